@@ -63,6 +63,22 @@ describe('the first run', () => {
     expect(await storedValues(page)).not.toHaveProperty('first');
   });
 
+  test('the back key leaves neither agreement dialog, and agreeing afterwards still opens the login page', async () => {
+    const { page, appUrl } = browser;
+    await page.goto(appUrl);
+    await agreement().waitFor();
+    await page.goBack();
+    expect(new URL(page.url()).pathname).toBe('/manage/');
+    await agreement().getByRole('button', { name: '拒绝' }).tap();
+    const second = page.getByRole('dialog', { name: '您需同意本协议才能继续使用' });
+    await second.waitFor();
+    await page.goBack();
+    expect(new URL(page.url()).pathname).toBe('/manage/');
+    await second.getByRole('button', { name: '同意', exact: true }).tap();
+    await loginTitle().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/manage/login');
+  });
+
   test('refusing twice ends the app with nothing stored', async () => {
     const { page, appUrl } = browser;
     await page.goto(appUrl);

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
 import { LocalImage, argb, Palette, PaletteCss } from '@/kit';
 import { brandName } from '../brand';
+import { RootBackContext } from '../navigation';
 import { StartFailure } from './StartFailure';
 import type { StartController } from './start-controller';
 
@@ -36,6 +37,11 @@ function BrandHeader() {
 export function StartPage({ controller }: { controller: StartController }) {
   useController(controller);
   useEffect(() => controller.launchOnce(), [controller]);
+  // While an agreement dialog is open the back key stays on it (the dialog
+  // itself ignores the key); without this the first page's back would leave the app.
+  const root = useContext(RootBackContext);
+  const asking = controller.asking;
+  useEffect(() => (asking && root ? root.guard(() => false) : undefined), [asking, root]);
   if (controller.phase === 'failed') return <StartFailure error={controller.error} />;
   if (controller.phase === 'exited') return <ExitedScreen />;
   return <BrandHeader />;

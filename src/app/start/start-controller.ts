@@ -57,6 +57,8 @@ function withDefaults(deps: Partial<StartDependencies>): StartDependencies {
 export class StartController extends Controller {
   phase: LaunchPhase = 'launching';
   error: unknown = undefined;
+  /** An agreement dialog is open: the back key must not leave the app past it. */
+  asking = false;
   private launched = false;
   private readonly deps: StartDependencies;
 
@@ -84,6 +86,7 @@ export class StartController extends Controller {
   }
 
   private showAgreement(): void {
+    this.setAsking(true);
     const texts = privacyTexts();
     void showConfirmDialog(() => this.acceptPrivacy(), texts.title, {
       content: texts.content,
@@ -104,6 +107,7 @@ export class StartController extends Controller {
 
   /** The second dialog after a refusal: agreeing continues, refusing again ends the app. */
   confirmPrivacyRefusal(): void {
+    this.setAsking(true);
     const texts = privacyTexts();
     void showConfirmDialog(() => this.acceptPrivacy(), texts.refuseTitle, {
       content: texts.refuseContent,
@@ -114,6 +118,7 @@ export class StartController extends Controller {
   }
 
   acceptPrivacy(): void {
+    this.setAsking(false);
     writeStorage(SessionKeys.first, 'first');
     void this.continueLaunch();
   }
@@ -121,11 +126,18 @@ export class StartController extends Controller {
   /** Ends the app: the native shell closes it; in a browser the start page says it has ended. Nothing is stored. */
   async exitApp(): Promise<void> {
     logInfo('privacy agreement refused twice: exit');
+    this.setAsking(false);
     const closed = await this.deps.closeApp().catch(() => false);
     if (!closed) {
       this.phase = 'exited';
       this.update();
     }
+  }
+
+  private setAsking(asking: boolean): void {
+    if (this.asking === asking) return;
+    this.asking = asking;
+    this.update();
   }
 
   /** Second half: services, WeChat, then the login page (no token) or the first page of the signed-in user. */
