@@ -20,7 +20,7 @@ import type { PlatformState } from '../state';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { openOutStockBill } from './out-stock';
-import { changeMaterialStock, materialOf } from './raw-materials';
+import { addMaterialBatch, changeMaterialStock, materialOf } from './raw-materials';
 import { changeSaleMenuItem, changeSaleStock, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import { addStockBatch, type BatchLine } from './stock-batches';
 import { bookStockMovement } from './goods';
@@ -711,7 +711,7 @@ function receivedMaterial(req: PlatformRequest, value: unknown): { materialId: s
   return { materialId: textOf(line.materialId), costPrice, quantity, validStartDate };
 }
 
-/** Books the sent raw materials into a free bill: each a new received line, the stock raised at once. */
+/** Books the sent raw materials into a free bill: each a new received line and batch, the stock raised at once. */
 function bookMaterials(req: PlatformRequest, bill: InStockBill): Json {
   if (!mayReceiveMaterials(req)) return NO_RIGHT();
   if (bill.wmsStockType !== 'MATERIAL' && bill.lines.length > 0) return fail('400', '该入库单不是原材料入库单');
@@ -721,8 +721,12 @@ function bookMaterials(req: PlatformRequest, bill: InStockBill): Json {
   if (refusal) return fail('400', refusal);
   bill.wmsStockType = 'MATERIAL';
   for (const line of sent as Exclude<(typeof sent)[number], string>[]) {
-    bill.lines.push(receivedMaterialLine(nextId('IBL'), line.materialId, line.costPrice, line.quantity, line.validStartDate));
+    const lineId = nextId('IBL');
+    bill.lines.push(receivedMaterialLine(lineId, line.materialId, line.costPrice, line.quantity, line.validStartDate));
     changeMaterialStock(req.state, shopOf(req), line.materialId, line.quantity);
+    // Each received line is a batch of its own (正常入库), so an issue can name it.
+    const { materialId, quantity, costPrice, validStartDate } = line;
+    addMaterialBatch(req.state, shopOf(req), { inStockItemId: lineId, inStockBatchId: nextId('YRK'), materialId, quantity, costPrice, validStartDate, createTime: nowText(), inStockType: 1 });
   }
   settleStatus(bill);
   return ok(getEnvelope({ existSystem: false, systemInStockQuantity: 0, newSmiIds: [] }));

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPlatform, type RunningPlatform } from '../server';
-import { MATERIAL_DELETE_PATH, MATERIAL_QUERY_PATH, MATERIAL_SAVE_PATH, materialsOf } from './raw-materials';
+import { MATERIAL_DELETE_PATH, MATERIAL_IN_STOCK_PATH, MATERIAL_QUERY_PATH, MATERIAL_SAVE_PATH, materialsOf } from './raw-materials';
+import { MATERIAL_OUT_STOCK_ITEM_ADD_PATH } from './out-stock';
 import { CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, billsOf } from './in-stock';
 
 let platform: RunningPlatform;
@@ -89,5 +90,19 @@ describe('a raw-material receipt on the stand-in', () => {
     expect([bill.wmsStockType, bill.inStockStatus, bill.lines.length]).toEqual(['MATERIAL', 'ALL_IN_STOCK', 2]);
     const list = await post('/b2c-oms-server/app/inStock/bill/list', { pageSize: 20, pageNumber: 0, wmsStockType: 'MATERIAL' });
     expect(list.set[0]).toMatchObject({ inStockBillId: stockBillId, totalQuantity: 0, totalWeight: 3000, totalAmount: 6930 });
+  });
+  it('lists each received line as a new batch of the material, from which an issue takes', async () => {
+    const { stockBillId } = await post(CREATE_DEFAULT_BILL_PATH, { wmsStockHandleType: '1' });
+    const batches = async () => (await post(MATERIAL_IN_STOCK_PATH, { pageNumber: 0, pageSize: 100, materialId: '610001' })).set as Answer[];
+    const before = (await batches()).length;
+    expect(await book(stockBillId, { materialId: '610001', costPrice: 2310, quantity: 1500, validStartDate: '2025-05-20' })).toMatchObject({ _code: '200' });
+    const received = (await batches()).filter((b) => b.costPrice === 2310 && b.validStartDate === '2025-05-20');
+    expect((await batches()).length).toBe(before + 1);
+    expect(received).toEqual([expect.objectContaining({ quantity: 1500, inventoryQuantity: 1500, totalAmount: 3465, weighing: 1, inStockType: 1 })]);
+
+    const issue = await post(CREATE_DEFAULT_BILL_PATH, { wmsStockHandleType: '4' });
+    const line = { materialId: '610001', quantity: 600, inStockBatchId: received[0].inStockBatchId, costPrice: 2310 };
+    expect(await post(MATERIAL_OUT_STOCK_ITEM_ADD_PATH, { wmsOutStockBillId: issue.stockBillId, wmsStockHandleType: '4', comments: '', billItemList: [line] })).toMatchObject({ _code: '200' });
+    expect((await batches()).find((b) => b.inStockBatchId === received[0].inStockBatchId)).toMatchObject({ quantity: 1500, inventoryQuantity: 900 });
   });
 });

@@ -3,7 +3,7 @@
  * (one reply for the list page and the recipe picker, with both envelope key
  * sets), the lookup by code or name (the first 20 whose name or barcode
  * holds the text, in the register's order), some by id, a
- * material's in-stock batches, a new barcode, and the register's save (a new
+ * material's in-stock batches (a receipt adds one per line), a new barcode, and the register's save (a new
  * material without an id, else a change) and delete; and a
  * dish's recipe ("salesMenuItem/cp/rawMaterialList"). The restaurant's sixty
  * materials, weighed and counted, with their batches and the recipes of its
@@ -204,6 +204,11 @@ function saveDishRecipe(req: PlatformRequest): Json {
   const recipes = (data(req.state).recipes[String(shopId)] ??= {});
   recipes[dishId] = recipe;
   return ok(getEnvelope());
+}
+
+/** Lists a new in-stock batch of a material, as a receipt leaves it: all of it still in stock. */
+export function addMaterialBatch(state: PlatformState, shopId: number, batch: Omit<MaterialBatch, 'inventoryQuantity'>): void {
+  (data(state).batches[String(shopId)] ??= []).push({ ...batch, inventoryQuantity: batch.quantity });
 }
 
 /** Raises (or lowers) a material's stock: grams when weighed, else pieces. */
