@@ -3,16 +3,18 @@
  * production of self-made items: many dishes at once by product id (shelf or
  * mini-program sale, one request for every chosen dish), by sale-menu search
  * row id (mini-program sale), and a reported production run, which adds its
- * quantity to the item's stock. Later reads (the sale-menu search, the
+ * quantity to the item's stock and takes its recipe's raw materials out. Later reads (the sale-menu search, the
  * product page, the dish detail) show the changes.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
+import type { PlatformState } from '../state';
 import { allDishes, shopDishes, type ShopDish } from './dishes';
 import type { Family } from './index';
 import { bookStockMovement, shopGoods } from './goods';
 import { staffNameOf } from './member-record-book';
-import { changeSaleMenuItem, saleMenus } from './sales-menu';
+import { RECIPE_ISSUE, takeRecipeMaterials } from './recipe-consumption';
+import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 import { platformNow } from '../clock';
 
 export const DISH_STATUS_PATH = '/b2c-oms-server/restaurantDishes/update/status';
@@ -82,6 +84,11 @@ function today(): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
+/** Whether a sale-menu item is made in the shop ahead of its sale: a self-made dish or goods. */
+export function isSelfMade(state: PlatformState, shopId: number, item: SaleMenuItem): boolean {
+  return allDishes(state, shopId).find((d) => d.salesMenuItemId === item.saleMenuItemId)?.extra.dishesType === 5 || item.shopProductType === 102;
+}
+
 function selfGoodsProduce(req: PlatformRequest): Json {
   const { salesMenuItemId, quantity, costPrice, productionDate, shelfLife } = req.body;
   if (typeof salesMenuItemId !== 'number' || !Number.isInteger(salesMenuItemId)) return fail('400', '商品编号错误');
@@ -93,12 +100,12 @@ function selfGoodsProduce(req: PlatformRequest): Json {
   const shopId = req.body.shopId as number;
   const item = (saleMenus(req.state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === salesMenuItemId);
   if (!item) return fail('404', '商品不存在');
-  const dish = allDishes(req.state, shopId).find((d) => d.salesMenuItemId === salesMenuItemId);
-  if (dish?.extra.dishesType !== 5 && item.shopProductType !== 102) return fail('400', '该商品不是自制商品');
+  if (!isSelfMade(req.state, shopId, item)) return fail('400', '该商品不是自制商品');
   const stock = typeof item.saleStock === 'number' ? item.saleStock : 0;
   // Like a composite goods' run, a self-made run has no type code of its own: its label tells it apart.
   bookStockMovement(req.state, shopId, salesMenuItemId, quantity, { code: 0, label: '自制商品生产' }, staffNameOf(req));
   changeSaleMenuItem(req.state, shopId, salesMenuItemId, { saleStock: stock + quantity });
+  takeRecipeMaterials(req.state, shopId, [{ salesMenuItemId, amount: quantity }], { type: RECIPE_ISSUE.production, comments: '', createUser: staffNameOf(req) });
   return ok({ get_code: '200', get_message: 'success' });
 }
 

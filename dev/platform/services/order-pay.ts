@@ -19,6 +19,7 @@ import { randomUUID } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
+import { isSelfMade } from './dish-status';
 import { bookStockMovement, SALE_ISSUE } from './goods';
 import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
 import { bookRefund, bookTxn, staffNameOf } from './member-record-book';
@@ -26,6 +27,7 @@ import { bookMemberSale, nameMemberOnOrder } from './member-orders';
 import { memberById, type StoredMember } from './member-store';
 import { nowText, textOf } from './order-support';
 import { sharesOfReduction } from './order-sharing';
+import { RECIPE_ISSUE, takeRecipeMaterials, type MadeItem } from './recipe-consumption';
 import { changeSaleStock, saleMenus, stockOfLine } from './sales-menu';
 import { salesOrders, type SalesOrder } from './sales-orders';
 import { shopSwitches } from './shop-settings';
@@ -206,10 +208,15 @@ function paidSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: r
   };
 }
 
-/** A paid sale takes its goods out of stock (销售出库): the pieces sold, or the grams of goods sold by weight. */
+/**
+ * A paid sale takes its goods out of stock (销售出库): the pieces sold, or the
+ * grams of goods sold by weight; what was cooked to order takes its recipe's
+ * raw materials too (a self-made item took them when it was produced).
+ */
 function takeSoldGoodsFromStock(req: PlatformRequest): void {
   const { state, body } = req;
   const shopId = Number(body.shopId);
+  const cooked: MadeItem[] = [];
   for (const item of list(body.salesOrderItemList)) {
     const saleMenuItemId = Number(item.saleMenuItemId);
     const line = { saleMenuItemId, weighing: Number(item.weighing), weigh: Number(item.weigh), quantity: Number(item.quantity) };
@@ -217,7 +224,10 @@ function takeSoldGoodsFromStock(req: PlatformRequest): void {
     if (!Number.isSafeInteger(amount) || amount <= 0) continue;
     bookStockMovement(state, shopId, saleMenuItemId, -amount, SALE_ISSUE, staffNameOf(req));
     changeSaleStock(state, shopId, saleMenuItemId, -amount);
+    const sold = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === saleMenuItemId);
+    if (sold && !isSelfMade(state, shopId, sold)) cooked.push({ salesMenuItemId: saleMenuItemId, amount });
   }
+  takeRecipeMaterials(state, shopId, cooked, { type: RECIPE_ISSUE.sale, comments: `订单${textOf(body.orderNumber)}`, createUser: '系统' });
 }
 
 export const orderPayFamily: Family = (router, state) => {

@@ -141,7 +141,7 @@ export interface FinishedBillLine {
 export function bookFinishedOutStockBill(
   state: PlatformState,
   shopId: number,
-  bill: { id: string; type: string; comments: string; lines: FinishedBillLine[]; material?: boolean },
+  bill: { id: string; type: string; comments: string; lines: FinishedBillLine[]; material?: boolean; createUser?: string },
 ): void {
   const now = nowText();
   outStockBillsOf(state, shopId).push({
@@ -154,7 +154,7 @@ export function bookFinishedOutStockBill(
     outStatus: 'ALL_OUT_STOCK',
     auditComments: '',
     createTime: now,
-    createUser: '王店长',
+    createUser: bill.createUser ?? '王店长',
     ...(bill.material ? { wmsStockType: 'MATERIAL' } : {}),
     lines: bill.lines.map((line, index) => ({
       wmsOutStockBillItemId: `${bill.id}-${index + 1}`,

@@ -206,6 +206,11 @@ function saveDishRecipe(req: PlatformRequest): Json {
   return ok(getEnvelope());
 }
 
+/** The saved recipe of a sale-menu item: each material's scale per unit of it (pieces, or grams of a weighed material). */
+export function recipeOf(state: PlatformState, shopId: number, salesMenuItemId: number): readonly { materialId: string; scale: number }[] {
+  return data(state).recipes[String(shopId)]?.[String(salesMenuItemId)] ?? [];
+}
+
 /** Lists a new in-stock batch of a material, as a receipt leaves it: all of it still in stock. */
 export function addMaterialBatch(state: PlatformState, shopId: number, batch: Omit<MaterialBatch, 'inventoryQuantity'>): void {
   (data(state).batches[String(shopId)] ??= []).push({ ...batch, inventoryQuantity: batch.quantity });
