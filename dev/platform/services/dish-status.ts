@@ -8,13 +8,12 @@
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
-import type { PlatformState } from '../state';
-import { allDishes, shopDishes, type ShopDish } from './dishes';
+import { allDishes, isSelfMade, shopDishes, type ShopDish } from './dishes';
 import type { Family } from './index';
 import { bookStockMovement, shopGoods } from './goods';
 import { staffNameOf } from './member-record-book';
 import { RECIPE_ISSUE, takeRecipeMaterials } from './recipe-consumption';
-import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
+import { changeSaleMenuItem, saleMenus } from './sales-menu';
 import { platformNow } from '../clock';
 
 export const DISH_STATUS_PATH = '/b2c-oms-server/restaurantDishes/update/status';
@@ -82,11 +81,6 @@ function today(): string {
   const now = platformNow();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
-
-/** Whether a sale-menu item is made in the shop ahead of its sale: a self-made dish or goods. */
-export function isSelfMade(state: PlatformState, shopId: number, item: SaleMenuItem): boolean {
-  return allDishes(state, shopId).find((d) => d.salesMenuItemId === item.saleMenuItemId)?.extra.dishesType === 5 || item.shopProductType === 102;
 }
 
 function selfGoodsProduce(req: PlatformRequest): Json {

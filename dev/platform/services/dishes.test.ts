@@ -4,7 +4,7 @@ import { standInForTests, type Answer } from '../testing';
 import { DISH_DELETE_PATH, DISH_EDIT_PATH, SOLD_OUT_UPDATE_PATH } from './dish-changes';
 import { DISH_LIST_PATH, RECOMMEND_DISHES_PATH, SET_MEAL_INFO_PATH } from './dishes';
 import { SELF_GOODS_PRODUCE_PATH } from './dish-status';
-import { STORAGE_DETAIL_PATH } from './goods';
+import { SCAN_CODE_QUERY_PATH, STORAGE_DETAIL_PATH } from './goods';
 
 const standIn = standInForTests(10001);
 
@@ -54,6 +54,26 @@ describe('the dish list of the stand-in', () => {
     const [movement] = (await standIn.post(STORAGE_DETAIL_PATH, { id: 100028, pageNumber: 0, pageSize: 20 })).data.set as Answer[];
     expect(movement).toMatchObject({ tableName: 'wms_in', stockTypeLabel: '自制商品生产', inAndOutNum: 5 });
     expect([movement.totalNumBeforeLabel, movement.totalNumAfterLabel]).toEqual([`${before}${movement.unit}`, `${before + 5}${movement.unit}`]);
+  });
+});
+
+describe('the goods detail of a dish the list opens as goods', () => {
+  it.each([
+    ['鲜榨橙汁, a self-made dish', 100028, 102],
+    ['宫保鸡丁, a dish', 100001, 100],
+  ])('names %s with the product type of the dish list', async (_name, id, type) => {
+    const detail = await standIn.post(SCAN_CODE_QUERY_PATH, { type: 'code_product', code: String(id) });
+    expect(detail.data).toMatchObject({ id: String(id), shopProductType: type });
+  });
+
+  it('agrees with the dish list on every self-made dish', async () => {
+    const rows = ((await standIn.post(DISH_LIST_PATH, {})).set as Answer[]).flatMap((category) => category.dishesItems as Answer[]);
+    const selfMade = rows.filter((row) => row.shopProductType === 102);
+    expect(selfMade.length).toBeGreaterThan(0);
+    for (const row of selfMade) {
+      const detail = await standIn.post(SCAN_CODE_QUERY_PATH, { type: 'code_product', code: String(row.salesMenuItemId) });
+      expect([row.productName, detail.data.shopProductType]).toEqual([row.productName, 102]);
+    }
   });
 });
 

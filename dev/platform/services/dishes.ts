@@ -153,6 +153,11 @@ function dishesType(dish: ShopDish): number {
   return numberOr(dish.extra.dishesType, 0);
 }
 
+/** Whether a sale-menu item is made in the shop ahead of its sale: a self-made dish or goods. */
+export function isSelfMade(state: PlatformState, shopId: number, item: SaleMenuItem): boolean {
+  return item.shopProductType === 102 || allDishes(state, shopId).find((d) => d.salesMenuItemId === item.saleMenuItemId)?.extra.dishesType === 5;
+}
+
 /** The list's product type: ordinary goods 100, self-made goods 102, any dish 0. */
 function shopProductTypeOf(dish: ShopDish): number {
   const kind = dishesType(dish);

@@ -13,7 +13,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { CATEGORY_CHANGE_PERMISSION, categoryTrees, type CategoryNode } from './categories';
-import { DELETED_ITEM } from './dishes';
+import { DELETED_ITEM, isSelfMade } from './dishes';
 import { intOf, nowText, pageRows, shopOf, textOf } from './order-support';
 import { addSaleMenuItem, changeSaleMenuItem, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import type { Family } from './index';
@@ -512,7 +512,7 @@ function scannedProductOf(state: PlatformState, shopId: number, goods: ShopGoods
     orderNumber: 0,
     inventoryQuantity: stock,
     realStockQuantity: stock,
-    shopProductType: num(item.shopProductType, 100),
+    shopProductType: isSelfMade(state, shopId, item) ? 102 : num(item.shopProductType, 100),
     wmsStockId: `WMS${item.saleMenuItemId}`,
     partList: product ? partsOf(state, shopId, product, true) : [],
     realStockQuantityLabel: stockLabel,

@@ -19,7 +19,7 @@ import { randomUUID } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { isSelfMade } from './dish-status';
+import { isSelfMade } from './dishes';
 import { bookStockMovement, SALE_ISSUE } from './goods';
 import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
 import { bookRefund, bookTxn, staffNameOf } from './member-record-book';
