@@ -597,16 +597,22 @@ interface Received {
   amount: number;
 }
 
+/** What a receipt averages its cost with: the cost so far, per piece or per kilogram, and the stock it stands for. */
+interface StockAtCost {
+  costPrice: number;
+  stock: number;
+  weighed: boolean;
+}
+
 /**
- * The goods' average cost after a receipt: the stock's worth at the old
- * average and what came in, over the stock and what came in (gifts at no
- * cost), per piece or per kilogram; received into no stock, the new goods'
- * own cost. Whole fen.
+ * The average cost after a receipt (of goods or of a raw material): the
+ * stock's worth at the old average and what came in, over the stock and what
+ * came in (gifts at no cost), per piece or per kilogram; received into no
+ * stock, the new goods' own cost. Whole fen.
  */
-function averageCostAfter(item: SaleMenuItem, received: Received): number {
-  const old = num(item.costPrice);
-  const stock = num(item.saleStock);
-  const scale = item.weighing === 1 ? 1000 : 1;
+function averageCostAfter(held: StockAtCost, received: Pick<Received, 'quantity' | 'gift' | 'amount'>): number {
+  const { costPrice: old, stock } = held;
+  const scale = held.weighed ? 1000 : 1;
   const added = received.quantity + received.gift;
   if (stock <= 0) return received.quantity > 0 ? Math.round((received.amount * scale) / received.quantity) : old;
   return Math.round(((stock * old) / scale + received.amount) * scale / (stock + added));
@@ -618,7 +624,7 @@ function receiveIntoStock(req: PlatformRequest, bill: InStockBill, received: Rec
   const { salesMenuItemId } = received;
   const amount = received.quantity + received.gift;
   const item = menuItem(req.state, shopId, salesMenuItemId);
-  if (item && amount > 0) item.costPrice = averageCostAfter(item, received);
+  if (item && amount > 0) item.costPrice = averageCostAfter({ costPrice: num(item.costPrice), stock: num(item.saleStock), weighed: item.weighing === 1 }, received);
   bookStockMovement(req.state, shopId, salesMenuItemId, amount, { code: Number(bill.inStockType), label: bill.inStockTypeName }, staffNameOf(req));
   changeSaleStock(req.state, shopId, salesMenuItemId, amount);
 }
@@ -711,7 +717,7 @@ function receivedMaterial(req: PlatformRequest, value: unknown): { materialId: s
   return { materialId: textOf(line.materialId), costPrice, quantity, validStartDate };
 }
 
-/** Books the sent raw materials into a free bill: each a new received line and batch, the stock raised at once. */
+/** Books the sent raw materials into a free bill: each a new received line and batch, the stock raised at once and its average cost moved. */
 function bookMaterials(req: PlatformRequest, bill: InStockBill): Json {
   if (!mayReceiveMaterials(req)) return NO_RIGHT();
   if (bill.wmsStockType !== 'MATERIAL' && bill.lines.length > 0) return fail('400', '该入库单不是原材料入库单');
@@ -723,6 +729,10 @@ function bookMaterials(req: PlatformRequest, bill: InStockBill): Json {
   for (const line of sent as Exclude<(typeof sent)[number], string>[]) {
     const lineId = nextId('IBL');
     bill.lines.push(receivedMaterialLine(lineId, line.materialId, line.costPrice, line.quantity, line.validStartDate));
+    const material = materialOf(req.state, shopOf(req), line.materialId)!;
+    const weighed = material.weighing === 1;
+    const amount = receivedAmount(weighed, line.quantity, line.costPrice);
+    material.costPrice = averageCostAfter({ costPrice: material.costPrice, stock: material.stockQuantity, weighed }, { quantity: line.quantity, gift: 0, amount });
     changeMaterialStock(req.state, shopOf(req), line.materialId, line.quantity);
     // Each received line is a batch of its own (正常入库), so an issue can name it.
     const { materialId, quantity, costPrice, validStartDate } = line;

@@ -64,6 +64,7 @@ describe('the raw-material register of the stand-in', () => {
 });
 
 describe('a raw-material receipt on the stand-in', () => {
+  const materialOf = (materialId: string) => materialsOf(platform.state, 10001).find((m) => m.materialId === materialId)!;
   const book = (inStockBillId: string, line: Record<string, unknown>, account = 'demo') =>
     post(HANDLE_IN_STOCK_PATH, { inStockBillId, all: false, checkSystem: false, counteractType: 'QUANTITY', wmsStockType: 'MATERIAL', billItemList: [line] }, account);
 
@@ -104,5 +105,22 @@ describe('a raw-material receipt on the stand-in', () => {
     const line = { materialId: '610001', quantity: 600, inStockBatchId: received[0].inStockBatchId, costPrice: 2310 };
     expect(await post(MATERIAL_OUT_STOCK_ITEM_ADD_PATH, { wmsOutStockBillId: issue.stockBillId, wmsStockHandleType: '4', comments: '', billItemList: [line] })).toMatchObject({ _code: '200' });
     expect((await batches()).find((b) => b.inStockBatchId === received[0].inStockBatchId)).toMatchObject({ quantity: 1500, inventoryQuantity: 900 });
+  });
+  it.each([
+    ['weighed, 18 kg at 22.00/kg with 1.5 kg at 23.10/kg', '610001', { quantity: 1500, costPrice: 2310 }, 2208],
+    ['counted, 30 bags at 9.80 with 10 at 11.00', '610003', { quantity: 10, costPrice: 1100 }, 1010],
+  ])('moves the average cost of a material received: %s', async (_case, materialId, line, average) => {
+    const { stockBillId } = await post(CREATE_DEFAULT_BILL_PATH, { wmsStockHandleType: '1' });
+    expect(await book(stockBillId, { materialId, validStartDate: '', ...line })).toMatchObject({ _code: '200' });
+    const [row] = (await post(MATERIAL_QUERY_PATH, { pageSize: 20, pageNumber: 0, title: materialOf(materialId).barcode })).data;
+    expect(row.costPrice).toBe(average);
+  });
+
+  it('gives a material received into no stock the cost it came in at', async () => {
+    expect(await post(MATERIAL_SAVE_PATH, NEW)).toMatchObject({ _code: '200' });
+    const added = materialsOf(platform.state, 10001)[0];
+    const { stockBillId } = await post(CREATE_DEFAULT_BILL_PATH, { wmsStockHandleType: '1' });
+    expect(await book(stockBillId, { materialId: added.materialId, quantity: 4, costPrice: 1380, validStartDate: '' })).toMatchObject({ _code: '200' });
+    expect(materialOf(added.materialId)).toMatchObject({ stockQuantity: 4, costPrice: 1380 });
   });
 });
