@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPlatform, type RunningPlatform } from '../server';
-import { MATERIAL_DELETE_PATH, MATERIAL_IN_STOCK_PATH, MATERIAL_QUERY_PATH, MATERIAL_SAVE_PATH, materialsOf } from './raw-materials';
+import { MATERIAL_DELETE_PATH, MATERIAL_IN_STOCK_PATH, MATERIAL_PAGE_PATH, MATERIAL_QUERY_PATH, MATERIAL_SAVE_PATH, materialsOf } from './raw-materials';
 import { MATERIAL_OUT_STOCK_ITEM_ADD_PATH } from './out-stock';
 import { CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, billsOf } from './in-stock';
 
@@ -60,6 +60,16 @@ describe('the raw-material register of the stand-in', () => {
     expect((await post(MATERIAL_QUERY_PATH, { pageSize: 20, pageNumber: 0, title: '2061001' })).data.map((m: { title: string }) => m.title)).toEqual(['鸡腿肉']);
     expect((await post(MATERIAL_QUERY_PATH, { pageSize: 20, pageNumber: 0, title: '花生' })).data.map((m: { title: string }) => m.title)).toEqual(['花生米']);
     expect((await post(MATERIAL_QUERY_PATH, { pageSize: 20, pageNumber: 0, title: '' })).data).toHaveLength(20);
+  });
+
+  it.each([
+    ['the lookup', MATERIAL_QUERY_PATH, (answer: Answer) => answer.data],
+    ['the register page', MATERIAL_PAGE_PATH, (answer: Answer) => answer.data.set],
+  ])('%s finds materials by the pinyin initials of their names, in either case', async (_name, path, rows) => {
+    const titles = async (title: string) => (rows(await post(path, { pageSize: 20, pageNumber: 0, title })) as Answer[]).map((m) => m.title);
+    expect(await titles('JTR')).toEqual(['鸡腿肉']);
+    expect(await titles('hsm')).toEqual(['花生米']);
+    expect(await titles('XC')).toEqual(['小葱', '香菜', '恒顺香醋500ml']);
   });
 });
 

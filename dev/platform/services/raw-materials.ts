@@ -1,8 +1,8 @@
 /**
  * A shop's raw materials ("/b2c-oms-server/rawMaterial/"): a page of them
  * (one reply for the list page and the recipe picker, with both envelope key
- * sets), the lookup by code or name (the first 20 whose name or barcode
- * holds the text, in the register's order), some by id, a
+ * sets), the lookup by code, name or pinyin initials (the first 20 whose
+ * name, barcode or initials hold the text, in the register's order), some by id, a
  * material's in-stock batches (a receipt adds one per line), a new barcode, and the register's save (a new
  * material without an id, else a change) and delete; and a
  * dish's recipe ("salesMenuItem/cp/rawMaterialList"). The restaurant's sixty
@@ -34,6 +34,8 @@ export const RAW_MATERIALS = 'raw-materials';
 export interface RawMaterial {
   materialId: string;
   title: string;
+  /** The pinyin initials of the title, in capitals; a material added in the register has none. */
+  firstLetters?: string;
   barcode: string;
   unit: string;
   weighing: number;
@@ -114,12 +116,17 @@ export function materialRow(shopId: number, material: RawMaterial): Json {
   };
 }
 
-/** The page of the list page (weighing a number) and of the recipe picker (weighing a text), by part of the title or the barcode. */
+/** Whether a material's title, barcode or pinyin initials hold the text; any case. */
+function materialMatches(material: RawMaterial, text: string): boolean {
+  const wanted = text.trim().toLowerCase();
+  return wanted === '' || [material.title, material.barcode, material.firstLetters ?? ''].some((v) => v.toLowerCase().includes(wanted));
+}
+
+/** The page of the list page (weighing a number) and of the recipe picker (weighing a text), by part of the title, the barcode or the initials. */
 function materialPage(req: PlatformRequest): Json {
   const shopId = shopOf(req);
-  const title = textOf(req.body.title).trim();
   const weighing = textOf(req.body.weighing);
-  const rows = materialsOf(req.state, shopId).filter((m) => (title === '' || m.title.includes(title) || m.barcode.includes(title)) && (weighing === '' || String(m.weighing) === weighing));
+  const rows = materialsOf(req.state, shopId).filter((m) => materialMatches(m, textOf(req.body.title)) && (weighing === '' || String(m.weighing) === weighing));
   const pageNumber = Math.max(0, intOf(req.body.pageNumber));
   const pageSize = Math.max(1, intOf(req.body.pageSize, 10));
   const set = pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m));
@@ -222,11 +229,10 @@ export function changeMaterialStock(state: PlatformState, shopId: number, materi
   if (material) material.stockQuantity += amount;
 }
 
-/** The materials of a code or a name, in the register's order: every one whose title or barcode holds the text. */
+/** The materials of a code, a name or its initials, in the register's order: every one whose title, barcode or initials hold the text. */
 function materialLookup(req: PlatformRequest): Json {
   const shopId = shopOf(req);
-  const text = textOf(req.body.title).trim().toLowerCase();
-  const rows = materialsOf(req.state, shopId).filter((m) => text === '' || m.title.toLowerCase().includes(text) || m.barcode.toLowerCase().includes(text));
+  const rows = materialsOf(req.state, shopId).filter((m) => materialMatches(m, textOf(req.body.title)));
   const pageNumber = Math.max(0, intOf(req.body.pageNumber));
   const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
   return ok(getEnvelope({ data: pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m)) }));
