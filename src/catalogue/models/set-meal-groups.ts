@@ -85,8 +85,23 @@ export function toggleEntryMark(entry: SetMealEntry, key: 'required' | 'defaulte
   if (entry[key] === 1) entry[key === 'required' ? 'defaulted' : 'required'] = 0;
 }
 
+/** More dishes to pick than the group holds can only be sold when the same dish may be picked more than once. */
+function allowRepeatsWhenShort(group: SetMealGroup): void {
+  if (numberOf(group.selectCount) > group.restaurantSetMealEntryList.length) group.multipleSelection = 1;
+}
+
 /** The pick-number of an optional group: above the dish count, the same dish may be picked more than once. */
 export function applySelectCount(group: SetMealGroup, value: number): void {
   group.selectCount = exactNumber(Number.isFinite(value) ? value : 0);
-  if (numberOf(group.selectCount) > group.restaurantSetMealEntryList.length) group.multipleSelection = 1;
+  allowRepeatsWhenShort(group);
+}
+
+/**
+ * An optional group's dishes changed: when fewer dishes are left than are to
+ * be picked, the same dish may be picked more than once (as when the
+ * pick-number was typed above the dish count).
+ */
+export function setGroupEntries(group: SetMealGroup, entries: SetMealEntry[]): void {
+  group.restaurantSetMealEntryList = entries;
+  if (group.type === 0 && entries.length > 0) allowRepeatsWhenShort(group);
 }

@@ -46,6 +46,7 @@ import {
   newSetMealGroup,
   repairedAddPrice,
   repairedCount,
+  setGroupEntries,
   setMealGroupsProblem,
   setMealMarksProblem,
   toggleEntryMark,
@@ -407,7 +408,8 @@ export class SetMealController extends Controller {
   }
 
   removeEntry(index: number, position: number): void {
-    this.groups[index].restaurantSetMealEntryList.splice(position, 1);
+    const group = this.groups[index];
+    setGroupEntries(group, group.restaurantSetMealEntryList.filter((_, at) => at !== position));
     this.update();
   }
 
@@ -427,7 +429,7 @@ export class SetMealController extends Controller {
     const picked = await this.pages.navigator().open(SetMealRoute.dishPicker, { groupList: group.restaurantSetMealEntryList, isFromAddGoods: 1 });
     logInfo(`value${encodeJson(picked ?? null)}`);
     if (!Array.isArray(picked)) return;
-    group.restaurantSetMealEntryList = mergePickedEntries(group.restaurantSetMealEntryList, picked as SetMealEntry[]);
+    setGroupEntries(group, mergePickedEntries(group.restaurantSetMealEntryList, picked as SetMealEntry[]));
     this.update();
   }
 

@@ -107,6 +107,19 @@ describe('composing a set meal', () => {
     expect([c.groups[0].selectCount, c.groups[0].multipleSelection]).toEqual([1, 1]);
   });
 
+  it.each<[string, SetMealGroup, (c: SetMealController) => unknown, number[], number]>([
+    ['deleting a dish of a pick-3-of-3 group', group({ selectCount: 3, restaurantSetMealEntryList: [entry(1), entry(2), entry(3)] }), (c) => c.removeEntry(0, 1), [1, 3], 1],
+    ['picking again fewer dishes than are to be picked', group({ selectCount: 2, restaurantSetMealEntryList: [entry(1), entry(2)] }), (c) => c.pickGroupDishes(0), [3], 1],
+    ['deleting a dish of a pick-2-of-3 group', group({ selectCount: 2, restaurantSetMealEntryList: [entry(1), entry(2), entry(3)] }), (c) => c.removeEntry(0, 0), [2, 3], 0],
+    ['deleting a dish of a fixed group', group({ type: 1, selectCount: 2, restaurantSetMealEntryList: [entry(1), entry(2)] }), (c) => c.removeEntry(0, 0), [2], 0],
+  ])('"同一菜品可点多次" after %s', async (_name, start, change, left, multipleSelection) => {
+    const { c } = setMeal({}, { '/manage/goodsListSku': [entry(3)] });
+    c.groups = [start];
+    await change(c);
+    expect(c.groups[0].restaurantSetMealEntryList.map((e) => e.salesMenuItemId)).toEqual(left);
+    expect(c.groups[0].multipleSelection).toBe(multipleSelection);
+  });
+
   it('leaves the set meal\'s groups alone when the compose page is left without "保存", and drops unsaved marks', async () => {
     const { c } = setMeal();
     c.formData.restaurantSetMealGroupList = [group({})];
