@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
 import { DISH_DELETE_PATH, DISH_EDIT_PATH, SOLD_OUT_UPDATE_PATH } from './dish-changes';
-import { DISH_LIST_PATH, RECOMMEND_DISHES_PATH, SET_MEAL_INFO_PATH } from './dishes';
+import { DISH_DETAIL_PATH, DISH_LIST_PATH, RECOMMEND_DISHES_PATH, SET_MEAL_INFO_PATH } from './dishes';
 import { SELF_GOODS_PRODUCE_PATH } from './dish-status';
 import { SCAN_CODE_QUERY_PATH, STORAGE_DETAIL_PATH } from './goods';
 
@@ -40,6 +40,16 @@ describe('the dish list of the stand-in', () => {
     expect(await mealDishes()).toEqual(['宫保鸡丁 x 1', '米饭 x 2']);
     expect((await standIn.post(DISH_DELETE_PATH, { shopProductId: '700016' }))._code).toBe('200');
     expect(await mealDishes()).toEqual(['宫保鸡丁 x 1']);
+  });
+
+  it.each([
+    // 热菜二选一 picks one of two; 主食 serves its 米饭 x 2 whole.
+    [700201, [['热菜二选一', 0, [[1, 0], [0, 0]]], ['主食', 1, [[0, 1]]]]],
+    [700203, [['热菜', 0, [[1, 0], [0, 0], [0, 0], [0, 0]]], ['凉菜', 0, [[1, 0], [0, 0]]], ['主食', 1, [[0, 1]]]]],
+  ])('answers the seeded set meal %s with fixed groups of required dishes and optional groups preselecting one', async (id, kinds) => {
+    const answer: Answer = await standIn.post(DISH_DETAIL_PATH, { shopProductId: String(id) });
+    const groups = answer.data.restaurantSetMealGroupList as Answer[];
+    expect(groups.map((g) => [g.setMealGroupName, g.type, (g.restaurantSetMealEntryList as Answer[]).map((e) => [e.defaulted, e.required])])).toEqual(kinds);
   });
 
   it('shows a self-made dish with the stock its production runs raised', async () => {

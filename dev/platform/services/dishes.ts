@@ -269,8 +269,13 @@ function setMealGroups(state: PlatformState, shopId: unknown, dish: ShopDish): J
       })
       .filter((group) => group.entryCount > 0);
   }
-  const groups = (dish.groups ?? []).map((group) => ({ ...group, entries: group.entries.filter(([smi]) => byItem.has(smi)) }));
-  return groups.filter((group) => group.entries.length > 0).map((group, g) => {
+  const groups = (dish.groups ?? []).map((group) => ({
+    ...group,
+    // A group that serves all its portions (米饭 x 2 of a pick-2 group) is fixed: every dish served, none chosen.
+    fixed: group.entries.reduce((portions, [, count]) => portions + count, 0) === group.selectCount,
+    entries: group.entries.filter(([smi]) => byItem.has(smi)),
+  }));
+  return groups.filter((group) => group.entries.length > 0).map(({ fixed, ...group }, g) => {
     const groupId = `SMG${dish.productId}-${g + 1}`;
     return {
       setMealGroupId: groupId,
@@ -280,7 +285,7 @@ function setMealGroups(state: PlatformState, shopId: unknown, dish: ShopDish): J
       selectCount: group.selectCount,
       multipleSelection: 0,
       // 1 a fixed group (every dish served), 0 an optional one.
-      type: group.entries.length === group.selectCount ? 1 : 0,
+      type: fixed ? 1 : 0,
       displayOrder: g + 1,
       amortizationRate: '',
       restaurantSetMealEntryList: group.entries.map(([smi, count], e) => {
@@ -295,8 +300,9 @@ function setMealGroups(state: PlatformState, shopId: unknown, dish: ShopDish): J
           displayOrder: e + 1,
           count,
           addPrice: 0,
-          defaulted: e === 0 ? 1 : 0,
-          required: group.entries.length === group.selectCount ? 1 : 0,
+          // A fixed group's dishes are required; an optional group preselects its first.
+          defaulted: !fixed && e === 0 ? 1 : 0,
+          required: fixed ? 1 : 0,
         };
       }),
     };
