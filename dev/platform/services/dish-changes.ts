@@ -15,6 +15,7 @@ import type { PlatformState } from '../state';
 import { categoryTrees } from './categories';
 import { DELETED_ITEM, allDishes, dishesNotifying, findDish, sellOutSkus, shopDishes, type ShopDish, type ShopDishes } from './dishes';
 import type { Family } from './index';
+import { nextId } from './order-support';
 import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const DISH_EDIT_PATH = '/b2c-oms-server/restaurantDishes/edit';
@@ -87,16 +88,32 @@ function skusWithIds(body: Json, previous: readonly Json[], item: { saleMenuItem
   });
 }
 
-/** A set meal's groups as the detail answers them: surcharges in fen as numbers. */
-function savedGroups(body: Json): Json[] {
-  return (structuredClone(listOf(body.restaurantSetMealGroupList)) as Json[]).map((group) => ({
-    ...group,
-    restaurantSetMealEntryList: (listOf(group.restaurantSetMealEntryList) as Json[]).map((entry) => ({ ...entry, addPrice: Number(textOf(entry.addPrice)) || 0 })),
-  }));
+/**
+ * A set meal's groups as the detail answers them: surcharges in fen as
+ * numbers; a new group or dish entry gets an id of its own, and each entry
+ * names its group.
+ */
+function savedGroups(body: Json, productId: number): Json[] {
+  return (structuredClone(listOf(body.restaurantSetMealGroupList)) as Json[]).map((group) => {
+    const setMealGroupId = textOf(group.setMealGroupId) || nextId('SMG');
+    const entries = listOf(group.restaurantSetMealEntryList) as Json[];
+    return {
+      ...group,
+      setMealGroupId,
+      dishesId: textOf(group.dishesId) || String(productId),
+      entryCount: entries.length,
+      restaurantSetMealEntryList: entries.map((entry) => ({
+        ...entry,
+        setMealEntryId: textOf(entry.setMealEntryId) || nextId('SME'),
+        setMealGroupId,
+        addPrice: Number(textOf(entry.addPrice)) || 0,
+      })),
+    };
+  });
 }
 
 /** The detail keys the dish list and the detail read back. */
-function extraOf(body: Json, skuList: Json[]): Json {
+function extraOf(body: Json, skuList: Json[], productId: number): Json {
   const kind = body.dishesType as number;
   return {
     spec: structuredClone(listOf(body.spec)),
@@ -124,7 +141,7 @@ function extraOf(body: Json, skuList: Json[]): Json {
     cookingPriceType: body.cookingPriceType === 1 ? 1 : 0,
     addonPriceType: body.addonPriceType === 1 ? 1 : 0,
     ...(kind === 0 ? {} : { dishesType: kind }),
-    ...(kind === 2 ? { restaurantSetMealGroupList: savedGroups(body) } : {}),
+    ...(kind === 2 ? { restaurantSetMealGroupList: savedGroups(body, productId) } : {}),
   };
 }
 
@@ -185,7 +202,7 @@ function createItem(state: PlatformState, shopId: unknown, body: Json): number {
     ...itemValuesOf(body),
   };
   items.push(item);
-  fixture.dishes[String(ids.productId)] = extraOf(body, skusWithIds(body, [], ids));
+  fixture.dishes[String(ids.productId)] = extraOf(body, skusWithIds(body, [], ids), ids.productId);
   fixture.order = [...order, String(ids.productId)];
   return ids.productId;
 }
@@ -202,7 +219,7 @@ function changeItem(state: PlatformState, shopId: unknown, dish: ShopDish, body:
     changeSaleMenuItem(state, shopId as number, dish.salesMenuItemId, values);
   }
   const previous = (dish.extra.skuList as Json[] | undefined) ?? [];
-  fixture.dishes[String(dish.productId)] = extraOf(body, skusWithIds(body, previous, { saleMenuItemId: dish.salesMenuItemId, skuId: dish.skuId }));
+  fixture.dishes[String(dish.productId)] = extraOf(body, skusWithIds(body, previous, { saleMenuItemId: dish.salesMenuItemId, skuId: dish.skuId }), dish.productId);
 }
 
 function saveDish(req: PlatformRequest): Json {

@@ -52,6 +52,25 @@ describe('the dish list of the stand-in', () => {
     expect(groups.map((g) => [g.setMealGroupName, g.type, (g.restaurantSetMealEntryList as Answer[]).map((e) => [e.defaulted, e.required])])).toEqual(kinds);
   });
 
+  it('gives a saved set meal\'s new groups and dishes ids of their own and keeps them on the next save', async () => {
+    const entry = (salesMenuItemId: number) => ({ setMealEntryId: '', setMealGroupId: '', dishesName: '', salesMenuItemId, count: 1, addPrice: '250' });
+    const meal = { productName: '午市套餐', shopCategoryId: '1001', dishesType: 2, price: '5000', serviceDayTimes: '*' };
+    const groups = [{ setMealGroupId: '', setMealGroupName: '热菜', selectCount: 1, type: 0, restaurantSetMealEntryList: [entry(100001), entry(100002)] }];
+    const saved = await standIn.post(DISH_EDIT_PATH, { ...meal, shopProductId: '', restaurantSetMealGroupList: groups });
+    const shopProductId = String(saved.shopProductId);
+    const detail = async () => (await standIn.post(DISH_DETAIL_PATH, { shopProductId })).data.restaurantSetMealGroupList as Answer[];
+    const [group] = await detail();
+    const entries = group.restaurantSetMealEntryList as Answer[];
+    expect([group.setMealGroupId, group.dishesId, group.entryCount]).toEqual([expect.stringMatching(/^SMG/), shopProductId, 2]);
+    expect(entries.map((e) => [e.setMealGroupId, e.addPrice])).toEqual([[group.setMealGroupId, 250], [group.setMealGroupId, 250]]);
+    expect(new Set(entries.map((e) => e.setMealEntryId)).size).toBe(2);
+    const again = [{ ...group, restaurantSetMealEntryList: [...entries, entry(100003)].map((e) => ({ ...e, addPrice: String(e.addPrice) })) }];
+    expect((await standIn.post(DISH_EDIT_PATH, { ...meal, shopProductId, restaurantSetMealGroupList: again }))._code).toBe('200');
+    const [kept] = await detail();
+    expect((kept.restaurantSetMealEntryList as Answer[]).slice(0, 2).map((e) => e.setMealEntryId)).toEqual(entries.map((e) => e.setMealEntryId));
+    expect([kept.setMealGroupId, (kept.restaurantSetMealEntryList as Answer[])[2].setMealEntryId]).toEqual([group.setMealGroupId, expect.stringMatching(/^SME/)]);
+  });
+
   it('shows a self-made dish with the stock its production runs raised', async () => {
     const stock = async (): Promise<number[]> => {
       const [row] = (await standIn.post(SET_MEAL_INFO_PATH, { beProductId: 700028 })).data.list as Answer[];
