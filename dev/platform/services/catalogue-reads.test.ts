@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { PRODUCT_ORDER_DETAIL_PATH, SALES_MENU_SEARCH_PATH } from './catalogue-reads';
+import { DISH_SALES_MENU_PAGE_PATH, PRODUCT_ORDER_DETAIL_PATH, SALES_MENU_SEARCH_PATH } from './catalogue-reads';
 import { ORDER_PAY_PATH } from './order-pay';
 import { BATCH_PRICE_UPDATE_PATH } from './price-changes';
 
@@ -26,6 +26,23 @@ describe('the goods list of the stand-in', () => {
     });
     expect(reprice._code).toBe('200');
     expect(await firstPage()).toEqual(before);
+  });
+});
+
+describe('the restaurant\'s sale-menu items by category', () => {
+  const drinks = async (dishesTypes?: number[]): Promise<[string, number][]> => {
+    const body = { pageNumber: 0, pageSize: 20, weighing: 0, shopCategoryId: '1005', shopId: 10001, ...(dishesTypes ? { dishesTypes } : {}) };
+    return ((await standIn.post(DISH_SALES_MENU_PAGE_PATH, body)).set as Answer[]).map((row) => [row.title as string, row.dishesType as number]);
+  };
+
+  it('answers only the kinds asked for, each row with its own kind', async () => {
+    const all = await drinks();
+    expect(all).toContainEqual(['可口可乐330ml', 3]);
+    expect(all).toContainEqual(['鲜榨橙汁', 5]);
+    const dishesAndGoods = await drinks([0, 3]);
+    expect(dishesAndGoods).toContainEqual(['可口可乐330ml', 3]);
+    expect(dishesAndGoods).toContainEqual(['王老吉310ml', 0]);
+    expect(dishesAndGoods.map(([title]) => title)).not.toContain('鲜榨橙汁');
   });
 });
 

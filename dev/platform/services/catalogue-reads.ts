@@ -9,7 +9,7 @@
 import { ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
-import { addOnItems } from './dishes';
+import { addOnItems, shopDishes } from './dishes';
 import { isDroppedSku, shopGoods } from './goods';
 import { highSearchFilter } from './goods-conditions';
 import type { Family } from './index';
@@ -210,8 +210,15 @@ export const catalogueReadsFamily: Family = (router, state) => {
 
   router.on(DISH_SALES_MENU_PAGE_PATH, (req) => {
     const category = textOf(req.body.shopCategoryId);
+    const extras = shopDishes(req.state, req.body.shopId)?.dishes ?? {};
+    const kindOf = (item: SaleMenuItem) => numberOr(extras[String(item.productId)]?.dishesType, 0);
+    // "dishesTypes" asks for those kinds only (the set-meal picker: ordinary dishes and goods).
+    const kinds = Array.isArray(req.body.dishesTypes) ? (req.body.dishesTypes as unknown[]) : null;
     const rows = dishItemsOf(req.state, req.body.shopId).filter(
-      (item) => String(item.firstCategoryId) === category && (req.body.weighing !== 0 || numberOr(item.weighing, 0) === 0),
+      (item) =>
+        String(item.firstCategoryId) === category &&
+        (req.body.weighing !== 0 || numberOr(item.weighing, 0) === 0) &&
+        (kinds === null || kinds.includes(kindOf(item))),
     );
     const page = pageOf(rows, req.body);
     return ok({
@@ -225,7 +232,7 @@ export const catalogueReadsFamily: Family = (router, state) => {
           isTax: 1,
           marketPrice: row.price,
           marketPriceFen: row.priceFen,
-          dishesType: 0,
+          dishesType: kindOf(item),
         };
       }),
     });
