@@ -3,6 +3,7 @@ import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
+import { DishGlyph } from '../dish-glyphs';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { DishesDefaultController } from './dishes-default-controller';
 
@@ -11,7 +12,7 @@ const u = adaptWidth;
 function Radio({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     <span role="radio" aria-checked={on} aria-label={label} tabIndex={0} onClick={onTap} style={{ flex: 1, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
-      <Glyph code={on ? 0xe61e : 0xe61f} size={adaptText(36)} color={argb(on ? Palette.brand : Palette.textIconLight)} />
+      <Glyph code={on ? DishGlyph.markOn : DishGlyph.markOff} size={adaptText(36)} color={argb(on ? Palette.brand : Palette.textIconLight)} />
     </span>
   );
 }
@@ -41,7 +42,7 @@ export function DishesDefaultPage({ controller }: { controller: DishesDefaultCon
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title={`设置菜品默认${cooking ? '做法' : '规格'}`} />
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(16)}px ${u(24)}px`, color: argb(Palette.dishOrange), fontSize: adaptText(24) }}>
-        <Glyph code={0xe64b} size={adaptText(28)} color={argb(Palette.dishOrange)} />
+        <Glyph code={DishGlyph.info} size={adaptText(28)} color={argb(Palette.dishOrange)} />
         {`默认设置：顾客点餐时，默认选择这个${cooking ? '做法组的做法' : '规格'}`}
       </div>
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `0 ${u(24)}px` }}>

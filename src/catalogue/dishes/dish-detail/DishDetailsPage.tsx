@@ -6,6 +6,7 @@ import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { SwitchField } from '@/kit/form/switch-field';
 import { Glyph } from '@/kit/icons';
+import { DishGlyph } from '../dish-glyphs';
 import { NetImage } from '@/kit/images';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { SetMealSkuModel } from '../../models';
@@ -32,7 +33,7 @@ function DetailCell({ label, value, right, border = false, onTap }: CellProps) {
     >
       <span style={{ color: argb(Palette.textLabel) }}>{label}</span>
       {right ?? <span style={{ color: argb(Palette.textBody) }}>{value ?? ''}</span>}
-      {onTap && <Glyph code={0xe6a3} size={adaptText(28)} color={argb(Palette.textHint)} />}
+      {onTap && <Glyph code={DishGlyph.forward} size={adaptText(28)} color={argb(Palette.textHint)} />}
     </div>
   );
 }

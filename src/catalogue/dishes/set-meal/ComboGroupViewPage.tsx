@@ -8,6 +8,7 @@ import { FormInput } from '@/kit/form/inputs';
 import { NumericInput, amountField, shownNumber, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import { SwitchField } from '@/kit/form/switch-field';
 import { Glyph } from '@/kit/icons';
+import { DishGlyph } from '../dish-glyphs';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { SetMealGroup } from '../../models';
 import type { SetMealController } from '../../services';
@@ -93,7 +94,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
             {optional ? '加价' : '价格'}
             {optional && (
               <span role="button" aria-label="加价描述" onClick={() => showTipDialog(ADD_PRICE_TIP, '加价描述')} style={{ cursor: 'pointer', marginLeft: u(4) }}>
-                <Glyph code={0xe64b} size={adaptText(24)} color={argb(Palette.textHint)} />
+                <Glyph code={DishGlyph.info} size={adaptText(24)} color={argb(Palette.textHint)} />
               </span>
             )}
           </span>
@@ -110,7 +111,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
               }
               style={{ flex: 10, cursor: 'pointer' }}
             >
-              <Glyph code={0xe60a} size={adaptText(28)} color={argb(Palette.brand)} />
+              <Glyph code={DishGlyph.remove} size={adaptText(28)} color={argb(Palette.brand)} />
             </span>
             <span style={{ flex: 45 }}>{textOf(entry.dishesName)}</span>
             <span style={{ flex: 20 }}>
@@ -127,7 +128,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
         ))}
       </div>
       <div role="button" tabIndex={0} onClick={() => void controller.pickGroupDishes(index)} style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(16)}px 0`, color: argb(Palette.brand), cursor: 'pointer' }}>
-        <Glyph code={0xe62d} size={adaptText(28)} color={argb(Palette.brand)} />
+        <Glyph code={DishGlyph.add} size={adaptText(28)} color={argb(Palette.brand)} />
         添加菜品
       </div>
       {optional && entries.length > 1 && (

@@ -3,6 +3,7 @@ import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
+import { DishGlyph } from '../dish-glyphs';
 import { argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { SetMealController } from '../../services';
 
@@ -11,7 +12,7 @@ const u = adaptWidth;
 function Mark({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     <span role="checkbox" aria-checked={on} aria-label={label} tabIndex={0} onClick={onTap} style={{ flex: 25, display: 'flex', justifyContent: 'center', cursor: 'pointer' }}>
-      <Glyph code={on ? 0xe61e : 0xe61f} size={adaptText(36)} color={argb(on ? Palette.brand : Palette.textIconLight)} />
+      <Glyph code={on ? DishGlyph.markOn : DishGlyph.markOff} size={adaptText(36)} color={argb(on ? Palette.brand : Palette.textIconLight)} />
     </span>
   );
 }
@@ -23,7 +24,7 @@ export function DishesChooseViewPage({ controller, close }: { controller: SetMea
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <PageAppBar title="设置必选与默认" />
       <div style={{ display: 'flex', gap: u(12), margin: u(24), padding: u(20), background: argb(Palette.noteFill), borderRadius: u(10), fontSize: adaptText(24), color: argb(Palette.dishOrange) }}>
-        <Glyph code={0xe64b} size={adaptText(28)} color={argb(Palette.dishOrange)} />
+        <Glyph code={DishGlyph.info} size={adaptText(28)} color={argb(Palette.dishOrange)} />
         <div>
           <div>必选菜：顾客点餐时，必须选择某道菜，不允许变更</div>
           <div>默认菜：顾客点餐时，默认选择这道菜，允许变更</div>

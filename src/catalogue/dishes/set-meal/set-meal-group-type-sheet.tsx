@@ -2,6 +2,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { Glyph } from '@/kit/icons';
+import { DishGlyph } from '../dish-glyphs';
 import { argb, Palette, PaletteCss } from '@/kit/tokens';
 import { groupTypeOf, type SetMealGroupType } from '../../models';
 
@@ -29,7 +30,7 @@ export async function showSetMealGroupTypeSheet(): Promise<SetMealGroupType | un
               <span style={{ color: argb(Palette.textLabel) }}>{option.line}</span>
               <span style={{ color: argb(Palette.textHint), fontSize: adaptText(24) }}>{option.example}</span>
             </div>
-            <Glyph code={0xe6a3} size={adaptText(30)} color={argb(Palette.brand)} />
+            <Glyph code={DishGlyph.forward} size={adaptText(30)} color={argb(Palette.brand)} />
           </div>
         ))}
         <AppButton text="取消" fontSize={adaptText(28)} textColour={Palette.textLabel} background={Palette.surfaceDark} cornerRadius={u(40)} height={u(80)} stretch onTap={() => close()} />
