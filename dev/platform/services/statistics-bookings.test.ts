@@ -79,6 +79,30 @@ describe('the reports with what the run booked', () => {
     });
   });
 
+  it('count a till sale of goods sold by weight as the kilograms it took from stock, and its refund by weight too', async () => {
+    // 2 of 红富士苹果 (13.98 a kg, cost 8.38 a kg): the till sends the kilograms as the line's quantity and no weight.
+    const apples = { ...sale.salesOrderItemList[0], saleMenuItemId: 300150, productId: 800150, skuId: 900150, productName: '红富士苹果', barcode: '2010001', unitPrice: 1398, quantity: 2, totalPrice: 2796, actualTotalPrice: 2796 };
+    const weighed = {
+      ...sale, memberUserId: '', memberId: '', customerId: 0, orderNumber: '1766995200911', productTotalPrice: 2796, totalDiscount: 0, zeroAmount: 0, actualTotalPrice: 2796,
+      salesOrderItemList: [apples], salesOrderDiscountList: [],
+      salesOrderPaymentRequestList: [{ ...sale.salesOrderPaymentRequestList[0], paymentAmount: 2796 }],
+    };
+    const figures = async () => ({ ...((await post(`${S}/overview/together`, today)).salesDirectItem as Answer), ...(await overview()) });
+    const keys = ['orderGoodsWeight', 'orderGoodsQuantity', 'actualSalesGoodsWeight', 'actualSalesGoodsQuantity', 'actualSalesGoodsCost', 'refundGoodsWeight', 'refundGoodsQuantity'];
+    const before = await figures();
+    expect((await post(ORDER_PAY_PATH, weighed))._code).toBe('200');
+    expect(moved(await figures(), before, keys)).toEqual({
+      orderGoodsWeight: 2000, orderGoodsQuantity: 0, actualSalesGoodsWeight: 2000, actualSalesGoodsQuantity: 0, actualSalesGoodsCost: 1676, refundGoodsWeight: 0, refundGoodsQuantity: 0,
+    });
+
+    const detail = await detailOf(weighed.orderNumber, '');
+    const [line] = detail.salesOrderItemList as Answer[];
+    expect((await post('/b2c-oms-backend/order/refund', { saleOrderId: detail.saleOrderId, refundItemList: [{ saleOrderItemId: line.id, quantity: 1, amount: 1398 }] }))._code).toBe('200');
+    expect(moved(await figures(), before, keys)).toEqual({
+      orderGoodsWeight: 2000, orderGoodsQuantity: 0, actualSalesGoodsWeight: 1000, actualSalesGoodsQuantity: 0, actualSalesGoodsCost: 838, refundGoodsWeight: 1000, refundGoodsQuantity: 0,
+    });
+  });
+
   it('count a recharge with its gift and a refund of it from the order list, and the member balance as it stands', async () => {
     const before = await overview();
     expect((await post(SPECIAL_ORDER_PAY_PATH, recharge))._code).toBe('200');

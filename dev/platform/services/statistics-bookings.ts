@@ -17,7 +17,7 @@ import { bookedLosses } from './out-stock';
 import type { PaidOrder, SpecialOrder } from './order-pay';
 import { membersOf } from './member-store';
 import { textOf } from './order-support';
-import { saleMenus } from './sales-menu';
+import { saleMenus, stockOfLine } from './sales-menu';
 import { GOODS_ORDER_TYPES, salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 import { runRefundsOf, type RunRefund } from './statistics-run-refunds';
 import {
@@ -105,14 +105,19 @@ function paymentsOf(ledger: ShopLedger, sale: SalesOrder): LedgerPayment[] {
   });
 }
 
-/** One line of a booked sale: its goods' category and cost from the sale menu, its refunds as the order list holds them. */
-function lineOf(menu: readonly Json[], line: SalesLine, zero: number): LedgerLine {
-  const goods = menu.find((item) => item.saleMenuItemId === Number(line.saleMenuItemId)) ?? {};
-  const weighable = line.weighing === 1;
-  const quantity = weighable ? line.weigh : line.quantity;
+/**
+ * One line of a booked sale: its goods' category and cost from the sale menu, its refunds as the order list holds them.
+ * Its quantity and refund are what the stock moved by: a till's line of goods sold by weight names no weight, and
+ * its quantity counts as kilograms, so it is a weight in grams here too.
+ */
+function lineOf(state: PlatformState, shopId: number, line: SalesLine, zero: number): LedgerLine {
+  const saleMenuItemId = Number(line.saleMenuItemId);
+  const goods: Json = (saleMenus(state)[String(shopId)] ?? []).find((item) => item.saleMenuItemId === saleMenuItemId) ?? {};
+  const weighable = line.weighing === 1 || Number(goods.weighing) === 1;
+  const quantity = stockOfLine(state, shopId, { saleMenuItemId, weighing: line.weighing, weigh: line.weigh, quantity: line.quantity });
   const costPrice = Number(goods.costPrice ?? 0);
   const cost = weighable ? Math.round((costPrice * quantity) / 1000) : costPrice * quantity;
-  const refundQuantity = weighable ? line.refundedWeight : line.refundedQuantity;
+  const refundQuantity = stockOfLine(state, shopId, { saleMenuItemId, weighing: line.weighing, weigh: line.refundedWeight, quantity: line.refundedQuantity });
   const original = Number(line.totalPrice);
   return {
     itemId: Number(line.saleMenuItemId),
@@ -151,11 +156,10 @@ function discountsOf(sale: SalesOrder, member: boolean): Record<string, number> 
 }
 
 function orderOf(state: PlatformState, ledger: ShopLedger, memberId: string, sale: SalesOrder): LedgerOrder {
-  const menu = saleMenus(state)[String(ledger.shopId)] ?? [];
   const categories = new Map(ledger.goods.map((g) => [g.categoryId, g.categoryName]));
   const zeros = spread(Number(sale.zeroAmount), sale.salesOrderItemList.map((l) => Number(l.totalPrice)));
   const lines = sale.salesOrderItemList.map((line, i) => {
-    const row = lineOf(menu, line, zeros[i]);
+    const row = lineOf(state, ledger.shopId, line, zeros[i]);
     return { ...row, categoryName: categories.get(row.categoryId) ?? '' };
   });
   const member = memberId === '' ? undefined : membersOf(state, ledger.shopId).find((m) => m.memberId === memberId);
