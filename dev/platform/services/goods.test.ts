@@ -55,6 +55,19 @@ describe('the goods edit of the stand-in', () => {
   });
 });
 
+describe('the goods of a chain branch', () => {
+  it('opens a weighed goods of 南山店 for editing and saves its new price, keeping its stock', async () => {
+    const APPLES = 600001;
+    const read = (await standIn.postAs('demo', PRODUCT_DETAIL_PATH, { shopProductId: APPLES }, 10003)).data;
+    expect(read).toMatchObject({ productName: '山东红富士苹果', weigh: 1, shopCategoryId: '3001' });
+    expect(read.skuList).toEqual([expect.objectContaining({ price: '1598', inventorQuantity: 57000, barcode: '2300001000017' })]);
+
+    const saved = await standIn.postAs('demo', PRODUCT_EDIT_PATH, { ...editOf(read, read.productName), skuList: [{ ...read.skuList[0], price: '1599', inventorQuantity: 1 }] }, 10003);
+    expect(saved).toMatchObject({ _code: '200' });
+    expect(itemById(standIn.platform.state, 10003, 500001)).toMatchObject({ price: 1599, saleStock: 57000 });
+  });
+});
+
 describe('the stock log of a goods', () => {
   it('shows a production run of a pre-packed goods under its own kind, with a type code the app reads as a number', async () => {
     expect((await standIn.post(PRE_PACK_PRODUCE_PATH, { salesMenuItemId: 300189, quantity: 2, costPrice: 500 }))._code).toBe('200');

@@ -584,8 +584,10 @@ function storageRowsOf(state: PlatformState, shopId: number, goods: ShopGoods, i
 export const goodsFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     s.data.goods = {};
-    for (const [shopId, fixture] of Object.entries(s.fixture<Record<string, GoodsFixture>>('goods'))) {
-      (s.data.goods as Record<string, ShopGoods>)[shopId] = seedShop(s, shopId, fixture);
+    const fixtures = s.fixture<Record<string, GoodsFixture>>('goods');
+    // A shop whose sale menu the goods fixture does not describe (the chain's shops) has one plain goods per item.
+    for (const shopId of new Set([...Object.keys(fixtures), ...Object.keys(saleMenus(s))])) {
+      (s.data.goods as Record<string, ShopGoods>)[shopId] = seedShop(s, shopId, fixtures[shopId] ?? {});
     }
   });
 
