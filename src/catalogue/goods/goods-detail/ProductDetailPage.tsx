@@ -206,7 +206,7 @@ export function PriceStockBody({ controller, mode }: { controller: ProductDetail
     <div style={{ textAlign: 'left' }}>
       {price
         ? box('售价', 'saleText', '元', controller.priceField)
-        : box('数量', 'stockText', controller.goods.itemUnit, controller.stockField)}
+        : box('数量', 'stockText', controller.unitText, controller.stockField)}
       {price && controller.costWarning && <div style={{ color: argb(Palette.weighOrange), fontSize: adaptText(24) }}>{controller.costWarning}</div>}
       {price && box('会员价', 'memberText', '元', controller.priceField)}
     </div>

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { setWeighUnitSource } from '@/core/util';
 import { ScanCodeProductModel } from '../../models';
 import { SHOPS, setUpCatalogueStandIn } from '../../testing';
-import { PRICE_MODE, ProductDetailController } from './product-detail-controller';
+import { PRICE_MODE, ProductDetailController, STOCK_MODE } from './product-detail-controller';
 import { PriceStockBody, ProductDetailPage } from './ProductDetailPage';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
@@ -71,5 +71,20 @@ describe('the price dialog body', () => {
     expect(screen.queryByText(/售价低于成本价/)).toBeNull();
     act(() => controller.setWorkingText('saleText', '7'));
     expect(screen.getByText('注意：售价低于成本价(8)')).toBeTruthy();
+  });
+});
+
+describe('the stock dialog body', () => {
+  it.each([
+    { weighUnit: '50_L', goods: { weighing: 1, itemUnit: '千克', inventoryQuantity: 64000 }, unit: '两' },
+    { weighUnit: '500_J', goods: { weighing: 1, itemUnit: 'kg', inventoryQuantity: 64000 }, unit: '斤' },
+    { weighUnit: '50_L', goods: { weighing: 0, itemUnit: '盒', inventoryQuantity: 12 }, unit: '盒' },
+  ])('names the unit the count is typed in: the shop\'s weigh unit for weighed goods ($unit)', ({ weighUnit, goods, unit }) => {
+    setWeighUnitSource(() => weighUnit);
+    const controller = shown(goods);
+    controller.openPriceStockDialog(STOCK_MODE);
+    render(<PriceStockBody controller={controller} mode={STOCK_MODE} />);
+    const box = screen.getByRole('textbox', { name: '数量' });
+    expect(box.closest('label')?.textContent).toBe(`*数量${unit}`);
   });
 });
