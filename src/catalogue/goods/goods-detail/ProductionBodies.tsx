@@ -23,13 +23,13 @@ function Box({ label, value, suffix, field, onChange }: { label: string; value: 
 }
 
 /** The pre-packed dialog: the quantity and, when packing, the average cost. */
-export function PackProduceBody({ production, mode, unit }: { production: GoodsProductionController; mode: PackMode; unit: string }) {
+export function PackProduceBody({ production, mode }: { production: GoodsProductionController; mode: PackMode }) {
   useController(production);
   const weighed = production.weighed;
   const fields = production.packFields;
   return (
     <div style={{ textAlign: 'left' }}>
-      <Box label={weighed ? '重量' : '数量'} value={production.pack.quantity} suffix={unit} field={fields.quantity} onChange={(t) => production.setPack('quantity', t)} />
+      <Box label={weighed ? '重量' : '数量'} value={production.pack.quantity} suffix={production.packUnit} field={fields.quantity} onChange={(t) => production.setPack('quantity', t)} />
       {mode === PACK_PRODUCE && <Box label="平均成本价" value={production.pack.costPrice} suffix="元" field={fields.costPrice} onChange={(t) => production.setPack('costPrice', t)} />}
     </div>
   );

@@ -8,7 +8,7 @@ import { GoodsProductionController } from './goods-production-controller';
 // Each run is written down on the device before it leaves.
 beforeEach(() => setDefaultContainer(new KeyValueContainer(memoryBackend())));
 
-function harness(goods: Record<string, unknown>, fails = false) {
+function harness(goods: Record<string, unknown>, fails = false, weighUnit = '1000_KG') {
   const posted: [string, Record<string, unknown>][] = [];
   const toasts: string[] = [];
   let reloads = 0;
@@ -19,7 +19,7 @@ function harness(goods: Record<string, unknown>, fails = false) {
     reload: async () => void reloads++,
     toast: (t) => toasts.push(t),
     centreToast: (t) => toasts.push(t),
-    weighUnit: () => ({ weighUnit: '1000_KG' }),
+    weighUnit: () => ({ weighUnit }),
     readStock: async () => 0,
     post: async (path, body) => {
       posted.push([path, body]);
@@ -83,5 +83,14 @@ describe('production from the goods detail', () => {
     expect(h.toasts).toEqual(['扣除库存不能全为0']);
     expect(await h.production.submitMix(h.close)).toBe(false);
     expect(h.posted).toEqual([]);
+  });
+});
+
+describe('the pre-packed dialog', () => {
+  it.each([
+    { weighing: 1, itemUnit: 'kg', unit: '斤' },
+    { weighing: 0, itemUnit: '份', unit: '份' },
+  ])('names the unit its quantity is typed in: $unit for a pack of unit $itemUnit (weighing $weighing)', ({ weighing, itemUnit, unit }) => {
+    expect(harness({ id: '88', type: 2, weighing, itemUnit }, false, '500_J').production.packUnit).toBe(unit);
   });
 });

@@ -9,7 +9,7 @@
 import { bookOnce, bookingShopId } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
-import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import {
   ALL_ZERO_MESSAGE,
   PACK_PRODUCE,
@@ -64,6 +64,11 @@ export class GoodsProductionController extends Controller {
 
   get weighed(): boolean {
     return this.deps.goods().weighing === 1;
+  }
+
+  /** The unit the pre-packed dialog's quantity is typed in: the shop's weigh unit for a pack sold by weight. */
+  get packUnit(): string {
+    return this.weighed ? weighUnitLabel(this.weighUnit()) : this.deps.goods().itemUnit;
   }
 
   /** The fields of the pre-packed dialog. */

@@ -8,7 +8,7 @@
  */
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
-import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { emptyProduceValues, produceFields, produceShelfLifeMessage, shownValue, type ProduceFields, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
 import { produceSelfGoodsOnce, type StockReader } from '../../services';
@@ -61,8 +61,9 @@ export class GoodsSelfProduceController extends Controller {
     return produceFields(this.weighed, this.weighUnit(), '参考成本价');
   }
 
+  /** The unit the quantity is typed in: the shop's weigh unit for weighed goods, else the goods' own. */
   get produceUnit(): string {
-    return this.deps.goods().itemUnit;
+    return this.weighed ? weighUnitLabel(this.weighUnit()) : this.deps.goods().itemUnit;
   }
 
   refresh(): void {

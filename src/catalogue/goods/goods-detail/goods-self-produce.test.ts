@@ -32,6 +32,23 @@ describe('self-made production from the goods detail', () => {
     expect(goodsProduceProblem(values(v), weighed, settings)).toBe(message);
   });
 
+  it.each([
+    { weighing: 1, itemUnit: 'kg', unit: '斤' },
+    { weighing: 0, itemUnit: '个', unit: '个' },
+  ])('names the unit the quantity is typed in: $unit for goods of unit $itemUnit (weighing $weighing)', ({ weighing, itemUnit, unit }) => {
+    const goods = ScanCodeProductModel.fromJson({ id: '300170', weighing, shopProductType: 102, itemUnit });
+    const c = new GoodsSelfProduceController({
+      goods: () => goods,
+      reload: async () => {},
+      centreToast: () => {},
+      openDialog: () => ({ close: () => {} }),
+      post: async () => {},
+      readStock: async () => 0,
+      weighUnit: () => settings,
+    });
+    expect(c.produceUnit).toBe(unit);
+  });
+
   it('fills the shelf life, sends grams and fen from the weigh unit, and reloads after closing', async () => {
     const posted: SelfGoodsProduceRequest[] = [];
     let reloads = 0;

@@ -26,12 +26,12 @@ const detailDialogs: ProductDetailDialogs = {
 };
 
 /** The production dialogs: each stays open until its run went through. */
-function productionDialogs(controller: ProductDetailController, production: GoodsProductionController, selfMade: GoodsSelfProduceController) {
+function productionDialogs(production: GoodsProductionController, selfMade: GoodsSelfProduceController) {
   return {
     selfMade: () => selfMade.open(),
     pack(mode: PackMode) {
       void showConfirmDialog((dialog) => void production.submitPack(mode, () => dialog.close()), mode === PACK_PRODUCE ? '预包装商品生产' : '预包装商品拆包', {
-        contentControl: <PackProduceBody production={production} mode={mode} unit={controller.goods.itemUnit} />,
+        contentControl: <PackProduceBody production={production} mode={mode} />,
         closeOnConfirm: false,
         onCancel: () => production.cancelPack(),
       });
@@ -54,6 +54,6 @@ export function productDetailPageBuilder(isBuilt: (route: string) => boolean, re
     const production = page.own(new GoodsProductionController({ goods: () => controller.goods, reload: () => controller.load(), toast: showBottomToast, centreToast: showCenterToast }));
     const selfMade = page.own(new GoodsSelfProduceController({ goods: () => controller.goods, reload: () => controller.load(), centreToast: showCenterToast, openDialog: openProduceDialog }));
     void controller.load();
-    return <ProductDetailPage controller={controller} production={productionDialogs(controller, production, selfMade)} />;
+    return <ProductDetailPage controller={controller} production={productionDialogs(production, selfMade)} />;
   };
 }
