@@ -156,6 +156,32 @@ describe('the goods detail', () => {
     expect((await receivedRequests(COUNT))[0].body).toMatchObject({ items: [{ salesMenuItemId: 300001, stockQuantity: 69, checkStockQuantity: 80 }] });
   });
 
+  test('at 南山店, which weighs in 两, counts a weighed goods in 两 and opens it in the goods form', async () => {
+    await signInAtShop(page, browser.appUrl, '塔莫罗生鲜（南山店）');
+    await tapTab(page, '操作');
+    await page.getByRole('button', { name: '商品', exact: true }).first().tap();
+    await goods('山东红富士苹果').tap();
+    await page.getByRole('heading', { name: '商品详情', exact: true }).waitFor();
+    await page.getByText('库存  1140.00两    成本价', { exact: false }).waitFor();
+
+    await page.getByRole('button', { name: '盘点' }).tap();
+    const count = dialog().getByRole('textbox', { name: '数量' });
+    expect(await count.locator('xpath=ancestor::label').textContent()).toBe('*数量两');
+    await count.fill('1139.5');
+    await dialog().getByRole('button', { name: '确定' }).tap();
+    await toastWith(page, '操作成功').waitFor();
+    await page.getByText('库存  1139.50两    成本价', { exact: false }).waitFor();
+    expect((await receivedRequests(COUNT))[0].body).toMatchObject({ items: [{ salesMenuItemId: 500001, stockQuantity: 57000, checkStockQuantity: 56975 }] });
+
+    await page.getByRole('button', { name: '编辑商品', exact: true }).tap();
+    await page.getByRole('heading', { name: '新增编辑商品', exact: true }).waitFor();
+    await expect.poll(() => section('规格').getByRole('textbox', { name: /^售价/ }).inputValue()).toBe('0.799');
+    expect(await box('商品单位').inputValue()).toBe('两');
+    await toastWith(page, '操作成功').waitFor({ state: 'detached' });
+    await animationsDone(page);
+    await screenshot(page, 'goods-form-weighed-in-liang');
+  });
+
   test('a stock count whose answer is lost after it was booked is read back from the stock: counted once, and the dialog closes', async () => {
     await atRetailShop();
     await openGoodsList();
