@@ -110,6 +110,23 @@ describe('the first screen', () => {
     expect(icon).toEqual({ status: 200, type: expect.stringContaining('image/png') as unknown });
     expect(failed).toEqual([]);
   });
+
+  test('holds the screen upright: it asks for portrait at start, and an installed app starts in portrait', async () => {
+    const { page, appUrl } = browser;
+    await page.addInitScript(`(() => {
+      window.__locksAsked = [];
+      screen.orientation.lock = (orientation) => { window.__locksAsked.push(orientation); return Promise.resolve(); };
+    })()`);
+    await page.goto(appUrl);
+    await agreement().waitFor();
+    expect(await page.evaluate('window.__locksAsked')).toEqual(['portrait']);
+    const manifest = await page.evaluate(`(async () => {
+      const link = document.querySelector('link[rel="manifest"]');
+      const answer = link && (await fetch(link.href));
+      return answer && answer.ok ? answer.json() : null;
+    })()`);
+    expect(manifest).toMatchObject({ orientation: 'portrait', start_url: '/' });
+  });
 });
 
 describe('a signed-out visitor', () => {

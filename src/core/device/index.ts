@@ -2,6 +2,8 @@ export type { NativeShell, NativeResult, NativeMessageHandler } from './native-b
 export { isNativeShellPresent, invokeNative, closeNativeShell, setNativeShellForTest, onNativeMessages, sendNativeMessage } from './native-bridge';
 export type { WedgeOptions } from './keyboard-wedge';
 export { KeyboardWedgeDetector, DEFAULT_WEDGE_OPTIONS, isTypingTarget } from './keyboard-wedge';
+export type { OrientationLock } from './orientation';
+export { lockPortrait } from './orientation';
 export { initMobileScan, onTerminalScan, listenToKeyboardWedge, MOBILE_SCAN_CHANNEL } from './terminal-scanner';
 export type { AudioLike, AudioFacility } from './scan-sound';
 export {
