@@ -234,6 +234,26 @@ test('a refused payment shows the platform\'s message and keeps the cart', async
   await toast('支付失败,付款码无效,请刷新付款码后重试').waitFor({ state: 'hidden' });
 });
 
+test("the customer's payment code read by the terminal's own scanner on the scan page pays the sale", async () => {
+  await button('结算').tap();
+  await heading('结算').waitFor();
+  await page.getByRole('radio', { name: '扫码', checked: true }).waitFor();
+  await button('确认结账').tap();
+  await page.locator('[data-scan-line]').waitFor();
+  await scannerBurst(page, '134567890123456789');
+  await page.getByRole('status').getByText('支付成功').waitFor();
+  const paid = await receivedRequests(PAY_PATH);
+  expect(paid[paid.length - 1].body).toMatchObject({
+    salesOrderPaymentRequestList: [{ paymentType: 'PASSIVE', authCode: '134567890123456789' }],
+  });
+  await heading('手机收银').waitFor();
+  await expectBar(0, 0);
+  // The next test goes on from the cart the refused payment kept.
+  await button('添加 东方树叶乌龙茶330ml').tap();
+  await expectBar(1, 1);
+  await page.locator('[data-fly-to-cart]').waitFor({ state: 'detached' });
+});
+
 test('a reload in the middle of a sale keeps the cart, temporary goods included', async () => {
   await button('添加 东方树叶乌龙茶500ml').tap();
   await expectBar(2, 2);

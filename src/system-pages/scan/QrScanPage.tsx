@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useOwnedController } from '@/core/state';
 import { adaptWidth } from '@/core/util/screen-units';
-import { Glyph, ScanLineOverlay, useKitNavigator } from '@/kit';
+import { Glyph, ScanLineOverlay, useKitNavigator, useTerminalScans } from '@/kit';
 import { QrScanController } from './QrScanController';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -26,11 +26,16 @@ function CameraError() {
   );
 }
 
-/** The full-screen camera page that answers one code, or nothing when closed. */
+/**
+ * The full-screen camera page that answers one code, or nothing when closed.
+ * A code of the terminal's own scanner counts as a camera read, so a
+ * terminal whose camera will not open still takes the code.
+ */
 export function QrScanPage() {
   const navigator = useKitNavigator();
   const controller = useOwnedController(() => new QrScanController((result) => navigator.back(result)));
   const video = useRef<HTMLVideoElement>(null);
+  useTerminalScans((code) => controller.onScanResult(code));
 
   useEffect(() => {
     void controller.openCamera(video.current);

@@ -6,6 +6,7 @@ import {
   FakeCodeSource,
   permissionFacility,
   setAudioFacility,
+  listenToKeyboardWedge,
   setCodeSourceFactory,
   setPermissionFacility,
   type PermissionFacility,
@@ -62,6 +63,25 @@ describe('full-screen scan page', () => {
     await waitFor(() => expect(toastTexts()).toContain('内容为空，请重试'));
     expect(results).toEqual([]);
     expect(plays).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['while the camera runs', null],
+    ['when the camera cannot be opened', 'no camera'],
+  ])("leaves with a code of the terminal's scanner %s, with the scan sound", async (_, failure) => {
+    source.failStart = failure;
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      open(<QrScanPage />);
+      if (failure) await screen.findByText('相机打开失败,请检查本应用相机权限是否开启');
+      else await waitFor(() => expect(source.running).toBe(true));
+      for (const key of [...'6901234567890', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      await waitFor(() => expect(results).toEqual(['6901234567890']));
+      expect(plays).toBeGreaterThan(0);
+      expect(source.running).toBe(false);
+    } finally {
+      stopWedge();
+    }
   });
 
   it('closes with nothing from the close button', async () => {
