@@ -10,9 +10,14 @@ import { Palette } from '@/kit/tokens';
 const HIGHLIGHT = Palette.brand;
 const pair = (key: string, value: unknown, extra: Partial<KeyValueEntry> = {}): KeyValueEntry => ({ key, value, widthPc: 0.49, ...extra });
 
-/** A fen amount of a record in yuan with two places, per the weigh unit for weighed goods. */
+/**
+ * A fen amount of a record in yuan with two places, per the weigh unit for
+ * weighed goods with the further places of that unit's prices (0.855 per 两
+ * stays 0.855, as the goods list and the detail show it).
+ */
 function priceText(fen: number, weighed: boolean): string {
-  return `${rounder(formatter('penny', weighed, fen), 2)}元`;
+  const yuan = formatter('penny', weighed, fen);
+  return `${rounder(yuan, Math.max(2, yuan.split('.')[1]?.length ?? 0))}元`;
 }
 
 /** The pairs of a price-change card. */

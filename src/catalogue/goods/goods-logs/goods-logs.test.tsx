@@ -50,8 +50,11 @@ describe('the log cards', () => {
     { priceType: 'S', weighing: 0, keys: ['原零售价', '修改后零售价', '修改方式'], values: ['20.00元', '25.00元', '按比例上调'] },
     // Per 斤: half the price per kilogram.
     { priceType: 'M', weighing: 1, keys: ['原会员价', '修改后会员价', '修改方式'], values: ['9.00元', '12.50元', '按比例上调'] },
-  ])('price type $priceType, weighed $weighing', ({ priceType, weighing, keys, values }) => {
-    const record = PriceChangeRecordModel.fromJson({ priceType, weighing, oldPrice: 2000, oldMemberPrice: 1800, updValue: 2500, updMethod: 'RATIO_UP' });
+    // Per 两: a twentieth of the price per kilogram, with the places of a price per 两.
+    { priceType: 'S', weighing: 1, unit: '50_L', oldPrice: 1598, updValue: 1710, keys: ['原零售价', '修改后零售价', '修改方式'], values: ['0.799元', '0.855元', '按比例上调'] },
+  ])('price type $priceType, weighed $weighing', ({ priceType, weighing, unit, oldPrice = 2000, updValue = 2500, keys, values }) => {
+    if (unit) setWeighUnitSource(() => unit);
+    const record = PriceChangeRecordModel.fromJson({ priceType, weighing, oldPrice, oldMemberPrice: 1800, updValue, updMethod: 'RATIO_UP' });
     const pairs = priceChangePairs(record);
     expect(pairs.map((p) => p.key)).toEqual(keys);
     expect(pairs.map((p) => p.value)).toEqual(values);
