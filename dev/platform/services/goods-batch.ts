@@ -2,13 +2,15 @@
  * Batch changes of a retail shop's goods by their sale-menu search record ids
  * ("SMI" and the sale-menu item id): the shelf state or the mall sale of many
  * goods at once ("/b2c-oms-server/salesMenuItem/batchUpper", ids joined by
- * ","), and their points multiple, fixed points or member discount
+ * ","; the goods of the SKUs follow, see `followSkuShelf`), and their
+ * points multiple, fixed points or member discount
  * ("/b2c-oms-server/salesMenuItem/scoreAndDiscount/set", integer ids). The
  * changes show in the sale-menu search and the cashier's next download.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { Family } from './index';
+import { followSkuShelf } from './goods';
 import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const BATCH_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpper';
@@ -43,6 +45,7 @@ function batchUpper(req: PlatformRequest): Json {
   if (typeof chosen === 'string') return fail('404', chosen);
   const changes = status !== undefined ? { saleable: status as number } : { mallStatus: mallStatus as number, canSaleInMall: mallStatus as number };
   for (const item of chosen) changeSaleMenuItem(req.state, req.body.shopId as number, item.saleMenuItemId, changes);
+  followSkuShelf(req.state, req.body.shopId as number, chosen.map((item) => item.saleMenuItemId));
   return ok({ get_code: '200', get_message: 'success' });
 }
 

@@ -4,6 +4,7 @@ import { standInForTests } from '../testing';
 import { STOCK_COUNT_PATH } from './goods-changes';
 import { PRE_PACK_PRODUCE_PATH } from './composite-goods';
 import { SALES_MENU_SEARCH_PATH } from './catalogue-reads';
+import { BATCH_UPPER_PATH } from './goods-batch';
 import { PRODUCT_DETAIL_PATH, PRODUCT_EDIT_PATH, SCAN_CODE_QUERY_PATH, STORAGE_DETAIL_PATH, itemById, productOfItem, shopGoods } from './goods';
 
 const standIn = standInForTests();
@@ -65,6 +66,27 @@ describe('the goods of a chain branch', () => {
     const saved = await standIn.postAs('demo', PRODUCT_EDIT_PATH, { ...editOf(read, read.productName), skuList: [{ ...read.skuList[0], price: '1599', inventorQuantity: 1 }] }, 10003);
     expect(saved).toMatchObject({ _code: '200' });
     expect(itemById(standIn.platform.state, 10003, 500001)).toMatchObject({ price: 1599, saleStock: 57000 });
+  });
+});
+
+describe('the shelf of goods changed in bulk', () => {
+  const detailOf = async (saleMenuItemId: number) =>
+    (await standIn.post(PRODUCT_DETAIL_PATH, { shopProductId: productOfItem(shopGoods(standIn.platform.state, 10002), saleMenuItemId)!.shopProductId })).data;
+  const upper = (ids: string, change: Record<string, number>) => standIn.post(BATCH_UPPER_PATH, { isAll: 0, ...change, salesMenuItemIds: ids });
+
+  it('shows a goods taken off the shelf, or out of the mall, so in its edit form, and on again', async () => {
+    expect(await upper('SMI300001', { status: 0 })).toMatchObject({ _code: '200' });
+    expect(await upper('SMI300001', { mallStatus: 0 })).toMatchObject({ _code: '200' });
+    expect(await detailOf(COLA)).toMatchObject({ isUpper: 0, canSaleInMall: 0 });
+    await upper('SMI300001', { status: 1 });
+    expect(await detailOf(COLA)).toMatchObject({ isUpper: 1, canSaleInMall: 0 });
+  });
+
+  it('keeps a goods of several 规格 on the shelf while one of its SKUs is', async () => {
+    expect(await upper('SMI300009,SMI300010,SMI300011', { status: 0 })).toMatchObject({ _code: '200' });
+    expect((await detailOf(300009)).isUpper).toBe(1);
+    await upper('SMI300012', { status: 0 });
+    expect((await detailOf(300009)).isUpper).toBe(0);
   });
 });
 

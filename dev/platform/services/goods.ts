@@ -206,6 +206,21 @@ export function productOfItem(goods: ShopGoods, saleMenuItemId: number): StandIn
   return goods.products.find((product) => product.skus.some((sku) => sku.saleMenuItemId === saleMenuItemId));
 }
 
+/**
+ * After the shelf or the mall sale of single SKUs changed (批量上下架): each
+ * goods holding one of them is on the shelf, or saleable in the mall, while
+ * one of its SKUs still is, so its edit form reads what the list shows.
+ */
+export function followSkuShelf(state: PlatformState, shopId: number, saleMenuItemIds: readonly number[]): void {
+  const goods = shopGoods(state, shopId);
+  for (const product of new Set(saleMenuItemIds.map((id) => productOfItem(goods, id)))) {
+    if (!product) continue;
+    const items = product.skus.map((sku) => itemById(state, shopId, sku.saleMenuItemId)).filter((item) => item !== undefined && !isDroppedSku(goods, item));
+    product.isUpper = items.some((item) => item!.saleable !== 0) ? 1 : 0;
+    product.canSaleInMall = items.some((item) => num(item!.mallStatus, 1) !== 0) ? 1 : 0;
+  }
+}
+
 /** A category node with its ancestors' ids, searched through the shop's tree. */
 export function categoryPathOf(state: PlatformState, shopId: number, id: string): { node: CategoryNode; path: number[] } | undefined {
   const walk = (nodes: CategoryNode[], above: number[]): { node: CategoryNode; path: number[] } | undefined => {
