@@ -14,13 +14,16 @@ import { queryDishesByCategory } from './dish-queries';
 
 export const DISH_CREATION_BOOKING = 'dishCreation';
 
+/** The dish list read once: the ids of a category's items that bear a name. */
+export async function listedDishIds(): Promise<(shopCategoryId: string, productName: string) => string[]> {
+  const dishes = (await queryDishesByCategory('', '')).set.flatMap((category) => category.dishesItems);
+  return (shopCategoryId, productName) =>
+    dishes.filter((dish) => dish.shopCategoryId === shopCategoryId && dish.productName === productName).map((dish) => dish.productId);
+}
+
 /** The ids of the category's items that bear the name, as the dish list shows them. */
 async function namedDishIds(shopCategoryId: string, productName: string): Promise<string[]> {
-  const reply = await queryDishesByCategory('', '');
-  return reply.set
-    .flatMap((category) => category.dishesItems)
-    .filter((dish) => dish.shopCategoryId === shopCategoryId && dish.productName === productName)
-    .map((dish) => dish.productId);
+  return (await listedDishIds())(shopCategoryId, productName);
 }
 
 /**

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { BookingText } from '@/core/booking';
 import type { AppNavigator } from '@/core/navigation';
 import { DishFormModel, DishOcrReply, type SetMealInfoModel } from '../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
@@ -9,6 +10,7 @@ import {
   applyEditedRecognisedDish,
   deleteDetailDishAndLeave,
   editRecognisedDish,
+  queryDishesByCategory,
   removeRecognisedDish,
   saveRecognisedDishes,
   type DishDetailsState,
@@ -39,6 +41,25 @@ describe('the recognised dishes', () => {
     const { nav, openAbove } = navigator();
     expect(await saveRecognisedDishes(s, nav)).toBe(true);
     expect((ownFields(standIn.bodies(DISH_BATCH_EDIT_PATH)[0]).list as { productName: string }[]).map((d) => d.productName)).toEqual(['酸菜鱼', '地三鲜']);
+    expect(openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList', { shopCategoryId: '1003' });
+  });
+
+  it.each<[string, boolean]>([
+    ['lost after the batch was made: it counts as saved and the list opens', true],
+    ['lost before it was made: the page stays, and "保存" again makes each dish once', false],
+  ])('a batch whose answer is %s', async (_case, booked) => {
+    const s = state(['酸菜鱼', '地三鲜']);
+    const { nav, openAbove } = navigator();
+    standIn.platform.state.faults.set(DISH_BATCH_EDIT_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    const first = saveRecognisedDishes(s, nav);
+    if (booked) expect(await first).toBe(true);
+    else await expect(first).rejects.toThrow();
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(openAbove.mock.calls.length).toBe(booked ? 1 : 0);
+    if (!booked) expect(await saveRecognisedDishes(s, nav)).toBe(true);
+    const names = (await queryDishesByCategory('', '')).set.flatMap((category) => category.dishesItems).map((d) => d.productName);
+    expect([names.filter((n) => n === '酸菜鱼').length, names.filter((n) => n === '地三鲜').length]).toEqual([1, 1]);
+    expect(standIn.bodies(DISH_BATCH_EDIT_PATH)).toHaveLength(booked ? 1 : 2);
     expect(openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList', { shopCategoryId: '1003' });
   });
 

@@ -4,14 +4,16 @@
  * the dish form (a saved one moves to the top of the existing dishes),
  * removing one from its list, and deleting the item a detail page shows.
  */
+import { bookOrThrow, bookingShopId } from '@/core/booking';
 import { logInfo, logWarn } from '@/core/log';
 import type { AppNavigator } from '@/core/navigation';
 import { DishFormModel, recognisedFromDishDetail, type DishOcrReply } from '../models/dish-form-model';
 import { CatalogueRights, runChange } from './change-rights';
-import { deleteDish, postDishBatchEdit } from './dish-changes';
+import { deleteDish } from './dish-changes';
 import type { DishDetailsState } from './dish-form-loading';
 import { queryDishDetail } from './dish-queries';
 import { DishRoute } from './dish-route-names';
+import { recognisedBatchAct } from './recognised-batch-booking';
 
 /** The recognition page's state: the answer with its new and existing dishes. */
 export interface RecognisedDishesState {
@@ -27,6 +29,9 @@ const EXISTING = 1;
 /**
  * "保存": the new dishes in one batch, then the dish list above the main page
  * showing the first new dish's category; without new dishes only the list.
+ * The batch is booked once: one whose answer was lost is read back from the
+ * dish list (and told), counts as saved when found made, and is not sent
+ * again while that cannot tell.
  */
 export async function saveRecognisedDishes(state: RecognisedDishesState, navigator: AppNavigator): Promise<boolean> {
   return runChange(state, CatalogueRights.dishForm, async () => {
@@ -35,7 +40,7 @@ export async function saveRecognisedDishes(state: RecognisedDishesState, navigat
       navigator.openAbove(DishRoute.main, DishRoute.list);
       return;
     }
-    await postDishBatchEdit(fresh);
+    await bookOrThrow(await recognisedBatchAct(bookingShopId(), fresh));
     navigator.openAbove(DishRoute.main, DishRoute.list, { shopCategoryId: fresh[0].shopCategoryId });
   });
 }
