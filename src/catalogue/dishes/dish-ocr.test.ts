@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { setPermissionFacility, permissionFacility } from '@/core/device';
 import * as net from '@/core/net';
 import { MemoryConfigStore, setConfigStore, writeConfig } from '@/core/storage';
+import type { Fault } from '../../../dev/platform/state';
 import { MENU_OCR_PATH, uploadMenuPhotoForOcr } from '../services';
+import { SHOPS, setUpCatalogueStandIn } from '../testing';
 import { pickDishPhotoForOcr } from './dish-photo-pick';
 
 const ANSWER = {
@@ -14,6 +16,22 @@ const ANSWER = {
   existDishesList: [{ productName: '牛肉面', shopProductId: 700101 }],
   dishesList: [{ productName: '酸辣粉', price: '1800' }, null],
 };
+
+const GRANTED = { status: async () => 'granted' as const, request: async () => 'granted' as const, openAppSettings: async () => false };
+
+/** Picks a menu picture in the album picker; answers the callback the answers were handed to. */
+async function pick() {
+  const onDone = vi.fn();
+  const done = pickDishPhotoForOcr(onDone, '77');
+  const input = await vi.waitFor(() => {
+    const found = document.querySelector<HTMLInputElement>('input[data-kit-image-picker]');
+    if (!found) throw new Error('no picker yet');
+    return found;
+  });
+  await userEvent.upload(input, new File(['x'], 'menu.jpg', { type: 'image/jpeg' }));
+  await done;
+  return onDone;
+}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,23 +52,30 @@ describe('menu photo recognition', () => {
 
   it('hands the answers of the picked picture to the callback, and nothing when the recognition fails', async () => {
     const previous = permissionFacility();
-    setPermissionFacility({ status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false });
+    setPermissionFacility(GRANTED);
     const raw = vi.spyOn(net, 'apiRequestRaw').mockResolvedValueOnce(ANSWER).mockRejectedValueOnce(new Error('500'));
-    const pick = async () => {
-      const onDone = vi.fn();
-      const done = pickDishPhotoForOcr(onDone, '77');
-      const input = await vi.waitFor(() => {
-        const found = document.querySelector<HTMLInputElement>('input[data-kit-image-picker]');
-        if (!found) throw new Error('no picker yet');
-        return found;
-      });
-      await userEvent.upload(input, new File(['x'], 'menu.jpg', { type: 'image/jpeg' }));
-      await done;
-      return onDone;
-    };
     expect((await pick()).mock.calls[0][0]).toHaveLength(1);
     expect(await pick()).not.toHaveBeenCalled();
     expect(raw).toHaveBeenCalledTimes(2);
+    setPermissionFacility(previous);
+  });
+});
+
+describe('a failed menu recognition', () => {
+  const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
+
+  it.each<[string, Fault, string]>([
+    ['a failed status is told by its text', { kind: 'status', status: 500 }, '未知异常'],
+    ['a cut connection is told by its text', { kind: 'hang', ms: 0 }, '网络异常，请检查你的网络！'],
+    ['an error envelope is told once, by its code', { kind: 'envelope', code: '500', message: '识别失败' }, '[500] 识别失败'],
+  ])('%s', async (_case, fault, text) => {
+    const previous = permissionFacility();
+    setPermissionFacility(GRANTED);
+    standIn.platform.state.faults.set(MENU_OCR_PATH, { ...fault, times: 1 });
+    // The node transport of the test cannot send the browser's form, and the fault answers before any body is read.
+    vi.spyOn(net, 'apiRequestRaw').mockImplementation((_form, path) => net.networkClient().requestRaw('', path));
+    expect(await pick()).not.toHaveBeenCalled();
+    expect(standIn.shown.toasts).toEqual([text]);
     setPermissionFacility(previous);
   });
 });

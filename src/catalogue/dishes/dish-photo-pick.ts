@@ -1,5 +1,6 @@
 import { albumPermission, pickImageFiles, shrinkPicture } from '@/core/device';
 import { logInfo, logWarn } from '@/core/log';
+import { showRequestFailure } from '@/core/net';
 import { PermissionUses, requestPermissionFor } from '@/kit';
 import type { DishOcrReply } from '../models';
 import { uploadMenuPhotoForOcr } from '../services';
@@ -8,8 +9,9 @@ import { uploadMenuPhotoForOcr } from '../services';
  * The recognition entry of the new-dish chooser: asks the album permission,
  * lets the user pick a menu picture, has every picked picture recognised in
  * the category (each scaled down to about 300 KB first) and hands all
- * answers to `onDone`. Nothing picked, or a
- * failed recognition (the request frame has said why), leaves `onDone` uncalled.
+ * answers to `onDone`. Nothing picked, or a failed recognition, leaves
+ * `onDone` uncalled; the failure is told once (an error envelope by the
+ * request frame, a lost or failed upload here).
  */
 export async function pickDishPhotoForOcr(onDone: (answers: DishOcrReply[]) => void, categoryId: string): Promise<void> {
   if (!(await requestPermissionFor(albumPermission(), PermissionUses.albumUpload))) return;
@@ -25,6 +27,7 @@ export async function pickDishPhotoForOcr(onDone: (answers: DishOcrReply[]) => v
     );
   } catch (e) {
     logWarn({ event: 'menu recognition failed', categoryId, error: String(e) });
+    showRequestFailure(e);
     return;
   }
   onDone(answers);
