@@ -251,7 +251,15 @@ export function syncedTo(state: PlatformState, shopId: unknown, thirdType: strin
   const synced = (state.data.takeoutDishes as { synced?: Record<string, string[]> } | undefined)?.synced ?? {};
   const platforms = thirdType === '' ? ['MT', 'ELE'] : [thirdType];
   const pushed = platforms.some((platform) => synced[`${String(shopId)}:${platform}`]?.includes(String(dish.productId)));
-  return pushed || dish.salesMenuItemId % 2 === 1;
+  return pushed || (seededDish(state, shopId, dish) && dish.salesMenuItemId % 2 === 1);
+}
+
+/** Whether the dish is one of the demo's own, seeded at the start (not one saved since). */
+function seededDish(state: PlatformState, shopId: unknown, dish: ShopDish): boolean {
+  const items = (state.fixtures['sale-menu'] as Record<string, SaleMenuItem[]>)[String(shopId)] ?? [];
+  const demo = (state.fixtures.dishes as Record<string, ShopDishes>)[String(shopId)];
+  const rows = [...items.map((item) => item.saleMenuItemId), ...[...(demo?.addOns ?? []), ...(demo?.setMeals ?? [])].map((row) => Number(row.salesMenuItemId))];
+  return rows.includes(dish.salesMenuItemId);
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   THIRD_SKU_LIST_PATH,
   THIRD_SKU_STOCK_PATH,
 } from './takeout-dishes';
+import { DISH_BATCH_EDIT_PATH } from './dish-changes';
 import { DISH_SYNC_LIST_PATH } from './dishes';
 import { bindFlagsOf } from './takeout-orders';
 
@@ -88,6 +89,18 @@ describe('pushing dishes and their platform stock in the stand-in', () => {
     expect([await synced('MT'), await synced('ELE'), await synced('')]).toEqual([0, 0, 0]);
     expect((await standIn.post(DISHES_SYNC_PATH, { ...push, productIds: ['700002'] }))._code).toBe('200');
     expect([await synced('MT'), await synced('ELE'), await synced('')]).toEqual([1, 0, 1]);
+  });
+
+  it('shows the dishes saved since the start 未同步 everywhere until they are pushed', async () => {
+    const made = ['藤椒鸡', '椒麻鸭', '柠檬鸭'];
+    const list = made.map((productName) => ({ productName, shopCategoryId: '1001', price: '3200', serviceDayTimes: '*', skuList: [] }));
+    expect((await standIn.post(DISH_BATCH_EDIT_PATH, { list }))._code).toBe('200');
+    const synced = async (thirdType: string) => {
+      const answer = await standIn.post(DISH_SYNC_LIST_PATH, { thirdType });
+      const dishes = (answer.set as Answer[]).flatMap((category) => category.dishesItems as Answer[]).filter((dish) => made.includes(dish.productName as string));
+      return dishes.map((dish) => dish.syncDishesType);
+    };
+    for (const thirdType of ['MT', 'ELE', '']) expect(await synced(thirdType)).toEqual([0, 0, 0]);
   });
 
   it('refuses a push of no dish, which pushes nothing', async () => {
