@@ -106,7 +106,7 @@ export function DecorationSlot(props: DecorationSlotProps) {
           padding={{ top: 0, bottom: 0, left: 0, right: 0 }}
           multiple={several}
           maxCount={4}
-          deletable={deletable || several}
+          deletable={deletable}
           onChange={(change) => controller.setValue('image', fitKey, slotValueAfter(change, several))}
         />
       )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShopPersonalizationModel } from '../models';
 import { DecorationSlot } from './DecorationSlot';
@@ -48,5 +48,22 @@ describe('a text spot', () => {
     await user.type(await screen.findByRole('textbox'), '不要');
     await user.click(screen.getByRole('button', { name: '取消' }));
     expect([controller.texts[FitmentKey.categoryWelcomeText], controller.unsaved]).toEqual(['欢迎选购', false]);
+  });
+});
+
+describe('the advertising spot of several pictures', () => {
+  it('"删除图片" removes the shown picture only and stores the remaining address', async () => {
+    const controller = new ShopFitmentController({
+      shopId: 10002,
+      restaurant: false,
+      query: async () => ShopPersonalizationModel.fromJson({ images: '{"MINI-2C-CATEGORY-AD":"https://img.example.com/1.png,https://img.example.com/2.png"}' }),
+    });
+    await controller.loadFitment();
+    render(<DecorationSlot controller={controller} fitKey={FitmentKey.categoryAd} kind="image" width={300} height={200} several fit="fill" content={() => null} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '查看图片' }));
+    await user.click(within(await screen.findByRole('dialog', { name: '图片' })).getByRole('button', { name: '更多' }));
+    await user.click(await screen.findByRole('button', { name: '删除图片' }));
+    expect([controller.images[FitmentKey.categoryAd], controller.unsaved]).toEqual(['https://img.example.com/2.png', true]);
   });
 });
