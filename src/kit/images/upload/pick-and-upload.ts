@@ -1,13 +1,14 @@
-import { logWarn } from '@/core/log';
 import { pickImageFiles } from '@/core/device';
+import { reportFailure } from '@/kit/dialogs/toast';
 import { uploadPicture } from './upload-picture';
 import type { UploadPictureResponse } from './upload-picture-response';
 
 /**
  * Lets the user pick pictures (at most `maxCount` when `multiple`, else one),
  * uploads them all at once and hands the answers to `onDone` in pick order.
- * Nothing picked, or any upload failing (the request frame has shown why),
- * leaves `onDone` uncalled.
+ * Nothing picked, or any upload failing, leaves `onDone` uncalled; a failure
+ * the request frame did not show (the upload never got an answer, or one of
+ * a bad status such as a picture too large for the platform) is shown here.
  */
 export async function pickAndUploadImages(
   onDone: (answers: UploadPictureResponse[]) => void,
@@ -22,7 +23,7 @@ export async function pickAndUploadImages(
   try {
     answers = await Promise.all(files.map((file) => uploadPicture(file, uploadType)));
   } catch (e) {
-    logWarn({ event: 'picture upload failed', count: files.length, uploadType: uploadType ?? '', error: String(e) });
+    reportFailure(e, { event: 'picture upload failed', count: files.length, uploadType: uploadType ?? '' });
     return;
   }
   onDone(answers);

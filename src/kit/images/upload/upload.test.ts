@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AxiosError } from 'axios';
 import { apiRequestRaw, NetworkException } from '@/core/net';
+import { showCenterToast } from '@/kit/dialogs/toast/toasts';
 import { pickAndUploadImages } from './pick-and-upload';
 import { uploadPicture, UPLOAD_PICTURE_PATH } from './upload-picture';
 import { UploadPictureResponse } from './upload-picture-response';
@@ -11,6 +13,11 @@ vi.mock('@/core/net', async (original) => ({
   apiRequestRaw: vi.fn(),
 }));
 const raw = vi.mocked(apiRequestRaw);
+vi.mock('@/kit/dialogs/toast/toasts', async (original) => {
+  const toasts = await original<typeof import('@/kit/dialogs/toast/toasts')>();
+  return { ...toasts, showCenterToast: vi.fn() };
+});
+const toast = vi.mocked(showCenterToast);
 
 function picture(name: string): File {
   return new File(['png-bytes'], name, { type: 'image/png' });
@@ -27,6 +34,7 @@ async function choose(files: File[]) {
 beforeEach(() => {
   let n = 0;
   raw.mockReset();
+  toast.mockReset();
   raw.mockImplementation(async () => ({ _code: '200', get_message: 'ok', url: `https://img.example.com/${(n += 1)}.png` }));
 });
 
@@ -99,5 +107,20 @@ describe('pickAndUploadImages', () => {
     await choose([picture('a.png'), picture('b.png')]);
     await done;
     expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { failure: 'an upload that got no answer', error: new AxiosError('Network Error', AxiosError.ERR_NETWORK), shown: ['网络异常，请检查你的网络！'] },
+    { failure: 'an error envelope the request frame has shown', error: new NetworkException('500', '上传失败'), shown: [] },
+  ])('tells of $failure once and delivers nothing', async ({ error, shown }) => {
+    raw.mockImplementationOnce(async () => {
+      throw error;
+    });
+    const onDone = vi.fn();
+    const done = pickAndUploadImages(onDone, undefined, false);
+    await choose([picture('a.png')]);
+    await done;
+    expect(onDone).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(shown);
   });
 });
