@@ -181,6 +181,23 @@ describe('the storefront decoration', () => {
   const welcome = () => page.locator('[data-fit-key="MINI-2C-CATEGORY-WElCOME-TEXT"]');
   const panel = () => page.getByRole('complementary', { name: '装修面板' });
 
+  test('a restaurant with recommended dishes sees each preview page one screen wide, and "我的页" moves to the "my" page', async () => {
+    await signInTo('塔莫罗川味小馆');
+    await tapTab(page, '操作');
+    await page.getByRole('region', { name: '设置' }).getByRole('button', { name: '店铺装修', exact: true }).tap();
+    await heading('店铺装修').waitFor();
+    await page.getByText('老板推荐', { exact: true }).waitFor();
+    await expect.poll(() => welcome().innerText()).toBe('欢迎点餐');
+    const width = (name: string) => page.getByLabel(name, { exact: true }).evaluate((e) => e.getBoundingClientRect().width);
+    expect([await width('点餐页预览'), await width('我的页预览')]).toEqual([390, 390]);
+    await screenshot(page, 'fitment-restaurant-order-preview');
+
+    await page.getByRole('button', { name: '装修面板' }).first().tap();
+    await panel().getByRole('button', { name: '我的页' }).tap();
+    await expect.poll(() => page.getByLabel('我的页预览', { exact: true }).evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);
+    expect(await panel().getByRole('button', { name: '我的页' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
   test('a failed save keeps the edits and publishes nothing; "保存并发布" then saves and publishes', async () => {
     await signInTo(RETAIL);
     await tapTab(page, '操作');

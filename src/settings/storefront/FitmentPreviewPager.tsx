@@ -7,6 +7,9 @@ import type { StorefrontSamples } from './storefront-samples';
 /** How long the pager takes to move to a page chosen in the side panel. */
 export const PAGE_MOVE_MS = 300;
 
+/** One preview page: a screen wide, however wide its content (the recommendation strip scrolls inside it). */
+const PAGE = { flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start' } as const;
+
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** Scrolls `box` to `left` over the page move's time. */
@@ -50,10 +53,10 @@ export function FitmentPreviewPager({ controller, samples }: { controller: ShopF
       onScroll={settled}
       style={{ display: 'flex', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
     >
-      <div aria-label="点餐页预览" style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
+      <div aria-label="点餐页预览" style={PAGE}>
         <StorefrontOrderPreview controller={controller} samples={samples} />
       </div>
-      <div aria-label="我的页预览" style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
+      <div aria-label="我的页预览" style={PAGE}>
         <StorefrontMinePreview controller={controller} />
       </div>
     </div>
