@@ -190,6 +190,12 @@ describe('the storefront decoration', () => {
     await expect.poll(() => welcome().innerText()).toBe('欢迎点餐');
     const width = (name: string) => page.getByLabel(name, { exact: true }).evaluate((e) => e.getBoundingClientRect().width);
     expect([await width('点餐页预览'), await width('我的页预览')]).toEqual([390, 390]);
+    // The welcome text takes its own width only, so the header picture's mark in the middle stays the picture's.
+    const headerMark = page.locator('[data-fit-key="MINI-2C-CATEGORY-HEADER-BG"]');
+    const spotAtMark = `(() => { const r = document.querySelector('[data-fit-key="MINI-2C-CATEGORY-HEADER-BG"]').getBoundingClientRect(); return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2).closest('[data-fit-key]')?.dataset.fitKey ?? 'none'; })()`;
+    await headerMark.waitFor();
+    await overlaysGone(page);
+    expect(await page.evaluate(spotAtMark)).toBe('MINI-2C-CATEGORY-HEADER-BG');
     await screenshot(page, 'fitment-restaurant-order-preview');
 
     await page.getByRole('button', { name: '装修面板' }).first().tap();

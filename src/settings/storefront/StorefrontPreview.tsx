@@ -61,6 +61,7 @@ function StorefrontHeader({ controller }: { controller: ShopFitmentController })
       minWidth={60}
       minHeight={40}
       content={(text) => <span style={restaurant ? FitmentText.titleLarge : FitmentText.title}>{text}</span>}
+      style={{ alignSelf: 'flex-start', pointerEvents: 'auto' }}
     />
   );
   const icons = (
@@ -81,7 +82,8 @@ function StorefrontHeader({ controller }: { controller: ShopFitmentController })
           content={() => <div style={{ width: '100%', height: u(205), background: `linear-gradient(90deg, ${PaletteCss.storefrontCream}, ${PaletteCss.storefrontPink})` }} />}
         />
       </div>
-      <div style={{ position: 'absolute', left: u(24), right: u(24), top: u(50), display: 'flex', flexDirection: 'column', gap: u(28) }}>
+      {/* Taps beside the welcome text reach the header picture under it. */}
+      <div style={{ position: 'absolute', left: u(24), right: u(24), top: u(50), display: 'flex', flexDirection: 'column', gap: u(28), pointerEvents: 'none' }}>
         {restaurant ? (
           <>
             {welcome}
