@@ -192,16 +192,24 @@ describe('the storefront decoration', () => {
     expect([await width('点餐页预览'), await width('我的页预览')]).toEqual([390, 390]);
     // The welcome text takes its own width only, so the header picture's mark in the middle stays the picture's.
     const headerMark = page.locator('[data-fit-key="MINI-2C-CATEGORY-HEADER-BG"]');
-    const spotAtMark = `(() => { const r = document.querySelector('[data-fit-key="MINI-2C-CATEGORY-HEADER-BG"]').getBoundingClientRect(); return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2).closest('[data-fit-key]')?.dataset.fitKey ?? 'none'; })()`;
+    const spotAtMark = (key: string) =>
+      page.evaluate(
+        `(() => { const r = document.querySelector('[data-fit-key="${key}"]').getBoundingClientRect(); return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2).closest('[data-fit-key]')?.dataset.fitKey ?? 'none'; })()`,
+      );
     await headerMark.waitFor();
     await overlaysGone(page);
-    expect(await page.evaluate(spotAtMark)).toBe('MINI-2C-CATEGORY-HEADER-BG');
+    expect(await spotAtMark('MINI-2C-CATEGORY-HEADER-BG')).toBe('MINI-2C-CATEGORY-HEADER-BG');
     await screenshot(page, 'fitment-restaurant-order-preview');
 
     await page.getByRole('button', { name: '装修面板' }).first().tap();
     await panel().getByRole('button', { name: '我的页' }).tap();
     await expect.poll(() => page.getByLabel('我的页预览', { exact: true }).evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);
     expect(await panel().getByRole('button', { name: '我的页' }).getAttribute('aria-pressed')).toBe('true');
+    await page.mouse.click(10, 400);
+    await panel().waitFor({ state: 'hidden' });
+    await animationsDone(page);
+    // The user row over the "my" page's background leaves its picture's mark to the picture.
+    expect([await spotAtMark('MINI-2C-MINE-BG'), await spotAtMark('MINI-2C-MINE-VIP-BG')]).toEqual(['MINI-2C-MINE-BG', 'MINI-2C-MINE-VIP-BG']);
   });
 
   test('a failed save keeps the edits and publishes nothing; "保存并发布" then saves and publishes', async () => {

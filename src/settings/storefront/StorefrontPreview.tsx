@@ -251,13 +251,14 @@ export function StorefrontMinePreview({ controller }: { controller: ShopFitmentC
         deletable
         content={() => <LocalImage name="top_bg" width={window.innerWidth} height={u(474)} fit="cover" />}
       />
-      <div style={{ position: 'relative', marginTop: -u(320), padding: `0 ${u(30)}px` }}>
+      {/* Lies over the background: taps beside the member card reach the background picture. */}
+      <div style={{ position: 'relative', marginTop: -u(320), padding: `0 ${u(30)}px`, pointerEvents: 'none' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(20) }}>
           <LocalImage name="head-img" width={u(140)} height={u(140)} />
           <b style={FitmentText.titleLarge}>微信用户</b>
         </div>
         <div style={{ height: u(40) }} />
-        <div style={{ position: 'relative' }}>
+        <div style={{ position: 'relative', pointerEvents: 'auto' }}>
           <DecorationSlot
             controller={controller}
             fitKey={FitmentKey.mineVipBg}
