@@ -250,6 +250,12 @@ describe('the storefront decoration', () => {
     await page.goBack();
     await overlaysGone(page);
     await heading('店铺装修').waitFor();
+    // The title bar's arrow asks too, rather than dropping the unsaved work.
+    await back();
+    await dialogText('直接退出将不会保存数据').waitFor();
+    await page.goBack();
+    await overlaysGone(page);
+    await heading('店铺装修').waitFor();
 
     await panel().getByRole('button', { name: '我的页' }).tap();
     await expect.poll(() => panel().getByRole('button', { name: '我的页' }).getAttribute('aria-pressed')).toBe('true');

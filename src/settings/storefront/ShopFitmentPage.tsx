@@ -11,8 +11,12 @@ const u = adaptWidth;
 /** How near the right edge a drag must start to pull the side panel out. */
 const EDGE = 24;
 
-/** "店铺装修": the live preview in the theme colour (once loaded; else why the load failed, with a retry) and the side panel of pages, tips and buttons. */
-export function ShopFitmentPage({ controller, samples }: { controller: ShopFitmentController; samples: StorefrontSamples }) {
+/**
+ * "店铺装修": the live preview in the theme colour (once loaded; else why the
+ * load failed, with a retry) and the side panel of pages, tips and buttons.
+ * The title bar's arrow runs `onBack`, which asks before unsaved work is lost.
+ */
+export function ShopFitmentPage({ controller, samples, onBack }: { controller: ShopFitmentController; samples: StorefrontSamples; onBack: () => void }) {
   useController(controller);
   const [panelOpen, setPanelOpen] = useState(false);
   const drag = useRef<number | null>(null);
@@ -31,7 +35,7 @@ export function ShopFitmentPage({ controller, samples }: { controller: ShopFitme
         }
       }}
     >
-      <PageAppBar title="店铺装修" background={Palette.surface} showShare shareIcon={0xe65a} shareIconColour={Palette.textBlack} shareLabel="装修面板" onShare={() => setPanelOpen(true)} />
+      <PageAppBar title="店铺装修" background={Palette.surface} showBack={false} showCustomBack onCustomBack={onBack} showShare shareIcon={0xe65a} shareIconColour={Palette.textBlack} shareLabel="装修面板" onShare={() => setPanelOpen(true)} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {controller.loaded && <FitmentPreviewPager controller={controller} samples={samples} />}
         {controller.loadFailure !== undefined && <PageLoadFailedView text={`店铺装修加载失败：${controller.loadFailure}`} onRetry={() => void controller.startFitment()} />}

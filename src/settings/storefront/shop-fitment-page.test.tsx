@@ -28,7 +28,7 @@ describe('the storefront decoration page', () => {
       save: async () => void (saves += 1),
       confirmSave: async (action) => action(),
     });
-    render(<ShopFitmentPage controller={controller} samples={new NoSamples()} />);
+    render(<ShopFitmentPage controller={controller} samples={new NoSamples()} onBack={() => {}} />);
     await act(() => controller.startFitment());
     const panelButton = (name: string) => within(screen.getByRole('complementary', { name: '装修面板' })).getByRole<HTMLButtonElement>('button', { name });
     await userEvent.click(screen.getByRole('button', { name: '装修面板' }));
