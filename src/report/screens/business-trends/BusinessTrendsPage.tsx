@@ -11,6 +11,7 @@ import {
   RANGE_BOUND_FIELD,
   RankingBarRow,
   ReportCard,
+  ReportGlyph,
   ReportSection,
   ReportTable,
   TRENDS_DISCOUNT_PIE,
@@ -117,10 +118,10 @@ export function BusinessTrendsPage({ controller }: { controller: BusinessTrendsC
         <DateRangeField value={[controller.startDate, controller.endDate]} quickRanges onChange={(range, type) => void controller.changeTrendsDateRange(range, type)} />
         <ReportSection title="销售概览" cells={salesOverviewCells(controller.overviewTogether)} />
         <ReportCard label="销售趋势">
-          <SectionTitle title="销售趋势" glyph={0xe705} />
+          <SectionTitle title="销售趋势" glyph={ReportGlyph.trend} />
           <ReportTable label="销售趋势" columns={trendColumns(canSeeCostPrices())} rows={controller.trendRows} widths={{ 0: 100 }} />
         </ReportCard>
-        <RankingCard title={`分类销售${byCategory ? '数量' : '金额'}排名TOP8`} glyph={0xe703} byQuantity={byCategory} onToggle={() => void controller.toggleCategoryRankMeasure()}>
+        <RankingCard title={`分类销售${byCategory ? '数量' : '金额'}排名TOP8`} glyph={ReportGlyph.categoryRank} byQuantity={byCategory} onToggle={() => void controller.toggleCategoryRankMeasure()}>
           {controller.categoryRankRows.map((row, index) => (
             <RankingBarRow key={`${index}-${row.categoryName}`} name={row.categoryName} measure={rankMeasure(byCategory, row)} percent={row.percent} linkRatio={row.linkRatio} colour={colour(index)} shareColour={RED} shareText={formatShareOrZero} />
           ))}
@@ -130,10 +131,10 @@ export function BusinessTrendsPage({ controller }: { controller: BusinessTrendsC
             <RankingBarRow key={`${index}-${row.productName}`} name={row.productName} measure={rankMeasure(byProduct, row)} percent={row.percent} linkRatio={row.linkRatio} colour={colour(index)} shareColour={RED} shareText={formatShareOrZero} />
           ))}
         </RankingCard>
-        <PieCard title="订单金额分析" glyph={0xe701} rows={controller.priceSectionChartRows} ready={controller.priceSectionsLoaded} style={PRICE_SECTION_PIE}>
+        <PieCard title="订单金额分析" glyph={ReportGlyph.pie} rows={controller.priceSectionChartRows} ready={controller.priceSectionsLoaded} style={PRICE_SECTION_PIE}>
           <PriceSectionInputs controller={controller} />
         </PieCard>
-        <PieCard title="优惠汇总分析" glyph={0xe702} rows={controller.discountChartRows} ready={controller.discountLoaded} style={TRENDS_DISCOUNT_PIE} />
+        <PieCard title="优惠汇总分析" glyph={ReportGlyph.ring} rows={controller.discountChartRows} ready={controller.discountLoaded} style={TRENDS_DISCOUNT_PIE} />
         <ReportCard label="新品分析">
           <button
             type="button"

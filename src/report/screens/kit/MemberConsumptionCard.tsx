@@ -6,6 +6,7 @@ import { MeasureTabs } from './MeasureTabs';
 import { memberConsumptionLines } from './member-consumption';
 import { ReportCard } from './ReportCard';
 import { ReportLine } from './report-section';
+import { ReportGlyph } from './report-glyphs';
 
 const MEASURES = [
   { label: '消费金额', value: 1 },
@@ -28,7 +29,7 @@ export function MemberConsumptionCard({ result, amountRows, countRows, pieShown,
   const rows = measure === 2 ? countRows : amountRows;
   return (
     <ReportCard label="会员消费">
-      <SectionTitle title="会员消费" glyph={0xe849} />
+      <SectionTitle title="会员消费" glyph={ReportGlyph.member} />
       <MeasureTabs label="会员消费口径" options={MEASURES} value={measure === 2 ? 2 : 1} onSelect={onMeasure} />
       {pieShown && <PieChartView label={measure === 2 ? '会员实销笔数占比' : '会员实销总额占比'} style={MEMBER_SHARE_PIE} rows={rows} />}
       {memberConsumptionLines(result, measure).map((line) => (

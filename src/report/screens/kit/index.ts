@@ -22,3 +22,4 @@ export { memberConsumptionLines } from './member-consumption';
 export { KeptNumberInput } from './KeptNumberInput';
 export { RANGE_BOUND_FIELD, segmentCountField } from './report-number-fields';
 export { RankingBarRow } from './RankingBarRow';
+export { ReportGlyph } from './report-glyphs';

@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { DateRangeField, Glyph, InfoCard, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
-import { LineChartView, MemberConsumptionCard } from '../kit';
+import { LineChartView, MemberConsumptionCard, ReportGlyph } from '../kit';
 import { memberChartDescriptions } from './member-charts';
 import type { MemberOverviewController } from './member-overview-controller';
 
@@ -28,7 +28,7 @@ export function MemberOverviewPage({ controller }: { controller: MemberOverviewC
           memberChartDescriptions(controller).map((chart) => (
             <section key={chart.title} aria-label={chart.title} style={{ marginBottom: adaptWidth(20) }}>
               <InfoCard
-                icon={<Glyph code={0xe6ec} size={adaptText(32)} color={argb(Palette.brand)} />}
+                icon={<Glyph code={ReportGlyph.lineChart} size={adaptText(32)} color={argb(Palette.brand)} />}
                 title={chart.title}
                 body={<LineChartView label={chart.title} style={chart.style} series={[chart.data]} waiting={!controller.chartsAnswered} />}
               />

@@ -3,10 +3,10 @@ import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { EmptyView, SectionTitle, PaletteCss } from '@/kit';
 import type { ChartRow } from '@/report/models';
-import { MeasureTabs, PieChartView, RESTAURANT_PIE, ReportCard } from '../../kit';
+import { MeasureTabs, PieChartView, RESTAURANT_PIE, ReportCard, ReportGlyph } from '../../kit';
 import type { ConstitutePie, SalesConstituteController } from './sales-constitute-controller';
 
-const SECTION_GLYPH = 0xe702;
+const SECTION_GLYPH = ReportGlyph.ring;
 const SALES_MEASURES = [
   { label: '实销金额', value: 1 },
   { label: '实销笔数', value: 2 },

@@ -1,6 +1,7 @@
 /** The four top-five cards of the 菜品 tab: their titles, measures, rows and the full ranking each opens. */
 import type { RouteArgs } from '@/core/navigation';
 import { displayYuan, displayKg } from '@/core/util';
+import { ReportGlyph } from '../../kit';
 import { ReportRoute } from '../../report-routes';
 import type { SalesRankingController } from './sales-ranking-controller';
 
@@ -38,7 +39,7 @@ export function dishRankCards(c: SalesRankingController): DishRankCard[] {
     {
       name: '畅销',
       title: ' 畅销菜品排行',
-      glyph: 0xe66c,
+      glyph: ReportGlyph.bestSellers,
       measure: { labels: ['销量', '销额'], first: sales, toggle: () => void c.switchSalesMeasure() },
       header: sales ? '销量' : '销额',
       rows: c.topProducts.map((row) => ({ name: row.productName, value: sales ? String(row.orderGoodsUnitQuantity) : yuan(row.goodsOriginalTotalPrice) })),
@@ -49,7 +50,7 @@ export function dishRankCards(c: SalesRankingController): DishRankCard[] {
     {
       name: '退菜',
       title: ' 退菜菜品排行',
-      glyph: 0xe9a4,
+      glyph: ReportGlyph.ranking,
       measure: { labels: ['退菜数量', '退菜率'], first: refunds, toggle: () => void c.switchRefundMeasure() },
       header: refunds ? '退菜数量' : '退菜率',
       rows: c.topRefunds.map((row) => ({ name: row.productName, value: refunds ? String(row.refundOrderQuantity) : `${yuan(row.refundGoodsRatio)}%` })),
@@ -57,8 +58,8 @@ export function dishRankCards(c: SalesRankingController): DishRankCard[] {
       route: ReportRoute.dishRefoundStatistics,
       args: args(refunds ? 1 : 0),
     },
-    { name: '套餐', title: ' 套餐内菜品排行', glyph: 0xe9a4, measure: null, header: '销量', rows: setDishes(c.topSetMealDishes), showAll: true, route: ReportRoute.setMealAddon, args: args(3) },
-    { name: '加料', title: ' 加料排行', glyph: 0xe9a4, measure: null, header: '销量', rows: setDishes(c.topAddons), showAll: true, route: ReportRoute.setMealAddon, args: args(1) },
+    { name: '套餐', title: ' 套餐内菜品排行', glyph: ReportGlyph.ranking, measure: null, header: '销量', rows: setDishes(c.topSetMealDishes), showAll: true, route: ReportRoute.setMealAddon, args: args(3) },
+    { name: '加料', title: ' 加料排行', glyph: ReportGlyph.ranking, measure: null, header: '销量', rows: setDishes(c.topAddons), showAll: true, route: ReportRoute.setMealAddon, args: args(1) },
   ];
 }
 

@@ -2,7 +2,7 @@ import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { Glyph, argb, Palette } from '@/kit';
-import { ReportCard, ReportSection, StatGrid } from '../../kit';
+import { ReportCard, ReportGlyph, ReportSection, StatGrid } from '../../kit';
 import { ReportRoute } from '../../report-routes';
 import { headlineRows, summarySections } from '../../trade-overview/overview-figures';
 import type { BusinessOverviewController } from './business-overview-controller';
@@ -20,7 +20,7 @@ function SensitiveOperations({ controller }: { controller: BusinessOverviewContr
   return (
     <ReportCard label="敏感操作">
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <Glyph code={0xe603} size={adaptText(30)} color={argb(Palette.amountRed)} />
+        <Glyph code={ReportGlyph.details} size={adaptText(30)} color={argb(Palette.amountRed)} />
         <span style={{ padding: '0 2px' }} />
         <span style={{ fontWeight: 700, fontSize: adaptText(26) }}>敏感操作</span>
       </div>
@@ -58,7 +58,7 @@ export function BusinessOverviewTab({ controller }: { controller: BusinessOvervi
         <ReportSection key={section.title} title={section.title} tip={section.tip} cells={section.cells} />
       ))}
       <ReportSection title="消费指标" cells={consumptionCells(controller.orderStat)} />
-      <ReportSection title="桌台状态" glyph={0xe6eb} cells={deskStatusCells(controller.deskStatusRows)} />
+      <ReportSection title="桌台状态" glyph={ReportGlyph.desks} cells={deskStatusCells(controller.deskStatusRows)} />
       <SensitiveOperations controller={controller} />
       <ReportCard label="新品分析">
         <button

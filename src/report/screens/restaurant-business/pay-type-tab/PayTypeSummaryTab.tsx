@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { BillCard, Glyph, argb, Palette, PaletteCss } from '@/kit';
-import { StatGrid } from '../../kit';
+import { ReportGlyph, StatGrid } from '../../kit';
 import type { PayTypeStatisticsController } from './pay-type-statistics-controller';
 import { payTypeBanner, payTypeEntries } from './pay-type-figures';
 
@@ -19,7 +19,7 @@ export function PayTypeSummaryTab({ controller }: { controller: PayTypeStatistic
       {report.detailList.length > 0 && (
         <section aria-label="详细信息" style={{ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(20) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            <Glyph code={0xe603} size={adaptText(30)} color={argb(Palette.amountRed)} />
+            <Glyph code={ReportGlyph.details} size={adaptText(30)} color={argb(Palette.amountRed)} />
             <span style={{ fontSize: adaptText(26) }}>详细信息</span>
           </div>
           {report.detailList.map((row, index) => (
