@@ -6,6 +6,7 @@ import { adaptText, adaptWidth, type JsonMap, textOf, displayYuan } from '@/core
 import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, VirtualRowStack, VirtualRows, argb, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
+import { ChainGlyph } from './chain-glyphs';
 import type { ChainAction } from './chain-side';
 import { sequenceBadge } from './chain-side';
 
@@ -120,7 +121,7 @@ function DeliverySection({ controller }: { controller: ChainInventoryTransferCon
         style={{ border: 'none', background: 'none', padding: '4px 0', fontSize: adaptText(26), fontWeight: 600 }}
         onClick={() => controller.toggleDeliveryInfo()}
       >
-        发货信息 <Glyph code={controller.deliveryInfoFolded ? 0xe6c6 : 0xe6c5} size={adaptText(24)} color={argb(GREY)} />
+        发货信息 <Glyph code={controller.deliveryInfoFolded ? ChainGlyph.unfold : ChainGlyph.fold} size={adaptText(24)} color={argb(GREY)} />
       </button>
       {!controller.deliveryInfoFolded && (
         <div style={{ display: 'flex', flexWrap: 'wrap' }}>

@@ -6,6 +6,7 @@ import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, 
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { REQUEST_SENT, type ChainAllocationGoodsController } from './chain-goods-controller';
 import { ChainGoodsCard } from './ChainGoodsCard';
+import { ChainGlyph } from './chain-glyphs';
 
 const STATUS_OPTIONS = [
   { label: '上架', value: '1' },
@@ -99,7 +100,7 @@ export function ChainSelectGoodsView({ controller }: { controller: ChainAllocati
           style={{ border: 'none', background: 'none' }}
           onClick={() => void showAppBottomSheet(() => <ChosenSheet controller={controller} />, { background: T.bg_dark, topRadius: adaptWidth(20) })}
         >
-          <Glyph code={0xe6e1} size={adaptText(36)} color={argb(Palette.brand)} />
+          <Glyph code={ChainGlyph.chosenList} size={adaptText(36)} color={argb(Palette.brand)} />
         </button>
         <BarAction text="下一步" grow={false} onTap={() => void controller.goToChainAllocationForm()} />
       </BottomBar>

@@ -5,6 +5,7 @@ import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util'
 import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, Glyph, IconTextButton, InputField, KitButton, NetImage, RefreshList, argb, Palette, PaletteCss } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { ChainTransferGoodsModel } from '@/stock/models';
+import { ChainGlyph } from './chain-glyphs';
 import { sequenceBadge } from './chain-side';
 import type { QueryAllAllocationGoodsController } from './chain-stock-controller';
 
@@ -19,7 +20,7 @@ export function HomeCard({ heading, tip, button, onTap }: { heading: string; tip
         {heading}
         {tip && (
           <button type="button" aria-label="说明" className="kit-flat kit-press" style={{ border: 'none', background: 'none', padding: 0 }} onClick={tip}>
-            <Glyph code={0xe6a0} size={adaptText(30)} color={argb(Palette.textHint)} />
+            <Glyph code={ChainGlyph.explain} size={adaptText(30)} color={argb(Palette.textHint)} />
           </button>
         )}
       </div>
