@@ -7,6 +7,7 @@ import { GOODS_CARD_UNITS, RefreshRows } from '../../requisition/shared/refresh-
 import { GoodsCartBar, type GoodsCart } from '../../requisition/shared/GoodsCartBar';
 import { GoodsCountInput } from '../../requisition/shared/GoodsCountInput';
 import { countField } from '../purchase-count';
+import { CHOSEN_LIST_GLYPH } from './chosen-list-glyph';
 import { PURCHASE_STOCK_CONDITIONS, type PurchaseController } from './purchase-controller';
 import type { PurchaseGoodsRow } from './purchase-cart-rows';
 
@@ -58,7 +59,7 @@ export function PurchaseMainPage({ controller, onScan, onNext }: { controller: P
           estimate={adaptWidth(GOODS_CARD_UNITS)}
         />
       </div>
-      <GoodsCartBar cart={cart} listIcon={0xe245} onNext={onNext} />
+      <GoodsCartBar cart={cart} listIcon={CHOSEN_LIST_GLYPH} onNext={onNext} />
     </div>
   );
 }
