@@ -6,6 +6,7 @@ import { FormRow, FormRowTitle, SchemaFormBody, buildFormFieldByType, type FormK
 import type { FormData, FormItem } from '@/kit/form/item';
 import { valueText, type BarcodeGenerateProps, type PartRow } from '../../models';
 import type { CompositeGoodsForm } from '../../services';
+import { GoodsGlyph } from '../goods-glyphs';
 import { partCardTexts } from './part-card-texts';
 
 const u = adaptWidth;
@@ -98,7 +99,7 @@ export function BarcodeWithGenerate(props: BarcodeGenerateProps) {
         <InputField value={props.value} hint={props.hint} keyboardType="number" allowPattern={/[0-9]/} maxLength={props.maxLength} label="条码" onChange={props.onChange} />
       </span>
       <button type="button" aria-label="生成条码" onClick={props.onGenerate} style={{ border: 'none', background: 'none' }}>
-        <Glyph code={0xec31} size={adaptText(36)} color={argb(T.primary)} />
+        <Glyph code={GoodsGlyph.generateBarcode} size={adaptText(36)} color={argb(T.primary)} />
       </button>
     </span>
   );
