@@ -18,7 +18,7 @@ export const DishGlyph = {
   markOff: 0xe61f,
   /** A tip's information sign. */
   info: 0xe64b,
-  /** A row's remove and add buttons. */
+  /** A row's remove and add buttons; the kit draws the remove, which chosen lists share. */
   remove: 0xe60a,
   add: 0xe62d,
   /** The arrow of a row or option that opens or chooses. */
@@ -34,7 +34,6 @@ addGlyphs({
   [DishGlyph.markOn]: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18ZM7.5 12.5l3 3 6-6.5'] },
   [DishGlyph.markOff]: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z'] },
   [DishGlyph.info]: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18ZM12 11v5.5M12 7.5v.5'] },
-  [DishGlyph.remove]: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18ZM8 12h8'] },
   [DishGlyph.add]: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18ZM8 12h8M12 8v8'] },
   [DishGlyph.forward]: { paths: ['M9 4.5l7.5 7.5L9 19.5'] },
 });

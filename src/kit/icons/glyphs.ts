@@ -103,6 +103,8 @@ export const GLYPHS: Record<number, GlyphDrawing> = {
   0xe355: { paths: ['M9 4.5l7.5 7.5L9 19.5'] },
   0xe4b4: { paths: ['M4 4h6v6H4ZM14 4h6v6h-6ZM4 14h6v6H4ZM14 14h2v2h-2ZM18 18h2v2h-2ZM14 18h2M18 14h2'] },
   0xe16a: { paths: ['M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20ZM8.5 8.5l7 7M15.5 8.5l-7 7'] },
+  // kit: remove (a minus in a ring), a row's delete and the chosen lists' 清空已选
+  0xe60a: { paths: ['M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18ZM8 12h8'] },
   // kit: warning (a triangle with an exclamation mark), before the member discount note
   0xe691: { paths: ['M12 3 2.5 20h19ZM12 10v5M12 17.5v.5'] },
 };

@@ -5,6 +5,7 @@ import { KitCheckbox } from '@/kit/controls/check-tags';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { VirtualRows } from '@/kit/controls/virtual-rows';
 import { Glyph } from '@/kit/icons';
+import { DishGlyph } from '../dish-glyphs';
 import { argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { CategoryDishItemModel } from '../../models';
 import type { ChooseAddonController } from './choose-addon-controller';
@@ -21,7 +22,7 @@ export function ChooseAddonPage({ controller }: { controller: ChooseAddonControl
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <PageAppBar title="批量加料" />
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(16)}px ${u(30)}px`, color: argb(Palette.dishOrange), fontSize: adaptText(26) }}>
-        <Glyph code={0xe64b} size={adaptText(28)} color={argb(Palette.dishOrange)} />
+        <Glyph code={DishGlyph.info} size={adaptText(28)} color={argb(Palette.dishOrange)} />
         称重菜品设置加料无效。
       </div>
       <VirtualRows

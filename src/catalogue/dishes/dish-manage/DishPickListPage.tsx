@@ -10,6 +10,7 @@ import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { Glyph } from '@/kit/icons';
+import { DishGlyph } from '../dish-glyphs';
 import { NetImage } from '@/kit/images';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { PickListRow } from '../../models';
@@ -72,7 +73,7 @@ function ChosenDishesSheet({ controller, kind }: { controller: DishPickListContr
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(16), padding: u(24), fontSize: adaptText(28) }}>
         <span>已选菜品列表</span>
         <span role="button" tabIndex={0} aria-label="清空已选" onClick={() => controller.clearDishSelection()} style={{ cursor: 'pointer' }}>
-          <Glyph code={0xe60a} size={adaptText(36)} color={argb(Palette.textHint)} />
+          <Glyph code={DishGlyph.remove} size={adaptText(36)} color={argb(Palette.textHint)} />
         </span>
       </div>
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `0 ${u(30)}px`, background: argb(T.bg_dark) }}>
@@ -201,7 +202,7 @@ export function DishPickListPage({ controller, kind }: { controller: DishPickLis
           browsing ? (
             <PermissionGate permission={PRODUCT_CHANGE_RIGHT}>
               <span role="button" tabIndex={0} aria-label="新增菜品" onClick={() => void controller.openAddDish()} style={{ cursor: 'pointer', marginLeft: u(12) }}>
-                <Glyph code={0xe62d} size={adaptText(44)} color={argb(Palette.textBody)} />
+                <Glyph code={DishGlyph.add} size={adaptText(44)} color={argb(Palette.textBody)} />
               </span>
             </PermissionGate>
           ) : undefined

@@ -3,6 +3,7 @@ import { PermissionGate } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { showTipDialog } from '@/kit/dialogs/dialog-box';
 import { Glyph } from '@/kit/icons';
+import { DishGlyph } from '../../dishes/dish-glyphs';
 import { argb, Palette, PaletteCss } from '@/kit/tokens';
 
 const u = adaptWidth;
@@ -27,7 +28,7 @@ export function BatchMenuCardView({ title, tip, button, permission, disabled = f
         style={{ display: 'flex', alignItems: 'center', gap: u(8), fontWeight: 600, fontSize: adaptText(30), marginBottom: u(24), cursor: tip === undefined ? undefined : 'pointer' }}
       >
         {title}
-        {tip !== undefined && <Glyph code={0xe64b} size={adaptText(30)} color={argb(Palette.textHint)} />}
+        {tip !== undefined && <Glyph code={DishGlyph.info} size={adaptText(30)} color={argb(Palette.textHint)} />}
       </div>
       <div style={{ display: 'flex' }}>
         <AppButton text={button} fontSize={adaptText(28)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(40)} height={u(80)} stretch disabled={disabled} onTap={onTap} />

@@ -4,13 +4,13 @@ import { BlankAppBar } from '@/kit/controls/page-app-bar';
 import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { Glyph } from '@/kit/icons';
+import { DishGlyph } from '../../dishes/dish-glyphs';
 import { NetImage } from '@/kit/images/pictures';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { ShopCategoryNode } from '../../models';
 import type { DishCategoryManageController } from './dish-category-manage-controller';
 
 const u = adaptWidth;
-const ADD = 0xe6fe;
 
 function SmallButton({ text, label, onTap, small }: { text: string; label: string; onTap: () => void; small?: boolean }) {
   return (
@@ -83,7 +83,7 @@ export function DishCategoryManagePage({ controller }: { controller: DishCategor
         onScan={() => undefined}
         trailing={
           <button type="button" aria-label="新建一级分类" onClick={() => controller.addFirstLevel()} style={{ border: 'none', background: 'none', padding: u(8) }}>
-            <Glyph code={ADD} size={adaptText(44)} color={argb(T.primary)} />
+            <Glyph code={DishGlyph.addItem} size={adaptText(44)} color={argb(T.primary)} />
           </button>
         }
       />

@@ -5,6 +5,7 @@ import { KitCheckbox } from '@/kit/controls/check-tags/KitCheckbox';
 import { EmptyView, withRetryHint } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { Glyph } from '@/kit/icons';
+import { DishGlyph } from '../../dishes/dish-glyphs';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { ChooseAllotProductPropertyController } from './choose-allot-property-controller';
 
@@ -17,7 +18,7 @@ export function ChooseAllotProductPropertyPage({ controller }: { controller: Cho
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="同步数据" showTextAction={controller.loaded} textActionText={controller.actionText} onTextAction={() => controller.toggleAll()} />
       <div role="note" style={{ display: 'flex', alignItems: 'center', gap: u(10), padding: `${u(16)}px ${u(24)}px`, background: argb(Palette.hintFill), color: argb(T.warning), fontSize: adaptText(24) }}>
-        <Glyph code={0xe64b} size={adaptText(28)} color={argb(T.warning)} />
+        <Glyph code={DishGlyph.info} size={adaptText(28)} color={argb(T.warning)} />
         若不选择，则不同步已存在该商品的店铺
       </div>
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
