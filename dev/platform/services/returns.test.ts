@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
 import { STORAGE_DETAIL_PATH } from './goods';
 import { OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH, menuItem } from './out-stock';
-import { RETURN_INIT_PATH, RETURN_OUT_MANAGE_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, RETURN_SOURCE_ITEM_PATH } from './returns';
+import { RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_OUT_MANAGE_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, RETURN_SOURCE_ITEM_PATH } from './returns';
 
 const standIn = standInForTests();
 
@@ -48,6 +48,42 @@ describe('the return orders of the stand-in', () => {
     expect(lines.map((l: { productName: string; quantity: number }) => [l.productName, l.quantity])).toEqual([['红富士苹果', 2345]]);
     const [movement] = (await standIn.post(STORAGE_DETAIL_PATH, { id: LINE.salesMenuItemId, pageNumber: 0, pageSize: 20 })).data.set;
     expect(movement).toMatchObject({ tableName: 'wms_out', stockType: 10, stockTypeLabel: '退货出库', inAndOutNumLabel: '-2.345kg' });
+  });
+});
+
+describe('a return to a supplier', () => {
+  /** What the selection offers of a goods from the source; undefined when it does not list it. */
+  const offered = async (source: Record<string, string>, id: number) =>
+    (await standIn.post(RETURN_SOURCE_ITEM_PATH, { ...source, pageSize: 100, pageNumber: 0 })).set.find((r: { salesMenuItemId: number }) => r.salesMenuItemId === id)?.enableReturnQuantity;
+  const returnOf = (source: Record<string, string>, line: Record<string, number>) =>
+    standIn.post(RETURN_INIT_PATH, { ...source, originalId: source.inStockBatchId, returnOrderId: '', remark: '', itemList: [line] });
+  const ANY_BATCH = { ...BATCH, inStockBatchId: '' };
+
+  it.each([
+    ['more than the batch still holds', BATCH, { ...LINE, inventoryQuantity: 8584, enableReturnQuantity: 99999 }],
+    ['goods the supplier never brought', BATCH, { ...LINE, salesMenuItemId: 300001, weighing: 0, inventoryQuantity: 1, enableReturnQuantity: 50 }],
+    ['more than all the supplier\'s batches hold', ANY_BATCH, { ...LINE, inventoryQuantity: 999999, enableReturnQuantity: 999999 }],
+  ])('refuses %s, whatever returnable amount the form claims', async (_case, source, line) => {
+    expect(await returnOf(source, line)).toMatchObject({ _code: '400', _message: '退货数量/重量不能大于可退数量/重量' });
+  });
+
+  it('keeps what an open return holds of a batch from a second return, and lets it go again when the first is voided', async () => {
+    expect(await offered(BATCH, LINE.salesMenuItemId)).toBe(8583);
+    const { returnOrderId } = await returnOf(BATCH, { ...LINE, inventoryQuantity: 8000 });
+    expect(await offered(BATCH, LINE.salesMenuItemId)).toBe(583);
+    expect(await returnOf(ANY_BATCH, { ...LINE, inventoryQuantity: 8583 - 8000 + 1 })).toMatchObject({ _code: '400' });
+    expect(await returnOf(BATCH, { ...LINE, inventoryQuantity: 584, enableReturnQuantity: 8583 })).toMatchObject({ _code: '400' });
+    expect(await standIn.post(RETURN_CANCEL_PATH, { returnOrderId, asDisuse: 1, comments: '' })).toMatchObject({ _code: '200' });
+    expect(await returnOf(BATCH, { ...LINE, inventoryQuantity: 8583 })).toMatchObject({ _code: '200' });
+  });
+
+  it('takes a sent return that named no batch out of the supplier\'s batch, so the same goods cannot go back twice', async () => {
+    // Of the fruit wholesaler's batches only PC20250430027 still holds apples: 8.583 kg.
+    const { returnOrderId } = await returnOf(ANY_BATCH, { ...LINE, inventoryQuantity: 2000 });
+    expect(await standIn.post(RETURN_REQUEST_AUDIT_PATH, { returnOrderId, comments: '' })).toMatchObject({ _code: '200' });
+    expect(await standIn.post(RETURN_SEND_PATH, { returnOrderId, wmsOutComments: '' })).toMatchObject({ _code: '200' });
+    expect(await offered(BATCH, LINE.salesMenuItemId)).toBe(6583);
+    expect(await returnOf(ANY_BATCH, { ...LINE, inventoryQuantity: 6584, enableReturnQuantity: 8583 })).toMatchObject({ _code: '400' });
   });
 });
 

@@ -22,6 +22,7 @@ import { bookFinishedOutStockBill, moveOutStockGoods } from './out-stock';
 import { familyData, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import { batchesOf } from './stock-batches';
+import { supplierReturnable, takeOutOfBatches } from './supplier-returns';
 
 export const RETURN_OUT_MANAGE_PATH = '/b2c-oms-server/ps/order/return/out/manage';
 export const RETURN_IN_MANAGE_PATH = '/b2c-oms-server/ps/order/return/in/manage';
@@ -293,9 +294,11 @@ function sourceLines(req: PlatformRequest): SourceLine[] {
   const batchId = textOf(body.inStockBatchId);
   if (type === 'PURCHASE') {
     const supplierId = textOf(body.supplierId);
-    return batchesOf(req.state, shopId)
+    const batches = batchesOf(req.state, shopId);
+    const left = (batch: string, id: number) => supplierReturnable(batches, data(req.state).orders, { shopId, supplierId, inStockBatchId: batch }, id);
+    return batches
       .filter((b) => b.supplierId === supplierId && (batchId === '' || b.inStockBatchId === batchId))
-      .flatMap((b) => b.lines.filter((l) => l.inventoryQuantity > 0).map((l) => ({ salesMenuItemId: l.salesMenuItemId, orgSalesMenuItemId: 0, quantity: l.quantity, left: l.inventoryQuantity, costPrice: l.costPrice, supplierId, inStockBatchId: b.inStockBatchId })));
+      .flatMap((b) => b.lines.filter((l) => l.inventoryQuantity > 0).map((l) => ({ salesMenuItemId: l.salesMenuItemId, orgSalesMenuItemId: 0, quantity: l.quantity, left: left(b.inStockBatchId, l.salesMenuItemId), costPrice: l.costPrice, supplierId, inStockBatchId: b.inStockBatchId })));
   }
   return (data(req.state).sources[String(shopId)] ?? [])
     .filter((o) => o.originalBillType === type && (batchId === '' || o.inStockBatchId === batchId))
@@ -375,6 +378,8 @@ function init(req: PlatformRequest): Json {
   const originalId = textOf(body.originalId);
   const source = (data(req.state).sources[String(shopId)] ?? []).find((o) => o.inStockBatchId === originalId);
   const bill = type === 'PURCHASE' ? undefined : source;
+  const fromSupplier = { shopId, supplierId: textOf(body.supplierId), inStockBatchId: textOf(body.inStockBatchId) };
+  const taken = new Map<number, number>();
   for (const item of items) {
     const quantity = item.inventoryQuantity;
     if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity <= 0) return fail('400', '退货数量/重量不能为0');
@@ -382,6 +387,12 @@ function init(req: PlatformRequest): Json {
     // A chain bill's goods go back at most once: what earlier returns took of them is no longer returnable.
     const billLine = bill?.lines.find((l) => l.salesMenuItemId === intOf(item.salesMenuItemId));
     if (billLine && quantity > billLine.quantity - returnedOf(req.state, shopId, originalId, billLine.salesMenuItemId, textOf(body.returnOrderId))) {
+      return fail('400', '退货数量/重量不能大于可退数量/重量');
+    }
+    // Goods go back to a supplier only out of what its batches still hold and other open returns do not.
+    const goodsId = intOf(item.salesMenuItemId);
+    taken.set(goodsId, (taken.get(goodsId) ?? 0) + quantity);
+    if (type === 'PURCHASE' && (taken.get(goodsId) ?? 0) > supplierReturnable(batchesOf(req.state, shopId), data(req.state).orders, fromSupplier, goodsId, textOf(body.returnOrderId))) {
       return fail('400', '退货数量/重量不能大于可退数量/重量');
     }
     if (!Number.isInteger(item.costPrice)) return fail('400', '退货单价不正确');
@@ -447,12 +458,11 @@ function cancellation(req: PlatformRequest): Json {
 function sendGoods(req: PlatformRequest): Json {
   const found = actionable(req, ownOut(req), ['HEADQUARTERS_PASSED']);
   if (!isReturn(found)) return found;
-  const batch = found.inStockBatchId === '' ? undefined : batchesOf(req.state, found.shopId).find((b) => b.inStockBatchId === found.inStockBatchId);
+  const batches = batchesOf(req.state, found.shopId);
   for (const line of found.lines) {
     const item = menuItem(req.state, found.shopId, line.salesMenuItemId);
     if (item) moveOutStockGoods(req.state, found.shopId, item, -line.quantity, '10', staffNameOf(req));
-    const batchLine = batch?.lines.find((l) => l.salesMenuItemId === line.salesMenuItemId);
-    if (batchLine) batchLine.inventoryQuantity = Math.max(0, batchLine.inventoryQuantity - line.quantity);
+    if (found.originalBillType === 'PURCHASE') takeOutOfBatches(batches, found, line.salesMenuItemId, line.quantity);
   }
   const lines = found.lines.map((line) => ({ id: line.salesMenuItemId, quantity: line.quantity, costPrice: line.costPrice }));
   bookFinishedOutStockBill(req.state, found.shopId, { id: `CK${found.returnOrderId}`, type: '10', comments: `退货单${found.returnOrderNo}`, lines });
