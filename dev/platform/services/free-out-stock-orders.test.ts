@@ -24,6 +24,22 @@ describe('the free out-stock orders of the stand-in', () => {
     expect(await savedOrder()).toMatchObject({ totalQuantity: 4, totalWeight: 1255, totalAmount: 1000, totalWeightAmount: 876 });
   });
 
+  it('refuses to send an order whose goods no longer hold its quantity, taking nothing out, and sends it once the stock is back', async () => {
+    const order = await savedOrder();
+    const cola = menuItem(standIn.platform.state, 10002, 300001)!;
+    const bananas = () => menuItem(standIn.platform.state, 10002, 300151)?.saleStock;
+    const bananasBefore = bananas();
+    expect(await standIn.post(FREE_ORDER_AUDIT_PATH, { outStockOrderId: order.outStockOrderId, approvalStatus: 'PASS', remark: '' })).toMatchObject({ _code: '200' });
+    cola.saleStock = 3;
+    const send = () => standIn.post(FREE_ORDER_SEND_PATH, { outStockOrderId: order.outStockOrderId, outComments: '' });
+    expect(await send()).toMatchObject({ _code: '1002', _message: '可口可乐330ml出库数量不得大于实际库存' });
+    expect([bananas(), cola.saleStock]).toEqual([bananasBefore, 3]);
+    expect((await standIn.post(FREE_OUT_STOCK_LIST_PATH, { pageSize: 20, pageNumber: 0, status: 'PASS' })).set.map((o: { outStockOrderId: string }) => o.outStockOrderId)).toContain(order.outStockOrderId);
+    cola.saleStock = 4;
+    expect(await send()).toMatchObject({ _code: '200' });
+    expect(cola.saleStock).toBe(0);
+  });
+
   it('books a sent order once as a finished 自由出库 bill with its lines', async () => {
     const order = await savedOrder();
     const stockOf = (id: number) => menuItem(standIn.platform.state, 10002, id)?.saleStock;

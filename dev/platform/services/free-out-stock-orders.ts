@@ -11,7 +11,7 @@ import type { PlatformRequest } from '../router';
 import type { Family } from './index';
 import { intOf, nextId, nowText, shopOf, textOf } from './order-support';
 import { staffNameOf } from './member-record-book';
-import { bookFinishedOutStockBill, freeOrdersOf, menuItem, moveOutStockGoods, type FreeOrder } from './out-stock';
+import { bookFinishedOutStockBill, freeOrdersOf, goodsStockRefusal, menuItem, moveOutStockGoods, type FreeOrder } from './out-stock';
 
 export const FREE_ORDER_SAVE_PATH = '/b2c-oms-server/outStock/order/createOrUpdate';
 export const FREE_ORDER_AUDIT_PATH = '/b2c-oms-server/outStock/order/audit';
@@ -100,6 +100,12 @@ const audit = transition(EDITABLE, (req, order) => {
 
 const send = transition(['PASS'], (req, order) => {
   const shopId = shopOf(req);
+  // The stock may have fallen since the order was saved: nothing leaves when one goods holds too little.
+  for (const line of order.lines) {
+    const goods = menuItem(req.state, shopId, line.id);
+    const refusal = goods && typeof goods.saleStock === 'number' ? goodsStockRefusal(goods, line.quantity) : undefined;
+    if (refusal) return refusal;
+  }
   for (const line of order.lines) {
     const goods = menuItem(req.state, shopId, line.id);
     if (goods && typeof goods.saleStock === 'number') moveOutStockGoods(req.state, shopId, goods, -line.quantity, '20', staffNameOf(req));

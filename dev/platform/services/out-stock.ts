@@ -411,6 +411,12 @@ interface IssueSource {
   batch?: { inventoryQuantity: number };
 }
 
+/** Refuses taking more of a goods than its stock holds; goods of type 1 go beyond their stock. */
+export function goodsStockRefusal(item: SaleMenuItem, quantity: number): Json | undefined {
+  if (num(item.type) === 1 || quantity <= num(item.saleStock)) return undefined;
+  return fail('1002', `${textOf(item.title)}出库数量不得大于实际库存`);
+}
+
 /** Refuses a line of zero, fractional or excessive quantity; answers nothing for a line that may go. */
 function lineRefusal(quantity: unknown, source: IssueSource | undefined, batchId: string): Json | undefined {
   if (!source) return fail('404', '商品不存在');
