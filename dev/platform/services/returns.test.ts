@@ -77,6 +77,16 @@ describe('a return to a supplier', () => {
     expect(await returnOf(BATCH, { ...LINE, inventoryQuantity: 8583 })).toMatchObject({ _code: '200' });
   });
 
+  it('refuses to send a return whose goods no longer hold its quantity, taking nothing out', async () => {
+    const { returnOrderId } = await returnOf(BATCH, LINE);
+    expect(await standIn.post(RETURN_REQUEST_AUDIT_PATH, { returnOrderId, comments: '' })).toMatchObject({ _code: '200' });
+    const apples = menuItem(standIn.platform.state, 10002, LINE.salesMenuItemId)!;
+    apples.saleStock = LINE.inventoryQuantity - 1;
+    expect(await standIn.post(RETURN_SEND_PATH, { returnOrderId, wmsOutComments: '' })).toMatchObject({ _code: '1002', _message: '红富士苹果出库数量不得大于实际库存' });
+    expect(apples.saleStock).toBe(LINE.inventoryQuantity - 1);
+    expect(await offered(BATCH, LINE.salesMenuItemId)).toBe(8583 - LINE.inventoryQuantity);
+  });
+
   it('takes a sent return that named no batch out of the supplier\'s batch, so the same goods cannot go back twice', async () => {
     // Of the fruit wholesaler's batches only PC20250430027 still holds apples: 8.583 kg.
     const { returnOrderId } = await returnOf(ANY_BATCH, { ...LINE, inventoryQuantity: 2000 });

@@ -18,7 +18,7 @@ import { chainSetup } from './chain-stock';
 import type { Family } from './index';
 import { suppliersOf } from './in-stock';
 import { staffNameOf } from './member-record-book';
-import { bookFinishedOutStockBill, moveOutStockGoods } from './out-stock';
+import { bookFinishedOutStockBill, goodsStockRefusal, moveOutStockGoods } from './out-stock';
 import { familyData, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import { batchesOf } from './stock-batches';
@@ -458,6 +458,12 @@ function cancellation(req: PlatformRequest): Json {
 function sendGoods(req: PlatformRequest): Json {
   const found = actionable(req, ownOut(req), ['HEADQUARTERS_PASSED']);
   if (!isReturn(found)) return found;
+  // The stock may have fallen since the return was made: nothing leaves when one goods holds too little.
+  for (const line of found.lines) {
+    const item = menuItem(req.state, found.shopId, line.salesMenuItemId);
+    const refusal = item ? goodsStockRefusal(item, line.quantity) : undefined;
+    if (refusal) return refusal;
+  }
   const batches = batchesOf(req.state, found.shopId);
   for (const line of found.lines) {
     const item = menuItem(req.state, found.shopId, line.salesMenuItemId);
