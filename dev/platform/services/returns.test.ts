@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
 import { STORAGE_DETAIL_PATH } from './goods';
 import { OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH, menuItem } from './out-stock';
-import { RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_OUT_MANAGE_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, RETURN_SOURCE_ITEM_PATH } from './returns';
+import { RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_OUT_DETAIL_PATH, RETURN_OUT_MANAGE_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, RETURN_SOURCE_ITEM_PATH } from './returns';
 
 const standIn = standInForTests();
 
@@ -77,6 +77,17 @@ describe('a return to a supplier', () => {
     expect(await returnOf(BATCH, { ...LINE, inventoryQuantity: 8583 })).toMatchObject({ _code: '200' });
   });
 
+  it('offers an open return\'s line up to what the batch still holds besides it, so its edit may raise the amount', async () => {
+    const { returnOrderId, returnOrderNo } = await returnOf(BATCH, { ...LINE, inventoryQuantity: 2000 });
+    const lineOf = async () => (await standIn.post(RETURN_OUT_DETAIL_PATH, { returnOrderId })).list[0];
+    expect(await lineOf()).toMatchObject({ inventoryQuantity: 2000, enableReturnQuantity: 8583 });
+    const edit = (grams: number) => standIn.post(RETURN_INIT_PATH, { ...BATCH, originalId: BATCH.inStockBatchId, returnOrderId, returnOrderNo, remark: '', itemList: [{ ...LINE, inventoryQuantity: grams, enableReturnQuantity: 8583 }] });
+    expect(await edit(8584)).toMatchObject({ _code: '400' });
+    expect(await edit(8583)).toMatchObject({ _code: '200' });
+    expect(await standIn.post(RETURN_REQUEST_AUDIT_PATH, { returnOrderId, comments: '' })).toMatchObject({ _code: '200' });
+    expect(await lineOf()).toMatchObject({ inventoryQuantity: 8583, enableReturnQuantity: 8583 });
+  });
+
   it('refuses to send a return whose goods no longer hold its quantity, taking nothing out', async () => {
     const { returnOrderId } = await returnOf(BATCH, LINE);
     expect(await standIn.post(RETURN_REQUEST_AUDIT_PATH, { returnOrderId, comments: '' })).toMatchObject({ _code: '200' });
@@ -113,5 +124,10 @@ describe('a branch returning goods of a requisition to its head office', () => {
     expect(await returnable()).toMatchObject({ enableReturnQuantity: 0 });
     // A form read before that return still offers the old amount: the platform refuses it all the same.
     expect(await returnOf(1000, 13500)).toMatchObject({ _code: '400', _message: '退货数量/重量不能大于可退数量/重量' });
+  });
+
+  it('offers an open return\'s line what the requisition left besides it', async () => {
+    const { returnOrderId } = await returnOf(10000, 13500);
+    expect((await asBranch(RETURN_OUT_DETAIL_PATH, { returnOrderId })).list[0]).toMatchObject({ inventoryQuantity: 10000, enableReturnQuantity: 13500 });
   });
 });

@@ -168,6 +168,20 @@ function listRow(state: PlatformState, order: ReturnOrder): Json {
   };
 }
 
+/**
+ * What a line may return: for an order still open to editing, what its source
+ * holds of the goods less what the shop's other returns take; otherwise the
+ * line's own amount.
+ */
+function lineReturnable(state: PlatformState, order: ReturnOrder, line: ReturnLine): number {
+  if (order.status !== 'INIT') return line.quantity;
+  if (order.originalBillType === 'PURCHASE') return supplierReturnable(batchesOf(state, order.shopId), data(state).orders, order, line.salesMenuItemId, order.returnOrderId);
+  const source = (data(state).sources[String(order.shopId)] ?? []).find((o) => o.inStockBatchId === order.originalId);
+  const billLine = source?.lines.find((l) => l.salesMenuItemId === line.salesMenuItemId);
+  if (!billLine) return line.quantity;
+  return Math.max(0, billLine.quantity - returnedOf(state, order.shopId, order.originalId, line.salesMenuItemId, order.returnOrderId));
+}
+
 function detailLine(state: PlatformState, order: ReturnOrder, line: ReturnLine, index: number): Json {
   const item = menuItem(state, order.shopId, line.salesMenuItemId);
   return {
@@ -190,7 +204,7 @@ function detailLine(state: PlatformState, order: ReturnOrder, line: ReturnLine, 
     stockQuantity: num(item?.saleStock),
     batchStockQuantity: num(item?.saleStock),
     costPrice: line.costPrice,
-    enableReturnQuantity: line.quantity,
+    enableReturnQuantity: lineReturnable(state, order, line),
     realQuantity: line.receiveQuantity,
   };
 }
