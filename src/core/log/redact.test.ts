@@ -26,6 +26,31 @@ describe('redactText', () => {
   });
 });
 
+describe('field names in any spelling', () => {
+  it.each([
+    ['snake case', '{"auth_code":"287654321098","id_card":"44030519900101","verification_code":"123456"}',
+      '{"auth_code":"***","id_card":"***","verification_code":"***"}'],
+    ['kebab and capitals', '{"AUTH-CODE":"287654321098","Private-Key":"k1","member_card":"8800001"}',
+      '{"AUTH-CODE":"***","Private-Key":"***","member_card":"***0001"}'],
+    ['SMS and captcha codes', '{"smsCode":"123456","verifyCode":"654321","captcha":"x7k2","mobile_code":"86"}',
+      '{"smsCode":"***","verifyCode":"***","captcha":"***","mobile_code":"***"}'],
+    ['a form-encoded body', 'sms_code=123456&auth_code=287654321098&nick_name=%E5%B0%8F%E6%98%8E&page=1',
+      'sms_code=***&auth_code=***&nick_name=小**&page=1'],
+    ['inside a JSON text', '{"extra":"{\\"auth_code\\":\\"287654321098\\"}"}', '{"extra":"{\\"auth_code\\":\\"***\\"}"}'],
+  ])('%s', (_name, input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+
+  it('masks them in the fields of a map', () => {
+    expect(redactValue({ auth_code: '287654321098', birth_date: '1990-12-01', real_name: '王敏', goods_code: '6901' })).toEqual({
+      auth_code: '***',
+      birth_date: '1990-**-**',
+      real_name: '王**',
+      goods_code: '6901',
+    });
+  });
+});
+
 describe('personal numbers wherever they stand', () => {
   it.each([
     ['a member search key', '{"searchKey":"13812345678","page":{"pageNum":0}}', '{"searchKey":"138****5678","page":{"pageNum":0}}'],

@@ -22,24 +22,34 @@
 export const MASK = '***';
 
 /**
- * Words that make a field secret when its name contains one (compared without
- * case): credentials and keys, ID numbers, addresses, and the names of
- * customers, recipients and couriers on delivery orders. A member's address
- * comes as "fieldStr".
+ * A list of name words as one pattern: a word written as several parts
+ * ("auth code") also matches them joined by "_" or "-" ("authCode",
+ * "auth_code", "AUTH-CODE"); names are compared without case.
  */
-const SECRET_WORDS =
-  'password|passwd|pwd|token|secret|authorization|authcode|verificationcode|cipher|signature|privatekey|accesskey|printerkey|storagekey|idcard|idnumber|address|fieldstr|recipientname|receivername|customername|couriername|consignee';
+const wordsPattern = (words: readonly string[]) => words.map((word) => word.split(' ').join('[_-]?')).join('|');
+
+/**
+ * Words that make a field secret when its name contains one: credentials,
+ * sign-in and SMS codes, payment codes and keys, ID numbers, addresses, and
+ * the names of customers, recipients and couriers on delivery orders. A
+ * member's address comes as "fieldStr".
+ */
+const SECRET_WORDS = wordsPattern([
+  'password', 'passwd', 'pwd', 'token', 'secret', 'authorization', 'auth code', 'verification code', 'verify code',
+  'sms code', 'captcha', 'cipher', 'signature', 'private key', 'access key', 'printer key', 'storage key', 'id card',
+  'id number', 'address', 'field str', 'recipient name', 'receiver name', 'customer name', 'courier name', 'consignee',
+]);
 const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
 /** "sign": the one-time grant of a password reset; only the whole name (not "design", "signIn"). */
 const isSignName = (name: string) => /^sign$/i.test(name);
 /** Field names that hold a phone number: "phone", "mobile", "tel", "shop_tel", "contactTel" (not "hotel"). */
 const isPhoneName = (name: string) => /phone|mobile|^tel$|[_-]tel$/i.test(name) || /[a-z]Tel$/.test(name);
 /** Words of the fields that hold a member's card numbers: its member id, its external card, its card number. */
-const CARD_WORDS = 'memberid|outcardid|membercard';
+const CARD_WORDS = wordsPattern(['member id', 'out card id', 'member card']);
 /** Words of the fields that hold a person's name (a member's, its remark name, a nickname). */
-const PERSON_WORDS = 'membername|remarkname|realname|nickname';
+const PERSON_WORDS = wordsPattern(['member name', 'remark name', 'real name', 'nick name']);
 /** Words of the fields that hold a birthday ("extGmt" is a member's). */
-const BIRTHDAY_WORDS = 'extgmt|birthday|birthdate';
+const BIRTHDAY_WORDS = wordsPattern(['ext gmt', 'birthday', 'birth date']);
 const CARD_NAME = new RegExp(CARD_WORDS, 'i');
 const PERSON_NAME = new RegExp(PERSON_WORDS, 'i');
 const BIRTHDAY_NAME = new RegExp(BIRTHDAY_WORDS, 'i');
