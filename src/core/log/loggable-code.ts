@@ -1,8 +1,10 @@
+import { PAYMENT_CODE_DIGITS } from './redact';
+
 /**
  * A customer's payment code (16 to 24 digits starting 10–15 or 25–30) must
  * not reach the log; goods barcodes (8 to 14 digits) and other codes may.
  */
-const PAYMENT_CODE = /^(1[0-5]|2[5-9]|30)\d{14,22}$/;
+const PAYMENT_CODE = new RegExp(`^${PAYMENT_CODE_DIGITS}$`);
 
 /** A scanned code as it may be logged. */
 export function loggableCode(code: string): string {

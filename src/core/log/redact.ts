@@ -11,8 +11,9 @@
  * wherever they stand (a search key, a free text, a message): a mobile
  * number (11 digits from 1, then 3 to 9) keeps its first three and last four
  * digits; a run of 15 to 19 digits (an ID-card or a bank card number, also an
- * ID card ending in "X") keeps its last four; so does a member card number
- * ("M" or "WX" and six digits or more).
+ * ID card ending in "X") keeps its last four; so do a customer's payment code
+ * (16 to 24 digits starting 10–15 or 25–30) and a member card number ("M" or
+ * "WX" and six digits or more).
  *
  * `redactText` works on any text (a JSON body, a URL query, a form, a header
  * dump), also on a text cut in the middle of a value; `redactValue` on maps
@@ -119,6 +120,10 @@ const MAY_HOLD_SECRET = new RegExp(`${NAME_WORDS}|bearer|basic|oss|\\d{11}|(?:M|
 const MOBILE_NUMBER = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
 /** A member card number: "M" (a member id) or "WX" (an external card) and six digits or more, standing alone. */
 const MEMBER_CARD_NUMBER = /(?<![A-Za-z\d])(?:M|WX)\d{6,}(?![A-Za-z\d])/g;
+/** The digits of a customer's payment code: 16 to 24 digits starting 10–15 or 25–30. */
+export const PAYMENT_CODE_DIGITS = '(?:1[0-5]|2[5-9]|30)\\d{14,22}';
+/** A payment code standing alone; those longer than a card number are found by this alone. */
+const PAYMENT_CODE = new RegExp(`(?<!\\d)${PAYMENT_CODE_DIGITS}(?!\\d)`, 'g');
 /** An ID-card or bank-card number: 15 to 19 digits, or 17 digits and "X", standing alone. */
 const CARD_NUMBER = /(?<!\d)(?:\d{17}[Xx](?![A-Za-z\d])|\d{15,19}(?!\d))/g;
 
@@ -127,9 +132,9 @@ export function maskCardNumber(value: string): string {
   return `${MASK}${value.slice(-4)}`;
 }
 
-/** Masks mobile, ID-card and bank-card numbers by their form, wherever they stand in a text. */
+/** Masks payment codes and mobile, ID-card and bank-card numbers by their form, wherever they stand in a text. */
 export function maskPersonalNumbers(text: string): string {
-  return text.replace(CARD_NUMBER, maskCardNumber).replace(MOBILE_NUMBER, maskPhone);
+  return text.replace(CARD_NUMBER, maskCardNumber).replace(PAYMENT_CODE, maskCardNumber).replace(MOBILE_NUMBER, maskPhone);
 }
 
 /** Masks secrets and personal data in any text; text without them comes back unchanged. */
@@ -152,6 +157,7 @@ export function redactText(text: string): string {
     .replace(AUTH_SCHEME, (_whole, scheme: string) => `${scheme} ${MASK}`)
     .replace(MEMBER_CARD_NUMBER, maskCardNumber)
     .replace(CARD_NUMBER, maskCardNumber)
+    .replace(PAYMENT_CODE, maskCardNumber)
     .replace(MOBILE_NUMBER, maskPhone);
 }
 
