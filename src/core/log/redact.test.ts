@@ -51,6 +51,24 @@ describe('field names in any spelling', () => {
   });
 });
 
+describe('secret fields holding a list, a map or a number', () => {
+  it.each([
+    ['a list', '{"password":["a1","b2"],"shopId":1}', '{"password":"***","shopId":1}'],
+    ['a nested map with brackets in its texts', '{"token":{"value":"x]}y","refresh":{"v":"z"}},"page":1}', '{"token":"***","page":1}'],
+    ['an address map', '{"receiverAddress":{"province":"广东","detail":"科技园1栋"},"orderId":"R1"}', '{"receiverAddress":"***","orderId":"R1"}'],
+    ['a list cut off by the length limit', '{"authCodes":["134567890123","13', '{"authCodes":"***"'],
+    ['numbers inside a JSON text', '{"extra":"{\\"password\\":123456,\\"auth_code\\":287654321098}"}',
+      '{"extra":"{\\"password\\":\\"***\\",\\"auth_code\\":\\"***\\"}"}'],
+  ])('masks %s whole', (_name, input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+
+  it('leaves the lists and maps of other fields to their own fields', () => {
+    const text = '{"goods":[{"goodsName":"面","mobile":"13812345678"}],"page":{"pageNum":1}}';
+    expect(redactText(text)).toBe('{"goods":[{"goodsName":"面","mobile":"138****5678"}],"page":{"pageNum":1}}');
+  });
+});
+
 describe('personal numbers wherever they stand', () => {
   it.each([
     ['a member search key', '{"searchKey":"13812345678","page":{"pageNum":0}}', '{"searchKey":"138****5678","page":{"pageNum":0}}'],

@@ -17,7 +17,8 @@
  *
  * `redactText` works on any text (a JSON body, a URL query, a form, a header
  * dump), also on a text cut in the middle of a value; `redactValue` on maps
- * and lists before they are written as JSON.
+ * and lists before they are written as JSON. In both, a secret field that
+ * holds a list or a map is replaced whole.
  */
 
 export const MASK = '***';
@@ -109,7 +110,12 @@ export function redactField(name: string, value: string): string {
 // "name": "text" (the closing quote may be cut off), or "name": number / true / false.
 const JSON_PAIR = new RegExp(`"(${NAME})"(\\s*:\\s*)(?:"((?:[^"\\\\]|\\\\.)*)"?|(-?\\d[\\d.eE+-]*|true|false))`, 'gi');
 // The same inside a JSON text that is itself the value of a field: \"name\":\"text\".
-const ESCAPED_JSON_PAIR = new RegExp(`\\\\"(${NAME})\\\\"(\\s*:\\s*)\\\\"((?:[^"\\\\]|\\\\[^"])*)(?:\\\\"|$)`, 'gi');
+const ESCAPED_JSON_PAIR = new RegExp(
+  `\\\\"(${NAME})\\\\"(\\s*:\\s*)(?:\\\\"((?:[^"\\\\]|\\\\[^"])*)(?:\\\\"|$)|(-?\\d[\\d.eE+-]*|true|false))`,
+  'gi',
+);
+// "name": followed by a list or a map.
+const JSON_BRANCH = new RegExp(`"(${NAME})"\\s*:\\s*(?=[[{])`, 'gi');
 // name=value in a query, a form or a "key=value" text.
 const QUERY_PAIR = new RegExp(`(^|[?&;,\\s{])((?=[A-Za-z_])[\\w.-]{0,63}?(?:${NAME_WORDS})[\\w.-]{0,63}?)=([^&\\s;,}\\]]*)`, 'gi');
 // An authorization scheme followed by its credentials, wherever it stands.
@@ -140,14 +146,14 @@ export function maskPersonalNumbers(text: string): string {
 /** Masks secrets and personal data in any text; text without them comes back unchanged. */
 export function redactText(text: string): string {
   if (!MAY_HOLD_SECRET.test(text)) return text;
-  return text
+  return maskSecretBranches(text)
     .replace(JSON_PAIR, (whole, name: string, colon: string, str?: string, scalar?: string) => {
       const kind = fieldKind(name);
       return kind === 'plain' ? whole : `"${name}"${colon}"${maskedValue(kind, str ?? scalar ?? '')}"`;
     })
-    .replace(ESCAPED_JSON_PAIR, (whole, name: string, colon: string, str: string) => {
+    .replace(ESCAPED_JSON_PAIR, (whole, name: string, colon: string, str?: string, scalar?: string) => {
       const kind = fieldKind(name);
-      return kind === 'plain' ? whole : `\\"${name}\\"${colon}\\"${maskedValue(kind, str)}\\"`;
+      return kind === 'plain' ? whole : `\\"${name}\\"${colon}\\"${maskedValue(kind, str ?? scalar ?? '')}\\"`;
     })
     .replace(QUERY_PAIR, (whole, lead: string, name: string, value: string) => {
       const kind = fieldKind(name);
@@ -159,6 +165,39 @@ export function redactText(text: string): string {
     .replace(CARD_NUMBER, maskCardNumber)
     .replace(PAYMENT_CODE, maskCardNumber)
     .replace(MOBILE_NUMBER, maskPhone);
+}
+
+/** Replaces each list or map under a secret name by the mask, whole. */
+function maskSecretBranches(text: string): string {
+  let masked = '';
+  let from = 0;
+  for (const match of text.matchAll(JSON_BRANCH)) {
+    if (match.index < from || fieldKind(match[1]) !== 'secret') continue;
+    const valueStart = match.index + match[0].length;
+    masked += `${text.slice(from, valueStart)}"${MASK}"`;
+    from = branchEnd(text, valueStart);
+  }
+  return masked + text.slice(from);
+}
+
+/** Just past the bracket that closes the list or map opening at `start`; the text's end when it is cut off before. */
+function branchEnd(text: string, start: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') {
+      inString = true;
+    } else if (c === '[' || c === '{') {
+      depth++;
+    } else if ((c === ']' || c === '}') && --depth === 0) {
+      return i + 1;
+    }
+  }
+  return text.length;
 }
 
 function safeDecode(value: string): string {
