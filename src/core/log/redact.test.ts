@@ -69,6 +69,24 @@ describe('secret fields holding a list, a map or a number', () => {
   });
 });
 
+describe('queries of percent-encoded addresses', () => {
+  it.each([
+    ['a bind page link with its signing key',
+      '{"mtUrl":"https%3A%2F%2Fopen.example%2Fstoremap%3FdeveloperId%3D106%26signKey%3Dk9%2Fx%26timestamp%3D1%26sign%3Dab%3D"}',
+      '{"mtUrl":"https%3A%2F%2Fopen.example%2Fstoremap%3FdeveloperId%3D106%26signKey%3D***%26timestamp%3D1%26sign%3D***"}'],
+    ['a token and a phone, in small letters', 'back=https%3a%2f%2fx%2fcb%3faccess_token%3dabc%26mobile%3d13812345678',
+      'back=https%3a%2f%2fx%2fcb%3faccess_token%3d***%26mobile%3d138****5678'],
+    ['a plain signing key', 'storemap?signKey=k9x&ePoiId=10001', 'storemap?signKey=***&ePoiId=10001'],
+  ])('%s', (_name, input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+
+  it('leaves an encoded address without secrets alone', () => {
+    const text = '{"authUrl":"https%3A%2F%2Fopen.example%2Fbind%2Fx%3Ffrom%3Dapp%26lang%3Dzh%2BCN"}';
+    expect(redactText(text)).toBe(text);
+  });
+});
+
 describe('personal numbers wherever they stand', () => {
   it.each([
     ['a member search key', '{"searchKey":"13812345678","page":{"pageNum":0}}', '{"searchKey":"138****5678","page":{"pageNum":0}}'],

@@ -15,8 +15,8 @@
  * (16 to 24 digits starting 10–15 or 25–30) and a member card number ("M" or
  * "WX" and six digits or more).
  *
- * `redactText` works on any text (a JSON body, a URL query, a form, a header
- * dump), also on a text cut in the middle of a value; `redactValue` on maps
+ * `redactText` works on any text (a JSON body, a URL query, also one inside a
+ * percent-encoded link, a form, a header dump), also on a text cut in the middle of a value; `redactValue` on maps
  * and lists before they are written as JSON. In both, a secret field that
  * holds a list or a map is replaced whole.
  */
@@ -38,7 +38,7 @@ const wordsPattern = (words: readonly string[]) => words.map((word) => word.spli
  */
 const SECRET_WORDS = wordsPattern([
   'password', 'passwd', 'pwd', 'token', 'secret', 'authorization', 'auth code', 'verification code', 'verify code',
-  'sms code', 'captcha', 'cipher', 'signature', 'private key', 'access key', 'printer key', 'storage key', 'id card',
+  'sms code', 'captcha', 'cipher', 'signature', 'sign key', 'private key', 'access key', 'printer key', 'storage key', 'id card',
   'id number', 'address', 'field str', 'recipient name', 'receiver name', 'customer name', 'courier name', 'consignee',
 ]);
 const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
@@ -118,6 +118,11 @@ const ESCAPED_JSON_PAIR = new RegExp(
 const JSON_BRANCH = new RegExp(`"(${NAME})"\\s*:\\s*(?=[[{])`, 'gi');
 // name=value in a query, a form or a "key=value" text.
 const QUERY_PAIR = new RegExp(`(^|[?&;,\\s{])((?=[A-Za-z_])[\\w.-]{0,63}?(?:${NAME_WORDS})[\\w.-]{0,63}?)=([^&\\s;,}\\]]*)`, 'gi');
+// The same in a percent-encoded address (a link an answer carries): %3Fname%3Dvalue or %26name%3Dvalue.
+const ENCODED_QUERY_PAIR = new RegExp(
+  `(%3F|%26)((?=[A-Za-z_])[\\w.-]{0,63}?(?:${NAME_WORDS})[\\w.-]{0,63}?)(%3D)((?:[^%&\\s"\\\\]|%(?!26)[0-9A-F]{2})*)`,
+  'gi',
+);
 // An authorization scheme followed by its credentials, wherever it stands.
 const AUTH_SCHEME = /\b(bearer|basic|oss)\s+[A-Za-z0-9._~+/=:-]+/gi;
 /** Whether a text may hold anything to mask at all. */
@@ -159,6 +164,11 @@ export function redactText(text: string): string {
       const kind = fieldKind(name);
       if (kind === 'plain' || value === '') return whole;
       return `${lead}${name}=${maskedValue(kind, safeDecode(value))}`;
+    })
+    .replace(ENCODED_QUERY_PAIR, (whole, lead: string, name: string, equals: string, value: string) => {
+      const kind = fieldKind(name);
+      if (kind === 'plain' || value === '') return whole;
+      return `${lead}${name}${equals}${encodeURIComponent(maskedValue(kind, safeDecode(value)))}`;
     })
     .replace(AUTH_SCHEME, (_whole, scheme: string) => `${scheme} ${MASK}`)
     .replace(MEMBER_CARD_NUMBER, maskCardNumber)
