@@ -97,6 +97,8 @@ describe('personal numbers wherever they stand', () => {
     ['a bank card number', '{"remark":"卡号6222021234567890123"}', '{"remark":"卡号***0123"}'],
     ['a numeric card number', '{"cardNo":6222021234567890}', '{"cardNo":***7890}'],
     ['two numbers in one line', 'from 13800001111 to 13900002222', 'from 138****1111 to 139****2222'],
+    ['a phone written in groups', '{"remark":"到了打电话138 1234 5678或139-0000-2222"}', '{"remark":"到了打电话138****5678或139****2222"}'],
+    ['a phone after the country code', '联系 +86 13812345678 / +86-139-0000-2222', '联系 +86****5678 / +86****2222'],
     ['an Alipay payment code of 20 to 24 digits', '{"pay_code":"28765432109876543210"} 付款码301234567890123456789012',
       '{"pay_code":"***3210"} 付款码***9012'],
   ])('%s', (_name, input, output) => {
@@ -107,6 +109,7 @@ describe('personal numbers wherever they stand', () => {
     ['an order number (13 digits)', '{"orderNumber":"1714550400124"}'],
     ['a 10-digit id', 'order [4000000001] paid'],
     ['12 digits from 1', 'code 138123456789'],
+    ['groups that make no phone', 'at 2024-03-07 13:45, 130 1000 200 pieces'],
     ['20 digits that are no payment code', 'batch 99876543210987654321'],
     ['the last four digits a cashier types', '{"searchKey":"5678"}'],
     ['an amount', '{"actualTotalPrice":1580}'],
