@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openRoute, pressBack, signInAtShop, tapTab } from './support/app';
+import { agreementAccepted, holdCamera, openRoute, pressBack, signInAtShop, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { platformData, resetPlatform } from './support/platform';
 
@@ -18,6 +18,8 @@ interface StoredLogObject {
 }
 
 const RETAIL = '塔莫罗便利超市';
+/** The code 王敏's member QR shows at the till and at the home scan. */
+const MEMBER_CODE = 'MC880001';
 
 let browser: AppBrowser;
 let page: Page;
@@ -32,6 +34,7 @@ beforeAll(async () => {
   browser = await openBrowser();
   page = browser.page;
   await agreementAccepted(browser.context);
+  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   await signInAtShop(page, browser.appUrl, RETAIL);
 });
 afterAll(async () => {
@@ -54,6 +57,20 @@ async function browseMembers(phone: string, name: string): Promise<void> {
   await heading('会员列表').waitFor();
 }
 
+/** The home page's scan reads the code a member shows, and the member's page opens. */
+async function scanMemberCode(code: string, name: string): Promise<void> {
+  await pressBack(page);
+  await heading('操作').waitFor();
+  await tapTab(page, '首页');
+  await heading(RETAIL).waitFor();
+  await page.getByRole('button', { name: '扫一扫' }).tap();
+  await holdCamera(page, [code]);
+  await heading(name).waitFor();
+  await holdCamera(page, null);
+  await pressBack(page);
+  await heading(RETAIL).waitFor();
+}
+
 /** Uploads today's log file from the log page and answers the text the storage received. */
 async function uploadedDayLog(): Promise<string> {
   await openRoute(page, '/manage/logpage');
@@ -71,6 +88,7 @@ test('the day log written along the member pages holds no card number, name or b
   const members = (await platformData<Record<string, StoredMember[]>>('members'))['10002'];
   const wangMin = members.find((member) => member.mobile === '13667089571')!;
   await browseMembers(wangMin.mobile, wangMin.remarkName);
+  await scanMemberCode(MEMBER_CODE, wangMin.remarkName);
 
   const log = await uploadedDayLog();
   // The member answers were logged, in their masked form.
@@ -78,6 +96,6 @@ test('the day log written along the member pages holds no card number, name or b
   expect(log).toContain(`"remarkName":"${wangMin.remarkName[0]}**"`);
   expect(log).toContain(`"extGmt":"${wangMin.extGmt.slice(0, 4)}-**-**"`);
   const personal = members.flatMap((member) => [member.memberId, member.outCardId, member.memberName, member.remarkName, member.extGmt, member.mobile]);
-  const found = personal.filter((value) => value !== '' && log.includes(value));
+  const found = [...personal, MEMBER_CODE].filter((value) => value !== '' && log.includes(value));
   expect(found).toEqual([]);
 });

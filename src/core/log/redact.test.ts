@@ -199,6 +199,7 @@ describe('member data in log lines', () => {
   it.each([
     ['a member card number in free text', '会员 M880001 充值 100 元', '会员 ***0001 充值 100 元'],
     ['an external card number under any key', '{"searchKey":"WX100020001","ids":["M880002"]}', '{"searchKey":"***0001","ids":["***0002"]}'],
+    ['a scanned member code', '{"event":"home scan","code":"MC880001"}', '{"event":"home scan","code":"***0001"}'],
   ])('masks %s by its form', (_name, input, output) => {
     expect(redactText(input)).toBe(output);
   });

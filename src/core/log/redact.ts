@@ -10,15 +10,17 @@
  * Besides fields found by name, personal numbers are found by their form
  * wherever they stand (a search key, a free text, a message): a mobile
  * number (11 digits from 1, then 3 to 9, also in groups or after "+86") keeps
- * its first three and last four characters; a run of 15 to 19 digits (an ID-card or a bank card number, also an
- * ID card ending in "X") keeps its last four; so do a customer's payment code
- * (16 to 24 digits starting 10–15 or 25–30) and a member card number ("M" or
- * "WX" and six digits or more).
+ * its first three and last four characters; a run of 15 to 19 digits (an
+ * ID-card or a bank card number, also an ID card ending in "X") keeps its
+ * last four; so do a customer's payment code (16 to 24 digits starting 10–15
+ * or 25–30) and a member's card number or member code ("M", "MC" or "WX" and
+ * six digits or more).
  *
  * `redactText` works on any text (a JSON body, a URL query, also one inside a
- * percent-encoded link, a form, a header dump), also on a text cut in the middle of a value; `redactValue` on maps
- * and lists before they are written as JSON. In both, a secret field that
- * holds a list or a map is replaced whole.
+ * percent-encoded link, a form, a header dump), also on a text cut in the
+ * middle of a value; `redactValue` on maps and lists before they are written
+ * as JSON. In both, a secret field that holds a list or a map is replaced
+ * whole.
  */
 
 export const MASK = '***';
@@ -126,14 +128,17 @@ const ENCODED_QUERY_PAIR = new RegExp(
 // An authorization scheme followed by its credentials, wherever it stands.
 const AUTH_SCHEME = /\b(bearer|basic|oss)\s+[A-Za-z0-9._~+/=:-]+/gi;
 /** Whether a text may hold anything to mask at all. */
-const MAY_HOLD_SECRET = new RegExp(`${NAME_WORDS}|bearer|basic|oss|\\d{11}|1[3-9]\\d[ -]\\d{4}|(?:M|WX)\\d{6}`, 'i');
+const MAY_HOLD_SECRET = new RegExp(`${NAME_WORDS}|bearer|basic|oss|\\d{11}|1[3-9]\\d[ -]\\d{4}|(?:MC?|WX)\\d{6}`, 'i');
 /**
  * A mobile number standing alone (no digit right before or after it), also
  * written in groups of 3, 4 and 4 digits with blanks or dashes, or after "+86".
  */
 const MOBILE_NUMBER = /(?<!\d)(?:\+86[ -]?)?1[3-9]\d(?:[ -]?\d{4}){2}(?!\d)/g;
-/** A member card number: "M" (a member id) or "WX" (an external card) and six digits or more, standing alone. */
-const MEMBER_CARD_NUMBER = /(?<![A-Za-z\d])(?:M|WX)\d{6,}(?![A-Za-z\d])/g;
+/**
+ * A member card number: "M" (a member id), "MC" (the code a member shows to
+ * be scanned) or "WX" (an external card) and six digits or more, standing alone.
+ */
+const MEMBER_CARD_NUMBER = /(?<![A-Za-z\d])(?:MC?|WX)\d{6,}(?![A-Za-z\d])/g;
 /** The digits of a customer's payment code: 16 to 24 digits starting 10–15 or 25–30. */
 export const PAYMENT_CODE_DIGITS = '(?:1[0-5]|2[5-9]|30)\\d{14,22}';
 /** A payment code standing alone; those longer than a card number are found by this alone. */
