@@ -2,7 +2,11 @@ import { useState, type CSSProperties } from 'react';
 import { Calendar } from 'antd-mobile';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 
-/** The range calendar in a sheet, with its "确定" button; it starts at the chosen period. */
+/**
+ * The range calendar in a sheet, with its "确定" button; it starts at the
+ * chosen period. A second tap on the day just tapped ends the range there (one
+ * whole day) rather than clearing the choice.
+ */
 export function CalendarSheet({ chosen, close }: { chosen: Date[]; close: (answer: Date[] | null) => void }) {
   const now = new Date();
   const [picked, setPicked] = useState<[Date, Date] | null>(chosen.length === 2 ? [chosen[0], chosen[1]] : null);
@@ -10,6 +14,7 @@ export function CalendarSheet({ chosen, close }: { chosen: Date[]; close: (answe
     <div data-calendar-range="" style={{ background: argb(T.bg), borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: `${T.spacing_s}px 0` }}>
       <Calendar
         selectionMode="range"
+        allowClear={false}
         value={picked}
         onChange={setPicked}
         min={new Date(1970, 0, 1)}

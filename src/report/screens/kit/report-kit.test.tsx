@@ -144,6 +144,7 @@ describe('DateRangeFilter', () => {
   it.each<[string, number[], string, string]>([
     ['a range', [12, 14], '12', '14'],
     ['one day as start and end', [12], '12', '12'],
+    ['one day tapped twice', [12, 12], '12', '12'],
   ])('takes %s picked in the calendar as a custom filter of whole days', async (_case, days, first, last) => {
     const onChange = vi.fn();
     render(<DateRangeFilter initialFilter={today} onChange={onChange} />);
