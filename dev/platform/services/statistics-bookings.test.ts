@@ -103,6 +103,20 @@ describe('the reports with what the run booked', () => {
     });
   });
 
+  it('total the product report with the sales of a product under its new name, as the overview counts them', async () => {
+    // The ledger sold 可口可乐330ml under that name; the till now sells it renamed.
+    const renamed = { ...sale, orderNumber: '1766995200912', salesOrderItemList: [{ ...sale.salesOrderItemList[0], productName: '可口可乐330ml（新装）' }, sale.salesOrderItemList[1]] };
+    const sinceSeed = { startDate: '2000-01-01 00:00:00', endDate: today.endDate };
+    const productTotals = async () => (await post(`${S}/order/report/product`, { ...sinceSeed, pageNumber: 0, pageSize: 5, orderBy: 'orderGoodsUnitQuantity', ascOrDesc: 'desc' })).baseItem as Answer;
+    const overviewSince = async () => (await post(`${S}/overview/together`, sinceSeed)).resultItem as Answer;
+    const keys = ['actualSalesOrderAmount', 'actualSalesGoodsQuantity'];
+    const [productsBefore, overviewBefore] = [await productTotals(), await overviewSince()];
+    expect(moved(productsBefore, overviewBefore, keys)).toEqual({ actualSalesOrderAmount: 0, actualSalesGoodsQuantity: 0 });
+    expect((await post(ORDER_PAY_PATH, renamed))._code).toBe('200');
+    expect(moved(await overviewSince(), overviewBefore, keys)).toEqual({ actualSalesOrderAmount: 700, actualSalesGoodsQuantity: 3 });
+    expect(moved(await productTotals(), productsBefore, keys)).toEqual({ actualSalesOrderAmount: 700, actualSalesGoodsQuantity: 3 });
+  });
+
   it('count a recharge with its gift and a refund of it from the order list, and the member balance as it stands', async () => {
     const before = await overview();
     expect((await post(SPECIAL_ORDER_PAY_PATH, recharge))._code).toBe('200');

@@ -171,26 +171,31 @@ const acquirerReport: Handler = (ctx) => {
 const lineText = (line: LedgerLine, condition: string) =>
   condition === '' || line.name.includes(condition) || line.barcode.includes(condition) || line.initials.toUpperCase().includes(condition.toUpperCase());
 
-function productRows(ctx: StatisticsContext, select: (line: LedgerLine) => boolean): Json[] {
+/** One row per product (its goods id), named as its first line names it; `itemId` is the key the totals select by. */
+function productRows(ctx: StatisticsContext, select: (line: LedgerLine) => boolean): Array<{ itemId: string; row: Json }> {
   const groups = groupLines(ctx.orders, (line) => (select(line) ? String(line.itemId) : null));
-  return [...groups.values()].map((parts) => {
+  return [...groups].map(([itemId, parts]) => {
     const line = parts[0].lines[0];
-    return { ...sumFigures(parts), shopName: ctx.ledger.shopName, productName: line.name, specName: '', categoryName: line.categoryName, weighable: line.weighable ? 1 : 0 };
+    return { itemId, row: { ...sumFigures(parts), shopName: ctx.ledger.shopName, productName: line.name, specName: '', categoryName: line.categoryName, weighable: line.weighable ? 1 : 0 } };
   });
 }
 
-/** "/statistics/v2/order/report/product": by product, searched, only set meals, zero rows hidden, sorted and paged. */
+/**
+ * "/statistics/v2/order/report/product": by product, searched, only set meals, zero rows hidden, sorted and paged;
+ * the totals add up the lines of the rows listed, a product's lines under an earlier or later name too.
+ */
 const productReport: Handler = (ctx) => {
   const condition = typeof ctx.body.condition === 'string' ? ctx.body.condition.trim() : '';
   const onlySet = ctx.body.onlySet === true;
-  let rows = productRows(ctx, (line) => lineText(line, condition) && (!onlySet || line.setMeal));
+  const select = (line: LedgerLine) => lineText(line, condition) && (!onlySet || line.setMeal);
+  let products = productRows(ctx, select);
   const orderBy = typeof ctx.body.orderBy === 'string' ? ctx.body.orderBy : '';
-  if (ctx.body.hiddenZero === true && orderBy !== '') rows = rows.filter((row) => row[orderBy] !== 0);
-  const selected = new Set(rows.map((row) => row.productName));
+  if (ctx.body.hiddenZero === true && orderBy !== '') products = products.filter(({ row }) => row[orderBy] !== 0);
+  const selected = new Set(products.map(({ itemId }) => itemId));
   const parts: OrderPart[] = wholeOrders(ctx.orders)
-    .map(({ order, lines }) => ({ order, lines: lines.filter((line) => selected.has(line.name)) }))
+    .map(({ order, lines }) => ({ order, lines: lines.filter((line) => select(line) && selected.has(String(line.itemId))) }))
     .filter((part) => part.lines.length > 0);
-  return detailPage(sortedBy(rows, orderBy, ctx.body.ascOrDesc), ctx.body, sumFigures(parts));
+  return detailPage(sortedBy(products.map(({ row }) => row), orderBy, ctx.body.ascOrDesc), ctx.body, sumFigures(parts));
 };
 
 /** "/statistics/v2/order/report/category": by top-level category, or the one asked. */
