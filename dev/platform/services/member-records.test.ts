@@ -80,6 +80,20 @@ describe('member records of the stand-in', () => {
     expect(await statusLogs('M880006')).toEqual(before);
   });
 
+  it('books a batch change of level for each member it moves, by the levels\' names', async () => {
+    const levelLogs = async (memberId: string) =>
+      ((await page('memberLogPage', { actionType: 'UPDATE_INFO', type: '1', memberId, mobile: null })).set as Array<{ parameter: string }>).map((row) => row.parameter);
+    const info = (memberId: string) => post('/qvmt-member-server/activity/memberInfo', { memberId, userId: '' }) as Promise<{ levelId: string; levelName: string }>;
+    const moved = await info('M880001');
+    const stays = await info('M880002');
+    expect(moved.levelId).not.toBe(stays.levelId);
+    const staysBefore = await levelLogs('M880002');
+    expect((await post('/qvmt-member-server/activity/memberBatchUpdateLevel', { memberIdList: ['M880001', 'M880002'], attrStr: stays.levelId }))._code).toBe('200');
+    expect(JSON.parse((await levelLogs('M880001'))[0])).toEqual({ oldValue: `会员等级:${moved.levelName}`, newValue: `会员等级:${stays.levelName}` });
+    // M880002 already holds that level: nothing is booked for it.
+    expect(await levelLogs('M880002')).toEqual(staysBefore);
+  });
+
   it('answers the account transactions only under its own application id', async () => {
     const body = { pageIndex: 0, pageSize: 20, startDate: null, endDate: null, memberId: 'M880001', shopId: '10002', accountType: 1001, accountTypeList: null };
     expect((await post('/qvmt-member-mgr/mgr/account/txn/page', body))._code).toBe('40003');

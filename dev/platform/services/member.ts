@@ -10,7 +10,8 @@
  * ("/qvmt-member-server/score/edit", kept under data "memberScoreEdits");
  * the member list ("/qvmt-member-server/activity/memberPage": twenty a page
  * from page 0, by status, level and a phone or card number) and its batch
- * changes of status and level and its points reset ("/qvmt-member-server/score/zero",
+ * changes of status and level (each member it moves gets a data change in
+ * its history) and its points reset ("/qvmt-member-server/score/zero",
  * kept under "memberScoreEdits" too), which need the list's permission.
  */
 import { fail, ok, type Json } from '../envelope';
@@ -243,7 +244,9 @@ export const memberFamily: Family = (router, state) => {
       const expiredDate = req.body.expiredDate;
       if (level.levelType === 2 && !(typeof expiredDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(expiredDate))) return fail('40003', '请选择权益有效期');
       for (const member of members) {
+        const from = textOf(member.levelName);
         applyLevel(member, level);
+        if (from !== level.levelName) bookDataChange(req, member, [{ label: '会员等级', from, to: level.levelName }]);
         if (level.levelType === 2) member.levelExpiredDate = expiredDate;
         else delete member.levelExpiredDate;
       }
