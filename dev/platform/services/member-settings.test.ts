@@ -131,6 +131,16 @@ describe('the member types of the stand-in', () => {
       ['ADD', '', '类型名称：家庭会员；积分功能状态：启用'],
     ]);
   });
+  it('words a changed description in the log, before and after', async () => {
+    const [type] = (await post(`${M}/member/type/list`, {})).set as Answer[];
+    expect((await post(`${M}/member/type/edit`, { ...type, typeDesc: '' }))._code).toBe('200');
+    expect((await post(`${M}/member/type/edit`, { ...type, typeDesc: '老顾客' }))._code).toBe('200');
+    const [log] = await logs('TYPE_CHANGE');
+    expect([log.oldValue, log.newValue]).toEqual([
+      `类型名称：${type.typeName}；积分功能状态：启用`,
+      `类型名称：${type.typeName}；积分功能状态：启用；类型说明：老顾客`,
+    ]);
+  });
 });
 
 describe('the member settings rights of the stand-in', () => {

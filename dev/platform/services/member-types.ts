@@ -29,8 +29,9 @@ export function typesOf(req: { state: PlatformRequest['state'] }, shopId: unknow
   return all[String(shopId)];
 }
 
-/** How the log words a type. */
-const wording = (type: StoredType) => `类型名称：${type.typeName}；积分功能状态：${SCORE_STATUS_NAMES[type.scoreStatus] ?? ''}`;
+/** How the log words a type; its description only when it has one. */
+const wording = (type: StoredType) =>
+  `类型名称：${type.typeName}；积分功能状态：${SCORE_STATUS_NAMES[type.scoreStatus] ?? ''}${type.typeDesc === '' ? '' : `；类型说明：${type.typeDesc}`}`;
 
 function editType(req: PlatformRequest): Json {
   const { typeId, groupId, typeName, typeDesc, typeSort, scoreStatus } = req.body;
