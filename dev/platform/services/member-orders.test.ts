@@ -58,6 +58,20 @@ describe('a till sale for a member', () => {
     expect((await saleOrder()).giftScore).toBe(0);
   });
 
+  it.each([
+    [2, 29],
+    [3, 0],
+    [4, 0],
+  ])('earns points by the points state %i of the member’s type: %i points', async (scoreStatus, earned) => {
+    const [type] = (await post('/qvmt-member-server/member/type/list', { shopId: 10002 })).set as Answer[];
+    expect((await post('/qvmt-member-server/member/type/edit', { shopId: 10002, ...type, scoreStatus }))._code).toBe('200');
+    expect((await post('/qvmt-member-server/activity/memberUpdate', { shopId: 10002, memberId: 'M880001', memberType: type.typeId }))._code).toBe('200');
+    const before = await member();
+    await post(ORDER_PAY_PATH, memberSale);
+    expect((await member()).amount - before.amount).toBe(earned);
+    expect((await saleOrder()).giftScore).toBe(earned);
+  });
+
   it('gives the points back bit by bit as it is refunded, all of them once it is refunded whole', async () => {
     const before = await member();
     await post(ORDER_PAY_PATH, memberSale);

@@ -13,6 +13,7 @@ import { fail, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import { bookRefund, bookTxn } from './member-record-book';
 import { memberById, memberView, type StoredMember } from './member-store';
+import { typesOf } from './member-types';
 import { textOf } from './order-support';
 import { shopSwitches } from './shop-settings';
 import type { SalesOrder } from './sales-orders';
@@ -33,6 +34,15 @@ export function nameMemberOnOrder(sale: SalesOrder, member: StoredMember): void 
 /** The points a paid amount (fen) earns at a ratio in hundredths of a point per yuan. */
 const pointsFor = (paid: number, ratio: number) => Math.max(0, Math.floor((paid * ratio) / 10_000));
 
+/** The points states of a member type that stop earning ("暂停获取，开放消费", "暂停获取消费"). */
+const NOT_EARNING = new Set([3, 4]);
+
+/** Whether the member's type, if it has one, lets it earn points. */
+function typeEarns(req: PlatformRequest, shopId: unknown, member: StoredMember): boolean {
+  const type = typesOf(req, shopId).find((t) => t.typeId === member.memberType);
+  return type === undefined || !NOT_EARNING.has(type.scoreStatus);
+}
+
 /** Names the member on a paid sale and books the sale on the member: sales total and count, last sale, points. */
 export function bookMemberSale(req: PlatformRequest, sale: SalesOrder, memberId: string): void {
   const member = memberById(req.state, sale.shopId, memberId);
@@ -41,7 +51,7 @@ export function bookMemberSale(req: PlatformRequest, sale: SalesOrder, memberId:
   const ratio = Number(member.scoreRatio ?? 0);
   // The shop's points switch ("会员积分发放总开关") off gives no points at all.
   const issuing = shopSwitches(req.state, sale.shopId).scoreAccumulateSwitch === true;
-  const points = issuing && Number(member.scoreStatus) === 1 ? pointsFor(paid, ratio) : 0;
+  const points = issuing && Number(member.scoreStatus) === 1 && typeEarns(req, sale.shopId, member) ? pointsFor(paid, ratio) : 0;
   member.salesTotal = Number(member.salesTotal ?? 0) + paid;
   member.salesCount = Number(member.salesCount ?? 0) + 1;
   member.grandTotalTime = sale.creationTime;
