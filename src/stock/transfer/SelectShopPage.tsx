@@ -26,7 +26,7 @@ function SearchRow({ controller, callbacks }: { controller: SelectShopController
         hint="请输入店铺名"
         filled
         padding={{ left: T.spacing_s, right: T.spacing_s }}
-        leading={<IconTextButton icon={0xe093} iconSize={T.icon_s} onTap={() => navigator.back()} />}
+        leading={<IconTextButton icon={0xe093} name="返回" iconSize={T.icon_s} onTap={() => navigator.back()} />}
         suffix={
           <AppButton
             text="搜索"

@@ -48,8 +48,8 @@ export function SearchFilterBar({
         hint={keyword.hint}
         filled
         padding={{ left: T.spacing_s, right: T.spacing_s }}
-        leading={<IconTextButton icon={0xe093} iconSize={T.icon_s} onTap={() => navigator.back()} />}
-        prefix={keyword.showScan ? <IconTextButton icon={0xe61a} iconSize={T.icon_s} onTap={onScan} /> : undefined}
+        leading={<IconTextButton icon={0xe093} name="返回" iconSize={T.icon_s} onTap={() => navigator.back()} />}
+        prefix={keyword.showScan ? <IconTextButton icon={0xe61a} name="扫码" iconSize={T.icon_s} onTap={onScan} /> : undefined}
         suffix={
           <AppButton
             text="搜索"

@@ -81,4 +81,12 @@ describe('SearchFilterBar', () => {
     await userEvent.click(container.querySelector('[data-glyph="e61a"]')!);
     expect(onScan).toHaveBeenCalledTimes(1);
   });
+
+  it('names its icon buttons for a screen reader: "返回" and "扫码", the latter calling the scan action', async () => {
+    const onScan = vi.fn();
+    render(<SearchFilterBar formData={{}} keyword={KEYWORD} onChange={() => {}} onScan={onScan} />);
+    expect(screen.getByRole('button', { name: '返回' }).querySelector('[data-glyph="e093"]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '扫码' }));
+    expect(onScan).toHaveBeenCalledTimes(1);
+  });
 });

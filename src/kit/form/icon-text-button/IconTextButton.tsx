@@ -7,6 +7,8 @@ export interface IconTextButtonProps {
   /** Code point of the icon glyph. */
   icon: number;
   label?: string;
+  /** What a screen reader reads for the button; the label when absent (an icon alone needs one). */
+  name?: string;
   labelPosition?: TextPosition;
   color?: Argb;
   iconSize?: number;
@@ -25,6 +27,7 @@ const LAYOUT: Record<TextPosition, Pick<CSSProperties, 'flexDirection' | 'justif
 export function IconTextButton({
   icon,
   label,
+  name = label,
   labelPosition = TextPosition.bottom,
   color = T.text_2,
   iconSize = T.icon_m,
@@ -41,7 +44,7 @@ export function IconTextButton({
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
+      aria-label={name}
       onClick={() => onTap?.()}
       style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer', minWidth: 0, ...LAYOUT[labelPosition] }}
     >

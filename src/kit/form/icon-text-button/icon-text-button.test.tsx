@@ -30,4 +30,13 @@ describe('IconTextButton', () => {
     await userEvent.click(screen.getByRole('button', { name: '扫码' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['an icon alone', undefined, '返回', '返回'],
+    ['a label', '扫码', undefined, '扫码'],
+    ['a label and a name of its own', '新增', '新增商品', '新增商品'],
+  ])('is read by its name with %s', (_case, label, name, read) => {
+    render(<IconTextButton icon={0xe609} label={label} name={name} />);
+    expect(screen.getByRole('button', { name: read })).toBeTruthy();
+  });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DateRangeField, DesignTokens as T, EmptyView, Glyph, IconTextButton, InputField, RefreshList, SelectField, SelectOption, argb, Palette } from '@/kit';
+import { AppButton, DateRangeField, DesignTokens as T, EmptyView, Glyph, InputField, RefreshList, SelectField, SelectOption, argb, Palette } from '@/kit';
 import { orderListFooter } from '../shared/list-footer';
 import { emptyListText } from '../shared/empty-list-text';
 import { ORDER_SOURCE_OPTIONS, type RestaurantOrderListController } from './restaurant-order-list-controller';
@@ -50,7 +50,7 @@ export function RestaurantOrderListView({ controller, orderStatus }: RestaurantO
               background={T.bg_dark}
               hintStyle={{ colour: Palette.textSecondary }}
               textStyle={{ colour: Palette.textPrimary }}
-              prefix={<IconTextButton icon={0xe567} iconSize={adaptText(36)} color={Palette.textRegular} />}
+              prefix={<Glyph code={0xe567} size={adaptText(36)} color={argb(Palette.textRegular)} />}
               suffix={
                 <AppButton
                   text="搜索"

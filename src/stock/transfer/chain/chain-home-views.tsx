@@ -70,7 +70,7 @@ export function QueryAllAllocationGoodsView({ controller }: { controller: QueryA
           hint="请输入商品名称/条码"
           filled
           padding={{ left: T.spacing_s, right: T.spacing_s }}
-          leading={<IconTextButton icon={0xe093} iconSize={T.icon_s} onTap={() => appNavigator().back()} />}
+          leading={<IconTextButton icon={0xe093} name="返回" iconSize={T.icon_s} onTap={() => appNavigator().back()} />}
           suffix={<AppButton text="搜索" fontSize={12} textColour={Palette.textInverse} background={RED} height={Math.min(48, T.height_m - 2 * T.spacing_xxsjk)} width={50} padding={{ left: 5, right: 5 }} cornerRadius={T.radius_m} onTap={search} />}
           onChange={(text) => {
             controller.setKeyword(text);
