@@ -33,7 +33,7 @@ interface Motion {
 /**
  * A panel that slides in from the bottom (or the top) of the enclosing
  * positioned box over a darkening barrier; a tap on the barrier or the system
- * back action closes it.
+ * back action closes it. While closed, its content is out of reach.
  */
 export function PopupList({
   controller,
@@ -111,8 +111,16 @@ export function PopupList({
 
   if (items.length === 0) return null;
   const m = motion.current;
+  // Closed, the panel is folded to no height but still drawn: it is kept from
+  // screen readers and the keyboard until it opens again.
+  const folded = !visible.current;
   const panel = (
-    <div data-popup-panel="" style={{ width: '100%', height: m.t * m.target, overflow: 'hidden', background: argb(Palette.surface) }}>
+    <div
+      data-popup-panel=""
+      aria-hidden={folded || undefined}
+      inert={folded}
+      style={{ width: '100%', height: m.t * m.target, overflow: 'hidden', background: argb(Palette.surface) }}
+    >
       {items[0].child}
     </div>
   );

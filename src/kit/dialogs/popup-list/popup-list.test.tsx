@@ -37,6 +37,23 @@ describe('PopupList', () => {
     expect(document.querySelector('[data-popup-barrier]')).toBeNull();
   });
 
+  it('keeps its closed panel from screen readers and the keyboard, and hands it over while open', async () => {
+    const controller = new PopupListController();
+    const onSettled = vi.fn();
+    const items = [{ child: <button type="button">清空</button>, height: 300 }];
+    render(<PopupList controller={controller} items={items} duration={40} onSettled={onSettled} />);
+    const panel = document.querySelector<HTMLElement>('[data-popup-panel]')!;
+    expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
+    expect(panel.inert).toBe(true);
+    act(() => controller.open());
+    expect(screen.getByRole('button', { name: '清空' })).toBeTruthy();
+    expect(panel.inert).toBe(false);
+    act(() => closePopupList(controller));
+    await waitFor(() => expect(onSettled).toHaveBeenLastCalledWith(false, 0));
+    expect(screen.queryByRole('button', { name: '清空' })).toBeNull();
+    expect(panel.inert).toBe(true);
+  });
+
   it('is closed by the back action while open, and lets the back action pass once closed or gone', () => {
     const controller = new PopupListController();
     const { unmount } = render(<PopupList controller={controller} items={cart} duration={40} />);
