@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adaptHeight } from '@/core/util/screen-units';
 import { openOverlayCount } from '../overlay';
@@ -12,6 +12,13 @@ describe('showActionSheet', () => {
     showActionSheet('选择图片', ['从手机相册选择', '删除图片'], onSelected);
     await userEvent.click(await screen.findByRole('button', { name: '删除图片' }));
     expect(onSelected).toHaveBeenCalledWith('删除图片', 1);
+  });
+
+  it('is a dialog named by its title', async () => {
+    showActionSheet('选择图片', ['从手机相册选择'], () => {});
+    const sheet = await screen.findByRole('dialog', { name: '选择图片' });
+    await userEvent.click(within(sheet).getByRole('button', { name: '取消' }));
+    expect(openOverlayCount()).toBe(0);
   });
 
   it('closes on 取消 without reporting', async () => {

@@ -19,6 +19,6 @@ export function showActionSheet(
         onCancel={() => close()}
       />
     ),
-    { scrollControlled: true, elevation: 10 },
+    { scrollControlled: true, elevation: 10, label: title },
   );
 }

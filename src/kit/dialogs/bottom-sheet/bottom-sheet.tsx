@@ -15,6 +15,8 @@ export interface AppBottomSheetOptions {
   background?: Argb;
   /** A tap on the barrier closes the sheet; off, only its own buttons (and the back action) do. */
   closeOnBarrierTap?: boolean;
+  /** The sheet's name as a screen reader announces it (usually its title). */
+  label?: string;
 }
 
 /** What sheet content is given to close its sheet with a value. */
@@ -26,7 +28,7 @@ export type CloseSheet<R> = (result?: R) => void;
  */
 export function showAppBottomSheet<R = undefined>(
   content: ReactNode | ((close: CloseSheet<R>) => ReactNode),
-  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = Palette.transparent, closeOnBarrierTap = true }: AppBottomSheetOptions = {},
+  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = Palette.transparent, closeOnBarrierTap = true, label }: AppBottomSheetOptions = {},
 ): Promise<R | undefined> {
   const handle = openOverlay<R>({
     kind: 'sheet',
@@ -47,7 +49,7 @@ export function showAppBottomSheet<R = undefined>(
           boxShadow: elevation ? `0 -${elevation / 4}px ${elevation}px rgba(0, 0, 0, 0.2)` : undefined,
         }}
       >
-        <div role="dialog" aria-modal="true" data-bottom-sheet="">
+        <div role="dialog" aria-modal="true" aria-label={label} data-bottom-sheet="">
           {typeof content === 'function' ? content(control.close) : content}
         </div>
       </Popup>

@@ -84,7 +84,7 @@ export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBu
     >
       <SheetTitle title={title} />
       <SheetDivider />
-      <div role="listbox" aria-multiselectable={multiple} className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
+      <div role="listbox" aria-label={title} aria-multiselectable={multiple} className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
         {options.map((option, index) => (
           <OptionRow
             key={index}

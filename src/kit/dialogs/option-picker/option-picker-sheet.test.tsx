@@ -25,6 +25,14 @@ describe('showOptionPickerSheet', () => {
     expect(await result).toBe(2);
   });
 
+  it('is a dialog named by its title, its options a list of that name', async () => {
+    const result = showOptionPickerSheet(units, '选择单位', { value: 1 });
+    const sheet = await screen.findByRole('dialog', { name: '选择单位' });
+    expect(within(within(sheet).getByRole('listbox', { name: '选择单位' })).getAllByRole('option')).toHaveLength(3);
+    await userEvent.click(within(sheet).getByRole('button', { name: '取消' }));
+    expect(await result).toBeUndefined();
+  });
+
   it('single choice: tapping the chosen option answers that same value', async () => {
     const result = showOptionPickerSheet(units, '选择单位', { value: 1 });
     await userEvent.click(await screen.findByRole('option', { name: /个/ }));

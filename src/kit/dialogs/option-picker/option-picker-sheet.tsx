@@ -35,6 +35,6 @@ export function showOptionPickerSheet<V>(
         close={close}
       />
     ),
-    { scrollControlled: true, elevation: 10 },
+    { scrollControlled: true, elevation: 10, label: title },
   );
 }

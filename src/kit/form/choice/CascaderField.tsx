@@ -133,7 +133,7 @@ export function CascaderField({
           close={close}
         />
       ),
-      { scrollControlled: true, topRadius: adaptWidth(20), background: T.bg },
+      { scrollControlled: true, topRadius: adaptWidth(20), background: T.bg, label: hint },
     );
     // Closed without a confirmed list: nothing changes.
     if (!Array.isArray(result)) return;

@@ -80,7 +80,7 @@ export function showFormSheet(
         />
       );
     },
-    { background: T.bg, topRadius: adaptWidth(20), enableDrag: false, scrollControlled: true },
+    { background: T.bg, topRadius: adaptWidth(20), enableDrag: false, scrollControlled: true, label: title },
   );
   void closed.then(() => {
     open = false;

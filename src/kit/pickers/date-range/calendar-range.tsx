@@ -34,6 +34,7 @@ export async function pickCalendarRange(
     scrollControlled: true,
     topRadius: 15,
     background: T.bg,
+    label: '选择日期范围',
   });
   if (answer === undefined) return;
   let range: [string, string] | null;

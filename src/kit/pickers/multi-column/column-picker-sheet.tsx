@@ -19,6 +19,6 @@ export function showColumnPickerSheet(
   const initial = startingColumnValues(value, columns);
   return showAppBottomSheet<unknown[]>(
     (close) => <ColumnSheet initial={initial} columns={columns} title={title} onColumnChange={onColumnChange} close={close} />,
-    { scrollControlled: true, topRadius: adaptWidth(20), background: T.bg },
+    { scrollControlled: true, topRadius: adaptWidth(20), background: T.bg, label: title },
   );
 }
