@@ -71,6 +71,7 @@ export function SelectField({
         <FormInput
           value={text}
           hint={hint ?? ''}
+          label={hint ?? '请选择'}
           editable={false}
           onChange={() => {}}
           background={background}

@@ -27,6 +27,15 @@ describe('SelectField', () => {
     expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe('请选择单位');
   });
 
+  it.each([
+    ['its hint', '请选择单位', '请选择单位'],
+    ['"请选择" without a hint', undefined, '请选择'],
+  ])('names the button and the box showing the choice by %s', (_case, hint, name) => {
+    render(<SelectField value={2} options={UNITS} hint={hint} onChange={() => {}} />);
+    const button = screen.getByRole('button', { name });
+    expect(within(button).getByRole<HTMLInputElement>('textbox', { name }).value).toBe('B');
+  });
+
   it('shows "A +2" for three values in multiple mode, and the picked list after the sheet', async () => {
     const onChange = vi.fn();
     render(<SelectField value={[3, 1, 2]} options={UNITS} hint="请选择单位" multiple onChange={onChange} />);
