@@ -21,11 +21,12 @@ function dropKeyboardFocus(): void {
 /** A filter of the filter line: the chosen option's label and a down arrow. */
 function FilterField({ label, value, options, onChange }: { label: string; value: string; options: SelectOption[]; onChange: (value: unknown) => void }) {
   return (
-    <div aria-label={label} style={{ width: adaptWidth(170), flex: 'none' }}>
+    <div style={{ width: adaptWidth(170), flex: 'none' }}>
       <SelectField
         value={value}
         options={options}
         hint="请选择"
+        label={label}
         textAlign="center"
         onChange={onChange}
         suffix={<Glyph code={0xe6e4} size={adaptText(24)} color={argb(Palette.textSecondary)} />}

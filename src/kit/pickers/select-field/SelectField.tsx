@@ -14,6 +14,8 @@ export interface SelectFieldProps {
   options: readonly SelectOption[];
   /** Shown while nothing is chosen; also the sheet's title ("请选择" without it). */
   hint?: string;
+  /** The field's name as a screen reader reads it; the hint (or "请选择") when absent. */
+  label?: string;
   multiple?: boolean;
   disabledTextStyle?: InputTextStyle;
   suffix?: ReactNode;
@@ -34,6 +36,7 @@ export function SelectField({
   onChange,
   options,
   hint,
+  label,
   multiple = false,
   disabledTextStyle = { colour: Palette.textHint, fontSize: 14 },
   suffix,
@@ -67,7 +70,7 @@ export function SelectField({
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <div role="button" tabIndex={0} aria-label={hint ?? '请选择'} aria-disabled={disabled} onClick={() => void open()} style={{ flex: 1, minWidth: 0, cursor: disabled ? 'default' : 'pointer' }}>
+      <div role="button" tabIndex={0} aria-label={label ?? hint ?? '请选择'} aria-disabled={disabled} onClick={() => void open()} style={{ flex: 1, minWidth: 0, cursor: disabled ? 'default' : 'pointer' }}>
         <FormInput
           value={text}
           hint={hint ?? ''}

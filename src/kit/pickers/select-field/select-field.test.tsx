@@ -36,6 +36,12 @@ describe('SelectField', () => {
     expect(within(button).getByRole<HTMLInputElement>('textbox', { name }).value).toBe('B');
   });
 
+  it('is read by a name of its own, apart from the hint that titles its sheet', async () => {
+    render(<SelectField value={2} options={UNITS} hint="请选择" label="单位筛选" onChange={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '单位筛选' }));
+    expect(await screen.findByRole('dialog', { name: '请选择' })).toBeTruthy();
+  });
+
   it('shows "A +2" for three values in multiple mode, and the picked list after the sheet', async () => {
     const onChange = vi.fn();
     render(<SelectField value={[3, 1, 2]} options={UNITS} hint="请选择单位" multiple onChange={onChange} />);
