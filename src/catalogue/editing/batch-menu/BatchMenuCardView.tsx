@@ -24,6 +24,9 @@ export function BatchMenuCardView({ title, tip, button, permission, disabled = f
   const card = (
     <section aria-label={title} style={{ background: PaletteCss.surface, borderRadius: u(16), padding: u(30), marginBottom: u(24) }}>
       <div
+        role={tip === undefined ? undefined : 'button'}
+        tabIndex={tip === undefined ? undefined : 0}
+        aria-label={tip === undefined ? undefined : `${title}说明`}
         onClick={tip === undefined ? undefined : () => showTipDialog(`        ${tip}`, '提示')}
         style={{ display: 'flex', alignItems: 'center', gap: u(8), fontWeight: 600, fontSize: adaptText(30), marginBottom: u(24), cursor: tip === undefined ? undefined : 'pointer' }}
       >
