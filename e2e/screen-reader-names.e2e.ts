@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { agreementAccepted, backOnePage, overlaysGone, signInAtShop, tapTab } from './support/app';
+import { openBrowser, type AppBrowser } from './support/browser';
+import { resetPlatform } from './support/platform';
+
+const RETAIL_SHOP = '塔莫罗便利超市';
+
+/** Roles a screen reader announces as something to act on or to fill in, and the sheets it enters. */
+const NAMED_ROLES = 'button|link|textbox|searchbox|combobox|checkbox|switch|radio|tab|spinbutton|slider|listbox|dialog';
+/** An entry of an ARIA snapshot of one of those roles that has no name: the role, then no quoted name. */
+const NAMELESS = new RegExp(`^\\s*- (${NAMED_ROLES})(?=\\s*(\\[|:|$))`);
+
+let browser: AppBrowser;
+let page: Page;
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+
+/** The entries of the screen that a screen reader would read out without a name. */
+async function namelessControls(): Promise<string[]> {
+  const snapshot = await page.locator('body').ariaSnapshot();
+  return snapshot.split('\n').filter((line) => NAMELESS.test(line));
+}
+
+/** Opens a tile of a section of the operations tab. */
+async function openTile(section: string, tile: string): Promise<void> {
+  await tapTab(page, '操作');
+  await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
+  await page.getByRole('region', { name: section }).getByRole('button', { name: tile, exact: true }).tap();
+}
+
+describe('a screen reader on the retail shop', () => {
+  beforeAll(async () => {
+    await resetPlatform();
+    browser = await openBrowser();
+    page = browser.page;
+    await agreementAccepted(browser.context);
+    await signInAtShop(page, browser.appUrl, RETAIL_SHOP);
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  test('hears a name for every control of the goods list, its search bar icons included', async () => {
+    await openTile('商品', '商品');
+    await page.getByRole('list', { name: '商品列表' }).getByRole('listitem').first().waitFor();
+    expect(await namelessControls()).toEqual([]);
+    await button('扫码').waitFor();
+    await button('返回').tap();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
+  });
+
+  test('tells the member filters apart and enters their sheet by its title', async () => {
+    await openTile('会员', '会员列表');
+    await page.getByRole('list', { name: '会员' }).getByRole('article').first().waitFor();
+    expect(await namelessControls()).toEqual([]);
+    expect(await page.getByRole('button', { name: '请选择', exact: true }).count()).toBe(0);
+    await button('会员状态筛选').tap();
+    const sheet = page.getByRole('dialog', { name: '请选择' });
+    await sheet.getByRole('listbox', { name: '请选择' }).getByRole('option', { name: '暂停', exact: true }).tap();
+    await overlaysGone(page);
+    expect(await namelessControls()).toEqual([]);
+    await backOnePage(page);
+  });
+
+  test('at the till, does not walk into the closed cart, and reaches it once open', async () => {
+    await tapTab(page, '首页');
+    await button('收银结账').tap();
+    await page.getByRole('heading', { name: '手机收银', exact: true }).waitFor();
+    await button('添加 农夫山泉2L').tap();
+    expect(await button('清空').count()).toBe(0);
+    expect(await namelessControls()).toEqual([]);
+    await button('购物车').tap();
+    await page.getByRole('list', { name: '购物车商品' }).getByRole('listitem', { name: '农夫山泉2L' }).waitFor();
+    expect(await button('清空').count()).toBe(1);
+    await button('关闭购物车').tap();
+    await expect.poll(() => button('清空').count()).toBe(0);
+  });
+});
