@@ -10,7 +10,7 @@ const listOrNull = (value: unknown): unknown[] | null => (Array.isArray(value) ?
 /** The choice and picker controls that build the form engine's rows of their types. */
 export const pickerFormRows: Record<PluggableFieldType, FormFieldRenderer> = {
   radio: ({ item, value, report }) => (
-    <RadioGroup value={value} options={item.radioOptions ?? []} enabled={item.editable ?? true} onChange={report} />
+    <RadioGroup value={value} options={item.radioOptions ?? []} enabled={item.editable ?? true} label={item.label} onChange={report} />
   ),
   checkbox: ({ item, value, report }) => (
     <CheckboxGroup value={listOrNull(value)} options={item.checkboxOptions ?? []} onChange={report} />

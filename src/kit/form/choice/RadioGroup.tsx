@@ -9,6 +9,8 @@ export interface RadioGroupProps {
   onChange: (value: unknown) => void;
   /** Off: the group shows its choice but ignores taps. */
   enabled?: boolean;
+  /** The group's name for a screen reader (the question its options answer). */
+  label?: string;
 }
 
 function RoundButton({ selected, colour }: { selected: boolean; colour: string }) {
@@ -33,7 +35,7 @@ function RoundButton({ selected, colour }: { selected: boolean; colour: string }
 }
 
 /** A wrapping line of round buttons with labels; a tap chooses (a chosen one stays chosen). */
-export function RadioGroup({ value, options, onChange, enabled = true }: RadioGroupProps) {
+export function RadioGroup({ value, options, onChange, enabled = true, label }: RadioGroupProps) {
   const [held, setHeld] = useState(value);
   const passed = useRef(value);
   if (passed.current !== value) {
@@ -47,7 +49,7 @@ export function RadioGroup({ value, options, onChange, enabled = true }: RadioGr
   };
   const colour = argb(enabled ? T.primary : Palette.textLabel);
   return (
-    <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+    <div role="radiogroup" aria-label={label} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
       {options.map((option, index) => (
         <span
           key={index}

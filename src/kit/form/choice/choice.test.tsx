@@ -30,6 +30,23 @@ describe('RadioGroup', () => {
   });
 });
 
+describe('the radio rows of a form', () => {
+  it('name each group by its row, so two 是/否 pairs are told apart', async () => {
+    const formData: Record<string, unknown> = { useKds: 1, shouldAutoClean: 0 };
+    const yesNo = () => [new RadioOption({ label: '是', value: 1 }), new RadioOption({ label: '否', value: 0 })];
+    const items = [
+      new FormItem({ label: '是否开启KDS', type: 'radio', name: 'useKds', radioOptions: yesNo() }),
+      new FormItem({ label: '自动清台', type: 'radio', name: 'shouldAutoClean', radioOptions: yesNo() }),
+    ];
+    render(<SchemaFormCard formKey={createFormKey()} items={items} formData={formData} />);
+    const clean = screen.getByRole('radiogroup', { name: '自动清台' });
+    expect(within(clean).getByRole('radio', { name: '否' }).getAttribute('aria-checked')).toBe('true');
+    await userEvent.click(within(clean).getByText('是'));
+    expect(formData).toMatchObject({ useKds: 1, shouldAutoClean: 1 });
+    expect(within(screen.getByRole('radiogroup', { name: '是否开启KDS' })).getByRole('radio', { name: '是' }).getAttribute('aria-checked')).toBe('true');
+  });
+});
+
 describe('CheckboxGroup', () => {
   it('toggles by label and by box and never changes the page\'s own list', async () => {
     const mine = [1];
