@@ -5,9 +5,10 @@ import { openBrowser, type AppBrowser } from './support/browser';
 import { resetPlatform } from './support/platform';
 
 const RETAIL_SHOP = '塔莫罗便利超市';
+const RESTAURANT = '塔莫罗川味小馆';
 
 /** Roles a screen reader announces as something to act on or to fill in, and the sheets it enters. */
-const NAMED_ROLES = 'button|link|textbox|searchbox|combobox|checkbox|switch|radio|tab|spinbutton|slider|listbox|dialog';
+const NAMED_ROLES = 'button|link|textbox|searchbox|combobox|checkbox|switch|radio|radiogroup|tab|spinbutton|slider|listbox|dialog';
 /** An entry of an ARIA snapshot of one of those roles that has no name: the role, then no quoted name. */
 const NAMELESS = new RegExp(`^\\s*- (${NAMED_ROLES})(?=\\s*(\\[|:|$))`);
 
@@ -29,14 +30,17 @@ async function openTile(section: string, tile: string): Promise<void> {
   await page.getByRole('region', { name: section }).getByRole('button', { name: tile, exact: true }).tap();
 }
 
+/** A fresh phone signed in to the shop, on its home tab. */
+async function signedInAt(shop: string): Promise<void> {
+  await resetPlatform();
+  browser = await openBrowser();
+  page = browser.page;
+  await agreementAccepted(browser.context);
+  await signInAtShop(page, browser.appUrl, shop);
+}
+
 describe('a screen reader on the retail shop', () => {
-  beforeAll(async () => {
-    await resetPlatform();
-    browser = await openBrowser();
-    page = browser.page;
-    await agreementAccepted(browser.context);
-    await signInAtShop(page, browser.appUrl, RETAIL_SHOP);
-  });
+  beforeAll(() => signedInAt(RETAIL_SHOP));
   afterAll(async () => {
     await browser.close();
   });
@@ -75,5 +79,26 @@ describe('a screen reader on the retail shop', () => {
     expect(await button('清空').count()).toBe(1);
     await button('关闭购物车').tap();
     await expect.poll(() => button('清空').count()).toBe(0);
+  });
+});
+
+describe('a screen reader on the restaurant', () => {
+  beforeAll(() => signedInAt(RESTAURANT));
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  test('hears which setting each 是/否 pair of the restaurant settings answers', async () => {
+    await openTile('设置', '餐厅');
+    const kds = page.getByRole('radiogroup', { name: '是否开启KDS', exact: true });
+    await kds.getByRole('radio', { name: '是', exact: true }).waitFor();
+    expect(await namelessControls()).toEqual([]);
+    await backOnePage(page);
+  });
+
+  test('reaches the tips of the dish batch menu as buttons', async () => {
+    await openTile('菜品', '批量操作');
+    await button('上下架操作说明').tap();
+    await page.getByRole('dialog', { name: '提示' }).getByText('此开关影响菜品售卖', { exact: false }).waitFor();
   });
 });
