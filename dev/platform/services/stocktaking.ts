@@ -337,9 +337,10 @@ function planList(req: PlatformRequest): Json {
   return ok(getEnvelope({ paging: { pageIndex: page, pageSize: size, total: plans.length }, set }));
 }
 
-const PLAN_KEYS = ['planNo', 'status', 'type', 'cycle', 'hidden', 'categoryIdList', 'rankType', 'top', 'deleted'] as const;
+/** What a save may change; the plan's number is the platform's own, given when the plan is made. */
+const PLAN_KEYS = ['status', 'type', 'cycle', 'hidden', 'categoryIdList', 'rankType', 'top', 'deleted'] as const;
 
-/** Saves a plan: a known plan id changes that plan ("deleted" 1 removes it from the list), none creates one. */
+/** Saves a plan: a known plan id changes that plan ("deleted" 1 removes it from the list), none creates one with a new number. */
 function savePlan(req: PlatformRequest): Json {
   const plans = plansOf(req.state, shopOf(req));
   const planId = textOf(req.body.planId);
