@@ -218,6 +218,9 @@ const sheets = new Map<string, Sheet>();
 
 const csvCell = (value: unknown) => `"${textOf(value).replaceAll('"', '""')}"`;
 
+/** A quantity of a sheet row in the row's unit: a weighed line's grams as kilograms, as its unit (kg) says. */
+const sheetQuantity = (row: Json, quantity: unknown) => (row.weighing === 1 ? (Number(quantity) / 1000).toFixed(3) : quantity);
+
 /** The bill's sheet: one row per line; the answer names the file and where it is served. */
 function exportSheet(req: PlatformRequest, material: boolean): Json {
   const checkId = textOf(req.body.checkId);
@@ -227,7 +230,8 @@ function exportSheet(req: PlatformRequest, material: boolean): Json {
   const head = ['序号', '条码', '名称', '单位', '库存', '盘点数', '差异', '盘点人'];
   const rows = bill.items.map((line, i) => {
     const row = itemRow(req.state, shopId, bill, line, i, material);
-    return [i + 1, row.barcode, row.title, row.unit, row.stockQuantity, row.checkStockQuantity, row.varianceQuantity, row.createUserName];
+    const [stock, counted, variance] = [row.stockQuantity, row.checkStockQuantity, row.varianceQuantity].map((quantity) => sheetQuantity(row, quantity));
+    return [i + 1, row.barcode, row.title, row.unit, stock, counted, variance, row.createUserName];
   });
   const token = randomBytes(12).toString('hex');
   sheets.set(token, { body: `\ufeff${[head, ...rows].map((r) => r.map(csvCell).join(',')).join('\r\n')}\r\n` });
