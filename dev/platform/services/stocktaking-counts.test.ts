@@ -210,13 +210,13 @@ describe('abolishing and exporting', () => {
     expect((await res.text()).split('\r\n').filter((line) => line !== '')).toHaveLength(1 + (await info('PD2025053101')).items.length);
   });
 
-  it('a sheet gives weighed lines in kilograms, as its unit column says, and the others as they are', async () => {
+  it('a sheet gives weighed lines in kilograms, as its unit column says, and no count or difference for a line not counted', async () => {
     const sheet = await post(CHECK_SHEET_EXPORT_PATH, { checkId: 'PD2025053002' });
     const rows = (await (await fetch(`${platform.url}${String(sheet.url)}`)).text()).split('\r\n').map((line) => line.split(',').map((cell) => cell.replaceAll('"', '')));
     const byName = (name: string) => rows.find((row) => row[2] === name)?.slice(3, 7);
     expect([byName('砂糖橘'), byName('青椒'), byName('农夫山泉1.25L')]).toEqual([
       ['kg', '50.000', '49.500', '-0.500'],
-      ['kg', '80.000', '0.000', '0.000'],
+      ['kg', '80.000', '', ''],
       ['瓶', '277', '280', '3'],
     ]);
   });

@@ -230,7 +230,9 @@ function exportSheet(req: PlatformRequest, material: boolean): Json {
   const head = ['序号', '条码', '名称', '单位', '库存', '盘点数', '差异', '盘点人'];
   const rows = bill.items.map((line, i) => {
     const row = itemRow(req.state, shopId, bill, line, i, material);
-    const [stock, counted, variance] = [row.stockQuantity, row.checkStockQuantity, row.varianceQuantity].map((quantity) => sheetQuantity(row, quantity));
+    const stock = sheetQuantity(row, row.stockQuantity);
+    // A line not counted yet has no count and no difference.
+    const [counted, variance] = line.counted === null ? ['', ''] : [sheetQuantity(row, row.checkStockQuantity), sheetQuantity(row, row.varianceQuantity)];
     return [i + 1, row.barcode, row.title, row.unit, stock, counted, variance, row.createUserName];
   });
   const token = randomBytes(12).toString('hex');
