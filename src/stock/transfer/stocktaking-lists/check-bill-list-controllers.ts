@@ -25,11 +25,15 @@ export const MATERIAL_INVENTORY_LIST_TABS: readonly ListTab<string>[] = INVENTOR
 /** Whether a route has a page in this build (a card opens its detail only then). */
 export type RouteBuilt = (route: string) => boolean;
 
-/** Opens a bill's detail; when it returns a result the list starts again from its first page. */
+/**
+ * Opens a bill's detail; when it closes, however (its back button hands no
+ * result), the list starts again from its first page, so a bill abolished or
+ * counted there shows under its new state.
+ */
 async function openBillDetail(list: PagedListController<unknown>, isBuilt: RouteBuilt, route: string, args: Record<string, unknown>): Promise<void> {
   if (!isBuilt(route)) return;
-  const result = await appNavigator().open(route, args);
-  if (result !== null && result !== undefined && !list.isDisposed) list.reload();
+  await appNavigator().open(route, args);
+  if (!list.isDisposed) list.reload();
 }
 
 /** The goods stocktaking bills by status ("盘点单列表"); the tabs share it. */

@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, testPageScope, type PageBuilder } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { MATERIAL_STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_PLAN_LIST_PATH, STOCKTAKING_PLAN_SAVE_PATH } from '@/stock/models';
+import { MATERIAL_STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_PLAN_LIST_PATH, STOCKTAKING_PLAN_SAVE_PATH, abolishAllCheckBill } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { StocktakingListRoute } from '../route-names';
 import { InventoryListController } from './check-bill-list-controllers';
@@ -80,6 +80,20 @@ describe('the stocktaking bill list', () => {
     await vi.waitFor(() => expect(list.rows).toHaveLength(20));
     expect(bodies(STOCKTAKING_BILL_LIST_PATH).map((b) => b.pageNumber)).toEqual([0, 1, 1, 2, 0]);
     expect(new Set(list.rows.map((r) => r.checkId)).size).toBe(20);
+  });
+
+  it('starts again when a detail closes without a result, so a bill abolished there leaves the 待盘点 tab', async () => {
+    const list = new InventoryListController(everyRouteBuilt);
+    await list.pullDown('CREATE');
+    const bill = list.rows.find((r) => r.checkNo === 'PD20250531010')!;
+    const opened = list.openDetail(bill);
+    await abolishAllCheckBill({ checkId: bill.checkId });
+    navigator.closeTop();
+    await opened;
+    await vi.waitFor(() => expect(bodies(STOCKTAKING_BILL_LIST_PATH)).toHaveLength(2));
+    expect(bodies(STOCKTAKING_BILL_LIST_PATH).at(-1)).toMatchObject({ pageNumber: 0, checkStatus: 'CREATE' });
+    await vi.waitFor(() => expect(list.rows.map((r) => r.checkNo)).not.toContain('PD20250531010'));
+    expect(list.rows.length).toBeGreaterThan(0);
   });
 
   it('opens no detail while the detail page is not part of the build', async () => {
