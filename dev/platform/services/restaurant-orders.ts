@@ -8,6 +8,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest, Router } from '../router';
 import type { PlatformState } from '../state';
 import { cancelReasonsOf } from './restaurant-configs';
+import { DISH_RETURNS, ZERO_CHECKOUTS, bookOrderAct, seedOrderActs, type OrderActDish } from './restaurant-order-acts';
 import { clearsDesksItself } from './restaurant-profile';
 import { DESK_STATE, DINING_DESK_STATES, shopDesk } from './restaurant-rooms';
 import {
@@ -28,6 +29,7 @@ import {
   salesOrderOfRestaurantOrder,
   type RestaurantLine,
   type RestaurantOrderLike,
+  type SalesOrder,
 } from './sales-orders';
 
 type Line = RestaurantLine & {
@@ -52,8 +54,6 @@ interface RestaurantFixture {
 }
 
 export const RESTAURANT_ORDERS = 'restaurant-orders';
-/** The dish returns received, for tests to read back. */
-const DISH_RETURNS = 'dish-returns';
 
 /** The keys of a detail order that the list leaves out. */
 const DETAIL_ONLY = ['orderCustomerInfo', 'openTime', 'consumeTime', 'deliveredTimeDesc', 'detailAddress', 'mealPeriodName', 'deliveryDetail'];
@@ -137,8 +137,9 @@ function remaining(line: Line): number {
  * order's amounts by what those portions cost, add-ons and discount included:
  * the goods total by their share of the line's amount, the amount due by
  * their share of what the line still costs, the discount by the difference.
+ * Answers the dishes returned with what they came to.
  */
-function returnLine(order: Order, line: Line, count: number): void {
+function returnLine(order: Order, line: Line, count: number): OrderActDish {
   const weighed = line.weighing === 1;
   const of = weighed ? line.weigh : line.quantity;
   const before = line.refundedQuantity;
@@ -152,6 +153,25 @@ function returnLine(order: Order, line: Line, count: number): void {
   order.productTotalPrice = Math.max(0, order.productTotalPrice - goods);
   order.discountAmount = Math.max(0, order.discountAmount - (goods - due));
   order.totalAmountForKBV2B = Math.max(0, order.totalAmountForKBV2B - due);
+  return { saleMenuItemId: line.saleMenuItemId, name: line.productName, weighed, quantity: after - before, amount: due };
+}
+
+/** The order's act of now on its dishes. */
+const actOf = (order: Order, dishes: OrderActDish[]) => ({ shopId: order.shopId, restaurantOrderId: order.restaurantOrderId, staffId: textOf(order.staffId), time: nowText(), dishes });
+
+/** Every dish of an order checked out, with what of it stayed on the order's sale: the portions (or grams) and their goods total. */
+function settledDishes(order: Order, sale: SalesOrder): OrderActDish[] {
+  return order.orderItemList.map((line) => {
+    const sold = sale.salesOrderItemList.find((s) => s.id === line.restaurantOrderItemId);
+    const weighed = line.weighing === 1;
+    return {
+      saleMenuItemId: line.saleMenuItemId,
+      name: line.productName,
+      weighed,
+      quantity: sold ? (weighed ? sold.weigh : sold.quantity) : 0,
+      amount: sold ? Number(sold.totalPrice) : 0,
+    };
+  });
 }
 
 export function restaurantOrders(router: Router, state: PlatformState): void {
@@ -159,7 +179,7 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
     const raw = s.fixture<RestaurantFixture>('restaurant-orders');
     const fixture = shiftFixtureDates(raw, raw.baseDate);
     s.data[RESTAURANT_ORDERS] = fixture.orders;
-    s.data[DISH_RETURNS] = [];
+    seedOrderActs(s);
   });
 
   router.on('/b2c-restaurant-server/order/listForManage', (req) => {
@@ -212,8 +232,9 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
     if (!order || String(order.shopId) !== textOf(b.shopId)) return fail('404', '订单不存在');
     if (order.orderStatus !== 'CREATE') return fail('500', '已结账的订单不能退菜');
     if (!Array.isArray(b.reasonIds) || b.reasonIds.length === 0) return fail('400', '请选择取消原因');
+    const returned: OrderActDish[] = [];
     if (whole) {
-      for (const line of order.orderItemList) if (remaining(line) > 0) returnLine(order, line, remaining(line));
+      for (const line of order.orderItemList) if (remaining(line) > 0) returned.push(returnLine(order, line, remaining(line)));
     } else {
       const [wanted] = Array.isArray(b.restaurantOrderItems) ? (b.restaurantOrderItems as Json[]) : [];
       const line = order.orderItemList.find((l) => l.restaurantOrderItemId === wanted?.restaurantOrderItemId);
@@ -222,9 +243,9 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
       if (count <= 0 || (line.weighing !== 1 && count > remaining(line)) || remaining(line) <= 0) {
         return fail('500', '退菜数量超出可退数量');
       }
-      returnLine(order, line, count);
+      returned.push(returnLine(order, line, count));
     }
-    familyData<Json[]>(req, DISH_RETURNS).push({ whole, body: b });
+    if (returned.length > 0) bookOrderAct(req.state, DISH_RETURNS, actOf(order, returned));
     return ok();
   };
   router.on('/b2c-restaurant-server/dishes/return', returnDishes(true));
@@ -239,7 +260,8 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
     order.paymentStatus = 'SUCCESS';
     order.hasPreAccount = false;
     order.paidTime = nowText();
-    salesOrderOfRestaurantOrder(req.state, order);
+    const sale = salesOrderOfRestaurantOrder(req.state, order);
+    bookOrderAct(req.state, ZERO_CHECKOUTS, actOf(order, settledDishes(order, sale)));
     const desk = shopDesk(req, order.deskId);
     if (desk && DINING_DESK_STATES.includes(desk.deskStatus)) {
       // A shop that clears its desks itself frees the desk at once; another leaves it to be cleared by hand.

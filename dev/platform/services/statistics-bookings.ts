@@ -1,8 +1,8 @@
 /**
  * What the run has booked, in the statistics ledger's shapes: the till's paid
  * sales (with their refunds from the order list), the refunds of the other
- * orders (seeded sales, mall and restaurant orders) without their sales, the
- * member recharges and recharge refunds, the members with their balances as
+ * orders (seeded sales, mall and restaurant orders) without their sales, a
+ * restaurant's dish returns and zero checkouts, the member recharges and recharge refunds, the members with their balances as
  * the member services hold them now, the goods with the stock the sale menu
  * holds now and the goods received on purchase bills. The reports add these to
  * the seeded ledger, so a sale, refund, recharge or receipt made in the demo
@@ -20,6 +20,7 @@ import { textOf } from './order-support';
 import { saleMenus, stockOfLine } from './sales-menu';
 import { GOODS_ORDER_TYPES, salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 import { runRefundsOf, type RunRefund } from './statistics-run-refunds';
+import { dishReturnEntries, zeroCheckoutsOf, type NoMoneyBase } from './statistics-order-acts';
 import {
   businessLineOf,
   ledgerGoodOf,
@@ -56,6 +57,18 @@ function payTypeName(ledger: ShopLedger, code: string, fallback: string): string
 
 /** The pay type of the money the shop takes itself (cash): its acquirer also settles the shop's own payment types. */
 const shopCollection = (ledger: ShopLedger) => ledger.config.payTypes.find((p) => p.payCode === 'CASH');
+
+/** The channel a sale of the shop's own counts under. */
+const ownChannel = (ledger: ShopLedger) => ledger.config.channels.find((c) => !c.payType) ?? ledger.config.channels[0];
+
+/** What an entry that moved no money is listed under: the shop's own channel and its cash, paying nothing. */
+function noMoneyBase(ledger: ShopLedger): NoMoneyBase {
+  const channel = ownChannel(ledger);
+  const cash = shopCollection(ledger);
+  const acquirer = ledger.config.acquirers.find((a) => a.id === cash?.acquirer);
+  const payments = cash ? [{ payType: cash.payCode, payTypeName: cash.name, acquirerId: acquirer?.id ?? '', acquirerName: acquirer?.name ?? '', amount: 0, platformShare: 0, refund: 0 }] : [];
+  return { channel: channel?.code ?? '', channelName: channel?.name ?? '', payments };
+}
 
 /**
  * The shop's pay types with those of the booked sales it has no figures for
@@ -163,7 +176,7 @@ function orderOf(state: PlatformState, ledger: ShopLedger, memberId: string, sal
     return { ...row, categoryName: categories.get(row.categoryId) ?? '' };
   });
   const member = memberId === '' ? undefined : membersOf(state, ledger.shopId).find((m) => m.memberId === memberId);
-  const channel = ledger.config.channels.find((c) => !c.payType) ?? ledger.config.channels[0];
+  const channel = ownChannel(ledger);
   const business = businessLineOf(ledger.config, lines);
   return {
     id: sale.saleOrderId,
@@ -293,11 +306,11 @@ function addedGoods(state: PlatformState, ledger: ShopLedger, items: readonly Js
   return items.filter((item) => !known.has(Number(item.saleMenuItemId)) && item.saleable !== DELETED_ITEM).map((item) => ({ ...ledgerGoodOf(item, names), addedInRun: true }));
 }
 
-/** The ledger with what the run booked: sales and refunds in order of time, recharges, members, stock as it stands and losses. */
+/** The ledger with what the run booked: sales, refunds and dish returns in order of time, zero checkouts, recharges, members, stock as it stands and losses. */
 export function withBookings(state: PlatformState, ledger: ShopLedger): ShopLedger {
   const sales = bookedOrders(state, ledger);
   const refunds = runRefunds(state, ledger);
-  const orders = [...sales, ...refunds.orders];
+  const orders = [...sales, ...refunds.orders, ...dishReturnEntries(state, ledger, noMoneyBase(ledger))];
   return {
     ...ledger,
     config: { ...ledger.config, payTypes: payTypesWith(ledger, orders), cashiers: cashiersWith(ledger, sales) },
@@ -306,6 +319,7 @@ export function withBookings(state: PlatformState, ledger: ShopLedger): ShopLedg
     charges: [...ledger.charges, ...bookedCharges(state, ledger), ...refunds.charges],
     members: currentMembers(state, ledger),
     receipts: stockReceiptsOf(state, ledger.shopId),
+    zeroCheckouts: [...ledger.zeroCheckouts, ...zeroCheckoutsOf(state, ledger)],
     losses: [...ledger.losses, ...bookedLosses(state, ledger.shopId)],
   };
 }

@@ -95,6 +95,16 @@ export function sumFigures(parts: readonly OrderPart[], extras: Partial<Figures>
   };
 }
 
+/**
+ * The figures of the lines of a product (or of a product report), where an order that returned the dish before
+ * checkout counts among the orders with returns (退菜) too, though it gave no money back.
+ */
+export function dishFigures(parts: readonly OrderPart[]): Figures {
+  const figures = sumFigures(parts);
+  const returned = parts.filter(({ lines }) => lines.some((line) => line.returnedAmount !== undefined && line.refundUnits > 0)).length;
+  return { ...figures, refundOrderQuantity: figures.refundOrderQuantity + returned };
+}
+
 /** The orders that are sales, without the refund-only entries: what counts of orders and rankings of sales count. */
 export const salesOf = (orders: readonly LedgerOrder[]): LedgerOrder[] => orders.filter((order) => order.refundOnly !== true);
 

@@ -36,6 +36,8 @@ export interface LedgerLine {
   refundUnits: number;
   refundAmount: number;
   refundCost: number;
+  /** Of portions returned before checkout (退菜), what they came to: no money went back, so it is no refund. */
+  returnedAmount?: number;
   setMeal: boolean;
   /** The dishes inside a set meal, and the add-ons of a dish, with their units. */
   setDishes: Array<{ itemId: number; name: string; units: number }>;
@@ -77,6 +79,14 @@ export interface LedgerOrder {
   booked?: boolean;
   /** Only the refunds the demo booked on an order the ledger does not hold: no sale, and no order to count. */
   refundOnly?: boolean;
+}
+
+/** A restaurant order checked out at zero: the dishes it held, and of those that stayed their grams and goods total. */
+export interface LedgerZeroCheckout {
+  time: string;
+  itemIds: number[];
+  weight: number;
+  amount: number;
 }
 
 export interface LedgerCharge {
@@ -144,6 +154,8 @@ export interface ShopLedger {
   members: LedgerMember[];
   /** Goods received on purchase bills in the demo. */
   receipts: StockReceipt[];
+  /** Restaurant orders checked out at zero (0元结账) in the demo. */
+  zeroCheckouts: LedgerZeroCheckout[];
   /** The first and the last day of the ledger, "YYYY-MM-DD". */
   firstDay: string;
   today: string;
@@ -520,6 +532,7 @@ function makeLedger(state: PlatformState, shopId: number, config: ShopStatistics
     losses: [],
     members,
     receipts: [],
+    zeroCheckouts: [],
     firstDay: dayBefore(now, fixture.days - 1),
     today: localDay(now),
   };
@@ -593,7 +606,7 @@ export function emptyLedger(shopId: number, now = platformNow()): ShopLedger {
     goodsOf: '', ordersPerDay: 0, todayLift: 1, hours: [], settleMinutes: [0, 0], memberShare: 0, cashiers: [], acquirers: [],
     payTypes: [], channels: [], businessLines: [], newProducts: [], unsettledAmount: 0, promotionsAdded: 0,
   };
-  return { shopId, shopName: '', config, goods: [], orders: [], charges: [], books: [], balanceRefunds: [], losses: [], members: [], receipts: [], firstDay: localDay(now), today: localDay(now) };
+  return { shopId, shopName: '', config, goods: [], orders: [], charges: [], books: [], balanceRefunds: [], losses: [], members: [], receipts: [], zeroCheckouts: [], firstDay: localDay(now), today: localDay(now) };
 }
 
 const ledgers = new Map<string, ShopLedger>();

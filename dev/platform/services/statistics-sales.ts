@@ -4,6 +4,7 @@ import { bodyInt, detailPage, pageOf, setPage, sortedBy, type StatisticsContext 
 import {
   average,
   basisTime,
+  dishFigures,
   fractionText,
   groupLines,
   groupOrders,
@@ -176,7 +177,7 @@ function productRows(ctx: StatisticsContext, select: (line: LedgerLine) => boole
   const groups = groupLines(ctx.orders, (line) => (select(line) ? String(line.itemId) : null));
   return [...groups].map(([itemId, parts]) => {
     const line = parts[0].lines[0];
-    return { itemId, row: { ...sumFigures(parts), shopName: ctx.ledger.shopName, productName: line.name, specName: '', categoryName: line.categoryName, weighable: line.weighable ? 1 : 0 } };
+    return { itemId, row: { ...dishFigures(parts), shopName: ctx.ledger.shopName, productName: line.name, specName: '', categoryName: line.categoryName, weighable: line.weighable ? 1 : 0 } };
   });
 }
 
@@ -195,7 +196,7 @@ const productReport: Handler = (ctx) => {
   const parts: OrderPart[] = wholeOrders(ctx.orders)
     .map(({ order, lines }) => ({ order, lines: lines.filter((line) => select(line) && selected.has(String(line.itemId))) }))
     .filter((part) => part.lines.length > 0);
-  return detailPage(sortedBy(products.map(({ row }) => row), orderBy, ctx.body.ascOrDesc), ctx.body, sumFigures(parts));
+  return detailPage(sortedBy(products.map(({ row }) => row), orderBy, ctx.body.ascOrDesc), ctx.body, dishFigures(parts));
 };
 
 /** "/statistics/v2/order/report/category": by top-level category, or the one asked. */
@@ -476,10 +477,10 @@ const deskStatus: Handler = (ctx) => {
   };
 };
 
-/** "/statistics/v2/overview/sensitive": refunds, whole-order discounts and gifts of the range. */
+/** "/statistics/v2/overview/sensitive": returns and refunds, whole-order discounts, gifts and zero checkouts of the range. */
 const sensitiveOperations: Handler = (ctx) => {
   const kinds: Array<[string, (line: LedgerLine, order: LedgerOrder) => boolean, (line: LedgerLine) => number]> = [
-    ['退菜退货', (line) => line.refundUnits > 0, (line) => line.refundAmount],
+    ['退菜退货', (line) => line.refundUnits > 0, (line) => line.refundAmount + (line.returnedAmount ?? 0)],
     ['整单折扣', (_line, order) => (order.discounts['整单折扣'] ?? 0) > 0, (line) => line.discount],
     ['赠送', (line) => line.giftUnits > 0, () => 0],
   ];
@@ -493,6 +494,14 @@ const sensitiveOperations: Handler = (ctx) => {
       productWeight: sum(lines.filter((l) => l.weighable), (l) => l.quantity),
       amount: sum(lines, amountOf),
     };
+  });
+  const zero = ctx.range ? ctx.ledger.zeroCheckouts.filter((z) => within(z.time, ctx.range!)) : [];
+  rows.push({
+    operationType: '0元结账',
+    orderNumber: zero.length,
+    productNumber: new Set(zero.flatMap((z) => z.itemIds)).size,
+    productWeight: sum(zero, (z) => z.weight),
+    amount: sum(zero, (z) => z.amount),
   });
   return setPage(rows, {});
 };
