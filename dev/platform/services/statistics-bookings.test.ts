@@ -156,6 +156,26 @@ describe('the reports with what the run booked', () => {
     expect(moved(await payRow(), payBefore, ['refundAmount', 'payOrderQuantity', 'incomeAmount'])).toEqual({ refundAmount: amount, payOrderQuantity: 0, incomeAmount: 0 });
   });
 
+  it('rank each dish a restaurant refund took back as its own, under its category', async () => {
+    // 拍黄瓜 of R1006 and 冰粉 of R1003, whose lines carry the same item id of their orders' own.
+    const refund = (saleOrderId: string, saleOrderItemId: string, amount: number) =>
+      post('/b2c-restaurant-server/order/refund', { saleOrderId, refundItemList: [{ saleOrderItemId, quantity: 1, amount }] }, 10001);
+    const ranking = async () =>
+      new Map(
+        ((await post(`${S}/order/report/product`, { ...today, pageSize: 299, orderBy: 'refundOrderQuantity', hiddenZero: true }, 10001)).detailList as Answer[]).map(
+          (row) => [row.productName as string, { category: row.categoryName, amount: row.refundGoodsAmount as number }],
+        ),
+      );
+    const before = await ranking();
+    expect((await refund('S1006', 'R1006-2', 1200))._code).toBe('200');
+    expect((await refund('S1003', 'R1003-2', 800))._code).toBe('200');
+    const moved = [...(await ranking())]
+      .map(([name, { category, amount }]) => [name, category, amount - (before.get(name)?.amount ?? 0)])
+      .filter(([, , delta]) => delta !== 0);
+    expect(moved).toEqual(expect.arrayContaining([['拍黄瓜', '凉菜', 1200], ['冰粉', '', 800]]));
+    expect(moved).toHaveLength(2);
+  });
+
   it('count a refund of a seeded recharge from the order list as a recharge refund', async () => {
     const before = await overview();
     const refundItemList = [{ saleOrderItemId: 'S2104-1', quantity: 1, amount: 50000 }];

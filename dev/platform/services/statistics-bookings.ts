@@ -21,6 +21,7 @@ import { saleMenus, stockOfLine } from './sales-menu';
 import { GOODS_ORDER_TYPES, salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 import { runRefundsOf, type RunRefund } from './statistics-run-refunds';
 import { dishReturnEntries, zeroCheckoutsOf, type NoMoneyBase } from './statistics-order-acts';
+import { dishGoodsOf, dishItemIdOf } from './statistics-dish-items';
 import {
   businessLineOf,
   ledgerGoodOf,
@@ -123,9 +124,13 @@ function paymentsOf(ledger: ShopLedger, sale: SalesOrder): LedgerPayment[] {
  * Its quantity and refund are what the stock moved by: a till's line of goods sold by weight names no weight, and
  * its quantity counts as kilograms, so it is a weight in grams here too.
  */
-function lineOf(state: PlatformState, shopId: number, line: SalesLine, zero: number): LedgerLine {
+function lineOf(state: PlatformState, ledger: ShopLedger, line: SalesLine, zero: number): LedgerLine {
+  const shopId = ledger.shopId;
   const saleMenuItemId = Number(line.saleMenuItemId);
-  const goods: Json = (saleMenus(state)[String(shopId)] ?? []).find((item) => item.saleMenuItemId === saleMenuItemId) ?? {};
+  const onMenu = (saleMenus(state)[String(shopId)] ?? []).find((item) => item.saleMenuItemId === saleMenuItemId);
+  const goods: Json = onMenu ?? {};
+  // A restaurant order's line names its dish by name: its item id is the order's own.
+  const dish = onMenu ? undefined : dishGoodsOf(ledger, String(line.saleMenuItemId), line.productName);
   const weighable = line.weighing === 1 || Number(goods.weighing) === 1;
   const quantity = stockOfLine(state, shopId, { saleMenuItemId, weighing: line.weighing, weigh: line.weigh, quantity: line.quantity });
   const costPrice = Number(goods.costPrice ?? 0);
@@ -133,11 +138,11 @@ function lineOf(state: PlatformState, shopId: number, line: SalesLine, zero: num
   const refundQuantity = stockOfLine(state, shopId, { saleMenuItemId, weighing: line.weighing, weigh: line.refundedWeight, quantity: line.refundedQuantity });
   const original = Number(line.totalPrice);
   return {
-    itemId: Number(line.saleMenuItemId),
+    itemId: onMenu ? saleMenuItemId : dishItemIdOf(ledger, String(line.saleMenuItemId), line.productName),
     name: line.productName,
-    barcode: textOf(goods.barcode),
-    initials: textOf(goods.firstLetters),
-    categoryId: textOf(goods.firstCategoryId),
+    barcode: dish?.barcode ?? textOf(goods.barcode),
+    initials: dish?.initials ?? textOf(goods.firstLetters),
+    categoryId: dish?.categoryId ?? textOf(goods.firstCategoryId),
     categoryName: '',
     weighable,
     quantity,
@@ -172,7 +177,7 @@ function orderOf(state: PlatformState, ledger: ShopLedger, memberId: string, sal
   const categories = new Map(ledger.goods.map((g) => [g.categoryId, g.categoryName]));
   const zeros = spread(Number(sale.zeroAmount), sale.salesOrderItemList.map((l) => Number(l.totalPrice)));
   const lines = sale.salesOrderItemList.map((line, i) => {
-    const row = lineOf(state, ledger.shopId, line, zeros[i]);
+    const row = lineOf(state, ledger, line, zeros[i]);
     return { ...row, categoryName: categories.get(row.categoryId) ?? '' };
   });
   const member = memberId === '' ? undefined : membersOf(state, ledger.shopId).find((m) => m.memberId === memberId);

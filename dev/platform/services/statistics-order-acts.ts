@@ -7,31 +7,18 @@
  */
 import type { PlatformState } from '../state';
 import { DISH_RETURNS, ZERO_CHECKOUTS, orderActsOf, type OrderAct, type OrderActDish } from './restaurant-order-acts';
-import { businessLineOf, type LedgerGood, type LedgerLine, type LedgerOrder, type LedgerZeroCheckout, type ShopLedger } from './statistics-ledger';
+import { dishGoodsOf, dishItemIdOf } from './statistics-dish-items';
+import { businessLineOf, type LedgerLine, type LedgerOrder, type LedgerZeroCheckout, type ShopLedger } from './statistics-ledger';
 
 /** What an entry of no money is listed under: a channel and a way of payment that paid nothing. */
 export type NoMoneyBase = Pick<LedgerOrder, 'channel' | 'channelName' | 'payments'>;
 
-/** An id for a dish the ledger's goods do not know: the same for the same name, below every sale-menu id. */
-function unlistedId(name: string): number {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + (ch.codePointAt(0) ?? 0)) % 1_000_000_007;
-  return -1 - hash;
-}
-
-/** The ledger's goods of a dish: an order line's item id is the order's own, so its name decides unless both agree. */
-function goodsOf(ledger: ShopLedger, dish: OrderActDish): LedgerGood | undefined {
-  return ledger.goods.find((g) => String(g.itemId) === dish.saleMenuItemId && g.name === dish.name) ?? ledger.goods.find((g) => g.name === dish.name);
-}
-
-const itemIdOf = (ledger: ShopLedger, dish: OrderActDish) => goodsOf(ledger, dish)?.itemId ?? unlistedId(dish.name);
-
 /** Returned portions as a line that orders and returns them at no amount, with what they came to. */
 function returnedLine(ledger: ShopLedger, dish: OrderActDish): LedgerLine {
-  const goods = goodsOf(ledger, dish);
+  const goods = dishGoodsOf(ledger, dish.saleMenuItemId, dish.name);
   const units = dish.weighed ? 1 : dish.quantity;
   return {
-    itemId: goods?.itemId ?? unlistedId(dish.name),
+    itemId: dishItemIdOf(ledger, dish.saleMenuItemId, dish.name),
     name: dish.name,
     barcode: goods?.barcode ?? '',
     initials: goods?.initials ?? '',
@@ -92,7 +79,7 @@ export function dishReturnEntries(state: PlatformState, ledger: ShopLedger, base
 export function zeroCheckoutsOf(state: PlatformState, ledger: ShopLedger): LedgerZeroCheckout[] {
   return orderActsOf(state, ZERO_CHECKOUTS, ledger.shopId).map((act) => ({
     time: act.time,
-    itemIds: act.dishes.map((dish) => itemIdOf(ledger, dish)),
+    itemIds: act.dishes.map((dish) => dishItemIdOf(ledger, dish.saleMenuItemId, dish.name)),
     weight: act.dishes.filter((dish) => dish.weighed).reduce((sum, dish) => sum + dish.quantity, 0),
     amount: act.dishes.reduce((sum, dish) => sum + dish.amount, 0),
   }));
