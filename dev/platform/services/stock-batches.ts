@@ -50,6 +50,22 @@ export function addStockBatch(state: PlatformState, shopId: number, batch: Stock
   (batches(state)[String(shopId)] ??= []).push(batch);
 }
 
+/**
+ * Takes goods that left the shop out of the batch they were sent from: its
+ * lines of the goods in order, none below nothing (more than the batch still
+ * holds came from the goods' other stock).
+ */
+export function takeFromBatch(state: PlatformState, shopId: number, inStockBatchId: string, salesMenuItemId: number, quantity: number): void {
+  const batch = batchesOf(state, shopId).find((b) => b.inStockBatchId === inStockBatchId);
+  let left = quantity;
+  for (const line of batch?.lines ?? []) {
+    if (line.salesMenuItemId !== salesMenuItemId || left <= 0) continue;
+    const taken = Math.min(left, Math.max(0, line.inventoryQuantity));
+    line.inventoryQuantity -= taken;
+    left -= taken;
+  }
+}
+
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 function lineAmount(line: BatchLine, weighed: boolean): number {

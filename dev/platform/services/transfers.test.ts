@@ -4,6 +4,7 @@ import { standInForTests, type Answer } from '../testing';
 import { chainGoodsOf } from './chain-stock';
 import { STORAGE_DETAIL_PATH } from './goods';
 import { saleMenus } from './sales-menu';
+import { IN_STOCK_BATCH_ITEMS_PATH } from './stock-batches';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, TRANSFER_ORDER_DETAILS_PATH } from './transfers';
 
 const standIn = standInForTests();
@@ -42,5 +43,25 @@ describe('a quick transfer of the stand-in', () => {
     expect([stockOf(10000, 510001), stockOf(10003, 500001)]).toEqual([sentBefore - 1500, receivedBefore + 1500]);
     const [line] = (await asHeadOffice(TRANSFER_ORDER_DETAILS_PATH, { transferOrderId: apples.transferOrderId })).set as Answer[];
     expect(line).toMatchObject({ inSalesMenuItemId: 500001, outSalesMenuItemId: 510001, inventoryQuantity: receivedBefore + 1500 });
+  });
+  it('takes goods sent from a batch out of that batch too, and leaves the batch as it was when the transfer is refused', async () => {
+    // 农夫山泉500ml (300018): 12 of 22 left in batch PC20250516029; 南山店 holds it, not 农夫山泉330ml (300017).
+    const BATCH = 'PC20250516029';
+    const left = async (id: string) =>
+      ((await post(IN_STOCK_BATCH_ITEMS_PATH, { inStockBatchId: BATCH, pageNumber: 0, pageSize: 40 })).set as Answer[]).find((l) => l.salesMenuItemId === id)!.inventoryQuantity;
+    const send = async (list: Record<string, unknown>[]) => {
+      const { transferOrderId } = await post(TRANSFER_ORDER_CREATE_PATH, {});
+      return (await post(BATCH_TRANSFER_PATH, { transferOrderId, inStockBatchId: BATCH, requestShopId: 10003, list })).operationState;
+    };
+    const [water, small] = [await left('300018'), await left('300017')];
+
+    expect(await send([{ inSalesMenuItemId: '300018', needNumber: 5, quantity: 22 }, { inSalesMenuItemId: '300017', needNumber: 2, quantity: 13 }])).toBe(false);
+    expect([await left('300018'), await left('300017')]).toEqual([water, small]);
+
+    expect(await send([{ inSalesMenuItemId: '300018', needNumber: 5, quantity: 22 }])).toBe(true);
+    expect(await left('300018')).toBe(water - 5);
+    // More than the batch still holds (the goods' stock has it): the batch is emptied, never below nothing.
+    expect(await send([{ inSalesMenuItemId: '300018', needNumber: water, quantity: 22 }])).toBe(true);
+    expect(await left('300018')).toBe(0);
   });
 });

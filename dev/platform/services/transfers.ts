@@ -16,6 +16,7 @@ import { bookStockMovement, type StockMovementKind } from './goods';
 import { staffNameOf } from './member-record-book';
 import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
+import { takeFromBatch } from './stock-batches';
 
 export const TRANSFER_ORDER_LIST_PATH = '/b2c-oms-server/transferOrder/transferOrderList';
 export const CHAIN_TRANSFER_ORDER_LIST_PATH = '/b2c-oms-server/transferOrder/chain/transferOrderList';
@@ -327,7 +328,8 @@ function refusalOf(needed: number, stock: number, atReceiver: number): number {
  * "提交": every line of an opened quick transfer at once. A line short of
  * stock, unknown at the receiving shop or not above 0 refuses the whole
  * transfer and is named with its reason; else the goods leave this shop's
- * stock and join the other shop's, and the order is complete.
+ * stock (and the batch they were sent from) and join the other shop's, and
+ * the order is complete.
  */
 function batchTransfer(req: PlatformRequest): Json {
   const shopId = shopOf(req);
@@ -370,8 +372,10 @@ function batchTransfer(req: PlatformRequest): Json {
   }));
   const refused = checked.some((line) => line.normalItem !== 0);
   if (!refused) {
+    const batchId = textOf(req.body.inStockBatchId);
     for (const { smi, needed, received } of checked) {
       moveStock(req.state, shopId, smi, -needed, staffNameOf(req));
+      if (batchId !== '') takeFromBatch(req.state, shopId, batchId, smi, needed);
       moveStock(req.state, requestShopId, received.item?.saleMenuItemId ?? smi, needed, staffNameOf(req));
     }
     const maker = makerOf(req);
