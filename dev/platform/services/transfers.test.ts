@@ -64,4 +64,15 @@ describe('a quick transfer of the stand-in', () => {
     expect(await send([{ inSalesMenuItemId: '300018', needNumber: water, quantity: 22 }])).toBe(true);
     expect(await left('300018')).toBe(0);
   });
+  it('refuses a goods on two lines whose counts together are more than its stock, each within it', async () => {
+    // 可口可乐330ml (300001): 69 bottles at 10002.
+    const stock = () => Number(saleMenus(standIn.platform.state)['10002'].find((i) => i.saleMenuItemId === 300001)!.saleStock);
+    const before = stock();
+    const { transferOrderId } = await post(TRANSFER_ORDER_CREATE_PATH, {});
+    const line = { inSalesMenuItemId: '300001', needNumber: 40 };
+    const answer = await post(BATCH_TRANSFER_PATH, { transferOrderId, requestShopId: 10003, list: [line, line] });
+    expect([answer.operationState, ...answer.list.map((l: Answer) => l.normalItem)]).toEqual([false, 1, 1]);
+    expect(stock()).toBe(before);
+    expect((await post(BATCH_TRANSFER_PATH, { transferOrderId, requestShopId: 10003, list: [line] })).operationState).toBe(true);
+  });
 });

@@ -326,7 +326,7 @@ function refusalOf(needed: number, stock: number, atReceiver: number): number {
 
 /**
  * "提交": every line of an opened quick transfer at once. A line short of
- * stock, unknown at the receiving shop or not above 0 refuses the whole
+ * stock (with the goods' other lines), unknown at the receiving shop or not above 0 refuses the whole
  * transfer and is named with its reason; else the goods leave this shop's
  * stock (and the batch they were sent from) and join the other shop's, and
  * the order is complete.
@@ -340,12 +340,19 @@ function batchTransfer(req: PlatformRequest): Json {
   if (requestShopId === 0 || requestShopId === shopId) return fail('400', '请选择调入店铺');
   const items = Array.isArray(req.body.list) ? (req.body.list as Json[]) : [];
   if (items.length === 0) return fail('400', '请选择商品');
+  // A goods on several lines must have stock for all of them together.
+  const totals = new Map<number, number>();
+  for (const item of items) {
+    const smi = intOf(item.inSalesMenuItemId);
+    totals.set(smi, (totals.get(smi) ?? 0) + Number(item.needNumber));
+  }
   const checked = items.map((item) => {
     const smi = intOf(item.inSalesMenuItemId);
     const needed = Number(item.needNumber);
     const handled = goodsOf(req.state, shopId, smi);
     const received = receivingGoodsOf(req.state, requestShopId, smi, handled.item);
-    return { smi, needed, handled, received, normalItem: refusalOf(needed, handled.stock, received.id) };
+    const normalItem = refusalOf(needed, handled.stock, received.id) || ((totals.get(smi) ?? 0) > handled.stock ? 1 : 0);
+    return { smi, needed, handled, received, normalItem };
   });
   const now = nowText();
   const reply = checked.map(({ smi, needed, handled, normalItem }, index) => ({
