@@ -145,6 +145,8 @@ export function FormInput({
   });
 
   const enabled = editable && !disabled;
+  // A shown (read-only) text of several lines keeps up to maxLines of them in sight.
+  const shownLines = !enabled && typeof maxLines === 'number' && maxLines > 1 ? Math.min(maxLines, text.split('\n').length) : 1;
   /** Takes what the box holds after a keystroke, a paste or a finished composition. */
   const take = (target: HTMLInputElement | HTMLTextAreaElement) => {
     const typed = target.value;
@@ -221,7 +223,7 @@ export function FormInput({
     <div
       style={{
         boxSizing: 'border-box',
-        height,
+        ...(shownLines > 1 ? { minHeight: height } : { height }),
         margin: margin ? insetsToCss(margin) : undefined,
         display: 'flex',
         alignItems: 'center',
@@ -254,7 +256,7 @@ export function FormInput({
         {maxLines === 1 ? (
           <input {...common} type={obscureText ? 'password' : 'text'} />
         ) : (
-          <textarea {...common} rows={1} style={{ ...shownStyle, maxHeight: '100%' }} />
+          <textarea {...common} rows={shownLines} style={{ ...shownStyle, maxHeight: '100%' }} />
         )}
         {suffix !== undefined && (
           <>

@@ -84,4 +84,15 @@ describe('SelectField', () => {
     await userEvent.click(screen.getByRole('button', { name: '单位' }));
     expect(screen.queryByRole('listbox')).toBeNull();
   });
+  it.each([
+    ['three lines and a limit of 3: all three', 3, 3],
+    ['three lines and a limit of 2: two', 2, 2],
+    ['three lines and no limit (a form row without one): one', null, 1],
+  ])('keeps a chosen label of %s in sight', (_, maxLines, rows) => {
+    const batches = [new SelectOption({ label: '华润万家配送中心\nPC20250516029\n2025-05-16 15:58:46', value: 'PC20250516029' })];
+    render(<SelectField value="PC20250516029" options={batches} maxLines={maxLines} onChange={() => {}} />);
+    const box = screen.getByRole<HTMLTextAreaElement>('textbox');
+    expect(box.value).toBe('华润万家配送中心\nPC20250516029\n2025-05-16 15:58:46');
+    expect(Number(box.getAttribute('rows'))).toBe(rows);
+  });
 });

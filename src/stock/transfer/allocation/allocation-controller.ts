@@ -19,8 +19,8 @@ const PERCENTAGES = [100, 90, 80, 70, 60, 50, 40, 30, 20, 10];
 const emptyFree = () => ({ shopId: 0 });
 const emptyBatch = () => ({ inStockBatchId: '', inStockPercentage: 100, shopId: 0 });
 
-const select = (label: string, name: string, options: readonly SelectOption<unknown>[]) =>
-  new FormItem({ label, type: 'select', name, hint: '请选择', selectOptions: [...options] });
+const select = (label: string, name: string, options: readonly SelectOption<unknown>[], maxLines?: number) =>
+  new FormItem({ label, type: 'select', name, hint: '请选择', selectOptions: [...options], maxLines });
 
 /**
  * The quick allocation home ("快速调拨"): a free transfer to a chosen shop, or
@@ -70,7 +70,8 @@ export class AllocationController extends Controller implements AllocationBatchS
 
   get batchFormItems(): FormItem[] {
     return [
-      select('入库批次', 'inStockBatchId', this.batchOptions),
+      // The chosen batch shows its supplier, id and time.
+      select('入库批次', 'inStockBatchId', this.batchOptions, 3),
       select('调拨', 'inStockPercentage', PERCENTAGES.map((p) => new SelectOption({ label: `${p}%`, value: p, disabled: false }))),
       select('给', 'shopId', this.shopOptions),
     ];

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { buildFormFieldByType } from '@/kit';
 import { SelectOption } from '@/kit/options';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
@@ -36,6 +38,16 @@ describe('the quick allocation home', () => {
     await started;
     expect(home.freeForm).toEqual({ shopId: 0 });
     expect(standIn.bodies(TRANSFER_ORDER_CREATE_PATH)).toHaveLength(1);
+  });
+
+  it('shows the chosen batch with its supplier, id and time', () => {
+    const home = new AllocationController();
+    const label = '华润万家配送中心\nPC20250516029\n2025-05-16 15:58:46';
+    home.batchOptions = [new SelectOption({ label, value: 'PC20250516029' })];
+    home.batchForm.inStockBatchId = 'PC20250516029';
+    render(<>{buildFormFieldByType(home.batchForm, home.batchFormItems[0])}</>);
+    const shown = screen.getByRole<HTMLTextAreaElement>('textbox');
+    expect([shown.value, shown.getAttribute('rows')]).toEqual([label, '3']);
   });
 
   it('offers the other shops of the account but restaurants', async () => {
