@@ -6,7 +6,7 @@ import { DishesDefaultPage } from './DishesDefaultPage';
 const drawing = (element: Element) => [...element.querySelectorAll('svg path')].map((path) => path.getAttribute('d')).join(' ');
 
 describe('"设置菜品默认"', () => {
-  it('draws each spec row\'s mark, the default unlike the others', () => {
+  it('draws each 规格 row\'s mark, the default unlike the others', () => {
     const c = new DishesDefaultController({ defaultType: 'sku', skuList: [{ name: '小份', customDefault: 1 }, { name: '大份', customDefault: 0 }] }, () => {});
     render(<DishesDefaultPage controller={c} />);
     const chosen = drawing(screen.getByRole('radio', { name: '小份默认' }));
