@@ -1,11 +1,12 @@
-import { pickImageFiles } from '@/core/device';
+import { pickImageFiles, shrinkPicture } from '@/core/device';
 import { reportFailure } from '@/kit/dialogs/toast';
 import { uploadPicture } from './upload-picture';
 import type { UploadPictureResponse } from './upload-picture-response';
 
 /**
  * Lets the user pick pictures (at most `maxCount` when `multiple`, else one),
- * uploads them all at once and hands the answers to `onDone` in pick order.
+ * shrinks each to about 300 KB, as the platform's picker does, uploads them
+ * all at once and hands the answers to `onDone` in pick order.
  * Nothing picked, or any upload failing, leaves `onDone` uncalled; a failure
  * the request frame did not show (the upload never got an answer, or one of
  * a bad status such as a picture too large for the platform) is shown here.
@@ -21,7 +22,7 @@ export async function pickAndUploadImages(
   if (files.length === 0) return;
   let answers: UploadPictureResponse[];
   try {
-    answers = await Promise.all(files.map((file) => uploadPicture(file, uploadType)));
+    answers = await Promise.all(files.map(async (file) => uploadPicture(await shrinkPicture(file), uploadType)));
   } catch (e) {
     reportFailure(e, { event: 'picture upload failed', count: files.length, uploadType: uploadType ?? '' });
     return;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError } from 'axios';
+import { shrinkPicture } from '@/core/device';
 import { apiRequestRaw, NetworkException } from '@/core/net';
 import { showCenterToast } from '@/kit/dialogs/toast/toasts';
 import { pickAndUploadImages } from './pick-and-upload';
@@ -13,6 +14,11 @@ vi.mock('@/core/net', async (original) => ({
   apiRequestRaw: vi.fn(),
 }));
 const raw = vi.mocked(apiRequestRaw);
+vi.mock('@/core/device', async (original) => {
+  const device = await original<typeof import('@/core/device')>();
+  return { ...device, shrinkPicture: vi.fn(device.shrinkPicture) };
+});
+const shrink = vi.mocked(shrinkPicture);
 vi.mock('@/kit/dialogs/toast/toasts', async (original) => {
   const toasts = await original<typeof import('@/kit/dialogs/toast/toasts')>();
   return { ...toasts, showCenterToast: vi.fn() };
@@ -35,6 +41,7 @@ beforeEach(() => {
   let n = 0;
   raw.mockReset();
   toast.mockReset();
+  shrink.mockClear();
   raw.mockImplementation(async () => ({ _code: '200', get_message: 'ok', url: `https://img.example.com/${(n += 1)}.png` }));
 });
 
@@ -76,6 +83,15 @@ describe('pickAndUploadImages', () => {
       'https://img.example.com/1.png',
       'https://img.example.com/2.png',
     ]);
+  });
+
+  it('uploads each picture as shrinking answers it, not as it was picked', async () => {
+    shrink.mockImplementationOnce(async () => new File(['jpeg'], 'big.jpg', { type: 'image/jpeg' }));
+    const done = pickAndUploadImages(vi.fn(), undefined, false);
+    await choose([picture('big.png')]);
+    await done;
+    expect(shrink.mock.calls[0][0].name).toBe('big.png');
+    expect(((raw.mock.calls[0][0] as FormData).get('file') as File).name).toBe('big.jpg');
   });
 
   it('takes exactly one picture in single mode, whatever maxCount says', async () => {
