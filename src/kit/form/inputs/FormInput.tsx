@@ -1,6 +1,4 @@
 import {
-  useLayoutEffect,
-  useRef,
   useState,
   type ChangeEvent,
   type CSSProperties,
@@ -13,6 +11,7 @@ import { ClearButton } from './ClearButton';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
 import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
 import { isImeKey, useComposition } from './composition';
+import { useKeptCaret } from './kept-caret';
 import '../../styles/kit.css';
 
 /** The kind of on-screen keyboard an input asks for. */
@@ -133,16 +132,7 @@ export function FormInput({
     if (denyPattern) list.push(denyMatching(denyPattern));
     return list;
   });
-  const box = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const pendingCaret = useRef<number | null>(null);
-  /** Where the caret stood before the current keystroke. */
-  const lastCaret = useRef(text.length);
-  useLayoutEffect(() => {
-    const caret = pendingCaret.current;
-    if (caret === null || !box.current || document.activeElement !== box.current) return;
-    pendingCaret.current = null;
-    box.current.setSelectionRange(caret, caret);
-  });
+  const caret = useKeptCaret(text);
 
   const enabled = editable && !disabled;
   // A shown (read-only) text of several lines keeps up to maxLines of them in sight.
@@ -156,19 +146,15 @@ export function FormInput({
     if (maxLength !== undefined) formatters.push(limitLength(maxLength));
     const next = applyFormatters(
       formatters,
-      { text, caret: Math.min(lastCaret.current, text.length) },
+      { text, caret: caret.lastCaret() },
       { text: typed, caret: target.selectionStart ?? typed.length },
     );
     if (next.text === text) {
-      // A refused keystroke or paste: the box takes the kept text back at once, with the
-      // caret where the formatters left it (where it stood), not at the end of the text.
-      target.value = text;
-      target.setSelectionRange(next.caret, next.caret);
-      lastCaret.current = next.caret;
+      // A refused keystroke or paste: the caret stays where the formatters left it (where it stood).
+      caret.refused(target, next.caret);
       return;
     }
-    pendingCaret.current = next.caret;
-    lastCaret.current = next.caret;
+    caret.taken(next.caret);
     setText(next.text);
     onChange(next.text);
   };
@@ -179,7 +165,7 @@ export function FormInput({
   const clear = () => {
     onChange('');
     setText('');
-    lastCaret.current = 0;
+    caret.taken(0);
     onClear?.();
   };
   const keyDown = (event: KeyboardEvent) => {
@@ -201,7 +187,7 @@ export function FormInput({
     lineHeight: 1.4,
   };
   const common = {
-    ref: box,
+    ref: caret.box,
     className: 'kit-input',
     value: composition.draft ?? text,
     placeholder: hint,
@@ -212,9 +198,7 @@ export function FormInput({
     onChange: change,
     ...composition.boxProps,
     onKeyDown: keyDown,
-    onSelect: () => {
-      lastCaret.current = box.current?.selectionStart ?? text.length;
-    },
+    onSelect: caret.selected,
     onFocus: () => onFocus?.(),
     onBlur: () => onBlur?.(),
     style: shownStyle,

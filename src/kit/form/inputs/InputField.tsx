@@ -6,6 +6,7 @@ import type { InputTextStyle, KeyboardType, TextAlign } from './FormInput';
 import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
 import { BaseInputBorder } from './base-input-border';
 import { isImeKey, useComposition } from './composition';
+import { useKeptCaret } from './kept-caret';
 import '../../styles/kit.css';
 
 export interface InputFieldProps {
@@ -79,6 +80,7 @@ export function InputField({
     borderBottom: border === BaseInputBorder.none ? undefined : line,
   };
   const sideMax = T.height_m - 2 * T.spacing_xxsjk;
+  const caret = useKeptCaret(text);
   /** Takes what the box holds after a keystroke, a paste or a finished composition. */
   const take = (target: HTMLInputElement | HTMLTextAreaElement) => {
     const formatters: InputFormatter[] = [];
@@ -89,10 +91,15 @@ export function InputField({
     const typed = target.value;
     const next = applyFormatters(
       formatters,
-      { text, caret: text.length },
+      { text, caret: caret.lastCaret() },
       { text: typed, caret: target.selectionStart ?? typed.length },
     );
-    if (next.text !== text) onChange?.(next.text);
+    if (next.text === text) {
+      caret.refused(target, next.caret);
+      return;
+    }
+    caret.taken(next.caret);
+    onChange?.(next.text);
   };
   const composition = useComposition(take);
   const change = (event: ChangeEvent<HTMLInputElement>) => {
@@ -113,6 +120,7 @@ export function InputField({
           </span>
         )}
         <input
+          ref={caret.box}
           className="kit-input"
           type="text"
           value={composition.draft ?? text}
@@ -124,6 +132,7 @@ export function InputField({
           onChange={change}
           {...composition.boxProps}
           onKeyDown={keyDown}
+          onSelect={caret.selected}
           style={
             {
               '--kit-hint-colour': argb(hintStyle.colour ?? T.text_3),

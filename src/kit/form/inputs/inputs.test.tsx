@@ -138,6 +138,22 @@ describe('InputField', () => {
     expect(box.value).toBe('固定');
   });
 
+  it.each([
+    ['a refused keystroke', 'x', '1234', '5', '12534'],
+    ['a taken keystroke', '9', '12934', '5', '129534'],
+  ])('keeps the caret where %s leaves it in the middle of the text, so the next one lands there', async (_, first, afterFirst, second, afterSecond) => {
+    function Owner() {
+      const [value, setValue] = useState('1234');
+      return <InputField value={value} onChange={setValue} allowPattern={/[0-9]/} label="数量" />;
+    }
+    render(<Owner />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '数量' });
+    await userEvent.type(box, first, { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(box.value).toBe(afterFirst);
+    await userEvent.type(box, second, { skipClick: true });
+    expect(box.value).toBe(afterSecond);
+  });
+
   it('draws one bottom line and no rounded corners in the bottom style, whatever rounded says', () => {
     render(<InputField border={BaseInputBorder.bottom} rounded />);
     const box = document.querySelector<HTMLElement>('[data-input-box]')!;
