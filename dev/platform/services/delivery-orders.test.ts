@@ -88,6 +88,35 @@ describe('shipping a distribution order and storing its arrival', () => {
   });
 });
 
+describe('storing the arrival of a shipped distribution order', () => {
+  const asBranch = (path: string, data: Record<string, unknown>) => standIn.postAs('demo', path, data, 10003);
+
+  /** Stores the branch's waiting arrival of the requisition, each line's arrived and refused quantity made from what was shipped. */
+  async function storeArrival(preordainId: unknown, counts: (shipped: number) => [number, number] = (shipped) => [shipped, 0]): Promise<Answer> {
+    const arrivals = (await asBranch('/b2c-oms-server/receiveOrder/getReceiveListPage', { receiveTable: 'ps_preordain', receiveTableId: preordainId })).receiveListResponseList;
+    const ids = { receiveOrderId: arrivals.find((a: Answer) => a.receiveStatus === 'CREATE').receiveOrderId, receiveTableId: preordainId };
+    const detail = await asBranch('/b2c-oms-server/receiveOrder/getReceiveDesc', ids);
+    const lines = (detail.receiveOrderItemDescList as Answer[]).map((i) => {
+      const [inStockQuantity, rejectQuantity] = counts(Number(i.quantity));
+      return { ...i, inStockQuantity, rejectQuantity };
+    });
+    return asBranch('/b2c-oms-server/receiveOrder/editReceiveToInStock', { ...ids, receiveOrderItemDescList: lines });
+  }
+
+  it.each([
+    ['more than was shipped', '400', (q: number): [number, number] => [q + 1, 0]],
+    ['arrived and refused together more than was shipped', '400', (q: number): [number, number] => [q - 1, 2]],
+    ['arrived and refused together what was shipped', '200', (q: number): [number, number] => [q - 1, 1]],
+  ])('of %s answers %s', async (_case, code, counts) => {
+    const { count, ship, preordainId } = await distributedOrder();
+    await count([]);
+    await ship();
+    const answer = await storeArrival(preordainId, counts);
+    expect(answer._code).toBe(code);
+    if (code === '400') expect(answer._message).toContain('的到货与拒收数量之和超过发货数量');
+  });
+});
+
 describe('a distribution order of a requisition the branch voids', () => {
   const voidAtBranch = (preordainId: unknown) => standIn.postAs('demo', PreordainPath.cancel, { preordainId, comments: '' }, 10003);
   const receivesOf = async (preordainId: unknown) =>

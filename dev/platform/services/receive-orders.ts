@@ -47,6 +47,8 @@ function countedLines(receive: ReceiveOrder, body: Json): Json[] | string {
     if (!isCount(refused) || !isCount(unitPrice)) return `${String(item.title)}的拒收数量或单价错误`;
     // Counts of standard goods are whole; weights are whole grams.
     if (!Number.isInteger(arrived) || !Number.isInteger(refused)) return `${String(item.title)}的数量须为整数`;
+    // What arrives and what is refused come out of what was shipped; the gifts travel beside it.
+    if (arrived + refused > Number(item.quantity)) return `${String(item.title)}的到货与拒收数量之和超过发货数量`;
     if (line.productionDate !== undefined && line.productionDate !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(textOf(line.productionDate))) return '生产日期格式错误';
   }
   return lines as Json[];
