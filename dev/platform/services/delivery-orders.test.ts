@@ -90,6 +90,17 @@ describe('shipping a distribution order and storing its arrival', () => {
 
 describe('storing the arrival of a shipped distribution order', () => {
   const asBranch = (path: string, data: Record<string, unknown>) => standIn.postAs('demo', path, data, 10003);
+  const requisitionState = async (preordainId: unknown) =>
+    (await asBranch(PreordainPath.list, { pageNumber: 0, pageSize: 50, preordainId: '', preordainNo: '', preordainStatus: '' })).set.find((r: Answer) => r.preordainId === preordainId)
+      .preordainStatus;
+
+  /** Counts a distribution order as planned and ships it. */
+  async function countAndShip(preordainOrderId: unknown, deliveryOrderId: unknown): Promise<void> {
+    const { items } = await asHeadOffice(DeliveryPath.query, { deliveryOrderId });
+    const counted = (items as Answer[]).map((i) => ({ ...i, needQuantity: i.sendQuantity }));
+    expect((await asHeadOffice(DeliveryPath.warehouseCount, { deliveryOrderId, preordainOrderId, deliveryTable: 'ps_preordain', items: counted }))._code).toBe('200');
+    expect((await asHeadOffice(DeliveryPath.confirm, { deliveryOrderId, transportType: 1 }))._code).toBe('200');
+  }
 
   /** Stores the branch's waiting arrival of the requisition, each line's arrived and refused quantity made from what was shipped. */
   async function storeArrival(preordainId: unknown, counts: (shipped: number) => [number, number] = (shipped) => [shipped, 0]): Promise<Answer> {
@@ -114,6 +125,26 @@ describe('storing the arrival of a shipped distribution order', () => {
     const answer = await storeArrival(preordainId, counts);
     expect(answer._code).toBe(code);
     if (code === '400') expect(answer._message).toContain('的到货与拒收数量之和超过发货数量');
+  });
+
+  it('leaves a requisition partly received while another of its distribution orders is still to be shipped', async () => {
+    const list = await asHeadOffice(PreordainOrderPath.list, { pageNumber: 0, pageSize: 50, preordainNo: 'YH202503090003', preordainOrderStatus: 'PASS' });
+    const [{ preordainOrderId }] = list.set;
+    const open = async () => ((await asHeadOffice(PreordainOrderPath.query, { preordainOrderId, queryType: 'POST' })).items as Answer[]).map((i): Answer => ({ ...i, needPrice: 500 }));
+    const create = async (items: Answer[]) => (await asHeadOffice(DeliveryPath.create, { preordainOrderId, deliveryTable: 'ps_preordain', items })).deliveryOrderId;
+    const first = await create((await open()).map((i) => ({ ...i, needQuantity: Number(i.needQuantity) / 2 })));
+    const second = await create(await open());
+    const { preordainId } = await asHeadOffice(PreordainOrderPath.query, { preordainOrderId });
+    const orderState = async () => (await asHeadOffice(PreordainOrderPath.query, { preordainOrderId })).preordainOrderStatus;
+
+    await countAndShip(preordainOrderId, first);
+    expect((await storeArrival(preordainId))._code).toBe('200');
+    expect([await requisitionState(preordainId), await orderState()]).toEqual(['PART_RECEIVE', 'SEND']);
+
+    await countAndShip(preordainOrderId, second);
+    expect(await requisitionState(preordainId)).toBe('PART_RECEIVE');
+    expect((await storeArrival(preordainId))._code).toBe('200');
+    expect([await requisitionState(preordainId), await orderState()]).toEqual(['RECEIVE', 'RECEIVE']);
   });
 });
 

@@ -54,14 +54,22 @@ function countedLines(receive: ReceiveOrder, body: Json): Json[] | string {
   return lines as Json[];
 }
 
-/** After an arrival was stored: the requisition has everything once nothing more is on its way or waiting to be stored. */
+/** Distribution states of an order still to be counted or shipped by the head office. */
+const UNSHIPPED = new Set(['CREATE', 'DELIVERY']);
+
+/**
+ * After an arrival was stored: the requisition has everything once nothing
+ * more is to be distributed, counted, shipped or stored; only then is the
+ * head office's order wholly received, else it keeps its sending state.
+ */
 function moveRequisitionOn(data: RequisitionData, receive: ReceiveOrder, at: string): void {
   const order = data.orders.find((o) => String(o.head.preordainId) === receive.head.receiveTableId);
   const waiting = data.receives.some((r) => r.head.receiveTableId === receive.head.receiveTableId && r.head.receiveStatus === 'CREATE');
-  const status = waiting || order?.actualRequiredDelivery ? 'PART_RECEIVE' : 'RECEIVE';
+  const unshipped = data.deliveries.some((d) => d.head.preordainOrderId === order?.head.preordainOrderId && UNSHIPPED.has(d.head.deliveryStatus));
+  const status = waiting || unshipped || order?.actualRequiredDelivery ? 'PART_RECEIVE' : 'RECEIVE';
   const requisition = data.requisitions.find((r) => r.head.preordainId === receive.head.receiveTableId);
   if (requisition) Object.assign(requisition.head, { preordainStatus: status, updateTime: at });
-  if (order) order.head.preordainOrderStatus = status;
+  if (order && status === 'RECEIVE') order.head.preordainOrderStatus = status;
 }
 
 /** The requisition states in which receiving may be ended: something is still on its way. */
