@@ -127,6 +127,18 @@ describe('storing the arrival of a shipped distribution order', () => {
     if (code === '400') expect(answer._message).toContain('的到货与拒收数量之和超过发货数量');
   });
 
+  it('leaves a line counted to nothing out of the arrival, which is stored as shipped', async () => {
+    const { planned, count, ship, reread, preordainId } = await distributedOrder();
+    await count([0]);
+    await ship();
+    const [arrival] = (await asBranch('/b2c-oms-server/receiveOrder/getReceiveListPage', { receiveTable: 'ps_preordain', receiveTableId: preordainId })).receiveListResponseList;
+    const detail = await asBranch('/b2c-oms-server/receiveOrder/getReceiveDesc', { receiveOrderId: arrival.receiveOrderId, receiveTableId: preordainId });
+    expect((detail.receiveOrderItemDescList as Answer[]).map((i) => i.quantity)).toEqual(planned.slice(1));
+    expect((await storeArrival(preordainId))._code).toBe('200');
+    expect((await reread()).preordainOrderStatus).toBe('PART_SEND');
+    expect(await requisitionState(preordainId)).toBe('PART_RECEIVE');
+  });
+
   it('leaves a requisition partly received while another of its distribution orders is still to be shipped', async () => {
     const list = await asHeadOffice(PreordainOrderPath.list, { pageNumber: 0, pageSize: 50, preordainNo: 'YH202503090003', preordainOrderStatus: 'PASS' });
     const [{ preordainOrderId }] = list.set;

@@ -84,7 +84,8 @@ export function openReceiveOrder(data: RequisitionData, delivery: DeliveryOrder,
   const shopId = Number(order.head.shopId);
   data.sequence += 1;
   const receiveOrderId = `SH${at.slice(0, 10).replaceAll('-', '')}${String(data.sequence).padStart(4, '0')}`;
-  const items = delivery.items.map((item) => {
+  // A line counted to nothing, gifts neither, does not travel.
+  const items = delivery.items.filter((item) => Number(item.sendQuantity) > 0 || Number(item.freeQuantity) > 0).map((item) => {
     const goods = goodsByItem(data, shopId, Number(item.shopSalesMenuItemId)) ?? goodsByItem(data, shopId, Number(item.salesMenuItemId));
     const price = Number(item.costPrice);
     return {
