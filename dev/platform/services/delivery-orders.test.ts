@@ -158,6 +158,26 @@ describe('storing the arrival of a shipped distribution order', () => {
     expect((await storeArrival(preordainId))._code).toBe('200');
     expect([await requisitionState(preordainId), await orderState()]).toEqual(['RECEIVE', 'RECEIVE']);
   });
+  it('withdraws what the head office has not shipped when the branch ends receiving, so it is neither counted nor shipped', async () => {
+    const { count, ship, state, preordainId } = await distributedOrder();
+    const list = await asHeadOffice(PreordainOrderPath.list, { pageNumber: 0, pageSize: 50, preordainNo: 'YH202503090003', preordainOrderStatus: '' });
+    const [{ preordainOrderId }] = list.set;
+    // Half of the first line goes back to the order, which then takes a second distribution order.
+    const [first] = ((await asHeadOffice(PreordainOrderPath.query, { preordainOrderId })).items as Answer[]).map((i) => Number(i.sendQuantity));
+    expect((await count([first / 2]))._code).toBe('200');
+    expect((await ship())._code).toBe('200');
+    const [rest] = ((await asHeadOffice(PreordainOrderPath.query, { preordainOrderId, queryType: 'POST' })).items as Answer[]).map((i): Answer => ({ ...i, needPrice: 500 }));
+    const { deliveryOrderId } = await asHeadOffice(DeliveryPath.create, { preordainOrderId, deliveryTable: 'ps_preordain', items: [rest] });
+    expect(await state()).toBe('COMPLETE');
+
+    expect((await asBranch('/b2c-oms-server/preordain/receive', { preordainId, forceEnd: 1, forceEndComments: '不要了' }))._code).toBe('200');
+    expect((await asHeadOffice(DeliveryPath.query, { deliveryOrderId })).deliveryStatus).toBe('CANCEL');
+    const { items } = await asHeadOffice(DeliveryPath.query, { deliveryOrderId });
+    const counted = await asHeadOffice(DeliveryPath.warehouseCount, { deliveryOrderId, preordainOrderId, deliveryTable: 'ps_preordain', items: (items as Answer[]).map((i) => ({ ...i, needQuantity: i.sendQuantity })) });
+    expect(counted).toMatchObject({ _code: '400', _message: '分店已结束收货，配货单不能再点货或出库' });
+    expect((await asHeadOffice(DeliveryPath.confirm, { deliveryOrderId, transportType: 1 }))._message).toBe('分店已结束收货，配货单不能再点货或出库');
+    expect([await requisitionState(preordainId), (await asHeadOffice(PreordainOrderPath.query, { preordainOrderId })).preordainOrderStatus]).toEqual(['RECEIVE', 'RECEIVE']);
+  });
 });
 
 describe('a distribution order of a requisition the branch voids', () => {

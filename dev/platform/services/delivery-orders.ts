@@ -6,7 +6,8 @@
  * be distributed again) and ships a counted one. Every
  * call acts for the body's shop, which the account must manage; the writes
  * need "qmx:products:requestOrders:list". A distribution order not yet shipped
- * when the branch voids its requisition is voided with it ("DISUSE"). The seeded orders that were partly
+ * when the branch voids its requisition is voided with it ("DISUSE"), and one
+ * when the branch ends receiving is withdrawn ("CANCEL"). The seeded orders that were partly
  * or wholly sent have one shipped distribution order of what went out; a
  * shipment takes its goods out of the head office's stock and opens the
  * branch's receive order.
@@ -27,8 +28,11 @@ export const DeliveryPath = {
   create: '/b2c-oms-server/delivery/create',
 } as const;
 
-/** A distribution order whose requisition the branch voided before it was shipped. */
-const VOIDED_MESSAGE = '分店已作废该要货单，配货单不能再点货或出库';
+/** Why a distribution order the branch voided (its requisition) or withdrew (ending receiving) before it was shipped cannot be counted or shipped. */
+const CLOSED_BY_BRANCH: Record<string, string> = {
+  DISUSE: '分店已作废该要货单，配货单不能再点货或出库',
+  CANCEL: '分店已结束收货，配货单不能再点货或出库',
+};
 
 /** Fen of a quantity at a price: grams at fen a kilogram, or pieces. */
 const amountOf = (weighing: unknown, quantity: number, price: number) => (weighing === 1 ? Math.round((quantity * price) / 1000) : quantity * price);
@@ -211,7 +215,8 @@ export const deliveryOrderFamily: Family = (router, state) => {
       forShop(req, (data, shopId) => {
         const delivery = deliveryOf(data, shopId, req.body);
         if (!delivery) return fail('404', '配货单不存在');
-        if (delivery.head.deliveryStatus === 'DISUSE') return fail('400', VOIDED_MESSAGE);
+        const closed = CLOSED_BY_BRANCH[delivery.head.deliveryStatus];
+        if (closed) return fail('400', closed);
         if (delivery.head.deliveryStatus !== 'CREATE') return fail('400', '该配货单已点货');
         if (req.body.deliveryTable !== 'ps_preordain' || req.body.preordainOrderId !== delivery.head.preordainOrderId) return fail('400', '配货单与要货订单不符');
         const order = data.orders.find((o) => o.head.preordainOrderId === delivery.head.preordainOrderId);
@@ -250,7 +255,8 @@ export const deliveryOrderFamily: Family = (router, state) => {
       forShop(req, (data, shopId) => {
         const delivery = deliveryOf(data, shopId, req.body);
         if (!delivery) return fail('404', '配货单不存在');
-        if (delivery.head.deliveryStatus === 'DISUSE') return fail('400', VOIDED_MESSAGE);
+        const closed = CLOSED_BY_BRANCH[delivery.head.deliveryStatus];
+        if (closed) return fail('400', closed);
         if (delivery.head.deliveryStatus !== 'DELIVERY') return fail('400', '该配货单未点货或已出库');
         const transportType = intOf(req.body.transportType);
         Object.assign(delivery.head, {

@@ -306,6 +306,10 @@ export const receiveOrderFamily: Family = (router, state) => {
         if (order) {
           order.head.preordainOrderStatus = 'RECEIVE';
           order.actualRequiredDelivery = false;
+          // What the head office has not shipped yet is withdrawn: it will not be received.
+          for (const delivery of data.deliveries) {
+            if (delivery.head.preordainOrderId === order.head.preordainOrderId && UNSHIPPED.has(delivery.head.deliveryStatus)) delivery.head.deliveryStatus = 'CANCEL';
+          }
         }
         return ok({ _code: '200', _message: 'success' });
       }),
