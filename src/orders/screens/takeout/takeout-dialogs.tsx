@@ -88,12 +88,14 @@ export function RejectOrderDialog({ controller }: { controller: TakeoutOrderCont
 export function DeliveryChannelDialog({ controller }: { controller: TakeoutOrderController }) {
   useController(controller);
   const preview = controller.deliveryPreview;
-  const choose = () =>
-    void pick(controller.deliveryChannels, (c) => c.channelName, '配送方式', (channel) => void controller.chooseChannel(channel));
+  const choose = async () => {
+    const channels = await controller.channelsToChoose();
+    if (channels) await pick(channels, (c) => c.channelName, '配送方式', (channel) => void controller.chooseChannel(channel));
+  };
   return (
     <div>
       <DialogRow label="配送方式" required>
-        <PickerText text={controller.selectedChannel?.channelName ?? ''} placeholder="点击选择配送方式" onTap={choose} />
+        <PickerText text={controller.selectedChannel?.channelName ?? ''} placeholder="点击选择配送方式" onTap={() => void choose()} />
       </DialogRow>
       {preview && (
         <div data-part="price-preview">

@@ -271,6 +271,26 @@ describe('a decision or delivery whose answer is lost', () => {
 });
 
 describe('dispatch', () => {
+  const CHANNELS = '/b2c-order-delivery-server/config/shop/channel';
+
+  it('asks for the channels again when the ask at the start failed, and says so when the shop has none', async () => {
+    const controller = await loadedTab();
+    standIn.platform.state.faults.set(CHANNELS, { kind: 'status', status: 500, times: 1 });
+    await act$(() => controller.start());
+    expect(controller.deliveryChannels).toEqual([]);
+    const offered = await act$(() => controller.channelsToChoose());
+    expect(offered?.map((c) => c.channelName)).toEqual(['美团配送', '饿了么配送', '自配送']);
+    await act$(() => controller.channelsToChoose());
+    expect(bodies(CHANNELS)).toHaveLength(2);
+
+    standIn.data<{ channels: unknown[] }>('delivery').channels = [];
+    const none = new TakeoutOrderController('index');
+    await act$(() => none.start());
+    expect(await act$(() => none.channelsToChoose())).toBeUndefined();
+    await settle();
+    expect(toastsOnScreen()).toContain('暂无可用的配送方式');
+  });
+
   it('needs a channel and its price, then sends the preview with the chosen channel', async () => {
     const controller = await loadedTab();
     await act$(() => controller.start());

@@ -63,6 +63,9 @@ export const TIP_RULE = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
 /** The tip's input: yuan with at most two decimals. */
 export const TIP_FIELD = amountField();
 
+/** What the channel choice says when the shop has no delivery channel. */
+export const NO_CHANNEL_MESSAGE = '暂无可用的配送方式';
+
 const emptyCancelForm = (): CancelDeliveryForm => ({ reason: '', cancelCode: null, customReason: '' });
 const emptyRejectReason = (): RejectCodeModel => ({ reasonCode: '', reasonCodeDesc: '' });
 
@@ -101,6 +104,8 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
    * ask (another channel, another reason, another order's dialog) was made.
    */
   private previewAsks = 0;
+  /** The channel ask on its way, if any. */
+  private channelLoad: Promise<boolean> | undefined;
   private penaltyAsks = 0;
 
   constructor(readonly registrationTag: string) {
@@ -129,13 +134,38 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
   /** Reads back the shop's tips and steps pending from before, and loads the shop's delivery channels for the dispatch dialog (not awaited by the page). */
   async start(): Promise<void> {
     void this.reconcilePending();
-    try {
-      const reply = await queryDeliveryChannels();
-      this.deliveryChannels = reply.list;
-      this.update();
-    } catch (e) {
-      reportFailure(e, { event: 'delivery channels not loaded', tag: this.registrationTag });
-    }
+    await this.loadDeliveryChannels();
+  }
+
+  /** Asks for the shop's delivery channels (one ask at a time); a failed ask keeps the list held and answers false. */
+  private loadDeliveryChannels(): Promise<boolean> {
+    this.channelLoad ??= queryDeliveryChannels()
+      .then((reply) => {
+        this.deliveryChannels = reply.list;
+        this.update();
+        return true;
+      })
+      .catch((e: unknown) => {
+        reportFailure(e, { event: 'delivery channels not loaded', tag: this.registrationTag });
+        return false;
+      })
+      .finally(() => {
+        this.channelLoad = undefined;
+      });
+    return this.channelLoad;
+  }
+
+  /**
+   * The channels the dispatch dialog offers. While none are held (the ask at
+   * the page's start failed or is still on its way) they are asked for again,
+   * so one failed ask does not leave the choice empty for the whole visit;
+   * undefined when there is nothing to offer, which has been said.
+   */
+  async channelsToChoose(): Promise<DeliveryChannelModel[] | undefined> {
+    if (this.deliveryChannels.length === 0 && !(await this.loadDeliveryChannels())) return undefined;
+    if (this.deliveryChannels.length > 0) return this.deliveryChannels;
+    showCenterToast(NO_CHANNEL_MESSAGE);
+    return undefined;
   }
 
   /** Reads back the shop's pending tips, then its pending steps, one check at a time. */
