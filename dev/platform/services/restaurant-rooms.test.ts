@@ -53,3 +53,24 @@ describe('a renamed desk', () => {
     expect([reply._code, reply._message]).toEqual(answer);
   });
 });
+
+describe('the seats of a desk', () => {
+  const EDIT = '/b2c-oms-server/restaurantDesk/edit';
+  const LIST = '/b2c-oms-server/restaurantRoom/listAll';
+  const desk = { deskId: 'D1004', deskName: 'A04', deskType: '10', deskLabel: '小桌', roomId: 'RM101', serviceCharge: '', tablewareCharge: '', qrs: [] };
+  const seatsOfA04 = async () =>
+    ((await standIn.post(LIST, {})).set as { deskItemList: { deskId: string; maxDiners: number }[] }[])
+      .flatMap((room) => room.deskItemList)
+      .find((d) => d.deskId === 'D1004')!.maxDiners;
+
+  it.each([
+    [0, ['400', '桌台用餐人数须大于0'], 4],
+    [2_147_483_647, ['200', 'success'], 2_147_483_647],
+    [2_147_483_648, ['400', '桌台用餐人数过大'], 4],
+    [999_999_999_999_999, ['400', '桌台用餐人数过大'], 4],
+  ])('of %d answer %j and leave the desk with %d', async (maxDiners, answer, kept) => {
+    const reply = await standIn.post(EDIT, { ...desk, maxDiners });
+    expect([reply._code, reply._message]).toEqual(answer);
+    expect(await seatsOfA04()).toBe(kept);
+  });
+});

@@ -64,6 +64,8 @@ export const DESK_QR_PICTURE_PREFIX = '/b2c-oms-server/restaurantDesk/qrImage/';
 export const DESK_EDIT_PERMISSION = 'qmx:desk:edit';
 const ROOM_TYPES = new Set(['HALL', 'PRIVATE', 'OUT']);
 const DONE = '操作成功';
+/** The most seats the platform's whole-number field of a desk holds (a 32-bit integer). */
+const MAX_SEATS = 2_147_483_647;
 
 const roomsData = (req: { state: PlatformState }) => familyData<RoomsData>(req, ROOMS);
 
@@ -196,6 +198,7 @@ function editDesk(req: PlatformRequest): Json {
   if (name === '') return fail('400', '请输入桌台名称');
   const maxDiners = intOf(body.maxDiners);
   if (maxDiners <= 0) return fail('400', '桌台用餐人数须大于0');
+  if (maxDiners > MAX_SEATS) return fail('400', '桌台用餐人数过大');
   const serviceCharge = fenText(body.serviceCharge);
   const tablewareCharge = fenText(body.tablewareCharge);
   if (serviceCharge === undefined || tablewareCharge === undefined) return fail('400', '附加费不正确');
