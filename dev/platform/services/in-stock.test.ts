@@ -6,6 +6,7 @@ import { STORAGE_DETAIL_PATH } from './goods';
 import { SUPPLIER_STOCK_BATCH_PATH } from './returns';
 import { GOODS_IN_STOCK_BATCH_PATH } from './stock-batches';
 import { PurchasePath } from './purchase-orders';
+import { localDay } from './order-support';
 
 const standIn = standInForTests();
 const post = standIn.post;
@@ -20,6 +21,8 @@ async function freeReceipt(lines: Answer[]): Promise<string> {
 }
 
 const billOfList = async (billId: string) => ((await post(IN_STOCK_BILL_LIST_PATH, { pageSize: 100, pageNumber: 0 })).set as Answer[]).find((b) => b.inStockBillId === billId)!;
+/** A goods' average cost in fen, as the purchase pages read it. */
+const averageCost = async (barcode: string) => ((await post(PurchasePath.goods, { shopId: '10002', pageNumber: '0', pageSize: '20', condition: barcode, screenCondition: '' })).set as Answer[])[0].beforeCostPrice;
 
 describe('an in-stock receipt in the stand-in', () => {
   it.each([
@@ -87,8 +90,6 @@ describe('the goods received', () => {
     expect(await latestMovement(300150)).toEqual(['wms_in', 1, '正常入库', '+1.500kg', '259.000kg', '260.500kg', '王店长']);
   });
 
-  const averageCost = async (barcode: string) => ((await post(PurchasePath.goods, { shopId: '10002', pageNumber: '0', pageSize: '20', condition: barcode, screenCondition: '' })).set as Answer[])[0].beforeCostPrice;
-
   it.each([
     // 69 at 1.50 and 48 at 1.43: 172.14 over 117.
     ['bought at another price', { salesMenuItemId: '300001', quantity: 48, costPrice: 143, costRemainder: 0 }, '6907150000079', 147],
@@ -114,6 +115,32 @@ describe('the goods received', () => {
     // RK20250531001 waits for 24 + 2 given 可口可乐330ml.
     expect((await post(HANDLE_IN_STOCK_PATH, { inStockBillId: 'IB20250531001', counteractType: 'QUANTITY', all: true }))._code).toBe('200');
     expect(await latestMovement(300001)).toEqual(['wms_in', 1, '正常入库', '+26瓶', '69瓶', '95瓶', '王店长']);
+  });
+});
+
+describe('a cost price corrected after the receipt', () => {
+  const today = (() => {
+    const day = localDay(new Date());
+    return { startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59`, shopIds: null };
+  })();
+  const purchased = async () => (await post('/qvmt-data-server/statistics/overview/product', today)).purchaseAmount as number;
+
+  it.each([
+    // 69 可口可乐330ml at 1.50 and 6 bought at 1.50, then corrected to 1.20: 110.70 over 75.
+    ['standard goods', { salesMenuItemId: '300001', quantity: 6, costPrice: 150 }, 120, '6907150000079', [720, 148, 180]],
+    // 259 kg of apples at 8.38 and 1.5 kg at 10.00 a kg, 8.39 together, then corrected to 6.00 a kg: 2179.60 over 260.5 kg.
+    ['weighed goods', { salesMenuItemId: '300150', quantity: 1500, costPrice: 1000 }, 600, '2010001', [900, 837, 600]],
+  ])('reaches the batch, the purchases and the average cost of %s', async (_, sent, corrected, barcode, [batchAmount, average, purchaseDrop]) => {
+    const billId = await freeReceipt([{ ...sent, costRemainder: 0 }]);
+    const [line] = (await post(QUERY_BILL_ITEM_PATH, { inStockBillId: billId })).itemList as Answer[];
+    const purchasedBefore = await purchased();
+    expect((await post(UPDATE_COST_PRICE_PATH, { inStockBillId: billId, inStockBillItemId: line.inStockBillItemId, price: corrected }))._code).toBe('200');
+
+    const batches = (await post(GOODS_IN_STOCK_BATCH_PATH, { salesMenuItemId: Number(sent.salesMenuItemId), pageSize: 500, pageNumber: 0 })).set as Answer[];
+    const latest = batches.reduce((a, b) => (b.createTime >= a.createTime ? b : a));
+    expect([latest.costPrice, latest.totalAmount]).toEqual([corrected, batchAmount]);
+    expect(await averageCost(barcode)).toBe(average);
+    expect(purchasedBefore - (await purchased())).toBe(purchaseDrop);
   });
 });
 

@@ -22,7 +22,7 @@ import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixture
 import { openOutStockBill } from './out-stock';
 import { addMaterialBatch, changeMaterialStock, materialOf } from './raw-materials';
 import { changeSaleMenuItem, changeSaleStock, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
-import { addStockBatch, type BatchLine } from './stock-batches';
+import { addStockBatch, correctBatchCost, type BatchLine } from './stock-batches';
 import { bookStockMovement } from './goods';
 import { staffNameOf } from './member-record-book';
 
@@ -109,6 +109,8 @@ interface InStockData {
 /** Goods received on a purchase bill: pieces, or grams of a weighed goods, at their cost in fen. */
 export interface StockReceipt {
   shopId: number;
+  /** The bill line the goods came in on, whose cost correction moves the amount. */
+  inStockBillItemId: string;
   time: string;
   salesMenuItemId: number;
   weighable: boolean;
@@ -132,12 +134,13 @@ export function stockReceiptsOf(state: PlatformState, shopId: number): StockRece
   return data(state).receipts.filter((r) => r.shopId === shopId);
 }
 
-/** Notes goods received on a purchase bill, at the cost they came in at. */
-function noteReceipt(state: PlatformState, shopId: number, bill: InStockBill, salesMenuItemId: number, quantity: number, cost: number, costRemainder = 0): void {
+/** Notes goods received on a line of a purchase bill, at the cost they came in at. */
+function noteReceipt(state: PlatformState, shopId: number, bill: InStockBill, inStockBillItemId: string, quantity: number, cost: number, costRemainder = 0): void {
   if (bill.inStockType !== '1' || quantity <= 0) return;
+  const salesMenuItemId = bill.lines.find((l) => l.inStockBillItemId === inStockBillItemId)!.salesMenuItemId;
   const weighable = menuItem(state, shopId, salesMenuItemId)?.weighing === 1;
   const amount = receivedAmount(weighable, quantity, cost, costRemainder);
-  data(state).receipts.push({ shopId, time: nowText(), salesMenuItemId, weighable, quantity, amount });
+  data(state).receipts.push({ shopId, inStockBillItemId, time: nowText(), salesMenuItemId, weighable, quantity, amount });
 }
 
 /** The suppliers of a shop, in their display order. */
@@ -503,9 +506,30 @@ function updateCostPrice(req: PlatformRequest): Json {
   if (!line.canUpdatePrice) return fail('400', '该明细不允许改价');
   const price = req.body.price;
   if (typeof price !== 'number' || !Number.isInteger(price) || price < 0) return fail('400', '成本价格式错误');
+  correctReceivedCost(req.state, shopOf(req), line, price);
   line.cost = price;
   line.costRemainder = 0;
   return ok(getEnvelope());
+}
+
+/**
+ * Carries a line's corrected cost to what it brought in: its batches, the
+ * purchases noted for the reports, and the goods' average cost, whose stock
+ * is then worth what the line's received goods cost more or less.
+ */
+function correctReceivedCost(state: PlatformState, shopId: number, line: BillLine, price: number): void {
+  const item = menuItem(state, shopId, line.salesMenuItemId);
+  if (!item || line.materialId !== undefined || line.material || line.received <= 0) return;
+  const weighed = item.weighing === 1;
+  correctBatchCost(state, shopId, line.inStockBillItemId, price);
+  for (const receipt of data(state).receipts.filter((r) => r.shopId === shopId && r.inStockBillItemId === line.inStockBillItemId)) {
+    receipt.amount = receivedAmount(weighed, receipt.quantity, price);
+  }
+  const change = receivedAmount(weighed, line.received, price) - receivedAmount(weighed, line.received, line.cost || num(item.costPrice), line.costRemainder);
+  const stock = num(item.saleStock);
+  if (stock <= 0 || change === 0) return;
+  const scale = weighed ? 1000 : 1;
+  item.costPrice = Math.max(0, Math.round(((stock * num(item.costPrice)) / scale + change) * scale / stock));
 }
 
 /** The bill's status from its lines. */
@@ -560,6 +584,8 @@ function receivedLine(value: unknown): ReceivedLine | string {
 
 /** Goods of one receipt from one supplier: pieces or grams at fen (per kg), gifts apart at no cost. */
 interface BatchEntry {
+  /** The bill line the goods came in on. */
+  inStockBillItemId: string;
   supplierId: string;
   salesMenuItemId: number;
   quantity: number;
@@ -569,8 +595,8 @@ interface BatchEntry {
 }
 
 /** A batch line of `quantity` of the entry's goods at `costPrice`, all of it in stock. */
-function batchLine(entry: BatchEntry, quantity: number, costPrice: number): BatchLine {
-  return { inStockItemId: nextId('BI'), salesMenuItemId: entry.salesMenuItemId, quantity, inventoryQuantity: quantity, costPrice, validStartDate: entry.validStartDate };
+function batchLine(entry: BatchEntry, quantity: number, costPrice: number, inStockBillItemId?: string): BatchLine {
+  return { inStockItemId: nextId('BI'), salesMenuItemId: entry.salesMenuItemId, quantity, inventoryQuantity: quantity, costPrice, validStartDate: entry.validStartDate, inStockBillItemId };
 }
 
 /**
@@ -583,7 +609,7 @@ function bookBatches(state: PlatformState, shopId: number, bill: InStockBill, en
   for (const supplierId of new Set(entries.map((e) => e.supplierId))) {
     const supplierName = textOf(suppliersOf(state, shopId).find((s) => s.supplierId === supplierId)?.supplierName);
     const own = entries.filter((e) => e.supplierId === supplierId);
-    const bought = own.filter((e) => e.quantity > 0).map((e) => batchLine(e, e.quantity, e.cost));
+    const bought = own.filter((e) => e.quantity > 0).map((e) => batchLine(e, e.quantity, e.cost, e.inStockBillItemId));
     const gifts = own.filter((e) => e.gift > 0).map((e) => batchLine(e, e.gift, 0));
     for (const lines of [bought, gifts]) addStockBatch(state, shopId, { inStockBatchId: nextId('PC'), createTime, supplierId, supplierName, inStockType: bill.inStockType, lines });
   }
@@ -639,8 +665,8 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
       const cost = line.cost || num(menuItem(req.state, shopId, line.salesMenuItemId)?.costPrice);
       const weighed = menuItem(req.state, shopId, line.salesMenuItemId)?.weighing === 1;
       receiveIntoStock(req, bill, { salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, amount: receivedAmount(weighed, line.waiting, cost) });
-      noteReceipt(req.state, shopId, bill, line.salesMenuItemId, line.waiting, line.cost);
-      entries.push({ supplierId: line.supplierId ?? bill.supplierId, salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, cost, validStartDate: line.validStartDate });
+      noteReceipt(req.state, shopId, bill, line.inStockBillItemId, line.waiting, line.cost);
+      entries.push({ inStockBillItemId: line.inStockBillItemId, supplierId: line.supplierId ?? bill.supplierId, salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, cost, validStartDate: line.validStartDate });
       Object.assign(line, { received: line.received + line.waiting, gift: line.gift + line.waitingGift, waiting: 0, waitingGift: 0, handledStock: true });
       booked.push(line.salesMenuItemId);
     }
@@ -662,6 +688,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
   }
   for (const l of lines) {
     const line = bill.lines.find((b) => l.inStockBillItemId !== '' && b.inStockBillItemId === l.inStockBillItemId);
+    const lineId = line?.inStockBillItemId ?? nextId('IBL');
     if (line) {
       Object.assign(line, {
         received: line.received + l.quantity,
@@ -675,7 +702,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
       line.handledStock = !isWaiting(line);
     } else {
       bill.lines.push({
-        inStockBillItemId: nextId('IBL'),
+        inStockBillItemId: lineId,
         salesMenuItemId: l.salesMenuItemId,
         cost: l.costPrice,
         costRemainder: l.costRemainder,
@@ -693,8 +720,8 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
     }
     const weighed = menuItem(req.state, shopId, l.salesMenuItemId)?.weighing === 1;
     receiveIntoStock(req, bill, { salesMenuItemId: l.salesMenuItemId, quantity: l.quantity, gift: l.giftNumber, amount: receivedAmount(weighed, l.quantity, l.costPrice, l.costRemainder) });
-    noteReceipt(req.state, shopId, bill, l.salesMenuItemId, l.quantity, l.costPrice, l.costRemainder);
-    entries.push({ supplierId: l.supplierId || (line?.supplierId ?? bill.supplierId), salesMenuItemId: l.salesMenuItemId, quantity: l.quantity, gift: l.giftNumber, cost: l.costPrice, validStartDate: l.validStartDate });
+    noteReceipt(req.state, shopId, bill, lineId, l.quantity, l.costPrice, l.costRemainder);
+    entries.push({ inStockBillItemId: lineId, supplierId: l.supplierId || (line?.supplierId ?? bill.supplierId), salesMenuItemId: l.salesMenuItemId, quantity: l.quantity, gift: l.giftNumber, cost: l.costPrice, validStartDate: l.validStartDate });
     booked.push(l.salesMenuItemId);
   }
   settleStatus(bill);

@@ -26,6 +26,8 @@ export interface BatchLine {
   /** Fen per piece, or per kilogram. */
   costPrice: number;
   validStartDate: string;
+  /** The in-stock bill line the goods were bought on, for a correction of its cost; none for gifts and the demo's own batches. */
+  inStockBillItemId?: string;
 }
 
 export interface StockBatch {
@@ -63,6 +65,13 @@ export function takeFromBatch(state: PlatformState, shopId: number, inStockBatch
     const taken = Math.min(left, Math.max(0, line.inventoryQuantity));
     line.inventoryQuantity -= taken;
     left -= taken;
+  }
+}
+
+/** Moves the goods bought on an in-stock bill line to its corrected cost, in every batch that holds them. */
+export function correctBatchCost(state: PlatformState, shopId: number, inStockBillItemId: string, costPrice: number): void {
+  for (const line of batchesOf(state, shopId).flatMap((b) => b.lines)) {
+    if (line.inStockBillItemId === inStockBillItemId) line.costPrice = costPrice;
   }
 }
 
