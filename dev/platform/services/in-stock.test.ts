@@ -159,6 +159,16 @@ describe('a bill line received at another device', () => {
   });
 });
 
+describe('the bill list', () => {
+  it.each([
+    ['the id its card shows', 'IB20250531001'],
+    ['its bill number', 'RK20250531001'],
+  ])('finds a bill by %s', async (_, condition) => {
+    const { set } = await post(IN_STOCK_BILL_LIST_PATH, { condition, pageSize: 20, pageNumber: 0, startDate: '2000-01-01 00:00:00', endDate: '2999-12-31 23:59:59' });
+    expect((set as Answer[]).map((b) => b.inStockBillId)).toEqual(['IB20250531001']);
+  });
+});
+
 describe('the barcode query', () => {
   it.each([
     ['its own barcode', '6907150000079', ''],

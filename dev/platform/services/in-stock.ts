@@ -369,7 +369,7 @@ function billList(req: PlatformRequest): Json {
     .filter((bill) => (bill.wmsStockType === 'MATERIAL') === material)
     .filter((bill) => status === '' || bill.inStockStatus === status)
     .filter((bill) => type === '' || bill.inStockType === type)
-    .filter((bill) => keyword === '' || bill.billNo.includes(keyword))
+    .filter((bill) => keyword === '' || bill.billNo.includes(keyword) || bill.inStockBillId.includes(keyword))
     .filter((bill) => withinRange(bill.createTime, body.startDate, body.endDate))
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
   const pageNumber = Math.max(0, intOf(body.pageNumber));
