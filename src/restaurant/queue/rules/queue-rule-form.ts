@@ -25,6 +25,9 @@ export function newQueueRuleForm(): FormData {
   };
 }
 
+/** A stored limit as the form shows it: the platform keeps a limit left empty as 0, which opens empty again (no limit). */
+const limitText = (stored: number) => (stored > 0 ? String(stored) : '');
+
 /** A listed group's values: its service times as chosen lists ("*" none), its limits as text. */
 export function queueRuleFormOf(group: QueueSchemaModel): FormData {
   return {
@@ -34,8 +37,8 @@ export function queueRuleFormOf(group: QueueSchemaModel): FormData {
     serviceDayTimes: splitServiceTimes(group.serviceDayTimes, SEPARATOR),
     serviceWeekDays: splitServiceTimes(group.serviceWeekDays, SEPARATOR),
     serviceMonthDays: splitServiceTimes(group.serviceMonthDays, SEPARATOR),
-    lineUpMax: String(group.lineUpMax),
-    lineUpWaring: String(group.lineUpWaring),
+    lineUpMax: limitText(group.lineUpMax),
+    lineUpWaring: limitText(group.lineUpWaring),
     tickPrefix: group.tickPrefix,
     lineUpOnline: group.lineUpOnline,
   };

@@ -122,6 +122,17 @@ describe('the queue group form', () => {
     expect(screen.getByText('星期五 +2')).toBeTruthy();
   });
 
+  it('opens a group saved with only a warning value with the maximum empty, and saves it again unchanged', async () => {
+    const added = await form();
+    Object.assign(added.controller.formData, { schemaName: '吧台', tickPrefix: 'E', lineUpWaring: '5' });
+    await act(() => added.controller.saveQueueRule());
+    const { controller, closed } = await form(3);
+    expect(controller.formData).toMatchObject({ schemaName: '吧台', lineUpMax: '', lineUpWaring: '5' });
+    await act(() => controller.saveQueueRule());
+    expect(sent()[1]).toMatchObject({ schemaName: '吧台', lineUpMax: '', lineUpWaring: '5' });
+    expect(closed()).toBe(1);
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['the limits before the rows', { schemaName: '', tickPrefix: '', lineUpMax: '10', lineUpWaring: '11' }, '等候人数预警值应小于或等于每日取号最大值'],
     ['the name', { schemaName: '', tickPrefix: 'D', lineUpMax: '10', lineUpWaring: '10' }, '请输入分组名称'],
