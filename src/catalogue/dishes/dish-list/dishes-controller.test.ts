@@ -5,6 +5,7 @@ import type { DishListItemModel, SellOutSetMealItem } from '../../models';
 import { CATEGORY_SAVE_PATH, SOLD_OUT_UPDATE_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishesController, type DishListDialogs } from './dishes-controller';
+import { DISHES_NOT_LOADED_MESSAGE } from './recommend-choice';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
@@ -110,6 +111,22 @@ describe('the picker modes', () => {
     controller.toggleDishChoice(dish(controller, '鱼香肉丝'), false);
     await controller.confirmDishChoice();
     expect(close).toHaveBeenLastCalledWith({ productId: '', productName: '' });
+  });
+
+  it('send no recommendation while the dishes could not be read, and save the recommended ones after a retry', async () => {
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantDishes/list', { kind: 'status', status: 500, times: 1 });
+    const close = vi.fn();
+    const controller = new DishesController({ type: 'recommend', selectDishes: ['700001', '700012'] }, { close, dialogs: recordingDialogs().dialogs, loadStations });
+    await expect(controller.loadDishesByCategory()).rejects.toThrow();
+    await controller.confirmDishChoice();
+    expect([bodies(RECOMMEND_SAVE_PATH), close.mock.calls.length]).toEqual([[], 0]);
+    await vi.waitFor(() => expect(document.body.textContent).toContain(DISHES_NOT_LOADED_MESSAGE));
+    controller.retry();
+    await vi.waitFor(() => expect(controller.listState).toBe('ready'));
+    await controller.confirmDishChoice();
+    const [sent] = bodies(RECOMMEND_SAVE_PATH) as { restaurantDishesItems: { productId: string }[] }[];
+    expect(sent.restaurantDishesItems.map((d) => d.productId)).toEqual(['700001', '700012']);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('save the ticked dishes as recommended, a dish listed twice once, and close', async () => {

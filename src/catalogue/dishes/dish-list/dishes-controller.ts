@@ -61,7 +61,7 @@ import {
   DishRoute,
   PRODUCT_CHANGE_RIGHT,
 } from '../../services';
-import { saveRecommendedDishes } from './recommend-choice';
+import { DISHES_NOT_LOADED_MESSAGE, saveRecommendedDishes } from './recommend-choice';
 
 /** The page's modes; the empty text is the normal list. */
 export type DishListMode = '' | 'recommend' | 'synchronizationDish' | 'bindDishes' | 'deviceBindDishes';
@@ -271,6 +271,11 @@ export class DishesController extends Controller {
         return this.once('choice', () => this.bindKitchenDevice());
       case 'recommend':
         return this.once('choice', async () => {
+          // The dishes sent are taken from the list: without it every recommended dish would be dropped.
+          if (this.listState !== 'ready') {
+            showCenterToast(DISHES_NOT_LOADED_MESSAGE);
+            return;
+          }
           await saveRecommendedDishes(this.categories, this.chosenProductIds);
           this.deps.close();
         });
