@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { queryDishesByCategory } from '../../services';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { settle, toastsOnScreen } from '../../testing';
-import { addDishesToRecommend, type RecommendPickState } from './add-to-recommend';
+import { saveRecommendedDishes, type RecommendPickState } from './recommend-choice';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -22,11 +22,12 @@ async function dishList(chosenProductIds: string[]): Promise<RecommendPickState>
   return { categories: set, chosenProductIds };
 }
 
+const save = (state: RecommendPickState) => saveRecommendedDishes(state.categories, state.chosenProductIds);
+
 describe('adding dishes to the recommendation', () => {
-  it('sends the chosen dishes in the dish list\'s category order, without an entry id or place, and leaves after "操作成功"', async () => {
+  it('sends the chosen dishes in the dish list\'s category order, without an entry id or place, and says "操作成功"', async () => {
     const state = await dishList(['700012', '700001']);
-    let left = 0;
-    await act(() => addDishesToRecommend(state, () => (left += 1)));
+    await act(() => save(state));
     const [body] = standIn.bodies(SAVE).map(ownFields) as { restaurantDishesItems: Record<string, unknown>[] }[];
     expect(body.restaurantDishesItems.map((item) => item.productId)).toEqual(['700001', '700012']);
     expect(body.restaurantDishesItems[0]).toEqual({
@@ -34,24 +35,21 @@ describe('adding dishes to the recommendation', () => {
       isUpper: 1, productId: '700001', skuNum: 2, haveSellOut: 0, shopCategoryId: '1001', productType: 1, dishesType: 0, resourceId: '', orderNo: 0,
     });
     expect(toastsOnScreen()).toEqual(['操作成功']);
-    expect(left).toBe(1);
     expect(standIn.data<Dishes>('dishes')['10001'].recommend).toEqual([700001, 700012]);
   });
 
-  it('sends a dish of two categories once, and a second confirm on the way sends nothing', async () => {
+  it('sends a dish of two categories once', async () => {
     const state = await dishList(['700005']);
     const twice: RecommendPickState = { categories: [...state.categories, state.categories[0]], chosenProductIds: state.chosenProductIds };
-    await Promise.all([addDishesToRecommend(twice, () => {}), addDishesToRecommend(twice, () => {})]);
+    await save(twice);
     const bodies = standIn.bodies(SAVE) as { restaurantDishesItems: unknown[] }[];
     expect(bodies.map((b) => b.restaurantDishesItems.length)).toEqual([1]);
   });
 
-  it('keeps the dish list open after a refused save', async () => {
+  it('fails without "操作成功" when the save is refused', async () => {
     standIn.platform.state.faults.set(SAVE, { kind: 'envelope', code: '500', message: '推荐失败', times: 1 });
-    let left = 0;
     const state = await dishList(['700001']);
-    await act(() => addDishesToRecommend(state, () => (left += 1)));
-    expect(left).toBe(0);
+    await act(() => expect(save(state)).rejects.toThrow());
     expect(toastsOnScreen()).not.toContain('操作成功');
   });
 });
