@@ -25,12 +25,13 @@ export async function openAppSettings(): Promise<void> {
   showCenterToast('请在浏览器的网站设置中开启权限');
 }
 
-/** The refusal dialog: "去设置" opens the settings, "暂不设置" leaves things as they are. */
-function offerSettings(refusal: string): void {
+/** The refusal dialog: "去设置" opens the settings, "暂不设置" leaves things as they are; it goes once `closeWhen` aborts. */
+function offerSettings(refusal: string, closeWhen?: AbortSignal): void {
   void showConfirmDialog(() => void openAppSettings(), '', {
     content: refusal,
     cancelText: '暂不设置',
     confirmText: '去设置',
+    closeWhen,
   });
 }
 
@@ -38,9 +39,10 @@ function offerSettings(refusal: string): void {
  * Asks for a runtime permission. Granted already: true at once. Not granted
  * yet: the notice stays at the top while the system asks; true when granted.
  * Otherwise (refused now or for good) the refusal dialog offers the settings,
- * and the answer is false.
+ * and the answer is false. A page that asks passes `closeWhen`, aborted as it
+ * goes, so the refusal dialog does not stay over the next page.
  */
-export async function requestPermissionWithNotice(permission: RuntimePermission, notice: string, refusal: string): Promise<boolean> {
+export async function requestPermissionWithNotice(permission: RuntimePermission, notice: string, refusal: string, closeWhen?: AbortSignal): Promise<boolean> {
   const facility = permissionFacility();
   let status = await facility.status(permission);
   if (status === 'granted') return true;
@@ -54,11 +56,11 @@ export async function requestPermissionWithNotice(permission: RuntimePermission,
     if (status === 'granted') return true;
   }
   logWarn({ event: 'permission refused', permission, status });
-  offerSettings(refusal);
+  offerSettings(refusal, closeWhen);
   return false;
 }
 
 /** Asks for a permission for one of the app's uses. */
-export function requestPermissionFor(permission: RuntimePermission, use: PermissionUse): Promise<boolean> {
-  return requestPermissionWithNotice(permission, use.notice, use.refusal);
+export function requestPermissionFor(permission: RuntimePermission, use: PermissionUse, closeWhen?: AbortSignal): Promise<boolean> {
+  return requestPermissionWithNotice(permission, use.notice, use.refusal, closeWhen);
 }

@@ -14,6 +14,8 @@ export class QrScanController extends Controller {
   cameraFailed = false;
   torchOn = false;
   private closed = false;
+  /** Aborted as the page goes: what it opened over itself (the camera refusal dialog) goes with it. */
+  private readonly pageGone = new AbortController();
 
   constructor(private readonly leave: (result?: string) => void) {
     super();
@@ -23,7 +25,7 @@ export class QrScanController extends Controller {
 
   /** Asks for the camera and opens it into the video element; a refusal or a failure shows the error view. */
   async openCamera(video: HTMLVideoElement | null): Promise<void> {
-    const granted = await requestPermissionFor('camera', PermissionUses.cameraScan);
+    const granted = await requestPermissionFor('camera', PermissionUses.cameraScan, this.pageGone.signal);
     if (this.isDisposed || this.closed) return;
     if (!granted) {
       this.cameraFailed = true;
@@ -58,6 +60,7 @@ export class QrScanController extends Controller {
   closeScannerWithResult(result?: string): void {
     if (this.closed) return;
     this.closed = true;
+    this.pageGone.abort();
     try {
       this.scanner.stop();
     } catch (e) {
@@ -81,6 +84,7 @@ export class QrScanController extends Controller {
   }
 
   protected override onDispose(): void {
+    this.pageGone.abort();
     this.scanner.dispose();
   }
 }

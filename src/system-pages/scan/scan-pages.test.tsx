@@ -84,6 +84,20 @@ describe('full-screen scan page', () => {
     }
   });
 
+  it("takes the refusal dialog away with the page when a code of the terminal's scanner leaves it", async () => {
+    allowCamera('permanentlyDenied');
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      open(<QrScanPage />);
+      await screen.findByText('相机权限未开启,请点击设置页面手动开启');
+      for (const key of [...'6901234567890', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      await waitFor(() => expect(results).toEqual(['6901234567890']));
+      await waitFor(() => expect(screen.queryByText('相机权限未开启,请点击设置页面手动开启')).toBeNull());
+    } finally {
+      stopWedge();
+    }
+  });
+
   it('closes with nothing from the close button', async () => {
     open(<QrScanPage />);
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));

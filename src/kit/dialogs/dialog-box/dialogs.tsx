@@ -16,6 +16,8 @@ export interface ConfirmDialogOptions {
   confirmText?: string;
   /** Close the dialog before calling on-confirm; off leaves it open for the callback to close. */
   closeOnConfirm?: boolean;
+  /** Closes the dialog, as its cancel button would but without on-cancel, when it aborts (the page that asked has gone). */
+  closeWhen?: AbortSignal;
 }
 
 /** An open dialog that a callback may close itself. */
@@ -41,6 +43,7 @@ export function showConfirmDialog(
     onCancel,
     confirmText = '确定',
     closeOnConfirm = true,
+    closeWhen,
   }: ConfirmDialogOptions = {},
 ): Promise<void> {
   const handle = openOverlay<undefined>({
@@ -73,6 +76,8 @@ export function showConfirmDialog(
       />
     ),
   });
+  if (closeWhen?.aborted) handle.close();
+  else closeWhen?.addEventListener('abort', () => handle.close(), { once: true });
   return handle.closed.then(() => undefined);
 }
 
