@@ -282,4 +282,25 @@ describe('a raw-material count', () => {
       [materials[1].materialId, 1],
     ]);
   });
+
+  it('a free count takes a second count of a material it completed, and books only what that one changed', async () => {
+    const created = (await inRestaurant(MATERIAL_CHECK_BILL_CREATE_PATH, {})) as Answer & { checkId: string; checkNo: string };
+    const [material] = materialsNow('10001');
+    const stock = () => materialsNow('10001').find((m) => m.materialId === material.materialId)!.stockQuantity;
+    const line = async () => ((await inRestaurant(MATERIAL_CHECK_BILL_CREATE_PATH, { checkId: created.checkId, materialId: material.materialId })) as Answer & { items: Row[] }).items;
+
+    const seededGains = (await gainBills()).length;
+    const [first] = await line();
+    expect((await count(created.checkId, first, material.stockQuantity - 3))._code).toBe('200');
+    const [again, ...others] = await line();
+    expect(others).toEqual([]);
+    expect((await count(created.checkId, again, material.stockQuantity + 2))._code).toBe('200');
+    expect(stock()).toBe(material.stockQuantity + 2);
+    const bill = await materialInfo(created.checkId);
+    expect([bill.checkStatus, bill.items.length, bill.items[0].checkStockQuantity]).toEqual(['COMPLETE', 1, material.stockQuantity + 2]);
+    // The first count's loss, then the second count's gain from where the first left the stock.
+    expect((await Promise.all((await lossBills(created.checkNo)).map(lossLines))).flat()).toEqual([[material.materialId, 3]]);
+    const gains = (await gainBills()).slice(0, -seededGains);
+    expect(await Promise.all(gains.map(gainLines))).toEqual([[[material.materialId, 5]]]);
+  });
 });

@@ -21,7 +21,7 @@ import { staffNameOf } from './member-record-book';
 import { bookFinishedOutStockBill } from './out-stock';
 import { changeMaterialStock } from './raw-materials';
 import { extraBarcodesOf, saleMenus } from './sales-menu';
-import { MATERIAL_CHECK_TYPES, OPEN, checkBillsOf, itemNoOf, itemRow, userIdOf, type CheckBill, type CheckLine } from './stocktaking';
+import { MATERIAL_CHECK_TYPES, OPEN, checkBillsOf, itemNoOf, itemRow, takesLines, userIdOf, type CheckBill, type CheckLine } from './stocktaking';
 
 const ORDER = '/b2c-oms-server/inventoryOrder';
 export const SHARED_CHECK_QUERY_PATH = `${ORDER}/share/query`;
@@ -44,12 +44,12 @@ function countOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
 }
 
-/** The open bill of a request (goods or raw materials), or the failure to answer. */
-function openBill(req: PlatformRequest, material: boolean): CheckBill | Json {
+/** The open bill of a request (goods or raw materials), or the failure to answer; `counting` also takes a free bill counted to the end. */
+function openBill(req: PlatformRequest, material: boolean, counting = false): CheckBill | Json {
   const checkId = textOf(req.body.checkId);
   const bill = checkBillsOf(req.state, shopOf(req)).find((b) => b.checkId === checkId && MATERIAL_CHECK_TYPES.has(b.type) === material);
   if (!bill) return fail('404', '盘点单不存在');
-  if (!OPEN.has(bill.checkStatus)) return fail('40002', '盘点单已结束，不能继续操作');
+  if (!(counting ? takesLines(bill) : OPEN.has(bill.checkStatus))) return fail('40002', '盘点单已结束，不能继续操作');
   return bill;
 }
 
@@ -106,10 +106,11 @@ function lineOfItem(bill: CheckBill, item: Json): CheckLine | undefined {
 
 /**
  * Counts a bill: one item takes its count; several (the whole bill) take,
- * by "checkMethod", each line's book stock (0) or 0 (1).
+ * by "checkMethod", each line's book stock (0) or 0 (1). A line of a free
+ * bill counted again is booked again, against the stock it stands at now.
  */
 export function countCheckBill(req: PlatformRequest, material: boolean): Json {
-  const found = openBill(req, material);
+  const found = openBill(req, material, true);
   if (!isBill(found)) return found;
   const bill = found;
   const items = Array.isArray(req.body.items) ? (req.body.items as Json[]) : [];
@@ -126,7 +127,10 @@ export function countCheckBill(req: PlatformRequest, material: boolean): Json {
     if (count === null) return fail('40001', '盘点数量格式错误');
     counts.push({ line, count });
   }
-  for (const { line, count } of counts) line.counted = count;
+  for (const { line, count } of counts) {
+    line.counted = count;
+    line.book = undefined;
+  }
   moveState(req, bill, material);
   return ok(getEnvelope(material ? { checkId: bill.checkId } : {}));
 }

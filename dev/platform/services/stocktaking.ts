@@ -183,8 +183,8 @@ export const OPEN = new Set(['CREATE', 'PART']);
 /** The bills counted goods by goods (or material by material): each count is booked at once, and a counted bill still takes further lines. */
 export const FREE_CHECK_TYPES = new Set([BY_GOODS_TYPE, '08']);
 
-/** Whether a line may be added to the bill; a free bill counted to the end opens again for it. */
-function takesLines(bill: CheckBill): boolean {
+/** Whether a line may be added to (or counted again on) the bill; a free bill counted to the end opens again for it. */
+export function takesLines(bill: CheckBill): boolean {
   return OPEN.has(bill.checkStatus) || (FREE_CHECK_TYPES.has(bill.type) && bill.checkStatus === 'COMPLETE');
 }
 
