@@ -5,18 +5,16 @@
  * refunds, points exchanges and changes of member data. Seeded from
  * fixtures/member-records.json (dates moved to the last weeks, the balance
  * after each change, returns included, worked back from the member's present
- * totals) and fed by the recharges, refunds, points changes and data changes
+ * totals, with the entries its gaps lack) and fed by the recharges, refunds, points changes and data changes
  * of the member services.
  */
 import type { Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { findAccount, shopById } from './accounts';
+import { withHistoryGaps, type AccountKind, type SeededTxn } from './member-history-gaps';
 import { membersOf, type StoredMember } from './member-store';
 import { nowText, shiftFixtureDates, textOf } from './order-support';
-
-/** The accounts of a member: principal, gift money, points. */
-export type AccountKind = '1' | '2' | '3';
 
 export interface BookedTxn {
   txnId: number;
@@ -81,7 +79,7 @@ export interface ShopRecords {
 const ACCOUNT_TOTAL: Record<AccountKind, keyof StoredMember> = { '1': 'amount', '2': 'depositAmount', '3': 'giftAmount' };
 
 /** The balance after each seeded change, worked back from the member's present total. */
-function withBalances(txns: Omit<BookedTxn, 'balance' | 'txnId'>[], members: StoredMember[]): BookedTxn[] {
+function withBalances(txns: SeededTxn[], members: StoredMember[]): BookedTxn[] {
   const newestFirst = txns.map((t, i) => ({ ...t, txnId: 700000 + i, balance: 0 })).sort((a, b) => b.createTime.localeCompare(a.createTime));
   const running = new Map<string, number>();
   for (const txn of newestFirst) {
@@ -97,14 +95,15 @@ function withBalances(txns: Omit<BookedTxn, 'balance' | 'txnId'>[], members: Sto
 /** Seeds the history of every shop of the fixture. */
 export function seedMemberRecords(state: PlatformState): void {
   const fixture = state.fixture<Record<string, unknown>>('member-records');
-  const { baseDate, ...shops } = fixture as { baseDate: string } & Record<string, Omit<ShopRecords, 'txns'> & { txns: Omit<BookedTxn, 'balance' | 'txnId'>[] }>;
+  const { baseDate, ...shops } = fixture as { baseDate: string } & Record<string, Omit<ShopRecords, 'txns'> & { txns: SeededTxn[] }>;
   const moved = shiftFixtureDates(shops, baseDate);
   const records: Record<string, ShopRecords> = {};
   for (const [shopId, seeded] of Object.entries(moved)) {
     const members = membersOf(state, shopId);
+    const txns = withHistoryGaps(seeded.txns, (memberId, account) => Number(members.find((m) => m.memberId === memberId)?.[ACCOUNT_TOTAL[account]] ?? 0));
     records[shopId] = {
-      txns: withBalances(seeded.txns, members),
-      returns: seeded.returns.map((r) => ({ ...r, ...totalsAfter(members, moved[shopId].txns, r) })),
+      txns: withBalances(txns, members),
+      returns: seeded.returns.map((r) => ({ ...r, ...totalsAfter(members, txns, r) })),
       items: seeded.items,
       logs: seeded.logs.map((l, i) => ({ ...l, operationLogId: 610000 + i })),
     };
@@ -117,7 +116,7 @@ export function seedMemberRecords(state: PlatformState): void {
  * every change of the history booked later, so the return's balances agree
  * with the account changes around it.
  */
-function totalsAfter(members: StoredMember[], txns: Omit<BookedTxn, 'balance' | 'txnId'>[], ret: Pick<BookedReturn, 'memberId' | 'createTime'>): Pick<BookedReturn, 'balance' | 'depositBalance' | 'depositGiftBalance'> {
+function totalsAfter(members: StoredMember[], txns: SeededTxn[], ret: Pick<BookedReturn, 'memberId' | 'createTime'>): Pick<BookedReturn, 'balance' | 'depositBalance' | 'depositGiftBalance'> {
   const m = members.find((x) => x.memberId === ret.memberId);
   const after = (account: AccountKind) =>
     Number(m?.[ACCOUNT_TOTAL[account]] ?? 0) -

@@ -21,6 +21,20 @@ describe('member records of the stand-in', () => {
     for (let i = 1; i < rows.length; i++) expect(Number(rows[i].balance)).toBeCloseTo(Number(rows[i - 1].balance) - Number(rows[i - 1].amount), 2);
   });
 
+  it.each([10001, 10002])('never shows a seeded balance below 0 in shop %i', async (shopId) => {
+    const held: number[] = [];
+    for (const type of ['1', '2', '3']) {
+      for (let pageNumber = 0; ; pageNumber++) {
+        const answer = await post(`${S}/memberTxnPage`, { type, pageSize: 100, pageNumber }, shopId);
+        const rows = answer.set as Array<{ balance: string }>;
+        held.push(...rows.map((row) => Number(row.balance)));
+        if (rows.length < 100) break;
+      }
+    }
+    expect(held.length).toBeGreaterThan(100);
+    expect(Math.min(...held)).toBeGreaterThanOrEqual(0);
+  });
+
   it('gives a seeded return the balances the account changes around it give, not the present totals', async () => {
     const [ret] = (await page('memberRecordPage', { type: '2', memberId: 'M880001' })).set as Array<Record<string, string>>;
     const member = (await post('/qvmt-member-server/activity/memberInfo', { memberId: 'M880001', userId: '' })) as { depositAmount: number; amount: number };
