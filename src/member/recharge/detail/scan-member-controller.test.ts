@@ -474,6 +474,37 @@ describe('the member detail with the platform', () => {
     expect([deposit.rechargeAmount, payments.payments[0].amount]).toEqual([fen, fen]);
   });
 
+  it.each([
+    ['whose result is unknown', 'unknown', undefined],
+    ['held back by an unconfirmed act of the member', 'unsettled', '上一笔充值结果未确认'],
+  ] as const)('after a recharge %s, the card shows the balance and points the platform holds now', async (_case, kind, dialog) => {
+    const service = fakeService();
+    const pending = new PendingPayment(0, 10002, '1714550400999', 'CASH', 10000, 0, 100, 0, 10000, '{}', 1, 'recharge', 'M880001');
+    service.outcomes.push({ kind, pending });
+    const { controller, dialogs } = pageWith(service, member({ depositAmountCount: 1, giftAmountCount: 1, amountCount: 1 }));
+    // The lost recharge was booked: 100 yuan with 10 yuan and 50 points of gift.
+    const stored = (platform.state.data.members as Record<string, Array<Record<string, number | string>>>)['10002'].find((m) => m.memberId === 'M880001')!;
+    Object.assign(stored, { depositAmount: Number(stored.depositAmount) + 10000, giftAmount: Number(stored.giftAmount) + 1000, amount: Number(stored.amount) + 50 });
+    configured(controller);
+    controller.selectAmountItem(1);
+    await service.asked[0].answer(1000, 50);
+    await controller.confirmCashRecharge();
+    expect(dialogs[0]?.title).toBe(dialog);
+    await until(() => controller.member.depositAmountCount !== 1);
+    const { depositAmount, giftAmount, amount } = stored as Record<string, number>;
+    expect([controller.member.depositAmountCount, controller.member.giftAmountCount, controller.member.amountCount]).toEqual([depositAmount + giftAmount, giftAmount, amount]);
+    expect([controller.member.giftAmount, controller.member.amount]).toEqual([giftAmount, amount]);
+  });
+
+  it('opened again while a recharge of the member is unconfirmed, reads the balance the platform holds now', async () => {
+    const service = fakeService();
+    service.payments.pendingOf.mockResolvedValue(new PendingPayment(0, 10002, '1714550400999', 'CASH', 10000, 0, 100, 0, 10000, '{}', 1, 'recharge', 'M880001'));
+    const { controller } = pageWith(service, member({ depositAmountCount: 1 }));
+    controller.start();
+    await until(() => controller.member.depositAmountCount !== 1);
+    expect(controller.member.depositAmountCount).toBe(171960);
+  });
+
   it('changes the points to the typed number, with the default remark, and leaves', async () => {
     const { controller, deps } = pageWith(fakeService());
     controller.changeScoreForm('score', '0');

@@ -50,6 +50,9 @@ export const UNCONFIRMED_PAY_MESSAGE = '支付结果未确认，请核对会员�
 /** The panels under the member card. */
 export const MemberPanel = { recharge: 0, score: 1, refund: 2 } as const;
 
+/** The card's money and points figures, which the platform's member detail answers as they stand. */
+const BALANCE_KEYS = ['amountCount', 'amount', 'depositAmountCount', 'depositAmount', 'giftAmountCount', 'giftAmount'] as const;
+
 /** The tiles the page offers until the shop's settings arrive. */
 const STARTING_TILES: readonly number[] = [10000, 20000, 50000, 100000];
 
@@ -201,10 +204,26 @@ export class ScanMemberController extends Controller {
     this.clearGift();
   }
 
+  /**
+   * Reads the member's balance and points again, so that while an act's result
+   * is unconfirmed the card shows what the platform holds, not what the page
+   * was opened with; a failure keeps the figures shown.
+   */
+  private async refreshBalance(): Promise<void> {
+    try {
+      const reply = await postMemberInfo({ memberId: this.member.memberId, userId: this.member.userId });
+      this.member = { ...this.member, ...Object.fromEntries(BALANCE_KEYS.map((key) => [key, reply[key]])) };
+      this.update();
+    } catch (e) {
+      logWarn({ event: 'member balance not read again', memberId: this.member.memberId, error: describeFailure(e) });
+    }
+  }
+
   private async loadPendingAct(): Promise<void> {
     if (this.member.memberId === '') return;
     try {
       this.pendingAct = await this.deps.service().payments.pendingOf(this.member.memberId);
+      if (this.pendingAct) void this.refreshBalance();
       this.update();
     } catch (e) {
       logWarn({ event: 'pending member payment unreadable', memberId: this.member.memberId, error: describeFailure(e) });
@@ -453,7 +472,8 @@ export class ScanMemberController extends Controller {
   /**
    * Ends a recharge or refund by its outcome: success tells it and leaves the
    * page; a refusal (already shown) keeps the page; an unclear result says so
-   * and stays pending; another act still pending is asked about first.
+   * and stays pending; another act still pending is asked about first. While
+   * an act is unconfirmed the card's balance is read again for the user to check.
    */
   private settle(outcome: MemberPayOutcome, successText: string, again: () => Promise<void>): void {
     switch (outcome.kind) {
@@ -468,9 +488,11 @@ export class ScanMemberController extends Controller {
       case 'unknown':
         this.pendingAct = outcome.pending;
         this.deps.notify(UNCONFIRMED_PAY_MESSAGE);
+        void this.refreshBalance();
         return;
       case 'unsettled':
         this.pendingAct = outcome.pending;
+        void this.refreshBalance();
         this.askAboutPendingAct(outcome.pending, again);
     }
   }
