@@ -92,6 +92,17 @@ function withBalances(txns: SeededTxn[], members: StoredMember[]): BookedTxn[] {
   return newestFirst;
 }
 
+/** How the history books a member's sale: the balance it spent, the points it earned. */
+const SALE_BIZ = new Set(['会员消费', '消费积分']);
+
+/** A member's last sale ("grandTotalTime") is the newest sale of its seeded history, where it has one. */
+function dateLastSales(members: StoredMember[], txns: SeededTxn[]): void {
+  for (const member of members) {
+    const newest = txns.filter((t) => t.memberId === member.memberId && SALE_BIZ.has(t.bizDesc)).map((t) => t.createTime).sort().at(-1);
+    if (newest !== undefined) member.grandTotalTime = newest;
+  }
+}
+
 /** Seeds the history of every shop of the fixture. */
 export function seedMemberRecords(state: PlatformState): void {
   const fixture = state.fixture<Record<string, unknown>>('member-records');
@@ -101,6 +112,7 @@ export function seedMemberRecords(state: PlatformState): void {
   for (const [shopId, seeded] of Object.entries(moved)) {
     const members = membersOf(state, shopId);
     const txns = withHistoryGaps(seeded.txns, (memberId, account) => Number(members.find((m) => m.memberId === memberId)?.[ACCOUNT_TOTAL[account]] ?? 0));
+    dateLastSales(members, txns);
     records[shopId] = {
       txns: withBalances(txns, members),
       returns: seeded.returns.map((r) => ({ ...r, ...totalsAfter(members, txns, r) })),

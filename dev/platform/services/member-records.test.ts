@@ -35,6 +35,15 @@ describe('member records of the stand-in', () => {
     expect(Math.min(...held)).toBeGreaterThanOrEqual(0);
   });
 
+  it('dates a member\'s last sale by the newest sale of its history', async () => {
+    const sales = async (type: string) =>
+      ((await page('memberTxnPage', { type, memberId: 'M880002', pageSize: 100 })).set as Array<{ bizDesc: string; createTime: string }>).filter((t) => ['会员消费', '消费积分'].includes(t.bizDesc));
+    const newest = [...(await sales('1')), ...(await sales('2'))].map((t) => t.createTime).sort().at(-1);
+    const member = (await post('/qvmt-member-server/activity/memberInfo', { memberId: 'M880002', userId: '' })) as { grandTotalTime: string };
+    expect(newest).toBeDefined();
+    expect(member.grandTotalTime).toBe(newest);
+  });
+
   it('gives a seeded return the balances the account changes around it give, not the present totals', async () => {
     const [ret] = (await page('memberRecordPage', { type: '2', memberId: 'M880001' })).set as Array<Record<string, string>>;
     const member = (await post('/qvmt-member-server/activity/memberInfo', { memberId: 'M880001', userId: '' })) as { depositAmount: number; amount: number };
