@@ -89,6 +89,10 @@ describe('member detail and search of the stand-in', () => {
     expect((await info('M880003')).memberStatus).toBe('1');
     expect((await post('/qvmt-member-server/activity/memberUpdate', { memberId: 'M880003', memberStatus: '7' }))._code).toBe('40001');
     expect((await post('/qvmt-member-server/activity/memberUpdate', { memberId: 'M880007', remarkName: 'x' }))._code).toBe('50405');
+    const phone = (memberId: string, mobile: string) => post('/qvmt-member-server/activity/memberUpdate', { memberId, mobile });
+    expect((await phone('M880001', '13567089571'))._message).toBe('该手机号已被其他会员使用');
+    expect((await info('M880001')).mobile).toBe('13667089571');
+    expect((await phone('M880001', '13667089571'))._code).toBe('200');
 
     const edit = (body: Record<string, unknown>) => post('/qvmt-member-server/score/edit', { memberId: 'M880001', staffId: '900001', ...body });
     expect((await edit({ amount: 0, description: '积分修改' }))._code).toBe('200');

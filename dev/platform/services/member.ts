@@ -112,6 +112,10 @@ function updateRefusal(req: PlatformRequest, member: StoredMember | undefined): 
   if (member.memberStatus === '2') return fail('50405', '会员已注销，不能修改');
   // An empty number leaves the stored one as it is.
   if (body.mobile !== undefined && body.mobile !== '' && !/^1[3-9]\d{9}$/.test(textOf(body.mobile))) return fail('40002', '手机号格式有误');
+  // A phone number names one member of the shop: the cashier finds members by it.
+  if (typeof body.mobile === 'string' && body.mobile !== '' && membersOf(req.state, body.shopId).some((m) => m.mobile === body.mobile && m.memberId !== member.memberId)) {
+    return fail('50002', '该手机号已被其他会员使用');
+  }
   if (body.passwordThreshold !== undefined && !Number.isSafeInteger(body.passwordThreshold)) return fail('40003', '免密额度有误');
   const type = body.memberType;
   if (typeof type === 'string' && type !== '' && !typesOf(req, body.shopId).some((t) => t.typeId === type)) return fail('50404', '会员类型不存在');
