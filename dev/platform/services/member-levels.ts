@@ -7,13 +7,15 @@
  * group, the dated ones too, as the member list offers them; with another
  * kind the levels of that kind), adding or changing a spending level
  * ("…/level/edit": at most ten, written to the operation log), deleting the
- * last one ("…/level/delete"; its members move down a level), and the benefits
+ * last one ("…/level/delete"; its members move down a level, each with a
+ * data change in its history), and the benefits
  * ("…/levelBenefit/list" by the shop id as text, "…/levelBenefit/edit").
  * A member carries its level's name and benefit, so a change of either
  * reaches the level's members.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
+import { bookDataChange } from './member-record-book';
 import { membersOf, type StoredMember } from './member-store';
 import { writeOperateLog } from './member-operate-log';
 import { nowText, textOf } from './order-support';
@@ -123,7 +125,9 @@ function deleteLevel(req: PlatformRequest): Json {
   const stored = levelsOf(req, req.body.shopId);
   stored.splice(stored.indexOf(gone), 1);
   for (const member of membersOf(req.state, req.body.shopId)) {
-    if (member.levelId === gone.levelId) applyLevel(member, below);
+    if (member.levelId !== gone.levelId) continue;
+    applyLevel(member, below);
+    bookDataChange(req, member, [{ label: '会员等级', from: gone.levelName, to: below.levelName }]);
   }
   writeOperateLog(req, 'LEVEL_CHANGE', { actionType: 'DELETE', levelId: gone.levelId, levelName: gone.levelName, oldValue: requirement(gone), newValue: '' });
   return ok();

@@ -117,6 +117,17 @@ describe('member records of the stand-in', () => {
     expect(await levelLogs('M880002')).toEqual(staysBefore);
   });
 
+  it('books the move of each member of a deleted level into its history', async () => {
+    const info = (memberId: string) => post('/qvmt-member-server/activity/memberInfo', { memberId, userId: '' }) as Promise<{ levelId: string; levelName: string }>;
+    const levels = (await post('/qvmt-member-server/member/level/list', {})).set as Array<{ levelId: string; levelName: string }>;
+    const [below, last] = levels.slice(-2);
+    const gone = await info('M880003');
+    expect(gone.levelId).toBe(last.levelId);
+    expect((await post('/qvmt-member-server/member/level/delete', { levelId: last.levelId }))._code).toBe('200');
+    const [log] = (await page('memberLogPage', { actionType: 'UPDATE_INFO', type: '1', memberId: 'M880003', mobile: null })).set as Array<{ parameter: string }>;
+    expect(JSON.parse(log.parameter)).toEqual({ oldValue: `会员等级:${last.levelName}`, newValue: `会员等级:${below.levelName}` });
+  });
+
   it('answers the account transactions only under its own application id', async () => {
     const body = { pageIndex: 0, pageSize: 20, startDate: null, endDate: null, memberId: 'M880001', shopId: '10002', accountType: 1001, accountTypeList: null };
     expect((await post('/qvmt-member-mgr/mgr/account/txn/page', body))._code).toBe('40003');
