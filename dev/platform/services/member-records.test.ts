@@ -128,6 +128,13 @@ describe('member records of the stand-in', () => {
     expect(JSON.parse(log.parameter)).toEqual({ oldValue: `会员等级:${last.levelName}`, newValue: `会员等级:${below.levelName}` });
   });
 
+  it('books the loss of its type for each member of a deleted type', async () => {
+    expect((await post('/qvmt-member-server/activity/memberUpdate', { memberId: 'M880004', memberType: '10002-T03' }))._code).toBe('200');
+    expect((await post('/qvmt-member-server/member/type/delete', { groupId: '2', typeId: '10002-T03' }))._code).toBe('200');
+    const [log] = (await page('memberLogPage', { actionType: 'UPDATE_INFO', type: '1', memberId: 'M880004', mobile: null })).set as Array<{ parameter: string }>;
+    expect(JSON.parse(log.parameter)).toEqual({ oldValue: '会员类型:学生会员', newValue: '会员类型:--' });
+  });
+
   it('answers the account transactions only under its own application id', async () => {
     const body = { pageIndex: 0, pageSize: 20, startDate: null, endDate: null, memberId: 'M880001', shopId: '10002', accountType: 1001, accountTypeList: null };
     expect((await post('/qvmt-member-mgr/mgr/account/txn/page', body))._code).toBe('40003');

@@ -3,10 +3,12 @@
  * fixtures/member-types.json: three types): the list ("…/member/type/list",
  * in "typeSort" order), adding or changing one ("…/member/type/edit", an empty
  * "typeId" adds) and deleting one of the group ("…/member/type/delete"; its
- * members keep no type). Every change is written to the operation log.
+ * members keep no type, each with a data change in its history). Every
+ * change is written to the operation log.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
+import { bookDataChange } from './member-record-book';
 import { membersOf } from './member-store';
 import { writeOperateLog } from './member-operate-log';
 import { nowText, textOf } from './order-support';
@@ -78,7 +80,11 @@ function deleteType(req: PlatformRequest): Json {
   if (index < 0) return fail('50404', '会员类型不存在');
   if (types[index].groupId !== req.body.groupId) return fail('50003', '会员类型不属于该分组');
   const [gone] = types.splice(index, 1);
-  for (const member of membersOf(req.state, req.body.shopId)) if (member.memberType === gone.typeId) member.memberType = '';
+  for (const member of membersOf(req.state, req.body.shopId)) {
+    if (member.memberType !== gone.typeId) continue;
+    member.memberType = '';
+    bookDataChange(req, member, [{ label: '会员类型', from: gone.typeName, to: '' }]);
+  }
   writeOperateLog(req, 'TYPE_CHANGE', { actionType: 'DELETE', levelId: gone.typeId, levelName: gone.typeName, oldValue: wording(gone), newValue: '' });
   return ok();
 }
