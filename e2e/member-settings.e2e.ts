@@ -190,6 +190,14 @@ describe('the member list', () => {
     expect(await phone.inputValue()).toBe('139****7741');
     await screenshot(page, 'member-edit');
     await page.getByRole('textbox', { name: '会员名' }).fill('高磊磊');
+    // 王敏's number is refused, and the form keeps what was typed.
+    await phone.tap();
+    await phone.pressSequentially('13667089571');
+    await button('保存').tap();
+    await toast('[50002] 该手机号已被其他会员使用').waitFor();
+    expect(await heading('会员设置').isVisible()).toBe(true);
+    expect(await page.getByRole('textbox', { name: '会员名' }).inputValue()).toBe('高磊磊');
+    expect((await memberOf('M880020')).mobile).toBe('13945287741');
     await phone.tap();
     expect(await phone.inputValue()).toBe('');
     await phone.pressSequentially('13812345678');
@@ -198,7 +206,8 @@ describe('the member list', () => {
     await toast('操作成功').waitFor();
     await heading('高磊磊').waitFor();
     expect(await page.getByRole('region', { name: '会员信息' }).innerText()).toContain('138****5678');
-    const [sent] = await bodies('/qvmt-member-server/activity/memberUpdate');
+    const [refused, sent] = await bodies('/qvmt-member-server/activity/memberUpdate');
+    expect(refused).toMatchObject({ memberId: 'M880020', mobile: '13667089571' });
     expect(sent).toMatchObject({ memberId: 'M880020', remarkName: '高磊磊', mobile: '13812345678', fieldStr: '深圳市福田区华强北路1号' });
     const stored = await memberOf('M880020');
     expect([stored.mobile, stored.remarkName]).toEqual(['13812345678', '高磊磊']);
