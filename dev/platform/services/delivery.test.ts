@@ -4,9 +4,9 @@ import { standInForTests, type Answer } from '../testing';
 
 const standIn = standInForTests(10001);
 
-/** Dispatches the accepted order RT-T03 on the channel with the price its preview answered. */
-async function dispatch(channelId: string): Promise<Answer> {
-  const preview = await standIn.post('/b2c-order-delivery-server/out/preOrder/delivery', { channelId, restaurantThirdOrderId: 'RT-T03', goodsWeight: 1, expectedPickupTime: 60 });
+/** Dispatches an accepted order (RT-T03 unless named) on the channel with the price its preview answered. */
+async function dispatch(channelId: string, restaurantThirdOrderId = 'RT-T03'): Promise<Answer> {
+  const preview = await standIn.post('/b2c-order-delivery-server/out/preOrder/delivery', { channelId, restaurantThirdOrderId, goodsWeight: 1, expectedPickupTime: 60 });
   const { _code, _message, timestamp, ...fields } = preview;
   return standIn.post('/b2c-order-delivery-server/out/order/delivery', { ...fields, channelId });
 }
@@ -25,6 +25,19 @@ describe('dispatching a takeout order', () => {
     const dispatched = await order();
     expect([dispatched.orderStatus, dispatched.deliveryDetails.deliveryStatus]).toEqual([orderStatus, deliveryStatus]);
     expect(dispatched.deliveryDetails.statusList.at(-1).description).toBe(step);
+  });
+});
+
+describe('a delivery called again after the one before was cancelled', () => {
+  it('has no rider and no tip until its own come', async () => {
+    // MT202503100005 is on its way with a Meituan rider and a tip of 2 yuan.
+    const cancelled = await standIn.post('/b2c-order-delivery-server/out/order/cancel', { channelId: '01_DELIVERY_MEITUAN', deliveryId: 'DL-T05' });
+    expect(cancelled._code).toBe('200');
+    expect((await dispatch('02_DELIVERY_ELEME', 'RT-T05'))._code).toBe('200');
+    const detail = await standIn.post('/b2c-order-delivery-server/out/order/detail', { deliveryId: 'DL-T05' });
+    expect(detail).toMatchObject({ _code: '200', deliveryType: '02_DELIVERY_ELEME', deliveryStatus: 'WAITING', tipFee: 0, canceledTime: '' });
+    expect(detail).not.toHaveProperty('courierName');
+    expect(detail).not.toHaveProperty('courierPhone');
   });
 });
 

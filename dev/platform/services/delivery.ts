@@ -84,7 +84,14 @@ export function deliveryFamily(router: Router, state: PlatformState): void {
     // The shop's own delivery has no rider to wait for: it is on its way at once, until the shop reports it done.
     const own = channel.id === SELF_DELIVERY;
     order.orderStatus = own ? '13' : '11';
+    // A delivery called again after a cancel is a new one: the rider, the tip and the cancel of the one before are not its own.
     Object.assign(order.deliveryDetails, {
+      courierName: '',
+      courierPhone: '',
+      tipFee: 0,
+      receiveTime: '',
+      canceledTime: '',
+      cancellationReason: '',
       deliveryType: channel.id,
       deliveryStatus: own ? 'ROUTING' : 'WAITING',
       deliveryFee: channel.baseFee,
