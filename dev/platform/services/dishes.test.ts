@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { DISH_DELETE_PATH, DISH_EDIT_PATH, SOLD_OUT_UPDATE_PATH } from './dish-changes';
+import { DISH_DELETE_PATH, DISH_EDIT_PATH, SELL_OUT_QUERY_PATH, SOLD_OUT_UPDATE_PATH } from './dish-changes';
 import { DISH_DETAIL_PATH, DISH_LIST_PATH, RECOMMEND_DISHES_PATH, SET_MEAL_INFO_PATH } from './dishes';
 import { SELF_GOODS_PRODUCE_PATH } from './dish-status';
 import { SCAN_CODE_QUERY_PATH, STORAGE_DETAIL_PATH } from './goods';
+import { ORDER_PAY_PATH } from './order-pay';
 
 const standIn = standInForTests(10001);
 
@@ -114,5 +115,37 @@ describe('the recommended dishes of the stand-in', () => {
     const answer = await standIn.post(SOLD_OUT_UPDATE_PATH, { soldOutItemList: [{ productId: '700005', salesMenuItemId: 100005, haveSellOut: 1, sellOutQuantity: 0 }] });
     expect(answer._code).toBe('200');
     expect(await soldOut()).toEqual(['水煮鱼']);
+  });
+});
+
+describe('a dish under sell-out sold at the till', () => {
+  /** A cash sale of the restaurant's till, one line per [sale-menu item, SKU, pieces, unit price]. */
+  const sale = (lines: [number, number, number, number][]) => {
+    const total = lines.reduce((sum, [, , pieces, price]) => sum + pieces * price, 0);
+    return {
+      posId: 10001, memberId: '', orderNumber: '1766995200777', productTotalPrice: total, totalDiscount: 0, zeroAmount: 0, actualTotalPrice: total,
+      salesOrderItemList: lines.map(([saleMenuItemId, skuId, quantity, unitPrice]) => ({ saleMenuItemId, skuId, quantity, unitPrice, weighing: 0, weigh: 0, totalPrice: quantity * unitPrice })),
+      salesOrderPaymentRequestList: [{ paymentType: 'CASH', authCode: 'abc-123-456', paymentAmount: total }],
+    };
+  };
+  const leftOf = async (shopProductId: number) =>
+    ((await standIn.post(SELL_OUT_QUERY_PATH, { shopProductId, shopProductName: '' })).restaurantDishesSellOutList as Answer[]).map((row) => [row.specName, row.haveSellOut, row.sellOutQuantity]);
+
+  it('leaves what the sale did not take, never less than nothing, and the SKU it was not sold from alone', async () => {
+    const soldOut = await standIn.post(SOLD_OUT_UPDATE_PATH, {
+      soldOutItemList: [
+        { productId: 700001, productName: '宫保鸡丁', salesMenuItemId: 800001, haveSellOut: 1, sellOutQuantity: 3 },
+        { productId: 700001, productName: '宫保鸡丁', salesMenuItemId: 810001, haveSellOut: 1, sellOutQuantity: 5 },
+        { productId: 700011, productName: '拍黄瓜', salesMenuItemId: 100011, haveSellOut: 1, sellOutQuantity: 2 },
+      ],
+    });
+    expect(soldOut._code).toBe('200');
+    const paid = await standIn.post(ORDER_PAY_PATH, sale([[100001, 800001, 2, 3800], [100011, 800011, 3, 1200], [100012, 800012, 1, 3200]]));
+    expect(paid._code).toBe('200');
+    expect(await leftOf(700001)).toEqual([['小份', 1, 1], ['大份', 1, 5]]);
+    expect(await leftOf(700011)).toEqual([['默认', 1, 0]]);
+    expect(await leftOf(700012)).toEqual([['默认', 0, 0]]);
+    const cold = ((await standIn.post(DISH_LIST_PATH, {})).set as Answer[]).flatMap((category) => category.dishesItems as Answer[]);
+    expect(cold.filter((row) => row.haveSellOut === 1).map((row) => row.productName)).toEqual(['拍黄瓜']);
   });
 });

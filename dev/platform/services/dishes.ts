@@ -176,6 +176,22 @@ export function sellOutSkus(dish: ShopDish): { salesMenuItemId: number; skuId: n
   }));
 }
 
+/**
+ * A sale of `pieces` of a dish's SKU (by its sale-menu item and SKU id) takes
+ * them off the count its sell-out leaves, down to 0 at most; a SKU not under
+ * sell-out has no count to lower.
+ */
+export function sellDownSoldOut(state: PlatformState, shopId: unknown, line: { saleMenuItemId: number; skuId: number }, pieces: number): void {
+  const states = shopDishes(state, shopId)?.sellOut;
+  if (!states) return;
+  const dish = allDishes(state, shopId).find((d) => d.salesMenuItemId === line.saleMenuItemId || sellOutSkus(d).some((sku) => sku.salesMenuItemId === line.saleMenuItemId));
+  if (!dish) return;
+  const skus = sellOutSkus(dish);
+  const sku = skus.find((s) => s.skuId === line.skuId) ?? skus.find((s) => s.salesMenuItemId === line.saleMenuItemId);
+  const held = sku && states[String(sku.salesMenuItemId)];
+  if (held?.haveSellOut === 1) held.sellOutQuantity = Math.max(0, held.sellOutQuantity - pieces);
+}
+
 /** Sold out: every SKU under sell-out with nothing left. */
 function soldOut(state: PlatformState, shopId: unknown, dish: ShopDish): boolean {
   const states = shopDishes(state, shopId)?.sellOut ?? {};

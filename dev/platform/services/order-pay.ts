@@ -19,7 +19,7 @@ import { randomUUID } from 'node:crypto';
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { isSelfMade } from './dishes';
+import { isSelfMade, sellDownSoldOut } from './dishes';
 import { bookStockMovement, SALE_ISSUE } from './goods';
 import { rechargeActivitiesFor, RECHARGE_BARCODE } from './marketing';
 import { bookRefund, bookTxn, staffNameOf } from './member-record-book';
@@ -211,7 +211,8 @@ function paidSalesOrder(req: PlatformRequest, orderId: string, customPayTypes: r
 /**
  * A paid sale takes its goods out of stock (销售出库): the pieces sold, or the
  * grams of goods sold by weight; what was cooked to order takes its recipe's
- * raw materials too (a self-made item took them when it was produced).
+ * raw materials too (a self-made item took them when it was produced); a
+ * dish under sell-out has the pieces sold taken off what it has left.
  */
 function takeSoldGoodsFromStock(req: PlatformRequest): void {
   const { state, body } = req;
@@ -222,6 +223,7 @@ function takeSoldGoodsFromStock(req: PlatformRequest): void {
     const line = { saleMenuItemId, weighing: Number(item.weighing), weigh: Number(item.weigh), quantity: Number(item.quantity) };
     const amount = stockOfLine(state, shopId, line);
     if (!Number.isSafeInteger(amount) || amount <= 0) continue;
+    if (line.weighing !== 1) sellDownSoldOut(state, shopId, { saleMenuItemId, skuId: Number(item.skuId) }, line.quantity);
     bookStockMovement(state, shopId, saleMenuItemId, -amount, SALE_ISSUE, staffNameOf(req));
     changeSaleStock(state, shopId, saleMenuItemId, -amount);
     const sold = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === saleMenuItemId);
