@@ -103,10 +103,13 @@ export function CameraScanBox({ continuous, onSuccess, height, ref }: CameraScan
     scanner.current = made;
     prepareScanSoundQuietly();
     const stopsBefore = stops.current;
-    void requestPermissionFor('camera', PermissionUses.cameraScan).then((granted) => {
+    /** Aborted as the box goes: its camera refusal dialog goes with it rather than staying over the next page. */
+    const boxGone = new AbortController();
+    void requestPermissionFor('camera', PermissionUses.cameraScan, boxGone.signal).then((granted) => {
       if (granted && scanner.current === made && stops.current === stopsBefore) void restartScanner();
     });
     return () => {
+      boxGone.abort();
       scanner.current = null;
       try {
         made.dispose();

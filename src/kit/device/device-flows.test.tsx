@@ -196,6 +196,28 @@ describe('camera scan box', () => {
     expect(source.running).toBe(false);
   });
 
+  it.each([
+    ['shown while the box is open', true],
+    ['answered after the box closed', false],
+  ])('takes the refusal dialog away with the box when the refusal is %s', async (_, answerBeforeClose) => {
+    let answer!: (status: PermissionStatus) => void;
+    setPermissionFacility({
+      status: async () => 'denied',
+      request: () => new Promise<PermissionStatus>((resolve) => (answer = resolve)),
+      openAppSettings: async () => false,
+    });
+    const { unmount } = render(<CameraScanBox continuous height={200} onSuccess={() => {}} />);
+    await waitFor(() => expect(answer).toBeTypeOf('function'));
+    if (answerBeforeClose) {
+      await act(async () => answer('denied'));
+      expect(await screen.findByText('相机权限未开启,请点击设置页面手动开启')).toBeTruthy();
+    }
+    unmount(); // the page of the box goes
+    if (!answerBeforeClose) await act(async () => answer('denied'));
+    await waitFor(() => expect(screen.queryByText('相机权限未开启,请点击设置页面手动开启')).toBeNull());
+    expect(screen.queryByText('去设置')).toBeNull();
+  });
+
   it('leaves the camera off when the page stops the box while the permission is still asked', async () => {
     let grant!: (status: PermissionStatus) => void;
     setPermissionFacility({
