@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { BARCODE_QUERY_PATH, CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH, UPDATE_COST_PRICE_PATH } from './in-stock';
+import { BARCODE_QUERY_PATH, billsOf, CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH, UPDATE_COST_PRICE_PATH } from './in-stock';
 import { STORAGE_DETAIL_PATH } from './goods';
 import { SUPPLIER_STOCK_BATCH_PATH } from './returns';
 import { GOODS_IN_STOCK_BATCH_PATH } from './stock-batches';
@@ -118,13 +118,28 @@ describe('the goods received', () => {
   });
 });
 
-describe('a cost price corrected after the receipt', () => {
-  const today = (() => {
-    const day = localDay(new Date());
-    return { startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59`, shopIds: null };
-  })();
-  const purchased = async () => (await post('/qvmt-data-server/statistics/overview/product', today)).purchaseAmount as number;
+const today = (() => {
+  const day = localDay(new Date());
+  return { startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59`, shopIds: null };
+})();
+/** The purchases of today in fen, as the goods overview reports them. */
+const purchased = async () => (await post('/qvmt-data-server/statistics/overview/product', today)).purchaseAmount as number;
 
+describe('a whole bill received at once', () => {
+  it('counts a line without a cost of its own in the purchases at the goods’ cost, as its batch does', async () => {
+    // RK20250531001 waits for 24 可口可乐330ml (1.50 a piece as the goods stand), 12 at 1.86, 24 at 1.80 and 24 at 2.04.
+    billsOf(standIn.platform.state, 10002).find((b) => b.inStockBillId === 'IB20250531001')!.lines[0].cost = 0;
+    const purchasedBefore = await purchased();
+    expect((await post(HANDLE_IN_STOCK_PATH, { inStockBillId: 'IB20250531001', counteractType: 'QUANTITY', all: true }))._code).toBe('200');
+
+    const batches = (await post(GOODS_IN_STOCK_BATCH_PATH, { salesMenuItemId: 300001, pageSize: 500, pageNumber: 0 })).set as Answer[];
+    const bought = batches.filter((b) => b.costPrice > 0).reduce((a, b) => (b.createTime >= a.createTime ? b : a));
+    expect([bought.quantity, bought.costPrice, bought.totalAmount]).toEqual([24, 150, 3600]);
+    expect((await purchased()) - purchasedBefore).toBe(3600 + 12 * 186 + 24 * 180 + 24 * 204);
+  });
+});
+
+describe('a cost price corrected after the receipt', () => {
   it.each([
     // 69 可口可乐330ml at 1.50 and 6 bought at 1.50, then corrected to 1.20: 110.70 over 75.
     ['standard goods', { salesMenuItemId: '300001', quantity: 6, costPrice: 150 }, 120, '6907150000079', [720, 148, 180]],

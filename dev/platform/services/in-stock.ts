@@ -665,7 +665,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
       const cost = line.cost || num(menuItem(req.state, shopId, line.salesMenuItemId)?.costPrice);
       const weighed = menuItem(req.state, shopId, line.salesMenuItemId)?.weighing === 1;
       receiveIntoStock(req, bill, { salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, amount: receivedAmount(weighed, line.waiting, cost) });
-      noteReceipt(req.state, shopId, bill, line.inStockBillItemId, line.waiting, line.cost);
+      noteReceipt(req.state, shopId, bill, line.inStockBillItemId, line.waiting, cost);
       entries.push({ inStockBillItemId: line.inStockBillItemId, supplierId: line.supplierId ?? bill.supplierId, salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, cost, validStartDate: line.validStartDate });
       Object.assign(line, { received: line.received + line.waiting, gift: line.gift + line.waitingGift, waiting: 0, waitingGift: 0, handledStock: true });
       booked.push(line.salesMenuItemId);
