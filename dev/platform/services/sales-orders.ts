@@ -24,6 +24,7 @@ import {
   withinRange,
 } from './order-support';
 import { splitRefund } from './payment-refunds';
+import { shopPrinters } from './restaurant-devices';
 import { changeSaleStock, stockOfLine } from './sales-menu';
 
 /** The permission a refund needs, on the order refund routes as on the buttons. */
@@ -439,6 +440,8 @@ export function salesOrderFamily(router: Router, state: PlatformState): void {
       restaurant.some((o) => o.restaurantOrderId === restaurantOrderId && o.shopId === shopOf(req)) ||
       (salesOrderId !== undefined && findSale(req, salesOrderId) !== undefined);
     if (!known) return fail('404', '订单不存在');
+    // The platform prints on the shop's own printers: a shop without any has nothing to take the job.
+    if (shopPrinters(req).length === 0) return fail('400', '请先新增打印机');
     familyData<Json[]>(req, PRINT_JOBS).push({ restaurantOrderId, salesOrderId, at: nowText() });
     return ok();
   });
