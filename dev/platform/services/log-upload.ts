@@ -1,8 +1,9 @@
 /**
  * The object storage that receives uploaded log files, and the deployment's
  * service that grants one upload. A grant is either temporary credentials
- * (the app signs its PUT) or a pre-signed address. The storage checks the
- * signature, keeps each object in memory and records its key.
+ * (the app signs its PUT) or a pre-signed address, and holds only for the
+ * object it was asked for, as a storage policy would. The storage checks the
+ * signature and the key, keeps each object in memory and records its key.
  */
 import { createHmac, randomBytes } from 'node:crypto';
 import type { PlatformRequest, PlatformReply } from '../router';
@@ -26,6 +27,8 @@ export interface StoredLogObject {
 }
 
 interface Grant {
+  /** The one object the credentials may write. */
+  objectKey: string;
   secret: string;
   securityToken: string;
   expires: number;
@@ -69,6 +72,7 @@ function checkHeaderSignature(req: PlatformRequest, key: string): string | null 
   const grant = data(req.state).grants[match[1]];
   if (!grant || grant.expires < Date.now()) return 'InvalidAccessKeyId';
   if (header(req, 'x-oss-security-token') !== grant.securityToken) return 'InvalidSecurityToken';
+  if (key !== grant.objectKey) return 'AccessDenied';
   const ossHeaders = Object.keys(req.headers)
     .filter((name) => name.startsWith('x-oss-'))
     .sort()
@@ -84,6 +88,14 @@ function checkPresigned(req: PlatformRequest, key: string): string | null {
   const expected = hmac(data(req.state).presignSecret, `PUT\n${expires}\n/${LOG_BUCKET}/${key}`);
   return req.query.get('Signature') === expected ? null : 'SignatureDoesNotMatch';
 }
+
+/** A grant is asked for one object of this bucket: the key, or null when the request names none (or another bucket). */
+function grantedKey(req: PlatformRequest): string | null {
+  const key = textOf(req.body.objectKey);
+  return key === '' || textOf(req.body.bucket) !== LOG_BUCKET ? null : key;
+}
+
+const NO_OBJECT: PlatformReply = { status: 400, body: JSON.stringify({ error: 'bucket and objectKey required' }), contentType: 'application/json' };
 
 function putObject(req: PlatformRequest): PlatformReply {
   if (req.method !== 'PUT') return storageError(405, 'MethodNotAllowed', 'only PUT');
@@ -108,8 +120,10 @@ export const logUpload: Family = (router, state) => {
   router.on(
     CREDENTIALS_PATH,
     (req) => {
+      const objectKey = grantedKey(req);
+      if (objectKey === null) return NO_OBJECT;
       const id = token(24);
-      const grant: Grant = { secret: token(30), securityToken: token(40), expires: Date.now() + GRANT_MS };
+      const grant: Grant = { objectKey, secret: token(30), securityToken: token(40), expires: Date.now() + GRANT_MS };
       data(req.state).grants[id] = grant;
       return {
         AccessKeyId: id,
@@ -124,7 +138,8 @@ export const logUpload: Family = (router, state) => {
   router.on(
     PRESIGN_PATH,
     (req) => {
-      const key = textOf(req.body.objectKey);
+      const key = grantedKey(req);
+      if (key === null) return NO_OBJECT;
       const expires = Math.floor((Date.now() + GRANT_MS) / 1000);
       const signature = hmac(data(req.state).presignSecret, `PUT\n${expires}\n/${LOG_BUCKET}/${key}`);
       const path = key.split('/').map(encodeURIComponent).join('/');
