@@ -97,12 +97,13 @@ export async function fetchThirdOrderPage(filters: ThirdOrderListFilters, pageNu
 }
 
 /**
- * Refreshes the one order `orderNumber` in place; in a state-filtered list an
- * order that no longer has the filter's state leaves the list. A failed call
- * or reading changes nothing. The caller notifies its views.
+ * Refreshes the one order `orderNumber` in place, asked with `filters` (the
+ * list's own unless given); in a state-filtered list an order that no longer
+ * has the filter's state leaves the list. A failed call or reading changes
+ * nothing. The caller notifies its views.
  */
-export async function refreshThirdOrder(state: ThirdOrderListState, orderNumber: string): Promise<void> {
-  const reply = await queryThirdOrderList(thirdOrderListRequest(state, 0, orderNumber));
+export async function refreshThirdOrder(state: ThirdOrderListState, orderNumber: string, filters: ThirdOrderListFilters = state): Promise<void> {
+  const reply = await queryThirdOrderList(thirdOrderListRequest(filters, 0, orderNumber));
   refreshOne(state, orderNumber, reply.set);
   logInfo(thirdOrderListLogLine(state.thirdOrders));
 }

@@ -94,6 +94,24 @@ describe('the list of the tabs', () => {
     expect(new Set(controller.thirdOrders.map((o) => o.recipientName))).toEqual(new Set(['孙同学']));
   });
 
+  it('keeps asking for the search on screen, not a text typed since, when pulled up or after a decision', async () => {
+    const controller = new TakeoutOrderController('search');
+    controller.setSearchCondition('孙同学');
+    await controller.refresh();
+    const shown = controller.thirdOrders.map((o) => o.thirdOrderId);
+    controller.setSearchCondition('钱女士');
+    await controller.loadMore();
+    expect(bodies(LIST).at(-1)).toMatchObject({ pageNumber: 1, condition: '孙同学' });
+    const order = orderOf(controller, 'MT202503100003');
+    await act$(() => controller.prepareReject(order));
+    act(() => controller.chooseRejectReason(controller.rejectReasons[0]));
+    expect(await act$(() => controller.confirmReject(order, '取消'))).toBe(true);
+    await act$(() => controller.settled());
+    expect(bodies(LIST).at(-1)).toMatchObject({ thirdOrderId: 'MT202503100003', condition: '孙同学' });
+    expect(controller.thirdOrders.map((o) => o.thirdOrderId)).toEqual(shown);
+    expect(orderOf(controller, 'MT202503100003').orderStatus).toBe('22');
+  });
+
   it('collapses every card when a page arrives, and not when a page fails', async () => {
     const controller = await loadedTab();
     controller.toggleExpanded(controller.thirdOrders[0]);

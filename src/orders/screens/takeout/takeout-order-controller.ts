@@ -41,6 +41,7 @@ import {
   type DeliveryChannelModel,
   type DeliveryPreOrderResponse,
   type RejectCodeModel,
+  type ThirdOrderListFilters,
   type ThirdOrderListState,
   type TakeoutStep,
   type ThirdOrderModel,
@@ -92,7 +93,7 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
   private readonly background = new BackgroundLoads();
   private readonly pages = new PagedRows<ThirdOrderModel>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: await fetchThirdOrderPage(this, page) }),
+    fetchPage: (page) => this.fetchPage(page),
     onChange: () => this.listChanged(),
     reportFailure: (error, page) => reportFailure(error, { event: 'takeout list not loaded', statusFilter: this.statusFilter, page }),
     isGone: () => this.isDisposed,
@@ -107,6 +108,13 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
   /** The channel ask on its way, if any. */
   private channelLoad: Promise<boolean> | undefined;
   private penaltyAsks = 0;
+  /**
+   * The search text of the orders shown: a typed text counts once "搜索" or a
+   * pull down has brought its page 0, so a pull up and the refresh of one
+   * order ask for the same search as the orders on screen.
+   */
+  private listedCondition = '';
+  private firstPageAsks = 0;
 
   constructor(readonly registrationTag: string) {
     super();
@@ -176,6 +184,20 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
 
   // ── the list ──
 
+  /** Page 0 with the typed search text, a later page with the text of the orders shown. */
+  private async fetchPage(page: number): Promise<{ rows: ThirdOrderModel[] }> {
+    if (page !== 0) return { rows: await fetchThirdOrderPage(this.listedFilters(), page) };
+    const ask = ++this.firstPageAsks;
+    const searchCondition = this.searchCondition;
+    const rows = await fetchThirdOrderPage({ statusFilter: this.statusFilter, searchCondition }, page);
+    if (ask === this.firstPageAsks) this.listedCondition = searchCondition;
+    return { rows };
+  }
+
+  private listedFilters(): ThirdOrderListFilters {
+    return { statusFilter: this.statusFilter, searchCondition: this.listedCondition };
+  }
+
   /** A page arrived (every card collapses, the list is logged) or a load failed. */
   private listChanged(): void {
     if (this.pages.loadFailure === undefined) {
@@ -235,7 +257,7 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
   /** Refreshes the one order an action changed, without waiting for it. */
   private reloadOrder(order: ThirdOrderModel): void {
     const orderNumber = order.thirdOrderId;
-    const refreshed = refreshThirdOrder(this, orderNumber).then(
+    const refreshed = refreshThirdOrder(this, orderNumber, this.listedFilters()).then(
       () => this.update(),
       (e: unknown) => void reportFailure(e, { event: 'takeout order not refreshed', statusFilter: this.statusFilter, thirdOrderId: orderNumber }),
     );
