@@ -56,6 +56,17 @@ describe('the allocation history', () => {
     expect(navigator.opened).toEqual([{ name: AllocationRoute.detail, args: { orderDetail: expect.objectContaining({ orderNumber: 'DB2025000013' }) } }]);
   });
 
+  it('drops the orders of the tab left at once and shows none of them when the new tab\'s page fails', async () => {
+    const history = new AllocationHistoryController();
+    await history.pullDown(0);
+    expect(history.rows).toHaveLength(3);
+    standIn.platform.state.faults.set(TRANSFER_ORDER_LIST_PATH, { kind: 'status', status: 500, times: 1 });
+    history.showTab(2);
+    expect(history.rows).toEqual([]);
+    await vi.waitFor(() => expect(history.loadFailure).toBeDefined());
+    expect(history.rows).toEqual([]);
+  });
+
   it('asks on a pull up for the page after the one the platform reported, and keeps it when the load fails', async () => {
     const history = new AllocationHistoryController();
     await history.pullDown(0);

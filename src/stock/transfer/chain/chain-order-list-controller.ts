@@ -72,8 +72,14 @@ export class ChainTransferOrderListController extends Controller implements Chai
     this.update();
   }
 
-  /** A tab body shown: its side, no status, from the first page (the head office's first also loads its branch filter). */
+  /**
+   * A tab body shown: its side, no status, from the first page (the head
+   * office's first also loads its branch filter). The orders of another side
+   * or state go at once, so none of them stays under this tab while its page
+   * is on its way or after it failed.
+   */
   showTab(tab: number): void {
+    if (tab !== this.tabType || this.statusValue !== null) this.pages.clear();
     this.tabType = tab;
     this.statusValue = null;
     logInfo(`切换了 ${tab}`);
@@ -105,15 +111,17 @@ export class ChainTransferOrderListController extends Controller implements Chai
     this.restart();
   }
 
-  /** The head office's branch filter: one shop, or none. */
+  /** The head office's branch filter: one shop, or none; the orders of other shops go at once. */
   filterByShop(shopId: number | null): void {
     this.branchShopIds = shopId === null ? [] : [shopId];
+    this.pages.clear();
     this.restart();
   }
 
-  /** The status filter: a value of the options shown, or none. */
+  /** The status filter: a value of the options shown, or none; the orders of other states go at once. */
   filterByStatus(value: string | null): void {
     this.statusValue = value;
+    this.pages.clear();
     this.restart();
   }
 

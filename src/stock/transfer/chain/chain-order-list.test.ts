@@ -65,6 +65,28 @@ describe('a branch\'s chain transfer list', () => {
     expect([list.statusValue, lastShopBody()]).toEqual([null, { shopChainId: 'CH8001', pageNumber: 0, pageSize: 20, handleType: 1, orderNumber: 'DB2025', transferType: 2 }]);
   });
 
+  it.each([
+    ['another tab shown', (list: ChainTransferOrderListController) => list.showTab(2)],
+    ['a status chosen', (list: ChainTransferOrderListController) => list.filterByStatus('1TRANSFER_OUT')],
+  ])('with %s, drops the orders of the old filter at once and shows none of them when the new page fails', async (_case, change) => {
+    const list = await shownList(0);
+    expect(list.orders.some((o) => o.orderStatus !== 'TRANSFER_OUT')).toBe(true);
+    standIn.platform.state.faults.set(TRANSFER_ORDER_LIST_PATH, { kind: 'status', status: 500, times: 1 });
+    change(list);
+    expect(list.orders).toEqual([]);
+    await until(() => list.loadFailure !== undefined, 'the failed load');
+    expect(list.orders).toEqual([]);
+  });
+
+  it('keeps the orders shown while a pull down on the same tab is on its way', async () => {
+    const list = await shownList(1);
+    const shown = list.orders.length;
+    const pulled = list.pullDown(1);
+    expect(list.orders).toHaveLength(shown);
+    await pulled;
+    expect(list.orders).toHaveLength(shown);
+  });
+
   it('asks on a pull up for the page after the one the platform reported, and keeps it when that page fails', async () => {
     const list = await shownList(0);
     const shown = list.orders.length;
@@ -99,7 +121,7 @@ describe('the head office\'s chain transfer list', () => {
     list.filterByStatus('TRANSFER_UNAPPROVAL');
     await until(() => standIn.bodies(CHAIN_TRANSFER_ORDER_LIST_PATH).length === 3, 'the filtered loads');
     expect(lastHeadOfficeBody()).toMatchObject({ branchShopIds: [10004], handleType: '0', orderStatus: 'TRANSFER_UNAPPROVAL' });
-    await until(() => list.orders.every((o) => o.orderStatus === 'TRANSFER_UNAPPROVAL'), 'the filtered page');
+    await until(() => list.orders.length > 0 && list.orders.every((o) => o.orderStatus === 'TRANSFER_UNAPPROVAL'), 'the filtered page');
     expect(list.orders.length > 0 && list.orders.every((o) => [o.requestShopId, o.handleShopId].includes(10004))).toBe(true);
   });
 });
