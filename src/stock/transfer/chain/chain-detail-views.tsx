@@ -9,6 +9,7 @@ import { FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode
 import { ChainGlyph } from './chain-glyphs';
 import type { ChainAction } from './chain-side';
 import { sequenceBadge } from './chain-side';
+import { CHAIN_LINE_MAX, chainLineQuantityField } from './chain-quantities';
 
 const GREEN = Palette.quantityGreen;
 const RED = Palette.brand;
@@ -276,11 +277,10 @@ export function ChainInventoryTransferFormView({ controller, mode }: { controlle
                   label={`${textOf(line.outTitle)}数量`}
                   value={Number(line[mode] ?? 0)}
                   min={0}
-                  max={9999}
+                  max={CHAIN_LINE_MAX}
                   editable
                   showButtons={false}
-                  allowDecimal={weighed}
-                  decimals={3}
+                  field={chainLineQuantityField(weighed)}
                   onInput={(value) => controller.onChainLineQuantityChanged(index, mode, value)}
                   onChange={(value) => controller.onChainLineQuantityChanged(index, mode, value)}
                 />

@@ -1,4 +1,5 @@
 import { backFormatter, rounder } from '@/core/util';
+import { weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 
 /**
  * A quantity typed in display units as the platform stores it: a weight in
@@ -10,4 +11,16 @@ export function storedQuantity(weighed: boolean, value: unknown): number {
   if (!Number.isFinite(number)) return 0;
   if (!weighed) return number;
   return Number(rounder(backFormatter('gram', true, String(number)), 0));
+}
+
+/** The most of a line that the ship and receive form takes, in display units. */
+export const CHAIN_LINE_MAX = 9999;
+
+/**
+ * The field a line's quantity is typed in on the ship and receive form: whole
+ * pieces, or a weight in the shop's weigh unit with only the decimals that
+ * unit holds as whole grams, so the weight shown is the weight sent.
+ */
+export function chainLineQuantityField(weighed: boolean): NumericField {
+  return weighed ? weightField({ max: storedQuantity(true, CHAIN_LINE_MAX) }) : wholeNumberField({ max: CHAIN_LINE_MAX });
 }

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setWeighUnitSource } from '@/core/util';
+import { TransferOrderModel } from '@/stock/models';
+import { CHAIN, setUpStockPages, setUpStockStandIn } from '@/stock/testing';
+import { ChainInventoryTransferController, type ChainFormMode } from './chain-detail-controller';
+import { ChainInventoryTransferFormView } from './chain-detail-views';
+
+setUpStockStandIn(CHAIN.nanshan);
+setUpStockPages();
+
+/** The ship or receive form over one weighed line of apples, in the shop's weigh unit. */
+function formOver(weighUnit: string, mode: ChainFormMode): ChainInventoryTransferController {
+  setWeighUnitSource(() => weighUnit);
+  const controller = new ChainInventoryTransferController({ orderDetail: TransferOrderModel.toJson(TransferOrderModel.fromJson({ id: 'TO1' })) });
+  controller.rows = [{ id: 'L1', inSalesMenuItemId: '600150', outSalesMenuItemId: '700150', outTitle: '苹果', weighing: 1, unit: '', outNumber: 2, receivedNumber: 2, outSalesMenuItemInventoryQuantity: 100 }];
+  render(<ChainInventoryTransferFormView controller={controller} mode={mode} />);
+  return controller;
+}
+
+const sent = (controller: ChainInventoryTransferController, mode: ChainFormMode) =>
+  mode === 'outNumber' ? controller.outStockRequest().list[0].outNumber : controller.receiveRequest().actualTransferList[0].receivedNumber;
+
+describe('the ship and receive form\'s weights', () => {
+  it.each([
+    ['两', 'outNumber', '1.001', '1.00', 50, '50_L'],
+    ['两', 'receivedNumber', '1.021', '1.02', 51, '50_L'],
+    ['两', 'outNumber', '1.03', '1.0', 50, '50_L'],
+    ['斤', 'receivedNumber', '1.2345', '1.234', 617, '500_J'],
+    ['千克', 'outNumber', '1.2345', '1.234', 1234, '1000_KG'],
+  ] as const)('in %s, %s typed as %s keeps %s, the decimals the unit holds as whole grams, and sends %i grams', async (_unit, mode, typed, shown, grams, weighUnit) => {
+    const controller = formOver(weighUnit, mode);
+    const input = screen.getByRole('textbox', { name: '苹果数量' });
+    await userEvent.clear(input);
+    await userEvent.type(input, typed);
+    expect((input as HTMLInputElement).value).toBe(shown);
+    expect(sent(controller, mode)).toBe(grams);
+  });
+});
