@@ -78,12 +78,12 @@ afterAll(async () => {
 test('a province, a city and a county narrow the shops; a typed name goes with the next province', async () => {
   await openPicker();
   await shopList().getByRole('listitem', { name: '塔莫罗生鲜（尖沙咀店）' }).waitFor();
-  expect(await shownShops()).toHaveLength(12);
+  expect(await shownShops()).toHaveLength(11);
   await expect.poll(() => regionRow().getByRole('button', { name: '请选择区/县', exact: true }).count()).toBe(1);
   await screenshot(page, 'chain-transfer-select-shop');
 
   await choose('请选择省', '广东省', 'chain-transfer-select-shop-provinces');
-  await listed(['塔莫罗生鲜（总店）', '塔莫罗生鲜（宝安店）', '塔莫罗生鲜（天河店）', '塔莫罗生鲜（越秀店）', '塔莫罗生鲜（禅城店）', '塔莫罗生鲜（东莞莞城店）']);
+  await listed(['塔莫罗生鲜（宝安店）', '塔莫罗生鲜（天河店）', '塔莫罗生鲜（越秀店）', '塔莫罗生鲜（禅城店）', '塔莫罗生鲜（东莞莞城店）']);
   expect(await lastBody()).toMatchObject({ shopChainId: 'CH8001', pageSize: 20, pageNumber: 0, province: 440000, shopName: '' });
   await choose('请选择市', '广州市', 'chain-transfer-select-shop-cities');
   await listed(['塔莫罗生鲜（天河店）', '塔莫罗生鲜（越秀店）']);
@@ -107,7 +107,7 @@ test('a province, a city and a county narrow the shops; a typed name goes with t
 test('a city without counties offers its single entry; Hong Kong\'s shop shows no address', async () => {
   await page.getByRole('textbox', { name: '店铺名' }).fill('');
   await choose('北京市', '广东省');
-  await listed(['塔莫罗生鲜（总店）', '塔莫罗生鲜（宝安店）', '塔莫罗生鲜（天河店）', '塔莫罗生鲜（越秀店）', '塔莫罗生鲜（禅城店）', '塔莫罗生鲜（东莞莞城店）']);
+  await listed(['塔莫罗生鲜（宝安店）', '塔莫罗生鲜（天河店）', '塔莫罗生鲜（越秀店）', '塔莫罗生鲜（禅城店）', '塔莫罗生鲜（东莞莞城店）']);
   // The city's shops are held: its county is offered while they are on their way.
   await injectFault(SHOPS_PATH, { kind: 'delay', held: true, times: 1 });
   await choose('请选择市', '东莞市');
@@ -139,7 +139,7 @@ test('"选择" asks for a shop first, and a card\'s check box chooses one shop a
   await button('选择').tap();
   await page.locator('.adm-toast-main').getByText('请选择店铺').waitFor();
   await choose('上海市', '广东省');
-  await page.getByRole('checkbox', { name: '选择塔莫罗生鲜（总店）' }).tap();
+  await page.getByRole('checkbox', { name: '选择塔莫罗生鲜（宝安店）' }).tap();
   await page.getByRole('checkbox', { name: '选择塔莫罗生鲜（天河店）' }).tap();
   const ticked = await page.getByRole('checkbox', { checked: true }).evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-label')));
   expect(ticked).toEqual(['选择塔莫罗生鲜（天河店）']);

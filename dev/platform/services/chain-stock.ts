@@ -214,7 +214,7 @@ function chainGoodsPage(req: PlatformRequest): Json {
   const supplying = intOf(req.body.responseShopId);
   if (textOf(req.body.shopChainId) !== setup.chainId) return fail('404', '连锁不存在');
   if (!isChainShop(req.state, asking)) return fail('403', '当前门店不属于该连锁');
-  if (!isChainShop(req.state, supplying) || supplying === asking) return fail('400', '请选择出货门店');
+  if (!maySupply(req.state, asking, supplying)) return fail('400', '请选择出货门店');
   const keyword = keywordOf(req.body);
   const status = textOf(req.body.status);
   const weighing = textOf(req.body.weighing);
@@ -277,13 +277,17 @@ interface TransferPartnerShop {
 
 const TRANSFER_PARTNERS = 'chain-transfer-partners';
 
-/** Every shop of the chain that may supply a transfer: the goods-holding shops, then the further branches. */
+/**
+ * Every shop of the chain that may supply a transfer: the goods-holding
+ * branches, then the further branches. The head office decides on requests
+ * and supplies none.
+ */
 function transferPartners(state: PlatformState): TransferPartnerShop[] {
   const setup = chainSetup(state);
   const directory = (state.data.chainShops as Record<string, Json[]>)[setup.chainId] ?? [];
   const goodsShops = setup.shops.flatMap((shop): TransferPartnerShop[] => {
     const entry = directory.find((s) => s.shopId === shop.shopId);
-    if (!entry) return [];
+    if (!entry || shop.shopId === setup.headOffice) return [];
     return [
       {
         shopId: shop.shopId,
@@ -305,6 +309,11 @@ function transferPartners(state: PlatformState): TransferPartnerShop[] {
     ];
   });
   return [...goodsShops, ...(state.data[TRANSFER_PARTNERS] as TransferPartnerShop[])];
+}
+
+/** Whether `supplying` may supply the asking shop's transfer: a branch of the chain other than itself. */
+export function maySupply(state: PlatformState, asking: number, supplying: number): boolean {
+  return supplying !== asking && transferPartners(state).some((shop) => shop.shopId === supplying);
 }
 
 /**

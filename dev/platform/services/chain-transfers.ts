@@ -12,7 +12,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { chainGoodsById, chainSetup, isChainShop } from './chain-stock';
+import { chainGoodsById, chainSetup, isChainShop, maySupply } from './chain-stock';
 import type { Family } from './index';
 import { staffNameOf } from './member-record-book';
 import { getEnvelope, intOf, nowText, shopOf, textOf } from './order-support';
@@ -121,7 +121,7 @@ function create(req: PlatformRequest): Json {
   if (!order || order.handleShopId !== shopId || order.transferType !== 1) return fail('404', '调拨单不存在');
   if (order.orderStatus !== OPENED) return STATE_CHANGED();
   const handleShopId = intOf(req.body.responseShopId);
-  if (handleShopId === shopId || !isChainShop(req.state, handleShopId)) return fail('400', '请选择出货门店');
+  if (!maySupply(req.state, shopId, handleShopId)) return fail('400', '请选择出货门店');
   const items = listOf(req.body.list);
   if (items.length === 0) return fail('400', '请选择商品');
   const checked = checkLines(req.state, shopId, handleShopId, items);

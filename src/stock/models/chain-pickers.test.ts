@@ -102,7 +102,7 @@ describe('the chain goods picker', () => {
 });
 
 /** The shops the branch 10003 may ask for goods: the chain's other goods-holding shops, then its further branches. */
-const PARTNER_IDS = [10000, 10004, 10011, 10012, 10013, 10014, 10015, 10016, 10017, 10018, 10019, 10020];
+const PARTNER_IDS = [10004, 10011, 10012, 10013, 10014, 10015, 10016, 10017, 10018, 10019, 10020];
 
 /** A chain stock list whose first-page load only fetches the page. */
 function chainStock(): ChainStockState {
@@ -122,9 +122,9 @@ describe('the chain stock list', () => {
     await startChainStock(state);
     expect(standIn.bodies(ALLOWING_TRANSFER_SHOPS_PATH).map(ownFields)).toEqual([{ shopChainId: 'CH8001', pageSize: 999, pageNumber: 0, shopName: '' }]);
     expect(state.shopOptions.slice(0, 3)).toEqual([
-      { label: '塔莫罗生鲜（总店）', value: 10000 },
       { label: '塔莫罗生鲜（宝安店）', value: 10004 },
       { label: '塔莫罗生鲜（天河店）', value: 10011 },
+      { label: '塔莫罗生鲜（越秀店）', value: 10012 },
     ]);
     expect(state.shopOptions.map((o) => o.value)).toEqual(PARTNER_IDS);
     expect(standIn.bodies(CHAIN_TRANSFER_QUERY_PATH).map(ownFields)).toEqual([{ pageSize: 20, pageNumber: 0, condition: '' }]);
@@ -166,7 +166,7 @@ describe('the chain shop picker', () => {
   it('fetches the shops it may ask, with their transfer rule and the page the answer names', async () => {
     const page = await fetchAllowingTransferShopPage(shopFilters({ shopName: '', province: null, city: null, district: null }), 0);
     expect([page.rows.map((s) => s.shopId), page.page]).toEqual([PARTNER_IDS, 0]);
-    expect(page.rows[1]).toMatchObject({ ruleName: '门店互调', industryName: '生鲜零售', dutyUser: '钱店长' });
+    expect(page.rows[0]).toMatchObject({ ruleName: '门店互调', industryName: '生鲜零售', dutyUser: '钱店长' });
   });
 
   it('sends a region only once chosen and narrows by it and by name; past the end a page is empty', async () => {
@@ -175,8 +175,8 @@ describe('the chain shop picker', () => {
       shopChainId: 'CH8001', pageSize: 20, pageNumber: 0, province: 440000, city: 440300, district: 440306, shopName: '',
     });
     expect(region.rows.map((s) => s.shopId)).toEqual([10004]);
-    const named = shopFilters({ shopName: '总店', province: null, city: null, district: null });
-    expect((await fetchAllowingTransferShopPage(named, 0)).rows.map((s) => s.shopId)).toEqual([10000]);
+    const named = shopFilters({ shopName: '宝安', province: null, city: null, district: null });
+    expect((await fetchAllowingTransferShopPage(named, 0)).rows.map((s) => s.shopId)).toEqual([10004]);
     const past = await fetchAllowingTransferShopPage(named, 1);
     expect([past.rows, past.page]).toEqual([[], 1]);
   });

@@ -176,7 +176,7 @@ describe('a region reload that fails', () => {
     await until(() => logs.some((line) => line.includes('transfer shops not reloaded for a region') && line.includes('"code":440000')), 'the log line');
     expect([controller.filterValues.province, controller.cityOptions.length, controller.pageNumber]).toEqual([440000, 21, undefined]);
     expect(await controller.pullToRefresh()).toBe('success');
-    expect(ids(controller)).toEqual([10000, 10004, 10011, 10012, 10013, 10014]);
+    expect(ids(controller)).toEqual([10004, 10011, 10012, 10013, 10014]);
   });
 
   it('ends the switch with the failure, without clearing the end-of-list mark', async () => {
@@ -206,9 +206,9 @@ describe('the picker', () => {
     controller.selectShop(false, 10011);
     expect(controller.selectedShopIds).toEqual([]);
     controller.selectShop(true, 10004);
-    callbacks.onShopNameChanged('总店');
+    callbacks.onShopNameChanged('宝安');
     await controller.search();
-    expect([ids(controller), controller.selectedShopIds]).toEqual([[10000], []]);
+    expect([ids(controller), controller.selectedShopIds]).toEqual([[10004], []]);
   });
 
   it('asks for a shop before "选择", and after the goods choice keeps the shops with the filter that narrowed them', async () => {
@@ -231,7 +231,7 @@ describe('the picker', () => {
   it('keeps its page when the next page fails, and says no more past the end', async () => {
     const { controller } = await openPicker();
     standIn.platform.state.faults.set(ALLOWING_TRANSFER_SHOPS_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    expect([await controller.loadMore(), controller.pageNumber, controller.shops.length]).toEqual(['failed', 0, 12]);
-    expect([await controller.loadMore(), controller.pageNumber, controller.shops.length]).toEqual(['noMore', 1, 12]);
+    expect([await controller.loadMore(), controller.pageNumber, controller.shops.length]).toEqual(['failed', 0, 11]);
+    expect([await controller.loadMore(), controller.pageNumber, controller.shops.length]).toEqual(['noMore', 1, 11]);
   });
 });
