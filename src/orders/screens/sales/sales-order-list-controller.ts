@@ -27,11 +27,19 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
   private readonly pages = new PagedRows<SalesOrderListItem>({
     firstPage: 1,
     endsOnEmptyPage: true,
-    fetchPage: async (pageNum) => ({ rows: await fetchSalesOrderPage(this, pageNum) }),
+    fetchPage: (pageNum) => this.fetchPage(pageNum),
     onChange: () => this.update(),
     reportFailure: (error, pageNum) => reportFailure(error, { event: 'sales order list not loaded', orderType: this.orderType, page: pageNum }),
     isGone: () => this.isDisposed,
   });
+
+  /**
+   * The number and range of the orders shown: those of the newest first page
+   * that arrived, so a pull up asks for the same orders as those on screen,
+   * not for a number typed since without "搜索" or a range whose page failed.
+   */
+  private listed: SalesOrderListFilters | undefined;
+  private firstPageAsks = 0;
 
   constructor(args: RouteArgs) {
     super();
@@ -39,6 +47,22 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
     this.selectedShop = { shopId: selectedShopId() };
     const [start, end] = getAbsoluteDateRange('month');
     this.dateRange = [start, end];
+  }
+
+  /** Page 1 with the filters as they stand now, a later page with those of the orders shown. */
+  private async fetchPage(pageNum: number): Promise<{ rows: SalesOrderListItem[] }> {
+    if (pageNum !== 1 && this.listed) return { rows: await fetchSalesOrderPage(this.listed, pageNum) };
+    const ask = ++this.firstPageAsks;
+    const filters: SalesOrderListFilters = {
+      dateRange: this.dateRange,
+      orderType: this.orderType,
+      fromType: this.fromType,
+      orderNumber: this.orderNumber,
+      selectedShop: this.selectedShop,
+    };
+    const rows = await fetchSalesOrderPage(filters, pageNum);
+    if (ask === this.firstPageAsks) this.listed = filters;
+    return { rows };
   }
 
   get orders(): readonly SalesOrderListItem[] {
