@@ -167,6 +167,35 @@ describe('order refund controller', () => {
     });
   });
 
+  it.each<[string, number, string, number]>([
+    ['the line\'s refunded amount has not grown since it was chosen: the refund listed is the one before, not booked', 1000, '核对完成：未提交成功，可重新提交', 0],
+    ['the line has had this refund too: booked', 2000, '核对完成：已提交成功', 1],
+  ])('tells a lost refund from the same refund of the line made just before it: %s', async (_case, refundedNow, notice, closed) => {
+    const justBefore = listedRefund(now());
+    platform
+      .on(RESTAURANT_REFUND, { cashAmount: '十元' })
+      .on(DETAIL, { saleOrderId: 'S1', salesOrderRefundList: [justBefore], salesOrderItemList: [refundableLine('A', { refundedQuantity: refundedNow / 1000, refundAmount: refundedNow })] });
+    const c = refundPage([refundableLine('A', { refundedQuantity: 1, refundAmount: 1000 })]);
+    c.setRefundCount(1, 'A');
+    const closeSheet = vi.fn();
+    await c.submitOrderRefund(closeSheet);
+    expect(notices.at(-1)).toBe(notice);
+    expect({ sheet: closeSheet.mock.calls.length, page: navigator.backs }).toEqual({ sheet: closed, page: closed });
+  });
+
+  it('does not offer a lost refund again when its line has had it but the refund listed looks older than the send (the clocks disagree)', async () => {
+    const tenMinutesAgo = formatDateTime(new Date(Date.now() - 10 * 60_000), 'YYYY-MM-DD HH:mm:ss');
+    platform
+      .on(RESTAURANT_REFUND, { cashAmount: '十元' })
+      .on(DETAIL, { saleOrderId: 'S1', salesOrderRefundList: [listedRefund(tenMinutesAgo)], salesOrderItemList: [refundableLine('A', { refundedQuantity: 1, refundAmount: 1000 })] });
+    const c = refundPage([refundableLine('A')]);
+    c.setRefundCount(1, 'A');
+    await c.submitOrderRefund(() => {});
+    expect(notices.at(-1)).toBe('提交结果仍未确认，请到列表中查看，勿重复提交');
+    await c.submitOrderRefund(() => {});
+    expect(platform.bodies(RESTAURANT_REFUND)).toHaveLength(1);
+  });
+
   it('keeps a refund whose result stays unknown from going again, and reads it back when the page opens again', async () => {
     platform.on(RESTAURANT_REFUND, { cashAmount: '十元' }).fail(DETAIL);
     const first = refundPage([refundableLine('A')]);

@@ -115,7 +115,9 @@ export class OrderRefundController extends BookingController {
       .filter((line) => line.count !== 0)
       .map((line) => ({ ...RefundableOrderItemModel.toJson(line.item), count: line.count, amount: line.amount }));
     const request = orderRefundRequest(this.saleOrderId, this.orderType, lines);
-    const outcome = await this.book('order refund', { saleOrderId: this.saleOrderId }, orderRefundAct(bookingShopId(), request, isRestaurantShop()));
+    const refundedBefore = Object.fromEntries(this.refundLines.map((line) => [line.item.id, line.item.refundAmount]));
+    const act = orderRefundAct(bookingShopId(), request, isRestaurantShop(), refundedBefore);
+    const outcome = await this.book('order refund', { saleOrderId: this.saleOrderId }, act);
     if (outcome?.kind !== 'booked' && outcome?.kind !== 'unknown') return;
     closeSheet();
     this.closePage();
