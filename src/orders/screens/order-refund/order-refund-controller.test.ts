@@ -23,6 +23,8 @@ const DETAIL = '/b2c-oms-backend/order/detail/query';
 let platform: FakePlatform;
 let navigator: RecordingNavigator;
 let confirmations: RefundLine[][];
+/** When the confirmation the page opens closes: at once, unless a test holds it open. */
+let confirmationClosed: () => Promise<void>;
 beforeEach(() => {
   restaurantSession();
   platform = new FakePlatform().on(RESTAURANT_REFUND, { tradeState: 'SUCCESS' }).on(OMS_REFUND, { tradeState: 'SUCCESS' });
@@ -30,6 +32,7 @@ beforeEach(() => {
   navigator = new RecordingNavigator();
   setAppNavigator(navigator);
   confirmations = [];
+  confirmationClosed = () => Promise.resolve();
   notices.length = 0;
 });
 afterEach(() => setAppNavigator(null));
@@ -37,7 +40,10 @@ afterEach(() => setAppNavigator(null));
 function refundPage(lines: Record<string, unknown>[], args: RouteArgs = {}): OrderRefundController {
   return new OrderRefundController(
     { saleOrderId: 'S1', orderType: 'RESTAURANT', salesOrderItemList: lines, ...args },
-    (_controller, chosen) => confirmations.push(chosen),
+    (_controller, chosen) => {
+      confirmations.push(chosen);
+      return confirmationClosed();
+    },
     () => navigator.back(),
   );
 }
@@ -90,17 +96,41 @@ describe('refund limits', () => {
 });
 
 describe('order refund controller', () => {
-  it('confirms only the lines with a count; "整单退款" first takes all that remains', () => {
+  it('confirms only the lines with a count; "整单退款" first takes all that remains', async () => {
     const c = refundPage([refundableLine('A'), refundableLine('B', { refundedQuantity: 2, refundAmount: 2000 })]);
     c.prepareRefund(false);
     expect(confirmations).toHaveLength(0);
     c.setRefundCount(1, 'B');
     c.prepareRefund(false);
+    await Promise.resolve();
     c.prepareRefund(true);
     expect(confirmations.map((lines) => lines.map((line) => [line.item.id, line.count]))).toEqual([
       [['B', 1]],
       [['A', 3], ['B', 1]],
     ]);
+  });
+
+  it('opens one confirmation at a time, so a quick second tap cannot confirm the refund twice', async () => {
+    let close!: () => void;
+    confirmationClosed = () => new Promise<void>((resolve) => (close = resolve));
+    const c = refundPage([refundableLine('A')]);
+    c.setRefundCount(1, 'A');
+    c.prepareRefund(false);
+    c.prepareRefund(false);
+    c.prepareRefund(true);
+    expect(confirmations).toHaveLength(1);
+    close();
+    await Promise.resolve();
+    c.prepareRefund(false);
+    expect(confirmations).toHaveLength(2);
+  });
+
+  it('sends nothing from a confirmation left open over a page that has closed', async () => {
+    const c = refundPage([refundableLine('A')]);
+    c.setRefundCount(1, 'A');
+    c.dispose();
+    await c.submitOrderRefund(() => {});
+    expect(platform.calls).toHaveLength(0);
   });
 
   it('says so when nothing is chosen', async () => {

@@ -8,8 +8,8 @@ import { refundLineOf, remainingCount, startingRefundLines, type RefundLine } fr
 
 export const NOTHING_TO_REFUND_MESSAGE = '退款商品数量不能为0';
 
-/** Opens the confirmation of the lines to refund; the sheet calls `submitOrderRefund` on "确定". */
-export type RefundConfirmation = (controller: OrderRefundController, lines: RefundLine[]) => void;
+/** Opens the confirmation of the lines to refund, completing when it has closed; the sheet calls `submitOrderRefund` on "确定". */
+export type RefundConfirmation = (controller: OrderRefundController, lines: RefundLine[]) => Promise<unknown>;
 
 const textArg = (args: RouteArgs, key: string) => (typeof args[key] === 'string' ? (args[key]) : '');
 
@@ -30,6 +30,8 @@ export class OrderRefundController extends BookingController {
   /** How a restaurant order was taken ("TAKE_OUT" for takeout); none for a mall order. */
   readonly takeType: string | undefined;
   refundLines: RefundLine[] = [];
+  /** The confirmation is open: a second one is not opened over it (a quick second tap), so one act cannot be confirmed twice. */
+  private confirming = false;
 
   constructor(
     args: RouteArgs,
@@ -88,25 +90,30 @@ export class OrderRefundController extends BookingController {
    * the lines with a count go to the confirmation, or a toast says there are none.
    */
   prepareRefund(whole: boolean): void {
+    if (this.confirming) return;
     if (whole) for (const line of this.refundLines) this.setRefundCount(remainingCount(line.item), line.item.id);
     const chosen = this.refundLines.filter((line) => line.count !== 0);
     if (chosen.length === 0) {
       showBottomToast(NOTHING_TO_REFUND_MESSAGE);
       return;
     }
-    this.confirm(this, chosen);
+    this.confirming = true;
+    void this.confirm(this, chosen).finally(() => {
+      this.confirming = false;
+    });
   }
 
   /**
-   * Sends the refund once, for a user with the right to refund. After the
-   * platform's success ("操作成功") the sheet and the page close; after a
-   * refusal both stay open with their counts. A lost answer is read back from
-   * the order: found, or still unknown (the order's detail then shows what
-   * is there), the sheet and the page close; not found, they stay and the
-   * refund may go again.
+   * Sends the refund once, for a user with the right to refund, while the
+   * page is open. After the platform's success ("操作成功") the sheet and the
+   * page close; after a refusal both stay open with their counts. A lost
+   * answer is read back from the order: found, or still unknown (the order's
+   * detail then shows what is there), the sheet and the page close; not
+   * found, they stay and the refund may go again.
    */
   async submitOrderRefund(closeSheet: () => void): Promise<void> {
-    if (this.acting) return;
+    // A sheet left over a page that has closed sends nothing: its lines may have been refunded meanwhile.
+    if (this.acting || this.isDisposed) return;
     if (!mayRefundOrders()) {
       showCenterToast(NO_REFUND_RIGHT_MESSAGE);
       return;

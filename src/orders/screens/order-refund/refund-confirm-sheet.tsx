@@ -4,9 +4,9 @@ import type { OrderRefundController } from './order-refund-controller';
 import type { RefundLine } from './refund-line';
 import { RefundConfirmation } from './RefundConfirmation';
 
-/** The sheet "退款信息确认" with the lines to refund; "确定" sends the refund. */
-export function showRefundConfirmSheet(controller: OrderRefundController, lines: RefundLine[]): void {
-  void showAppBottomSheet((close) => <RefundConfirmation controller={controller} lines={lines} close={() => close()} />, {
+/** The sheet "退款信息确认" with the lines to refund; "确定" sends the refund. Completes when the sheet has closed. */
+export function showRefundConfirmSheet(controller: OrderRefundController, lines: RefundLine[]): Promise<unknown> {
+  return showAppBottomSheet((close) => <RefundConfirmation controller={controller} lines={lines} close={() => close()} />, {
     background: T.bg,
     topRadius: adaptWidth(20),
   });
