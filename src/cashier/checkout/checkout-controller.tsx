@@ -182,7 +182,7 @@ export class CheckOutController extends Controller {
     this.cashier.cartPanel.close();
     const amounts = this.cashier.amounts;
     if (!amounts || this.paying) return;
-    const refusal = orderRateRefusal(amounts.decrementRate);
+    const refusal = orderRateRefusal(amounts);
     if (refusal) {
       showCenterToast(refusal);
       return;

@@ -109,12 +109,14 @@ describe('the whole-order discount dialog', () => {
   });
 
   it.each([
-    ['120', '整单折扣率不能超过100'],
-    ['', '请输入整单折扣率'],
-  ])('refuses "确认" with the rate "%s" and stays open', async (text, message) => {
+    ['rate', '120', '整单折扣率不能超过100'],
+    ['rate', '', '请输入整单折扣率'],
+    // 100.5 of 100 yuan truncates to the rate 100, yet it is a price above the order.
+    ['price', '100.5', '整单折扣率不能超过100'],
+  ] as const)('refuses "确认" with the %s "%s" and stays open', async (field, text, message) => {
     checkoutOf(orderOf(10000));
-    const { rate, retype, confirm } = await openDiscount();
-    await retype(rate, text);
+    const { rate, price, retype, confirm } = await openDiscount();
+    await retype(field === 'rate' ? rate : price, text);
     await confirm();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByRole('dialog', { name: '整单折后价' })).toBeTruthy();
@@ -236,12 +238,15 @@ describe('the checkout page', () => {
     expect(second.body.orderNumber).toBe(first.body.orderNumber);
   });
 
-  it('refuses "确认结账" for a rate outside 1 to 100', async () => {
+  it.each([
+    ['a rate of 0', (c: CashierController) => c.amountCalculator.applyOrderDiscountRate(c.amounts!, 0), '请输入整单折扣率'],
+    ['an order price above the order', (c: CashierController) => c.amountCalculator.applyOrderPrice(c.amounts!, 1005), '整单折扣率不能超过100'],
+  ])('refuses "确认结账" for %s', async (_, discount, message) => {
     const { cashier } = checkoutOf(orderOf(1000));
-    cashier.amountCalculator.applyOrderDiscountRate(cashier.amounts!, 0);
+    discount(cashier);
     await userEvent.setup().click(screen.getByRole('radio', { name: '现金' }));
     await userEvent.setup().click(screen.getByRole('button', { name: '确认结账' }));
-    expect(await screen.findByText('请输入整单折扣率')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toEqual([]);
   });
 });

@@ -8,10 +8,14 @@ import { fenOfTypedYuan, ORDER_RATE } from '../widgets/typed-numbers';
 export const RATE_ABOVE_100 = '整单折扣率不能超过100';
 export const RATE_MISSING = '请输入整单折扣率';
 
-/** Why a whole-order rate cannot be confirmed, or undefined when it can (1 to 100). */
-export function orderRateRefusal(rate: number): string | undefined {
-  if (rate > 100) return RATE_ABOVE_100;
-  if (rate < 1) return RATE_MISSING;
+/**
+ * Why a whole-order reduction cannot be confirmed, or undefined when it can: a
+ * rate of 1 to 100 and an order price not above the order amount (a price a
+ * little above it still truncates to the rate 100).
+ */
+export function orderRateRefusal(amounts: Pick<ShoppingCartAmountVO, 'decrementRate' | 'decrementAmount'>): string | undefined {
+  if (amounts.decrementRate > 100 || amounts.decrementAmount < 0) return RATE_ABOVE_100;
+  if (amounts.decrementRate < 1) return RATE_MISSING;
   return undefined;
 }
 
@@ -67,9 +71,9 @@ export class OrderDiscountController extends Controller {
     this.update();
   }
 
-  /** "确认": why the rate now in force cannot be kept, or undefined when it can. */
+  /** "确认": why the reduction now in force cannot be kept, or undefined when it can. */
   confirmRefusal(): string | undefined {
-    return orderRateRefusal(this.amounts.decrementRate);
+    return orderRateRefusal(this.amounts);
   }
 
   /** Puts the amounts back as they were when the dialog opened. */
