@@ -24,6 +24,7 @@ const PAY_TYPE_CASH = 1;
 
 export const RESULT_UNKNOWN_QUESTION = '上一次支付没有收到平台结果,顾客可能已付款。请先确认顾客是否已付款,确定要再次支付吗?';
 export const AMOUNTS_LOCKED = '上一笔支付结果未知,金额不能修改';
+export const CART_CHANGED = '购物车已变更,已按现在的商品重新计算金额,请核对后再次确认结账';
 
 /** The toast of a refused payment; a refusal that gives no message says "未知错误", as the request frame does. */
 function refusedPayText(message: string): string {
@@ -83,6 +84,20 @@ export class CheckOutController extends Controller {
     const pending = this.cashier.pendingPayment!;
     this.roundingIndex = ZeroAmountEnum.values[pending.zeroMode]?.selectorIndex ?? -1;
     this.selectedPayType = payTypeIndexOf(pending.paymentType) ?? this.selectedPayType;
+  }
+
+  /**
+   * The cart changed under the open checkout (its member was dropped by the
+   * check at the till's start, say): its amounts are built again from the cart
+   * as it is now, without reduction or rounding, for the cashier to look at
+   * before paying, since an order whose amounts are not its goods' is refused.
+   */
+  private takeAmountsAgain(): void {
+    logWarn(`结算金额[${this.cashier.amounts?.orderAmount}]与购物车合计[${this.cashier.cart?.totalAmount}]不符,重新计算`);
+    this.roundingIndex = -1;
+    this.takeAmounts();
+    showBottomToast(CART_CHANGED);
+    this.update();
   }
 
   protected override onDispose(): void {
@@ -185,6 +200,10 @@ export class CheckOutController extends Controller {
     const refusal = orderRateRefusal(amounts);
     if (refusal) {
       showCenterToast(refusal);
+      return;
+    }
+    if (amounts.orderAmount !== (this.cashier.cart?.totalAmount ?? 0)) {
+      this.takeAmountsAgain();
       return;
     }
     if (this.cashier.paymentUnknown) {

@@ -10,7 +10,7 @@ import { ZeroAmountEnum } from '../models/zero-amount-enum';
 import { checkoutAmounts } from '../services/checkout-load';
 import { ShoppingCartService } from '../services/shopping-cart-service';
 import { connectTestPlatform, openCashierTestDb } from '../testing';
-import { CheckOutController } from './checkout-controller';
+import { CART_CHANGED, CheckOutController } from './checkout-controller';
 import { CheckOutNewView } from './CheckOutNewView';
 
 let platform: RunningPlatform;
@@ -194,6 +194,27 @@ describe('the checkout page', () => {
     });
     expect(await screen.findByText('支付成功')).toBeTruthy();
     expect([cashier.cart?.lineCount, cashier.member, cashier.amounts]).toEqual([0, undefined, undefined]);
+  });
+
+  it('builds the amounts again when the cart changed under the open checkout, and pays what the cart now holds', async () => {
+    const { cashier, navigation } = await storedCheckoutOf(orderOf(1234));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: '角' }));
+    await user.click(screen.getByRole('radio', { name: '现金' }));
+    // As the till's start does when it drops a member the platform no longer knows: the line goes back to another price.
+    await act(() => cashier.saveCartLine(ShoppingCartGoodsVO.fromJson({ ...cashier.cart!.lines[0].toJson(), goodsRealPrice: 1000 })));
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    expect(await screen.findByText(CART_CHANGED)).toBeTruthy();
+    expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toEqual([]);
+    expect(amountsOf(cashier)).toMatchObject({ decrement: 0, zero: 0, receivable: 1000, paid: 1000 });
+    expect(screen.getByRole('radio', { name: '角' }).getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByLabelText('应收金额').textContent).toBe('¥ 10');
+
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    await waitFor(() => expect(navigation.close).toHaveBeenCalledTimes(1));
+    const [paid] = platform.state.received.filter((r) => r.path === ORDER_PAY_PATH);
+    expect(paid.body).toMatchObject({ productTotalPrice: 1000, zeroAmount: 0, actualTotalPrice: 1000 });
+    expect(platform.state.data.paidOrders).toHaveLength(1);
   });
 
   it('keeps the cart, member and amounts when the platform refuses, and says why', async () => {
