@@ -400,6 +400,8 @@ export class CashierController extends Controller {
   /** Takes a held cart back (the current one is held first) and looks its member up again. */
   async takeHeldCart(cartId: number | undefined): Promise<void> {
     if (cartId === undefined) return;
+    // An emptied cart is deleted when another is taken back: its payment of unknown result would go with it unasked.
+    if (this.pendingPayment && this.cart?.lineCount === 0 && (await this.settlePendingPayment(false)) !== 'notPaid') return;
     this.member = undefined;
     this.memberUnchecked = false;
     this.amounts = undefined;

@@ -168,6 +168,29 @@ describe('a payment whose answer was lost', () => {
     expect(cashier.paymentUnknown).toBe(true);
   });
 
+  it('of a cart whose lines were all taken out is settled before another cart is taken back, as that cart is deleted then', async () => {
+    loseFirstAnswer();
+    const { cashier, asked } = cashierWith(['later', 'notPaid']);
+    await act(() => cashier.load());
+    await act(() => cashier.addGoodsFromSearch(line(2, 300)));
+    await act(() => cashier.holdCurrentCart());
+    await act(() => cashier.addGoodsFromSearch(line(1, 500)));
+    const unpaid = cartService.currentCart();
+    await payCash((await openCheckout(cashier)).checkout);
+    await act(() => cashier.removeCartLine(cashier.cart!.lines[0].cartGoodsId));
+    const [held] = await cartService.listHeldCarts();
+
+    await act(() => cashier.takeHeldCart(held.cartId));
+    expect(asked).toEqual([false]);
+    expect([cartService.currentCart(), cashier.paymentUnknown]).toEqual([unpaid, true]);
+    expect(await cashier.payment.pendingOf(unpaid)).toBeDefined();
+
+    await act(() => cashier.takeHeldCart(held.cartId));
+    expect(asked).toEqual([false, false]);
+    expect([cartService.currentCart(), cashier.cart?.totalAmount]).toEqual([held.cartId, 300]);
+    expect(await posDbRawQuery('select cart_id from pending_payment')).toEqual([]);
+  });
+
   it('of a member\'s sale put aside is the same sale again when the cart is taken back with its member', async () => {
     loseFirstAnswer();
     const wanted = platform.state.fixture<Record<string, Array<Record<string, unknown>>>>('members')['10002'][0];
