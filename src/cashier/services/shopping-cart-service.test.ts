@@ -118,6 +118,21 @@ describe('holding and taking back', () => {
     ]);
   });
 
+  it('keeps a member chosen right after a hold on the cart the next goods go to, also once held and taken back', async () => {
+    await service.loadActiveCart();
+    await service.addCartGoods(line(1));
+    await service.holdCart();
+    const member = CashierMemberModel.of({ userId: 'u-2', memberName: '韩梅', memberStatus: '0' });
+
+    expect((await service.applyMemberToCart(member)).memberId).toBe('u-2');
+    const next = await service.addCartGoods(line(2));
+    expect([next.memberId, next.memberName]).toEqual(['u-2', '韩梅']);
+    const nextId = service.currentCartId;
+    await service.holdCart();
+    const taken = await service.switchToHeldCart(nextId);
+    expect([taken.memberId, taken.totalAmount]).toEqual(['u-2', 1000]);
+  });
+
   it('holding an empty cart changes nothing', async () => {
     await service.loadActiveCart();
     await service.holdCart();

@@ -56,6 +56,15 @@ export class ShoppingCartService {
     this.cartShopId = shopId;
   }
 
+  /** The shop's current cart, found or created when there is none (after a hold, say); answers its id. */
+  private async ensureCurrentCart(shopId: number): Promise<number> {
+    if (this.currentCartOf(shopId) === 0) {
+      logInfo(`添加商品到购物车,店铺[${shopId}]原购车ID为[0]`);
+      this.setCurrentCart(shopId, await this.cartDao.findOrCreateActiveCart(shopId));
+    }
+    return this.currentCartId;
+  }
+
   /** The current cart id of the current shop; 0 after the shop changed. */
   private currentCartOf(shopId: number): number {
     if (this.cartShopId !== shopId) this.currentCartId = 0;
@@ -64,11 +73,7 @@ export class ShoppingCartService {
 
   /** Puts goods into the current cart (merging with a line of the same item) and answers the cart. */
   async addCartGoods(vo: ShoppingCartGoodsVO): Promise<ShoppingCartVO> {
-    const shopId = currentShopId();
-    if (this.currentCartOf(shopId) === 0) {
-      logInfo(`添加商品到购物车,店铺[${shopId}]原购车ID为[0]`);
-      this.setCurrentCart(shopId, await this.cartDao.findOrCreateActiveCart(shopId));
-    }
+    await this.ensureCurrentCart(currentShopId());
     const line = ShoppingCartGoodsModel.fromJson(vo.toJson());
     line.cartId = this.currentCartId;
     line.createTime = line.updateTime = Date.now();
@@ -179,11 +184,7 @@ export class ShoppingCartService {
    */
   async addNoBarcodeGoods(price: number, name: string): Promise<NoBarcodeResult> {
     const shopId = currentShopId();
-    if (this.currentCartOf(shopId) === 0) {
-      logInfo(`添加商品到购物车,店铺[${shopId}]原购车ID为[0]`);
-      this.setCurrentCart(shopId, await this.cartDao.findOrCreateActiveCart(shopId));
-    }
-    const cartId = this.currentCartId;
+    const cartId = await this.ensureCurrentCart(shopId);
     const used = new Set((await this.goodsDao.loadCartGoodsRows(cartId)).map((l) => l.barcode));
     let n = 1;
     while (n <= NO_BARCODE_LIMIT && used.has(String(NO_BARCODE_BASE + n))) n += 1;
@@ -231,11 +232,12 @@ export class ShoppingCartService {
    * Re-prices the ordinary lines of the current cart for a member (or back to
    * the list price without one), stores the member on the cart and answers the
    * cart. Special "99" goods and activity lines keep their price; so does a line
-   * whose item is no longer in the local sale menu.
+   * whose item is no longer in the local sale menu. A member chosen before the
+   * first goods (right after a hold) is stored on the cart those goods go to.
    */
   async applyMemberToCart(member: CashierMemberModel | undefined): Promise<ShoppingCartVO> {
     const shopId = currentShopId();
-    const cartId = this.currentCartOf(shopId);
+    const cartId = await this.ensureCurrentCart(shopId);
     for (const line of await this.goodsDao.loadCartGoodsRows(cartId)) {
       if (line.barcode.startsWith(SPECIAL_BARCODE_PREFIX) || line.itemType !== 1 || line.activityType !== 0) continue;
       const item = await this.salesMenuDao.findBySaleMenuItemId(shopId, line.saleMenuItemId);
