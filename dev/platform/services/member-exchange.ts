@@ -5,7 +5,8 @@
  * the coupon activities a coupon gift hands out ("/qvmt-coupon-server/activity/list").
  * A gift's state ("hasEffect") follows its window: 0 before it, 1 within,
  * 2 after. A goods gift shows its goods of the sale menu, a coupon gift its
- * activity. A batch change is all or nothing: it refuses a gift in effect
+ * activity; its goods come as the sale-menu item id or as the goods list's
+ * row id ("SMI" and the item id). A batch change is all or nothing: it refuses a gift in effect
  * whose points would change, a quantity below what was already exchanged and
  * an expired gift made exchangeable without a new window, naming each gift.
  * The writes need the exchange right.
@@ -96,6 +97,16 @@ function giftView(req: PlatformRequest, gift: StoredGift): Json {
   };
 }
 
+/**
+ * The sale-menu item of a goods gift's "salesMenuItemId": the item id, or the
+ * goods' row id of the goods list ("SMI" and the item id) that the goods
+ * page hands the gift form; NaN for anything else.
+ */
+function goodsItemIdOf(value: unknown): number {
+  const match = /^(?:SMI)?(\d+)$/.exec(textOf(value));
+  return match ? Number(match[1]) : Number.NaN;
+}
+
 const wholeIn = (value: unknown, max: number) => typeof value === 'number' && Number.isSafeInteger(value) && value > 0 && value <= max;
 
 /** Why a gift item of a save or modify is refused, or undefined. */
@@ -108,7 +119,7 @@ function itemRefusal(req: PlatformRequest, item: Json): Json | undefined {
   const end = textOf(item.endTime);
   if (!DATE_TIME.test(start) || !DATE_TIME.test(end)) return fail('40014', '请选择兑换时间');
   if (end <= start) return fail('40015', '兑换结束时间必须大于开始时间');
-  if (type === 1 && !(saleMenus(req.state)[String(req.body.shopId)] ?? []).some((g) => String(g.saleMenuItemId) === textOf(item.salesMenuItemId))) return fail('40016', '商品不存在');
+  if (type === 1 && !(saleMenus(req.state)[String(req.body.shopId)] ?? []).some((g) => g.saleMenuItemId === goodsItemIdOf(item.salesMenuItemId))) return fail('40016', '商品不存在');
   if (type === 2 && !activitiesOf(req).some((a) => a.activityId === item.couponActivityId)) return fail('40017', '优惠券活动不存在');
   return undefined;
 }
@@ -124,7 +135,7 @@ function giftValues(item: Json): Omit<StoredGift, 'id' | 'exchangeQuantity'> {
   const type = Number(item.type);
   return {
     exchangeType: type,
-    ...(type === 1 ? { salesMenuItemId: Number(item.salesMenuItemId) } : { couponActivityId: textOf(item.couponActivityId) }),
+    ...(type === 1 ? { salesMenuItemId: goodsItemIdOf(item.salesMenuItemId) } : { couponActivityId: textOf(item.couponActivityId) }),
     enableExchange: item.enableExchange === 0 ? 0 : 1,
     exchangePoint: Number(item.exchangePoint),
     exchangeLimit: Number(item.exchangeLimit),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
+import { SALES_MENU_SEARCH_PATH } from './catalogue-reads';
 
 const standIn = standInForTests();
 const post = standIn.post;
@@ -186,6 +187,17 @@ describe('points-exchange gifts of the stand-in', () => {
     const after = (await post(`${E}/page`, { pageSize: 100, pageNumber: 0, name: '' })).data.list as typeof gifts;
     expect(after.find((g) => g.id === live.id)).toMatchObject({ exchangePoint: live.exchangePoint, exchangeLimit: 999 });
     expect(after.find((g) => g.id === waiting.id)).toMatchObject({ exchangePoint: 66 });
+  });
+
+  it('creates a goods gift from the goods list’s row and changes it to other goods the same way', async () => {
+    const [cola, chips] = (await post(SALES_MENU_SEARCH_PATH, { pageNumber: 0, pageSize: 2 })).set as Array<{ id: string; salesMenuItemId: number; title: string }>;
+    const item = { salesMenuItemId: cola.id, enableExchange: 1, exchangePoint: 300, exchangeLimit: 20, startTime: '2030-01-01 10:00:00', endTime: '2030-01-08 10:00:00', type: 1 };
+    expect(await post(`${E}/save`, { list: [item] })).toMatchObject({ _code: '200' });
+    const created = (await post(`${E}/page`, { pageSize: 100, pageNumber: 0, name: cola.title })).data.list.find((g: { exchangePoint: number }) => g.exchangePoint === 300);
+    expect(created).toMatchObject({ salesMenuItemId: cola.salesMenuItemId, title: cola.title, exchangeType: 1 });
+    expect(await post(`${E}/modify`, { list: [{ ...item, id: created.id, salesMenuItemId: chips.id }] })).toMatchObject({ _code: '200' });
+    expect((await post(`${E}/modify`, { list: [{ ...item, id: created.id, salesMenuItemId: String(cola.salesMenuItemId) }] }))._code).toBe('200');
+    expect((await post(`${E}/save`, { list: [{ ...item, salesMenuItemId: 'SMI' }] }))._message).toBe('商品不存在');
   });
 
   it('creates a coupon gift from an activity and refuses one without a window', async () => {
