@@ -6,15 +6,16 @@ import { ActionGate, BookingController, reportFailure, createFormKey, validateFo
 import { GOODS_LIST_ROUTE } from '../routes/route-names';
 import { modifyExchangeGift, queryCouponActivities, removeExchangeGift } from './exchange-calls';
 import { GiftEffect, GiftType, type CouponActivityVO, type ExchangeGiftItemVO, type ExchangeGiftSaveReqVO } from './exchange-models';
-import { giftCreationAct } from './gift-bookings';
+import { couponSubject, giftCreationAct, goodsSubject } from './gift-bookings';
 import { LIMIT_RULE, POINT_RULE, countOrNull } from './gift-checks';
 import { giftFormSchema } from './gift-form';
 
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
-/** A goods entry the goods page hands back: at least its sale-menu id and its name. */
+/** A goods entry the goods page hands back: its id to send ("sid"), its sale-menu item id ("id") and its name. */
 export interface PickedGoods {
   sid: unknown;
+  id?: unknown;
   name: unknown;
   [key: string]: unknown;
 }
@@ -206,6 +207,12 @@ export class AddGiftController extends BookingController {
     return { list: [{ id, salesMenuItemId: '0', ...values, couponActivityId }] };
   }
 
+  /** What the new gifts hand out, as the gift list will name them: the picked goods' sale-menu items, or the coupon. */
+  private creationSubjects(request: ExchangeGiftSaveReqVO): string[] {
+    const coupon = request.list.some((item) => item.type !== GiftType.goods);
+    return coupon ? [couponSubject(this.couponActivityId)] : this.goods.map((goods) => goodsSubject(textOf(goods.id)));
+  }
+
   override get acting(): boolean {
     return super.acting || this.counting;
   }
@@ -234,7 +241,7 @@ export class AddGiftController extends BookingController {
     this.update();
     let act;
     try {
-      act = await giftCreationAct(bookingShopId(), textOf(this.formData.name), request);
+      act = await giftCreationAct(bookingShopId(), textOf(this.formData.name), request, this.creationSubjects(request));
     } catch (e) {
       reportFailure(e, { event: 'gifts not counted before their creation', ...context });
       return;

@@ -60,6 +60,30 @@ describe('new points-exchange gifts are booked once', () => {
     expect(standIn.bodies(EXCHANGE_SAVE_PATH)).toHaveLength(booked ? 1 : 2);
   });
 
+  it.each<[string, boolean]>([
+    ['booked before the answer was lost: found in the list by its goods, the page closes', true],
+    ['lost before it was booked: the page stays, and the next "保存" adds it once', false],
+  ])('a goods gift picked on the goods list, %s', async (_case, booked) => {
+    const close = vi.fn();
+    const controller = new AddGiftController(
+      {},
+      { open: async () => undefined, close, pickOption: async () => undefined, confirm: async () => {}, industry: () => 'NO0001', chainId: () => 'C100', now: () => DateValue.from() },
+    );
+    // A row as the goods list hands it back: its row id to send, its sale-menu item id and its name.
+    controller.goods = [{ sid: 'SMI300001', id: 300001, name: '可口可乐330ml' }];
+    Object.assign(controller.formData, { type: 1, name: '可口可乐330ml', goodsId: 'SMI300001', exchangePoint: 100, exchangeLimit: 5 });
+    render(<AddGiftPage controller={controller} />);
+    const colaGifts = () => standIn.data<{ gifts: Record<string, { salesMenuItemId?: number }[]> }>('exchangeGifts').gifts[SHOP].filter((g) => g.salesMenuItemId === 300001).length;
+    const before = colaGifts();
+    lose(booked);
+    await act(() => controller.saveExchangeGift());
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    if (!booked) await act(() => controller.saveExchangeGift());
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(colaGifts()).toBe(before + 1);
+    expect(standIn.bodies(EXCHANGE_SAVE_PATH)).toHaveLength(booked ? 1 : 2);
+  });
+
   it('sends nothing while the gifts of the coupon cannot be counted, and keeps the page', async () => {
     const { close, save } = newCouponGift();
     standIn.platform.state.faults.set(EXCHANGE_PAGE_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });

@@ -17,11 +17,14 @@ const MAX_PAGES = 10;
 /** The creation of gifts of those goods or coupon; the prefix of all the shop's gift creations. */
 export const giftCreationKey = (shopId: string, subjects: readonly string[] = []): string => `${GIFT_BOOKING}/${shopId}/${subjects.join(',')}`;
 
-/** What a gift hands out: its goods ("goods:<sale-menu id>") or its coupon activity ("coupon:<id>"). */
-const subjectOf = (type: number | null, salesMenuItemId: string, couponActivityId: string | null): string =>
-  type === GiftType.goods ? `goods:${salesMenuItemId}` : `coupon:${couponActivityId ?? ''}`;
+/** What a goods gift hands out, as the gift list names it: its goods' sale-menu item id. */
+export const goodsSubject = (saleMenuItemId: string): string => `goods:${saleMenuItemId}`;
 
-const listedSubject = (gift: ExchangeGiftVO): string => subjectOf(gift.exchangeType, String(gift.salesMenuItemId), gift.couponActivityId);
+/** What a coupon gift hands out: its coupon activity. */
+export const couponSubject = (couponActivityId: string): string => `coupon:${couponActivityId}`;
+
+const listedSubject = (gift: ExchangeGiftVO): string =>
+  gift.exchangeType === GiftType.goods ? goodsSubject(String(gift.salesMenuItemId)) : couponSubject(gift.couponActivityId);
 
 /**
  * How many gifts of the subjects the list holds among those found by the
@@ -46,17 +49,18 @@ export async function readBackGiftCreation(booking: PendingBookingModel): Promis
 
 /**
  * The creation of new gifts named `name` (the goods' or the coupon
- * activity's name), booked once; the gifts of their subjects are counted
- * first, so a lost answer can be told from the list.
+ * activity's name) handing out `subjects` (`goodsSubject`, `couponSubject`),
+ * booked once; the gifts of their subjects are counted first, so a lost
+ * answer can be told from the list.
  */
-export async function giftCreationAct(shopId: string, name: string, request: ExchangeGiftSaveReqVO): Promise<BookingAct<void>> {
-  const subjects = request.list.map((item) => subjectOf(item.type, item.salesMenuItemId, item.couponActivityId)).sort();
-  const listed = await countListedGifts(name, subjects);
+export async function giftCreationAct(shopId: string, name: string, request: ExchangeGiftSaveReqVO, subjects: readonly string[]): Promise<BookingAct<void>> {
+  const sorted = [...subjects].sort();
+  const listed = await countListedGifts(name, sorted);
   return {
-    key: giftCreationKey(shopId, subjects),
+    key: giftCreationKey(shopId, sorted),
     family: GIFT_BOOKING,
     shopId,
-    identity: { name, subjects, listed },
+    identity: { name, subjects: sorted, listed },
     send: () => createExchangeGifts(request),
     readBack: readBackGiftCreation,
   };
