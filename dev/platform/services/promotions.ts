@@ -8,7 +8,8 @@
  * activities past their end that the platform still calls ongoing). The
  * status write ("…/updateShopActivityStatus") needs the create right, and
  * the edit right too for an activity synchronised from the head office; it
- * changes the stored activity and writes a change record. The detail
+ * changes the stored activity and writes a change record, and refuses an
+ * activity whose end has passed, also one still listed as running. The detail
  * ("…/shopActivityDetail") answers its keys at the top level; the change
  * records ("/qvmt-promotion-server/updateRecord/queryList") come newest first.
  * Only an open activity that is running grants its gifts (the marketing
@@ -61,6 +62,11 @@ function effectStatusOf(activity: StoredActivity, now: string): string {
   return 'ONGOING';
 }
 
+/** Whether the activity's end has passed at `now`, also while the platform still lists it as running. */
+function hasEnded(activity: StoredActivity, now: string): boolean {
+  return effectStatusOf(activity, now) === 'FINISHED' || (activity.rtEndTime !== '' && now > activity.rtEndTime);
+}
+
 /** The shop's activities that are open and running now: the ones whose gifts are granted. */
 export function runningActivitiesOf(state: PlatformState, shopId: unknown): StoredActivity[] {
   const now = nowText();
@@ -94,7 +100,7 @@ function updateStatus(req: PlatformRequest): Json {
   if (!activity) return fail('50404', '活动不存在');
   const may = (code: string) => !!req.account && req.state.hasPermission(req.account, code);
   if (!may(ACTIVITY_CREATE_PERMISSION) || (activity.createType === 1 && !may(ACTIVITY_EDIT_PERMISSION))) return fail('403', '无权限');
-  if (effectStatusOf(activity, nowText()) === 'FINISHED') return fail('50001', '活动已结束，不能修改');
+  if (hasEnded(activity, nowText())) return fail('50001', '活动已结束，不能修改');
   activity.activityStatus = activityStatus;
   const account = findAccount(req.state, req.account);
   activity.records.unshift({
