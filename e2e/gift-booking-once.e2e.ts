@@ -11,6 +11,9 @@ const SAVE_PATH = '/b2c-oms-server/exchange/save';
 const COUPON = '周末8折券';
 const COUPON_ACTIVITY = 'CA1000203';
 const PENDING_KEY = `exchangeGift/10002/coupon:${COUPON_ACTIVITY}`;
+/** Goods of the sale menu, with its sale-menu item id. */
+const GOODS = '可口可乐330ml';
+const GOODS_ITEM = 300001;
 
 let browser: AppBrowser;
 let page: Page;
@@ -27,6 +30,7 @@ const pointsBox = () => page.getByRole('textbox', { name: '兑换所需积分' }
 interface StoredGift {
   id: string;
   couponActivityId?: string;
+  salesMenuItemId?: number;
   exchangePoint: number;
   exchangeLimit: number;
 }
@@ -115,6 +119,32 @@ describe('a points-exchange gift whose answer is lost is created once', () => {
     expect(await receivedRequests(SAVE_PATH)).toHaveLength(sent + 1);
     await animationsDone(page);
     await screenshot(page, 'gift-reconciled-after-reload');
+  });
+
+  test('a goods gift picked on the goods list, lost after the platform booked it: the check finds it by its goods', async () => {
+    await home();
+    const [before, sent] = [await giftIds(), (await receivedRequests(SAVE_PATH)).length];
+    await openGiftList();
+    await button('新增礼品').tap();
+    await heading('新建礼品').waitFor();
+    await button('礼品名称').tap();
+    const goodsList = page.getByRole('list', { name: '商品列表' });
+    await goodsList.getByRole('listitem', { name: GOODS, exact: true }).getByRole('checkbox').tap();
+    await button('选择').tap();
+    await button('礼品名称').getByText(GOODS).waitFor();
+    await pointsBox().fill('120');
+    await page.getByRole('textbox', { name: '礼品数量' }).fill('15');
+    await loseAnswer(SAVE_PATH, { booked: true });
+    await button('保存').tap();
+    await toastWith(page, '核对完成：已提交成功').waitFor();
+    await heading('新建礼品').waitFor({ state: 'detached' });
+    await gifts().first().waitFor();
+    const added = (await storedGifts()).filter((gift) => !before.has(gift.id));
+    expect(added.map((gift) => [gift.salesMenuItemId, gift.exchangePoint, gift.exchangeLimit])).toEqual([[GOODS_ITEM, 120, 15]]);
+    expect(await receivedRequests(SAVE_PATH)).toHaveLength(sent + 1);
+    await expect.poll(pendingOnDevice).toEqual([]);
+    await animationsDone(page);
+    await screenshot(page, 'goods-gift-booked-answer-lost');
   });
 
   test('lost before the platform booked it: the form stays, and the second 保存 creates it once', async () => {
