@@ -59,6 +59,9 @@ export class AddGiftController extends BookingController {
   goods: PickedGoods[] = [];
   couponActivityId = '';
   couponActivities: CouponActivityVO[] = [];
+  /** The coupon activities have arrived. */
+  private couponsLoaded = false;
+  private couponLoad: Promise<void> | undefined;
   readonly isRestaurant: boolean;
   private rows: FormItem[] | undefined;
   private readonly gate = new ActionGate();
@@ -116,11 +119,17 @@ export class AddGiftController extends BookingController {
     this.update();
   }
 
-  /** The open coupon activities of the shop's chain, for the picker; a failure leaves it empty. */
-  async loadCouponActivities(): Promise<void> {
+  /** The open coupon activities of the shop's chain, for the picker; a failure leaves them unloaded (the picker asks again). */
+  loadCouponActivities(): Promise<void> {
+    this.couponLoad ??= this.fetchCouponActivities().finally(() => (this.couponLoad = undefined));
+    return this.couponLoad;
+  }
+
+  private async fetchCouponActivities(): Promise<void> {
     try {
       const reply = await queryCouponActivities({ activityStatus: 1, industry: this.deps.industry(), pageNumber: 0, pageSize: 9999, activityType: 4, shopChainId: this.deps.chainId() });
       this.couponActivities = reply.set;
+      this.couponsLoaded = true;
     } catch (e) {
       reportFailure(e, { event: 'coupon activities not loaded' });
     }
@@ -164,8 +173,15 @@ export class AddGiftController extends BookingController {
     this.update();
   }
 
-  /** "优惠券活动选择": the chosen activity names the gift. */
+  /**
+   * "优惠券活动选择": the chosen activity names the gift. While the
+   * activities have not arrived (still on their way, or their load failed)
+   * they are waited for or asked again, and the sheet opens only once they
+   * are there, never as an empty choice standing for a failure.
+   */
   async pickCouponActivity(): Promise<void> {
+    if (!this.couponsLoaded) await this.loadCouponActivities();
+    if (!this.couponsLoaded || this.isDisposed) return;
     const options = this.couponActivities.map((a) => ({ label: a.activityName, value: a.activityId }));
     const chosen = await this.deps.pickOption(options, '优惠券活动选择', this.couponActivityId);
     const activity = this.couponActivities.find((a) => a.activityId === chosen);

@@ -240,6 +240,22 @@ describe('the gift form', () => {
     expect(json.list.map((item) => Object.keys(item))).toEqual(list.map((item) => Object.keys(item)));
   });
 
+  it('asks the coupon activities again when the picker opens after their load failed, and opens it only once they arrived', async () => {
+    const COUPONS = '/qvmt-coupon-server/activity/list';
+    const offered: string[][] = [];
+    const c = new AddGiftController({}, giftDeps({ pickOption: async (options) => void offered.push(options.map((o) => o.label)) }));
+    c.formData.type = 2;
+    standIn.platform.state.faults.set(COUPONS, { kind: 'envelope', code: '500', message: '系统繁忙', times: 2 });
+    await c.loadCouponActivities();
+    await c.openGiftPicker();
+    expect([standIn.bodies(COUPONS).length, offered]).toEqual([2, []]);
+    await c.openGiftPicker();
+    expect(standIn.bodies(COUPONS)).toHaveLength(3);
+    expect(offered).toEqual([['满50减10优惠券', '10元无门槛券', '周末8折券', '新品尝鲜5元券', '会员日满100减20', '饮品买一送一券']]);
+    await c.openGiftPicker();
+    expect([standIn.bodies(COUPONS).length, offered.length]).toEqual([3, 2]);
+  });
+
   it('keeps the goods of a gift in effect, and clears the pick when the type changes', async () => {
     const opened: string[] = [];
     const live = new AddGiftController(goodsRow, giftDeps({ open: async (route) => void opened.push(route) }));
