@@ -336,12 +336,17 @@ const salesTrend: Handler = (ctx) => {
   return setPage(rows, {});
 };
 
-/** "/statistics/v2/price/order/section": orders per amount section between the typed yuan bounds ("section" is not read). */
+/**
+ * "/statistics/v2/price/order/section": orders per amount section between the
+ * typed yuan bounds ("section" is not read). The sections are whole yuan wide
+ * and end at the maximum: a range too narrow for the asked count has fewer.
+ */
 const priceSections: Handler = (ctx) => {
   const min = Math.max(0, bodyInt(ctx.body, 'minMoney', 0));
   const max = Math.max(min + 1, bodyInt(ctx.body, 'maxMoney', 10000));
-  const count = Math.min(7, Math.max(1, bodyInt(ctx.body, 'segmentationCount', 7)));
-  const step = Math.ceil((max - min) / count);
+  const asked = Math.min(7, Math.max(1, bodyInt(ctx.body, 'segmentationCount', 7)));
+  const step = Math.ceil((max - min) / asked);
+  const count = Math.ceil((max - min) / step);
   const amounts = salesOf(ctx.orders).map((o) => sum(o.lines, (l) => l.amount));
   const inRange = amounts.filter((a) => a >= min * 100 && a <= max * 100).length;
   const rows = Array.from({ length: count }, (_, i) => {

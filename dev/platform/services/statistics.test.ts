@@ -246,6 +246,21 @@ describe('the statistics stand-in', () => {
     expect(thirty.insufficient).toBeGreaterThanOrEqual(one.insufficient);
   });
 
+  it.each<[number, number, number, string[]]>([
+    [0, 10000, 7, ['0-1429', '1429-2858', '2858-4287', '4287-5716', '5716-7145', '7145-8574', '8574-10000']],
+    [20, 200, 3, ['20-80', '80-140', '140-200']],
+    [0, 10, 7, ['0-2', '2-4', '4-6', '6-8', '8-10']],
+    [0, 3, 7, ['0-1', '1-2', '2-3']],
+  ])('cuts the order amounts from %s to %s yuan in at most %s sections that end at the maximum', async (minMoney, maxMoney, segmentationCount, bands) => {
+    const body = { ...month, nitPriceType: 1, minMoney, maxMoney, segmentationCount, section: [] };
+    const { set } = await post(`${S}/price/order/section`, body, 10002);
+    expect(set.map((r: Answer) => r.intervalRange)).toEqual(bands);
+    const orders = await allPages(`${S}/order/report/day`, month, 20, 10002);
+    expect(sum(set, 'unitCount')).toBeLessThanOrEqual(sum(orders.rows, 'orderQuantity'));
+    expect(sum(set, 'unitCount')).toBeGreaterThan(0);
+    expect(set.reduce((total: number, r: Answer) => total + Number(r.proportion), 0)).toBeCloseTo(1, 3);
+  });
+
   it('spreads the members over the asked intervals of points and of recharge balance', async () => {
     const points = await post('/qvmt-data-server/member/statistics/integralDistribution', { queryType: 1, start: 0, end: 10000, segment: 5 });
     expect(points.list.map((r: Answer) => r.intervalName)).toEqual(['0-2000', '2000-4000', '4000-6000', '6000-8000', '8000-10000']);
