@@ -47,6 +47,14 @@ export interface ChartRow {
   value: number | string;
 }
 
+/** Whether a chart has anything to draw: a row whose value is a number other than 0 (a pie of zeros has no slices). */
+export function hasChartValue(rows: readonly ChartRow[]): boolean {
+  return rows.some((row) => {
+    const value = Number(row.value);
+    return Number.isFinite(value) && value !== 0;
+  });
+}
+
 /** A money chart value: fen (a number, or its text) as yuan, 1200 giving 12 and 1234 giving 12.34. */
 export function yuanValue(fen: DecimalInput): number {
   return fenToYuan(fen);

@@ -3,7 +3,7 @@ import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, DateRangeField, EmptyView, Glyph, PageAppBar, SectionTitle, argb, canSeeCostPrices, Palette } from '@/kit';
-import type { ChartRow } from '@/report/models';
+import { hasChartValue, type ChartRow } from '@/report/models';
 import {
   KeptNumberInput,
   PRICE_SECTION_PIE,
@@ -59,7 +59,7 @@ function PieCard({ title, glyph, rows, ready, style, children }: { title: string
     <ReportCard label={title}>
       <SectionTitle title={title} glyph={glyph} />
       {children}
-      {ready && rows.length > 0 ? <PieChartView label={title} style={style} rows={rows} /> : <EmptyView text="暂无数据" />}
+      {ready && hasChartValue(rows) ? <PieChartView label={title} style={style} rows={rows} /> : <EmptyView text="暂无数据" />}
     </ReportCard>
   );
 }

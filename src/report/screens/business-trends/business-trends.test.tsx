@@ -118,6 +118,19 @@ describe('销售趋势', () => {
     expect(controller.priceSectionChartRows.every((row) => String(row.name).endsWith('元'))).toBe(true);
   });
 
+  it('says "暂无数据" for a range without orders, whose bands all count 0, and draws the bands of a range with orders', async () => {
+    const { controller } = openPage();
+    const card = () => screen.getByRole('region', { name: '订单金额分析' });
+    const charts = () => within(card()).queryAllByRole('img').filter((img) => img.hasAttribute('data-chart'));
+    await controller.changeTrendsDateRange(['2001-01-01 00:00:00', '2001-01-31 23:59:59'], 0);
+    expect(controller.priceSectionChartRows.map((row) => row.value)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    await waitFor(() => expect(within(card()).getByText('暂无数据')).toBeTruthy());
+    expect(charts()).toEqual([]);
+    await controller.changeTrendsDateRange(month, 4);
+    await waitFor(() => expect(charts()).toHaveLength(1));
+    expect(within(card()).queryByText('暂无数据')).toBeNull();
+  });
+
   it('says the band limits it refuses, and takes a paste only whole', async () => {
     const { controller } = openPage();
     await controller.start();

@@ -142,6 +142,16 @@ describe('构成', () => {
     });
   });
 
+  it('shows "暂无数据" for a pie whose slices are all 0', () => {
+    const controller = new SalesConstituteController();
+    controller.chargeChartRows = [{ name: '会员充值', value: 0 }, { name: '储值卡', value: '0' }];
+    controller.channelChartRows = [{ name: '堂食', value: 0 }, { name: '美团外卖', value: 8 }];
+    controller.discountLoaded = controller.constituteLoaded = true;
+    shown(<ConstituteTab controller={controller} />);
+    expect(within(screen.getByRole('region', { name: '充值构成分析' })).getByText('暂无数据')).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: '渠道构成分析' })).queryByText('暂无数据')).toBeNull();
+  });
+
   it('turns a measure with its answer, counts for that pie alone, and keeps the old measure and slices when the reload fails', async () => {
     const controller = new SalesConstituteController();
     controller.filter = month;

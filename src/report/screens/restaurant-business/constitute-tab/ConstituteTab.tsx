@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { EmptyView, SectionTitle, PaletteCss } from '@/kit';
-import type { ChartRow } from '@/report/models';
+import { hasChartValue, type ChartRow } from '@/report/models';
 import { MeasureTabs, PieChartView, RESTAURANT_PIE, ReportCard, ReportGlyph } from '../../kit';
 import type { ConstitutePie, SalesConstituteController } from './sales-constitute-controller';
 
@@ -26,7 +26,7 @@ function PieSection({ title, rows, loaded, measure }: {
     <section aria-label={title} style={{ marginBottom: adaptWidth(20) }}>
       <SectionTitle title={title} glyph={SECTION_GLYPH} />
       {measure}
-      {loaded && rows.length > 0 ? <PieChartView label={title} style={RESTAURANT_PIE} rows={rows} /> : <EmptyView text="暂无数据" />}
+      {loaded && hasChartValue(rows) ? <PieChartView label={title} style={RESTAURANT_PIE} rows={rows} /> : <EmptyView text="暂无数据" />}
     </section>
   );
 }
