@@ -212,10 +212,12 @@ export async function loadSalesTrend(state: BusinessTrendsState): Promise<void> 
   state.update();
 }
 
-/** The discount pie of the range with the page's period kind as "timeScale"; only the latest run's rows stay. */
+/**
+ * The discount pie of the range with the page's period kind as "timeScale";
+ * only the latest run's rows stay, and a failed run keeps the slices shown.
+ */
 export async function loadSalesAnalysisDiscountChart(state: BusinessTrendsState): Promise<void> {
   const load = beginPageLoad(state, 'discount');
-  state.discountChartRows = [];
   const answer = await fetchOrderDiscount({ startDate: state.startDate, endDate: state.endDate, timeScale: state.timeScope, dateModel: null });
   if (!load.isLatest()) return;
   state.discountChartRows = discountChartRows(answer.set);

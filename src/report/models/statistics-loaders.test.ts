@@ -18,6 +18,7 @@ import {
   loadOverviewTogether,
   loadPayTypeOptions,
   loadPriceSectionChart,
+  loadSalesAnalysisDiscountChart,
   loadProductOrderReport,
   loadSalesConstituteCharts,
   loadStaffOptions,
@@ -93,6 +94,18 @@ describe('chart rows', () => {
     await loadPriceSectionChart(state);
     expect(state.priceSectionChartRows).toEqual([]);
     expect(state.priceSectionsLoaded).toBe(true);
+  });
+
+  it('keeps the sales analysis discount slices it shows when their reload fails, and empties the price sections before theirs', async () => {
+    const state = withUpdate(initialBusinessTrendsState());
+    answers({ set: [{ amountTypeName: '会员折扣', amount: 1200 }] }, { set: [{ intervalRange: '0-1429', unitCount: 12, proportion: '1' }] });
+    await loadSalesAnalysisDiscountChart(state);
+    await loadPriceSectionChart(state);
+    request.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    await expect(loadSalesAnalysisDiscountChart(state)).rejects.toBe(failure);
+    await expect(loadPriceSectionChart(state)).rejects.toBe(failure);
+    expect(state.discountChartRows).toEqual([{ name: '会员折扣', value: 12 }]);
+    expect(state.priceSectionChartRows).toEqual([]);
   });
 
   it.each<[string, Partial<OverviewResultItemVO>, unknown[], unknown[]]>([
