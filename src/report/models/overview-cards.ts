@@ -98,6 +98,8 @@ export interface TradeOverviewState extends ReportState {
   endDate: string;
   salesByQuantity: boolean;
   topProducts: ProductRankItemVO[];
+  /** The top five have been answered once (an empty answer shows the empty state). */
+  topProductsLoaded: boolean;
   overviewTogether: OverviewTogetherV2ResVO;
   /** Fetched and kept; no screen shows it. */
   revenueFigures: Record<string, number>;
@@ -115,6 +117,7 @@ export function initialTradeOverviewState(): InitialState<TradeOverviewState> {
     endDate,
     salesByQuantity: true,
     topProducts: [],
+    topProductsLoaded: false,
     overviewTogether: OverviewTogetherV2ResVO.empty(),
     revenueFigures: zeros(REVENUE_CARD_KEYS.filter((key) => key !== 'totalOrder')),
     goodsFigures: zeros(GOODS_CARD_KEYS),
@@ -140,6 +143,7 @@ export async function loadOverviewProductRank(state: TradeOverviewState): Promis
   });
   if (!load.isLatest()) return;
   state.topProducts = answer.set;
+  state.topProductsLoaded = true;
   state.update();
 }
 

@@ -138,6 +138,9 @@ export interface BusinessTrendsState extends ReportState {
   overviewTogether: OverviewTogetherV2ResVO;
   priceSectionsLoaded: boolean;
   discountLoaded: boolean;
+  /** The rankings have been answered once (an empty answer shows the empty state). */
+  categoryRankLoaded: boolean;
+  productRankLoaded: boolean;
 }
 
 export function initialBusinessTrendsState(): InitialState<BusinessTrendsState> {
@@ -157,6 +160,8 @@ export function initialBusinessTrendsState(): InitialState<BusinessTrendsState> 
     overviewTogether: OverviewTogetherV2ResVO.empty(),
     priceSectionsLoaded: false,
     discountLoaded: false,
+    categoryRankLoaded: false,
+    productRankLoaded: false,
   };
 }
 
@@ -178,6 +183,7 @@ export async function loadSalesAnalysisCategoryRank(state: BusinessTrendsState):
   });
   if (!load.isLatest()) return;
   state.categoryRankRows = answer.set;
+  state.categoryRankLoaded = true;
   state.update();
 }
 
@@ -196,6 +202,7 @@ export async function loadSalesAnalysisProductRank(state: BusinessTrendsState): 
   });
   if (!load.isLatest()) return;
   state.productRankRows = answer.set;
+  state.productRankLoaded = true;
   state.update();
 }
 

@@ -40,7 +40,8 @@ function MeasureLabels({ byQuantity, onTap, label }: { byQuantity: boolean; onTa
   );
 }
 
-function RankingCard({ title, glyph, byQuantity, onToggle, children }: { title: string; glyph: number; byQuantity: boolean; onToggle: () => void; children: ReactNode }) {
+/** A ranking under its title and measure labels; once answered without rows it says "暂无数据". */
+function RankingCard({ title, glyph, byQuantity, onToggle, empty, children }: { title: string; glyph: number; byQuantity: boolean; onToggle: () => void; empty: boolean; children: ReactNode }) {
   return (
     <ReportCard label={title}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -50,6 +51,7 @@ function RankingCard({ title, glyph, byQuantity, onToggle, children }: { title: 
       <div role="list" aria-label={title}>
         {children}
       </div>
+      {empty && <EmptyView text="暂无数据" />}
     </ReportCard>
   );
 }
@@ -121,12 +123,12 @@ export function BusinessTrendsPage({ controller }: { controller: BusinessTrendsC
           <SectionTitle title="销售趋势" glyph={ReportGlyph.trend} />
           <ReportTable label="销售趋势" columns={trendColumns(canSeeCostPrices())} rows={controller.trendRows} widths={{ 0: 100 }} />
         </ReportCard>
-        <RankingCard title={`分类销售${byCategory ? '数量' : '金额'}排名TOP8`} glyph={ReportGlyph.categoryRank} byQuantity={byCategory} onToggle={() => void controller.toggleCategoryRankMeasure()}>
+        <RankingCard title={`分类销售${byCategory ? '数量' : '金额'}排名TOP8`} glyph={ReportGlyph.categoryRank} byQuantity={byCategory} onToggle={() => void controller.toggleCategoryRankMeasure()} empty={controller.categoryRankLoaded && controller.categoryRankRows.length === 0}>
           {controller.categoryRankRows.map((row, index) => (
             <RankingBarRow key={`${index}-${row.categoryName}`} name={row.categoryName} measure={rankMeasure(byCategory, row)} percent={row.percent} linkRatio={row.linkRatio} colour={colour(index)} shareColour={RED} shareText={formatShareOrZero} />
           ))}
         </RankingCard>
-        <RankingCard title={`商品销售${byProduct ? '数量' : '金额'}排名TOP5`} glyph={0xe700} byQuantity={byProduct} onToggle={() => void controller.toggleProductRankMeasure()}>
+        <RankingCard title={`商品销售${byProduct ? '数量' : '金额'}排名TOP5`} glyph={0xe700} byQuantity={byProduct} onToggle={() => void controller.toggleProductRankMeasure()} empty={controller.productRankLoaded && controller.productRankRows.length === 0}>
           {controller.productRankRows.map((row, index) => (
             <RankingBarRow key={`${index}-${row.productName}`} name={row.productName} measure={rankMeasure(byProduct, row)} percent={row.percent} linkRatio={row.linkRatio} colour={colour(index)} shareColour={RED} shareText={formatShareOrZero} />
           ))}

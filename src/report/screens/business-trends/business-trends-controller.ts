@@ -45,6 +45,8 @@ export class BusinessTrendsController extends Controller implements BusinessTren
   overviewTogether!: OverviewTogetherV2ResVO;
   priceSectionsLoaded!: boolean;
   discountLoaded!: boolean;
+  categoryRankLoaded!: boolean;
+  productRankLoaded!: boolean;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** `close` leaves the page. */

@@ -131,6 +131,18 @@ describe('销售趋势', () => {
     expect(within(card()).queryByText('暂无数据')).toBeNull();
   });
 
+  it('says "暂无数据" in both rankings once a range without sales is answered, and nothing before an answer', async () => {
+    const { controller } = openPage();
+    const ranking = (title: string) => within(screen.getByRole('region', { name: title }));
+    const titles = ['分类销售数量排名TOP8', '商品销售数量排名TOP5'];
+    expect(titles.map((title) => ranking(title).queryByText('暂无数据'))).toEqual([null, null]);
+    await controller.changeTrendsDateRange(['2001-01-01 00:00:00', '2001-01-31 23:59:59'], 0);
+    await waitFor(() => expect(titles.map((title) => ranking(title).queryByText('暂无数据')?.textContent)).toEqual(['暂无数据', '暂无数据']));
+    await controller.changeTrendsDateRange(month, 4);
+    await waitFor(() => expect(titles.map((title) => ranking(title).queryAllByRole('listitem').length)).toEqual([8, 5]));
+    expect(titles.map((title) => ranking(title).queryByText('暂无数据'))).toEqual([null, null]);
+  });
+
   it('says the band limits it refuses, and takes a paste only whole', async () => {
     const { controller } = openPage();
     await controller.start();

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { DateRangeField, PageAppBar, SectionTitle, argb, Palette } from '@/kit';
+import { DateRangeField, EmptyView, PageAppBar, SectionTitle, argb, Palette } from '@/kit';
 import { RankingBarRow, ReportCard, ReportSection, StatGrid, formatShareText } from '../kit';
 import { goodsCells, headlineRows, reminderCells, summarySections } from './overview-figures';
 import { RANK_COLOURS, type TradeOverviewController } from './trade-overview-controller';
@@ -43,6 +43,7 @@ function RankingCard({ controller }: { controller: TradeOverviewController }) {
           />
         ))}
       </div>
+      {controller.topProductsLoaded && controller.topProducts.length === 0 && <EmptyView text="暂无数据" />}
     </ReportCard>
   );
 }

@@ -25,6 +25,7 @@ export class TradeOverviewController extends Controller implements TradeOverview
   endDate!: string;
   salesByQuantity!: boolean;
   topProducts!: ProductRankItemVO[];
+  topProductsLoaded!: boolean;
   overviewTogether!: OverviewTogetherV2ResVO;
   revenueFigures!: Record<string, number>;
   goodsFigures!: Record<string, number>;

@@ -45,6 +45,18 @@ describe('营业概览', () => {
     expect(value('商品总额(元)')).toBe('0');
     expect(screen.getByText('商品销售数量排名TOP5')).toBeTruthy();
     expect(within(screen.getByRole('list', { name: '商品销售排名' })).queryAllByRole('listitem')).toEqual([]);
+    expect(within(screen.getByRole('region', { name: '商品销售排名' })).queryByText('暂无数据')).toBeNull();
+  });
+
+  it('says "暂无数据" in the ranking of a range without sales, and shows the rows of a range with sales', async () => {
+    const controller = new TradeOverviewController();
+    render(<TradeOverviewPage controller={controller} />);
+    const card = () => within(screen.getByRole('region', { name: '商品销售排名' }));
+    await act(() => controller.changeRange(['2001-01-01 00:00:00', '2001-01-31 23:59:59'], 0));
+    expect(card().getByText('暂无数据')).toBeTruthy();
+    await act(() => controller.changeRange(getAbsoluteDateRange('month'), 4));
+    expect(card().getAllByRole('listitem')).toHaveLength(5);
+    expect(card().queryByText('暂无数据')).toBeNull();
   });
 
   it('shows the change of actual sales and the margin divided by 100 for a role with the right', () => {
