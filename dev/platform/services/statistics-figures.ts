@@ -23,6 +23,29 @@ export function fractionText(part: number, whole: number): string {
   return whole === 0 ? '--' : (part / whole).toFixed(4);
 }
 
+/** One interval of a distribution: from `low`, below `high` (up to it, the last one). */
+export interface Band {
+  low: number;
+  high: number;
+  holds: (value: number) => boolean;
+}
+
+/**
+ * `asked` equal whole-number intervals from `min` to `max`: the width is
+ * rounded up, and a range too narrow for the count has fewer, so the last one
+ * always ends at the maximum and none reaches past it.
+ */
+export function bandsOf(min: number, max: number, asked: number): Band[] {
+  const step = Math.ceil((max - min) / asked);
+  const count = Math.ceil((max - min) / step);
+  return Array.from({ length: count }, (_, i) => {
+    const low = min + i * step;
+    const last = i === count - 1;
+    const high = last ? max : low + step;
+    return { low, high, holds: (value: number) => value >= low && (last ? value <= high : value < high) };
+  });
+}
+
 /** An average rounded to the fen; none of nothing is 0. */
 export function average(total: number, count: number): number {
   return count === 0 ? 0 : Math.round(total / count);

@@ -1,7 +1,7 @@
 /** The stock and member side of the statistics stand-in. */
 import type { Json } from '../envelope';
 import { bodyInt, setPage, type StatisticsContext } from './statistics-context';
-import { basisTime, fractionText, groupOrders, salesOf, sumFigures, within, wholeOrders } from './statistics-figures';
+import { bandsOf, basisTime, fractionText, groupOrders, salesOf, sumFigures, within, wholeOrders } from './statistics-figures';
 import type { LedgerGood, LedgerOrder } from './statistics-ledger';
 
 type Handler = (ctx: StatisticsContext) => Json;
@@ -171,20 +171,18 @@ const memberLevelDistribution: Handler = (ctx) => {
 
 /**
  * "integralDistribution": members per interval of points (queryType 1) or of
- * recharge balance in yuan (2), "segment" equal intervals from "start" to "end".
+ * recharge balance in yuan (2), in "segment" equal whole-number intervals
+ * from "start" that end at "end".
  */
 const integralDistribution: Handler = (ctx) => {
   const recharge = bodyInt(ctx.body, 'queryType', 1) === 2;
   const start = Math.max(0, bodyInt(ctx.body, 'start', 0));
   const end = Math.max(start + 1, bodyInt(ctx.body, 'end', 10000));
   const segments = Math.min(5, Math.max(1, bodyInt(ctx.body, 'segment', 5)));
-  const step = Math.ceil((end - start) / segments);
   const values = ctx.ledger.members.map((m) => (recharge ? m.deposit / 100 : m.points));
-  const list = Array.from({ length: segments }, (_, i) => {
-    const low = start + i * step;
-    const high = i === segments - 1 ? end : low + step;
-    const quantity = values.filter((v) => v >= low && (i === segments - 1 ? v <= high : v < high)).length;
-    return { intervalName: `${low}-${high}`, quantity, percent: fractionText(quantity, values.length) };
+  const list = bandsOf(start, end, segments).map((band) => {
+    const quantity = values.filter(band.holds).length;
+    return { intervalName: `${band.low}-${band.high}`, quantity, percent: fractionText(quantity, values.length) };
   });
   return { list, total: sum(list, (r) => r.quantity) };
 };

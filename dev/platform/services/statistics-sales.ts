@@ -3,6 +3,7 @@ import type { Json } from '../envelope';
 import { bodyInt, detailPage, pageOf, setPage, sortedBy, type StatisticsContext } from './statistics-context';
 import {
   average,
+  bandsOf,
   basisTime,
   dishFigures,
   fractionText,
@@ -338,22 +339,18 @@ const salesTrend: Handler = (ctx) => {
 
 /**
  * "/statistics/v2/price/order/section": orders per amount section between the
- * typed yuan bounds ("section" is not read). The sections are whole yuan wide
- * and end at the maximum: a range too narrow for the asked count has fewer.
+ * typed yuan bounds ("section" is not read), in whole-yuan sections that end
+ * at the maximum.
  */
 const priceSections: Handler = (ctx) => {
   const min = Math.max(0, bodyInt(ctx.body, 'minMoney', 0));
   const max = Math.max(min + 1, bodyInt(ctx.body, 'maxMoney', 10000));
-  const asked = Math.min(7, Math.max(1, bodyInt(ctx.body, 'segmentationCount', 7)));
-  const step = Math.ceil((max - min) / asked);
-  const count = Math.ceil((max - min) / step);
-  const amounts = salesOf(ctx.orders).map((o) => sum(o.lines, (l) => l.amount));
-  const inRange = amounts.filter((a) => a >= min * 100 && a <= max * 100).length;
-  const rows = Array.from({ length: count }, (_, i) => {
-    const low = min + i * step;
-    const high = i === count - 1 ? max : low + step;
-    const unitCount = amounts.filter((a) => a >= low * 100 && (i === count - 1 ? a <= high * 100 : a < high * 100)).length;
-    return { intervalRange: `${low}-${high}`, unitCount, proportion: fractionText(unitCount, inRange) };
+  const count = Math.min(7, Math.max(1, bodyInt(ctx.body, 'segmentationCount', 7)));
+  const yuanAmounts = salesOf(ctx.orders).map((o) => sum(o.lines, (l) => l.amount) / 100);
+  const inRange = yuanAmounts.filter((a) => a >= min && a <= max).length;
+  const rows = bandsOf(min, max, count).map((band) => {
+    const unitCount = yuanAmounts.filter(band.holds).length;
+    return { intervalRange: `${band.low}-${band.high}`, unitCount, proportion: fractionText(unitCount, inRange) };
   });
   return setPage(rows, {});
 };

@@ -269,6 +269,17 @@ describe('the statistics stand-in', () => {
     expect(recharge.total).toBeGreaterThan(0);
   });
 
+  it.each<[number, number, number, string[]]>([
+    [0, 10000, 5, ['0-2000', '2000-4000', '4000-6000', '6000-8000', '8000-10000']],
+    [0, 3, 5, ['0-1', '1-2', '2-3']],
+    [100, 110, 4, ['100-103', '103-106', '106-109', '109-110']],
+  ])('spreads the members\' points from %s to %s in at most %s intervals that end at the maximum, each member in one', async (start, end, segment, names) => {
+    const { list } = await post('/qvmt-data-server/member/statistics/integralDistribution', { queryType: 1, start, end, segment });
+    expect(list.map((r: Answer) => r.intervalName)).toEqual(names);
+    const all = await post('/qvmt-data-server/member/statistics/integralDistribution', { queryType: 1, start: 0, end: 1_000_000, segment: 1 });
+    expect(sum(list, 'quantity')).toBeLessThanOrEqual(sum(all.list, 'quantity'));
+  });
+
   it('ranks the restaurant\'s 300 and more dishes of a month, a full ranking filling 299 rows, each dish once', async () => {
     const ranking = await post(`${S}/sales/product/rank`, { ...month, timeScope: 0, linkSign: '', type: 0, top: 299, onlySet: false, dateModel: 2 });
     expect(ranking.set).toHaveLength(299);
