@@ -1,3 +1,4 @@
 export { heldRowCount, scrollToRow } from './virtual-rows';
 export { FakeIntersectionObserver } from './fake-intersection-observer';
 export { compose } from './composition';
+export { fakePageLifecycle } from './page-lifecycle';

@@ -17,6 +17,8 @@ export interface AppBottomSheetOptions {
   closeOnBarrierTap?: boolean;
   /** The sheet's name as a screen reader announces it (usually its title). */
   label?: string;
+  /** Closes the sheet with no result when it aborts (the page that opened it has gone). */
+  closeWhen?: AbortSignal;
 }
 
 /** What sheet content is given to close its sheet with a value. */
@@ -28,11 +30,12 @@ export type CloseSheet<R> = (result?: R) => void;
  */
 export function showAppBottomSheet<R = undefined>(
   content: ReactNode | ((close: CloseSheet<R>) => ReactNode),
-  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = Palette.transparent, closeOnBarrierTap = true, label }: AppBottomSheetOptions = {},
+  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = Palette.transparent, closeOnBarrierTap = true, label, closeWhen }: AppBottomSheetOptions = {},
 ): Promise<R | undefined> {
   const handle = openOverlay<R>({
     kind: 'sheet',
     closeOnBack: true,
+    closeWhen,
     render: (control) => (
       <Popup
         visible={control.visible}

@@ -49,6 +49,7 @@ export function showConfirmDialog(
   const handle = openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: false,
+    closeWhen,
     render: (control) => (
       <CentredDialog
         control={control}
@@ -76,8 +77,6 @@ export function showConfirmDialog(
       />
     ),
   });
-  if (closeWhen?.aborted) handle.close();
-  else closeWhen?.addEventListener('abort', () => handle.close(), { once: true });
   return handle.closed.then(() => undefined);
 }
 

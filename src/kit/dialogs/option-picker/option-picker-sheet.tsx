@@ -10,6 +10,8 @@ export interface OptionPickerOptions<V> {
   value?: V | V[];
   /** Draws an option in place of its label. */
   itemBuilder?: (option: SelectOption<V>) => ReactNode;
+  /** Closes the sheet with nothing when it aborts (the page that opened it has gone). */
+  closeWhen?: AbortSignal;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface OptionPickerOptions<V> {
 export function showOptionPickerSheet<V>(
   options: SelectOption<V>[],
   title: string,
-  { multiple = false, value, itemBuilder }: OptionPickerOptions<V> = {},
+  { multiple = false, value, itemBuilder, closeWhen }: OptionPickerOptions<V> = {},
 ): Promise<V | V[] | undefined> {
   const isMultiple = multiple || Array.isArray(value);
   return showAppBottomSheet<V | V[]>(
@@ -35,6 +37,6 @@ export function showOptionPickerSheet<V>(
         close={close}
       />
     ),
-    { scrollControlled: true, elevation: 10, label: title },
+    { scrollControlled: true, elevation: 10, label: title, closeWhen },
   );
 }

@@ -19,6 +19,8 @@ export interface OverlayOptions<R> {
   kind: OverlayKind;
   /** Whether the system back action closes it (with no result). */
   closeOnBack: boolean;
+  /** Closes it with no result when it aborts (the page that opened it has gone). */
+  closeWhen?: AbortSignal;
   render(control: OverlayControl<R>): ReactNode;
 }
 
@@ -134,6 +136,8 @@ export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayH
   const entry: StackEntry = { kind: options.kind, closeOnBack: options.closeOnBack, close: () => slot.close() };
   stack.push(entry);
   root.render(<OverlayHost options={options} control={slot} />);
+  if (options.closeWhen?.aborted) slot.close();
+  else options.closeWhen?.addEventListener('abort', () => slot.close(), { once: true });
   return {
     close: (result?: R) => slot.close(result),
     closed,

@@ -4,6 +4,7 @@ import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { FormInput } from '@/kit/form/inputs';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { CascaderPicker, type CascaderPickerHandle } from '@/kit/pickers/cascader-picker';
+import { usePageLeaveSignal } from '@/kit/controls/visibility';
 import { cascaderLevels, formatCascaderText } from './cascader-text';
 
 export interface CascaderFieldProps {
@@ -117,6 +118,7 @@ export function CascaderField({
     setValue(given);
   }
   const text = formatCascaderText(levels, value, multiple);
+  const pageLeave = usePageLeaveSignal();
 
   const open = async () => {
     if (disabled) return;
@@ -133,7 +135,7 @@ export function CascaderField({
           close={close}
         />
       ),
-      { scrollControlled: true, topRadius: adaptWidth(20), background: T.bg, label: hint },
+      { scrollControlled: true, topRadius: adaptWidth(20), background: T.bg, label: hint, closeWhen: pageLeave() },
     );
     // Closed without a confirmed list: nothing changes.
     if (!Array.isArray(result)) return;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DateValue, formatDateValue, type DateInput } from '@/core/util';
 import { DesignTokens as T, argb, type Argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
+import { usePageLeaveSignal } from '@/kit/controls/visibility';
 import { showDateTimePicker } from './date-time-picker';
 
 /** What a date field holds: a date text, epoch milliseconds, a date or nothing. */
@@ -48,6 +49,7 @@ export function DateSelectField({
   background = T.bg_darker,
 }: DateSelectFieldProps) {
   const shown = readDate(value);
+  const pageLeave = usePageLeaveSignal();
   const text = shown ? formatDateValue(shown, displayPattern ?? valuePattern) : '';
   const open = () => {
     if (disabled) return;
@@ -57,7 +59,7 @@ export function DateSelectField({
         // The picker closes first; the owner hears of the pick on the next turn.
         window.setTimeout(() => onChange(formatDateValue(picked, valuePattern)), 0);
       },
-      { initial: readDate(value), maximum: readDate(maximum) },
+      { initial: readDate(value), maximum: readDate(maximum), closeWhen: pageLeave() },
     );
   };
   if (child !== undefined) {

@@ -105,6 +105,8 @@ export interface DateTimePickerOptions {
   maximum?: DateValue | null;
   /** Where the wheels start; now when absent. */
   initial?: DateValue | null;
+  /** Closes the picker unconfirmed when it aborts (the page that opened it has gone). */
+  closeWhen?: AbortSignal;
 }
 
 /**
@@ -117,7 +119,7 @@ export interface DateTimePickerOptions {
 export function showDateTimePicker(
   pattern: string,
   onConfirm: (picked: DateValue) => void,
-  { maximum, initial }: DateTimePickerOptions = {},
+  { maximum, initial, closeWhen }: DateTimePickerOptions = {},
 ): Promise<void> {
   const wheels = pickerWheels(resolvePickerPattern(pattern).pattern);
   const min = partsOf(EARLIEST);
@@ -142,6 +144,7 @@ export function showDateTimePicker(
   const picker = openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: true,
+    closeWhen,
     render: (control) => (
       <Picker
         visible={control.visible}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { SelectOption } from '@/kit/options';
 import { ClearButton, FormInput } from '@/kit/form/inputs';
+import { usePageLeaveSignal } from '@/kit/controls/visibility';
 import { showColumnPickerSheet } from './column-picker-sheet';
 import { columnSelectText, startingColumnValues, type ColumnChange } from './column-values';
 
@@ -39,9 +40,10 @@ export function MultiSelectField({
   // Without a value the row shows, and the sheet opens on, the first option of every column.
   const working = startingColumnValues(held, columns);
   const text = cleared ? '' : columnSelectText(columns, working, separator);
+  const pageLeave = usePageLeaveSignal();
 
   const open = async () => {
-    const result = await showColumnPickerSheet(working, onColumnChange, columns, hint);
+    const result = await showColumnPickerSheet(working, onColumnChange, columns, hint, pageLeave());
     // Dismissing the sheet changes nothing.
     if (!result) return;
     setHeld(result);

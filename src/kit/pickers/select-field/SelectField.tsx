@@ -4,6 +4,7 @@ import { type Argb, Palette } from '@/kit/tokens';
 import type { SelectOption } from '@/kit/options';
 import { ClearButton, FormInput, type InputTextStyle, type TextAlign } from '@/kit/form/inputs';
 import { showOptionPickerSheet } from '@/kit/dialogs/option-picker';
+import { usePageLeaveSignal } from '@/kit/controls/visibility';
 import { asList, multipleSelectText, singleSelectText } from './select-text';
 
 export interface SelectFieldProps {
@@ -55,11 +56,12 @@ export function SelectField({
     setHeld(value);
   }
   const text = multiple ? multipleSelectText(options, asList(held)) : singleSelectText(options, held);
+  const pageLeave = usePageLeaveSignal();
 
   const open = async () => {
     if (disabled) return;
     const current = multiple ? asList(held) : held;
-    const result = await showOptionPickerSheet([...options], hint ?? '请选择', { value: current, multiple });
+    const result = await showOptionPickerSheet([...options], hint ?? '请选择', { value: current, multiple, closeWhen: pageLeave() });
     if (result === null || result === undefined) return;
     setHeld(result);
     onChange(result);
