@@ -38,6 +38,7 @@ function PanelLayer({
   build,
   close,
   afterClose,
+  redraws,
 }: {
   top: number;
   visible: boolean;
@@ -46,8 +47,16 @@ function PanelLayer({
   build: (panel: DropdownPanel) => ReactNode;
   close: () => void;
   afterClose: () => void;
+  /** Where the panel leaves its redraw, for the trigger to call when its owner draws anew. */
+  redraws: { current: (() => void) | null };
 }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    redraws.current = refresh;
+    return () => {
+      if (redraws.current === refresh) redraws.current = null;
+    };
+  }, [redraws]);
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (visible) {
@@ -117,6 +126,9 @@ export function DropdownTrigger({
   builder.current = panelBuilder;
   const settings = useRef({ dim, centred, onClosed });
   settings.current = { dim, centred, onClosed };
+  const redrawPanel = useRef<(() => void) | null>(null);
+  // The open panel draws from what its owner gives now (options that arrived since it opened, say).
+  useEffect(() => redrawPanel.current?.());
 
   const show = () => {
     if (handle.current?.isOpen || !header.current) return;
@@ -134,6 +146,7 @@ export function DropdownTrigger({
           build={(panel) => builder.current(panel)}
           close={() => control.close()}
           afterClose={control.afterClose}
+          redraws={redrawPanel}
         />
       ),
     });

@@ -75,4 +75,19 @@ describe('DropdownSelect', () => {
     await waitFor(() => expect(screen.getByRole('button', { expanded: false }).textContent).toBe('仓库,门店'));
     await waitFor(() => expect(document.querySelector('[data-dropdown-panel]')).toBeNull());
   });
+
+  it('shows the options that arrive while its panel is open, and keeps a multiple choice made before they came', async () => {
+    const onChange = vi.fn();
+    const panel = (options: Record<string, unknown>[]) => (
+      <DropdownSelect hint="请选择店铺" value={[]} options={options} maxChoices={3} onChange={onChange} />
+    );
+    const { rerender } = render(panel(SHOPS.slice(0, 1)));
+    await userEvent.click(trigger());
+    await userEvent.click(await screen.findByRole('button', { name: '总店' }));
+    rerender(panel(SHOPS));
+    await userEvent.click(await screen.findByRole('button', { name: '仓库' }));
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['总店', '仓库']);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onChange).toHaveBeenCalledWith([1, 3]);
+  });
 });
