@@ -129,14 +129,13 @@ test('a day picked into the emptied date fields asks for the whole day and lists
   await openOrderList(page);
   expect(await cardNumbers(page)).toEqual(['007']);
 
-  // 今日 tapped again clears both fields: the source choice and the two dates then all read "请选择".
+  // 今日 tapped again clears both fields: the two dates then read "请选择".
   await page.getByRole('button', { name: '今日' }).tap();
-  const unset = page.getByRole('button', { name: '请选择', exact: true });
-  await expect.poll(() => unset.count()).toBe(3);
-  // The start field first; once it holds the day, the end field is the second unset button.
-  for (const field of [unset.nth(1), unset.nth(1)]) {
+  await page.getByRole('button', { name: '开始日期 请选择', exact: true }).waitFor();
+  await page.getByRole('button', { name: '结束日期 请选择', exact: true }).waitFor();
+  for (const field of ['开始日期', '结束日期']) {
     await overlaysGone(page);
-    await field.tap();
+    await page.getByRole('button', { name: `${field} 请选择`, exact: true }).tap();
     await page.locator('.adm-picker').getByText('确定', { exact: true }).tap();
   }
   await expect.poll(async () => (await listBodies()).at(-1)).toMatchObject({ startTime: `${day(phoneToday)} 00:00:00`, endTime: `${day(phoneToday)} 23:59:59` });

@@ -58,7 +58,7 @@ describe('SearchFilterBar', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: '已下架' }));
     expect(formData.status).toEqual(['0', undefined]);
-    await userEvent.click(screen.getByRole('button', { name: '2024-05-10' }));
+    await userEvent.click(screen.getByRole('button', { name: '结束日期 2024-05-10' }));
     const day = [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find((n) => n.textContent === '12日')!;
     await userEvent.click(day);
     await userEvent.click(screen.getByText('确定'));

@@ -26,6 +26,8 @@ export interface DateSelectFieldProps {
   alignment?: 'start' | 'center' | 'end';
   disabled?: boolean;
   background?: Argb;
+  /** What the date is, as a screen reader says it before the date ("开始日期"); the date alone when absent. */
+  label?: string;
 }
 
 function readDate(value: DateFieldValue): DateValue | null {
@@ -47,6 +49,7 @@ export function DateSelectField({
   alignment = 'center',
   disabled = false,
   background = T.bg_darker,
+  label,
 }: DateSelectFieldProps) {
   const shown = readDate(value);
   const pageLeave = usePageLeaveSignal();
@@ -74,7 +77,7 @@ export function DateSelectField({
     <div
       role="button"
       tabIndex={0}
-      aria-label={text || '请选择'}
+      aria-label={label ? `${label} ${text || '请选择'}` : text || '请选择'}
       aria-disabled={disabled}
       onClick={open}
       style={{

@@ -59,6 +59,7 @@ export function DateRangeField({ value, quickRanges = false, onChange, ref }: Da
     <div style={{ flex: 1, minWidth: 0 }}>
       <DateSelectField
         value={state[which]}
+        label={which === 'start' ? '开始日期' : '结束日期'}
         valuePattern="YYYY-MM-DD HH:mm:ss"
         displayPattern="YYYY-MM-DD"
         onChange={(picked) => {

@@ -59,10 +59,14 @@ describe('DateRangeField', () => {
     await userEvent.click(screen.getByRole('button', { name: '本月' }));
     expect(onChange).toHaveBeenLastCalledWith(['2024-05-01 00:00:00', '2024-05-31 23:59:59'], 4);
     expect(screen.getByRole('button', { name: '本月' }).getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: '2024-05-01' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '开始日期 2024-05-01' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '结束日期 2024-05-31' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '本月' }));
     expect(onChange).toHaveBeenLastCalledWith([null, null], 0);
-    expect(screen.getAllByRole('button', { name: '请选择' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /日期 请选择$/ }).map((field) => field.getAttribute('aria-label'))).toEqual([
+      '开始日期 请选择',
+      '结束日期 请选择',
+    ]);
   });
 
   it('shows the matching chip for a range given by hand, and ignores a list of another length', () => {
@@ -83,7 +87,8 @@ describe('DateRangeField', () => {
     vi.useFakeTimers({ now: new Date(2024, 4, 15, 14, 20, 7), toFake: ['Date'] });
     const onChange = vi.fn();
     render(<DateRangeField value={[null, null]} quickRanges onChange={onChange} />);
-    const [startField, endField] = screen.getAllByRole('button', { name: '请选择' });
+    const startField = screen.getByRole('button', { name: '开始日期 请选择' });
+    const endField = screen.getByRole('button', { name: '结束日期 请选择' });
     await userEvent.click(startField);
     await userEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(['2024-05-15 00:00:00', null], 0));
@@ -95,7 +100,7 @@ describe('DateRangeField', () => {
   it('reports a start picked after the end unchanged, with type 0', async () => {
     const onChange = vi.fn();
     render(<DateRangeField value={['2024-05-01 00:00:00', '2024-05-10 23:59:59']} onChange={onChange} />);
-    await userEvent.click(screen.getByRole('button', { name: '2024-05-01' }));
+    await userEvent.click(screen.getByRole('button', { name: '开始日期 2024-05-01' }));
     const twenty = [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find((n) => n.textContent === '20日')!;
     await userEvent.click(twenty);
     await userEvent.click(screen.getByText('确定'));
