@@ -30,7 +30,7 @@ export function CartLineList({ controller: c, empty, endSpace }: { controller: C
             estimate: adaptWidth(CART_LINE_UNITS),
             endSpace,
             rowsAreItems: true,
-            render: (line) => <CartPanelLine line={line} onOpen={(l) => c.openLinePrice(l)} onDelete={(l) => c.deleteLine(l)} onStep={(l, step) => void c.stepLine(l, step)} />,
+            render: (line) => <CartPanelLine line={line} onOpen={(l) => c.openLinePrice(l)} onDelete={(l) => c.deleteLine(l)} onStep={(l, step) => c.stepLine(l, step)} />,
           }}
         />
       )}

@@ -9,14 +9,14 @@ export interface CartPanelLineProps {
   /** A tap on the line (the re-price dialog of an ordinary line). */
   onOpen: (line: ShoppingCartGoodsVO) => void;
   onDelete: (line: ShoppingCartGoodsVO) => void;
-  /** A piece more (1) or less (−1). */
-  onStep: (line: ShoppingCartGoodsVO, quantity: 1 | -1) => void;
+  /** A piece more (1) or less (−1); settles once the cart has taken it or refused it. */
+  onStep: (line: ShoppingCartGoodsVO, quantity: 1 | -1) => Promise<void>;
 }
 
 /** One line of the cart: name, barcode, unit price and subtotal with its stepper; a sideways swipe offers "删除". */
 export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineProps) {
-  const shown = useRef(line.quantity);
-  if (shown.current !== line.quantity) shown.current = line.quantity;
+  // The stepper tells which button was tapped before it reports the step.
+  const direction = useRef<1 | -1>(1);
   const ordinary = line.itemType === LINE_ORDINARY;
   return (
     <SwipeDeleteCell group="cart-lines" onDelete={() => onDelete(line)}>
@@ -59,11 +59,9 @@ export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineP
           <CartQuantityStepper
             value={line.quantity}
             enabled={ordinary}
-            onChanged={(next) => {
-              const step = next > shown.current ? 1 : -1;
-              shown.current = next;
-              onStep(line, step);
-            }}
+            onMinus={() => (direction.current = -1)}
+            onPlus={() => (direction.current = 1)}
+            onChanged={() => onStep(line, direction.current)}
           />
         </div>
       </div>

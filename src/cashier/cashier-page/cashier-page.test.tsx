@@ -264,6 +264,26 @@ describe('the cart lines', () => {
     await waitFor(() => expect(cashier.cart?.lines.map((l) => l.quantity)).toEqual([2]));
   });
 
+  it('shows the quantity the cart holds again after a step the cart refused, and steps on from it', async () => {
+    render(<CashierPage controller={cashier} />);
+    await act(() => cashier.load());
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    await act(() => cashier.stepLine(cashier.cart!.lines[0], 1));
+    // Two pieces at this price are the most a line amount can hold.
+    await act(() => cashier.saveCartLine(ShoppingCartGoodsVO.fromJson({ ...cashier.cart!.lines[0].toJson(), goodsRealPrice: 4e15 })));
+    const line = await screen.findByRole('listitem', { name: '东方树叶乌龙茶1.25L' });
+    const quantity = () => within(line).getByRole('status').textContent;
+    await waitFor(() => expect(quantity()).toBe('2'));
+    const user = userEvent.setup();
+    await user.click(within(line).getByRole('button', { name: '增加' }));
+    expect(await screen.findByText('金额超出范围,未加入购物车')).toBeTruthy();
+    await waitFor(() => expect(quantity()).toBe('2'));
+    expect(cashier.cart?.lines.map((l) => l.quantity)).toEqual([2]);
+    await user.click(within(line).getByRole('button', { name: '减少' }));
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.quantity)).toEqual([1]));
+    expect(quantity()).toBe('1');
+  });
+
   it('marks the cart button expanded exactly while the panel is open, however the panel closes', async () => {
     const user = await startPage();
     const cartButton = within(bar()).getByRole('button', { name: '购物车' });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { argb, Palette } from '@/kit/tokens';
 import { showBottomToast } from '@/kit/dialogs/toast';
@@ -13,8 +13,12 @@ export interface CartQuantityStepperProps {
   onMinus?: () => void;
   /** Called before a step up, also when the step is refused. */
   onPlus?: () => void;
-  /** Called with the new quantity after a step. */
-  onChanged?: (value: number) => void;
+  /**
+   * Called with the new quantity after a step. When it answers a promise, the
+   * step shows until the promise settles; then the quantity the owner passes
+   * shows again (the old one when the owner did not take the step).
+   */
+  onChanged?: (value: number) => void | Promise<unknown>;
 }
 
 const GREY_300 = argb(Palette.greyFill);
@@ -27,6 +31,19 @@ export function CartQuantityStepper({ value, enabled, onMinus, onPlus, onChanged
     setSeen(value);
     setQuantity(value);
   }
+  const latestValue = useRef(value);
+  latestValue.current = value;
+  const lastStep = useRef(0);
+  const step = (next: number) => {
+    setQuantity(next);
+    const taken = onChanged?.(next);
+    if (!(taken instanceof Promise)) return;
+    const mine = ++lastStep.current;
+    const settled = () => {
+      if (mine === lastStep.current) setQuantity(latestValue.current);
+    };
+    taken.then(settled, settled);
+  };
   const side = adaptWidth(70);
   const corner = adaptWidth(35);
   const stepBox = (left: boolean): CSSProperties => ({
@@ -47,17 +64,13 @@ export function CartQuantityStepper({ value, enabled, onMinus, onPlus, onChanged
   const minus = () => {
     if (quantity === 1 || !enabled) return;
     onMinus?.();
-    const next = Math.max(0, quantity - 1);
-    setQuantity(next);
-    onChanged?.(next);
+    step(Math.max(0, quantity - 1));
   };
   const plus = () => {
     if (!enabled) return;
     onPlus?.();
     if (quantity + 1 <= CART_QUANTITY_LIMIT) {
-      const next = quantity + 1;
-      setQuantity(next);
-      onChanged?.(next);
+      step(quantity + 1);
     } else {
       showBottomToast('库存不足');
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { CartQuantityStepper } from './CartQuantityStepper';
@@ -12,7 +12,9 @@ function setup(value: number, enabled = true) {
       enabled={enabled}
       onMinus={() => calls.push('minus')}
       onPlus={() => calls.push('plus')}
-      onChanged={(v) => calls.push(`changed ${v}`)}
+      onChanged={(v) => {
+        calls.push(`changed ${v}`);
+      }}
     />,
   );
   return calls;
@@ -39,6 +41,29 @@ describe('CartQuantityStepper', () => {
     expect(calls).toEqual(['plus']);
     expect(screen.getByRole('status').textContent).toBe('100000');
     await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('库存不足'));
+  });
+
+  it('shows a step until the owner has taken or refused it, then the quantity the owner holds', async () => {
+    const answers: Array<() => void> = [];
+    const owner = (value: number) => (
+      <CartQuantityStepper value={value} enabled onChanged={() => new Promise<void>((settle) => answers.push(settle))} />
+    );
+    const { rerender } = render(owner(3));
+    const shown = () => screen.getByRole('status').textContent;
+    await userEvent.click(screen.getByRole('button', { name: '增加' }));
+    await userEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(shown()).toBe('5');
+    // The first step is taken, the second refused: the owner holds 4.
+    rerender(owner(4));
+    await act(async () => answers[0]());
+    expect(shown()).toBe('4');
+    await act(async () => answers[1]());
+    expect(shown()).toBe('4');
+    // Refused outright, with the owner never drawing anew: back to what it holds.
+    await userEvent.click(screen.getByRole('button', { name: '减少' }));
+    expect(shown()).toBe('3');
+    await act(async () => answers[2]());
+    expect(shown()).toBe('4');
   });
 
   it('ignores both buttons when not enabled', async () => {
