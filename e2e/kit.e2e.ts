@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { issueToken, platformData, requestsArrived, resetPlatform } from './support/platform';
+import { swipeOpen } from './support/app';
 
 /** Design units of the 750-unit canvas on the 390-wide test phone. */
 const unit = (designUnits: number) => (designUnits * 390) / 750;
@@ -134,6 +135,22 @@ describe('the kit on a phone', () => {
     await save.click();
     await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('已保存');
+  });
+
+  test('closes a row swiped open to "删除" as soon as the page scrolls', async () => {
+    const row = page.getByText('雪碧 500ml（左滑删除）');
+    await row.scrollIntoViewIfNeeded();
+    const cell = page.locator('.kit-swipe-delete').filter({ has: row });
+    const action = cell.getByRole('button', { name: '删除' });
+    // Open, the action lies inside the row's width; closed, beyond its end.
+    const actionShown = async () => (await boxAtRest(action)).x < (await box(cell)).x + (await box(cell)).width - 1;
+    await swipeOpen(page, row);
+    await expect.poll(actionShown).toBe(true);
+    await screenshot(page, 'kit-swipe-open');
+    const { x, y } = await box(row);
+    await page.mouse.move(x + 10, y - 40);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(actionShown).toBe(false);
   });
 
   test('uploads a picked picture to the platform as multipart and shows it', async () => {

@@ -61,8 +61,22 @@ export function SwipeDeleteCell({ onDelete, group, enabled = true, children }: S
       if (mine && openCells.get(group) === mine) openCells.delete(group);
     };
   }, [group]);
+  // An open cell closes as soon as its list (or any scroller around it) scrolls.
+  const stopScrollWatch = useRef<(() => void) | null>(null);
+  const unwatchScroll = () => {
+    stopScrollWatch.current?.();
+    stopScrollWatch.current = null;
+  };
+  useEffect(() => unwatchScroll, []);
   if (!enabled) return <div ref={box}>{children}</div>;
+  const watchScroll = () => {
+    unwatchScroll();
+    const close = () => cell.current?.close();
+    document.addEventListener('scroll', close, { capture: true, passive: true });
+    stopScrollWatch.current = () => document.removeEventListener('scroll', close, { capture: true });
+  };
   const revealed = () => {
+    watchScroll();
     if (!group || !cell.current) return;
     const other = openCells.get(group);
     if (other && other !== cell.current) other.close();
@@ -75,6 +89,7 @@ export function SwipeDeleteCell({ onDelete, group, enabled = true, children }: S
         className="kit-swipe-delete"
         closeOnAction
         onActionsReveal={revealed}
+        onClose={unwatchScroll}
         rightActions={[
           {
             key: 'delete',
