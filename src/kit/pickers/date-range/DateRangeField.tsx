@@ -92,8 +92,11 @@ export function DateRangeField({ value, quickRanges = false, onChange, ref }: Da
                 setDateRange([], DateRangeType.manual);
                 return;
               }
-              const dates = decodeJson(String(chosen[0])) as string[];
-              setDateRange(dates, Number(chosen[1]));
+              // The chips' dates are those of the last drawing: a page drawn
+              // before midnight and tapped after it takes the range anew.
+              const type = Number(chosen[1]);
+              const now = quickRangeOptions().find((option) => option.type === type);
+              setDateRange(decodeJson(now?.value ?? String(chosen[0])) as string[], type);
             }}
           />
         </div>

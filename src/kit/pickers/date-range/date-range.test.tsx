@@ -69,6 +69,17 @@ describe('DateRangeField', () => {
     ]);
   });
 
+  it("takes a chip's range at the tap, not at the last drawing, on a page drawn before midnight", async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 15, 23, 59), toFake: ['Date'] });
+    const onChange = vi.fn();
+    render(<DateRangeField value={[null, null]} quickRanges onChange={onChange} />);
+    vi.setSystemTime(new Date(2024, 4, 16, 0, 1));
+    await userEvent.click(screen.getByRole('button', { name: '今日' }));
+    expect(onChange).toHaveBeenLastCalledWith(['2024-05-16 00:00:00', '2024-05-16 23:59:59'], 1);
+    expect(screen.getByRole('button', { name: '今日' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '开始日期 2024-05-16' })).toBeTruthy();
+  });
+
   it('shows the matching chip for a range given by hand, and ignores a list of another length', () => {
     vi.useFakeTimers({ now: new Date(2024, 4, 15, 14, 20), toFake: ['Date'] });
     const onChange = vi.fn();
