@@ -54,7 +54,7 @@ function InvoiceCards({ controller, help }: { controller: InvoiceController; hel
     <>
       <Card title="自动开票" header={help}>
         <SchemaFormCard
-          key={controller.loadCount}
+          key={controller.switchBuilds}
           formKey={controller.statusFormKey}
           items={controller.invoiceStatusItems}
           formData={controller.statusForm}

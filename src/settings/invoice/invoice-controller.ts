@@ -34,8 +34,10 @@ export class InvoiceController extends Controller {
   switching = false;
   /** The registration is on its way. */
   submitting = false;
-  /** Counts the records applied, so the switch is built afresh from each. */
+  /** Counts the records applied. */
   loadCount = 0;
+  /** Counts the times the switch is built afresh from the form: each record applied, each switch change that ended. */
+  switchBuilds = 0;
   /** Why the record has not loaded, for the page to say with a retry; none once it came. */
   loadFailure: string | undefined;
   private statusItems?: FormItem[];
@@ -89,6 +91,7 @@ export class InvoiceController extends Controller {
     });
     Object.assign(this.statusForm, { invoiceSwitch: data.invoiceSwitch, szStatus: data.szStatus });
     this.loadCount += 1;
+    this.switchBuilds += 1;
     this.applyRowStates();
     this.update();
   }
@@ -96,7 +99,9 @@ export class InvoiceController extends Controller {
   /**
    * The switch row was turned (its value is already in the form): the value
    * is sent once, and the record loaded again whatever the answer, so the
-   * switch shows what the platform kept.
+   * switch shows what the platform kept. Where the record then fails to
+   * load, the switch shows what the platform last said: the change once it
+   * was taken, else the position it had.
    */
   async switchAutoInvoicing(on: boolean): Promise<void> {
     if (this.switching) return;
@@ -106,6 +111,7 @@ export class InvoiceController extends Controller {
     try {
       await postInvoiceSwitch({ invoiceSwitch: on });
     } catch (e) {
+      this.statusForm.invoiceSwitch = !on;
       logWarn({ event: 'auto invoicing not switched', error: describeFailure(e) });
     }
     try {
@@ -114,6 +120,7 @@ export class InvoiceController extends Controller {
       logWarn({ event: 'invoice record not loaded', error: describeFailure(e) });
     } finally {
       this.switching = false;
+      this.switchBuilds += 1;
       this.applyRowStates();
       this.update();
     }

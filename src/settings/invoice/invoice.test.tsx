@@ -156,6 +156,21 @@ describe('the invoice page', () => {
     expect(screen.getByRole('switch', { name: '开启自动开票' }).getAttribute('aria-checked')).toBe('true');
   });
 
+  it.each([
+    ['refused', { kind: 'envelope', code: '50030', message: '开票平台维护中' }, 'true', true],
+    ['taken', null, 'false', false],
+  ] as const)('shows, when the switch was %s and the record then fails to load, the switch as the platform last said', async (_how, saveFault, after, stored) => {
+    const { user, controller } = await showPage();
+    if (saveFault) standIn.platform.state.faults.set(INVOICE_SWITCH_PATH, { ...saveFault, times: 1 });
+    standIn.platform.state.faults.set(INVOICE_DETAIL_PATH, { kind: 'status', status: 500, times: 1 });
+    await user.click(screen.getByRole('switch', { name: '开启自动开票' }));
+    await eventually(() => expect(controller.switching).toBe(false));
+    expect(controller.loadCount).toBe(1);
+    expect(screen.getByRole('switch', { name: '开启自动开票' }).getAttribute('aria-checked')).toBe(after);
+    expect(controller.statusForm.invoiceSwitch).toBe(stored);
+    expect(standIn.data<Record<string, Record<string, unknown>>>('invoices')['10001'].invoiceSwitch).toBe(stored);
+  });
+
   it('hides the state and keeps the switch still for a shop that never registered; the tip says why', async () => {
     standIn.selectShop(SHOPS.branch);
     const { user } = await showPage();

@@ -23,7 +23,7 @@ export function NotificationSettingPage({ controller }: { controller: Notificati
             {controller.configs.map((config) => (
               <div
                 role="listitem"
-                key={`${config.shopConfigId}-${controller.loadCount}`}
+                key={`${config.shopConfigId}-${controller.switchBuilds}`}
                 style={{
                   display: 'flex',
                   alignItems: 'center',

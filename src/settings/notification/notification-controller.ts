@@ -12,8 +12,10 @@ import { fetchShopConfigs, postShopConfigUpdate } from '../services';
  */
 export class NotificationSettingController extends Controller {
   configs: ShopConfigModel[] = [];
-  /** Counts the lists applied, so the switches are built afresh from each. */
+  /** Counts the lists applied. */
   loadCount = 0;
+  /** Counts the times the switches are built afresh from the list: each list applied, each switch change that ended. */
+  switchBuilds = 0;
   /** Why the newest load failed; none once a list arrived. */
   loadFailure: string | undefined;
   /** The configurations whose change is on its way. */
@@ -32,6 +34,7 @@ export class NotificationSettingController extends Controller {
       this.configs = answer.set;
       this.loadFailure = undefined;
       this.loadCount += 1;
+      this.switchBuilds += 1;
     } catch (e) {
       if (!load.isLatest() || this.isDisposed) return;
       this.loadFailure = reportFailure(e, { event: 'notice configs not loaded' });
@@ -43,18 +46,25 @@ export class NotificationSettingController extends Controller {
     return this.pending.has(config.shopConfigId);
   }
 
-  /** A switch was turned: "OPEN" for on, "CLOSE" for off. */
+  /**
+   * A switch was turned: "OPEN" for on, "CLOSE" for off. Where the list then
+   * fails to load, the switches show what the platform last said: the
+   * change once it was taken, else the list as it was.
+   */
   async toggleNoticeConfig(on: boolean, config: ShopConfigModel): Promise<void> {
     if (this.pending.has(config.shopConfigId)) return;
     this.pending.add(config.shopConfigId);
     this.update();
     try {
-      await postShopConfigUpdate(configSwitchUpdate(config, on));
+      const update = configSwitchUpdate(config, on);
+      await postShopConfigUpdate(update);
+      this.configs = this.configs.map((c) => (c.shopConfigId === update.shopConfigId ? { ...c, channelValue: update.channelValue } : c));
     } catch (e) {
       logWarn({ event: 'notice switch not saved', shopConfigId: config.shopConfigId, error: describeFailure(e) });
     }
     await this.loadNoticeConfigs();
     this.pending.delete(config.shopConfigId);
+    this.switchBuilds += 1;
     this.update();
   }
 }

@@ -64,6 +64,21 @@ describe('the notification page', () => {
     expect(checked('新订单提醒')).toBe('true');
   });
 
+  it.each([
+    ['refused', { kind: 'envelope', code: '500', message: '服务异常' }, 'true', 'OPEN'],
+    ['taken', null, 'false', 'CLOSE'],
+  ] as const)('shows, when the change was %s and the list then fails to load, the switch as the platform last said', async (_how, saveFault, after, stored) => {
+    const { user, controller } = await showPage();
+    if (saveFault) standIn.platform.state.faults.set(SHOP_CONFIG_UPDATE_PATH, { ...saveFault, times: 1 });
+    standIn.platform.state.faults.set(SHOP_CONFIG_QUERY_PATH, { kind: 'status', status: 500, times: 1 });
+    await user.click(switchOf('新订单提醒'));
+    await eventually(() => expect(controller.isPending(controller.configs[0])).toBe(false));
+    expect(controller.loadCount).toBe(1);
+    expect(checked('新订单提醒')).toBe(after);
+    const configs = standIn.data<Record<string, Array<Record<string, unknown>>>>('shopConfigs')['10001'];
+    expect(configs.find((c) => c.shopConfigId === 'SC10001-1')!.channelValue).toBe(stored);
+  });
+
   it('shows "暂无数据" for a shop without notifications', async () => {
     standIn.selectShop(SHOPS.retail);
     await showPage();

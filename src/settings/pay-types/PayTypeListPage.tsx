@@ -67,7 +67,7 @@ export function PayTypeListPage({ controller }: { controller: PayTypeListControl
           <RefreshArea onRefresh={() => controller.pullToRefresh()}>
             <div role="list" aria-label="支付方式列表" style={{ paddingBottom: adaptWidth(24) }}>
               {controller.rows.map((row) => (
-                <PayTypeCard key={`${row.id}-${controller.loadCount}`} controller={controller} row={row} />
+                <PayTypeCard key={`${row.id}-${controller.switchBuilds}`} controller={controller} row={row} />
               ))}
             </div>
           </RefreshArea>

@@ -14,8 +14,8 @@ export type PullResult = 'success' | 'failed';
 /**
  * One channel's payment-type list: the rows the platform answered (without
  * the kinds no page lists), the in-use switches and the way to the form.
- * The list is never changed here: each change is sent and the list loaded
- * again, so it always shows the platform's state.
+ * Each change is sent and the list loaded again, so it shows the platform's
+ * state; a change the platform took stands in for the list until it loads.
  */
 export abstract class PayTypeListController extends Controller {
   abstract readonly channel: PayChannel;
@@ -23,8 +23,10 @@ export abstract class PayTypeListController extends Controller {
   rows: PayTypeModel[] = [];
   /** A switch change is on its way: the switches wait for its answer. */
   saving = false;
-  /** Counts the loads applied, so the switches are built afresh from each list. */
+  /** Counts the loads applied. */
   loadCount = 0;
+  /** Counts the times the switches are built afresh from the rows: each load applied, each switch change that ended. */
+  switchBuilds = 0;
   /** Why the newest load failed; none once a list arrived. */
   loadFailure: string | undefined;
 
@@ -55,6 +57,7 @@ export abstract class PayTypeListController extends Controller {
     if (!landed()) return;
     this.rows = listedPayTypes(answer.customPayTypeList, selectedShopIsRestaurant());
     this.loadCount += 1;
+    this.switchBuilds += 1;
     this.loadFailure = undefined;
     this.update();
   }
@@ -75,7 +78,9 @@ export abstract class PayTypeListController extends Controller {
   /**
    * A card's switch: the state of every listed row, with this row's change,
    * is sent once; the list then loads again whatever the answer, so the
-   * switches show what the platform kept.
+   * switches show what the platform kept. Where that load fails, they show
+   * what the platform last said: the change once it was taken, else the
+   * rows as they were.
    */
   async togglePayTypeUsed(on: boolean, row: PayTypeModel): Promise<void> {
     if (this.saving) return;
@@ -85,6 +90,7 @@ export abstract class PayTypeListController extends Controller {
     this.update();
     try {
       await savePayTypeSettings(request, this.channel);
+      if (!this.isDisposed) this.rows = changed;
     } catch (e) {
       logWarn({ event: 'pay type switch not saved', channel: this.channel, id: row.id, error: describeFailure(e) });
     }
@@ -94,6 +100,7 @@ export abstract class PayTypeListController extends Controller {
       logWarn({ event: 'pay types not loaded', channel: this.channel, error: describeFailure(e) });
     } finally {
       this.saving = false;
+      this.switchBuilds += 1;
       this.update();
     }
   }

@@ -188,4 +188,21 @@ describe('the list page', () => {
     expect(setBodies()[0].cptIdList).toEqual(['pt-10002-8']);
     expect(within(screen.getByRole('listitem', { name: '购物卡' })).getByText('启用状态: 未启用')).toBeTruthy();
   });
+
+  it.each([
+    ['refused', { kind: 'envelope', code: '500', message: '服务异常' }, 'true', '启用状态: 启用'],
+    ['taken', null, 'false', '启用状态: 未启用'],
+  ] as const)('shows, when the change was %s and the list then fails to load, the switch as the platform last said', async (_how, saveFault, checked, status) => {
+    const controller = await loaded(new CashierPayTypeController());
+    render(<PayTypeListPage controller={controller} />);
+    if (saveFault) standIn.platform.state.faults.set(PAY_TYPE_SET_PATH, { ...saveFault, times: 1 });
+    standIn.platform.state.faults.set(SHOP_SWITCH_PATH, { kind: 'status', status: 500, times: 1 });
+    await userEvent.click(screen.getByRole('switch', { name: '微信支付 启用' }));
+    await eventually(() => expect(controller.saving).toBe(false));
+    expect(controller.loadCount).toBe(1);
+    const card = screen.getByRole('listitem', { name: '微信支付' });
+    expect(within(card).getByRole('switch').getAttribute('aria-checked')).toBe(checked);
+    expect(within(card).getByText(status)).toBeTruthy();
+    expect(storedRows(10002, 'POS').find((r) => r.name === '微信支付')!.used).toBe(checked === 'true' ? 1 : 0);
+  });
 });
