@@ -132,6 +132,24 @@ describe('the switches and payment types', () => {
     expect((await post(path, shopId, body, account))._code).toBe(code);
   });
 
+  it.each([
+    ['a name of another own kind', { name: '购物卡', channel: 'POS' }, '支付方式名称已存在'],
+    ['a built-in kind\'s name, blanks around it', { name: ' 微信支付 ', channel: 'POS' }, '支付方式名称已存在'],
+    ['a name of more than 8 characters', { name: '会员专享预付储值卡', channel: 'POS' }, '名称最多8个字'],
+    ['a change to the name of another kind', { id: 'pt-10002-7', name: '提货券', displayOrder: 1, used: 1, channel: 'POS' }, '支付方式名称已存在'],
+    ['a change to a name of more than 8 characters', { id: 'pt-10002-7', name: '银联刷卡会员专享通道', displayOrder: 1, used: 1, channel: 'POS' }, '名称最多8个字'],
+  ])('refuse %s, and keep the kinds as they were', async (_case, body, message) => {
+    const before = (await post(SHOP_SWITCH_PATH, 10002, { channel: 'POS' })).customPayTypeList;
+    const answer = await post(CUSTOM_PAY_TYPE_PATH, 10002, body);
+    expect([answer._code, answer._message]).toEqual(['400', message]);
+    expect((await post(SHOP_SWITCH_PATH, 10002, { channel: 'POS' })).customPayTypeList).toEqual(before);
+  });
+
+  it('take a change that keeps the kind\'s own name, and a name another channel holds', async () => {
+    expect((await post(CUSTOM_PAY_TYPE_PATH, 10002, { id: 'pt-10002-6', name: '购物卡', displayOrder: 2, used: 1, channel: 'POS' }))._code).toBe('200');
+    expect((await post(CUSTOM_PAY_TYPE_PATH, 10002, { name: '银联刷卡', channel: 'CLIENT' }))._code).toBe('200');
+  });
+
   it('add, change and delete a kind of the shop\'s own, and refuse a sixth for the customers', async () => {
     expect((await post(CUSTOM_PAY_TYPE_PATH, 10002, { name: '预付卡', displayOrder: 9, used: 1, channel: 'CLIENT' }))._code).toBe('200');
     let list = (await post(SHOP_SWITCH_PATH, 10002, { channel: 'CLIENT' })).customPayTypeList as Row[];

@@ -109,6 +109,18 @@ function setPayTypes(req: PlatformRequest): Json {
   return ok();
 }
 
+/**
+ * Why a payment type of the channel cannot bear the name, if it cannot: a
+ * blank, more than 8 characters, or the name of another of the channel's
+ * types (built-in kinds included), which the till could not tell apart.
+ */
+function nameRefusal(rows: Json[], name: unknown, except?: Json): Json | undefined {
+  if (!isText(name) || name.trim() === '') return fail('400', '请输入名称');
+  if (name.length > 8) return fail('400', '名称最多8个字');
+  if (rows.some((row) => row !== except && String(row.name).trim() === name.trim())) return fail('400', '支付方式名称已存在');
+  return undefined;
+}
+
 /** Adds ("id" absent), changes or ("deleted" 1) deletes one of the shop's own payment types. */
 function saveCustomPayType(req: PlatformRequest): Json {
   const channel = channelOf(req);
@@ -125,6 +137,9 @@ function saveCustomPayType(req: PlatformRequest): Json {
       rows.splice(at, 1);
       return ok();
     }
+    const renamed = isText(name) && name !== '' && name !== rows[at].name;
+    const refusedName = renamed ? nameRefusal(rows, name, rows[at]) : undefined;
+    if (refusedName) return refusedName;
     Object.assign(rows[at], {
       ...(isText(name) && name !== '' ? { name } : {}),
       displayOrder: intOf(req.body.displayOrder, Number(rows[at].displayOrder)),
@@ -133,8 +148,8 @@ function saveCustomPayType(req: PlatformRequest): Json {
     });
     return ok();
   }
-  if (!isText(name) || name.trim() === '') return fail('400', '请输入名称');
-  if (name.length > 8) return fail('400', '名称最多8个字');
+  const refusedName = nameRefusal(rows, name);
+  if (refusedName) return refusedName;
   if (channel === 'CLIENT' && rows.filter((row) => row.paymentType === CUSTOM).length >= CLIENT_CUSTOM_LIMIT) {
     return fail('400', `支付方式最多新增${CLIENT_CUSTOM_LIMIT}个`);
   }
