@@ -25,3 +25,23 @@ describe('copying goods to branch shops', () => {
     expect(to.map(titlesOf)).toEqual(before);
   });
 });
+
+describe('what a branch shop holds after a sync', () => {
+  const itemOf = (shopId: number, title: string) => (saleMenus(standIn.platform.state)[String(shopId)] ?? []).find((item) => item.title === title)!;
+  const detailOf = async (shopId: number, title: string) =>
+    (await standIn.postAs('chain', '/b2c-oms-server/productShop/detail', { shopProductId: itemOf(shopId, title).productId }, shopId)).data as Record<string, unknown>;
+
+  it('lists a copied goods among the branch goods of its category and opens it in the edit form', async () => {
+    await standIn.postAs('chain', ALLOT, { branchShopIds: [10004], smiIds: [itemOf(10000, '赣南脐橙').saleMenuItemId], allotProperties: ['ALL'] });
+    const page = await standIn.postAs('chain', '/b2c-oms-server/productShop/page', { pageNumber: 0, pageSize: 20, shopCategoryId: '3001' }, 10004);
+    expect(page.set.map((row: { productName: string }) => row.productName)).toContain('赣南脐橙');
+    expect(await detailOf(10004, '赣南脐橙')).toMatchObject({ productName: '赣南脐橙', unit: '千克', skuList: [{ price: '1298', memberPrice: '1198', barcode: '2300001000109' }] });
+  });
+
+  it('gives a goods the branch holds the chosen properties, in its sale menu and in its edit form alike', async () => {
+    itemOf(10000, '山东红富士苹果').iconUri = 'https://img.tamoro.example/goods/apple.png';
+    await standIn.postAs('chain', ALLOT, { branchShopIds: [10003], smiIds: [itemOf(10000, '山东红富士苹果').saleMenuItemId], allotProperties: ['PRICE', 'IMAGE'] });
+    expect(itemOf(10003, '山东红富士苹果')).toMatchObject({ price: 1698, iconUri: 'https://img.tamoro.example/goods/apple.png' });
+    expect(await detailOf(10003, '山东红富士苹果')).toMatchObject({ productImage: 'https://img.tamoro.example/goods/apple.png', skuList: [{ price: '1698' }] });
+  });
+});

@@ -4,15 +4,17 @@
  * all of them ("all" 1), with the chosen properties, into shops of the chain
  * (fixtures/chain-shops.json). Only the chain's headquarters (the shop
  * without a parent) sends them, and only into its retail branches, not its
- * restaurants. Each goods lands in the branch's sale menu: a
- * goods the branch sells already (the same product) takes the chosen
- * properties, any other is added whole. The stand-in keeps what was copied.
+ * restaurants. Each goods lands in the branch's sale menu and among its goods:
+ * a goods the branch sells already (the same product) takes the chosen
+ * properties (all of them for "ALL"); any other is added whole.
+ * The stand-in keeps what was copied.
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import { isRestaurantShop, shopById } from './accounts';
 import { shopOf, textOf } from './order-support';
 import type { Family } from './index';
+import { addCopiedGoods, followCopiedItem } from './goods';
 import { addSaleMenuItem, changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
 interface Allotment {
@@ -33,6 +35,9 @@ const PROPERTY_KEYS: Record<string, readonly string[]> = {
   CATEGORY: ['firstCategoryId'],
   IMAGE: ['iconUri', 'mediaResources'],
 };
+
+/** What "ALL" copies onto a goods the branch holds. */
+const EVERY_KEY = ['title', 'price', 'memberPrice', 'firstCategoryId', 'iconUri', 'mediaResources', 'unit', 'barcode'];
 
 const integers = (value: unknown): number[] | null =>
   Array.isArray(value) && value.every((v) => Number.isInteger(v)) ? (value as number[]) : null;
@@ -71,19 +76,20 @@ function nextItemId(req: PlatformRequest): number {
   return Object.values(saleMenus(req.state)).flat().reduce((max, item) => Math.max(max, item.saleMenuItemId), 0) + 1;
 }
 
-/** Copies the goods into one branch's sale menu with the chosen properties. */
+/** Copies the goods into one branch's sale menu and goods with the chosen properties. */
 function copyInto(req: PlatformRequest, branchShopId: number, goods: readonly SaleMenuItem[], properties: readonly string[]): void {
-  const keys = properties.includes('ALL') ? null : properties.flatMap((code) => PROPERTY_KEYS[code] ?? []);
+  const keys = properties.includes('ALL') ? EVERY_KEY : properties.flatMap((code) => PROPERTY_KEYS[code] ?? []);
   for (const item of goods) {
     const present = (saleMenus(req.state)[String(branchShopId)] ?? []).find((own) => own.productId === item.productId);
     if (!present) {
       const { tscn: _tscn, ...copy } = item;
-      addSaleMenuItem(req.state, branchShopId, { ...copy, saleMenuItemId: nextItemId(req), saleStock: 0 });
+      addCopiedGoods(req.state, branchShopId, addSaleMenuItem(req.state, branchShopId, { ...copy, saleMenuItemId: nextItemId(req), saleStock: 0 }));
       continue;
     }
     const changes: Json = {};
-    for (const key of keys ?? ['title', 'price', 'memberPrice', 'firstCategoryId', 'iconUri', 'mediaResources', 'unit', 'barcode']) if (key in item) changes[key] = item[key];
+    for (const key of keys) if (key in item) changes[key] = item[key];
     changeSaleMenuItem(req.state, branchShopId, present.saleMenuItemId, changes);
+    followCopiedItem(req.state, branchShopId, present.saleMenuItemId);
   }
 }
 

@@ -149,6 +149,30 @@ function itemsOf(state: PlatformState, shopId: number | string): SaleMenuItem[] 
   return saleMenus(state)[String(shopId)] ?? [];
 }
 
+/** The goods of one sale-menu item on its own: one SKU "默认规格", named, pictured and shelved as the item. */
+function plainProductOf(item: SaleMenuItem, path: number[], details: Json): StandInProduct {
+  return {
+    shopProductId: num(item.productId),
+    productName: String(item.title),
+    path,
+    productImage: textOf(item.iconUri),
+    unit: textOf(item.unit),
+    isUpper: item.saleable === 0 ? 0 : 1,
+    weigh: num(item.weighing),
+    canSaleInMall: 1,
+    firstLetters: textOf(item.firstLetters),
+    expirationDay: textOf(details.expirationDay),
+    place: textOf(details.place),
+    tagSpec: textOf(details.tagSpec),
+    description: textOf(details.description),
+    smallestAmount: '1',
+    productType: 0,
+    spec: [],
+    skus: [{ skuId: num(item.skuId), saleMenuItemId: item.saleMenuItemId, spec: {}, name: '默认规格', supplierId: textOf(details.supplierId) }],
+    parts: [],
+  };
+}
+
 /** Builds the shop's products: one per sale-menu item, except the items the fixture groups under one product with specs. */
 function seedShop(state: PlatformState, shopId: string, fixture: GoodsFixture): ShopGoods {
   const grouped = new Map<number, NonNullable<GoodsFixture['multiSpec']>[number]>();
@@ -160,28 +184,16 @@ function seedShop(state: PlatformState, shopId: string, fixture: GoodsFixture): 
     if (group && products.some((p) => p.shopProductId === group.productId)) continue;
     const details = fixture.details?.[String(group?.productId ?? item.productId)] ?? {};
     const composite = composites.get(item.saleMenuItemId);
-    const skus = group
-      ? group.skus.map((sku) => ({ skuId: num(itemsOf(state, shopId).find((i) => i.saleMenuItemId === sku.saleMenuItemId)?.skuId), saleMenuItemId: sku.saleMenuItemId, spec: sku.spec, name: sku.name, supplierId: '' }))
-      : [{ skuId: num(item.skuId), saleMenuItemId: item.saleMenuItemId, spec: {}, name: '默认规格', supplierId: textOf(details.supplierId) }];
+    const plain = plainProductOf(item, fixture.categoryPaths?.[String(item.saleMenuItemId)] ?? [num(item.firstCategoryId)], details);
     products.push({
-      shopProductId: group?.productId ?? num(item.productId),
-      productName: group?.productName ?? String(item.title),
-      path: fixture.categoryPaths?.[String(item.saleMenuItemId)] ?? [num(item.firstCategoryId)],
-      productImage: textOf(item.iconUri),
-      unit: textOf(item.unit),
-      isUpper: item.saleable === 0 ? 0 : 1,
-      weigh: num(item.weighing),
-      canSaleInMall: 1,
-      firstLetters: textOf(item.firstLetters),
-      expirationDay: textOf(details.expirationDay),
-      place: textOf(details.place),
-      tagSpec: textOf(details.tagSpec),
-      description: textOf(details.description),
-      smallestAmount: '1',
-      productType: composite ? KINDS[composite.kind] : 0,
-      spec: group ? structuredClone(group.spec) : [],
-      skus,
-      parts: composite ? composite.parts : [],
+      ...plain,
+      ...(group && {
+        shopProductId: group.productId,
+        productName: group.productName,
+        spec: structuredClone(group.spec),
+        skus: group.skus.map((sku) => ({ skuId: num(itemsOf(state, shopId).find((i) => i.saleMenuItemId === sku.saleMenuItemId)?.skuId), saleMenuItemId: sku.saleMenuItemId, spec: sku.spec, name: sku.name, supplierId: '' })),
+      }),
+      ...(composite && { productType: KINDS[composite.kind], parts: composite.parts }),
     });
   }
   return {
@@ -191,6 +203,31 @@ function seedShop(state: PlatformState, shopId: string, fixture: GoodsFixture): 
       Object.entries(fixture.storage ?? {}).map(([id, records]) => [id, records.map((record) => ({ ...record, costPrice: num(itemById(state, Number(shopId), Number(id))?.costPrice) }))]),
     ),
   };
+}
+
+/**
+ * A goods copied into the shop's sale menu from another shop of its chain
+ * becomes goods of the shop on its own, listed by category and opened by
+ * its edit form as the seeded ones are.
+ */
+export function addCopiedGoods(state: PlatformState, shopId: number, item: SaleMenuItem): void {
+  shopGoods(state, shopId).products.push(plainProductOf(item, [num(item.firstCategoryId)], {}));
+}
+
+/**
+ * After another shop's properties were copied onto an item: its goods takes
+ * the item's picture, unit and category (and, holding no other SKU, its
+ * name), so the goods list and the edit form read what the sale menu says
+ * and a later save does not put the old ones back.
+ */
+export function followCopiedItem(state: PlatformState, shopId: number, saleMenuItemId: number): void {
+  const item = itemById(state, shopId, saleMenuItemId);
+  const product = productOfItem(shopGoods(state, shopId), saleMenuItemId);
+  if (!item || !product) return;
+  product.productImage = textOf(item.iconUri);
+  product.unit = textOf(item.unit);
+  if (product.path[0] !== num(item.firstCategoryId)) product.path = [num(item.firstCategoryId)];
+  if (product.skus.length === 1) product.productName = String(item.title);
 }
 
 export function itemById(state: PlatformState, shopId: number, id: number): SaleMenuItem | undefined {
