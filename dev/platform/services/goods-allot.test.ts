@@ -44,4 +44,11 @@ describe('what a branch shop holds after a sync', () => {
     expect(itemOf(10003, '山东红富士苹果')).toMatchObject({ price: 1698, iconUri: 'https://img.tamoro.example/goods/apple.png' });
     expect(await detailOf(10003, '山东红富士苹果')).toMatchObject({ productImage: 'https://img.tamoro.example/goods/apple.png', skuList: [{ price: '1698' }] });
   });
+
+  it('leaves a goods the branch holds as it is when no property was chosen, and adds the others', async () => {
+    const before = { ...itemOf(10003, '山东红富士苹果') };
+    await standIn.postAs('chain', ALLOT, { ...allOf([10003]), allotProperties: ['ALL'] });
+    expect(itemOf(10003, '山东红富士苹果')).toMatchObject({ price: before.price, barcode: before.barcode, tscn: before.tscn });
+    expect(titlesOf(10003)).toContain('赣南脐橙');
+  });
 });

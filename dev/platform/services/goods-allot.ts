@@ -6,7 +6,8 @@
  * without a parent) sends them, and only into its retail branches, not its
  * restaurants. Each goods lands in the branch's sale menu and among its goods:
  * a goods the branch sells already (the same product) takes the chosen
- * properties (all of them for "ALL"); any other is added whole.
+ * properties, or stays as it is when none was chosen ("ALL", as the property
+ * page tells: 若不选择，则不同步已存在该商品的店铺); any other is added whole.
  * The stand-in keeps what was copied.
  */
 import { fail, ok, type Json } from '../envelope';
@@ -35,9 +36,6 @@ const PROPERTY_KEYS: Record<string, readonly string[]> = {
   CATEGORY: ['firstCategoryId'],
   IMAGE: ['iconUri', 'mediaResources'],
 };
-
-/** What "ALL" copies onto a goods the branch holds. */
-const EVERY_KEY = ['title', 'price', 'memberPrice', 'firstCategoryId', 'iconUri', 'mediaResources', 'unit', 'barcode'];
 
 const integers = (value: unknown): number[] | null =>
   Array.isArray(value) && value.every((v) => Number.isInteger(v)) ? (value as number[]) : null;
@@ -78,7 +76,7 @@ function nextItemId(req: PlatformRequest): number {
 
 /** Copies the goods into one branch's sale menu and goods with the chosen properties. */
 function copyInto(req: PlatformRequest, branchShopId: number, goods: readonly SaleMenuItem[], properties: readonly string[]): void {
-  const keys = properties.includes('ALL') ? EVERY_KEY : properties.flatMap((code) => PROPERTY_KEYS[code] ?? []);
+  const keys = properties.includes('ALL') ? [] : properties.flatMap((code) => PROPERTY_KEYS[code] ?? []);
   for (const item of goods) {
     const present = (saleMenus(req.state)[String(branchShopId)] ?? []).find((own) => own.productId === item.productId);
     if (!present) {
@@ -86,6 +84,7 @@ function copyInto(req: PlatformRequest, branchShopId: number, goods: readonly Sa
       addCopiedGoods(req.state, branchShopId, addSaleMenuItem(req.state, branchShopId, { ...copy, saleMenuItemId: nextItemId(req), saleStock: 0 }));
       continue;
     }
+    if (keys.length === 0) continue;
     const changes: Json = {};
     for (const key of keys) if (key in item) changes[key] = item[key];
     changeSaleMenuItem(req.state, branchShopId, present.saleMenuItemId, changes);
