@@ -215,6 +215,21 @@ describe('the specs', () => {
     await c.openSpecSettingPage();
     expect(c.skuRows[0].price).toBe('88');
   });
+
+  it('keeps what was typed into a new goods\' one row when the spec page is left without saving, each time', async () => {
+    const { c } = form({}, { results: [undefined, undefined] });
+    await c.start();
+    const supplier = c.skuRows[0].supplierId;
+    expect(supplier).not.toBe('');
+    Object.assign(c.skuRows[0], { price: '12.5', costPrice: '8', barcode: '6901234567892' });
+    c.formData.openSpecs = 1;
+    await c.applySpecSettings(1);
+    await c.openSpecSettingPage();
+    expect(c.skuRows).toEqual([expect.objectContaining({ price: '12.5', costPrice: '8', costPriceRate: 36, barcode: '6901234567892', supplierId: supplier })]);
+    c.skuRows[0].memberPrice = '11';
+    await c.openSpecSettingPage();
+    expect(c.skuRows[0]).toMatchObject({ price: '12.5', memberPrice: '11', barcode: '6901234567892' });
+  });
 });
 
 describe('suggested prices of a SKU row', () => {

@@ -218,9 +218,14 @@ export class AddProductController extends Controller {
     this.rowFormKeys = this.skuRows.map(() => this.nextRowKey++);
   }
 
-  /** The rows rebuilt from the raw rows. */
+  /**
+   * The rows rebuilt from the raw rows. A new goods' rows are its starting
+   * rows themselves, so what is typed into its one row (price, barcode,
+   * supplier) is still there when the spec page is left without saving.
+   */
   private rebuildRowsFromLoaded(): void {
     this.skuRows = this.loadedSkus.map(normaliseSkuRow);
+    if (!this.editsLoadedProduct) this.loadedSkus = this.skuRows;
     this.renewSkuRowKeys();
   }
 
@@ -248,9 +253,7 @@ export class AddProductController extends Controller {
     if (this.productId === null) {
       this.loadedSkus[0].barcode = this.productData.barcode;
       this.formData = newProductFormData({ weighed: this.weighed, product: this.productData, category: this.categoryData, settings: this.settings });
-      const listed = Array.isArray(this.formData.skuList) ? (this.formData.skuList as ProductSkuRow[]) : [];
-      this.skuRows = (listed.length > 0 ? listed : this.loadedSkus).map(normaliseSkuRow);
-      this.renewSkuRowKeys();
+      this.rebuildRowsFromLoaded();
       this.applySuggestion(0, this.comparisonPrice ?? undefined);
       loads.push(this.track(this.loadProductSupplierOptions(), 'suppliers'));
     } else loads.push(this.track(this.loadSavedProduct(), 'detail'));
