@@ -343,6 +343,20 @@ describe('the save', () => {
     expect(bodies(PRODUCT_EDIT_PATH)[0].firstLetters).toBe('');
   });
 
+  it('keeps the mnemonic code in the form when a renamed goods\' save fails, so "否" on the next save keeps it', async () => {
+    const { c, questions } = form({ productId: 800001 }, { answers: [true, false] });
+    await c.start();
+    const mnemonic = c.formData.firstLetters;
+    expect(mnemonic).not.toBe('');
+    c.formData.productName = '可口可乐经典330ml';
+    standIn.platform.state.faults.set(PRODUCT_EDIT_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await expect(c.saveProductForm(1)).rejects.toThrow('服务异常');
+    expect(c.formData.firstLetters).toBe(mnemonic);
+    expect(await c.saveProductForm(1)).toBe(true);
+    expect(questions).toEqual([MNEMONIC_QUESTION, MNEMONIC_QUESTION]);
+    expect(bodies(PRODUCT_EDIT_PATH).map((body) => body.firstLetters)).toEqual(['', mnemonic]);
+  });
+
   it('keeps the form when the platform refuses: no success text, no re-sync, no navigation', async () => {
     const { c, toasts, resyncSaleMenu, opened } = await newForm();
     standIn.platform.state.faults.set(PRODUCT_EDIT_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });

@@ -500,12 +500,8 @@ export class AddProductController extends Controller {
       return false;
     }
     if (this.editsLoadedProduct && valueText(this.formData.productName) !== this.productDetail.productName) {
-      const renew = await this.deps.confirm({ title: '提示', content: MNEMONIC_QUESTION, confirmText: '是', cancelText: '否' });
-      if (renew) {
-        this.formData.firstLetters = '';
-        body.firstLetters = '';
-        this.update();
-      }
+      // "是" sends no mnemonic code for the platform to make anew; the form keeps its own until the save went through.
+      if (await this.deps.confirm({ title: '提示', content: MNEMONIC_QUESTION, confirmText: '是', cancelText: '否' })) body.firstLetters = '';
     }
     if (!(await this.sendSave(ProductEditRequest.fromJson(body)))) return false;
     this.update();
