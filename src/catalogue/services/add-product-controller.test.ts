@@ -88,6 +88,18 @@ describe('a new product from a barcode', () => {
     if (code === '6900000000001') expect(args).toEqual({ categoryData: expect.objectContaining({ shopCategoryId: 0 }), weigh: 0 });
   });
 
+  it('opens a weighed goods of the shop as weighed goods, so its save keeps it sold by weight', async () => {
+    const args = addProductArgsOf(await queryProductByBarcode({ barcode: '2010001', excludeNotSaleable: 0 }));
+    expect(args).toEqual({ productId: 800150, weigh: 1 });
+    const { c } = form(args);
+    await c.start();
+    expect([c.formData.weigh, c.skuRows[0].price]).toEqual(['称重商品', '13.98']);
+    expect(await c.saveProductForm(1)).toBe(true);
+    expect(bodies(PRODUCT_EDIT_PATH)[0]).toMatchObject({ weigh: 1, unit: 'kg', skuList: [expect.objectContaining({ price: '1398' })] });
+    const found = await searchSalesMenuItems(salesMenuSearchRequest({ pageSize: 20, pageNumber: 0, smiIds: [300150] }));
+    expect(found.set[0].weighing).toBe(1);
+  });
+
   it('opens nothing when the lookup fails, the frame having said why', async () => {
     standIn.platform.state.faults.set(PRODUCT_BARCODE_QUERY_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
     const nav = navigatorWith();

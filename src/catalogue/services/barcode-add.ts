@@ -3,7 +3,8 @@
  * code of the shop's own goods opens that goods for editing; a code of the
  * product library opens a new goods prefilled with the library product, the
  * proposed category and the suggested price; any other code a new goods with
- * the proposed category only. Goods added this way are ordinary goods.
+ * the proposed category only. Goods added this way are ordinary goods; the
+ * shop's own goods opens as what it is, weighed or not, so its save keeps it so.
  */
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { PriceComparisonModel, ProductBarcodeQueryRequest, SaleProductModel, ShopCategoryModel, type ProductBarcodeQueryResponse } from '../models/barcode-lookup';
@@ -13,7 +14,7 @@ import { queryProductByBarcode } from './goods-api';
 /** The product form's arguments for a lookup's answer. */
 export function addProductArgsOf(answer: ProductBarcodeQueryResponse): RouteArgs {
   const own = answer.salesMenuItemList[0];
-  if (own) return { productId: own.productId, weigh: 0 };
+  if (own) return { productId: own.productId, weigh: own.weighing === 1 ? 1 : 0 };
   const library = answer.saleProduct[0];
   const categoryData = ShopCategoryModel.toJson(answer.category);
   if (library) return { productData: SaleProductModel.toJson(library), categoryData, comparisonPrice: PriceComparisonModel.toJson(answer.comparisonPrice), weigh: 0 };
