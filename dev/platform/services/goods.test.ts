@@ -5,7 +5,7 @@ import { STOCK_COUNT_PATH } from './goods-changes';
 import { PRE_PACK_PRODUCE_PATH } from './composite-goods';
 import { SALES_MENU_SEARCH_PATH } from './catalogue-reads';
 import { BATCH_UPPER_PATH } from './goods-batch';
-import { PRODUCT_DETAIL_PATH, PRODUCT_EDIT_PATH, SCAN_CODE_QUERY_PATH, STORAGE_DETAIL_PATH, itemById, productOfItem, shopGoods } from './goods';
+import { PRODUCT_BARCODE_QUERY_PATH, PRODUCT_DETAIL_PATH, PRODUCT_EDIT_PATH, SCAN_CODE_QUERY_PATH, STORAGE_DETAIL_PATH, itemById, productOfItem, shopGoods } from './goods';
 
 const standIn = standInForTests();
 const COLA = 300001;
@@ -53,6 +53,15 @@ describe('the goods edit of the stand-in', () => {
     expect(listed.map((row: { title: string }) => row.title)).toEqual(['雪碧330ml', '雪碧500ml', '雪碧2L']);
     expect(await standIn.post(SCAN_CODE_QUERY_PATH, { code: String(dropped), type: 'code_product' })).toMatchObject({ _code: '40401' });
     expect(itemById(standIn.platform.state, 10002, dropped)?.saleable).toBe(-1);
+  });
+  it('no longer finds a deleted SKU by its barcode, so the code can be entered as a goods of its own', async () => {
+    const SPRITE = 800009;
+    const read = (await standIn.post(PRODUCT_DETAIL_PATH, { shopProductId: SPRITE })).data;
+    const code = read.skuList.find((sku: { name: string }) => sku.name === '1.25L').barcode;
+    const lookUp = async () => (await standIn.post(PRODUCT_BARCODE_QUERY_PATH, { barcode: code, excludeNotSaleable: 0 })).salesMenuItemList;
+    expect(await lookUp()).toHaveLength(1);
+    expect(await standIn.post(PRODUCT_EDIT_PATH, { ...read, skuList: read.skuList.filter((sku: { name: string }) => sku.name !== '1.25L') })).toMatchObject({ _code: '200' });
+    expect(await lookUp()).toEqual([]);
   });
 });
 

@@ -697,7 +697,8 @@ export const goodsFamily: Family = (router, state) => {
     const code = textOf(req.body.barcode).trim();
     if (code === '') return fail('40001', '条码不能为空');
     const goods = shopGoods(req.state, shopId);
-    const items = itemsOf(req.state, shopId).filter((item) => item.saleable !== 0 || req.body.excludeNotSaleable !== 1);
+    // A SKU a save deleted stays in the sale menu for the cashier's download only: its code belongs to no goods.
+    const items = itemsOf(req.state, shopId).filter((item) => !isDroppedSku(goods, item) && (item.saleable !== 0 || req.body.excludeNotSaleable !== 1));
     const own = items.filter((item) => textOf(item.barcode) === code || extraBarcodesOf(item).includes(code));
     const library = goods.library.find((product) => product.barcode === code);
     return ok({
