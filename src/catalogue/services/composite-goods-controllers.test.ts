@@ -6,7 +6,7 @@ import { setWeighUnitSource } from '@/core/util';
 import { unitPriceDecimalsMessage } from '@/kit/form/validators';
 import { SHOPS, setUpCatalogueStandIn } from '../testing';
 import { CP_SAVE_PATHS } from './composite-goods-api';
-import { CombineProductFormController, MixProductController, PrePackProductController } from './composite-goods-controllers';
+import { CombineProductFormController, MixProductController, NO_BARCODE_GENERATED_MESSAGE, PrePackProductController } from './composite-goods-controllers';
 
 const controls = { packAction: () => null, barcode: () => null };
 let unit = '1000_KG';
@@ -146,6 +146,19 @@ describe('the cut and pre-packed goods forms', () => {
     expect(await c.save(() => true, () => (closed = true))).toBe(false);
     expect(closed).toBe(false);
     expect(c.saving).toBe(false);
+  });
+});
+
+describe('a generated barcode', () => {
+  it.each([
+    ['takes the code the platform generated', 2090000000001, '2090000000001', []],
+    ['keeps the typed code and says so when the answer holds none', 0, '6901234', [NO_BARCODE_GENERATED_MESSAGE]],
+  ])('%s', async (_case, generated, barcode, said) => {
+    const { deps, toasts } = harness();
+    const c = new PrePackProductController({}, controls, { ...deps, generateBarcode: async () => generated });
+    c.formData.barcode = '6901234';
+    await c.generateBarcode();
+    expect([c.formData.barcode, toasts]).toEqual([barcode, said]);
   });
 });
 

@@ -37,6 +37,8 @@ import { queryShopCategoryTree } from './category-api';
 import { queryCutGoods, queryMixGoods, queryPrePackGoods } from './goods-api';
 import { GOODS_LIST_ROUTE } from './add-product-controller';
 
+export const NO_BARCODE_GENERATED_MESSAGE = '未能生成条码，请重试';
+
 /** What a composite goods controller is given. */
 export interface CompositeGoodsDependencies {
   navigator?: () => AppNavigator;
@@ -274,10 +276,15 @@ abstract class PackGoodsController extends CompositeGoodsController {
   /** What follows a change of the goods or of an amount (the mix's cost price). */
   protected afterPartsChanged(): void {}
 
-  /** A generated barcode becomes the goods' barcode; a failed call leaves it. */
+  /** A generated barcode becomes the goods' barcode; a failed call, or an answer without a code (0), leaves it. */
   async generateBarcode(): Promise<void> {
     try {
-      this.formData.barcode = String(await this.deps.generateBarcode());
+      const code = await this.deps.generateBarcode();
+      if (!(Number.isSafeInteger(code) && code > 0)) {
+        this.deps.toast(NO_BARCODE_GENERATED_MESSAGE);
+        return;
+      }
+      this.formData.barcode = String(code);
       this.update();
     } catch (e) {
       logWarn({ event: 'barcode generation failed', error: String(e) });
