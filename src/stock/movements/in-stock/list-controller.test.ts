@@ -31,6 +31,18 @@ describe('the in-stock bill list', () => {
     expect(pagesAsked()).toEqual([0, 1, 0]);
   });
 
+  it('drops the bills of the old filter at once, so none of them shows under a state whose page failed', async () => {
+    const list = new InStockListController({ open: () => Promise.resolve() });
+    await list.pullDown();
+    expect(list.rows.some((r) => r.inStockStatus !== 'WAIT_IN_STOCK')).toBe(true);
+    standIn.platform.state.faults.set(IN_STOCK_BILL_LIST_PATH, { kind: 'status', status: 500, times: 1 });
+    list.filterValues.inStockStatus = 'WAIT_IN_STOCK';
+    list.filterChanged();
+    expect(list.rows).toEqual([]);
+    await expect.poll(() => list.loadFailure).toBeDefined();
+    expect([list.rows, list.pageNumber]).toEqual([[], undefined]);
+  });
+
   it('appends pages and never ends: after an empty page a pull up asks the next one, and a pull down replaces the rows with page 0', async () => {
     const list = new InStockListController({ open: () => Promise.resolve() });
     list.filterValues.startDate = '2000-01-01 00:00:00';

@@ -8,9 +8,10 @@ export { IN_STOCK_STATUS_OPTIONS, IN_STOCK_TYPE_OPTIONS } from '@/stock/models';
 /**
  * The shop's in-stock bills, page by page under the filter bar's keyword,
  * type, state and dates (the last 30 days at first). A search or a changed
- * filter starts again from page 0; the list has no end: each pull up asks for
- * the page after the last that arrived, also after an empty one. A failed
- * load keeps the rows and says why under an empty list.
+ * filter starts again from page 0, the bills of the old filter gone at once;
+ * the list has no end: each pull up asks for the page after the last that
+ * arrived, also after an empty one. A failed load keeps the rows and says why
+ * under an empty list.
  */
 export class InStockListController extends PagedListController<InStockBillModel, InStockFilterValues> {
   protected readonly listName: string = 'in-stock bills';
@@ -29,11 +30,6 @@ export class InStockListController extends PagedListController<InStockBillModel,
 
   protected queryPage(page: number): Promise<InStockBillModel[]> {
     return fetchInStockBills(this.filter, page);
-  }
-
-  /** "搜索" or a changed dropdown or date: page 0 of the bar's filter. */
-  filterChanged(): void {
-    this.reload();
   }
 
   /** Opens a bill's detail; `more` names what the detail opens with besides the bill. */

@@ -8,7 +8,11 @@ import type { ListPullResult, TabbedList } from './tabbed-list';
  * type) and the page that arrived last, loaded through the app's paged rows
  * from page 0. A body shown writes its filter and loads the first page; a pull
  * down does the same; a pull up asks for the page after the last that arrived.
- * A failed load keeps the rows on screen and says why under an empty list.
+ * The rows of another filter (a tab left, a filter changed) go at once, so
+ * none of them stays under the new one while its page is on its way or after
+ * it failed; a pull down on the same filter keeps the rows until its page
+ * comes. A failed load keeps the rows on screen and says why under an empty
+ * list.
  */
 export abstract class PagedListController<Row, Filter = string> extends Controller implements TabbedList<Row, Filter> {
   private readonly pages: PagedRows<Row>;
@@ -54,14 +58,20 @@ export abstract class PagedListController<Row, Filter = string> extends Controll
 
   /** A tab body was shown: its filter, from the first page. */
   showTab(filter: Filter): void {
-    this.filter = filter;
+    this.takeFilter(filter);
     this.reload();
   }
 
   /** Pull down: the tab's first page. */
   async pullDown(filter: Filter = this.filter): Promise<ListPullResult> {
-    this.filter = filter;
+    this.takeFilter(filter);
     return refreshOutcome(await this.pages.loadFirst());
+  }
+
+  /** The filter was changed in place (a search, a dropdown, a date): its first page, the rows of the old filter gone at once. */
+  filterChanged(): void {
+    this.dropRows();
+    this.reload();
   }
 
   /** Pull up: the page after the last that arrived; nothing while none has. */
@@ -73,5 +83,16 @@ export abstract class PagedListController<Row, Filter = string> extends Controll
   reload(): void {
     restartList(this);
     this.pages.loadFirst().catch(() => {});
+  }
+
+  /** The filter of a tab; the rows go when it is not the one they were loaded under. */
+  private takeFilter(filter: Filter): void {
+    if (filter !== this.filter) this.dropRows();
+    this.filter = filter;
+  }
+
+  private dropRows(): void {
+    this.pages.clear();
+    this.update();
   }
 }

@@ -103,6 +103,17 @@ describe('the stocktaking bill list', () => {
     expect(navigator.opened).toEqual([]);
   });
 
+  it('keeps the bills shown while a pull down of the same tab is on its way and after it failed', async () => {
+    const list = new InventoryListController(everyRouteBuilt);
+    await list.pullDown('CREATE');
+    const shown = list.rows;
+    standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 500, times: 1 });
+    const pulled = list.pullDown('CREATE');
+    expect(list.rows).toBe(shown);
+    await expect(pulled).rejects.toThrow();
+    expect([list.rows, list.loadFailure]).toEqual([shown, expect.any(String)]);
+  });
+
   it('keeps the rows when a load fails and says so when there are none', async () => {
     standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 500, times: 1 });
     show(inventoryListPage(everyRouteBuilt), StocktakingListRoute.billList);
@@ -110,6 +121,35 @@ describe('the stocktaking bill list', () => {
     await userEvent.click(screen.getByRole('tab', { name: '待盘点' }));
     await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(screen.queryByText(/下拉刷新重试/)).toBeNull();
+  });
+});
+
+describe.each([
+  ['goods', SHOPS.retail, inventoryListPage, StocktakingListRoute.billList, STOCKTAKING_BILL_LIST_PATH],
+  ['raw-material', SHOPS.restaurant, materialInventoryListPage, StocktakingListRoute.materialBillList, MATERIAL_STOCKTAKING_BILL_LIST_PATH],
+])('the %s stocktaking list on a tab switch', (_kind, shop, page, route, path) => {
+  const statuses = () => cards().map((c) => badges(c)[0]);
+
+  it('drops the bills of the tab left at once, so none of them shows while the new tab\'s page is on its way', async () => {
+    standIn.selectShop(shop);
+    show(page(everyRouteBuilt), route);
+    await vi.waitFor(() => expect(statuses()).toContain('部分盘点'));
+    standIn.platform.state.faults.set(path, { kind: 'delay', held: true, times: 1 });
+    await userEvent.click(screen.getByRole('tab', { name: '待盘点' }));
+    expect(listed()).toBe(0);
+    standIn.platform.state.release(path);
+    await vi.waitFor(() => expect(listed()).toBeGreaterThan(0));
+    expect(new Set(statuses())).toEqual(new Set(['待盘点']));
+  });
+
+  it('shows none of the bills of the tab left when the new tab\'s page fails, only why', async () => {
+    standIn.selectShop(shop);
+    show(page(everyRouteBuilt), route);
+    await vi.waitFor(() => expect(statuses()).toContain('待盘点'));
+    standIn.platform.state.faults.set(path, { kind: 'status', status: 500, times: 1 });
+    await userEvent.click(screen.getByRole('tab', { name: '部分盘点' }));
+    expect(await screen.findByText(/下拉刷新重试/)).toBeTruthy();
+    expect(listed()).toBe(0);
   });
 });
 
