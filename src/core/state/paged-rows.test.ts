@@ -152,6 +152,26 @@ describe('the paged rows of a list', () => {
     expect([list.pages.loadFailure, changes]).toEqual([undefined, 2]);
   });
 
+  it('awaits its first page until one arrives or fails, again while a first page is on its way, but not while a later one is', async () => {
+    const list = listOf();
+    const awaited = [list.pages.awaitsFirstPage];
+    const first = list.pages.loadFirst();
+    awaited.push(list.pages.awaitsFirstPage);
+    list.asked[0].fail(new Error('offline'));
+    await expect(first).rejects.toThrow();
+    awaited.push(list.pages.awaitsFirstPage);
+    const retry = list.pages.loadFirst();
+    awaited.push(list.pages.awaitsFirstPage);
+    await answered(list, retry, 0);
+    awaited.push(list.pages.awaitsFirstPage);
+    const more = list.pages.loadNext();
+    awaited.push(list.pages.awaitsFirstPage);
+    await answered(list, more);
+    list.pages.clear();
+    awaited.push(list.pages.awaitsFirstPage);
+    expect(awaited).toEqual([true, true, false, true, false, false, true]);
+  });
+
   it('neither reports nor applies what arrives once its page has gone, nor a failure a newer load overtook', async () => {
     let gone = false;
     const reported: number[] = [];

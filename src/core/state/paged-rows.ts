@@ -63,6 +63,15 @@ export class PagedRows<Row> {
     return this.firstPageLoad !== undefined;
   }
 
+  /**
+   * Whether the list waits for its first page: none has arrived nor failed
+   * yet, or a first-page load is on its way. An empty list then says nothing
+   * of being empty.
+   */
+  get awaitsFirstPage(): boolean {
+    return this.isRestarting || (this.lastPage === undefined && this.loadFailure === undefined);
+  }
+
   /** The first page, in place of the rows once it arrives. */
   loadFirst(): Promise<PageLoadOutcome> {
     return this.load(this.firstPage);

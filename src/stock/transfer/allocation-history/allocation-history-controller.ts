@@ -48,6 +48,11 @@ export class AllocationHistoryController extends Controller implements TransferH
     return this.pages.loadFailure;
   }
 
+  /** Whether the rows wait for their first page. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
+  }
+
   refresh(): void {
     this.update();
   }

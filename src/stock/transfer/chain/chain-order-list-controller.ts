@@ -59,6 +59,11 @@ export class ChainTransferOrderListController extends Controller implements Chai
     return this.pages.loadFailure;
   }
 
+  /** Whether the rows wait for their first page. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
+  }
+
   loadFirstPage(): Promise<unknown> {
     return this.pages.loadFirst();
   }

@@ -27,7 +27,8 @@ function emptyText(failure: string | undefined): string {
 /**
  * The body of a list page (of one tab, or of a page without tabs): the
  * controller's rows in a pull-to-refresh list, of which only those on screen
- * and a few beyond are drawn, or "暂无数据". When it is
+ * and a few beyond are drawn, or "暂无数据" (never while the first page is
+ * awaited: the request's loading mark shows then). When it is
  * shown it writes its filter and loads the first page; it is shown again
  * only when its tab is chosen, never by a redraw.
  */
@@ -43,7 +44,7 @@ export function ListTabBody<Row, Filter>({ controller, filter, rows }: { control
       resetKey={listRestarts(controller)}
       rows={{ items: controller.rows, label: rows.label, keyOf: (row, index) => rows.keyOf(row, index), render: (row, index) => rows.row(row, index), estimate: rows.estimate ?? adaptWidth(BILL_CARD_UNITS), padding: '10px' }}
     >
-      {controller.rows.length === 0 && (
+      {controller.rows.length === 0 && !controller.awaitsFirstPage && (
         <div style={{ padding: 10 }}>
           <div style={{ height: '60vh', display: 'flex' }}>
             <EmptyView text={emptyText(controller.loadFailure)} />

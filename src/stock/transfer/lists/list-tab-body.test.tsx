@@ -14,6 +14,7 @@ class HeldList extends Controller implements TabbedList<Bill, string> {
   constructor(
     public rows: Bill[],
     public loadFailure: string | undefined = undefined,
+    public awaitsFirstPage = false,
   ) {
     super();
   }
@@ -66,5 +67,14 @@ describe('the body of a stock list page', () => {
     render(<ListTabBody controller={new HeldList([], failure)} filter="WAIT" rows={rows} />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it.each([
+    ['nothing loaded', undefined],
+    ['a failed load', '[500] 服务异常'],
+  ])('says nothing of an empty list after %s while its first page is awaited', (_case, failure) => {
+    render(<ListTabBody controller={new HeldList([], failure, true)} filter="WAIT" rows={rows} />);
+    expect(screen.queryByText(/暂无数据|下拉刷新重试/)).toBeNull();
+    expect(screen.getByRole('list', { name: '入库单' })).toBeTruthy();
   });
 });

@@ -50,6 +50,11 @@ export abstract class PagedListController<Row, Filter = string> extends Controll
     return this.pages.loadFailure;
   }
 
+  /** Whether the rows wait for their first page. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
+  }
+
   /** The rows of one page; a failure throws (the request frame has said why). */
   protected abstract queryPage(page: number): Promise<Row[]>;
 

@@ -130,13 +130,14 @@ describe.each([
 ])('the %s stocktaking list on a tab switch', (_kind, shop, page, route, path) => {
   const statuses = () => cards().map((c) => badges(c)[0]);
 
-  it('drops the bills of the tab left at once, so none of them shows while the new tab\'s page is on its way', async () => {
+  it('drops the bills of the tab left at once, so none of them shows while the new tab\'s page is on its way, nor an empty list', async () => {
     standIn.selectShop(shop);
     show(page(everyRouteBuilt), route);
     await vi.waitFor(() => expect(statuses()).toContain('部分盘点'));
     standIn.platform.state.faults.set(path, { kind: 'delay', held: true, times: 1 });
     await userEvent.click(screen.getByRole('tab', { name: '待盘点' }));
     expect(listed()).toBe(0);
+    expect(screen.queryByText('暂无数据')).toBeNull();
     standIn.platform.state.release(path);
     await vi.waitFor(() => expect(listed()).toBeGreaterThan(0));
     expect(new Set(statuses())).toEqual(new Set(['待盘点']));
