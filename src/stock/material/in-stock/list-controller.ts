@@ -9,9 +9,7 @@ import { MATERIAL_STOCK_TYPE, fetchMaterialInStockBills, type InStockBillModel }
 export class MaterialInStockListController extends InStockListController {
   protected override readonly listName = 'raw-material in-stock bills';
 
-  protected override queryPage(page: number): Promise<InStockBillModel[]> {
-    return fetchMaterialInStockBills(this.filter, page);
-  }
+  protected override readonly fetchBills = fetchMaterialInStockBills;
 
   override openBill(bill: InStockBillModel): Promise<unknown> {
     return super.openBill(bill, { wmsStockType: MATERIAL_STOCK_TYPE });

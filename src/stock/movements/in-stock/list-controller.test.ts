@@ -43,6 +43,18 @@ describe('the in-stock bill list', () => {
     expect([list.rows, list.pageNumber]).toEqual([[], undefined]);
   });
 
+  it('asks a later page with the keyword of the bills shown, not with one typed since without 搜索', async () => {
+    const list = new InStockListController({ open: () => Promise.resolve() });
+    await list.pullDown();
+    list.filterValues.keyword = 'IB20250531001';
+    await list.pullUp();
+    expect(list.rows).toHaveLength(25);
+    list.filterChanged();
+    await expect.poll(() => list.rows.map((r) => r.inStockBillId)).toEqual(['IB20250531001']);
+    const asked = standIn.bodies(IN_STOCK_BILL_LIST_PATH).map((body) => [ownFields(body).pageNumber, ownFields(body).condition]);
+    expect(asked).toEqual([[0, ''], [1, ''], [0, 'IB20250531001']]);
+  });
+
   it('appends pages and never ends: after an empty page a pull up asks the next one, and a pull down replaces the rows with page 0', async () => {
     const list = new InStockListController({ open: () => Promise.resolve() });
     list.filterValues.startDate = '2000-01-01 00:00:00';

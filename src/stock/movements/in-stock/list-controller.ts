@@ -15,6 +15,11 @@ export { IN_STOCK_STATUS_OPTIONS, IN_STOCK_TYPE_OPTIONS } from '@/stock/models';
  */
 export class InStockListController extends PagedListController<InStockBillModel, InStockFilterValues> {
   protected readonly listName: string = 'in-stock bills';
+  /** The bills of one page under a filter. */
+  protected readonly fetchBills: (values: InStockFilterValues, page: number) => Promise<InStockBillModel[]> = fetchInStockBills;
+  /** The filter of the bills shown: that of the newest first page that arrived. */
+  private listed: InStockFilterValues | undefined;
+  private firstPageAsks = 0;
 
   constructor(
     protected readonly navigator: Pick<AppNavigator, 'open'>,
@@ -28,8 +33,18 @@ export class InStockListController extends PagedListController<InStockBillModel,
     return this.filter;
   }
 
-  protected queryPage(page: number): Promise<InStockBillModel[]> {
-    return fetchInStockBills(this.filter, page);
+  /**
+   * Page 0 with the bar's filter as it stands, a later page with the filter of
+   * the bills shown, so a pull up asks for more of them, not for a keyword
+   * typed since without "搜索".
+   */
+  protected async queryPage(page: number): Promise<InStockBillModel[]> {
+    if (page !== 0 && this.listed) return this.fetchBills(this.listed, page);
+    const ask = ++this.firstPageAsks;
+    const values = { ...this.filter };
+    const bills = await this.fetchBills(values, page);
+    if (ask === this.firstPageAsks) this.listed = values;
+    return bills;
   }
 
   /** Opens a bill's detail; `more` names what the detail opens with besides the bill. */
