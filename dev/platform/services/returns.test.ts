@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
 import { STORAGE_DETAIL_PATH } from './goods';
 import { OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH, menuItem } from './out-stock';
-import { RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_OUT_DETAIL_PATH, RETURN_OUT_MANAGE_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, RETURN_SOURCE_ITEM_PATH } from './returns';
+import { RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_IN_DETAIL_PATH, RETURN_OUT_DETAIL_PATH, RETURN_RECEIPT_PATH, RETURN_OUT_MANAGE_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, RETURN_SOURCE_ITEM_PATH } from './returns';
 
 const standIn = standInForTests();
 
@@ -129,5 +129,38 @@ describe('a branch returning goods of a requisition to its head office', () => {
   it('offers an open return\'s line what the requisition left besides it', async () => {
     const { returnOrderId } = await returnOf(10000, 13500);
     expect((await asBranch(RETURN_OUT_DETAIL_PATH, { returnOrderId })).list[0]).toMatchObject({ inventoryQuantity: 10000, enableReturnQuantity: 13500 });
+  });
+});
+
+describe('the head office counting in a return that was sent', () => {
+  const asHeadOffice = (path: string, body: Record<string, unknown>) => standIn.postAs('chain', path, { chainId: 'CH8001', shopChainId: 'CH8001', ...body }, 10000);
+  /** RT2025050013 was sent with 2 cans and 2.5 kg of apples. */
+  const countOf = (cans: number, grams: number) =>
+    asHeadOffice(RETURN_RECEIPT_PATH, {
+      originalBillType: 'PREORDAIN',
+      originalId: 'YH2025050101',
+      returnOrderId: 'RT2025050013',
+      receiveStatus: 'CONFIRMS_RECEIPT',
+      comments: '',
+      inStockList: [
+        { returnInItemId: 'RT2025050013-I1', salesMenuItemId: 500005, weighing: 0, quantity: cans, costPrice: 2748 },
+        { returnInItemId: 'RT2025050013-I2', salesMenuItemId: 500001, weighing: 1, quantity: grams, costPrice: 958 },
+      ],
+    });
+  const detail = () => asHeadOffice(RETURN_IN_DETAIL_PATH, { returnOrderId: 'RT2025050013' });
+
+  it.each([
+    ['a count', 3, 2500],
+    ['a weight', 2, 2501],
+  ])('refuses %s above what was sent and counts nothing in', async (_case, cans, grams) => {
+    expect(await countOf(cans, grams)).toMatchObject({ _code: '400', _message: '点货数量/重量不能大于退货数量/重量' });
+    const order = await detail();
+    expect([order.status, order.list.map((l: { receiveQuantity: number }) => l.receiveQuantity)]).toEqual(['SHOP_SEND', [0, 0]]);
+  });
+
+  it('takes in up to what was sent', async () => {
+    expect(await countOf(2, 2450)).toMatchObject({ _code: '200' });
+    const order = await detail();
+    expect([order.status, order.list.map((l: { receiveQuantity: number }) => l.receiveQuantity)]).toEqual(['CONFIRMS_RECEIPT', [2, 2450]]);
   });
 });

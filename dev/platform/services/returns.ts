@@ -509,8 +509,11 @@ function receipt(req: PlatformRequest): Json {
   for (const item of counted) {
     if (!Number.isInteger(item.quantity) || !Number.isInteger(item.costPrice)) return fail('400', '点货数量或单价不正确');
   }
+  const countedOf = (index: number) => counted.find((c) => textOf(c.returnInItemId) === `${found.returnOrderId}-I${index + 1}`);
+  // What arrives is counted against what was sent: no line takes in more than the shop returned.
+  if (found.lines.some((line, index) => intOf(countedOf(index)?.quantity) > line.quantity)) return fail('400', '点货数量/重量不能大于退货数量/重量');
   found.lines.forEach((line, index) => {
-    const item = counted.find((c) => textOf(c.returnInItemId) === `${found.returnOrderId}-I${index + 1}`);
+    const item = countedOf(index);
     line.receiveQuantity = item ? intOf(item.quantity) : 0;
     if (item) line.costPrice = intOf(item.costPrice);
   });
