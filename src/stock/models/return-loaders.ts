@@ -69,10 +69,11 @@ export interface ReturnManageDetailState {
   refresh(): void;
 }
 
-/** A line as the head office's detail shows it. */
+/** A line as the head office's detail shows it; "_returnedQuantity" keeps what the shop returned, which the count may not exceed. */
 export function returnManageRow(line: ReturnOrderItemModel): JsonMap {
   const weighed = line.weighing === 1;
-  return { ...ReturnOrderItemModel.toJson(line), quantity: shownQuantity(line.quantity, weighed), costPrice: shownYuan(line.costPrice, weighed) };
+  const quantity = shownQuantity(line.quantity, weighed);
+  return { ...ReturnOrderItemModel.toJson(line), quantity, _returnedQuantity: quantity, costPrice: shownYuan(line.costPrice, weighed) };
 }
 
 /** Loads the order's state, source and lines. */

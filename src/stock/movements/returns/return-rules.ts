@@ -198,6 +198,8 @@ export function returnInitRequest(search: JsonMap, edit: JsonMap, remark: string
   };
 }
 
+export const RECEIPT_OVER_RETURNED = '点货数量/重量不能大于退货数量/重量';
+
 /** The first refusal of the goods check, in its fixed order; none when the count may be sent. */
 export function receiptLinesRefusal(lines: readonly JsonMap[]): string | undefined {
   for (const line of lines) {
@@ -212,6 +214,7 @@ export function receiptLinesRefusal(lines: readonly JsonMap[]): string | undefin
       ]);
       if (refusal) return refusal;
     }
+    if (typeof line._returnedQuantity === 'number' && quantity > line._returnedQuantity) return RECEIPT_OVER_RETURNED;
   }
   return undefined;
 }

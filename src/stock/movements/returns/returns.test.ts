@@ -2,13 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { weightDecimalsMessage, unitPriceDecimalsMessage } from '@/kit';
 import { CHAIN, ownFields, setUpStockStandIn } from '@/stock/testing';
-import { RETURN_AUDIT_PATH, RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_RECEIPT_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH } from './return-api';
+import { RETURN_AUDIT_PATH, RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_RECEIPT_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, submitReturnReceipt } from './return-api';
 import { IncomingDetailController } from './incoming-detail-controller';
 import { ReturnEditorController, type ReturnEditorHost } from './return-editor-controller';
 import { ReturnHomeController } from './return-home-controller';
 import {
+  RECEIPT_OVER_RETURNED,
   receiptItem,
   receiptLinesRefusal,
+  receiptRequest,
   receivingButton,
   returnCardButtons,
   returnCardTap,
@@ -315,6 +317,28 @@ describe('a return against the platform, from the branch to the head office and 
     }
     expect([left, detail.rows.length, statusOf('RT2025050013').status]).toEqual([[], 2, 'SHOP_SEND']);
     expect(standIn.shown.toasts).toContain('[403] 无权限');
+  });
+
+  it('counts in no line more than the shop returned: the page refuses before the sheet, the platform refuses a count sent anyway', async () => {
+    setWeighUnitSource(() => '1000_KG');
+    standIn.selectShop(CHAIN.headOffice);
+    const toasts: string[] = [];
+    const detail = new IncomingDetailController('head', { toast: (m) => toasts.push(m), leave: () => toasts.push('left') });
+    await detail.start({ returnOrderId: 'RT2025050013' });
+    const [counted, weighed] = detail.rows;
+    detail.setValue(counted, 'quantity', 3);
+    expect(detail.checkBeforeReceipt()).toBe(false);
+    detail.setValue(counted, 'quantity', 2);
+    detail.setValue(weighed, 'quantity', 2.501);
+    expect(detail.checkBeforeReceipt()).toBe(false);
+    expect(toasts).toEqual([RECEIPT_OVER_RETURNED, RECEIPT_OVER_RETURNED]);
+    detail.setValue(weighed, 'quantity', 2.5);
+    expect(detail.checkBeforeReceipt()).toBe(true);
+
+    detail.setValue(counted, 'quantity', 3);
+    await expect(submitReturnReceipt(receiptRequest(detail, '', detail.rows))).rejects.toThrow();
+    expect(standIn.shown.toasts).toContain(`[400] ${RECEIPT_OVER_RETURNED}`);
+    expect(statusOf('RT2025050013')).toMatchObject({ status: 'SHOP_SEND', lines: [{ receiveQuantity: 0 }, { receiveQuantity: 0 }] });
   });
 
   it('never deletes the last line of a goods check', async () => {
