@@ -265,7 +265,11 @@ describe('a branch returns goods to its head office, which counts them in', () =
     await openIncomingReturns();
     await card(number).tap();
     await heading('退货订单详情').waitFor();
-    await typeInto(page.getByRole('textbox', { name: '退货重量' }).first(), '19.95');
+    const weight = page.getByRole('textbox', { name: '退货重量' }).first();
+    await typeInto(weight, '13.55');
+    await button('点货').tap();
+    await toast('点货数量/重量不能大于退货数量/重量').waitFor();
+    await typeInto(weight, '13.45');
     await button('点货').tap();
     await toast('操作成功').waitFor({ state: 'detached' });
     await remarkAnd('点货备注', '确认', '实收少50克');
@@ -273,6 +277,6 @@ describe('a branch returns goods to its head office, which counts them in', () =
     await card(number).getByText('已收货').waitFor();
     const [counted] = await ownBodies(RETURN_RECEIPT);
     expect(counted).toMatchObject({ originalBillType: 'PREORDAIN', originalId: 'YH2025050101', receiveStatus: 'CONFIRMS_RECEIPT', comments: '实收少50克' });
-    expect((counted.inStockList as Record<string, unknown>[])[0]).toMatchObject({ salesMenuItemId: 500001, weighing: 1, quantity: 19950, costPrice: 958 });
+    expect((counted.inStockList as Record<string, unknown>[])[0]).toMatchObject({ salesMenuItemId: 500001, weighing: 1, quantity: 13450, costPrice: 958 });
   });
 });
