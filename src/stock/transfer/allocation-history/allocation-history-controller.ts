@@ -59,7 +59,10 @@ export class AllocationHistoryController extends Controller implements TransferH
 
   /** A tab shown: its side from the first page; the orders of another tab go at once, so none stays under this one while its page is on its way or after it failed. */
   showTab(handleType: number): void {
-    if (handleType !== this.handleType) this.pages.clear();
+    if (handleType !== this.handleType) {
+      this.pages.clear();
+      this.update();
+    }
     this.handleType = handleType;
     logInfo(`切换了 ${handleType}`);
     restartList(this);

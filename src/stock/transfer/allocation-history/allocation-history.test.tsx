@@ -61,8 +61,12 @@ describe('the allocation history', () => {
     await history.pullDown(0);
     expect(history.rows).toHaveLength(3);
     standIn.platform.state.faults.set(TRANSFER_ORDER_LIST_PATH, { kind: 'status', status: 500, times: 1 });
+    const shownOnRedraw: number[] = [];
+    history.subscribe(() => shownOnRedraw.push(history.rows.length));
     history.showTab(2);
     expect(history.rows).toEqual([]);
+    // The views are told at once, so they draw the empty list before the page comes or fails.
+    expect(shownOnRedraw).toEqual([0]);
     await vi.waitFor(() => expect(history.loadFailure).toBeDefined());
     expect(history.rows).toEqual([]);
   });

@@ -84,7 +84,10 @@ export class ChainTransferOrderListController extends Controller implements Chai
    * is on its way or after it failed.
    */
   showTab(tab: number): void {
-    if (tab !== this.tabType || this.statusValue !== null) this.pages.clear();
+    if (tab !== this.tabType || this.statusValue !== null) {
+      this.pages.clear();
+      this.update();
+    }
     this.tabType = tab;
     this.statusValue = null;
     logInfo(`切换了 ${tab}`);

@@ -72,8 +72,12 @@ describe('a branch\'s chain transfer list', () => {
     const list = await shownList(0);
     expect(list.orders.some((o) => o.orderStatus !== 'TRANSFER_OUT')).toBe(true);
     standIn.platform.state.faults.set(TRANSFER_ORDER_LIST_PATH, { kind: 'status', status: 500, times: 1 });
+    const shownOnRedraw: number[] = [];
+    list.subscribe(() => shownOnRedraw.push(list.orders.length));
     change(list);
     expect(list.orders).toEqual([]);
+    // The views are told at once, so they draw the empty list before the page comes or fails.
+    expect(shownOnRedraw).toEqual([0]);
     await until(() => list.loadFailure !== undefined, 'the failed load');
     expect(list.orders).toEqual([]);
   });
