@@ -30,6 +30,8 @@ import { checkPrintTemplates, newPrinterForm, printerEditRequestOf, printerFormO
 import type { PrinterListController } from './printer-list-controller';
 
 const required = (value: unknown) => value === undefined || value === null || value === '';
+/** A name or serial number is kept trimmed by the platform: one of blanks is none. */
+const blank = (value: unknown) => required(value) || (typeof value === 'string' && value.trim() === '');
 
 /**
  * "新增打印机" or "编辑打印机": the printer's values, its rows, and saving and
@@ -150,7 +152,7 @@ export class PrinterFormController extends BookingController {
         required: true,
         hint: '请输入',
         maxLength: 12,
-        validator: () => (required(form().deviceName) ? '请输入打印机名称' : null),
+        validator: () => (blank(form().deviceName) ? '请输入打印机名称' : null),
       }),
       new FormItem({
         label: '打印宽度',
@@ -179,7 +181,7 @@ export class PrinterFormController extends BookingController {
         required: true,
         hint: '请输入',
         editable: !existing,
-        validator: () => (required(form().deviceSn) ? '请输入打印机序列号' : null),
+        validator: () => (blank(form().deviceSn) ? '请输入打印机序列号' : null),
       }),
       existing
         ? maskedSecretRow('打印机密钥', 'deviceSecretKey', form)

@@ -103,6 +103,19 @@ describe('the printer form', () => {
     expect(await screen.findByText('保存后，品牌、序列号都不能修改')).toBeTruthy();
   });
 
+  it.each([
+    ['a name of blanks', { deviceName: '   ', deviceSn: 'S9' }, '请输入打印机名称'],
+    ['a serial number of blanks', { deviceName: '前台', deviceSn: ' \t ' }, '请输入打印机序列号'],
+  ])('stops %s at its row message before asking to confirm', async (_case, values, message) => {
+    const { controller } = await form();
+    Object.assign(controller.formData, { deviceBrand: 'SUNMI', ...values });
+    act(() => controller.confirmPrinterSave());
+    await settle();
+    expect(toastsOnScreen()).toEqual([message]);
+    expect(screen.queryByText('保存后，品牌、序列号都不能修改')).toBeNull();
+    expect(standIn.bodies(EDIT)).toEqual([]);
+  });
+
   it('in a retail shop shows neither the rooms nor the use nor the printing method nor the templates of a new printer, and adds it for general use', async () => {
     session({ industry: 'NO0020' });
     const { controller } = await form();
