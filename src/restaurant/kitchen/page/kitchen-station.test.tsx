@@ -82,6 +82,17 @@ describe('the stations', () => {
     expect([named.length, own('/b2c-oms-server/restaurantKitchen/edit').length, closed]).toEqual([1, booked ? 1 : 2, 1]);
   });
 
+  it.each([
+    ['', '请输入档口名称'],
+    [' \u3000 ', '请输入档口名称'],
+    [' 面点档口 ', null],
+  ])('checks the station name %j: %s', async (name, message) => {
+    const controller = await started();
+    act(() => controller.openStationForm('add'));
+    controller.formData.kitchenName = name;
+    expect(controller.formItems.find((item) => item.name === 'kitchenName')!.validator!()).toBe(message);
+  });
+
   it('shows the dish print row only for label stations and keeps its value hidden', async () => {
     const controller = await started();
     act(() => controller.openStationForm('add'));

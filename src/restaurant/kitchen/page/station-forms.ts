@@ -4,7 +4,9 @@ import { maskedSecretRow } from '../../shared/secret-row';
 import { KITCHEN_TYPES, LABEL_DISH_PRINTS, type KitchenRoomModel, type KitchenStationModel, type RestaurantDeviceModel } from '../kitchen-models';
 import type { PrinterDeviceModel } from '../../printer/printer-models';
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+/** Nothing chosen or typed; a name of blanks is none, as the platform keeps names trimmed. */
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '') || (Array.isArray(value) && value.length === 0);
 
 /** The station form: name, printing by room, what it prints and, for labels, how dishes go on them. */
 export function stationFormItems(form: () => FormData, onKitchenType: (type: unknown) => void): FormItem[] {
