@@ -72,7 +72,7 @@ export function PrinterFormPage({ controller }: { controller: PrinterFormControl
       </div>
       <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
         {!alone && (
-          <AppButton {...button} text="删除" textColour={RED} background={Palette.transparent} border={{ colour: RED, width: 1 }} onTap={() => controller.confirmDelete()} />
+          <AppButton {...button} text="删除" textColour={RED} background={Palette.transparent} border={{ colour: RED, width: 1 }} disabled={controller.acting} onTap={() => controller.confirmDelete()} />
         )}
         <AppButton
           {...button}

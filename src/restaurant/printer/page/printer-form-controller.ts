@@ -14,7 +14,6 @@ import {
   type FormData,
 } from '@/kit';
 import { loadRoomList, roomOptions } from '@/restaurant/desk';
-import { ActionGate } from '../../shared/action-gate';
 import { maskedSecretRow } from '../../shared/secret-row';
 import { deletePrinterDevice, editPrinterDevice, queryPrinterBrands, queryPrinterUses } from '../printer-api';
 import { printerCreationAct } from '../printer-bookings';
@@ -47,7 +46,6 @@ export class PrinterFormController extends BookingController {
   /** Whether the secret key must be filled (the chosen brand does not allow an empty one). */
   keyRequired = false;
   private rows: FormItem[] | undefined;
-  private readonly gate = new ActionGate();
 
   constructor(
     readonly list: PrinterListController,
@@ -264,7 +262,7 @@ export class PrinterFormController extends BookingController {
       if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.close();
       return;
     }
-    const saved = await this.gate.run('printer save', { deviceId: request.deviceId }, () => editPrinterDevice(request));
+    const saved = await this.sendOnce('printer save', { deviceId: request.deviceId }, () => editPrinterDevice(request));
     if (saved) this.close();
   }
 
@@ -285,7 +283,7 @@ export class PrinterFormController extends BookingController {
       deviceSn: form.deviceSn,
       deviceSecretKey: form.deviceSecretKey,
     });
-    const deleted = await this.gate.run('printer delete', { deviceId: device.deviceId }, () => deletePrinterDevice(request));
+    const deleted = await this.sendOnce('printer delete', { deviceId: device.deviceId }, () => deletePrinterDevice(request));
     if (deleted) this.close();
   }
 }

@@ -21,6 +21,7 @@ beforeEach(async () => {
 });
 
 const EDIT = '/b2c-oms-server/restaurantDevice/edit';
+const DELETE = '/b2c-oms-server/restaurantDevice/delete';
 
 async function listed(): Promise<PrinterListController> {
   const list = new PrinterListController();
@@ -214,6 +215,20 @@ describe('the printer form', () => {
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     await settle(120);
     expect(ownFields(standIn.bodies(EDIT)[0])).toMatchObject({ deviceId: 'P1006', deviceType: 'CASH_USB_PRINTER', deviceBrand: '', deviceBrandName: '' });
+  });
+
+  it('holds 保存 and 删除 while an edit is on its way, so that no delete goes with it', async () => {
+    const { controller, closed } = await form('吧台打印机');
+    standIn.platform.state.faults.set(EDIT, { kind: 'delay', ms: 300, times: 1 });
+    act(() => controller.confirmPrinterSave());
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await settle();
+    expect([screen.getByRole<HTMLButtonElement>('button', { name: '保存' }).disabled, screen.getByRole<HTMLButtonElement>('button', { name: '删除' }).disabled]).toEqual([true, true]);
+    act(() => controller.confirmDelete());
+    const confirm = screen.queryByRole('button', { name: '确定' });
+    if (confirm) await userEvent.click(confirm);
+    await settle(400);
+    expect([standIn.bodies(EDIT).length, standIn.bodies(DELETE).length, closed()]).toEqual([1, 0, 1]);
   });
 
   it('keeps the form open with its values when the platform refuses the save', async () => {
