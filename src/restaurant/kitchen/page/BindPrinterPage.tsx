@@ -29,6 +29,7 @@ export function BindPrinterPage({ controller, close }: { controller: KitchenStat
           background={Palette.brand}
           height={adaptWidth(88)}
           stretch
+          disabled={controller.binding}
           onTap={() => void controller.submitPrinterBinding(close)}
         />
       </div>

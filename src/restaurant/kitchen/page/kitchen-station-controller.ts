@@ -297,12 +297,20 @@ export class KitchenStationController extends Controller {
     if (!this.isDisposed) this.reloadBoth();
   }
 
+  /** Whether the binding page's save is on its way (its 保存 is held). */
+  get binding(): boolean {
+    return this.gate.isRunning('printer binding');
+  }
+
   /** "保存" of the binding page: the chosen printers to the chosen stations, sent once; the page closes after success. */
   async submitPrinterBinding(close: () => void): Promise<boolean> {
     if (!validateFormByKey(this.bindFormKey) || !mayChangeKitchens()) return false;
     const form = this.bindFormData;
     const request = deviceBindingRequest(asList(form.deviceList), asList(form.deviceRelationIdList));
-    const bound = await this.gate.run('printer binding', { stations: request.deviceRelationIdList.length }, () => bindKitchenPrinters(request));
+    const run = this.gate.run('printer binding', { stations: request.deviceRelationIdList.length }, () => bindKitchenPrinters(request));
+    this.update();
+    const bound = await run;
+    if (!this.isDisposed) this.update();
     if (bound) close();
     return bound;
   }

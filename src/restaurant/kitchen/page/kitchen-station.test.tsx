@@ -243,3 +243,21 @@ describe('the binding page', () => {
     expect(controller.stations[1].restaurantDeviceList.map((p) => p.deviceName)).toEqual(['后厨凉菜打印机', '吧台打印机', '后厨热菜打印机']);
   });
 });
+
+describe('the binding page\'s 保存', () => {
+  it('is held while the binding is on its way, and a second tap sends nothing', async () => {
+    ScriptedNavigator.install();
+    const controller = await started();
+    void controller.openBindPrinterPage();
+    render(<BindPrinterPage controller={controller} close={() => {}} />);
+    Object.assign(controller.bindFormData, { deviceRelationIdList: ['K1002'], deviceList: ['P1003'] });
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantDevice/binding', { kind: 'delay', ms: 300, times: 1 });
+    const save = screen.getByRole<HTMLButtonElement>('button', { name: '保存' });
+    await userEvent.click(save);
+    await settle();
+    expect(save.disabled).toBe(true);
+    await userEvent.click(save);
+    await settle(400);
+    expect([own('/b2c-oms-server/restaurantDevice/binding').length, save.disabled]).toEqual([1, false]);
+  });
+});
