@@ -94,7 +94,11 @@ export async function allotChosenGoodsToBranchShops(branchShopIds: readonly numb
   await allotProducts(request);
 }
 
-/** Hands the property page's result to the full sync and returns at once; a failure has been shown by the request frame. */
-export function onAllotPropertiesChosen(state: BranchShopSyncState, result: unknown): void {
-  allotAllGoodsToBranchShops(state, result).catch((e: unknown) => logWarn(`goods not synchronised to branch shops [${state.chosenBranchShopIds.join(',')}] [${String(e)}]`));
+/**
+ * Hands the property page's result to the full sync. The promise never
+ * rejects: a failure has been shown by the request frame and is logged here,
+ * so a caller may leave it or await the sync's end.
+ */
+export function onAllotPropertiesChosen(state: BranchShopSyncState, result: unknown): Promise<void> {
+  return allotAllGoodsToBranchShops(state, result).catch((e: unknown) => logWarn(`goods not synchronised to branch shops [${state.chosenBranchShopIds.join(',')}] [${String(e)}]`));
 }

@@ -10,7 +10,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import type { SelectOption } from '@/kit/options';
 import { loadChainShops } from '../../services';
-import { allotAllGoodsToBranchShops, parseBranchShopId, type BranchShopSyncState } from '../../services';
+import { onAllotPropertiesChosen, parseBranchShopId, type BranchShopSyncState } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
 
 export const NO_BRANCH_CHOSEN_MESSAGE = '请选择同步分店';
@@ -82,7 +82,7 @@ export class GoodsBatchOperationController extends Controller implements BranchS
     if (this.isDisposed || this.sending) return;
     this.sending = true;
     try {
-      await allotAllGoodsToBranchShops(this, result);
+      await onAllotPropertiesChosen(this, result);
     } finally {
       this.sending = false;
       if (!this.isDisposed) this.update();

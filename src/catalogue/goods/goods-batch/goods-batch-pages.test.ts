@@ -52,6 +52,14 @@ describe('the goods batch-operation menu', () => {
     expect(f.deps.open).toHaveBeenCalledTimes(picked !== undefined && picked.length > 0 ? 1 : 0);
   });
 
+  it('ends a sync the platform refuses without a rejection, and takes the next tap again', async () => {
+    const f = menu([10001], { backType: true, data: [] });
+    await f.c.start();
+    await expect(f.c.syncAllGoods()).resolves.toBeUndefined();
+    expect(standIn.bodies(ALLOT_PRODUCTS_PATH)).toHaveLength(1);
+    expect(f.c.sending).toBe(false);
+  });
+
   it('opens the goods list in its allot mode for the chosen branch shops', async () => {
     const f = menu([10004]);
     await f.c.syncChosenGoods();
