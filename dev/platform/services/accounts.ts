@@ -3,10 +3,11 @@
  * "accounts", "shops" and "roles"; shared by the sign-in, shop, role and
  * settings families.
  */
-import type { Json } from '../envelope';
+import { fail, type Json } from '../envelope';
+import type { PlatformReply, PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { platformNow } from '../clock';
-import { localDay, textOf } from './order-support';
+import { localDay, shopOf, textOf } from './order-support';
 
 export interface Account {
   username: string;
@@ -78,6 +79,14 @@ export function shopsOf(state: PlatformState, account: Account): Json[] {
 
 export function managesShop(account: Account, shopId: unknown): boolean {
   return account.shopIds.includes(Number(shopId));
+}
+
+/** Answers for the body's shop when the signed-in account manages it; another shop is refused with 无权访问该店铺. */
+export function forManagedShop(req: PlatformRequest, answer: (shopId: number) => PlatformReply): PlatformReply {
+  const account = findAccount(req.state, req.account);
+  const shopId = shopOf(req);
+  if (!account || !managesShop(account, shopId)) return fail('403', '无权访问该店铺');
+  return answer(shopId);
 }
 
 export function roleOf(state: PlatformState, account: Account): Role | undefined {

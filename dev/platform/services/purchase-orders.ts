@@ -12,11 +12,11 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
-import { findAccount, managesShop } from './accounts';
+import { forManagedShop } from './accounts';
 import { openPurchaseInStockBill, suppliersOf } from './in-stock';
 import { supplierOnRecord } from './suppliers';
 import type { Family } from './index';
-import { intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { intOf, nowText, pageRows, shiftFixtureDates, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import type { PlatformReply, PlatformRequest } from '../router';
 import { platformNow } from '../clock';
@@ -123,10 +123,7 @@ function seed(state: PlatformState): void {
 
 /** Answers for the body's shop when the signed-in account manages it. */
 function forShop(req: PlatformRequest, answer: (data: PurchaseData, shopId: number) => PlatformReply): PlatformReply {
-  const account = findAccount(req.state, req.account);
-  const shopId = shopOf(req);
-  if (!account || !managesShop(account, shopId)) return fail('403', '无权访问该店铺');
-  return answer(dataOf(req.state), shopId);
+  return forManagedShop(req, (shopId) => answer(dataOf(req.state), shopId));
 }
 
 const totalsOf = (lines: Json[], key: 'quantity' | 'actualQuantity', amount: 'totalAmount' | 'actualTotalAmount') => ({

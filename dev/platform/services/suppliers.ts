@@ -12,7 +12,8 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
 import { shopSuppliers, suppliersOf } from './in-stock';
-import { nowText, shopOf, textOf } from './order-support';
+import { forManagedShop } from './accounts';
+import { nowText, textOf } from './order-support';
 
 export const SUPPLIER_LIST_PATH = '/b2c-oms-server/shop/supplier/list/query';
 export const SUPPLIER_EDIT_PATH = '/b2c-oms-server/shop/supplier/edit';
@@ -70,49 +71,53 @@ export const suppliersFamily: Family = (router, state) => {
     s.data[DETAILS] = { details: structuredClone(s.fixture<{ details: Record<string, Json> }>('suppliers').details), removed: {}, sequence: 0 } satisfies Register;
   });
 
-  router.on(SUPPLIER_LIST_PATH, (req) => {
-    const { details } = detailsOf(req.state);
-    const rows = suppliersOf(req.state, shopOf(req)).map((s) => ({ supplierId: s.supplierId, supplierName: s.supplierName, ...(details[String(s.supplierId)] ?? {}) }));
-    const { sid: _sid, ...envelope } = ok({ paging: { pageIndex: 0, pageSize: rows.length, total: rows.length }, set: rows });
-    return envelope;
-  });
+  router.on(SUPPLIER_LIST_PATH, (req) =>
+    forManagedShop(req, (shopId) => {
+      const { details } = detailsOf(req.state);
+      const rows = suppliersOf(req.state, shopId).map((s) => ({ supplierId: s.supplierId, supplierName: s.supplierName, ...(details[String(s.supplierId)] ?? {}) }));
+      const { sid: _sid, ...envelope } = ok({ paging: { pageIndex: 0, pageSize: rows.length, total: rows.length }, set: rows });
+      return envelope;
+    }),
+  );
 
   router.on(
     SUPPLIER_EDIT_PATH,
-    (req) => {
-      const problem = problemOf(req.body);
-      if (problem !== '') return fail('400', problem);
-      const register = detailsOf(req.state);
-      const suppliers = shopSuppliers(req.state, shopOf(req));
-      const at = nowText();
-      const fields = Object.fromEntries(DETAIL_KEYS.map((key) => [key, req.body[key] ?? null]));
-      if (req.body.supplierId === null || req.body.supplierId === undefined) {
-        register.sequence += 1;
-        const supId = 2000 + register.sequence;
-        const supplierId = `SUP${supId}`;
-        suppliers.push({ id: supId, supplierId, supplierName: req.body.supplierName, areaId: 440300, deleted: false, displayOrder: suppliers.length + 1, createTime: at, updateTime: at });
-        register.details[supplierId] = { supId, ...fields };
+    (req) =>
+      forManagedShop(req, (shopId) => {
+        const problem = problemOf(req.body);
+        if (problem !== '') return fail('400', problem);
+        const register = detailsOf(req.state);
+        const suppliers = shopSuppliers(req.state, shopId);
+        const at = nowText();
+        const fields = Object.fromEntries(DETAIL_KEYS.map((key) => [key, req.body[key] ?? null]));
+        if (req.body.supplierId === null || req.body.supplierId === undefined) {
+          register.sequence += 1;
+          const supId = 2000 + register.sequence;
+          const supplierId = `SUP${supId}`;
+          suppliers.push({ id: supId, supplierId, supplierName: req.body.supplierName, areaId: 440300, deleted: false, displayOrder: suppliers.length + 1, createTime: at, updateTime: at });
+          register.details[supplierId] = { supId, ...fields };
+          return ok({});
+        }
+        const supplier = suppliers.find((s) => s.supplierId === req.body.supplierId);
+        if (!supplier) return fail('404', '供应商不存在');
+        Object.assign(supplier, { supplierName: req.body.supplierName, updateTime: at });
+        register.details[String(supplier.supplierId)] = { ...(register.details[String(supplier.supplierId)] ?? {}), ...fields };
         return ok({});
-      }
-      const supplier = suppliers.find((s) => s.supplierId === req.body.supplierId);
-      if (!supplier) return fail('404', '供应商不存在');
-      Object.assign(supplier, { supplierName: req.body.supplierName, updateTime: at });
-      register.details[String(supplier.supplierId)] = { ...(register.details[String(supplier.supplierId)] ?? {}), ...fields };
-      return ok({});
-    },
+      }),
     { permission: SUPPLIER_PERMISSION },
   );
 
   router.on(
     SUPPLIER_DELETE_PATH,
-    (req) => {
-      const suppliers = shopSuppliers(req.state, shopOf(req));
-      const index = suppliers.findIndex((s) => s.supplierId === req.body.supplierId);
-      if (index < 0) return fail('404', '供应商不存在');
-      const [removed] = suppliers.splice(index, 1);
-      detailsOf(req.state).removed[String(removed.supplierId)] = textOf(removed.supplierName);
-      return ok({});
-    },
+    (req) =>
+      forManagedShop(req, (shopId) => {
+        const suppliers = shopSuppliers(req.state, shopId);
+        const index = suppliers.findIndex((s) => s.supplierId === req.body.supplierId);
+        if (index < 0) return fail('404', '供应商不存在');
+        const [removed] = suppliers.splice(index, 1);
+        detailsOf(req.state).removed[String(removed.supplierId)] = textOf(removed.supplierName);
+        return ok({});
+      }),
     { permission: SUPPLIER_PERMISSION },
   );
 };
