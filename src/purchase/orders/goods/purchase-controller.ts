@@ -48,7 +48,7 @@ export class PurchaseController extends BookingController implements PurchaseCar
   suppliers: SupplierOptionModel[] = [];
   /** The supplier row's value: 0 until a supplier is chosen, then its "supplierId". */
   formData: Record<string, unknown> = { shopId: 0 };
-  /** Stored rows of goods not loaded so far, kept at every save. */
+  /** Stored rows of goods neither loaded nor selected so far, kept at every save. */
   private storedElsewhere: JsonMap[] = [];
   /** The goods, twenty a page from page 0; an empty page ends them. */
   private readonly pages = new PagedRows<PurchaseGoodsRow>({
@@ -106,13 +106,18 @@ export class PurchaseController extends BookingController implements PurchaseCar
     };
   }
 
-  /** A goods page arrived: the stored cart checks every loaded row again and keeps the stored rows of goods not loaded; or a failure is shown. */
+  /**
+   * A goods page arrived: the stored cart checks every loaded row again and
+   * keeps the stored rows of goods neither loaded nor selected (a selected
+   * goods is stored as its entry, also when a search left it out); or a
+   * failure is shown.
+   */
   private goodsChanged(): void {
     if (this.pages.loadFailure === undefined) {
       const stored = loadStoredPurchaseCart();
       applyStoredPurchaseCart(this, stored);
-      const loaded = new Set(this.rows.map((row) => row.id));
-      this.storedElsewhere = stored.filter((row) => !loaded.has(row.id as string));
+      const held = new Set([...this.rows, ...this.selected].map((row) => row.id));
+      this.storedElsewhere = stored.filter((row) => !held.has(row.id as string));
     }
     this.update();
   }

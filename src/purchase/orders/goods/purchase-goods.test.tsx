@@ -104,6 +104,31 @@ describe('free purchasing', () => {
     expect(stored().map((r) => r.id)).toEqual(['999999']);
   });
 
+  it('stores a goods chosen before a search that did not load it once, and takes it out of the store when it is removed', async () => {
+    const controller = await started();
+    const cola = controller.rows[0];
+    controller.selectPurchaseGoods(cola, true);
+    controller.setPurchaseCount(cola.id, '5');
+    controller.filters.keyword = '香蕉';
+    await controller.search();
+    const banana = controller.rows[0];
+    expect(controller.rows.map((r) => r.id)).not.toContain(cola.id);
+    controller.selectPurchaseGoods(banana, true);
+    controller.setPurchaseCount(banana.id, '1.5');
+    expect(stored().map((r) => [r.id, r.count])).toEqual([
+      [cola.id, '5'],
+      [banana.id, '1.5'],
+    ]);
+
+    controller.removePurchaseSelection(cola.id);
+    expect(stored().map((r) => r.id)).toEqual([banana.id]);
+    const again = await started();
+    expect(again.selected.map((r) => r.id)).toEqual([]);
+    again.filters.keyword = '香蕉';
+    await again.search();
+    expect(again.selected.map((r) => [r.id, r.count])).toEqual([[banana.id, '1.5']]);
+  });
+
   it('refuses "下一步" without goods', async () => {
     const controller = await started();
     expect(controller.canGoOn()).toBe(false);
