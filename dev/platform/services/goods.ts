@@ -13,7 +13,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { CATEGORY_CHANGE_PERMISSION, categoryTrees, type CategoryNode } from './categories';
-import { DELETED_ITEM, isSelfMade } from './dishes';
+import { DELETED_ITEM, allDishes, isSelfMade } from './dishes';
 import { intOf, nowText, pageRows, shopOf, textOf } from './order-support';
 import { addSaleMenuItem, changeSaleMenuItem, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import type { Family } from './index';
@@ -325,11 +325,11 @@ function inCategory(product: StandInProduct, id: string): boolean {
   return product.path.some((level) => String(level) === id);
 }
 
-/** Whether a goods of the shop (at any level of its category path) or a dish that is not deleted sits in the category. */
+/** Whether a goods of the shop (at any level of its category path) or a dish that is not deleted (add-ons and set meals too) sits in the category. */
 export function categoryHoldsGoods(state: PlatformState, shopId: number | string, categoryId: string): boolean {
   return (
     shopGoods(state, shopId).products.some((product) => inCategory(product, categoryId)) ||
-    itemsOf(state, shopId).some((item) => item.saleable !== DELETED_ITEM && String(item.firstCategoryId) === categoryId)
+    allDishes(state, shopId).some((dish) => dish.shopCategoryId === categoryId)
   );
 }
 

@@ -52,6 +52,10 @@ export function setUpCatalogueStandIn(shop: Record<string, unknown> = SHOPS.reta
       menus[shopId] = (menus[shopId] ?? []).filter((item) => item.firstCategoryId !== categoryId);
       const goods = harness.data<Record<string, { products: { path: number[] }[] } | undefined>>('goods')[shopId];
       if (goods) goods.products = goods.products.filter((product) => !product.path.includes(categoryId));
+      const dishes = harness.data<Record<string, { addOnCategoryId: string; addOns: unknown[]; setMeals: { shopCategoryId?: unknown }[] } | undefined>>('dishes')[shopId];
+      if (!dishes) return;
+      if (dishes.addOnCategoryId === String(categoryId)) dishes.addOns = [];
+      dishes.setMeals = dishes.setMeals.filter((meal) => String(meal.shopCategoryId) !== String(categoryId));
     };
     setAccessCheck((options) => {
       if (options.permission && harness.rights !== 'all' && !harness.rights.has(options.permission)) return false;

@@ -314,6 +314,7 @@ describe('the category sheet and the pages the list opens', () => {
     await controller.saveCategoryForm('编辑', '加料');
     expect(bodies('/k8o-jskih-ubbf-server/third/dishes/updateCategoryName')).toEqual([{ oldCatName: '加料', catName: '小料' }]);
     expect(names(controller)[5]).toBe('小料');
+    standIn.emptyCategory(10001, 1009);
     controller.deleteCategoryForm('小料');
     await vi.waitFor(() => expect(names(controller)).toHaveLength(5));
     expect(controller.selectedCategoryIndex).toBe(4);

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standInForTests, type Answer } from '../testing';
+import { CATEGORY_DELETE_PATH } from './categories';
+import { DISH_DELETE_PATH } from './dish-changes';
+import { DISH_LIST_PATH } from './dishes';
+
+const standIn = standInForTests(10001);
+
+const dishNamesIn = async (categoryId: string): Promise<string[]> => {
+  const answer: Answer = await standIn.post(DISH_LIST_PATH, {});
+  const category = (answer.set as Answer[]).find((c) => c.shopCategoryId === categoryId);
+  return ((category?.dishesItems ?? []) as Answer[]).map((dish) => dish.productName as string);
+};
+
+describe('deleting a dish category in the stand-in', () => {
+  it.each([
+    ['dishes of the sale menu', '1002'],
+    ['add-on dishes', '1009'],
+  ])('refuses a category that holds %s and keeps them listed', async (_case, id) => {
+    const before = await dishNamesIn(id);
+    expect(before.length).toBeGreaterThan(0);
+    const answer = await standIn.post(CATEGORY_DELETE_PATH, { shopCategoryId: id });
+    expect([answer._code, answer._message]).toEqual(['500', '该分类下存在商品，不能删除']);
+    expect(await dishNamesIn(id)).toEqual(before);
+  });
+
+  it('deletes the add-on category once its dishes are deleted', async () => {
+    const answer: Answer = await standIn.post(DISH_LIST_PATH, {});
+    const addOns = ((answer.set as Answer[]).find((c) => c.shopCategoryId === '1009')!.dishesItems as Answer[]).map((dish) => String(dish.productId));
+    for (const id of addOns) expect((await standIn.post(DISH_DELETE_PATH, { shopProductId: id }))._code).toBe('200');
+    expect((await standIn.post(CATEGORY_DELETE_PATH, { shopCategoryId: '1009' }))._code).toBe('200');
+  });
+});
