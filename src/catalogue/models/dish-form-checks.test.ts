@@ -173,6 +173,13 @@ describe('SKU rows', () => {
     const merged = mergeCookingGroups(earlier, picked);
     expect(merged[0].specOptionList.map((o) => [o.specOptionCode, o.customDefault])).toEqual([['LD01', 1], ['LD02', 0]]);
   });
+
+  it('takes the name and amounts of a cooking option changed on the cooking page since it was picked', () => {
+    const earlier = [DishCookGroupModel.fromJson({ specCode: 'LD', specOptionList: [{ specOptionCode: 'LD01', specOptionName: '加辣', addonAmount: 100, addonMemberAmount: 80, customDefault: 1 }] })];
+    const picked = [DishCookGroupModel.fromJson({ specCode: 'LD', specOptionList: [{ specOptionCode: 'LD01', specOptionName: '特辣', addonAmount: 200, addonMemberAmount: 150 }] })];
+    const [option] = mergeCookingGroups(earlier, picked)[0].specOptionList;
+    expect([option.specOptionName, option.addonAmount, option.addonMemberAmount, option.customDefault]).toEqual(['特辣', 200, 150, 1]);
+  });
 });
 
 describe('the dish form\'s name check', () => {

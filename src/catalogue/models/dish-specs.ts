@@ -85,8 +85,9 @@ export function carryOverSkuRows(rows: readonly SkuRow[], previous: readonly Sku
 }
 
 /**
- * The returned cooking groups with each option replaced by the first earlier
- * option of the same code, so a default chosen for it survives a new pick.
+ * The returned cooking groups with each option keeping the dish's own default
+ * ("customDefault") of the first earlier option of the same code, so a default
+ * chosen for it survives a new pick; its name and amounts are the returned ones.
  */
 export function mergeCookingGroups(previous: readonly DishCookGroupModel[], returned: readonly DishCookGroupModel[]): DishCookGroupModel[] {
   const earlier = new Map<string, DishCookOptionModel>();
@@ -95,7 +96,10 @@ export function mergeCookingGroups(previous: readonly DishCookGroupModel[], retu
   }
   return returned.map((group) => ({
     ...group,
-    specOptionList: group.specOptionList.map((option) => earlier.get(option.specOptionCode) ?? option),
+    specOptionList: group.specOptionList.map((option) => {
+      const kept = earlier.get(option.specOptionCode);
+      return kept ? { ...option, customDefault: kept.customDefault } : option;
+    }),
   }));
 }
 

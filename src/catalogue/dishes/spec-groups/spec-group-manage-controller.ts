@@ -250,13 +250,16 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
   /**
    * "确定" (`confirmSpecSelection`): every group with its chosen options in the
    * order they were ticked, groups without any dropped, as the opener's kind
-   * of group; the page closes with them. Groups never read are read first,
-   * so the opener's choice is not handed back as none.
+   * of group; the page closes with them. An option handed in is handed back
+   * as the group now holds it (a name or amount changed here since), so the
+   * form does not keep what the platform no longer says. Groups never read
+   * are read first, so the opener's choice is not handed back as none.
    */
   confirmSpecSelection(): void {
     if (this.readFirst(() => this.confirmSpecSelection())) return;
+    const current = (group: SpecGroupModel, option: SpecOptionModel) => group.specOptionList.find((listed) => listed.specOptionCode === option.specOptionCode) ?? option;
     const picked = this.groups
-      .map((group) => ({ ...group, specOptionList: this.chosenOptions.filter((option) => option.specCode === group.specCode) }))
+      .map((group) => ({ ...group, specOptionList: this.chosenOptions.filter((option) => option.specCode === group.specCode).map((option) => current(group, option)) }))
       .filter((group) => group.specOptionList.length > 0);
     let result: unknown[];
     if (this.isCookingPage) result = picked.map(toDishCookGroup);

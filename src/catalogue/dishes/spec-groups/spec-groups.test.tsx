@@ -223,6 +223,16 @@ describe('groups that did not load', () => {
     await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect((close.mock.calls[0][0] as DishCookGroupModel[]).map((g) => g.specOptionList.map((o) => o.specOptionName))).toEqual([['中辣']]);
   });
+
+  it('hands back a handed-in option with the name and amount its group holds now', async () => {
+    const all = (await page('做法')).c.groups;
+    const stale = handedIn(all, ['KW02']).map((g) => DishCookGroupModel.fromJson({ ...g, specOptionList: g.specOptionList.map((o) => ({ ...o, specOptionName: '旧名', addonAmount: 900 })) }));
+    const { c, close } = await page('做法', { isFromAddGoods: 1, toList: stale, isWeigh: 0 });
+    const now = option(c, '中辣');
+    c.confirmSpecSelection();
+    const [group] = close.mock.calls[0][0] as DishCookGroupModel[];
+    expect(group.specOptionList.map((o) => [o.specOptionCode, o.specOptionName, o.addonAmount])).toEqual([['KW02', '中辣', now.addonAmount]]);
+  });
 });
 
 describe('the page', () => {
