@@ -185,4 +185,95 @@ describe('the paged rows of a list', () => {
     list.asked[2].fail(new Error('offline'));
     expect([await newer, reported, list.pages.loadFailure, list.pages.rows]).toEqual(['superseded', [], undefined, ['0-0', '0-1']]);
   });
+
+  describe('with filters', () => {
+    /** A list whose filter is `search`, its fetches waiting like those of `listOf`, each noting the filter it was asked with. */
+    function filteredList() {
+      const asked: { page: number; filter: string; answer(): void; fail(): void }[] = [];
+      const state = { search: 'a' };
+      const pages = new PagedRows<string, string>({
+        filters: () => state.search,
+        fetchPage: (page, filter) =>
+          new Promise<FetchedPage<string>>((resolve, reject) => {
+            asked.push({ page, filter, answer: () => resolve({ rows: [`${filter}${page}`] }), fail: () => reject(new Error('offline')) });
+          }),
+      });
+      /** Starts a first page with the filter `search`. */
+      const search = (text: string) => {
+        state.search = text;
+        return pages.loadFirst().catch(() => 'failed');
+      };
+      return { pages, asked, state, search };
+    }
+
+    it.each<[string, (list: ReturnType<typeof filteredList>) => Promise<unknown>, string, string[]]>([
+      [
+        'a text typed since without a new search',
+        async (list) => void (list.state.search = 'b'),
+        'a',
+        ['a0'],
+      ],
+      [
+        'a first page that failed',
+        async (list) => {
+          const b = list.search('b');
+          list.asked[1].fail();
+          await b;
+        },
+        'a',
+        ['a0'],
+      ],
+      [
+        'a first page overtaken by a newer one, answered last',
+        async (list) => {
+          const b = list.search('b');
+          const c = list.search('c');
+          list.asked[2].answer();
+          list.asked[1].answer();
+          await Promise.all([b, c]);
+        },
+        'c',
+        ['c0'],
+      ],
+      [
+        'a first page overtaken by a newer one that failed',
+        async (list) => {
+          const b = list.search('b');
+          const c = list.search('c');
+          list.asked[1].answer();
+          list.asked[2].fail();
+          await Promise.all([b, c]);
+        },
+        'a',
+        ['a0'],
+      ],
+    ])('asks a later page with the filter of the rows shown after %s', async (_case, meanwhile, listed, shown) => {
+      const list = filteredList();
+      const first = list.pages.loadFirst();
+      list.asked[0].answer();
+      await first;
+      await meanwhile(list);
+      list.state.search = 'typed';
+      expect([list.pages.rows, list.pages.listedFilters]).toEqual([shown, listed]);
+      const more = list.pages.loadNext();
+      list.asked.at(-1)!.answer();
+      await more;
+      expect(list.asked.at(-1)).toMatchObject({ page: 1, filter: listed });
+      expect(list.pages.rows).toEqual([...shown, `${listed}1`]);
+    });
+
+    it('asks each first page with the filter as it stands, and forgets the listed one on a clear', async () => {
+      const list = filteredList();
+      const first = list.search('b');
+      list.asked[0].answer();
+      await first;
+      list.pages.clear();
+      expect(list.pages.listedFilters).toBeUndefined();
+      void list.search('c');
+      expect(list.asked.map((a) => [a.page, a.filter])).toEqual([
+        [0, 'b'],
+        [0, 'c'],
+      ]);
+    });
+  });
 });

@@ -8,9 +8,16 @@ export interface FetchedPage<Row> {
   page?: number;
 }
 
-export interface PagedRowsOptions<Row> {
-  /** Fetches one page by its number; a failure throws (the request frame has said why). */
-  fetchPage(page: number): Promise<FetchedPage<Row>>;
+/** How a list loads its pages; `Filters` are what its user picks (a search text, a date range, a shop), none unless it gives `filters`. */
+export interface PagedRowsOptions<Row, Filters = void> {
+  /** Fetches one page by its number with the filters it is asked under; a failure throws (the request frame has said why). */
+  fetchPage(page: number, filters: Filters): Promise<FetchedPage<Row>>;
+  /**
+   * The filters as they stand now, read when a first-page load starts; every
+   * later page is asked with those of the first page that was applied. Give
+   * it whenever `Filters` is not void.
+   */
+  filters?(): Filters;
   /** The number of the list's first page: 0 unless the list counts its pages from 1. */
   firstPage?: number;
   /** Whether a page without rows ends the list ("no more"); a list without an end state keeps asking on each pull up. */
@@ -37,9 +44,12 @@ export interface PagedRowsOptions<Row> {
  * dropped too: the newer load decides what the list shows. The failure of
  * the newest load is kept (`loadFailure`, for the empty list to say why)
  * until a page arrives, and the load still fails, so a pull's indicator ends
- * as failed.
+ * as failed. A list with filters asks its later pages with the filters of its
+ * first page that was applied, never with a text typed since without a new
+ * search, nor with those of a first page that was overtaken or failed, so its
+ * rows are always of one search.
  */
-export class PagedRows<Row> {
+export class PagedRows<Row, Filters = void> {
   /** The rows shown; a page's owner may change them in place (a row refreshed or removed). */
   rows: Row[] = [];
   /** The last page that arrived (as its answer named it, where it did); undefined before the first. */
@@ -48,11 +58,13 @@ export class PagedRows<Row> {
   total: number | undefined;
   /** Why the newest load failed; none once a page arrived. */
   loadFailure: string | undefined;
+  /** The filters of the rows shown: those of the first page that was applied; undefined before one was and after a clear. */
+  listedFilters: Filters | undefined;
   private latest = 0;
   /** The load whose first page is on its way. */
   private firstPageLoad: number | undefined;
 
-  constructor(private readonly options: PagedRowsOptions<Row>) {}
+  constructor(private readonly options: PagedRowsOptions<Row, Filters>) {}
 
   get firstPage(): number {
     return this.options.firstPage ?? 0;
@@ -74,14 +86,14 @@ export class PagedRows<Row> {
 
   /** The first page, in place of the rows once it arrives. */
   loadFirst(): Promise<PageLoadOutcome> {
-    return this.load(this.firstPage);
+    return this.load(this.firstPage, this.options.filters?.());
   }
 
   /** The page after the last that arrived; nothing while none has (the first page's own load shows the list). */
   loadNext(): Promise<PageLoadOutcome> {
     if (this.isRestarting || this.lastPage === undefined) return Promise.resolve('superseded');
     if (this.total !== undefined && this.rows.length >= this.total) return Promise.resolve('noMore');
-    return this.load(this.lastPage + 1);
+    return this.load(this.lastPage + 1, this.listedFilters);
   }
 
   /** Empties the list at once (its filter changed); a load under way is dropped. */
@@ -92,15 +104,18 @@ export class PagedRows<Row> {
     this.lastPage = undefined;
     this.total = undefined;
     this.loadFailure = undefined;
+    this.listedFilters = undefined;
   }
 
-  private async load(page: number): Promise<PageLoadOutcome> {
+  private async load(page: number, filters: Filters | undefined): Promise<PageLoadOutcome> {
     const load = ++this.latest;
     if (page === this.firstPage) this.firstPageLoad = load;
     const dropped = () => load !== this.latest || this.options.isGone?.() === true;
     try {
-      const answer = await this.options.fetchPage(page);
+      // A list without filters asks with none (`Filters` is void).
+      const answer = await this.options.fetchPage(page, filters as Filters);
       if (dropped()) return 'superseded';
+      if (page === this.firstPage) this.listedFilters = filters;
       this.rows = page === this.firstPage ? [...answer.rows] : [...this.rows, ...answer.rows];
       this.lastPage = answer.page ?? page;
       this.total = answer.total;
