@@ -24,22 +24,15 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
   readonly fromType: number;
   readonly selectedShop: { shopId: number };
   private readonly background = new BackgroundLoads();
-  private readonly pages = new PagedRows<SalesOrderListItem>({
+  private readonly pages = new PagedRows<SalesOrderListItem, SalesOrderListFilters>({
     firstPage: 1,
     endsOnEmptyPage: true,
-    fetchPage: (pageNum) => this.fetchPage(pageNum),
+    filters: () => this.filters(),
+    fetchPage: async (pageNum, filters) => ({ rows: await fetchSalesOrderPage(filters, pageNum) }),
     onChange: () => this.update(),
     reportFailure: (error, pageNum) => reportFailure(error, { event: 'sales order list not loaded', orderType: this.orderType, page: pageNum }),
     isGone: () => this.isDisposed,
   });
-
-  /**
-   * The number and range of the orders shown: those of the newest first page
-   * that arrived, so a pull up asks for the same orders as those on screen,
-   * not for a number typed since without "搜索" or a range whose page failed.
-   */
-  private listed: SalesOrderListFilters | undefined;
-  private firstPageAsks = 0;
 
   constructor(args: RouteArgs) {
     super();
@@ -49,20 +42,15 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
     this.dateRange = [start, end];
   }
 
-  /** Page 1 with the filters as they stand now, a later page with those of the orders shown. */
-  private async fetchPage(pageNum: number): Promise<{ rows: SalesOrderListItem[] }> {
-    if (pageNum !== 1 && this.listed) return { rows: await fetchSalesOrderPage(this.listed, pageNum) };
-    const ask = ++this.firstPageAsks;
-    const filters: SalesOrderListFilters = {
+  /** The number, range and tab as they stand now: page 1 is asked with them, a later page with those of the orders shown. */
+  private filters(): SalesOrderListFilters {
+    return {
       dateRange: this.dateRange,
       orderType: this.orderType,
       fromType: this.fromType,
       orderNumber: this.orderNumber,
       selectedShop: this.selectedShop,
     };
-    const rows = await fetchSalesOrderPage(filters, pageNum);
-    if (ask === this.firstPageAsks) this.listed = filters;
-    return { rows };
   }
 
   get orders(): readonly SalesOrderListItem[] {

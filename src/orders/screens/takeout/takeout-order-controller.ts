@@ -91,9 +91,10 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
   rejectReasons: RejectCodeModel[] = [];
   rejectReason: RejectCodeModel = emptyRejectReason();
   private readonly background = new BackgroundLoads();
-  private readonly pages = new PagedRows<ThirdOrderModel>({
+  private readonly pages = new PagedRows<ThirdOrderModel, ThirdOrderListFilters>({
     endsOnEmptyPage: true,
-    fetchPage: (page) => this.fetchPage(page),
+    filters: () => this.filters(),
+    fetchPage: async (page, filters) => ({ rows: await fetchThirdOrderPage(filters, page) }),
     onChange: () => this.listChanged(),
     reportFailure: (error, page) => reportFailure(error, { event: 'takeout list not loaded', statusFilter: this.statusFilter, page }),
     isGone: () => this.isDisposed,
@@ -108,13 +109,6 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
   /** The channel ask on its way, if any. */
   private channelLoad: Promise<boolean> | undefined;
   private penaltyAsks = 0;
-  /**
-   * The search text of the orders shown: a typed text counts once "搜索" or a
-   * pull down has brought its page 0, so a pull up and the refresh of one
-   * order ask for the same search as the orders on screen.
-   */
-  private listedCondition = '';
-  private firstPageAsks = 0;
 
   constructor(readonly registrationTag: string) {
     super();
@@ -184,18 +178,9 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
 
   // ── the list ──
 
-  /** Page 0 with the typed search text, a later page with the text of the orders shown. */
-  private async fetchPage(page: number): Promise<{ rows: ThirdOrderModel[] }> {
-    if (page !== 0) return { rows: await fetchThirdOrderPage(this.listedFilters(), page) };
-    const ask = ++this.firstPageAsks;
-    const searchCondition = this.searchCondition;
-    const rows = await fetchThirdOrderPage({ statusFilter: this.statusFilter, searchCondition }, page);
-    if (ask === this.firstPageAsks) this.listedCondition = searchCondition;
-    return { rows };
-  }
-
-  private listedFilters(): ThirdOrderListFilters {
-    return { statusFilter: this.statusFilter, searchCondition: this.listedCondition };
+  /** The tab and the typed search text: page 0 is asked with them, a later page with those of the orders shown. */
+  private filters(): ThirdOrderListFilters {
+    return { statusFilter: this.statusFilter, searchCondition: this.searchCondition };
   }
 
   /** A page arrived (every card collapses, the list is logged) or a load failed. */
@@ -257,7 +242,7 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
   /** Refreshes the one order an action changed, without waiting for it. */
   private reloadOrder(order: ThirdOrderModel): void {
     const orderNumber = order.thirdOrderId;
-    const refreshed = refreshThirdOrder(this, orderNumber, this.listedFilters()).then(
+    const refreshed = refreshThirdOrder(this, orderNumber, this.pages.listedFilters ?? this.filters()).then(
       () => this.update(),
       (e: unknown) => void reportFailure(e, { event: 'takeout order not refreshed', statusFilter: this.statusFilter, thirdOrderId: orderNumber }),
     );
