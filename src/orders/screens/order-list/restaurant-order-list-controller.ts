@@ -47,9 +47,10 @@ export class RestaurantOrderListController extends Controller implements Restaur
   scrollToTopCount = 0;
   /** Orders whose pre-settlement cancel is on its way. */
   private readonly cancelling = new Set<string>();
-  private readonly pages = new PagedRows<RestaurantOrderListItem>({
+  private readonly pages = new PagedRows<RestaurantOrderListItem, RestaurantOrderListFilters>({
     endsOnEmptyPage: true,
-    fetchPage: (page) => fetchRestaurantOrderPage(this, page),
+    filters: () => ({ orderStatus: this.orderStatus, orderSource: this.orderSource, terrace: this.terrace, dateRange: this.dateRange }),
+    fetchPage: (page, filters) => fetchRestaurantOrderPage(filters, page),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'restaurant order list load failed', page }),
     isGone: () => this.isDisposed,
