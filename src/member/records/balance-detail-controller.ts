@@ -10,7 +10,7 @@ import {
   type MemberAccountTxnRequest,
   type MemberAccountTxnVO,
 } from './account-txn';
-import { accountRangeText, type PickRange } from './record-list-controller';
+import { accountRangeText, type PickRange, type RecordFilters } from './record-list-controller';
 import { memberIdArgument } from './member-record-controller';
 
 /** The detail "type" of the points account; any other shows the balance accounts. */
@@ -22,6 +22,9 @@ export interface BalanceDetailDependencies {
   /** The "shopId" of the stored selected shop as text. */
   shopIdText(): string | undefined;
 }
+
+/** The range of days the details are limited to. */
+type AccountRange = Pick<RecordFilters, 'startDate' | 'endDate'>;
 
 const integerArg = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
 
@@ -47,9 +50,11 @@ export class BalanceDetailController extends Controller {
   readonly type: number | null;
   /** The remaining points, or the remaining balance in fen. */
   readonly amount: number;
-  private readonly pages = new PagedRows<MemberAccountTxnVO>({
+  /** A later page is asked with the range of the rows shown, not with one whose first page failed. */
+  private readonly pages = new PagedRows<MemberAccountTxnVO, AccountRange>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: (await queryMemberAccountTxns(this.request(page))).set ?? [] }),
+    filters: () => ({ startDate: this.startDate, endDate: this.endDate }),
+    fetchPage: async (page, range) => ({ rows: (await queryMemberAccountTxns(this.request(page, range))).set ?? [] }),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'account transactions not loaded', page, points: this.isPoints }),
     isGone: () => this.isDisposed,
@@ -90,14 +95,14 @@ export class BalanceDetailController extends Controller {
     return txnAmountText(row, this.isPoints);
   }
 
-  /** The request of page `pageIndex` (from 0). */
-  request(pageIndex: number): MemberAccountTxnRequest {
+  /** The request of page `pageIndex` (from 0) within `range`. */
+  request(pageIndex: number, range: AccountRange): MemberAccountTxnRequest {
     return {
       accessId: ACCOUNT_TXN_ACCESS_ID,
       pageIndex,
       pageSize: this.pageSize,
-      startDate: this.startDate,
-      endDate: this.endDate,
+      startDate: range.startDate,
+      endDate: range.endDate,
       memberId: this.memberId,
       shopId: this.deps.shopIdText() ?? null,
       accountType: this.isPoints ? POINTS_ACCOUNT : null,

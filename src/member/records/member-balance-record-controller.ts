@@ -3,7 +3,7 @@ import { logInfo } from '@/core/log';
 import { MemberTxnRecordVO } from './record-replies';
 import { RECORD_PAGE_SIZE, fetchMemberTxnPage, type MemberRecordPageReqVO } from './record-requests';
 import { BALANCE_RECORD_FIELDS, POINTS_RECORD_FIELDS, type RecordField } from './record-fields';
-import { RecordListController, accountRangeText, type PickRange, type RecordPage } from './record-list-controller';
+import { RecordListController, accountRangeText, type PickRange, type RecordFilters, type RecordPage } from './record-list-controller';
 import { memberIdArgument } from './member-record-controller';
 
 export const BALANCE_RECORD_TABS = [
@@ -20,10 +20,10 @@ export class MemberBalanceRecordController extends RecordListController {
   }
 
   /** The selected tab's request; the phone number is never sent. */
-  request(pageNumber: number): MemberRecordPageReqVO {
+  request(filters: RecordFilters, pageNumber: number): MemberRecordPageReqVO {
     return {
-      startDate: this.startDate,
-      endDate: this.endDate,
+      startDate: filters.startDate,
+      endDate: filters.endDate,
       type: this.tabs[this.tabIndex].type,
       memberId: this.memberId,
       pageSize: RECORD_PAGE_SIZE,
@@ -32,8 +32,8 @@ export class MemberBalanceRecordController extends RecordListController {
     };
   }
 
-  protected fetchPage(pageNumber: number): Promise<RecordPage> {
-    return fetchMemberTxnPage(this.request(pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map((row) => MemberTxnRecordVO.toJson(row)) }));
+  protected fetchPage(pageNumber: number, filters: RecordFilters): Promise<RecordPage> {
+    return fetchMemberTxnPage(this.request(filters, pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map((row) => MemberTxnRecordVO.toJson(row)) }));
   }
 
   override selectTab(index: number): Promise<void> {

@@ -2,7 +2,7 @@ import type { RouteArgs } from '@/core/navigation';
 import type { MemberLogPageReqVO, MemberRecordPageReqVO } from './record-requests';
 import { MemberTxnRecordVO, MemberRecordItemVO } from './record-replies';
 import { RECORD_PAGE_SIZE, fetchMemberItemPage, fetchMemberLogPage, fetchMemberRecordPage, fetchMemberTxnPage } from './record-requests';
-import { RecordListController, dayOf, type PickRange, type RecordPage, type RecordTab } from './record-list-controller';
+import { RecordListController, dayOf, type PickRange, type RecordFilters, type RecordPage, type RecordTab } from './record-list-controller';
 import { recordFieldsForTab, type RecordField, type UnfoldFlag } from './record-fields';
 import { toItemRecordRow, toLogRecordRow } from './record-rows';
 
@@ -44,45 +44,49 @@ export class MemberRecordController extends RecordListController {
     return this.tabs[this.tabIndex];
   }
 
+  protected override filters(): RecordFilters {
+    return { ...super.filters(), mobile: this.mobile };
+  }
+
   /** The request of the transaction, return and exchange tabs. */
-  recordRequest(pageNumber: number): MemberRecordPageReqVO {
+  recordRequest(filters: RecordFilters, pageNumber: number): MemberRecordPageReqVO {
     return {
-      startDate: this.startDate,
-      endDate: this.endDate,
+      startDate: filters.startDate,
+      endDate: filters.endDate,
       type: this.selectedTab?.type ?? '',
       memberId: this.memberId,
       pageSize: RECORD_PAGE_SIZE,
       pageNumber,
-      mobile: this.mobile,
+      mobile: filters.mobile,
     };
   }
 
   /** The request of the data changes tab. */
-  logRequest(pageNumber: number): MemberLogPageReqVO {
+  logRequest(filters: RecordFilters, pageNumber: number): MemberLogPageReqVO {
     return {
-      startDate: this.startDate,
-      endDate: this.endDate,
+      startDate: filters.startDate,
+      endDate: filters.endDate,
       actionType: this.selectedTab?.type ?? '',
       memberId: this.memberId,
       pageSize: RECORD_PAGE_SIZE,
       pageNumber,
       type: '1',
-      mobile: this.mobile,
+      mobile: filters.mobile,
     };
   }
 
-  protected fetchPage(pageNumber: number): Promise<RecordPage> | undefined {
+  protected fetchPage(pageNumber: number, filters: RecordFilters): Promise<RecordPage> | undefined {
     switch (this.selectedTab?.id) {
       case 0:
       case 1:
       case 3:
-        return fetchMemberTxnPage(this.recordRequest(pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map((row) => MemberTxnRecordVO.toJson(row)) }));
+        return fetchMemberTxnPage(this.recordRequest(filters, pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map((row) => MemberTxnRecordVO.toJson(row)) }));
       case 2:
-        return fetchMemberRecordPage(this.recordRequest(pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map((row) => MemberRecordItemVO.toJson(row)) }));
+        return fetchMemberRecordPage(this.recordRequest(filters, pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map((row) => MemberRecordItemVO.toJson(row)) }));
       case 4:
-        return fetchMemberItemPage(this.recordRequest(pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map(toItemRecordRow) }));
+        return fetchMemberItemPage(this.recordRequest(filters, pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map(toItemRecordRow) }));
       case 5:
-        return fetchMemberLogPage(this.logRequest(pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map(toLogRecordRow) }));
+        return fetchMemberLogPage(this.logRequest(filters, pageNumber)).then((r) => ({ paging: r.paging, rows: r.set.map(toLogRecordRow) }));
       default:
         return undefined;
     }

@@ -62,6 +62,23 @@ describe('the shop member records', () => {
     expect(c.rangeText).toBe('请选择日期');
   });
 
+  it.each<[string, (c: MemberRecordController) => Promise<unknown>]>([
+    ['a phone typed without 搜索', async (c) => c.changeMobile('13667089571')],
+    [
+      'a range whose first page failed',
+      (c) => {
+        standIn.platform.state.faults.set(TXN, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+        return c.pickDateRange();
+      },
+    ],
+  ])('pull up for more of the records shown, not with %s', async (_case, change) => {
+    const c = new MemberRecordController({}, calendar(['2024-03-01 00:00:00', '2024-03-07 23:59:59']));
+    await c.loadByTab();
+    await change(c);
+    await c.loadMore();
+    expect(sent().at(-1)).toEqual({ page: 'memberTxnPage', body: { type: '2', pageSize: 20, pageNumber: 1, mobile: '' } });
+  });
+
   it('name the member in every request when opened for one', async () => {
     const c = new MemberRecordController({ memberId: 'M880001' }, calendar(null));
     await c.loadByTab();
@@ -143,5 +160,14 @@ describe('the balance and points details', () => {
       [0, null, null],
     ]);
     expect(c.rangeText).toBe('请选择开始日期～请选择结束日期');
+  });
+
+  it('pull up for more of the rows shown, not within a range whose first page failed', async () => {
+    const c = new BalanceDetailController({ type: 2, memberId: 'M880001' }, shop);
+    await c.load();
+    standIn.platform.state.faults.set(ACCOUNT, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await c.pickDateRange();
+    await c.loadMore();
+    expect(accountBodies().map((b) => [b.pageIndex, b.startDate, b.endDate]).at(-1)).toEqual([1, null, null]);
   });
 });

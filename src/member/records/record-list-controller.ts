@@ -15,6 +15,14 @@ export interface RecordPage {
   rows: RecordRow[];
 }
 
+/** The range and search of a record list's rows: a later page is asked with those of the rows shown (a tab change empties the list). */
+export interface RecordFilters {
+  startDate: string | null;
+  endDate: string | null;
+  /** The phone search text; null where the list has none. */
+  mobile: string | null;
+}
+
 /** Opens the range calendar; `onRange` receives the bounds of a picked pair of days. */
 export type PickRange = (selection: CalendarRangeSelection, onRange: (start: string, end: string) => void) => Promise<void>;
 
@@ -35,10 +43,11 @@ export abstract class RecordListController extends Controller {
   /** Changes when the list should jump back to its top. */
   scrollToTopCount = 0;
 
-  private readonly pages = new PagedRows<RecordRow>({
+  private readonly pages = new PagedRows<RecordRow, RecordFilters>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => {
-      const answer = await this.fetchPage(page);
+    filters: () => this.filters(),
+    fetchPage: async (page, filters) => {
+      const answer = await this.fetchPage(page, filters);
       return answer ? { rows: answer.rows, page: Math.max(page, answer.paging.pageIndex) } : { rows: [] };
     },
     onChange: () => this.update(),
@@ -73,8 +82,13 @@ export abstract class RecordListController extends Controller {
     return this.pages.loadFailure;
   }
 
-  /** The page `pageNumber` of the selected tab; undefined for a tab that loads nothing. */
-  protected abstract fetchPage(pageNumber: number): Promise<RecordPage> | undefined;
+  /** The range and search as they stand now; page 0 is asked with them. */
+  protected filters(): RecordFilters {
+    return { startDate: this.startDate, endDate: this.endDate, mobile: null };
+  }
+
+  /** The page `pageNumber` of the selected tab with `filters`; undefined for a tab that loads nothing. */
+  protected abstract fetchPage(pageNumber: number, filters: RecordFilters): Promise<RecordPage> | undefined;
 
   abstract readonly tabs: readonly RecordTab[];
 
