@@ -143,6 +143,15 @@ describe('the gift list', () => {
     expect(standIn.bodies(PAGE)).toHaveLength(2);
   });
 
+  it('pulls up for more of the gifts shown, not with a keyword typed or a state picked since without a search', async () => {
+    const c = new GiftListController(listDeps().deps);
+    await c.loadExchangeGifts();
+    c.filter.keyword = '咖啡';
+    c.filter.hasEffect = 2;
+    await c.loadMoreExchangeGifts();
+    expect(ownFields(standIn.bodies(PAGE).at(-1)!)).toEqual({ pageSize: 10, pageNumber: 1, name: '' });
+  });
+
   it('marks exactly the refused gifts of a batch, keeping the ticks, the mode and the form', async () => {
     const spy = listDeps();
     const c = new GiftListController(spy.deps);

@@ -57,9 +57,11 @@ export class GiftListController extends BookingController {
   batchForm: FormData = initialBatchForm();
   private batchRows: FormItem[] | undefined;
   private readonly gate = new ActionGate();
-  private readonly pages = new PagedRows<GiftRow>({
+  /** The header's values are typed into `filter`: a later page is asked with those of the gifts shown. */
+  private readonly pages = new PagedRows<GiftRow, GiftFilter>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: (await queryExchangeGiftPage(this.pageRequest(page))).data.list.map(toGiftRow) }),
+    filters: () => ({ ...this.filter }),
+    fetchPage: async (page, filter) => ({ rows: (await queryExchangeGiftPage(this.pageRequest(page, filter))).data.list.map(toGiftRow) }),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'exchange gifts not loaded', page }),
     isGone: () => this.isDisposed,
@@ -87,14 +89,14 @@ export class GiftListController extends BookingController {
     void this.reconcile(giftCreationKey(bookingShopId()), readBackGiftCreation).then(() => this.loadExchangeGifts().catch(() => {}));
   }
 
-  /** The request of page `pageNumber` (from 0) with the header's values. */
-  pageRequest(pageNumber: number): ExchangeGiftPageReqVO {
+  /** The request of page `pageNumber` (from 0) with the header's values `filter`. */
+  pageRequest(pageNumber: number, filter: GiftFilter): ExchangeGiftPageReqVO {
     return {
       pageSize: 10,
       pageNumber,
-      name: this.filter.keyword ?? '',
-      enableExchange: intOrNull(this.filter.enableExchange),
-      hasEffect: intOrNull(this.filter.hasEffect),
+      name: filter.keyword ?? '',
+      enableExchange: intOrNull(filter.enableExchange),
+      hasEffect: intOrNull(filter.hasEffect),
     };
   }
 
