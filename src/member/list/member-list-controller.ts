@@ -40,9 +40,11 @@ export class MemberListController extends Controller {
   /** The last load of page 0 that the list started itself; the footer ends with its outcome. */
   firstPageLoad: Promise<RefreshResult> | undefined;
   readonly batch: MemberBatchOperations;
-  private readonly pages = new PagedRows<MemberInfoModel>({
+  /** Page 0 is asked with the filters as they stand, a later page with those of the members shown. */
+  private readonly pages = new PagedRows<MemberInfoModel, MemberPageRequest>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: (await queryMemberPage(this.request(page))).set }),
+    filters: () => this.request(0),
+    fetchPage: async (pageNum, filters) => ({ rows: (await queryMemberPage({ ...filters, pageNum })).set }),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'member page not loaded', page }),
     isGone: () => this.isDisposed,

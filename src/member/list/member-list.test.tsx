@@ -103,6 +103,22 @@ describe('the member list', () => {
     await vi.waitFor(() => expect(controller.members.map((m) => m.memberId)).toEqual(['M880006']));
   });
 
+  it.each<[string, (controller: MemberListController) => void]>([
+    ['a word typed without 搜索', (controller) => controller.changeSearchWord('1582')],
+    ['a status whose first page failed', (controller) => controller.chooseStatus('1')],
+    ['a level whose first page failed', (controller) => controller.chooseLevel('10002-L02')],
+  ])('pulls up for more of the members shown, not with %s', async (_case, change) => {
+    const { controller } = listed();
+    await controller.loadMemberPage();
+    const started = controller.firstPageLoad;
+    standIn.platform.state.faults.set(PAGE, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    change(controller);
+    if (controller.firstPageLoad === started) standIn.platform.state.faults.delete(PAGE);
+    await controller.firstPageLoad?.catch(() => {});
+    await controller.loadMore();
+    expect(pages().at(-1)).toEqual({ pageSize: 20, pageNum: 1, memberStatus: '', attrStr: '', searchWord: '' });
+  });
+
   it('drops the answer of a superseded request', async () => {
     const { controller } = listed();
     standIn.platform.state.faults.set(PAGE, { kind: 'delay', ms: 250, times: 1 });
