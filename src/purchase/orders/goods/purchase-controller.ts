@@ -50,10 +50,11 @@ export class PurchaseController extends BookingController implements PurchaseCar
   formData: Record<string, unknown> = { shopId: 0 };
   /** Stored rows of goods neither loaded nor selected so far, kept at every save. */
   private storedElsewhere: JsonMap[] = [];
-  /** The goods, twenty a page from page 0; an empty page ends them. */
-  private readonly pages = new PagedRows<PurchaseGoodsRow>({
+  /** The goods, twenty a page from page 0; an empty page ends them. A later page is asked with the filters of the goods shown, not with a keyword or chip set since without a search. */
+  private readonly pages = new PagedRows<PurchaseGoodsRow, PurchaseGoodsFilters>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: toPurchaseCartRows((await queryPurchaseGoodsPage(this.goodsRequest(page))).set) }),
+    filters: () => structuredClone(this.filters),
+    fetchPage: async (page, filters) => ({ rows: toPurchaseCartRows((await queryPurchaseGoodsPage(this.goodsRequest(page, filters))).set) }),
     onChange: () => this.goodsChanged(),
     reportFailure: (error, page) => reportFailure(error, { event: 'purchase goods not loaded', page }),
     isGone: () => this.isDisposed,
@@ -93,16 +94,16 @@ export class PurchaseController extends BookingController implements PurchaseCar
     return refreshOutcome(await (first ? this.pages.loadFirst() : this.pages.loadNext()));
   }
 
-  /** The body of the goods page `page`: the keyword, the chosen stock condition and the category by name. */
-  private goodsRequest(page: number): PurchaseGoodsPageRequest {
-    const condition = this.filters.status[0];
+  /** The body of the goods page `page` with `filters`: the keyword, the chosen stock condition and the category by name. */
+  private goodsRequest(page: number, filters: PurchaseGoodsFilters): PurchaseGoodsPageRequest {
+    const condition = filters.status[0];
     return {
       shopId: selectShopIdText() ?? '',
       pageNumber: String(page),
       pageSize: '20',
-      condition: this.filters.keyword,
-      sourceType: condition === undefined || condition === null ? (this.filters.status.length > 0 ? null : '') : textOf(condition),
-      screenCondition: textOf(this.filters.category),
+      condition: filters.keyword,
+      sourceType: condition === undefined || condition === null ? (filters.status.length > 0 ? null : '') : textOf(condition),
+      screenCondition: textOf(filters.category),
     };
   }
 

@@ -84,6 +84,14 @@ describe('free purchasing', () => {
     expect(own(PurchasePath.goods).at(-1)).not.toHaveProperty('sourceType');
   });
 
+  it('pulls up for more of the goods shown, not with a keyword or a stock condition set since without a search', async () => {
+    const controller = await started();
+    controller.filters.keyword = '香蕉';
+    controller.filters.status = ['STOCK_WARN'];
+    await controller.loadMore();
+    expect(own(PurchasePath.goods).at(-1)).toEqual({ shopId: String(SHOP), pageNumber: '1', pageSize: '20', condition: '', sourceType: '', screenCondition: '' });
+  });
+
   it('saves every change of the selection, keeps stored goods that are not loaded, and re-checks stored goods as they load', async () => {
     saveStoredPurchaseCart([{ ...row({ id: '999999', saleMenuItemId: '999999' }), count: 4 }]);
     const controller = await started();

@@ -72,6 +72,13 @@ describe('the requisition goods page', () => {
     expect(goodsBodies().map((b) => b.pageNumber)).toEqual([0, 1, 2, 3, 4]);
   });
 
+  it('asks a later page with the filters of the goods shown, not with a keyword or chip set since without a search', async () => {
+    await cart.loadGoodsPage();
+    Object.assign(cart.filters, { keyword: '苹果', status: ['0'] });
+    await cart.loadMore();
+    expect(goodsBodies().at(-1)).toEqual({ pageNumber: 1, pageSize: 20, condition: '' });
+  });
+
   it('keeps the page and the rows when a page fails, and asks for the same page again', async () => {
     await cart.loadGoodsPage();
     standIn.platform.state.faults.set(PreordainPath.goodsPage, { kind: 'envelope', code: '500', message: '服务繁忙', times: 1 });

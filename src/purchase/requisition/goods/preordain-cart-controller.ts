@@ -53,10 +53,11 @@ export class PreordainCartController extends BookingController implements Purcha
   allSelected = false;
   filters: PreordainGoodsFilters = { keyword: '' };
   categoryOptions: FilterOption[] = [];
-  /** The goods, twenty a page from page 0; an empty page ends them. */
-  private readonly pages = new PagedRows<PreordainCartRow>({
+  /** The goods, twenty a page from page 0; an empty page ends them. A later page is asked with the filters of the goods shown, not with a keyword or chip set since without a search. */
+  private readonly pages = new PagedRows<PreordainCartRow, PreordainGoodsFilters>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: toPreordainCartRows((await queryPreordainGoodsPage(this.goodsRequest(page))).set) }),
+    filters: () => structuredClone(this.filters),
+    fetchPage: async (page, filters) => ({ rows: toPreordainCartRows((await queryPreordainGoodsPage(this.goodsRequest(page, filters))).set) }),
     onChange: () => this.goodsChanged(),
     reportFailure: (error, page) => reportFailure(error, { event: 'requisition goods not loaded', page }),
     isGone: () => this.isDisposed,
@@ -92,16 +93,16 @@ export class PreordainCartController extends BookingController implements Purcha
     return refreshOutcome(await (first ? this.pages.loadFirst() : this.pages.loadNext()));
   }
 
-  /** The body of the goods page `page`: the keyword, and the filters that are set. */
-  private goodsRequest(page: number): PreordainGoodsPageRequest {
-    logInfo(`要货商品关键字：${this.filters.keyword}`);
+  /** The body of the goods page `page` with `filters`: the keyword, and the filters that are set. */
+  private goodsRequest(page: number, filters: PreordainGoodsFilters): PreordainGoodsPageRequest {
+    logInfo(`要货商品关键字：${filters.keyword}`);
     return {
       pageNumber: page,
       pageSize: 20,
-      condition: this.filters.keyword,
-      status: setFilter(this.filters.status),
-      weighing: setFilter(this.filters.weighing),
-      shopCategoryId: setFilter(this.filters.shopCategoryId),
+      condition: filters.keyword,
+      status: setFilter(filters.status),
+      weighing: setFilter(filters.weighing),
+      shopCategoryId: setFilter(filters.shopCategoryId),
     };
   }
 
