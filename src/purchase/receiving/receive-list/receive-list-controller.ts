@@ -36,16 +36,21 @@ export const arrivalOf = (row: ReceiveOrderModel): ArrivalOrderModel => ArrivalO
  */
 export class ReceiveListController extends Controller {
   state = '';
-  /** A first page on its way holds back a further page, so it never lands on the rows of another tab. */
-  private readonly pages = new PagedRows<ReceiveOrderModel>({
+  /**
+   * A first page on its way holds back a further page, so it never lands on
+   * the rows of another tab; a later page is asked with the tab of the rows
+   * shown, not with a tab whose first page failed.
+   */
+  private readonly pages = new PagedRows<ReceiveOrderModel, string>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({
+    filters: () => this.state,
+    fetchPage: async (page, state) => ({
       rows: (
         await queryReceiveOrderManage({
           pageNumber: page,
           pageSize: PAGE_SIZE,
           receiveType: null,
-          receiveStatus: this.state,
+          receiveStatus: state,
           receiveOrderId: null,
           startTime: null,
           endTime: null,

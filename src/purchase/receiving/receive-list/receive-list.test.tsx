@@ -60,6 +60,16 @@ describe('the receive list', () => {
     ]);
   });
 
+  it('pulls up for more of the rows shown, not for a tab whose first page failed', async () => {
+    const controller = new ReceiveListController();
+    await controller.refresh('');
+    standIn.platform.state.faults.set(ReceiveOrderPath.manage, { kind: 'status', status: 500, times: 1 });
+    controller.showTab('RECEIVE');
+    await waitFor(() => expect(controller.loadFailure).toBeDefined());
+    await controller.loadMore();
+    expect(sent().at(-1)).toEqual({ pageNumber: 1, pageSize: 20, receiveStatus: '' });
+  });
+
   it('asks for no further page while a first page is on its way, so no page lands on the rows of another tab', async () => {
     const controller = await shown();
     standIn.platform.state.faults.set(ReceiveOrderPath.manage, { kind: 'delay', ms: 300, times: 1 });

@@ -23,10 +23,12 @@ export const PREORDAIN_TABS: readonly { label: string; state: string }[] = [
  */
 export class PreordainListController extends Controller {
   state = '';
-  private readonly pages = new PagedRows<PreordainModel>({
+  /** A later page is asked with the tab of the rows shown, not with a tab whose first page failed (its rows stay until that page has arrived). */
+  private readonly pages = new PagedRows<PreordainModel, string>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({
-      rows: (await queryPreordainList({ pageSize: PREORDAIN_PAGE_SIZE, pageNumber: page, preordainId: '', preordainNo: '', preordainStatus: this.state })).set,
+    filters: () => this.state,
+    fetchPage: async (page, state) => ({
+      rows: (await queryPreordainList({ pageSize: PREORDAIN_PAGE_SIZE, pageNumber: page, preordainId: '', preordainNo: '', preordainStatus: state })).set,
     }),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'requisitions not loaded', state: this.state, page }),

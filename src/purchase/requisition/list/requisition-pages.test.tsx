@@ -11,7 +11,7 @@ import { RequisitionRoute } from '../route-names';
 import { preordainDetailAction, PreordainDetailController } from './preordain-detail-controller';
 import { PreordainDetailPage } from './PreordainDetailPage';
 import { preordainLineQuantity } from './preordain-line-quantity';
-import { PreordainListController } from './preordain-list-controller';
+import { PREORDAIN_TABS, PreordainListController } from './preordain-list-controller';
 import { PreordainListPage } from './PreordainListPage';
 import { preordainBadgeCode } from './preordain-badge-code';
 
@@ -55,6 +55,16 @@ describe('the requisition list', () => {
     expect([created.getAttribute('data-status'), created.textContent]).toEqual(['CREATE3', '新建']);
     expect((await badge('YH202503060009')).textContent).toBe('总部拒绝');
     expect((await badge('YH202503100001')).textContent).toBe('待审核');
+  });
+
+  it('pulls up for more of the rows shown, not for a tab whose first page failed', async () => {
+    const controller = new PreordainListController();
+    await controller.refresh('');
+    standIn.platform.state.faults.set(PreordainPath.list, { kind: 'status', status: 500, times: 1 });
+    controller.showTab(PREORDAIN_TABS[1].state);
+    await vi.waitFor(() => expect(controller.loadFailure).toBeDefined());
+    await controller.loadMore();
+    expect(listBodies().at(-1)).toEqual({ pageSize: 20, pageNumber: 1, preordainId: '', preordainNo: '', preordainStatus: '' });
   });
 
   it('loads a tab\'s first page with its state when it is shown, the rows of the tab before staying until then', async () => {

@@ -34,9 +34,11 @@ export function preordainOrderArgs(order: PreordainOrderModel): { id: string; de
  */
 export class PreordainOrderListController extends BookingController {
   filter = '';
-  private readonly pages = new PagedRows<PreordainOrderModel>({
+  /** A later page is asked with the tab of the rows shown, not with a tab whose first page failed (its rows stay until that page has arrived). */
+  private readonly pages = new PagedRows<PreordainOrderModel, string>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({
+    filters: () => this.filter,
+    fetchPage: async (page, filter) => ({
       rows: (
         await queryPreordainOrderList({
           pageSize: PREORDAIN_PAGE_SIZE,
@@ -44,7 +46,7 @@ export class PreordainOrderListController extends BookingController {
           preordainOrderNo: null,
           preordainNo: '',
           orderShopId: null,
-          preordainOrderStatus: this.filter,
+          preordainOrderStatus: filter,
           startDate: null,
           endDate: null,
         })

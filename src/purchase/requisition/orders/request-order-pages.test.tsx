@@ -10,7 +10,7 @@ import { PreordainOrderPath } from '../models/preordain-order-api';
 import type { PreordainOrderModel } from '../models/preordain-order';
 import { RequisitionRoute } from '../route-names';
 import { billCardButtons } from './preordain-status-style';
-import { PreordainOrderListController } from './preordain-order-list-controller';
+import { PREORDAIN_ORDER_TABS, PreordainOrderListController } from './preordain-order-list-controller';
 import { RequestOrdersListPage } from './RequestOrdersListPage';
 import { RequestOrdersDetailController, requestOrderDetailActions } from './request-orders-detail-controller';
 import { RequestOrdersDetailPage } from './RequestOrdersDetailPage';
@@ -46,6 +46,18 @@ async function orderOf(preordainNo: string): Promise<PreordainOrderModel> {
   await list.loadMore();
   return list.rows.find((o) => o.preordainNo === preordainNo)!;
 }
+
+describe('the requisition order list', () => {
+  it('pulls up for more of the rows shown, not for a tab whose first page failed', async () => {
+    const controller = new PreordainOrderListController();
+    await controller.refresh('');
+    standIn.platform.state.faults.set(PreordainOrderPath.list, { kind: 'status', status: 500, times: 1 });
+    controller.showTab(PREORDAIN_ORDER_TABS[1].code);
+    await vi.waitFor(() => expect(controller.loadFailure).toBeDefined());
+    await controller.loadMore();
+    expect(listBodies().at(-1)).toMatchObject({ pageNumber: 1, preordainOrderStatus: '' });
+  });
+});
 
 describe('the bill card of requisition and distribution orders', () => {
   it.each<[number, string, string[], boolean[]]>([
