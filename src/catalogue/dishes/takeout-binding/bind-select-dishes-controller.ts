@@ -28,9 +28,11 @@ export class BindSelectDishesController extends Controller {
   noMore = false;
   listState: 'loading' | 'ready' | 'failed' = 'loading';
   private readonly close: (result: BindChoice[]) => void;
-  private readonly pages = new PagedRows<GoodsRow>({
+  /** A later page is asked with the keyword of the items shown, not with one typed since without 搜索. */
+  private readonly pages = new PagedRows<GoodsRow, string>({
     endsOnEmptyPage: true,
-    fetchPage: (page) => this.fetchPage(page),
+    filters: () => this.keyword.trim(),
+    fetchPage: (page, keyword) => this.fetchPage(page, keyword),
     onChange: () => this.listChanged(),
     isGone: () => this.isDisposed,
   });
@@ -52,8 +54,7 @@ export class BindSelectDishesController extends Controller {
     return this.pages.lastPage;
   }
 
-  private async fetchPage(pageNumber: number): Promise<{ rows: GoodsRow[] }> {
-    const keyword = this.keyword.trim();
+  private async fetchPage(pageNumber: number, keyword: string): Promise<{ rows: GoodsRow[] }> {
     const answer = await searchSalesMenuItems(
       salesMenuSearchRequest({ pageSize: PAGE_SIZE, pageNumber, weighing: '0', type: 0, condition: keyword === '' ? null : keyword }),
     );

@@ -20,10 +20,14 @@ import {
   thirdDishesListRequest,
   type BindChoice,
   type PendingBindPicks,
+  type ThirdDishesListRequest,
 } from '../../models';
 import { TakeoutDishRoute, queryThirdDishesList, thirdDishesBind, thirdDishesUnbind, updateThirdDishes } from '../../services';
 
 export type BindAction = 'bind' | 'unbind' | 'update';
+
+/** The platform, bind filter and search text the SKUs are asked with. */
+type ThirdDishFilters = Pick<ThirdDishesListRequest, 'thirdType' | 'hasMapper' | 'thirdDishesName'>;
 
 export class BindThirdDishesController extends Controller {
   thirdType: string;
@@ -36,9 +40,11 @@ export class BindThirdDishesController extends Controller {
   /** The action under way; its button is disabled. */
   running: BindAction | null = null;
   private readonly navigator: () => AppNavigator;
-  private readonly pages = new PagedRows<ThirdDishModel>({
+  /** A later page is asked with the platform, filter and search of the SKUs shown, not with a text typed since without 搜索. */
+  private readonly pages = new PagedRows<ThirdDishModel, ThirdDishFilters>({
     endsOnEmptyPage: true,
-    fetchPage: (page) => this.fetchPage(page),
+    filters: () => ({ thirdType: this.thirdType, hasMapper: this.bindFilter, thirdDishesName: this.searchText }),
+    fetchPage: (page, filters) => this.fetchPage(page, filters),
     onChange: () => this.listChanged(),
     isGone: () => this.isDisposed,
   });
@@ -61,8 +67,8 @@ export class BindThirdDishesController extends Controller {
   }
 
   /** A page's SKUs, each showing the pick waiting for it. */
-  private async fetchPage(pageNumber: number): Promise<{ rows: ThirdDishModel[] }> {
-    const request = thirdDishesListRequest({ pageNumber, thirdType: this.thirdType, hasMapper: this.bindFilter, thirdDishesName: this.searchText });
+  private async fetchPage(pageNumber: number, filters: ThirdDishFilters): Promise<{ rows: ThirdDishModel[] }> {
+    const request = thirdDishesListRequest({ pageNumber, ...filters });
     const rows = (await queryThirdDishesList(request)).set;
     applyPendingBindPicks(rows, this.pendingRows);
     return { rows };

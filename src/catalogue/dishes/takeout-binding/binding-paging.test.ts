@@ -50,4 +50,35 @@ describe('the paged takeout binding lists', () => {
   it.each(lists)('%s: a load-more failing during a new search neither steps the page back nor keeps the old rows', async (_name, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
   });
+
+  it.each<[string, () => { refresh(): Promise<unknown>; loadMore(): Promise<unknown>; type(text: string): void }, string]>([
+    [
+      'platform SKUs',
+      () => {
+        const c = new BindThirdDishesController({}, () => new RecordingNavigator());
+        return { refresh: () => c.refreshThirdDishes(), loadMore: () => c.loadMoreThirdDishes(), type: (text) => c.typeSearch(text) };
+      },
+      'thirdDishesName',
+    ],
+    [
+      'shop items to bind',
+      () => {
+        const c = new BindSelectDishesController({}, () => {});
+        return { refresh: () => c.refreshBindDishes(), loadMore: () => c.loadMoreBindDishes(), type: (text) => c.typeKeyword(text) };
+      },
+      'condition',
+    ],
+  ])('%s: a pull up asks for more of the rows shown, not for a text typed since without 搜索', async (_name, make, searchKey) => {
+    const list = make();
+    const first = list.refresh();
+    const firstCall = await held.call(1);
+    firstCall.answer({ set: [{}] });
+    await first;
+    list.type('可乐');
+    const more = list.loadMore();
+    const moreCall = await held.call(2);
+    moreCall.answer({ set: [] });
+    await more;
+    expect([moreCall.body.pageNumber, moreCall.body[searchKey]]).toEqual([1, firstCall.body[searchKey]]);
+  });
 });
