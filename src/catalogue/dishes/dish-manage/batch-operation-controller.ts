@@ -5,7 +5,7 @@
  * ids; any other mode hands the choice to the batch price page.
  */
 import type { RouteArgs } from '@/core/navigation';
-import { dishStatusRequest, mapDishRows, miniAppStatusRequest } from '../../models';
+import { dishStatusRequest, mapDishRows, miniAppStatusRequest, type PickListFilters } from '../../models';
 import { fetchSalesMenuItemPage, updateDishStatus, updateMiniAppStatus } from '../../services';
 import { DishPickListController, type DishPickListDependencies } from './dish-pick-list-controller';
 
@@ -14,8 +14,8 @@ export class BatchOperationController extends DishPickListController {
     super(args, deps, mapDishRows);
   }
 
-  protected fetchPage(pageNumber: number) {
-    return fetchSalesMenuItemPage(this, pageNumber);
+  protected fetchPage(pageNumber: number, filters: PickListFilters) {
+    return fetchSalesMenuItemPage({ filters, filterOption: this.filterOption }, pageNumber);
   }
 
   protected async applyStatus(word: string, value: number): Promise<void> {

@@ -60,9 +60,11 @@ export abstract class DishPickListController extends Controller {
   /** A status change is on its way. */
   sending = false;
   protected readonly deps: Required<DishPickListDependencies>;
-  private readonly pages = new PagedRows<PickListRow>({
+  /** A later page is asked with the bar's values of the rows shown, not with a keyword or filter set since without a search. */
+  private readonly pages = new PagedRows<PickListRow, PickListFilters>({
     endsOnEmptyPage: true,
-    fetchPage: async (pageNumber) => ({ rows: await this.fetchPage(pageNumber) }),
+    filters: () => structuredClone(this.filters),
+    fetchPage: async (pageNumber, filters) => ({ rows: await this.fetchPage(pageNumber, filters) }),
     onChange: () => this.pageChanged(),
     reportFailure: (error, pageNumber) =>
       pageNumber === 0 ? reportFailure(error, { event: 'dish batch list not loaded', page: pageNumber }) : failureText(error),
@@ -97,7 +99,7 @@ export abstract class DishPickListController extends Controller {
   }
 
   /** One page (from 0) of the list with the bar's values. */
-  protected abstract fetchPage(pageNumber: number): Promise<PickListRow[]>;
+  protected abstract fetchPage(pageNumber: number, filters: PickListFilters): Promise<PickListRow[]>;
 
   /** A page arrived (its rows show the choice) or a load failed. */
   private pageChanged(): void {

@@ -56,4 +56,22 @@ describe('the paged dish batch lists', () => {
     await landed();
     expect({ keys: list.keys(), pages: held.calls.map((call) => list.pageOf(call.body)) }).toEqual({ keys: ['A-1', 'A-2'], pages: [0, 1] });
   });
+
+  it.each<[string, () => DishPickListController]>([
+    ['sale-menu dishes', () => new BatchOperationController({}, deps)],
+    ['product dishes', () => new ProductDishesManageController({}, deps)],
+  ])('%s: a pull up asks for more of the rows shown, not with a keyword or filter set since without a search', async (_name, make) => {
+    const c = make();
+    const first = c.pullRefresh();
+    const firstCall = await held.call(1);
+    firstCall.answer({ set: [{ title: 'A', salesMenuItemId: 1 }], data: { set: [{ productName: 'A', productId: 'A-0' }] } });
+    await first;
+    c.filters.keyword = '可乐';
+    c.filters.status = 1;
+    const more = c.loadMore();
+    const moreCall = await held.call(2);
+    moreCall.answer({ set: [], data: { set: [] } });
+    await more;
+    expect(moreCall.body).toEqual({ ...firstCall.body, pageNumber: 1 });
+  });
 });

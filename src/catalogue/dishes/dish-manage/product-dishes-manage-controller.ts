@@ -6,7 +6,7 @@
  */
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { batchAddonEdit, batchCookingEdit, dishStatusRequest, toDishProductRowMaps, type BatchDishRow } from '../../models';
+import { batchAddonEdit, batchCookingEdit, dishStatusRequest, toDishProductRowMaps, type BatchDishRow, type PickListFilters } from '../../models';
 import { CatalogueRights, fetchDishProductPage, postBatchCookEdit, runChange, updateDishStatus } from '../../services';
 import { DishPickListController, type DishPickListDependencies } from './dish-pick-list-controller';
 import { DishManageRoute } from './dish-manage-routes';
@@ -16,8 +16,8 @@ export class ProductDishesManageController extends DishPickListController {
     super(args, deps, toDishProductRowMaps);
   }
 
-  protected fetchPage(pageNumber: number) {
-    return fetchDishProductPage(this, pageNumber);
+  protected fetchPage(pageNumber: number, filters: PickListFilters) {
+    return fetchDishProductPage({ filters, filterOption: this.filterOption, option: this.option }, pageNumber);
   }
 
   override get primaryText(): string {
