@@ -45,4 +45,19 @@ describe('the paged goods list', () => {
     await next;
     expect({ keys: list.keys(), pages: held.calls.map((call) => list.pageOf(call.body)) }).toEqual({ keys: ['A-1', 'A-2'], pages: [0, 1] });
   });
+
+  it('a pull up asks for more of the goods shown, not with a keyword or filter set since without a search', async () => {
+    const c = new ProManageController({}, { open: async () => undefined, close: () => {}, isBuilt: () => true, resyncSaleMenu: async () => undefined });
+    const first = c.pullDown();
+    const firstCall = await held.call(1);
+    firstCall.answer({ set: [{ title: 'A', salesMenuItemId: 1 }] });
+    await first;
+    c.filterForm.keyword = '香蕉';
+    c.filterForm.status = '1';
+    const more = c.pullUp();
+    const moreCall = await held.call(2);
+    moreCall.answer({ set: [] });
+    await more;
+    expect(moreCall.body).toEqual({ ...firstCall.body, pageNumber: 1 });
+  });
 });

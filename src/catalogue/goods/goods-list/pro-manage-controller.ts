@@ -100,9 +100,13 @@ export class ProManageController extends Controller {
   sending = false;
   /** Counts the changes written into loaded rows in place, so their views redraw. */
   rowsVersion = 0;
-  private readonly pages: PagedRows<GoodsRow> = new PagedRows<GoodsRow>({
+  /** A later page is asked with the bar's values of the goods shown, not with a keyword or filter set since without a search. */
+  private readonly pages: PagedRows<GoodsRow, GoodsFilterForm> = new PagedRows<GoodsRow, GoodsFilterForm>({
     endsOnEmptyPage: true,
-    fetchPage: async (pageNumber) => ({ rows: await fetchGoodsSearchPage(this, pageNumber) }),
+    filters: () => structuredClone(this.filterForm),
+    fetchPage: async (pageNumber, filterForm) => ({
+      rows: await fetchGoodsSearchPage({ filterForm, filterOption: this.filterOption, option: this.option, append: this.append }, pageNumber),
+    }),
     onChange: () => this.pageChanged(),
     reportFailure: (error, pageNumber) => this.failed(error, pageNumber),
     isGone: () => this.isDisposed,
