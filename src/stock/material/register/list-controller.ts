@@ -19,9 +19,11 @@ export class RawMaterialListController extends Controller {
   /** What the filter bar writes; it becomes the filter on "搜索" or a dropdown change. */
   readonly barValues: Record<string, unknown> = { keyword: '' };
 
-  private readonly pages = new PagedRows<RawMaterialModel>({
+  /** A later page is asked with the filter of the materials shown, not with one whose first page failed. */
+  private readonly pages = new PagedRows<RawMaterialModel, Record<string, unknown>>({
     endsOnEmptyPage: true,
-    fetchPage: (page) => fetchRawMaterialPage(this.filter, page),
+    filters: () => this.filter,
+    fetchPage: (page, filter) => fetchRawMaterialPage(filter, page),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'raw materials not loaded', page }),
     isGone: () => this.isDisposed,

@@ -54,6 +54,18 @@ describe('the raw-material register', () => {
     expect(list.rows).toHaveLength(10);
   });
 
+  it('pulls up for more of the materials shown, not for a keyword whose first page failed', async () => {
+    const list = new RawMaterialListController(navigator());
+    list.start();
+    await expect.poll(() => list.rows.length).toBe(10);
+    standIn.platform.state.faults.set(MATERIAL_PAGE_PATH, { kind: 'html', times: 1 });
+    list.barValues.keyword = '肉';
+    list.search();
+    await expect.poll(() => list.loadFailure).toBeDefined();
+    await list.pullUp();
+    expect(own(MATERIAL_PAGE_PATH).at(-1)).toEqual({ pageSize: 10, pageNumber: 1, title: '' });
+  });
+
   it('starts with the empty keyword, sent as an empty title from the first page on, and sends the weighing only once chosen', async () => {
     const list = new RawMaterialListController(navigator());
     list.start();
