@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { ScanCodeResultModel } from '@/catalogue';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { MemberUpdateRequest } from '../models';
-import { idCardError, mobileError } from './member-form-checks';
+import { idCardError, mobileError, remarkNameError } from './member-form-checks';
 import { MemberSetController } from './member-set-controller';
 import { MemberBirthdayField, MemberPhoneInput, MemberSetPage } from './MemberSetPage';
 
@@ -20,6 +20,16 @@ function controllerOf(fields: Partial<ScanCodeResultModel>, close = vi.fn()) {
 }
 
 describe('the member edit checks', () => {
+  it.each([
+    ['a name', '高磊', null],
+    ['a name with blanks around it', ' 高磊 ', null],
+    ['nothing', '', '请输入会员名'],
+    ['only blanks', '   ', '请输入会员名'],
+    ['only an ideographic blank', '\u3000', '请输入会员名'],
+  ])('take %s as a member name', (_case, name, message) => {
+    expect(remarkNameError(name)).toBe(message);
+  });
+
   it.each([
     ['a complete number', '13812345678', null],
     ['a number hiding its fourth to seventh digits', '138****5678', null],
@@ -127,6 +137,15 @@ describe('saving the member edit form', () => {
     const { controller, close } = await shown({ mobile: '13945287741' });
     controller.formData.remarkName = '';
     await act(() => controller.saveMemberForm());
+    expect(standIn.bodies(UPDATE)).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('stops a name of only blanks at 请输入会员名 and sends nothing', async () => {
+    const { controller, close } = await shown({ mobile: '13945287741' });
+    controller.formData.remarkName = '   ';
+    await act(() => controller.saveMemberForm());
+    expect(controller.formItems.find((item) => item.name === 'remarkName')!.validator!()).toBe('请输入会员名');
     expect(standIn.bodies(UPDATE)).toEqual([]);
     expect(close).not.toHaveBeenCalled();
   });

@@ -8,6 +8,11 @@ export const MOBILE_PATTERN = /^1[3456789]\d(\*|\d){4}\d{4}$/;
 export const ID_CARD_PATTERN =
   /^(^[1-9]\d{7}((0\d)|(1[0-2]))(([012]\d)|3[0-1])\d{3}$)|(^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([012]\d)|3[0-1])((\d{4})|\d{3}[Xx])$)$/;
 
+/** The name row's message, or none: a name of only blanks is no name. */
+export function remarkNameError(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? null : '请输入会员名';
+}
+
 /** The mobile row's message, or none. */
 export function mobileError(value: unknown): string | null {
   return typeof value === 'string' && MOBILE_PATTERN.test(value) ? null : '请输入正确的手机号';

@@ -13,7 +13,7 @@ import {
   type FormData,
 } from '@/kit';
 import { memberUpdate, queryMemberTypeList, updateMember, type MemberUpdateRequest } from '../models';
-import { idCardError, maskedMobile, mobileError } from './member-form-checks';
+import { idCardError, maskedMobile, mobileError, remarkNameError } from './member-form-checks';
 
 /** The two thresholds that are settings, not amounts: each is kept as "payment". */
 const SPECIAL_THRESHOLDS: ReadonlyMap<number, number> = new Map([
@@ -111,7 +111,7 @@ export class MemberSetController extends Controller {
   private buildRows(): FormItem[] {
     const form = () => this.formData;
     return [
-      new FormItem({ label: '会员名', type: 'input', name: 'remarkName', required: true, maxLength: 16, validator: () => (isEmpty(form().remarkName) ? '请输入会员名' : null) }),
+      new FormItem({ label: '会员名', type: 'input', name: 'remarkName', required: true, maxLength: 16, validator: () => remarkNameError(form().remarkName) }),
       new FormItem({ label: '会员手机号', type: 'custom', name: 'mobile', required: true, builder: () => this.views.phone(), validator: () => mobileError(form().mobile) }),
       new FormItem({ label: '身份证号', type: 'input', name: 'idCard', maxLength: 18, validator: () => idCardError(form().idCard) }),
       new FormItem({ label: '会员生日', type: 'custom', name: 'extGmt', builder: () => this.views.birthday() }),
