@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, formatDate } from '@/core/util';
 import { AppButton, DateSelectField, FormInput, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle, Palette, PaletteCss } from '@/kit';
 import type { MemberSetController } from './member-set-controller';
 
@@ -23,7 +23,7 @@ export function MemberPhoneInput({ controller }: { controller: MemberSetControll
   );
 }
 
-/** The birthday row: the picked day, "YYYY-MM-DD". */
+/** The birthday row: the picked day, "YYYY-MM-DD", today at the latest. */
 export function MemberBirthdayField({ controller }: { controller: MemberSetController }) {
   const c = useController(controller);
   const value = c.formData.extGmt;
@@ -32,6 +32,7 @@ export function MemberBirthdayField({ controller }: { controller: MemberSetContr
       <DateSelectField
         value={typeof value === 'string' && value !== '' ? value : undefined}
         valuePattern="YYYY-MM-DD"
+        maximum={formatDate(new Date(), 'YYYY-MM-DD')}
         alignment="end"
         background={Palette.surface}
         onChange={(text) => c.pickBirthday(text)}

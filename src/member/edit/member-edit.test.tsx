@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ScanCodeResultModel } from '@/catalogue';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { MemberUpdateRequest } from '../models';
@@ -57,6 +58,22 @@ describe('the member edit checks', () => {
 });
 
 describe('the member edit form', () => {
+  it('offers no birthday after today', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 15, 14, 20), toFake: ['Date'] });
+    try {
+      const controller = controllerOf({ extGmt: '1990-08-20' });
+      controller.prepareMemberForm();
+      render(<MemberBirthdayField controller={controller} />);
+      await userEvent.click(screen.getByRole('button', { name: '1990-08-20' }));
+      const labels = () => [...document.querySelectorAll('.adm-picker-view-column-item')].map((n) => n.textContent);
+      await waitFor(() => expect(labels()).toContain('1990年'));
+      expect(labels()).toContain('2024年');
+      expect(labels()).not.toContain('2025年');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['a threshold of 5000 fen', 5000, -1, '50', 5000],
     ['the setting -1', -1, -1, '', -1],
