@@ -91,7 +91,7 @@ describe('the control routes', () => {
     platform.state.faults.set('/b2c-oms-server/dev/echo', { kind: 'status', status: 502, afterHandler: true, times: 1 });
     const { seen, restore } = watchEcho();
     try {
-      const answer = await post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 1 }, { authorization });
+      const answer = await post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 10002 }, { authorization });
       expect([answer.status, seen]).toEqual([502, [ECHO]]);
     } finally {
       restore();
@@ -119,7 +119,7 @@ describe('the control routes', () => {
     try {
       const held = nextHold();
       let answered = false;
-      const answer = post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 1 }, { authorization }).then((a) => {
+      const answer = post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 10002 }, { authorization }).then((a) => {
         answered = true;
         return a;
       });
@@ -139,7 +139,7 @@ describe('the control routes', () => {
     const authorization = platform.state.issueToken('demo');
     platform.state.faults.set(ECHO, { kind: 'hang', held: true, times: 1 });
     const held = nextHold();
-    const answer = post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 1 }, { authorization });
+    const answer = post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 10002 }, { authorization });
     await held;
     await post('/__platform/reset', {});
     await expect(answer).rejects.toThrow();
@@ -158,7 +158,7 @@ describe('the control routes', () => {
       kept = await fetch(`${platform.url}/__platform/data?key=kept`).then((r) => r.json(), () => undefined);
     }
     expect(kept).toEqual(['booking']);
-    const echo = await post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 1 }, { authorization });
+    const echo = await post(ECHO, { accessId: 'a', timestamp: '1', sid: 's', shopId: 10002 }, { authorization });
     expect(echo.status).toBe(401);
   });
 });

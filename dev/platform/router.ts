@@ -29,6 +29,12 @@ export interface RouteOptions {
   commonFields?: boolean;
   /** Permission code the role needs for this call. */
   permission?: string;
+  /**
+   * Body fields naming the shops the call acts on, each of which the
+   * signed-in account must manage (a shop id, or a list of them); the common
+   * "shopId" unless a route names its own.
+   */
+  shopFields?: readonly string[];
 }
 
 export interface Route extends RouteOptions {

@@ -13,6 +13,8 @@ import { PlatformState, type Fault, type ReceivedRequest } from './state';
 import { registerFamilies } from './services';
 
 const COMMON_FIELDS = ['accessId', 'timestamp', 'sid', 'shopId'] as const;
+/** The body fields naming the shop a call acts on, unless its route names others: the common "shopId". */
+const SHOP_FIELDS = ['shopId'] as const;
 
 export interface RunningPlatform {
   url: string;
@@ -85,6 +87,15 @@ async function applyFault(fault: Fault, state: PlatformState, path: string, res:
       send(res, 200, '');
       return true;
   }
+}
+
+/** Whether a body value names no shop: left out, null, empty or 0, as a call before a shop is chosen sends. */
+const namesNoShop = (value: unknown) => value === undefined || value === null || Number(value) === 0;
+
+/** Whether the body names, in one of `fields`, a shop the account does not manage. */
+function namesForeignShop(state: PlatformState, account: string, body: Json, fields: readonly string[]): boolean {
+  const named = fields.flatMap((field) => (Array.isArray(body[field]) ? (body[field] as unknown[]) : [body[field]]));
+  return named.some((value) => !namesNoShop(value) && !state.managesShop(account, Number(value)));
 }
 
 /** Names of fields that hold a password or its cipher. */
@@ -225,6 +236,9 @@ async function handle(
   if (route.commonFields && isJsonPost) {
     const missing = COMMON_FIELDS.filter((k) => !(k in body));
     if (missing.length > 0) return sendReply(res, fail('400', `缺少公共参数: ${missing.join(',')}`));
+  }
+  if (request.account && namesForeignShop(state, request.account, body, route.shopFields ?? SHOP_FIELDS)) {
+    return sendReply(res, fail('403', '无权访问该店铺'));
   }
   if (route.permission && request.account && !state.hasPermission(request.account, route.permission)) {
     return sendReply(res, fail('403', '无权限'));

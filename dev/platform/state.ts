@@ -66,6 +66,8 @@ export class PlatformState {
   private seeders: Array<(state: PlatformState) => void> = [];
   /** Whether an account's role holds a permission code; the account family replaces it. */
   hasPermission: (account: string, code: string) => boolean = () => true;
+  /** Whether an account manages a shop; the account family replaces it. */
+  managesShop: (account: string, shopId: number) => boolean = () => true;
 
   /** Issues a token for an account, as the login would; answers the "Authorization" text. */
   issueToken(account: string): string {

@@ -96,5 +96,5 @@ export const goodsAllotFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     s.data[ALLOTMENTS] = [];
   });
-  router.on('/b2c-oms-server/salesMenuItem/product/allot', allot);
+  router.on('/b2c-oms-server/salesMenuItem/product/allot', allot, { shopFields: ['shopId', 'branchShopIds'] });
 };

@@ -107,7 +107,7 @@ describe('member detail and search of the stand-in', () => {
       get_code: '200',
       merchantMember: { merchantInputMoney: 1, merchantGiftMoney: 1, merchantMoneyLists: [5000, 10000, 30000], merchantInputMin: 500, merchantInputMax: 500000 },
     });
-    expect((await post('/b2c-oms-server/shop/set/membershipRecharge/query', {}, 10009)).merchantMember.merchantMoneyLists).toEqual([]);
+    expect((await standIn.postAs('chain', '/b2c-oms-server/shop/set/membershipRecharge/query', {}, 10004)).merchantMember.merchantMoneyLists).toEqual([]);
   });
 });
 

@@ -26,12 +26,15 @@ describe('the sale-menu download', () => {
     [10003, 'the seeded menu', { code: '200', items: 6, count: 6, over: 1 }],
     [10005, 'an empty menu for a shop without one', { code: '200', items: 0, count: 0, over: 1 }],
   ])('answers shop %i with %s', async (shopId, _what, expected) => {
-    const answer = await standIn.post(SALE_MENU_QUERY_PATH, { tscn: 0, endTscn: 1000, autoTscn: true }, shopId);
+    // The chain's account manages both.
+    const answer = await standIn.postAs('chain', SALE_MENU_QUERY_PATH, { tscn: 0, endTscn: 1000, autoTscn: true }, shopId);
     expect({ code: answer._code, items: answer.salesMenuItemList.length, count: answer.shopTotalCount, over: answer.isOver }).toEqual(expected);
   });
 
-  it('refuses a shop the platform does not know', async () => {
-    const answer = await standIn.post(SALE_MENU_QUERY_PATH, { tscn: 0 }, 99999);
-    expect(answer._code).toBe('40401');
+  it.each([
+    ['no shop', 0, { _code: '40401', _message: '门店不存在' }],
+    ['a shop the platform does not know', 99999, { _code: '403', _message: '无权访问该店铺' }],
+  ])('refuses %s', async (_case, shopId, refusal) => {
+    expect(await standIn.post(SALE_MENU_QUERY_PATH, { tscn: 0 }, shopId)).toMatchObject(refusal);
   });
 });

@@ -81,8 +81,9 @@ describe('the switches and payment types', () => {
     expect(till.find((r) => r.paymentType === 'WXBK')).toMatchObject({ used: 0 });
   });
 
-  it('of a shop the platform does not know are none', async () => {
-    expect((await post(SHOP_SWITCH_PATH, 99999, { channel: 'POS' })).customPayTypeList).toEqual([]);
+  it('of no shop are none; a shop the platform does not know is refused', async () => {
+    expect((await post(SHOP_SWITCH_PATH, 0, { channel: 'POS' })).customPayTypeList).toEqual([]);
+    expect(await post(SHOP_SWITCH_PATH, 99999, { channel: 'POS' })).toMatchObject({ _code: '403', _message: '无权访问该店铺' });
   });
 
   it('asked without a channel answer every switch and the cash register\'s kinds with the entry keys only', async () => {

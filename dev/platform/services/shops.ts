@@ -19,11 +19,16 @@ export const shops: Family = (router, state) => {
     if (!chainShops) return fail('404', '连锁不存在');
     return ok(getEnvelope(paged(chainShops, 1, Number(req.body.pageSize ?? 20))));
   });
-  router.on(MANAGED_SHOPS_PATH, (req) => {
-    const account = findAccount(req.state, req.account);
-    if (!account) return fail('401', '未登录');
-    if (req.body.userId !== account.userId) return fail('403', '无权查询该用户的店铺');
-    const pageSize = Number(req.body.pageSize ?? 20);
-    return ok(paged(shopsOf(req.state, account), 1, pageSize));
-  });
+  router.on(
+    MANAGED_SHOPS_PATH,
+    (req) => {
+      const account = findAccount(req.state, req.account);
+      if (!account) return fail('401', '未登录');
+      if (req.body.userId !== account.userId) return fail('403', '无权查询该用户的店铺');
+      const pageSize = Number(req.body.pageSize ?? 20);
+      return ok(paged(shopsOf(req.state, account), 1, pageSize));
+    },
+    // Asked before a shop is chosen: the common "shopId" may still name the shop of the session before.
+    { shopFields: [] },
+  );
 };

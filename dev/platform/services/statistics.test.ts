@@ -45,10 +45,15 @@ function numbersAreSound(value: unknown, path = ''): string[] {
 describe('the statistics stand-in', () => {
   const paths = [...Object.keys(salesStatistics), ...Object.keys(goodsMemberStatistics)];
 
-  it.each([10001, 10002, 10003, 10004])('answers every path for shop %s, today and long ago, without a NaN', async (shopId) => {
+  it.each([
+    [10001, 'demo'],
+    [10002, 'demo'],
+    [10003, 'demo'],
+    [10004, 'chain'],
+  ])('answers every path for shop %s (signed in as %s), today and long ago, without a NaN', async (shopId, account) => {
     for (const range of [today, longAgo]) {
       for (const path of paths) {
-        const answer = await post(path, { ...range, pageNumber: 0, pageSize: 20, type: 1, top: 5, period: 7 }, shopId);
+        const answer = await standIn.postAs(account, path, { ...range, pageNumber: 0, pageSize: 20, type: 1, top: 5, period: 7 }, shopId);
         expect(answer._code, path).toBe('200');
         expect(answer.get_code, path).toBe('200');
         expect(numbersAreSound(answer), path).toEqual([]);

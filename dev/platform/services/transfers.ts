@@ -423,5 +423,6 @@ export const transferFamily: Family = (router, state) => {
   router.on(CHAIN_TRANSFER_ORDER_LIST_PATH, headOfficeList);
   router.on(TRANSFER_ORDER_DETAILS_PATH, details);
   router.on(TRANSFER_ORDER_CREATE_PATH, createQuickTransfer);
-  router.on(BATCH_TRANSFER_PATH, batchTransfer, { permission: ALLOCATION_PERMISSION });
+  // A quick transfer goes to another shop of the account's own.
+  router.on(BATCH_TRANSFER_PATH, batchTransfer, { permission: ALLOCATION_PERMISSION, shopFields: ['shopId', 'requestShopId'] });
 };

@@ -242,7 +242,9 @@ describe('categories', () => {
     ]);
     expect(shown.loadings).toBe(1);
 
-    writeConfig('posShopId', '99999');
+    // Another shop of the account, whose tree is empty.
+    (platform.state.data.categories as Record<string, unknown[]>)['10003'] = [];
+    writeConfig('posShopId', '10003');
     expect(await dao.loadLocalCategories()).toEqual([]);
     await dao.syncCategories();
     expect(await posDbRawQuery('select count(*) as n from category')).toEqual([{ n: 0 }]);

@@ -84,12 +84,12 @@ describe('the full sync of goods to branch shops', () => {
   });
 
   it('does not redraw after a refused sync', async () => {
-    const s = { ...state(), chosenBranchShopIds: [10001] };
+    const s = { ...state(), chosenBranchShopIds: [10005] };
     onAllotPropertiesChosen(s, { backType: true });
     // The refused sync ends in its log line; a busy machine may take longer than any fixed wait for the round trip.
-    await vi.waitFor(() => expect(standIn.shown.logs.some((line) => line.includes('goods not synchronised to branch shops [10001]'))).toBe(true));
+    await vi.waitFor(() => expect(standIn.shown.logs.some((line) => line.includes('goods not synchronised to branch shops [10005]'))).toBe(true));
     expect(sent()).toHaveLength(1);
-    expect(standIn.shown.toasts).toEqual(['[400] 分店不属于本连锁']);
+    expect(standIn.shown.toasts).toEqual(['[400] 餐饮门店不能同步零售商品']);
     expect(s.redraws).toBe(0);
   });
 });

@@ -45,6 +45,7 @@ export function setUpCatalogueStandIn(shop: Record<string, unknown> = SHOPS.reta
       writeStorage('selectedShop', next);
       writeStorage('selectShop', { shopId: next.shopId });
       writeConfig('posShopId', String(next.shopId));
+      harness.signInFor(Number(next.shopId));
     };
     harness.selectShop(shop);
     harness.emptyCategory = (shopId, categoryId) => {

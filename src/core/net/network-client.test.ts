@@ -84,7 +84,7 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
 }
 
 describe('a request through the frame', () => {
-  beforeEach(() => startNetwork({ posShopId: '1024' }));
+  beforeEach(() => startNetwork({ posShopId: '10002' }));
 
   it('sends the common fields, then the data, with the device and authorization headers', async () => {
     const authorization = await signIn();
@@ -92,7 +92,7 @@ describe('a request through the frame', () => {
 
     const [received] = platform.state.received;
     expect(Object.keys(received.body)).toEqual(['accessId', 'timestamp', 'sid', 'shopId', 'pageNo', 'pageSize']);
-    expect(received.body).toMatchObject({ accessId: 'KBV-2B', shopId: 1024, pageNo: 1, pageSize: 20 });
+    expect(received.body).toMatchObject({ accessId: 'KBV-2B', shopId: 10002, pageNo: 1, pageSize: 20 });
     expect(received.headers).toMatchObject({
       authorization,
       'content-type': 'application/json; charset=utf-8',

@@ -9,7 +9,7 @@ import type { ReceivedRequest } from '../../../dev/platform/state';
 import { setLogSink } from '@/core/log';
 import { MetricsRegistry, NetworkException } from '@/core/net';
 import { connectNetworkTo } from '@/core/net/testing';
-import { KeyValueContainer, PersistentConfigStore, memoryBackend, setConfigStore, writeConfig } from '@/core/storage';
+import { KeyValueContainer, PersistentConfigStore, memoryBackend, readConfigString, setConfigStore, writeConfig } from '@/core/storage';
 
 /** What the shell would have shown while the tests ran. */
 export interface Shown {
@@ -23,6 +23,8 @@ export interface StandIn {
   shown: Shown;
   /** Starts over: fresh stand-in data, frame and records of what was shown, signed in to the shop. */
   reset(shopId: number): Promise<void>;
+  /** Signs in to the shop, unless the signed-in account manages it already: `demo`, else the chain's account. */
+  signInFor(shopId: number): void;
   /** The bodies the stand-in received on a path. */
   bodies(path: string): ReceivedRequest['body'][];
   /** A family's current data. */
@@ -33,16 +35,23 @@ export interface StandIn {
 export async function startStandIn(): Promise<StandIn> {
   const platform = await startPlatform(0);
   const shown: Shown = { toasts: [], loadings: 0, logs: [] };
+  const signInFor = (shopId: number) => {
+    const signedIn = platform.state.tokens.get(readConfigString('Authorization'));
+    if (signedIn !== undefined && platform.state.managesShop(signedIn, shopId)) return;
+    const account = ['demo', 'chain'].find((name) => platform.state.managesShop(name, shopId)) ?? 'demo';
+    writeConfig('Authorization', platform.state.issueToken(account));
+  };
   return {
     platform,
     shown,
+    signInFor,
     async reset(shopId) {
       platform.state.reset();
       Object.assign(shown, { toasts: [], loadings: 0, logs: [] });
       setLogSink({ write: (_level, message) => void shown.logs.push(String(message)) });
       setConfigStore(new PersistentConfigStore(new KeyValueContainer(memoryBackend())));
       await connectNetworkTo(platform.url, { metrics: new MetricsRegistry() }, shown);
-      writeConfig('Authorization', platform.state.issueToken('demo'));
+      signInFor(shopId);
       writeConfig('posShopId', String(shopId));
     },
     bodies: (path) => platform.state.received.filter((r) => r.path === path).map((r) => r.body),
@@ -91,6 +100,7 @@ export function standInPerTest(shopId: number): StandIn {
       return current().shown;
     },
     reset: (id) => current().reset(id),
+    signInFor: (id) => current().signInFor(id),
     bodies: (path) => current().bodies(path),
     data: (key) => current().data(key),
     close: () => current().close(),

@@ -153,7 +153,7 @@ describe('the cards that open the form', () => {
 
 describe('the list page', () => {
   it('shows "暂无数据" without rows, and still offers "新增"', async () => {
-    standIn.selectShop({ shopId: 10009, shopName: '新店', industry: 'NO0001' });
+    standIn.data<Record<string, Record<string, unknown[]>>>('payTypes')['10002'] = { POS: [], CLIENT: [] };
     render(<PayTypeListPage controller={await loaded(new CashierPayTypeController())} />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.getByRole('button', { name: '新增' })).toBeTruthy();

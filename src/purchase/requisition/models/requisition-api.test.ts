@@ -149,7 +149,7 @@ describe("a branch's requisitions", () => {
   it('refuses the writes of a role without the requisition right, and the shops the account does not manage', async () => {
     await standIn.atBranch();
     const { preordainId } = await requisition('YH202503100001');
-    standIn.signInAs('cashier', BRANCH);
+    standIn.signInAs('manager', BRANCH);
     expect((await failureOf(cancelPreordain({ preordainId, asDisuse: 1, comments: '' }))).message).toBe('无权限');
     standIn.signInAs('demo', HEAD_OFFICE);
     expect((await failureOf(orderList())).message).toBe('无权访问该店铺');
