@@ -1,5 +1,6 @@
 export { openOverlay, isDialogOpen, handleBackPress, holdBackLayer, openOverlayCount, closeAllOverlays } from './overlay-stack';
 export type { OverlayKind, OverlayControl, OverlayOptions, OverlayHandle } from './overlay-stack';
+export { openOnce } from './open-once';
 export { showFloatingLayer } from './floating-layer';
 export type { FloatingLayer } from './floating-layer';
 export { overlayCode, prefetchOverlayCode } from './overlay-code';

@@ -1,6 +1,6 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { BookingController, showBottomToast, showCenterToast } from '@/kit';
+import { BookingController, openOnce, showBottomToast, showCenterToast } from '@/kit';
 import { RefundableOrderItemModel, orderRefundAct, orderRefundPrefix, orderRefundRequest, readBackOrderRefund } from '../../models';
 import { isRestaurantShop } from '../shared/selected-shop';
 import { mayRefundOrders, NO_REFUND_RIGHT_MESSAGE } from '../shared/refund-access';
@@ -30,8 +30,6 @@ export class OrderRefundController extends BookingController {
   /** How a restaurant order was taken ("TAKE_OUT" for takeout); none for a mall order. */
   readonly takeType: string | undefined;
   refundLines: RefundLine[] = [];
-  /** The confirmation is open: a second one is not opened over it (a quick second tap), so one act cannot be confirmed twice. */
-  private confirming = false;
 
   constructor(
     args: RouteArgs,
@@ -90,16 +88,15 @@ export class OrderRefundController extends BookingController {
    * the lines with a count go to the confirmation, or a toast says there are none.
    */
   prepareRefund(whole: boolean): void {
-    if (this.confirming) return;
-    if (whole) for (const line of this.refundLines) this.setRefundCount(remainingCount(line.item), line.item.id);
-    const chosen = this.refundLines.filter((line) => line.count !== 0);
-    if (chosen.length === 0) {
-      showBottomToast(NOTHING_TO_REFUND_MESSAGE);
-      return;
-    }
-    this.confirming = true;
-    void this.confirm(this, chosen).finally(() => {
-      this.confirming = false;
+    // A quick second tap while the confirmation is open opens no second one, so one refund cannot be confirmed twice.
+    openOnce(this, 'refund', () => {
+      if (whole) for (const line of this.refundLines) this.setRefundCount(remainingCount(line.item), line.item.id);
+      const chosen = this.refundLines.filter((line) => line.count !== 0);
+      if (chosen.length === 0) {
+        showBottomToast(NOTHING_TO_REFUND_MESSAGE);
+        return undefined;
+      }
+      return this.confirm(this, chosen);
     });
   }
 
