@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText, bookingJournal } from '@/core/booking';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
@@ -320,5 +320,37 @@ describe('shipping from the page', () => {
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.queryByRole('textbox', { name: '快递单号' })).toBeNull());
     expect(ownBodies(standIn, '/b2c-oms-server/order/mall/logistics')).toHaveLength(2);
+  });
+});
+
+describe('a quick second tap on the page', () => {
+  it.each<[string, string, string]>([
+    ['打印', '确定要打印吗？', '确定'],
+    ['发物流', '物流信息', '取消'],
+  ])('on "%s" opens one "%s", and it opens again once closed', async (button, title, closeWith) => {
+    const controller = await started('S2001');
+    render(<MallOrderDetailPage controller={controller} />);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await screen.findByRole('dialog', { name: title });
+    await settle();
+    expect(screen.getAllByRole('dialog', { name: title })).toHaveLength(1);
+    await userEvent.click(within(screen.getByRole('dialog', { name: title })).getByRole('button', { name: closeWith }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(await screen.findAllByRole('dialog', { name: title })).toHaveLength(1);
+  });
+
+  it('prints once for two quick taps on "打印" each answered with "确定"', async () => {
+    const controller = await started('S2001');
+    render(<MallOrderDetailPage controller={controller} />);
+    fireEvent.click(screen.getByRole('button', { name: '打印' }));
+    fireEvent.click(screen.getByRole('button', { name: '打印' }));
+    for (const dialog of await screen.findAllByRole('dialog', { name: '确定要打印吗？' })) {
+      await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(controller.busy).toBe(false));
+    }
+    await act(() => controller.settled());
+    expect(ownBodies(standIn, '/b2c-oms-backend/print/order')).toEqual([{ salesOrderId: 'S2001', shopId: 10002 }]);
   });
 });
