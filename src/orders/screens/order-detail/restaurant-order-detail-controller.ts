@@ -2,7 +2,7 @@ import { bookOnce, bookingShopId, reconcileBookings } from '@/core/booking';
 import { appNavigator, requireRouteArg, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import type { JsonMap } from '@/core/util';
-import { RadioOption, showBottomToast, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
+import { openOnce, RadioOption, showBottomToast, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import {
   dishReturnAct,
   dishReturnPrefix,
@@ -205,9 +205,9 @@ export class RestaurantOrderDetailController extends Controller implements Resta
     return this.loaded && this.order.orderStatus === 'CREATE' && this.order.actualTotalAmount === 0;
   }
 
-  /** "0元结账": asks "确定0元结账?" and then closes the order with a zero payment. */
+  /** "0元结账": asks "确定0元结账?" (one question at a time) and then closes the order with a zero payment. */
   confirmZeroCheckout(): void {
-    void showConfirmDialog(() => void this.submitZeroCheckout(), '确定0元结账?');
+    openOnce(this, 'zero checkout', () => showConfirmDialog(() => void this.submitZeroCheckout(), '确定0元结账?'));
   }
 
   /**
@@ -232,9 +232,9 @@ export class RestaurantOrderDetailController extends Controller implements Resta
     });
   }
 
-  /** "打印": asks "确定要打印吗？"; the dialog closes once the platform took the print, and stays after a failure. */
+  /** "打印": asks "确定要打印吗？" (one question at a time); the dialog closes once the platform took the print, and stays after a failure. */
   confirmOrderPrint(): void {
-    void showConfirmDialog((dialog) => void this.printOrder(dialog), '确定要打印吗？', { closeOnConfirm: false });
+    openOnce(this, 'print', () => showConfirmDialog((dialog) => void this.printOrder(dialog), '确定要打印吗？', { closeOnConfirm: false }));
   }
 
   private async printOrder(dialog: DialogHandle): Promise<void> {

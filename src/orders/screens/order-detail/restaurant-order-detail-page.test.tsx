@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator } from '@/core/navigation';
 import { apiRequest } from '@/core/net';
@@ -158,5 +158,17 @@ describe('restaurant order detail page', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     await vi.waitFor(() => expect(screen.queryByText('确定要打印吗？')).toBeNull());
     expect(platform.bodies(PRINT)).toEqual([{ restaurantOrderId: 'R1' }, { restaurantOrderId: 'R1' }]);
+  });
+
+  it.each<[string, string]>([
+    ['打印', '确定要打印吗？'],
+    ['0元结账', '确定0元结账?'],
+  ])('opens one question for a quick second tap on "%s"', async (name, question) => {
+    await showOrder(restaurantOrder({ actualTotalAmount: 0 }));
+    fireEvent.click(bar().getByRole('button', { name }));
+    fireEvent.click(bar().getByRole('button', { name }));
+    expect(await screen.findByText(question)).toBeTruthy();
+    await act(() => Promise.resolve());
+    expect(screen.getAllByText(question)).toHaveLength(1);
   });
 });
