@@ -89,7 +89,7 @@ describe('the reject flow', () => {
   it('keeps its dialog open when the platform refuses, and closes it once the reject went through', async () => {
     const { controller } = await renderPage();
     const order = controller.thirdOrders.find((o) => o.thirdOrderId === 'MT202503100001')!;
-    void openRejectDialog(controller, order, '拒绝');
+    openRejectDialog(controller, order, '拒绝');
     const dialog = await screen.findByRole('dialog', { name: '拒绝订单' });
     await userEvent.click(within(dialog).getByText('点击选择取消原因'));
     await userEvent.click(screen.getByRole('option', { name: '店铺太忙' }));

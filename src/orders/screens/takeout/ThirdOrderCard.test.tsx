@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DeliveryCancelPreviewResponse, DeliveryDetailResponse, DeliveryPreOrderResponse, ThirdOrderModel } from '@/orders/models';
 import { settle, toastsOnScreen } from '../testing/screen-support';
@@ -220,5 +220,24 @@ describe('dialog bodies', () => {
     render(<DeliveryChannelDialog controller={withCurrent()} />);
     expect(screen.getByText('点击选择配送方式')).toBeTruthy();
     expect(document.querySelector('[data-part="price-preview"]')).toBeNull();
+  });
+});
+
+describe('a quick second tap on a card', () => {
+  it.each<[string, string, string]>([
+    ['同意', '同意', '确认同意?'],
+    ['拒绝', '拒绝', '确认拒绝?'],
+    ['拒绝', '同意', '确认拒绝?'],
+  ])('on "%s" then "%s" opens the one question "%s", and a question opens again once it closed', async (first, second, question) => {
+    const { card } = renderCard(partRefundOrder());
+    fireEvent.click(within(card).getByRole('button', { name: first }));
+    fireEvent.click(within(card).getByRole('button', { name: second }));
+    expect(await screen.findByText(question)).toBeTruthy();
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(within(card).getByRole('button', { name: second }));
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
   });
 });

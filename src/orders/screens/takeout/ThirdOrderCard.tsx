@@ -64,8 +64,8 @@ export function ThirdOrderRefundBlock({ order, controller }: PartProps) {
       )}
       <ButtonRow>
         {[
-          <CardButton key="reject" text="拒绝" look="outlined" disabled={controller.acting} onTap={() => void confirmRefundDecision(controller, order, false)} />,
-          <CardButton key="agree" text="同意" disabled={controller.acting} onTap={() => void confirmRefundDecision(controller, order, true)} />,
+          <CardButton key="reject" text="拒绝" look="outlined" disabled={controller.acting} onTap={() => confirmRefundDecision(controller, order, false)} />,
+          <CardButton key="agree" text="同意" disabled={controller.acting} onTap={() => confirmRefundDecision(controller, order, true)} />,
         ]}
       </ButtonRow>
       <CardDivider />
@@ -81,11 +81,11 @@ export function ThirdOrderActionRow({ order, controller }: PartProps) {
       case 'accept':
         return <CardButton key={action} text="接单" disabled={acting} onTap={() => void controller.accept(order)} />;
       case 'reject':
-        return <CardButton key={action} text="拒单" look="outlined" disabled={acting} onTap={() => void openRejectDialog(controller, order, '拒绝')} />;
+        return <CardButton key={action} text="拒单" look="outlined" disabled={acting} onTap={() => openRejectDialog(controller, order, '拒绝')} />;
       case 'dispatch':
-        return <CardButton key={action} text="配送" disabled={acting} onTap={() => void openDispatchDialog(controller, order)} />;
+        return <CardButton key={action} text="配送" disabled={acting} onTap={() => openDispatchDialog(controller, order)} />;
       case 'cancel':
-        return <CardButton key={action} text="取消" look="outlined" disabled={acting} onTap={() => void openRejectDialog(controller, order, '取消')} />;
+        return <CardButton key={action} text="取消" look="outlined" disabled={acting} onTap={() => openRejectDialog(controller, order, '取消')} />;
     }
   });
   return <ButtonRow>{buttons}</ButtonRow>;
@@ -133,11 +133,11 @@ export function ThirdOrderDeliveryBar({ order, controller }: PartProps) {
   const buttons = deliveryActions(order).map((action) => {
     switch (action) {
       case 'selfReached':
-        return <CardButton key={action} text="确认送达" disabled={acting} onTap={() => void openSelfDeliveredConfirm(controller, order)} />;
+        return <CardButton key={action} text="确认送达" disabled={acting} onTap={() => openSelfDeliveredConfirm(controller, order)} />;
       case 'tip':
-        return <CardButton key={action} text="添加小费" disabled={acting} onTap={() => void openTipDialog(controller, order)} />;
+        return <CardButton key={action} text="添加小费" disabled={acting} onTap={() => openTipDialog(controller, order)} />;
       case 'cancelDelivery':
-        return <CardButton key={action} text="取消配送" look="grey" disabled={acting} onTap={() => void openCancelDelivery(controller, order)} />;
+        return <CardButton key={action} text="取消配送" look="grey" disabled={acting} onTap={() => openCancelDelivery(controller, order)} />;
     }
   });
   return (

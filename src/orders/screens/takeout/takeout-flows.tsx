@@ -2,12 +2,19 @@
  * The flows a takeout order card starts: each opens its dialog on the card's
  * controller and closes it only once the platform said success (a failed check
  * or call leaves it open). Decisions and deliveries are the controller's.
+ * One such dialog is open at a time: a quick second tap on a card, before the
+ * first dialog has drawn or while its reasons load, opens no second one.
  */
-import { showConfirmDialog, showTipDialog, type DialogHandle } from '@/kit';
+import { openOnce, showConfirmDialog, showTipDialog, type DialogHandle } from '@/kit';
 import type { ThirdOrderModel } from '@/orders/models';
 import { CancelDeliveryDialog, DeliveryChannelDialog, RejectOrderDialog, TipInputDialog } from './takeout-dialogs';
 import { RiderInfoSheet } from './RiderInfoSheet';
 import type { TakeoutOrderController } from './takeout-order-controller';
+
+/** Opens the dialog of a card's act unless one is open or on its way. */
+const openCardDialog = (controller: TakeoutOrderController, open: () => Promise<unknown>): void => {
+  openOnce(controller, 'card dialog', open);
+};
 
 /** A confirm handler that closes its dialog when the action says it is done. */
 const closingWhenDone = (action: () => Promise<boolean>) => (dialog: DialogHandle) =>
@@ -16,59 +23,71 @@ const closingWhenDone = (action: () => Promise<boolean>) => (dialog: DialogHandl
   });
 
 /** "拒单" (label "拒绝") or "取消" (label "取消"): the platform's reasons, then the reject. */
-export async function openRejectDialog(controller: TakeoutOrderController, order: ThirdOrderModel, label: string): Promise<void> {
-  if (!(await controller.prepareReject(order))) return;
-  await showConfirmDialog(
-    closingWhenDone(() => controller.confirmReject(order, label)),
-    `${label}订单`,
-    { contentControl: <RejectOrderDialog controller={controller} />, closeOnConfirm: false },
-  );
+export function openRejectDialog(controller: TakeoutOrderController, order: ThirdOrderModel, label: string): void {
+  openCardDialog(controller, async () => {
+    if (!(await controller.prepareReject(order))) return;
+    await showConfirmDialog(
+      closingWhenDone(() => controller.confirmReject(order, label)),
+      `${label}订单`,
+      { contentControl: <RejectOrderDialog controller={controller} />, closeOnConfirm: false },
+    );
+  });
 }
 
 /** "配送": the channel choice with its price, then the dispatch. */
-export async function openDispatchDialog(controller: TakeoutOrderController, order: ThirdOrderModel): Promise<void> {
-  controller.prepareDispatch(order);
-  await showConfirmDialog(
-    closingWhenDone(() => controller.confirmDispatch()),
-    '配送费明细',
-    { contentControl: <DeliveryChannelDialog controller={controller} />, closeOnConfirm: false },
-  );
+export function openDispatchDialog(controller: TakeoutOrderController, order: ThirdOrderModel): void {
+  openCardDialog(controller, async () => {
+    controller.prepareDispatch(order);
+    await showConfirmDialog(
+      closingWhenDone(() => controller.confirmDispatch()),
+      '配送费明细',
+      { contentControl: <DeliveryChannelDialog controller={controller} />, closeOnConfirm: false },
+    );
+  });
 }
 
 /** "同意" or "拒绝" of a refund request, after its confirmation. */
-export async function confirmRefundDecision(controller: TakeoutOrderController, order: ThirdOrderModel, agree: boolean): Promise<void> {
-  await showConfirmDialog(
-    () => void (agree ? controller.agreeRefund(order) : controller.rejectRefund(order)),
-    agree ? '确认同意?' : '确认拒绝?',
-  );
+export function confirmRefundDecision(controller: TakeoutOrderController, order: ThirdOrderModel, agree: boolean): void {
+  openCardDialog(controller, async () => {
+    await showConfirmDialog(
+      () => void (agree ? controller.agreeRefund(order) : controller.rejectRefund(order)),
+      agree ? '确认同意?' : '确认拒绝?',
+    );
+  });
 }
 
 /** "取消配送": the channel's reasons with the penalty preview, then the cancel. */
-export async function openCancelDelivery(controller: TakeoutOrderController, order: ThirdOrderModel): Promise<void> {
-  if (!(await controller.prepareCancelDelivery(order))) return;
-  await showConfirmDialog(
-    closingWhenDone(() => controller.confirmCancelDelivery()),
-    '取消配送',
-    { contentControl: <CancelDeliveryDialog controller={controller} />, closeOnConfirm: false },
-  );
+export function openCancelDelivery(controller: TakeoutOrderController, order: ThirdOrderModel): void {
+  openCardDialog(controller, async () => {
+    if (!(await controller.prepareCancelDelivery(order))) return;
+    await showConfirmDialog(
+      closingWhenDone(() => controller.confirmCancelDelivery()),
+      '取消配送',
+      { contentControl: <CancelDeliveryDialog controller={controller} />, closeOnConfirm: false },
+    );
+  });
 }
 
 /** "添加小费": the tip in yuan, then the tip. */
-export async function openTipDialog(controller: TakeoutOrderController, order: ThirdOrderModel): Promise<void> {
-  controller.prepareTip(order);
-  await showConfirmDialog(
-    closingWhenDone(() => controller.confirmAddTip()),
-    '添加小费',
-    { contentControl: <TipInputDialog controller={controller} />, closeOnConfirm: false },
-  );
+export function openTipDialog(controller: TakeoutOrderController, order: ThirdOrderModel): void {
+  openCardDialog(controller, async () => {
+    controller.prepareTip(order);
+    await showConfirmDialog(
+      closingWhenDone(() => controller.confirmAddTip()),
+      '添加小费',
+      { contentControl: <TipInputDialog controller={controller} />, closeOnConfirm: false },
+    );
+  });
 }
 
 /** "确认送达": the shop's own delivery is done. */
-export async function openSelfDeliveredConfirm(controller: TakeoutOrderController, order: ThirdOrderModel): Promise<void> {
-  controller.prepareSelfDelivered(order);
-  await showConfirmDialog(closingWhenDone(() => controller.confirmSelfDelivered()), '提示', {
-    content: '确认配送完成？',
-    closeOnConfirm: false,
+export function openSelfDeliveredConfirm(controller: TakeoutOrderController, order: ThirdOrderModel): void {
+  openCardDialog(controller, async () => {
+    controller.prepareSelfDelivered(order);
+    await showConfirmDialog(closingWhenDone(() => controller.confirmSelfDelivered()), '提示', {
+      content: '确认配送完成？',
+      closeOnConfirm: false,
+    });
   });
 }
 
