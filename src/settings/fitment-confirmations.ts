@@ -17,5 +17,5 @@ export function confirmSaveAndPublish(saveAndPublish: () => void): Promise<void>
 
 /** The leave check of unsaved decoration: "直接退出" leaves as it is, "保存并退出" saves first. */
 export function confirmLeaveUnsaved(leave: () => void, saveAndLeave: () => void): void {
-  showTwoButtonDialog(saveAndLeave, '直接退出将不会保存数据', true, '直接退出', leave, '保存并退出', '提示');
+  void showTwoButtonDialog(saveAndLeave, '直接退出将不会保存数据', true, '直接退出', leave, '保存并退出', '提示');
 }

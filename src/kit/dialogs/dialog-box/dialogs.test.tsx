@@ -142,7 +142,7 @@ describe('showTwoButtonDialog and showTipDialog', () => {
   it('closes a two-button dialog on back without calling either callback', async () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    showTwoButtonDialog(onConfirm, '是否保存修改？', true, '直接退出', onCancel, '保存并退出', '提示');
+    void showTwoButtonDialog(onConfirm, '是否保存修改？', true, '直接退出', onCancel, '保存并退出', '提示');
     await screen.findByRole('button', { name: '保存并退出' });
     act(() => void handleBackPress());
     expect(openOverlayCount()).toBe(0);
@@ -152,14 +152,14 @@ describe('showTwoButtonDialog and showTipDialog', () => {
 
   it('runs the two-button callbacks after closing', async () => {
     const onConfirm = vi.fn(() => expect(openOverlayCount()).toBe(0));
-    showTwoButtonDialog(onConfirm, '审核通过？', true, '拒绝', () => {}, '通过', '审核');
+    void showTwoButtonDialog(onConfirm, '审核通过？', true, '拒绝', () => {}, '通过', '审核');
     await userEvent.click(await screen.findByRole('button', { name: '通过' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a two-button dialog open on confirm when asked, for the callback to close it', async () => {
     let dialog: { close(): void } | undefined;
-    showTwoButtonDialog((handle) => (dialog = handle), '审核通过？', false, '拒绝', () => {}, '通过', '审核');
+    void showTwoButtonDialog((handle) => (dialog = handle), '审核通过？', false, '拒绝', () => {}, '通过', '审核');
     await userEvent.click(await screen.findByRole('button', { name: '通过' }));
     expect(openOverlayCount()).toBe(1);
     act(() => dialog!.close());

@@ -8,6 +8,7 @@ import type { DialogHandle } from './dialogs';
  * The confirmation box with positional arguments; a tap outside and the back action
  * close it. With close-on-confirm off, on-confirm gets the dialog to close it.
  * Like the confirmation dialog, its buttons do nothing once it is closing.
+ * Returns at once; the answered promise completes after it was closed.
  */
 export function showTwoButtonDialog(
   onConfirm: (dialog: DialogHandle) => void,
@@ -18,7 +19,7 @@ export function showTwoButtonDialog(
   confirmText: string,
   title: string,
   { contentControl }: { contentControl?: ReactNode } = {},
-): void {
+): Promise<void> {
   const handle = openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: true,
@@ -47,4 +48,5 @@ export function showTwoButtonDialog(
       />
     ),
   });
+  return handle.closed.then(() => undefined);
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DateSelectField, DesignTokens as T, FormInput, KitButton, NumericInput, PageAppBar, argb, shownNumber, showConfirmDialog, type NumericField, Palette, PaletteCss } from '@/kit';
+import { DateSelectField, DesignTokens as T, FormInput, KitButton, NumericInput, PageAppBar, argb, openOnce, shownNumber, showConfirmDialog, type NumericField, Palette, PaletteCss } from '@/kit';
 import { CardLine } from '../../requisition/delivery/AddDeliveryPage';
 import { BarButton } from '../../requisition/shared/BarButton';
 import type { EditedQuantity, InStorageController } from './in-storage-controller';
@@ -66,16 +66,18 @@ function PriceDialogContent({ detail }: { detail: InStorageDetailController }) {
 
 /** "改价": the dialog stays open until the platform took the new prices or the user cancels. */
 function openSalePriceDialog(detail: InStorageDetailController): void {
-  detail.beginPriceChange();
-  void showConfirmDialog(
-    (dialog) => {
-      void detail.confirmSalePriceChange().then((done) => {
-        if (done) dialog.close();
-      });
-    },
-    '改价',
-    { contentControl: <PriceDialogContent detail={detail} />, closeOnConfirm: false },
-  );
+  openOnce(detail, 'price change', () => {
+    detail.beginPriceChange();
+    return showConfirmDialog(
+      (dialog) => {
+        void detail.confirmSalePriceChange().then((done) => {
+          if (done) dialog.close();
+        });
+      },
+      '改价',
+      { contentControl: <PriceDialogContent detail={detail} />, closeOnConfirm: false },
+    );
+  });
 }
 
 /** One line of a receive order in full; an open order's arrived and refused quantities, production date and remark are edited on a copy that "保存" puts back. */

@@ -318,6 +318,15 @@ describe('the in-storage detail page', () => {
     expect(standIn.requisitions().goods.find((g) => g.shopId === BRANCH && g.goods.title === '丹东草莓')!.goods.priceFen).toBe(3800);
   });
 
+  it('opens one "改价" dialog for a quick second tap on "改价"', async () => {
+    await detailOf(2);
+    fireEvent.click(screen.getByRole('button', { name: '改价' }));
+    fireEvent.click(screen.getByRole('button', { name: '改价' }));
+    await waitFor(() => expect(screen.queryAllByRole('dialog', { name: '改价' }).length).toBeGreaterThan(0));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByRole('dialog', { name: '改价' })).toHaveLength(1);
+  });
+
   it('takes a price of at most seven characters and two decimals, and sends the fen of what it shows', async () => {
     await detailOf(2);
     await userEvent.click(screen.getByRole('button', { name: '改价' }));

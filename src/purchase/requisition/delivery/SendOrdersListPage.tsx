@@ -42,6 +42,7 @@ export function SendOrdersListPage({ controller }: { controller: SendOrdersListC
   const rows = controller.deliveryOrders;
   const audit = () =>
     showPreordainAuditDialog(
+      controller,
       () => controller.auditPreordainOrderFromList('PASS'),
       () => controller.auditPreordainOrderFromList('REJECT'),
     );

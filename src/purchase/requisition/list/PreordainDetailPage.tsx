@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useController } from '@/core/state';
 import type { PageScope } from '@/core/navigation';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildKeyValueWrap, showConfirmDialog, Palette, PaletteCss, VirtualRowStack } from '@/kit';
+import { AppButton, DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildKeyValueWrap, openOnce, showConfirmDialog, Palette, PaletteCss, VirtualRowStack } from '@/kit';
 import type { PreordainItem } from '../models/preordain';
 import { RemarkInput } from '../shared/RemarkInput';
 import { emptyText } from '../shared/empty-text';
@@ -33,24 +33,26 @@ function PreordainItemCard({ line }: { line: PreordainItem }) {
 
 /** The void dialog: the question and the remark, which stays in the controller between openings. */
 function openVoidDialog(controller: PreordainDetailController, page: PageScope): void {
-  void showConfirmDialog(
-    (dialog) => {
-      void controller.voidRequisition().then((done) => {
-        if (!done) return;
-        dialog.close();
-        page.close();
-      });
-    },
-    '作废',
-    {
-      closeOnConfirm: false,
-      contentControl: (
-        <div>
-          <div style={{ fontSize: adaptText(28), color: argb(Palette.textLabel), marginBottom: adaptWidth(20) }}>确定作废该要货单？</div>
-          <RemarkInput initialText={controller.remark} onChange={(text) => controller.setRemark(text)} />
-        </div>
-      ),
-    },
+  openOnce(controller, 'void', () =>
+    showConfirmDialog(
+      (dialog) => {
+        void controller.voidRequisition().then((done) => {
+          if (!done) return;
+          dialog.close();
+          page.close();
+        });
+      },
+      '作废',
+      {
+        closeOnConfirm: false,
+        contentControl: (
+          <div>
+            <div style={{ fontSize: adaptText(28), color: argb(Palette.textLabel), marginBottom: adaptWidth(20) }}>确定作废该要货单？</div>
+            <RemarkInput initialText={controller.remark} onChange={(text) => controller.setRemark(text)} />
+          </div>
+        ),
+      },
+    ),
   );
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, testPageScope } from '@/core/navigation';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
@@ -154,6 +154,15 @@ describe('the requisition detail', () => {
     expect(cabbage.getByText(/要货数量\/重量/).textContent).toBe('要货数量/重量：40.000斤');
     expect(within(screen.getByRole('group', { name: '金针菇' })).getByText(/要货数量\/重量/).textContent).toBe('要货数量/重量：20袋');
     expect(screen.getByRole('button', { name: '作废' })).toBeTruthy();
+  });
+
+  it('opens one "作废" dialog for a quick second tap on "作废"', async () => {
+    await showDetail('YH202503100002');
+    fireEvent.click(screen.getByRole('button', { name: '作废' }));
+    fireEvent.click(screen.getByRole('button', { name: '作废' }));
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '作废' }).length).toBeGreaterThan(0));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByRole('dialog', { name: '作废' })).toHaveLength(1);
   });
 
   it('shows only "暂无数据" while a requisition has no lines, whatever its state', async () => {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter } from '@/core/util';
-import { DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, showConfirmDialog, Palette, PaletteCss, VirtualRowStack } from '@/kit';
+import { DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, openOnce, showConfirmDialog, Palette, PaletteCss, VirtualRowStack } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
 import { RemarkInput } from '../shared/RemarkInput';
@@ -48,26 +48,28 @@ function PreordainOrderItemCard({ line }: { line: PreordainOrderItemModel }) {
 
 /** "结束配货": the warning and the required remark, kept in the controller; an empty remark is refused. */
 function openEndDistributionDialog(controller: RequestOrdersDetailController): void {
-  void showConfirmDialog(
-    (dialog) => {
-      void controller.endDistribution().then((done) => {
-        if (done) dialog.close();
-      });
-    },
-    '结束配货',
-    {
-      closeOnConfirm: false,
-      confirmText: '确定',
-      cancelText: '取消',
-      contentControl: (
-        <div>
-          <div style={{ fontSize: adaptText(28), color: argb(Palette.textLabel), marginBottom: adaptWidth(20) }}>
-            确定进行完成配货操作，当前还有商品存在未配货数量，此操作后将无法再创建配货单？
+  openOnce(controller, 'end distribution', () =>
+    showConfirmDialog(
+      (dialog) => {
+        void controller.endDistribution().then((done) => {
+          if (done) dialog.close();
+        });
+      },
+      '结束配货',
+      {
+        closeOnConfirm: false,
+        confirmText: '确定',
+        cancelText: '取消',
+        contentControl: (
+          <div>
+            <div style={{ fontSize: adaptText(28), color: argb(Palette.textLabel), marginBottom: adaptWidth(20) }}>
+              确定进行完成配货操作，当前还有商品存在未配货数量，此操作后将无法再创建配货单？
+            </div>
+            <RemarkInput required maxLines={2} initialText={controller.remark} onChange={(text) => controller.setRemark(text)} />
           </div>
-          <RemarkInput required maxLines={2} initialText={controller.remark} onChange={(text) => controller.setRemark(text)} />
-        </div>
-      ),
-    },
+        ),
+      },
+    ),
   );
 }
 
@@ -82,6 +84,7 @@ export function RequestOrdersDetailPage({ controller }: { controller: RequestOrd
     结束配货: () => openEndDistributionDialog(controller),
     审核: () =>
       showPreordainAuditDialog(
+        controller,
         () => controller.audit('PASS'),
         () => controller.audit('REJECT'),
       ),

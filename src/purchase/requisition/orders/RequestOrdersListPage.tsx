@@ -27,6 +27,7 @@ function PreordainOrderCard({ controller, order }: { controller: PreordainOrderL
       ])}
       onAudit={() =>
         showPreordainAuditDialog(
+        controller,
           () => controller.audit(order, 'PASS'),
           () => controller.audit(order, 'REJECT'),
         )

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
@@ -231,6 +231,18 @@ describe('the requisition-order detail', () => {
     await userEvent.click(within(await screen.findByRole('dialog', { name: '审核要货订单' })).getByRole('button', { name: '通过' }));
     await vi.waitFor(() => expect(bar()).toEqual(['查看配货单']));
     expect(standIn.bodies(PreordainOrderPath.query).map((b) => b.queryType)).toEqual([null, null]);
+  });
+
+  it.each<[string, string, string]>([
+    ['审核', 'YH202503100002', '审核要货订单'],
+    ['结束配货', 'YH202503080006', '结束配货'],
+  ])('opens one dialog for a quick second tap on "%s"', async (button, preordainNo, title) => {
+    await showDetail(preordainNo);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: title }).length).toBeGreaterThan(0));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByRole('dialog', { name: title })).toHaveLength(1);
   });
 
   it('refuses to end the distribution without a remark, keeps the remark after "取消", and ends it with one', async () => {
