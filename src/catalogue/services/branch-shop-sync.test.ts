@@ -77,7 +77,7 @@ describe('the full sync of goods to branch shops', () => {
 
   it.each([[undefined], [{ backType: false, data: ['PRICE'] }], ['done']])('sends nothing for the result %j', async (result) => {
     const s = state();
-    onAllotPropertiesChosen(s, result);
+    await onAllotPropertiesChosen(s, result);
     await allotAllGoodsToBranchShops(s, result);
     expect(sent()).toEqual([]);
     expect(s.redraws).toBe(0);
@@ -85,7 +85,7 @@ describe('the full sync of goods to branch shops', () => {
 
   it('does not redraw after a refused sync', async () => {
     const s = { ...state(), chosenBranchShopIds: [10005] };
-    onAllotPropertiesChosen(s, { backType: true });
+    void onAllotPropertiesChosen(s, { backType: true });
     // The refused sync ends in its log line; a busy machine may take longer than any fixed wait for the round trip.
     await vi.waitFor(() => expect(standIn.shown.logs.some((line) => line.includes('goods not synchronised to branch shops [10005]'))).toBe(true));
     expect(sent()).toHaveLength(1);
