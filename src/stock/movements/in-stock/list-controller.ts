@@ -17,9 +17,6 @@ export class InStockListController extends PagedListController<InStockBillModel,
   protected readonly listName: string = 'in-stock bills';
   /** The bills of one page under a filter. */
   protected readonly fetchBills: (values: InStockFilterValues, page: number) => Promise<InStockBillModel[]> = fetchInStockBills;
-  /** The filter of the bills shown: that of the newest first page that arrived. */
-  private listed: InStockFilterValues | undefined;
-  private firstPageAsks = 0;
 
   constructor(
     protected readonly navigator: Pick<AppNavigator, 'open'>,
@@ -33,18 +30,8 @@ export class InStockListController extends PagedListController<InStockBillModel,
     return this.filter;
   }
 
-  /**
-   * Page 0 with the bar's filter as it stands, a later page with the filter of
-   * the bills shown, so a pull up asks for more of them, not for a keyword
-   * typed since without "搜索".
-   */
-  protected async queryPage(page: number): Promise<InStockBillModel[]> {
-    if (page !== 0 && this.listed) return this.fetchBills(this.listed, page);
-    const ask = ++this.firstPageAsks;
-    const values = { ...this.filter };
-    const bills = await this.fetchBills(values, page);
-    if (ask === this.firstPageAsks) this.listed = values;
-    return bills;
+  protected queryPage(page: number, values: InStockFilterValues): Promise<InStockBillModel[]> {
+    return this.fetchBills(values, page);
   }
 
   /** Opens a bill's detail; `more` names what the detail opens with besides the bill. */

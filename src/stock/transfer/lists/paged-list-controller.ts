@@ -12,10 +12,12 @@ import type { ListPullResult, TabbedList } from './tabbed-list';
  * none of them stays under the new one while its page is on its way or after
  * it failed; a pull down on the same filter keeps the rows until its page
  * comes. A failed load keeps the rows on screen and says why under an empty
- * list.
+ * list. A pull up asks with the filter of the rows on screen (a copy taken
+ * when their first page was asked), never with one written in place since
+ * without a new first page, nor with that of a first page that failed.
  */
 export abstract class PagedListController<Row, Filter = string> extends Controller implements TabbedList<Row, Filter> {
-  private readonly pages: PagedRows<Row>;
+  private readonly pages: PagedRows<Row, Filter>;
 
   /**
    * @param filter the filter value of the first tab
@@ -27,9 +29,10 @@ export abstract class PagedListController<Row, Filter = string> extends Controll
     endsOnEmptyPage: boolean,
   ) {
     super();
-    this.pages = new PagedRows<Row>({
+    this.pages = new PagedRows<Row, Filter>({
       endsOnEmptyPage,
-      fetchPage: async (page) => ({ rows: await this.queryPage(page) }),
+      filters: () => structuredClone(this.filter),
+      fetchPage: async (page, filter) => ({ rows: await this.queryPage(page, filter) }),
       onChange: () => this.update(),
       reportFailure: (error, page) => reportFailure(error, { event: `${this.listName} not loaded`, filter: this.filter, page }),
       isGone: () => this.isDisposed,
@@ -55,8 +58,8 @@ export abstract class PagedListController<Row, Filter = string> extends Controll
     return this.pages.awaitsFirstPage;
   }
 
-  /** The rows of one page; a failure throws (the request frame has said why). */
-  protected abstract queryPage(page: number): Promise<Row[]>;
+  /** The rows of one page under a filter; a failure throws (the request frame has said why). */
+  protected abstract queryPage(page: number, filter: Filter): Promise<Row[]>;
 
   /** What the log names a failed load of this list. */
   protected abstract readonly listName: string;

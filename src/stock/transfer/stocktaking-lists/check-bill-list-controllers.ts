@@ -46,8 +46,8 @@ export class InventoryListController extends PagedListController<StocktakingBill
     super('', false);
   }
 
-  protected async queryPage(page: number): Promise<StocktakingBillRow[]> {
-    const reply = await queryStocktakingBills({ pageSize: STOCKTAKING_PAGE_SIZE, pageNumber: page, checkStatus: this.filter, checkNo: this.checkNo, type: null, pageNum: 0 });
+  protected async queryPage(page: number, checkStatus: string): Promise<StocktakingBillRow[]> {
+    const reply = await queryStocktakingBills({ pageSize: STOCKTAKING_PAGE_SIZE, pageNumber: page, checkStatus, checkNo: this.checkNo, type: null, pageNum: 0 });
     return reply.set;
   }
 
@@ -70,8 +70,8 @@ export class MaterialInventoryListController extends PagedListController<Materia
     super('', false);
   }
 
-  protected async queryPage(page: number): Promise<MaterialStocktakingBillRow[]> {
-    const reply = await queryMaterialStocktakingBills({ pageSize: STOCKTAKING_PAGE_SIZE, pageNumber: page, checkStatus: this.filter, checkNo: this.checkNo, type: null });
+  protected async queryPage(page: number, checkStatus: string): Promise<MaterialStocktakingBillRow[]> {
+    const reply = await queryMaterialStocktakingBills({ pageSize: STOCKTAKING_PAGE_SIZE, pageNumber: page, checkStatus, checkNo: this.checkNo, type: null });
     return reply.set;
   }
 
