@@ -38,4 +38,41 @@ describe('the out-stock bill list', () => {
     expect(c.bills.length).toBeGreaterThan(0);
     expect(c.bills.every((b) => b.outStockType === '10')).toBe(true);
   });
+
+  it.each([
+    ['a number typed without a search', { keyword: 'CK20250530001' }],
+    ['a type picked', { outStockType: '10' }],
+    ['dates picked', { startDate: '2000-01-01 00:00:00' }],
+  ])('asks a later page with the filter of the bills shown, not with %s since', async (_, changed) => {
+    const c = list();
+    await c.reload();
+    const shown = ownFields(standIn.bodies(OUT_STOCK_LIST_PATH)[0]);
+    Object.assign(c.filterValues, changed);
+    await c.loadMore();
+    const later = ownFields(standIn.bodies(OUT_STOCK_LIST_PATH)[1]);
+    expect(later).toEqual({ ...shown, pageNumber: 1 });
+  });
+
+  it('asks a later page with the filter of the bills shown, not with one whose first page failed', async () => {
+    const c = list();
+    await c.reload();
+    standIn.platform.state.faults.set(OUT_STOCK_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    c.filterValues.outStockType = '10';
+    await expect(c.reload()).rejects.toThrow();
+    await c.loadMore();
+    expect(standIn.bodies(OUT_STOCK_LIST_PATH).map((body) => [ownFields(body).pageNumber, ownFields(body).outStockType ?? null])).toEqual([[0, null], [0, '10'], [1, null]]);
+  });
+
+  it('drops the bills of the old filter at once, and a pull up then asks nothing until the new first page came', async () => {
+    const c = list();
+    await c.reload();
+    expect(c.bills.length).toBeGreaterThan(0);
+    c.filterValues.outStockType = '10';
+    c.filterChanged();
+    expect([c.bills, c.pageNumber]).toEqual([[], undefined]);
+    await c.loadMore();
+    await expect.poll(() => c.bills.length).toBeGreaterThan(0);
+    expect(c.bills.every((b) => b.outStockType === '10')).toBe(true);
+    expect(pagesAsked()).toEqual([0, 0]);
+  });
 });

@@ -84,16 +84,19 @@ export const materialBillListKind = (detailRoute: string): BillListKind => ({
  * An out-stock bill list, twenty a page from page 0 (an empty page ends it):
  * the last 30 days by default, a bill number, a type (fixed when the route
  * named one) and dates; a later page is asked for once the one before it
- * arrived.
+ * arrived, with the filter of the bills on screen, not with one typed since
+ * without a search nor one whose first page failed. A changed filter drops
+ * the bills of the old one at once.
  */
 export class OutStockListController extends Controller implements OutStockListState, CheckingPage {
   checking = false;
   filterValues: Record<string, unknown>;
   /** The route fixed the type: the filter hides it. */
   readonly fixedType: boolean;
-  private readonly pages = new PagedRows<OutStockBillModel>({
+  private readonly pages = new PagedRows<OutStockBillModel, Record<string, unknown>>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: await this.kind.fetch(this.filterValues, page) }),
+    filters: () => structuredClone(this.filterValues),
+    fetchPage: async (page, values) => ({ rows: await this.kind.fetch(values, page) }),
     onChange: () => this.update(),
     isGone: () => this.isDisposed,
   });
@@ -137,7 +140,9 @@ export class OutStockListController extends Controller implements OutStockListSt
 
   filterChanged(): void {
     logInfo(`out-stock list filter ${JSON.stringify(this.filterValues)}`);
+    this.pages.clear();
     restartList(this);
+    this.update();
     this.reload().catch(() => {});
   }
 
