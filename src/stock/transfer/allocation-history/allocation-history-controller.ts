@@ -16,15 +16,18 @@ export const historyTabs: readonly ListTab<number>[] = [
 
 /**
  * The quick transfers of the shop ("调拨列表"), shared by the three tabs: the
- * order number typed applies to every load; twenty a page from page 0, a pull
- * up asks for the page after the last that arrived. The history has no end:
- * pulling up past the last page asks again and appends nothing.
+ * order number typed applies from the next search or tab; twenty a page from
+ * page 0, a pull up asks for the page after the last that arrived, with the
+ * number of the orders on screen, not one typed since without a search. The
+ * history has no end: pulling up past the last page asks again and appends
+ * nothing.
  */
 export class AllocationHistoryController extends Controller implements TransferHistoryFilters, TabbedList<TransferOrderModel, number> {
   handleType = 0;
   searchText = '';
-  private readonly pages = new PagedRows<TransferOrderModel>({
-    fetchPage: async (page) => ({ rows: await fetchTransferHistory(this, page) }),
+  private readonly pages = new PagedRows<TransferOrderModel, TransferHistoryFilters>({
+    filters: () => ({ handleType: this.handleType, searchText: this.searchText }),
+    fetchPage: async (page, filters) => ({ rows: await fetchTransferHistory(filters, page) }),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'transfer history not loaded', handleType: this.handleType, page }),
     isGone: () => this.isDisposed,

@@ -81,6 +81,14 @@ describe('the allocation history', () => {
     expect(bodies().map((b) => b.pageNumber)).toEqual([0, 1, 1]);
     expect(history.rows).toHaveLength(3);
   });
+
+  it('asks a later page with the number of the orders shown, not with one typed since without a search', async () => {
+    const history = new AllocationHistoryController();
+    await history.pullDown(0);
+    history.setSearchText('000013');
+    await history.pullUp();
+    expect(bodies().map((b) => [b.pageNumber, b.orderNumber])).toEqual([[0, undefined], [1, undefined]]);
+  });
 });
 
 describe('the transfer detail', () => {
