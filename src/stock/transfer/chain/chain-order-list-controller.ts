@@ -8,6 +8,7 @@ import {
   isChainHeadOffice,
   fetchChainTransferOrders,
   startChainTransferOrderList,
+  type ChainTransferListFilters,
   type ChainTransferListState,
   type TransferOrderModel,
 } from '@/stock/models';
@@ -21,7 +22,9 @@ import { branchTabs, headOfficeTabs, statusOptionsFor, type StatusOption } from 
  * filter. The typed order number and the branch filter hold across tabs; a
  * tab shown clears the status filter. Twenty orders a page from page 0; a
  * pull up asks for the page after the one the last answer's "pageIndex"
- * named, and after an empty page the list tells no more.
+ * named, with the filters of the orders on screen (not a number typed since
+ * without a search, nor a tab or filter whose first page failed), and after
+ * an empty page the list tells no more.
  */
 export class ChainTransferOrderListController extends Controller implements ChainTransferListState, TabbedList<TransferOrderModel, number> {
   readonly headOffice = isChainHeadOffice();
@@ -33,9 +36,10 @@ export class ChainTransferOrderListController extends Controller implements Chai
   branchShopIds: number[] = [];
   branchShopOptions: ShopOption[] = [];
   private started = false;
-  private readonly pages = new PagedRows<TransferOrderModel>({
+  private readonly pages = new PagedRows<TransferOrderModel, ChainTransferListFilters>({
     endsOnEmptyPage: true,
-    fetchPage: (page) => fetchChainTransferOrders(this, page),
+    filters: () => this.filters(),
+    fetchPage: (page, filters) => fetchChainTransferOrders(filters, page),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'chain transfers not loaded', tab: this.tabType, page }),
     isGone: () => this.isDisposed,
@@ -62,6 +66,17 @@ export class ChainTransferOrderListController extends Controller implements Chai
   /** Whether the rows wait for their first page. */
   get awaitsFirstPage(): boolean {
     return this.pages.awaitsFirstPage;
+  }
+
+  /** The tab, number and filters as they stand now: the first page is asked with them, a later page with those of the orders shown. */
+  private filters(): ChainTransferListFilters {
+    return {
+      tabType: this.tabType,
+      statusValue: this.statusValue,
+      orderNumberText: this.orderNumberText,
+      chainId: this.chainId,
+      branchShopIds: [...this.branchShopIds],
+    };
   }
 
   loadFirstPage(): Promise<unknown> {

@@ -66,6 +66,20 @@ describe('a branch\'s chain transfer list', () => {
   });
 
   it.each([
+    ['a number typed without a search', (list: ChainTransferOrderListController) => Promise.resolve(list.setOrderNumber('DB2025'))],
+    ['a tab whose first page failed', async (list: ChainTransferOrderListController) => {
+      standIn.platform.state.faults.set(TRANSFER_ORDER_LIST_PATH, { kind: 'status', status: 500, times: 1 });
+      await expect(list.pullDown(2)).rejects.toThrow();
+    }],
+  ])('asks a later page with the filters of the orders shown, not with %s since', async (_case, change) => {
+    const list = await shownList(0);
+    const shown = lastShopBody();
+    await change(list);
+    await list.pullUp();
+    expect(lastShopBody()).toEqual({ ...shown, pageNumber: 1 });
+  });
+
+  it.each([
     ['another tab shown', (list: ChainTransferOrderListController) => list.showTab(2)],
     ['a status chosen', (list: ChainTransferOrderListController) => list.filterByStatus('1TRANSFER_OUT')],
   ])('with %s, drops the orders of the old filter at once and shows none of them when the new page fails', async (_case, change) => {
