@@ -1,22 +1,25 @@
 import { Controller, PagedRows, restartList } from '@/core/state';
 import { reportFailure, type RefreshResult } from '@/kit';
 import type { ShopOption } from '@/catalogue';
-import { chainScopeId, fetchChainStockPage, startChainStock, type ChainStockState, type ChainTransferGoodsModel } from '@/stock/models';
+import { chainScopeId, fetchChainStockPage, startChainStock, type ChainStockFilters, type ChainStockState, type ChainTransferGoodsModel } from '@/stock/models';
 import { pullResult } from '../lists';
 
 /**
  * The chain's goods stock by shop ("查看连锁门店商品库存"): a search by name or
  * barcode and one shop among those that may supply transfers. Twenty goods a
  * page from page 0; a pull up asks for the page after the one the last
- * answer's "pageIndex" named, and after an empty page there is no more.
+ * answer's "pageIndex" named, with the keyword and shop of the goods on
+ * screen (not a keyword typed since without a search), and after an empty
+ * page there is no more.
  */
 export class QueryAllAllocationGoodsController extends Controller implements ChainStockState {
   filterValues: ChainStockState['filterValues'] = { keyword: '', branchShopId: null };
   readonly chainId = chainScopeId();
   shopOptions: ShopOption[] = [];
-  private readonly pages = new PagedRows<ChainTransferGoodsModel>({
+  private readonly pages = new PagedRows<ChainTransferGoodsModel, ChainStockFilters>({
     endsOnEmptyPage: true,
-    fetchPage: (page) => fetchChainStockPage(this, page),
+    filters: () => ({ filterValues: { ...this.filterValues } }),
+    fetchPage: (page, filters) => fetchChainStockPage(filters, page),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'chain stock not loaded', page }),
     isGone: () => this.isDisposed,

@@ -22,6 +22,14 @@ describe('the chain stock query', () => {
     expect([await query.pullUp(), query.pageNumber, query.goods.length]).toEqual(['failed', 2, 60]);
   });
 
+  it('asks a later page with the keyword of the goods shown, not with one typed since without a search', async () => {
+    const query = new QueryAllAllocationGoodsController();
+    await query.pullDown();
+    query.setKeyword('苹果');
+    await query.pullUp();
+    expect(sent().map((b) => [b.pageNumber, b.condition])).toEqual([[0, ''], [1, '']]);
+  });
+
   it('shows only the first page of a shop chosen after three pages', async () => {
     const query = new QueryAllAllocationGoodsController();
     query.start();
