@@ -13,6 +13,7 @@ import {
   markChosenChainGoods,
   startChainGoodsPicker,
   type CategoryOption,
+  type ChainGoodsFilters,
   type ChainGoodsPickerState,
   type ChainTransferCreateItem,
   type ChainTransferCreateReply,
@@ -60,7 +61,9 @@ export function toChainTransferResetItem(goods: JsonMap): ChainTransferResetItem
  * quantities (display units), the remark, and the one submission. A restart
  * comes with the order's goods already chosen and sends the order again.
  * Twenty goods a page from page 0; a pull up asks for the page after the one
- * the last answer's "pageIndex" named, and after an empty page there is no more.
+ * the last answer's "pageIndex" named, with the keyword and filters of the
+ * goods on screen (not a keyword typed since without a search), and after an
+ * empty page there is no more.
  */
 export class ChainAllocationGoodsController extends Controller implements ChainGoodsPickerState {
   mode = '';
@@ -81,9 +84,10 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
     if (!this.isDisposed) this.update();
   });
 
-  private readonly pages = new PagedRows<JsonMap>({
+  private readonly pages = new PagedRows<JsonMap, ChainGoodsFilters>({
     endsOnEmptyPage: true,
-    fetchPage: (page) => fetchChainGoodsPage(this, page),
+    filters: () => ({ chainId: this.chainId, responseShopId: this.responseShopId, filterValues: { ...this.filterValues } }),
+    fetchPage: (page, filters) => fetchChainGoodsPage(filters, page),
     onChange: () => markChosenChainGoods(this),
     reportFailure: (error, page) => reportFailure(error, { event: 'chain goods not loaded', page }),
     isGone: () => this.isDisposed,

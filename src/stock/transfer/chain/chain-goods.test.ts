@@ -84,6 +84,14 @@ describe('the goods pages', () => {
     expect([await controller.pullUp(), controller.rows.length]).toEqual(['noMore', 29]);
     expect(standIn.bodies(CHAIN_GOODS_PAGE_PATH).map((body) => ownFields(body).pageNumber)).toEqual([0, 1, 1, 2]);
   });
+
+  it('asks a later page with the keyword of the goods shown, not with one typed since without a search', async () => {
+    const controller = await chooser();
+    const shown = ownFields(standIn.bodies(CHAIN_GOODS_PAGE_PATH)[0]);
+    controller.filterValues.keyword = '苹果';
+    await controller.pullUp();
+    expect(ownFields(standIn.bodies(CHAIN_GOODS_PAGE_PATH)[1])).toEqual({ ...shown, pageNumber: 1 });
+  });
 });
 
 describe('the request', () => {
