@@ -53,7 +53,7 @@ export function OutStockListPage({ controller }: { controller: OutStockListContr
             padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`,
           }}
         >
-          {controller.bills.length === 0 && (
+          {controller.bills.length === 0 && !controller.awaitsFirstPage && (
             <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
               <EmptyView text="暂无数据" />
             </div>

@@ -116,6 +116,11 @@ export class OutStockListController extends Controller implements OutStockListSt
     return this.pages.rows;
   }
 
+  /** Whether the list waits for its first page, when an empty list says nothing of being empty. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
+  }
+
   /** The last page that arrived (the first is 0); none before it. */
   get pageNumber(): number | undefined {
     return this.pages.lastPage;
