@@ -6,7 +6,8 @@ if (typeof window !== 'undefined') {
   await import('./app/antd-render');
   const { act, cleanup, configure } = await import('@testing-library/react');
   const { Toast, reduceMotion } = await import('antd-mobile');
-  const { closeAllOverlays, prefetchOverlayCode } = await import('@/kit/dialogs/overlay');
+  const { closeAllOverlays } = await import('@/kit/dialogs/overlay/overlay-stack');
+  const { prefetchOverlayCode } = await import('@/kit/dialogs/overlay/overlay-code');
   const { setScreenSize } = await import('@/core/util/screen-units');
 
   // A screen's text may come late when every core is busy (the whole suite runs side by side with the
