@@ -228,7 +228,7 @@ describe('the specs', () => {
     expect(c.skuRows[0].price).toBe('88');
   });
 
-  it('keeps what was typed into a new goods\' one row when the spec page is left without saving, each time', async () => {
+  it('keeps what was typed into a new goods\' one row when 规格设置 is left without saving, each time', async () => {
     const { c } = form({}, { results: [undefined, undefined] });
     await c.start();
     const supplier = c.skuRows[0].supplierId;

@@ -221,7 +221,7 @@ export class AddProductController extends Controller {
   /**
    * The rows rebuilt from the raw rows. A new goods' rows are its starting
    * rows themselves, so what is typed into its one row (price, barcode,
-   * supplier) is still there when the spec page is left without saving.
+   * supplier) is still there when 规格设置 is left without saving.
    */
   private rebuildRowsFromLoaded(): void {
     this.skuRows = this.loadedSkus.map(normaliseSkuRow);

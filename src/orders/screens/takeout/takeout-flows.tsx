@@ -5,6 +5,7 @@
  * One such dialog is open at a time: a quick second tap on a card, before the
  * first dialog has drawn or while its reasons load, opens no second one.
  */
+import type { ReactNode } from 'react';
 import { openOnce, showConfirmDialog, showTipDialog, type DialogHandle } from '@/kit';
 import type { ThirdOrderModel } from '@/orders/models';
 import { CancelDeliveryDialog, DeliveryChannelDialog, RejectOrderDialog, TipInputDialog } from './takeout-dialogs';
@@ -16,21 +17,22 @@ const openCardDialog = (controller: TakeoutOrderController, open: () => Promise<
   openOnce(controller, 'card dialog', open);
 };
 
-/** A confirm handler that closes its dialog when the action says it is done. */
-const closingWhenDone = (action: () => Promise<boolean>) => (dialog: DialogHandle) =>
-  void action().then((done) => {
-    if (done) dialog.close();
-  });
+/** A confirm dialog that stays open until its action says it is done; it answers once the dialog has closed. */
+const confirmUntilDone = (title: string, body: { content: string } | { contentControl: ReactNode }, action: () => Promise<boolean>) =>
+  showConfirmDialog(
+    (dialog: DialogHandle) =>
+      void action().then((done) => {
+        if (done) dialog.close();
+      }),
+    title,
+    { ...body, closeOnConfirm: false },
+  );
 
 /** "拒单" (label "拒绝") or "取消" (label "取消"): the platform's reasons, then the reject. */
 export function openRejectDialog(controller: TakeoutOrderController, order: ThirdOrderModel, label: string): void {
   openCardDialog(controller, async () => {
     if (!(await controller.prepareReject(order))) return;
-    await showConfirmDialog(
-      closingWhenDone(() => controller.confirmReject(order, label)),
-      `${label}订单`,
-      { contentControl: <RejectOrderDialog controller={controller} />, closeOnConfirm: false },
-    );
+    await confirmUntilDone(`${label}订单`, { contentControl: <RejectOrderDialog controller={controller} /> }, () => controller.confirmReject(order, label));
   });
 }
 
@@ -38,11 +40,7 @@ export function openRejectDialog(controller: TakeoutOrderController, order: Thir
 export function openDispatchDialog(controller: TakeoutOrderController, order: ThirdOrderModel): void {
   openCardDialog(controller, async () => {
     controller.prepareDispatch(order);
-    await showConfirmDialog(
-      closingWhenDone(() => controller.confirmDispatch()),
-      '配送费明细',
-      { contentControl: <DeliveryChannelDialog controller={controller} />, closeOnConfirm: false },
-    );
+    await confirmUntilDone('配送费明细', { contentControl: <DeliveryChannelDialog controller={controller} /> }, () => controller.confirmDispatch());
   });
 }
 
@@ -60,11 +58,7 @@ export function confirmRefundDecision(controller: TakeoutOrderController, order:
 export function openCancelDelivery(controller: TakeoutOrderController, order: ThirdOrderModel): void {
   openCardDialog(controller, async () => {
     if (!(await controller.prepareCancelDelivery(order))) return;
-    await showConfirmDialog(
-      closingWhenDone(() => controller.confirmCancelDelivery()),
-      '取消配送',
-      { contentControl: <CancelDeliveryDialog controller={controller} />, closeOnConfirm: false },
-    );
+    await confirmUntilDone('取消配送', { contentControl: <CancelDeliveryDialog controller={controller} /> }, () => controller.confirmCancelDelivery());
   });
 }
 
@@ -72,11 +66,7 @@ export function openCancelDelivery(controller: TakeoutOrderController, order: Th
 export function openTipDialog(controller: TakeoutOrderController, order: ThirdOrderModel): void {
   openCardDialog(controller, async () => {
     controller.prepareTip(order);
-    await showConfirmDialog(
-      closingWhenDone(() => controller.confirmAddTip()),
-      '添加小费',
-      { contentControl: <TipInputDialog controller={controller} />, closeOnConfirm: false },
-    );
+    await confirmUntilDone('添加小费', { contentControl: <TipInputDialog controller={controller} /> }, () => controller.confirmAddTip());
   });
 }
 
@@ -84,10 +74,7 @@ export function openTipDialog(controller: TakeoutOrderController, order: ThirdOr
 export function openSelfDeliveredConfirm(controller: TakeoutOrderController, order: ThirdOrderModel): void {
   openCardDialog(controller, async () => {
     controller.prepareSelfDelivered(order);
-    await showConfirmDialog(closingWhenDone(() => controller.confirmSelfDelivered()), '提示', {
-      content: '确认配送完成？',
-      closeOnConfirm: false,
-    });
+    await confirmUntilDone('提示', { content: '确认配送完成？' }, () => controller.confirmSelfDelivered());
   });
 }
 
