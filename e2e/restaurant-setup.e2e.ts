@@ -246,7 +246,7 @@ describe('printers', () => {
     await page.getByRole('textbox', { name: '打印机名称' }).fill('面点打印机');
     // The choices of the form: brand, rooms, use, then (for a kitchen printer) the printing method.
     const choice = (n: number) => page.getByRole('button', { name: '请选择' }).nth(n);
-    expect(await choice(2).getByRole('textbox').inputValue()).toBe('通用打印机');
+    await expect.poll(() => choice(2).getByRole('textbox').inputValue()).toBe('通用打印机');
     await choice(2).tap();
     await page.getByRole('option', { name: '档口打印机' }).tap();
     await choice(3).tap();
