@@ -5,7 +5,7 @@ import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
-import { BookingController, FormItem, PHOTO_PREVIEW_ROUTE, hasAccess, replaceCenterToast, reportFailure, showBottomToast, showConfirmDialog, showFormSheet, type FormData, type FormSheetHandle, PaletteCss } from '@/kit';
+import { BookingController, FormItem, PHOTO_PREVIEW_ROUTE, hasAccess, openOnce, replaceCenterToast, reportFailure, showBottomToast, showConfirmDialog, showFormSheet, type FormData, type FormSheetHandle, PaletteCss } from '@/kit';
 import { QR_SCAN_ROUTE } from '@/system-pages';
 import { moveSort } from '@/catalogue';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
@@ -23,6 +23,9 @@ import { DeskQrBindRow, DeskQrChips } from './DeskQrRows';
 import { RoomController, mayEditDesks, type RoomFormHost } from './room-controller';
 
 export type DeskSheetMode = 'add' | 'edit';
+
+/** The act of the desk sheet, open once at a time. */
+const DESK_SHEET = 'desk sheet';
 
 /** The open desk sheet, to hide it while a page is shown over it. */
 interface OpenDeskSheet {
@@ -141,8 +144,7 @@ export class DeskController extends BookingController implements RoomFormHost {
   /** "新增房间". */
   addRoom(): void {
     if (this.checking || !mayEditDesks()) return;
-    this.roomController.resetRoomForm();
-    this.roomController.openRoomSheet('新增房间', false);
+    this.roomController.openRoomSheet('新增房间', false, () => this.roomController.resetRoomForm());
   }
 
   /** "编辑房间". */
@@ -153,8 +155,7 @@ export class DeskController extends BookingController implements RoomFormHost {
       replaceCenterToast('暂无房间可编辑');
       return;
     }
-    this.roomController.fillRoomForm(room);
-    this.roomController.openRoomSheet('编辑房间', true);
+    this.roomController.openRoomSheet('编辑房间', true, () => this.roomController.fillRoomForm(room));
   }
 
   /** "新增桌台". */
@@ -164,15 +165,13 @@ export class DeskController extends BookingController implements RoomFormHost {
       replaceCenterToast('请先新建房间');
       return;
     }
-    this.resetDeskForm();
-    this.openDeskSheet('add', '新增桌台', false);
+    this.openDeskSheet('add', '新增桌台', false, () => this.resetDeskForm());
   }
 
   /** A tap on a desk card: its form, with the right to change desks; without it nothing happens. */
   editDeskOf(desk: DeskModel): void {
     if (!hasAccess({ permission: DESK_EDIT_PERMISSION })) return;
-    this.fillDeskForm(desk);
-    this.openDeskSheet('edit', '编辑桌台', true);
+    this.openDeskSheet('edit', '编辑桌台', true, () => this.fillDeskForm(desk));
   }
 
   resetDeskForm(): void {
@@ -274,28 +273,42 @@ export class DeskController extends BookingController implements RoomFormHost {
     ];
   }
 
-  /** "新增桌台" (add) or "编辑桌台" (edit, with delete); the sheet stays until its save succeeds. */
-  openDeskSheet(mode: DeskSheetMode, title: string, offerDelete: boolean): void {
+  /**
+   * "新增桌台" (add) or "编辑桌台" (edit, with delete), its values set by `fill`;
+   * the sheet stays until its save succeeds. One desk sheet is open at a time:
+   * a tap while it is open changes nothing.
+   */
+  openDeskSheet(mode: DeskSheetMode, title: string, offerDelete: boolean, fill: () => void): void {
     if (!mayEditDesks()) return;
-    this.formData.batchCreation = 0;
-    this.batchSwitchVisible = mode === 'add';
-    this.update();
-    this.showDeskSheet(mode, title, offerDelete);
+    openOnce(this, DESK_SHEET, () => {
+      fill();
+      this.formData.batchCreation = 0;
+      this.batchSwitchVisible = mode === 'add';
+      this.update();
+      return this.showDeskSheet(mode, title, offerDelete);
+    });
   }
 
-  private showDeskSheet(mode: DeskSheetMode, title: string, offerDelete: boolean): void {
+  /** Shows the desk sheet; answers what completes once it has closed. */
+  private showDeskSheet(mode: DeskSheetMode, title: string, offerDelete: boolean): Promise<void> {
     const handle = showFormSheet((close) => this.saveDesk(mode, close), title, {
       controller: this,
       debug: true,
       closeOnSave: false,
       showDelete: offerDelete,
-      onDelete: offerDelete ? () => void showConfirmDialog(() => void this.deleteEditedDesk(), '是否删除该桌台？') : undefined,
+      onDelete: offerDelete ? () => this.confirmDeskDelete() : undefined,
     });
     const sheet: OpenDeskSheet = { handle, mode, title, offerDelete };
     this.sheet = sheet;
     void handle.closed.then(() => {
       if (this.sheet === sheet) this.sheet = undefined;
     });
+    return handle.closed;
+  }
+
+  /** "删除" of the desk sheet: asks first (one question at a time), then deletes the desk. */
+  private confirmDeskDelete(): void {
+    openOnce(this, 'desk delete', () => showConfirmDialog(() => void this.deleteEditedDesk(), '是否删除该桌台？'));
   }
 
   /** Shows a page over the open desk sheet: the sheet steps aside and comes back, with its values, when the page closes. */
@@ -303,7 +316,7 @@ export class DeskController extends BookingController implements RoomFormHost {
     const sheet = this.sheet;
     sheet?.handle.close();
     const result = await showPage();
-    if (sheet && !this.isDisposed) this.showDeskSheet(sheet.mode, sheet.title, sheet.offerDelete);
+    if (sheet && !this.isDisposed) openOnce(this, DESK_SHEET, () => this.showDeskSheet(sheet.mode, sheet.title, sheet.offerDelete));
     return result;
   }
 
@@ -386,7 +399,7 @@ export class DeskController extends BookingController implements RoomFormHost {
     }
     if (outcome === 'free') this.bindQr(found);
     if (outcome === 'otherDesk') {
-      void showConfirmDialog(() => this.bindQr(found), '提示', { content: '该桌码已被其他桌台使用,是否覆盖？' });
+      openOnce(this, 'qr takeover', () => showConfirmDialog(() => this.bindQr(found), '提示', { content: '该桌码已被其他桌台使用,是否覆盖？' }));
     }
   }
 

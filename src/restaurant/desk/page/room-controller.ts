@@ -1,6 +1,6 @@
 import { bookingShopId } from '@/core/booking';
 import { textOf } from '@/core/util';
-import { BookingController, FormItem, SelectOption, hasAccess, numericValue, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
+import { BookingController, FormItem, SelectOption, hasAccess, numericValue, openOnce, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
 import { DESK_EDIT_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { deleteRoom, updateRoom } from '../desk-api';
@@ -131,20 +131,33 @@ export class RoomController extends BookingController {
     if (!this.sheetOpen) this.fillRoomForm(room);
   }
 
-  /** "新增房间" (after a reset, no delete) or "编辑房间" (after a fill, with delete); the sheet stays until its save succeeds. */
-  openRoomSheet(title: string, offerDelete: boolean): void {
+  /**
+   * "新增房间" (after a reset, no delete) or "编辑房间" (after a fill, with
+   * delete), its values set by `fill`; the sheet stays until its save
+   * succeeds. One room sheet is open at a time: a tap while it is open
+   * changes nothing.
+   */
+  openRoomSheet(title: string, offerDelete: boolean, fill: () => void): void {
     if (!mayEditDesks()) return;
-    this.sheetOpen = true;
-    showFormSheet((close) => this.saveRoom(close), title, {
-      controller: this,
-      debug: true,
-      closeOnSave: false,
-      showDelete: offerDelete,
-      onDelete: offerDelete ? () => void showConfirmDialog(() => void this.deleteSelectedRoom(), '是否删除该房间？') : undefined,
-      onClosed: () => {
-        this.sheetOpen = false;
-      },
+    openOnce(this, 'room sheet', () => {
+      fill();
+      this.sheetOpen = true;
+      return showFormSheet((close) => this.saveRoom(close), title, {
+        controller: this,
+        debug: true,
+        closeOnSave: false,
+        showDelete: offerDelete,
+        onDelete: offerDelete ? () => this.confirmRoomDelete() : undefined,
+        onClosed: () => {
+          this.sheetOpen = false;
+        },
+      }).closed;
     });
+  }
+
+  /** "删除" of the room sheet: asks first (one question at a time), then deletes the room. */
+  private confirmRoomDelete(): void {
+    openOnce(this, 'room delete', () => showConfirmDialog(() => void this.deleteSelectedRoom(), '是否删除该房间？'));
   }
 
   /** Posts the room; the sheet closes and the rooms reload once the platform said success. */

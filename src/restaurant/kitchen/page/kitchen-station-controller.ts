@@ -8,6 +8,7 @@ import {
   SelectOption,
   createFormKey,
   hasAccess,
+  openOnce,
   reportFailure,
   showActionSheet,
   showBottomToast,
@@ -36,6 +37,9 @@ import { RestaurantDeviceModel, deviceBindingRequest, type KitchenEditRequest, t
 import { stationCreationAct } from '../station-creation-booking';
 import { RoomPickerRow } from './RoomPickerRow';
 import { bindPrinterFormItems, printerDetailData, printerDetailItems, roomPickerLabel, stationFormItems } from './station-forms';
+
+/** The act of the one sheet open at a time: the station form or the printer details. */
+const SHEET = 'sheet';
 
 /** The actions of a printer row, by index. */
 export const PRINTER_ACTIONS = ['打印机详情', '绑定菜品', '打印机所属房间'] as const;
@@ -131,12 +135,20 @@ export class KitchenStationController extends Controller {
     if (!this.isDisposed && this.stationsListed) this.openStationForm('edit');
   }
 
-  /** "新增档口" (add) or "编辑档口" (edit, the selected station); the sheet stays open until its save succeeds. */
+  /**
+   * "新增档口" (add) or "编辑档口" (edit, the selected station); the sheet stays
+   * open until its save succeeds. The station form and the printer details
+   * share the form's values, so one of them is open at a time.
+   */
   openStationForm(mode: 'add' | 'edit'): void {
+    openOnce(this, SHEET, () => this.showStationForm(mode));
+  }
+
+  private showStationForm(mode: 'add' | 'edit'): Promise<void> | undefined {
     const station = this.selectedStation;
     if (mode === 'edit' && !station) {
       showBottomToast('暂无档口，请先新增档口');
-      return;
+      return undefined;
     }
     const edited = mode === 'edit' ? station : undefined;
     this.editedStationId = edited?.kitchenId;
@@ -148,14 +160,18 @@ export class KitchenStationController extends Controller {
     };
     this.formItems = stationFormItems(() => this.formData, (type) => this.applyKitchenTypeToForm(type));
     this.applyKitchenTypeToForm(this.formData.kitchenType);
-    showFormSheet((close) => this.saveStation(close), mode === 'add' ? '新增档口' : '编辑档口', {
+    return showFormSheet((close) => this.saveStation(close), mode === 'add' ? '新增档口' : '编辑档口', {
       controller: this,
       debug: true,
       closeOnSave: false,
       showDelete: mode === 'edit',
-      onDelete:
-        edited === undefined ? undefined : () => void showConfirmDialog(() => void this.deleteStation(edited.kitchenId), '确认删除?'),
-    });
+      onDelete: edited === undefined ? undefined : () => this.confirmStationDelete(edited.kitchenId),
+    }).closed;
+  }
+
+  /** "删除" of the station form: asks "确认删除?" (one question at a time), then deletes the station. */
+  private confirmStationDelete(kitchenId: string): void {
+    openOnce(this, 'station delete', () => showConfirmDialog(() => void this.deleteStation(kitchenId), '确认删除?'));
   }
 
   /** The dish print row shows for label stations only; a hidden row keeps its value, which is saved. */
@@ -224,16 +240,19 @@ export class KitchenStationController extends Controller {
     if (action === 2) await this.assignPrinterRooms(station, printer);
   }
 
-  /** "打印机详情": read-only, the key masked; its button unbinds the printer after asking. */
+  /** "打印机详情": read-only, the key masked; its button unbinds the printer after asking (one question at a time). */
   showPrinterDetail(printer: RestaurantDeviceModel): void {
-    this.formData = printerDetailData(printer);
-    this.formItems = printerDetailItems(() => this.formData);
-    this.update();
-    showFormSheet(
-      () => void showConfirmDialog(() => void this.unbindPrinter(printer.restaurantDeviceRelationId, printer.deviceName), '确认解绑?'),
-      '查看打印机详情',
-      { controller: this, debug: true, saveText: '解绑打印机', showDelete: false },
-    );
+    openOnce(this, SHEET, () => {
+      this.formData = printerDetailData(printer);
+      this.formItems = printerDetailItems(() => this.formData);
+      this.update();
+      const unbind = () => this.unbindPrinter(printer.restaurantDeviceRelationId, printer.deviceName);
+      return showFormSheet(
+        () => void openOnce(this, 'printer unbind', () => showConfirmDialog(() => void unbind(), '确认解绑?')),
+        '查看打印机详情',
+        { controller: this, debug: true, saveText: '解绑打印机', showDelete: false },
+      ).closed;
+    });
   }
 
   async unbindPrinter(relationId: string, deviceName: string): Promise<boolean> {
@@ -258,8 +277,14 @@ export class KitchenStationController extends Controller {
     await appNavigator().open(DISH_LIST_ROUTE, deviceBindDishesArgs(productIds, station.kitchenId, printer.deviceId));
   }
 
-  /** "打印机所属房间": the rooms this printer serves, chosen among the shop's rooms and saved with the printer. */
+  /** "打印机所属房间": the rooms this printer serves, chosen among the shop's rooms and saved with the printer; one choice at a time. */
   async assignPrinterRooms(station: KitchenStationModel, printer: RestaurantDeviceModel): Promise<void> {
+    let choosing: Promise<void> | undefined;
+    openOnce(this, 'printer rooms', () => (choosing = this.chooseAndSaveRooms(station, printer)));
+    await choosing;
+  }
+
+  private async chooseAndSaveRooms(station: KitchenStationModel, printer: RestaurantDeviceModel): Promise<void> {
     let rooms: Awaited<ReturnType<typeof queryKitchenRooms>>['set'] = [];
     const asked = await this.gate.run('printer rooms', { kitchenId: station.kitchenId, deviceId: printer.deviceId }, async () => {
       rooms = (await queryKitchenRooms({ kitchenId: station.kitchenId, deviceId: printer.deviceId })).set;

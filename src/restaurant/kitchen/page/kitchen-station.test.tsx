@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
+import { closeAllOverlays } from '@/kit';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
 import { BindPrinterPage } from './BindPrinterPage';
@@ -50,7 +51,7 @@ describe('the stations', () => {
     controller.selectStation(1);
     act(() => controller.openStationForm('add'));
     Object.assign(controller.formData, { kitchenName: '面点档口', kitchenType: 'label' });
-    await act(() => controller.saveStation());
+    await act(() => controller.saveStation(closeAllOverlays));
     expect(controller.selectedIndex).toBe(0);
     expect(controller.stations.map((s) => s.kitchenName)).toEqual(['热菜档口', '凉菜档口', '面点档口']);
     controller.selectStation(1);

@@ -7,6 +7,7 @@ import {
   SelectOption,
   createFormKey,
   hasAccess,
+  openOnce,
   reportFailure,
   showCenterToast,
   showConfirmDialog,
@@ -237,7 +238,7 @@ export class PrinterFormController extends BookingController {
     this.update();
   }
 
-  /** "保存": the rows and the templates are checked, the user confirms, then the printer is sent once. */
+  /** "保存": the rows and the templates are checked, the user confirms (one question at a time), then the printer is sent once. */
   confirmPrinterSave(): void {
     const rowsPass = validateFormByKey(this.formKey);
     const message = checkPrintTemplates(this.formData);
@@ -246,7 +247,7 @@ export class PrinterFormController extends BookingController {
       showCenterToast(message);
       return;
     }
-    void showConfirmDialog(() => void this.savePrinter(), '请确认信息', { content: '保存后，品牌、序列号都不能修改' });
+    openOnce(this, 'save', () => showConfirmDialog(() => void this.savePrinter(), '请确认信息', { content: '保存后，品牌、序列号都不能修改' }));
   }
 
   /**
@@ -266,9 +267,9 @@ export class PrinterFormController extends BookingController {
     if (saved) this.close();
   }
 
-  /** "删除": asks, then deletes the printer once and leaves. */
+  /** "删除": asks (one question at a time), then deletes the printer once and leaves. */
   confirmDelete(): void {
-    void showConfirmDialog(() => void this.deletePrinter(), '确认删除?');
+    openOnce(this, 'delete', () => showConfirmDialog(() => void this.deletePrinter(), '确认删除?'));
   }
 
   private async deletePrinter(): Promise<void> {

@@ -62,7 +62,7 @@ function QueueTicketCard({ ticket, controller }: { ticket: QueueItemModel; contr
   const busy = controller.isChanging(ticket);
   const act = (state: QueueTicketState) => () => void controller.changeQueueState(ticket, state);
   return (
-    <SwipeDeleteCell group="queue-tickets" onDelete={() => void controller.confirmRemoveTicket(ticket)}>
+    <SwipeDeleteCell group="queue-tickets" onDelete={() => controller.confirmRemoveTicket(ticket)}>
       <article aria-label={ticket.tickNumber} style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(24)}px`, background: PaletteCss.surface, borderBottom: `1px solid ${argb(Palette.divider)}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontWeight: 'bold', fontSize: adaptText(32), color: PaletteCss.textBlack }}>{ticket.tickNumber}</div>

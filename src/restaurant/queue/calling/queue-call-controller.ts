@@ -1,7 +1,7 @@
 import { speaker } from '@/core/device';
 import { logInfo } from '@/core/log';
 import { Controller, beginPageLoad } from '@/core/state';
-import { reportFailure, showConfirmDialog } from '@/kit';
+import { openOnce, reportFailure, showConfirmDialog } from '@/kit';
 import { ActionGate } from '../../shared/action-gate';
 import { postQueueStateChange, queryQueueList } from '../queue-api';
 import type { QueueItemModel, QueueTicketState } from '../queue-models';
@@ -41,9 +41,9 @@ export class QueueCallController extends Controller {
     return this.gate.isRunning(ticket.rankId);
   }
 
-  /** "删除" of a swiped card: asks first, and removes the ticket on "确定". */
-  confirmRemoveTicket(ticket: QueueItemModel): Promise<void> {
-    return showConfirmDialog(() => void this.changeQueueState(ticket, 'CANCEL'), '确认删除?');
+  /** "删除" of a swiped card: asks first (one question at a time), and removes the ticket on "确定". */
+  confirmRemoveTicket(ticket: QueueItemModel): void {
+    openOnce(this, 'ticket removal', () => showConfirmDialog(() => void this.changeQueueState(ticket, 'CANCEL'), '确认删除?'));
   }
 
   /**

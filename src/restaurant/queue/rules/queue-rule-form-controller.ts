@@ -1,6 +1,6 @@
 import { logInfo } from '@/core/log';
 import { Controller } from '@/core/state';
-import { createFormKey, showBottomToast, showCenterToast, validateFormByKey, type FormData, type FormItem } from '@/kit';
+import { createFormKey, openOnce, showBottomToast, showCenterToast, validateFormByKey, type FormData, type FormItem } from '@/kit';
 import { ActionGate } from '../../shared/action-gate';
 import { saveQueueSchemaConfig } from '../queue-api';
 import {
@@ -68,9 +68,15 @@ export class QueueRuleFormController extends Controller {
     await this.send(prepared, { event: 'queue group not saved', schemaId: prepared.schemaId });
   }
 
-  /** "删除" after "确定" of the bottom sheet: the current values go with the deleted state, unchecked. */
+  /** "删除" after "确定" of the bottom sheet (one at a time): the current values go with the deleted state, unchecked. */
   async deleteQueueRule(): Promise<void> {
     if (this.busy) return;
+    let deleting: Promise<void> | undefined;
+    openOnce(this, 'delete', () => (deleting = this.askAndDelete()));
+    await deleting;
+  }
+
+  private async askAndDelete(): Promise<void> {
     if (!(await this.confirmDelete()) || this.isDisposed) return;
     const deleted = deletedQueueRule(this.formData);
     await this.send(deleted, { event: 'queue group not deleted', schemaId: deleted.schemaId });

@@ -27,7 +27,7 @@ export function RecommendTimePage({ controller }: { controller: RecommendTimeCon
         </div>
       </div>
       <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton {...button} text="删除" textColour={RED} background={Palette.transparent} border={{ colour: RED, width: 1 }} onTap={() => void controller.deleteRecommendDish()} />
+        <AppButton {...button} text="删除" textColour={RED} background={Palette.transparent} border={{ colour: RED, width: 1 }} onTap={() => controller.deleteRecommendDish()} />
         <AppButton {...button} text="保存" textColour={Palette.textInverse} background={RED} onTap={() => void controller.saveRecommendTime()} />
       </div>
     </main>

@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state';
-import { createFormKey, showBottomToast, showCenterToast, showConfirmDialog, type FormData, type FormItem } from '@/kit';
+import { createFormKey, openOnce, showBottomToast, showCenterToast, showConfirmDialog, type FormData, type FormItem } from '@/kit';
 import { ActionGate } from '../../shared/action-gate';
 import { deleteDishesRecommend, editDishesConfigure, getDishesConfigure } from '../recommend-configure';
 import { applyDishesConfigure, emptyRecommendTimeForm, recommendTimeOptions, recommendTimeRequestOf, recommendTimeRows } from './recommend-time-form';
@@ -58,9 +58,11 @@ export class RecommendTimeController extends Controller {
     await this.send(() => editDishesConfigure(recommendTimeRequestOf(this.resourceId, this.formData)), 'recommend times not saved', true);
   }
 
-  /** "删除" after "确定": the dish leaves the recommendation and the editor closes. */
-  deleteRecommendDish(): Promise<void> {
-    return showConfirmDialog(() => void this.send(() => deleteDishesRecommend({ resourceId: this.resourceId }), 'recommended dish not deleted', false), '确定删除?');
+  /** "删除" after "确定" (one question at a time): the dish leaves the recommendation and the editor closes. */
+  deleteRecommendDish(): void {
+    openOnce(this, 'delete', () =>
+      showConfirmDialog(() => void this.send(() => deleteDishesRecommend({ resourceId: this.resourceId }), 'recommended dish not deleted', false), '确定删除?'),
+    );
   }
 
   private async send(call: () => Promise<void>, event: string, toast: boolean): Promise<void> {
