@@ -3,7 +3,7 @@ import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
-import { reportFailure, showConfirmDialog, showFormSheet, type FormData, type FormItem } from '@/kit';
+import { openOnce, reportFailure, showConfirmDialog, showFormSheet, type FormData, type FormItem } from '@/kit';
 import { ReasonEditMode, reasonEdit, type ReasonEditRequest, type ReasonModel, type ReasonTypeModel } from '../models';
 import { fetchReasonTypes, postReasonEdit, reasonCreationAct } from '../services';
 import { reasonFormItems } from './reason-form-items';
@@ -67,19 +67,21 @@ export class OrderLogoutReasonController extends Controller {
     this.update();
   }
 
-  /** The sheet of a new reason ("新增") or of `reason` ("编辑", with "删除"). */
+  /** The sheet of a new reason ("新增") or of `reason` ("编辑", with "删除"); one at a time, and a tap while it is open changes nothing. */
   openReasonSheet(mode: ReasonEditMode, reason?: ReasonModel): void {
     if (this.sending || (mode === ReasonEditMode.add && !this.canAdd)) return;
-    this.formData.reason = reason?.reason ?? '';
-    const reasonId = reason?.reasonId ?? null;
-    const editing = mode === ReasonEditMode.edit;
-    // The sheet stays open with what was typed until the platform took the change.
-    showFormSheet((close) => this.saveReasonPreset(reasonId, mode, close), editing ? '编辑' : '新增', {
-      closeOnSave: false,
-      items: this.reasonFormItems,
-      formData: this.formData,
-      showDelete: editing,
-      onDelete: () => void this.confirmDeleteReason(reasonId),
+    openOnce(this, 'reason sheet', () => {
+      this.formData.reason = reason?.reason ?? '';
+      const reasonId = reason?.reasonId ?? null;
+      const editing = mode === ReasonEditMode.edit;
+      // The sheet stays open with what was typed until the platform took the change.
+      return showFormSheet((close) => this.saveReasonPreset(reasonId, mode, close), editing ? '编辑' : '新增', {
+        closeOnSave: false,
+        items: this.reasonFormItems,
+        formData: this.formData,
+        showDelete: editing,
+        onDelete: () => this.confirmDeleteReason(reasonId),
+      }).closed;
     });
   }
 
@@ -122,8 +124,8 @@ export class OrderLogoutReasonController extends Controller {
     return outcome.kind === 'booked';
   }
 
-  /** "删除": asks "确认删除?" first. */
-  confirmDeleteReason(reasonId: string | null): Promise<void> {
-    return showConfirmDialog(() => void this.saveReasonPreset(reasonId, ReasonEditMode.delete), '确认删除?');
+  /** "删除": asks "确认删除?" first, one question at a time. */
+  confirmDeleteReason(reasonId: string | null): void {
+    openOnce(this, 'reason delete', () => showConfirmDialog(() => void this.saveReasonPreset(reasonId, ReasonEditMode.delete), '确认删除?'));
   }
 }

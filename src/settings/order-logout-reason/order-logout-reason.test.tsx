@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SHOPS, setUpCatalogueStandIn } from '@/catalogue/testing';
+import { ReasonEditMode } from '../models';
+import { REASON_EDIT_PATHS } from '../services';
+import { eventually, settle } from '../testing';
+import { OrderLogoutReasonController } from './order-logout-reason-controller';
+
+const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
+
+async function started(): Promise<OrderLogoutReasonController> {
+  const controller = new OrderLogoutReasonController();
+  controller.start();
+  await eventually(() => expect(controller.types).not.toHaveLength(0));
+  return controller;
+}
+
+describe('a quick second tap on the reason page', () => {
+  it.each<[string, (controller: OrderLogoutReasonController) => void]>([
+    ['新增原因', (controller) => controller.openReasonSheet(ReasonEditMode.add)],
+    ['a reason', (controller) => controller.openReasonSheet(ReasonEditMode.edit, controller.selectedType!.respList[0])],
+  ])('on %s opens one sheet, and what was typed in it stays', async (_tap, open) => {
+    const controller = await started();
+    act(() => open(controller));
+    controller.formData.reason = '上菜太慢';
+    act(() => open(controller));
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(controller.formData.reason).toBe('上菜太慢');
+  });
+
+  it('on a sheet\'s 删除 asks "确认删除?" once, and its "确定" deletes once', async () => {
+    const controller = await started();
+    act(() => controller.openReasonSheet(ReasonEditMode.edit, controller.selectedType!.respList[0]));
+    const remove = within(screen.getByRole('dialog')).getByRole('button', { name: '删除' });
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    await settle();
+    const asked = screen.getAllByRole('dialog', { name: '确认删除?' });
+    expect(asked).toHaveLength(1);
+    await userEvent.click(within(asked[0]).getByRole('button', { name: '确定' }));
+    await eventually(() => expect(controller.sending).toBe(false));
+    expect(standIn.bodies(REASON_EDIT_PATHS[ReasonEditMode.delete])).toHaveLength(1);
+  });
+});
