@@ -21,7 +21,7 @@ export function PayTypeFormPage({ controller }: { controller: PayTypeFormBase })
               textColour={T.primary}
               background={T.bg}
               border={{ colour: T.primary, width: 1 }}
-              onTap={() => void controller.confirmDelete()}
+              onTap={() => controller.confirmDelete()}
             />
           </div>
         )}

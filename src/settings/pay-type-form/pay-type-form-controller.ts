@@ -4,7 +4,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
 import { isJsonMap } from '@/core/util';
-import { FormItem, createFormKey, numericValue, showBottomToast, showConfirmDialog, validateFormByKey, wholeNumberField, type FormKey } from '@/kit';
+import { FormItem, createFormKey, numericValue, openOnce, showBottomToast, showConfirmDialog, validateFormByKey, wholeNumberField, type FormKey } from '@/kit';
 import {
   PayChannel,
   PayTypeModel,
@@ -98,9 +98,9 @@ export abstract class PayTypeFormBase extends Controller {
     await this.send(customPayTypeSave(this.type === FORM_EDIT ? this.data.id : null, { ...this.formValues, displayOrder }), 'save');
   }
 
-  /** "删除": asks "确认删除？", then deletes the row. */
-  confirmDelete(): Promise<void> {
-    return showConfirmDialog(() => void this.send(customPayTypeDeletion(this.data.id), 'delete'), '确认删除？');
+  /** "删除": asks "确认删除？" (one question at a time), then deletes the row. */
+  confirmDelete(): void {
+    openOnce(this, 'delete', () => showConfirmDialog(() => void this.send(customPayTypeDeletion(this.data.id), 'delete'), '确认删除？'));
   }
 
   private async send(request: CustomPayTypeRequest, act: 'save' | 'delete'): Promise<void> {

@@ -3,6 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { BookingText } from '@/core/booking';
+import { openOverlayCount } from '@/kit';
 import type { RouteArgs } from '@/core/navigation';
 import { PayTypeModel } from '../models';
 import { CUSTOM_PAY_TYPE_PATH } from '../services';
@@ -145,6 +146,16 @@ describe('a change', () => {
     expect(sent()).toEqual([{ id: 'cl-10002-6', deleted: 1, channel: 'CLIENT' }]);
     expect(close).toHaveBeenCalledTimes(1);
     expect(stored('CLIENT').map((r) => r.id)).not.toContain('cl-10002-6');
+  });
+  it('opens one "确认删除？" for a quick second tap on "删除", and deletes once', async () => {
+    const { user, close, controller } = customerForm({ type: 'edit', data: SHOP_CARD });
+    controller.confirmDelete();
+    controller.confirmDelete();
+    const dialogs = await screen.findAllByRole('dialog');
+    expect([dialogs.length, openOverlayCount()]).toEqual([1, 1]);
+    await user.click(within(dialogs[0]).getByRole('button', { name: '确定' }));
+    await eventually(() => expect(close).toHaveBeenCalledTimes(1));
+    expect([sent(), openOverlayCount()]).toEqual([[{ id: 'cl-10002-6', deleted: 1, channel: 'CLIENT' }], 0]);
   });
 });
 
