@@ -16,6 +16,6 @@ export function confirmSaveAndPublish(saveAndPublish: () => void): Promise<void>
 }
 
 /** The leave check of unsaved decoration: "直接退出" leaves as it is, "保存并退出" saves first. */
-export function confirmLeaveUnsaved(leave: () => void, saveAndLeave: () => void): void {
-  void showTwoButtonDialog(saveAndLeave, '直接退出将不会保存数据', true, '直接退出', leave, '保存并退出', '提示');
+export function confirmLeaveUnsaved(leave: () => void, saveAndLeave: () => void): Promise<void> {
+  return showTwoButtonDialog(saveAndLeave, '直接退出将不会保存数据', true, '直接退出', leave, '保存并退出', '提示');
 }

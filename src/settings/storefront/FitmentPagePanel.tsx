@@ -61,7 +61,7 @@ export function FitmentPagePanel({ controller }: { controller: ShopFitmentContro
           onTap={() => void controller.restoreFitmentDefaults()}
         />
         <span style={{ flex: 1 }} />
-        <AppButton text="保存" fontSize={u(24)} textColour={Palette.textInverse} background={Palette.storefrontBlue} height={u(64)} disabled={!ready} onTap={() => void controller.confirmSaveFitment()} />
+        <AppButton text="保存" fontSize={u(24)} textColour={Palette.textInverse} background={Palette.storefrontBlue} height={u(64)} disabled={!ready} onTap={() => controller.confirmSaveFitment()} />
         <AppButton
           text="保存并发布"
           fontSize={u(24)}
@@ -69,7 +69,7 @@ export function FitmentPagePanel({ controller }: { controller: ShopFitmentContro
           background={Palette.brand}
           height={u(64)}
           disabled={!ready}
-          onTap={() => void controller.confirmSaveAndReleaseFitment()}
+          onTap={() => controller.confirmSaveAndReleaseFitment()}
         />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state';
-import { reportFailure, showCenterToast } from '@/kit';
+import { openOnce, reportFailure, showCenterToast } from '@/kit';
 import { confirmLeaveUnsaved, confirmRestoreDefaults, confirmSave, confirmSaveAndPublish } from '../fitment-confirmations';
 import { ShopPersonalizationSaveRequest } from '../models';
 import { queryShopPersonalization, releaseShopPersonalization, saveShopPersonalization } from '../services';
@@ -143,31 +143,37 @@ export class ShopFitmentController extends Controller {
     });
   }
 
-  confirmSaveFitment(): Promise<void> {
-    if (!this.loaded) return Promise.resolve();
-    return this.deps.confirmSave(() => void this.exclusive(async () => (await this.saveFitment()) && this.deps.notify('保存成功')));
+  /** "保存": asks "确定保存" (one question at a time), then saves. */
+  confirmSaveFitment(): void {
+    if (!this.loaded) return;
+    openOnce(this, 'save', () =>
+      this.deps.confirmSave(() => void this.exclusive(async () => (await this.saveFitment()) && this.deps.notify('保存成功'))),
+    );
   }
 
-  confirmSaveAndReleaseFitment(): Promise<void> {
-    if (!this.loaded) return Promise.resolve();
-    return this.deps.confirmSaveAndPublish(
-      () =>
-        void this.exclusive(async () => {
-          if (!(await this.saveFitment())) return;
-          await this.releaseFitment();
-          this.deps.notify('发布成功');
-        }),
+  /** "保存并发布": asks "确定保存并发布" (one question at a time), then saves and publishes. */
+  confirmSaveAndReleaseFitment(): void {
+    if (!this.loaded) return;
+    openOnce(this, 'publish', () =>
+      this.deps.confirmSaveAndPublish(
+        () =>
+          void this.exclusive(async () => {
+            if (!(await this.saveFitment())) return;
+            await this.releaseFitment();
+            this.deps.notify('发布成功');
+          }),
+      ),
     );
   }
 
   /**
    * The system back: true holds the page and asks while there are unsaved
    * changes of a loaded record; `close` leaves it ("直接退出", or after
-   * "保存并退出" once the save went through).
+   * "保存并退出" once the save went through). One question at a time.
    */
   confirmLeaveFitment(close: () => void): boolean {
     if (!this.unsaved || !this.loaded) return false;
-    this.deps.confirmLeave(close, () => void this.exclusive(async () => (await this.saveFitment()) && close()));
+    openOnce(this, 'leave', () => this.deps.confirmLeave(close, () => void this.exclusive(async () => (await this.saveFitment()) && close())));
     return true;
   }
 

@@ -134,7 +134,7 @@ function fitment(stored: Record<string, unknown> | Error, { failSave = false, fa
     confirmSave: async (action) => action(),
     confirmSaveAndPublish: async (action) => action(),
     confirmRestoreDefaults: async (action) => action(),
-    confirmLeave: (l, s) => void (leave = { leave: l, saveAndLeave: s }),
+    confirmLeave: async (l, s) => void (leave = { leave: l, saveAndLeave: s }),
   });
   return { controller, calls, saved, toasts, leaveDialog: () => leave };
 }
@@ -154,7 +154,7 @@ describe('ShopFitmentController', () => {
     await controller.loadFitment();
     expect(controller.themeColour).toBe(0xff49a3f8);
     await controller.restoreFitmentDefaults();
-    await controller.confirmSaveFitment();
+    controller.confirmSaveFitment();
     await settle();
     expect(JSON.parse(saved[0].images!)).toMatchObject({ 'MINI-2C-LEGACY': 'keep', 'MINI-2C-CATEGORY-AD': '' });
     expect(JSON.parse(saved[0].texts!)).toMatchObject({ 'MINI-2C-FOOTER': '满30免配送', 'MINI-2C-THEME': -1 });
@@ -165,11 +165,11 @@ describe('ShopFitmentController', () => {
     const { controller, calls, saved, toasts } = fitment(STORED);
     await controller.loadFitment();
     controller.setValue('string', FitmentKey.categoryWelcomeText, '欢迎光临');
-    await controller.confirmSaveAndReleaseFitment();
+    controller.confirmSaveAndReleaseFitment();
     await settle();
-    await controller.confirmSaveFitment();
+    controller.confirmSaveFitment();
     await settle();
-    await controller.confirmSaveFitment();
+    controller.confirmSaveFitment();
     await settle();
     expect(calls).toEqual(['save', 'release', 'save', 'save']);
     expect(toasts).toEqual(['发布成功', '保存成功', '保存成功']);
@@ -181,7 +181,7 @@ describe('ShopFitmentController', () => {
     const { controller, calls, toasts, leaveDialog } = fitment(STORED, { failSave: true });
     await controller.loadFitment();
     controller.setValue('string', FitmentKey.categoryWelcomeText, '欢迎光临');
-    await controller.confirmSaveAndReleaseFitment();
+    controller.confirmSaveAndReleaseFitment();
     await settle();
     expect([calls, toasts, controller.unsaved, controller.texts[FitmentKey.categoryWelcomeText]]).toEqual([['save'], [], true, '欢迎光临']);
     let closed = 0;
@@ -196,7 +196,7 @@ describe('ShopFitmentController', () => {
   it('does not say "发布成功" when the publish fails after a save', async () => {
     const { controller, calls, toasts } = fitment(STORED, { failRelease: true });
     await controller.loadFitment();
-    await controller.confirmSaveAndReleaseFitment();
+    controller.confirmSaveAndReleaseFitment();
     await settle();
     expect([calls, toasts, controller.unsaved]).toEqual([['save', 'release'], [], false]);
   });
@@ -204,8 +204,8 @@ describe('ShopFitmentController', () => {
   it('after a failed load shows nothing, saves nothing and just leaves', async () => {
     const { controller, calls } = fitment(new Error('[500] 查询失败'));
     await controller.loadFitment().catch(() => {});
-    await controller.confirmSaveFitment();
-    await controller.confirmSaveAndReleaseFitment();
+    controller.confirmSaveFitment();
+    controller.confirmSaveAndReleaseFitment();
     expect(await controller.saveFitment()).toBe(false);
     await controller.restoreFitmentDefaults();
     expect([controller.loaded, calls, controller.confirmLeaveFitment(() => {})]).toEqual([false, [], false]);
@@ -222,8 +222,53 @@ describe('ShopFitmentController', () => {
   it('sends one save while one is in flight', async () => {
     const { controller, calls } = fitment(STORED);
     await controller.loadFitment();
-    await Promise.all([controller.confirmSaveFitment(), controller.confirmSaveFitment()]);
+    controller.confirmSaveFitment();
+    controller.confirmSaveFitment();
     await settle();
     expect(calls).toEqual(['save']);
+  });
+});
+
+describe('a quick second tap', () => {
+  /** A fitment page whose questions stay open until the test answers them: `confirm` taps the question's yes, `close` closes it. */
+  async function askingFitment() {
+    const calls: string[] = [];
+    const questions: { confirm: () => void; close: () => void }[] = [];
+    const ask = (confirm: () => void) => new Promise<void>((close) => questions.push({ confirm, close }));
+    const controller = new ShopFitmentController({
+      shopId: 10002,
+      restaurant: false,
+      query: async () => ShopPersonalizationModel.fromJson(STORED),
+      save: async () => void calls.push('save'),
+      release: async () => void calls.push('release'),
+      notify: () => {},
+      confirmSave: ask,
+      confirmSaveAndPublish: ask,
+      confirmLeave: (_leave, saveAndLeave) => ask(saveAndLeave),
+    });
+    await controller.loadFitment();
+    controller.setValue('string', FitmentKey.categoryWelcomeText, '欢迎光临');
+    return { controller, calls, questions };
+  }
+
+  it.each<[string, (c: ShopFitmentController) => unknown, string[]]>([
+    ['"保存"', (c) => c.confirmSaveFitment(), ['save']],
+    ['"保存并发布"', (c) => c.confirmSaveAndReleaseFitment(), ['save', 'release']],
+    ['the back arrow over unsaved changes', (c) => c.confirmLeaveFitment(() => {}), ['save']],
+  ])('on %s asks once and sends once; it asks again once the question has closed', async (_tap, tap, sent) => {
+    const { controller, calls, questions } = await askingFitment();
+    tap(controller);
+    tap(controller);
+    expect(questions).toHaveLength(1);
+    for (const question of questions) {
+      question.confirm();
+      await settle();
+    }
+    expect(calls).toEqual(sent);
+    questions[0].close();
+    await settle();
+    controller.setValue('string', FitmentKey.categoryWelcomeText, '欢迎下次光临');
+    tap(controller);
+    expect(questions).toHaveLength(2);
   });
 });

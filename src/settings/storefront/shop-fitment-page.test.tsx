@@ -35,7 +35,7 @@ describe('the storefront decoration page', () => {
     expect(screen.getByRole('alert').textContent).toContain('店铺装修加载失败：[50051] 装修查询失败');
     expect(document.querySelector('[data-fit-key]')).toBeNull();
     expect(['恢复默认设置', '保存', '保存并发布'].map((name) => panelButton(name).disabled)).toEqual([true, true, true]);
-    await act(() => controller.confirmSaveFitment());
+    act(() => controller.confirmSaveFitment());
     expect(saves).toBe(0);
 
     failing = false;
