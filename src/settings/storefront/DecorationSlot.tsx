@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { adaptWidth, textOf } from '@/core/util';
-import { FormInput, Glyph, ImageUploadGrid, assetUrl, showConfirmDialog, type BoxFit, PaletteCss } from '@/kit';
+import { FormInput, Glyph, ImageUploadGrid, assetUrl, openOnce, showConfirmDialog, type BoxFit, PaletteCss } from '@/kit';
 import type { ShopFitmentController } from './fitment-controller';
 import { PICTURE_MARK, TEXT_MARK } from './storefront-glyphs';
 import { slotPictures, slotValueAfter } from './slot-values';
@@ -28,12 +28,18 @@ export interface DecorationSlotProps {
   style?: CSSProperties;
 }
 
-/** Opens "修改" over a text spot; on "确定" the typed text (empty too) becomes its value. */
-function editText(current: string, apply: (text: string) => void): void {
+/**
+ * Opens "修改" over a text spot; on "确定" the typed text (empty too) becomes
+ * its value. One at a time on the page, so a quick second tap leaves no stale
+ * box behind whose "确定" would put back the text typed over.
+ */
+function editText(controller: ShopFitmentController, current: string, apply: (text: string) => void): void {
   let typed = current;
-  void showConfirmDialog(() => apply(typed), '修改', {
-    contentControl: <FormInput hint="请输入" initialText={current} textAlign="start" onChange={(value) => (typed = String(value))} />,
-  });
+  openOnce(controller, 'edit text', () =>
+    showConfirmDialog(() => apply(typed), '修改', {
+      contentControl: <FormInput hint="请输入" initialText={current} textAlign="start" onChange={(value) => (typed = String(value))} />,
+    }),
+  );
 }
 
 /**
@@ -78,7 +84,7 @@ export function DecorationSlot(props: DecorationSlotProps) {
         data-fit-key={fitKey}
         className="kit-flat"
         onClick={() =>
-          editText(value, (text) => {
+          editText(controller, value, (text) => {
             controller.setValue('string', fitKey, text);
             redraw();
           })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShopPersonalizationModel } from '../models';
 import { DecorationSlot } from './DecorationSlot';
@@ -39,6 +39,20 @@ describe('a text spot', () => {
     expect(controller.texts[FitmentKey.categoryWelcomeText]).toBe(stored);
     expect(controller.unsaved).toBe(true);
     expect(spot.textContent).toBe(stored);
+  });
+
+  it('opens one "修改" for a quick second tap, so no stale box can put back the text typed over', async () => {
+    const controller = await loadedFitment('{"MINI-2C-CATEGORY-WElCOME-TEXT":"欢迎光临"}');
+    const user = userEvent.setup();
+    const spot = showWelcome(controller);
+    fireEvent.click(spot);
+    fireEvent.click(spot);
+    const boxes = await screen.findAllByRole('dialog');
+    expect(boxes).toHaveLength(1);
+    await user.clear(within(boxes[0]).getByRole('textbox'));
+    await user.type(within(boxes[0]).getByRole('textbox'), '新的欢迎语');
+    await user.click(within(boxes[0]).getByRole('button', { name: '确定' }));
+    expect(controller.texts[FitmentKey.categoryWelcomeText]).toBe('新的欢迎语');
   });
 
   it('changes nothing on "取消"', async () => {
