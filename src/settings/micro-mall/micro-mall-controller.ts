@@ -4,7 +4,7 @@ import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
 import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
-import { hasAccess, showCenterToast, showConfirmDialog } from '@/kit';
+import { hasAccess, openOnce, showCenterToast, showConfirmDialog } from '@/kit';
 import { MallOrderCountModel, TakeoutCountModel, queryMallOrderCount } from '@/orders';
 import { MallSettingModel } from '../models';
 import { SettingsRoute } from '../route-names';
@@ -199,7 +199,8 @@ export class MicroMallController extends Controller {
       void this.openThenRefresh(HubRoute.takingList);
       return;
     }
-    void this.deps.confirm(() => void this.openThenRefresh(SettingsRoute.bindType), '提示', { content: prompt });
+    // One question at a time: two would each open the binding page.
+    openOnce(this, 'bind prompt', () => this.deps.confirm(() => void this.openThenRefresh(SettingsRoute.bindType), '提示', { content: prompt }));
   }
 
   private open(route: string, args?: Record<string, unknown>): void {

@@ -147,6 +147,27 @@ describe('the takeout figures', () => {
     expect(confirms).toHaveLength(1);
   });
 
+  it('asks once for two quick taps on an unbound figure, so one binding page opens; it asks again once the question has closed', async () => {
+    allow(ALL);
+    const closers: (() => void)[] = [];
+    const { controller, navigator, confirms } = await started(RESTAURANT, {
+      confirm: (onConfirm, _title, options) =>
+        new Promise<void>((close) => {
+          confirms.push({ content: options?.content, confirm: () => onConfirm({ close }) });
+          closers.push(close);
+        }),
+    });
+    controller.openFigure(0);
+    controller.openFigure(0);
+    expect(confirms).toHaveLength(1);
+    for (const question of confirms) question.confirm();
+    expect(navigator.opened.map((o) => o.name)).toEqual(['/manage/main/min/bindShop/SelectBindType']);
+    closers[0]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.openFigure(0);
+    expect(confirms).toHaveLength(2);
+  });
+
   it('does nothing on a figure tap without the takeout order right', async () => {
     allow([]);
     const { controller, navigator, confirms } = await started(RESTAURANT);
