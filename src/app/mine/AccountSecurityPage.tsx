@@ -4,7 +4,7 @@ import { AppButton, PageAppBar, SettingsRow, argb, openPermissionSettingsDialog,
 import { PRIVACY_POLICY_PATH, USER_AGREEMENT_PATH, brandName, customerServiceHotline, customerServiceLine, documentUrl } from '../brand';
 import { ShellRoute } from '../navigation';
 import { sessionController } from '../session';
-import { APP_VERSION_NAME, checkAppVersion } from '../upgrade';
+import { APP_VERSION_NAME } from '../upgrade';
 import { accountCancellationNotice, cancellationByServiceText } from './account-cancellation';
 import { AccountPageMode, type AccountSecurityController } from './account-security-controller';
 import { confirmSignOut } from './mine-tab-controller';
@@ -31,7 +31,7 @@ export function AccountSecurityPage({ controller }: { controller: AccountSecurit
       <PageAppBar title={controller.title} />
       {about && (
         <>
-          <SettingsRow title="版本更新" value={APP_VERSION_NAME} onTap={() => void checkAppVersion({ userInitiated: true }).catch(() => undefined)} margin={ROW_GAP} />
+          <SettingsRow title="版本更新" value={APP_VERSION_NAME} onTap={() => controller.checkForUpdate()} margin={ROW_GAP} />
           <SettingsRow title={`${brand}个人信息保护政策`} onTap={() => openDocument(`${brand}个人信息保护政策`, PRIVACY_POLICY_PATH)} margin={ROW_GAP} />
           <SettingsRow title={`${brand}用户服务协议`} onTap={() => openDocument(`${brand}用户服务协议`, USER_AGREEMENT_PATH)} margin={ROW_GAP} />
         </>
@@ -63,7 +63,7 @@ export function AccountSecurityPage({ controller }: { controller: AccountSecurit
             width={Infinity}
             height={adaptWidth(90)}
             cornerRadius={adaptWidth(45)}
-            onTap={() => confirmSignOut(sessionController(), navigator)}
+            onTap={() => confirmSignOut(controller, sessionController(), navigator)}
           />
         </div>
       )}

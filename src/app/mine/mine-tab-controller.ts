@@ -2,7 +2,7 @@ import { logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { queryStoreBindStatus, storeBindStatusRequest } from '@/catalogue';
-import { showConfirmDialog } from '@/kit';
+import { openOnce, showConfirmDialog } from '@/kit';
 import { checkAccess } from '../access';
 import { isRouteBuilt } from '../menus';
 import { sessionController, type SessionController } from '../session';
@@ -16,9 +16,9 @@ export interface MineDependencies {
   confirm: typeof showConfirmDialog;
 }
 
-/** Asks before signing out; on "确定" signs out to the login page. */
-export function confirmSignOut(session: SessionController, navigator: AppNavigator, confirm: typeof showConfirmDialog = showConfirmDialog): void {
-  void confirm(() => logoutToLogin(session, navigator), '确定退出?');
+/** Asks before signing out (one question at a time on the asking page, its `owner`); on "确定" signs out to the login page. */
+export function confirmSignOut(owner: object, session: SessionController, navigator: AppNavigator, confirm: typeof showConfirmDialog = showConfirmDialog): void {
+  openOnce(owner, 'sign out', () => confirm(() => logoutToLogin(session, navigator), '确定退出?'));
 }
 
 /** The mine tab: who is signed in, until when the shop runs, the personal entries. */
@@ -77,7 +77,7 @@ export class MineTabController extends Controller {
   /** A row's tap: the sign-out asks first, every other row opens its route. */
   openEntry(entry: MineMenuEntry): void {
     if (entry.text === SIGN_OUT_TEXT) {
-      confirmSignOut(this.deps.session, this.deps.navigator, this.deps.confirm);
+      confirmSignOut(this, this.deps.session, this.deps.navigator, this.deps.confirm);
       return;
     }
     void this.deps.navigator.open(entry.goto, entry.arguments);

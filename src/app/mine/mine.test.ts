@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/util';
 import { setBuiltRouteCheck } from '../menus';
 import { RoleInfoModel, SessionController, ShopModel, UserInfoModel } from '../session';
 import { RecordingNavigator } from '../testing/shell-harness';
 import { AccountSecurityController } from './account-security-controller';
-import { expiryText } from './mine-menu';
+import { SIGN_OUT_TEXT, expiryText, mineMenuEntries } from './mine-menu';
 import { MineTabController } from './mine-tab-controller';
 
 function mine(shop: JsonMap, role: JsonMap, flags: { hasBindTakeOut?: number; hasBindDelivery?: number } = {}) {
@@ -68,5 +68,43 @@ describe('account security page', () => {
   ])('takes its mode from %j', (args, type, title) => {
     const c = new AccountSecurityController(args);
     expect([c.type, c.title]).toEqual([type, title]);
+  });
+});
+
+describe('a quick second tap', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('on "退出登录" asks once and signs out once; it asks again once the question has closed', async () => {
+    const questions: { confirm: () => void; close: () => void }[] = [];
+    const session = new SessionController();
+    const navigator = new RecordingNavigator();
+    const controller = new MineTabController({
+      session,
+      navigator,
+      confirm: (onConfirm) => new Promise<void>((close) => questions.push({ confirm: () => onConfirm({ close }), close })),
+    });
+    const signOut = mineMenuEntries.find((entry) => entry.text === SIGN_OUT_TEXT)!;
+    controller.openEntry(signOut);
+    controller.openEntry(signOut);
+    expect(questions).toHaveLength(1);
+    for (const question of questions) question.confirm();
+    expect(navigator.moves).toEqual(['reset /manage/login']);
+    questions[0].close();
+    await settle();
+    controller.openEntry(signOut);
+    expect(questions).toHaveLength(2);
+  });
+
+  it('on "版本更新" checks once, with the dialog it offers, until that has closed', async () => {
+    const closers: (() => void)[] = [];
+    const check = vi.fn(() => new Promise<void>((close) => closers.push(close)));
+    const controller = new AccountSecurityController({ type: 1 }, check);
+    controller.checkForUpdate();
+    controller.checkForUpdate();
+    expect(check).toHaveBeenCalledTimes(1);
+    closers[0]();
+    await settle();
+    controller.checkForUpdate();
+    expect(check).toHaveBeenCalledTimes(2);
   });
 });

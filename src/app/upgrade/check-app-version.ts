@@ -16,7 +16,8 @@ export interface UpgradeDependencies {
   installedBuild(): Promise<string>;
   isFuture(text: string): boolean;
   nativeShell(): boolean;
-  showDialog(record: AppVersionModel, forced: boolean): void;
+  /** Opens the update dialog; completes once it has closed. */
+  showDialog(record: AppVersionModel, forced: boolean): Promise<void>;
   notify(text: string): void;
 }
 
@@ -39,7 +40,8 @@ function parseBuildNumber(text: string): number {
  * Asks the platform for the latest version and offers it when it is newer
  * than the installed build (at the home start, and from the about page's
  * "版本更新"). A check the user started never forces and says when the
- * installed version is the newest.
+ * installed version is the newest. Completes once the check is done and the
+ * dialog it offered has closed.
  */
 export async function checkAppVersion(
   { userInitiated = false }: { userInitiated?: boolean } = {},
@@ -64,7 +66,7 @@ export async function checkAppVersion(
     return;
   }
   if (decision.markShown) writeStorage(versionKey, '1');
-  d.showDialog(record, decision.forced);
+  await d.showDialog(record, decision.forced);
 }
 
 /** Hands the package to the native updater, which checks its SHA-256 before installing. */
@@ -98,10 +100,10 @@ async function openDownloadPage(address: string | null): Promise<void> {
   }
 }
 
-/** The update dialog: version, notes, and in forced mode no way to dismiss it. */
-export function openUpgradeDialog(record: AppVersionModel, forced: boolean, nativeShell: boolean = isNativeShellPresent()): void {
+/** The update dialog: version, notes, and in forced mode no way to dismiss it. Completes once it has closed. */
+export function openUpgradeDialog(record: AppVersionModel, forced: boolean, nativeShell: boolean = isNativeShellPresent()): Promise<void> {
   const plan = upgradeDialogPlan(record, forced, nativeShell);
-  void showConfirmDialog(
+  return showConfirmDialog(
     () => {
       if (plan.action === 'install') void installWithNativeUpdater(record, forced);
       else if (plan.action === 'openDownload') void openDownloadPage(record.androidUrl);

@@ -68,7 +68,7 @@ describe('checkAppVersion', () => {
     fetch: async () => ({ b2bResponse: record(json) }) as AppVersionReply,
     installedBuild: async () => build,
     isFuture,
-    showDialog: (r, forced) => void shown.push({ version: r.version, forced }),
+    showDialog: async (r, forced) => void shown.push({ version: r.version, forced }),
     notify: (text) => void notices.push(text),
   });
 
@@ -94,6 +94,17 @@ describe('checkAppVersion', () => {
     await checkAppVersion({}, deps({ version: 305 }));
     expect(shown).toEqual([]);
     expect(notices).toEqual(['当前已是最新版本']);
+  });
+
+  it('completes once the dialog it offered has closed', async () => {
+    let closeDialog!: () => void;
+    let done = false;
+    const checked = checkAppVersion({ userInitiated: true }, { ...deps({}), showDialog: () => new Promise<void>((close) => (closeDialog = close)) }).then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([typeof closeDialog, done]).toEqual(['function', false]);
+    closeDialog();
+    await checked;
+    expect(done).toBe(true);
   });
 
   it('ends without a dialog on a build number that is not an integer', async () => {
