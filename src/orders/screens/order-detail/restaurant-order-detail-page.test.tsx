@@ -163,6 +163,7 @@ describe('restaurant order detail page', () => {
   it.each<[string, string]>([
     ['打印', '确定要打印吗？'],
     ['0元结账', '确定0元结账?'],
+    ['整单退菜', '请完善取消原因'],
   ])('opens one question for a quick second tap on "%s"', async (name, question) => {
     await showOrder(restaurantOrder({ actualTotalAmount: 0 }));
     fireEvent.click(bar().getByRole('button', { name }));
@@ -170,5 +171,18 @@ describe('restaurant order detail page', () => {
     expect(await screen.findByText(question)).toBeTruthy();
     await act(() => Promise.resolve());
     expect(screen.getAllByText(question)).toHaveLength(1);
+  });
+
+  it('opens one sheet for a quick second tap on a line\'s "退菜", keeps the reason chosen in it and returns once', async () => {
+    platform.on(RETURN_PART, {});
+    await showOrder(restaurantOrder({ orderItemList: [dishLine('L1', { quantity: 3 })] }));
+    fireEvent.click(button('退菜')!);
+    const sheet = within(await screen.findByRole('dialog'));
+    await userEvent.click(sheet.getByRole('button', { name: '点错菜' }));
+    fireEvent.click(button('退菜')!);
+    await act(() => Promise.resolve());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(sheet.getByRole('button', { name: '确定' }));
+    expect(platform.bodies(RETURN_PART)).toMatchObject([{ restaurantOrderItems: [{ restaurantOrderItemId: 'L1', refundQuantity: 1 }], reasonIds: ['RS2'] }]);
   });
 });

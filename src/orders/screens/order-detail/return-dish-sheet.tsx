@@ -1,5 +1,5 @@
 import { logInfo } from '@/core/log';
-import { FormItem, showFormSheet, type FormData } from '@/kit';
+import { FormItem, openOnce, showFormSheet, type FormData } from '@/kit';
 import type { RestaurantOrderItemModel } from '../../models';
 import type { RestaurantOrderDetailController, ReturnMode } from './restaurant-order-detail-controller';
 import { ReasonTags, QuantityControl } from './ReturnDishControls';
@@ -37,26 +37,32 @@ export function buildReturnDishFormItems(controller: RestaurantOrderDetailContro
   return mode === 'all' ? rows.filter((row) => row.name !== 'refundQuantity') : rows;
 }
 
-/** Opens the sheet "请完善取消原因"; its "确定" checks the rows, closes the sheet and sends the return. */
+/**
+ * Opens the sheet "请完善取消原因" of `line` (none: the whole order), its form
+ * started afresh; its "确定" checks the rows, closes the sheet and sends the
+ * return. One return sheet at a time: a quick second tap neither opens another
+ * (whose "确定" would return the dishes again) nor clears what the open one holds.
+ */
 function openReturnSheet(controller: RestaurantOrderDetailController, mode: ReturnMode, line?: RestaurantOrderItemModel, onClosed?: () => void): void {
-  showFormSheet(() => void controller.returnDishes(mode, line), '请完善取消原因', {
-    saveText: '确定',
-    showDelete: false,
-    formData: controller.returnDishForm as unknown as FormData,
-    items: buildReturnDishFormItems(controller, mode),
-    controller,
-    onClosed,
+  openOnce(controller, 'return', () => {
+    controller.prepareReturn(line);
+    return showFormSheet(() => void controller.returnDishes(mode, line), '请完善取消原因', {
+      saveText: '确定',
+      showDelete: false,
+      formData: controller.returnDishForm as unknown as FormData,
+      items: buildReturnDishFormItems(controller, mode),
+      controller,
+      onClosed,
+    }).closed;
   });
 }
 
-/** "退菜" of one line: the sheet for that line; the form starts afresh and is reset once the sheet has closed. */
+/** "退菜" of one line: the sheet for that line; the form is reset once the sheet has closed. */
 export function showReturnDishSheet(controller: RestaurantOrderDetailController, line: RestaurantOrderItemModel): void {
-  controller.prepareReturn(line);
   openReturnSheet(controller, 'single', line, () => controller.resetReturnDishForm());
 }
 
 /** "整单退菜": the sheet for the whole order, without a quantity. */
 export function showWholeOrderReturnSheet(controller: RestaurantOrderDetailController): void {
-  controller.prepareReturn();
   openReturnSheet(controller, 'all');
 }
