@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, argb, buildBillCard, buildKeyValueRow, showConfirmDialog, Palette, VirtualRows, BILL_CARD_UNITS } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, argb, buildBillCard, buildKeyValueRow, openOnce, showConfirmDialog, Palette, VirtualRows, BILL_CARD_UNITS } from '@/kit';
 import { BarButton } from '../../requisition/shared/BarButton';
 import { RemarkInput } from '../../requisition/shared/RemarkInput';
 import { emptyText } from '../../requisition/shared/empty-text';
@@ -44,28 +44,30 @@ function ArrivalCard({ controller, row }: { controller: ArrivalListController; r
   );
 }
 
-/** "确认结束收货" with its optional remark; the dialog closes once the platform agreed. */
+/** "确认结束收货" with its optional remark; the dialog closes once the platform agreed. One such dialog at a time. */
 function openEndReceivingDialog(controller: ArrivalListController): void {
-  controller.beginEndReceiving();
-  void showConfirmDialog(
-    (dialog) => {
-      void controller.confirmEndReceiving().then((done) => {
-        if (done) dialog.close();
-      });
-    },
-    '确认结束收货',
-    {
-      closeOnConfirm: false,
-      confirmText: '确定',
-      cancelText: '取消',
-      contentControl: (
-        <div>
-          <div style={{ fontSize: adaptText(28), color: argb(Palette.textLabel), marginBottom: adaptWidth(20) }}>您确定要货商品已全部收到？结束收货后将结束流程,是否确定?</div>
-          <RemarkInput maxLines={2} initialText="" onChange={(text) => controller.setRemark(text)} />
-        </div>
-      ),
-    },
-  );
+  openOnce(controller, 'end receiving', () => {
+    controller.beginEndReceiving();
+    return showConfirmDialog(
+      (dialog) => {
+        void controller.confirmEndReceiving().then((done) => {
+          if (done) dialog.close();
+        });
+      },
+      '确认结束收货',
+      {
+        closeOnConfirm: false,
+        confirmText: '确定',
+        cancelText: '取消',
+        contentControl: (
+          <div>
+            <div style={{ fontSize: adaptText(28), color: argb(Palette.textLabel), marginBottom: adaptWidth(20) }}>您确定要货商品已全部收到？结束收货后将结束流程,是否确定?</div>
+            <RemarkInput maxLines={2} initialText="" onChange={(text) => controller.setRemark(text)} />
+          </div>
+        ),
+      },
+    );
+  });
 }
 
 /** "到货单列表": the receive orders of one requisition, and "结束收货" while the platform allows it. */

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
@@ -113,6 +113,22 @@ describe('the arrival list', () => {
     expect(standIn.bodies(PreordainReceivePath.endReceiving).map(ownFields)).toEqual([{ preordainId, forceEnd: 1, forceEndComments: '余下不要了' }]);
     expect(standIn.shown.toasts).toContain('操作成功');
     await vi.waitFor(() => expect(bottomButtons()).toEqual([]));
+  });
+
+  it('opens one dialog for a quick second tap on "结束收货", and ends receiving once', async () => {
+    const preordainId = await requisitionId('YH202503080006');
+    await shown({ preordainId });
+    await vi.waitFor(() => expect(bottomButtons()).toEqual(['结束收货']));
+    fireEvent.click(screen.getByRole('button', { name: '结束收货' }));
+    fireEvent.click(screen.getByRole('button', { name: '结束收货' }));
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '确认结束收货' }).length).toBeGreaterThan(0));
+    await act(() => Promise.resolve());
+    const [dialog, ...more] = screen.getAllByRole('dialog', { name: '确认结束收货' });
+    expect(more).toHaveLength(0);
+    await userEvent.type(within(dialog).getByRole('textbox', { name: '备注' }), '余下不要了');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '确认结束收货' })).toBeNull());
+    expect(standIn.bodies(PreordainReceivePath.endReceiving).map(ownFields)).toEqual([{ preordainId, forceEnd: 1, forceEndComments: '余下不要了' }]);
   });
 
   it.each<[string, boolean]>([
