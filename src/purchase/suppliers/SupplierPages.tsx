@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useController } from '@/core/state';
 import { DateValue, adaptText, adaptWidth, formatDateValue } from '@/core/util';
-import { AppButton, DesignTokens as T, EmptyView, LocalImage, PageAppBar, RefreshList, argb, dialable, launchUrlOrTell, showActionSheet, showAppBottomSheet, showCenterToast, showConfirmDialog, showDateTimePicker, FormInput, type KeyboardType, Palette, PaletteCss } from '@/kit';
+import { AppButton, DesignTokens as T, EmptyView, LocalImage, PageAppBar, RefreshList, argb, dialable, launchUrlOrTell, openOnce, showActionSheet, showAppBottomSheet, showCenterToast, showConfirmDialog, showDateTimePicker, FormInput, type KeyboardType, Palette, PaletteCss } from '@/kit';
 import { SupplierModel } from '@/stock';
 import type { SupplierDetailController, SupplierPageController } from './supplier-controllers';
 import { emptyText } from '../requisition/shared/empty-text';
@@ -148,6 +148,11 @@ function pickSettleRule(controller: SupplierDetailController): void {
   else if (type === 'FIXED_SETTLE') void showDateTimePicker('yyyy年 MM月 dd日', (picked) => controller.setSettleRule(formatDateValue(DateValue.from(picked), 'YYYY-MM-DD')));
 }
 
+/** "删除": "确认删除" over the supplier's name, one at a time; its "确定" deletes. */
+function confirmDeleteSupplier(controller: SupplierDetailController, onDelete: () => void): void {
+  openOnce(controller, 'delete', () => showConfirmDialog(onDelete, '确认删除', { content: `确定要删除供应商${controller.supplier.supplierName ?? ''}吗？` }));
+}
+
 /** "供应商详情": a supplier added, changed field by field, or deleted. */
 export function SupplierDetailPage({ controller, onSave, onDelete }: { controller: SupplierDetailController; onSave: () => void; onDelete: () => void }) {
   useController(controller);
@@ -182,7 +187,7 @@ export function SupplierDetailPage({ controller, onSave, onDelete }: { controlle
               height={adaptWidth(80)}
               width={Infinity}
               disabled={controller.busy}
-              onTap={() => void showConfirmDialog(onDelete, '确认删除', { content: `确定要删除供应商${supplier.supplierName ?? ''}吗？` })}
+              onTap={() => confirmDeleteSupplier(controller, onDelete)}
             />
           )}
         </div>

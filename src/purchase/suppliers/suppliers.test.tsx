@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
@@ -184,6 +184,20 @@ describe('the supplier pages', () => {
     const list = new SupplierPageController();
     await list.start();
     expect(list.suppliers.map((s) => s.supplierId)).not.toContain('SUP1002');
+  });
+
+  it('opens one "确认删除" for a quick second tap on "删除", so the supplier is deleted once', async () => {
+    const controller = new SupplierDetailController({ supplier: supplier({ supplierId: 'SUP1002', supId: 2, supplierName: '华润万家配送中心' }) });
+    render(<SupplierDetailPage controller={controller} onSave={() => {}} onDelete={() => void controller.deleteSupplier()} />);
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(screen.queryAllByRole('dialog', { name: '确认删除' }).length).toBeGreaterThan(0));
+    await act(() => Promise.resolve());
+    const [dialog, ...more] = screen.getAllByRole('dialog', { name: '确认删除' });
+    expect(more).toHaveLength(0);
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(standIn.shown.toasts).toContain('删除成功'));
+    expect(standIn.bodies(SupplierPath.delete)).toHaveLength(1);
   });
 
   it.each<[string, string, Record<string, unknown>, number]>([
