@@ -2,7 +2,7 @@ import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { PageScope } from '@/core/navigation';
 import { readStorage } from '@/core/storage';
-import { BookingController, FormItem, RadioOption, showFormSheet, showCenterToast, type FormData } from '@/kit';
+import { BookingController, FormItem, RadioOption, openOnce, showFormSheet, showCenterToast, type FormData } from '@/kit';
 import { DeliveryConfirmRequest, TransportType, type WarehouseCountRequest } from '../models/delivery-order';
 import { distributionCountAct, distributionShipmentAct } from '../models/distribution-step-bookings';
 
@@ -90,9 +90,16 @@ export class DeliveryFormController extends BookingController {
    * Shows the form for one distribution order. With a count (点货并出库) the
    * form starts from the defaults and saving sends the count, then the
    * shipment; without one (出库) it keeps what the last opening left for the
-   * same order. Answers how the opening ended.
+   * same order. One form is open at a time: a quick second tap opens none
+   * and answers 'none'. Answers how the opening ended.
    */
   openDeliveryForm(deliveryOrderId: string, count?: WarehouseCountRequest): Promise<DeliveryFormOutcome> {
+    let outcome: Promise<DeliveryFormOutcome> = Promise.resolve('none');
+    openOnce(this, 'shipping form', () => (outcome = this.showDeliveryForm(deliveryOrderId, count)));
+    return outcome;
+  }
+
+  private showDeliveryForm(deliveryOrderId: string, count?: WarehouseCountRequest): Promise<DeliveryFormOutcome> {
     if (count || this.lastOrderId !== deliveryOrderId) this.resetDeliveryForm();
     this.lastOrderId = deliveryOrderId;
     this.formData.deliveryOrderId = deliveryOrderId;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
@@ -159,6 +159,21 @@ describe('the shipping form', () => {
     });
     expect(standIn.shown.toasts).toContain('新增成功');
     expect(form.formData).toMatchObject({ transportType: 2, deliveryComments: '', deliverier: '仓库老王' });
+  });
+
+  it('opens one shipping form for a quick second tap on "出库", so the order is shipped once', async () => {
+    await countedOrder();
+    const controller = await showList('YH202503090003');
+    const card = (await screen.findAllByRole('article'))[0];
+    fireEvent.click(within(card).getByRole('button', { name: '出库' }));
+    fireEvent.click(within(card).getByRole('button', { name: '出库' }));
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '新增物流' }).length).toBeGreaterThan(0));
+    await act(() => Promise.resolve());
+    expect(screen.getAllByRole('dialog', { name: '新增物流' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('radio', { name: '自配送' }));
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(controller.deliveryOrders[0].deliveryStatus).toBe('COMPLETE'));
+    expect(standIn.bodies(DeliveryPath.confirm)).toHaveLength(1);
   });
 
   it('keeps the values after a refused shipment, and starts afresh when opened for another order', async () => {
