@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { formatDateTime } from '@/core/util';
-import { SelectOption, hasAccess, type ActionGate, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
+import { SelectOption, hasAccess, openOnce, type ActionGate, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { batchUpdateMemberLevel, batchUpdateMemberStatus, zeroMemberScores, type MemberLevelModel } from '../models';
 import { MEMBER_LIST_PERMISSION } from '../routes/route-names';
 
@@ -79,27 +79,32 @@ export class MemberBatchOperations {
     return false;
   }
 
-  /** "操作类型": the four entries; a chosen one runs. */
+  /** "操作类型": the four entries, one sheet at a time; a chosen one runs. */
   async showBatchOperationSheet(): Promise<void> {
-    const value = await this.deps.pickOperation([...BATCH_OPERATIONS], '操作选择');
+    let picked: Promise<string | string[] | undefined> | undefined;
+    openOnce(this, 'operation sheet', () => (picked = this.deps.pickOperation([...BATCH_OPERATIONS], '操作选择')));
+    const value = await picked;
     if (typeof value === 'string') this.runBatchOperation(value);
   }
 
+  /** An entry of "操作选择": its question, while no other batch question is open. */
   runBatchOperation(value: string): void {
     if (!this.hasSelection()) return;
     if (value === LEVEL_CHANGE) {
-      const dialog = new BatchLevelDialog();
-      this.levelDialog = dialog;
-      void this.deps
-        .confirm((handle) => void this.confirmBatchLevel(handle), '等级调整', { contentControl: this.deps.levelDialogContent(dialog), closeOnConfirm: false })
-        .then(() => {
-          if (this.levelDialog === dialog) this.levelDialog = undefined;
-        });
+      openOnce(this, 'batch question', () => {
+        const dialog = new BatchLevelDialog();
+        this.levelDialog = dialog;
+        return this.deps
+          .confirm((handle) => void this.confirmBatchLevel(handle), '等级调整', { contentControl: this.deps.levelDialogContent(dialog), closeOnConfirm: false })
+          .then(() => {
+            if (this.levelDialog === dialog) this.levelDialog = undefined;
+          });
+      });
       return;
     }
     const entry = BATCH_OPERATIONS.find((option) => option.value === value);
     if (!entry) return;
-    void this.deps.confirm(() => void this.confirmBatchStatus(value), '提示', { content: `确定${entry.label}?` });
+    openOnce(this, 'batch question', () => this.deps.confirm(() => void this.confirmBatchStatus(value), '提示', { content: `确定${entry.label}?` }));
   }
 
   async confirmBatchStatus(memberStatus: string): Promise<void> {
@@ -154,10 +159,10 @@ export class MemberBatchOperations {
     handle.close();
   }
 
-  /** "积分清零": asks first. */
+  /** "积分清零": asks first, while no other batch question is open. */
   askScoreZero(): void {
     if (!this.hasSelection()) return;
-    void this.deps.confirm(() => void this.confirmScoreZero(), '提示', { content: '确定要清零积分吗?' });
+    openOnce(this, 'batch question', () => this.deps.confirm(() => void this.confirmScoreZero(), '提示', { content: '确定要清零积分吗?' }));
   }
 
   async confirmScoreZero(): Promise<void> {

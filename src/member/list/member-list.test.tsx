@@ -16,7 +16,9 @@ const ZERO = '/qvmt-member-server/score/zero';
 interface Asked {
   title: string;
   options?: ConfirmDialogOptions;
+  /** "确定": as the kit's dialog, it closes first unless told not to; the handle it is given closes it too. */
   onConfirm(dialog: DialogHandle): void;
+  close(): void;
 }
 
 let standIn: StandIn;
@@ -46,11 +48,19 @@ function listed(args: Record<string, unknown> = {}) {
       return new Promise((resolve) => (closeDetail = () => resolve(undefined)));
     },
     notify: (text) => void notices.push(text),
-    // A dialog stays open: the test runs its buttons.
-    confirm: (onConfirm, title, options) => {
-      asked.push({ title, options, onConfirm });
-      return new Promise<void>(() => {});
-    },
+    // A dialog stays open until it is closed: the test runs its buttons.
+    confirm: (onConfirm, title, options) =>
+      new Promise<void>((close) => {
+        asked.push({
+          title,
+          options,
+          close,
+          onConfirm: (dialog) => {
+            if (options?.closeOnConfirm !== false) close();
+            onConfirm({ close: () => (close(), dialog.close()) });
+          },
+        });
+      }),
     pickOperation: async () => operation,
     pickDay: (_initial, onPicked) => {
       if (pickedDay) onPicked(pickedDay);
@@ -258,7 +268,7 @@ describe('the batch operations', () => {
     choose('3');
     await controller.batch.showBatchOperationSheet();
     expect([asked[0].title, asked[0].options?.closeOnConfirm]).toEqual(['等级调整', false]);
-    const handle = { close: vi.fn() };
+    const handle = { close: vi.fn(() => asked.at(-1)?.close()) };
     await controller.batch.confirmBatchLevel(handle);
     controller.batch.pickBatchLevel('10002-L04');
     expect(controller.batch.levelDialog?.needsValidity).toBe(true);
@@ -278,6 +288,21 @@ describe('the batch operations', () => {
     controller.batch.pickValidityDate();
     await controller.batch.confirmBatchLevel(handle);
     expect(standIn.bodies(LEVEL).map(ownFields)[1]).toEqual({ memberIdList: ['M880002'], attrStr: '10002-L04', expiredDate: '2025-03-05' });
+  });
+
+  it.each<[string, (c: MemberListController) => unknown]>([
+    ['操作类型', (c) => c.batch.showBatchOperationSheet()],
+    ['积分清零', (c) => c.batch.askScoreZero()],
+  ])('ask once for a quick second tap on "%s", so the change is sent once', async (_button, tap) => {
+    const { controller, asked, choose } = listed();
+    controller.toggleBatchMode();
+    controller.toggleMemberSelection(member('M880001'), ['M880001']);
+    choose('1');
+    await Promise.all([tap(controller), tap(controller)]);
+    expect(asked).toHaveLength(1);
+    asked[0].onConfirm({ close: () => {} });
+    await vi.waitFor(() => expect(controller.batchMode).toBe(false));
+    expect([...standIn.bodies(STATUS), ...standIn.bodies(ZERO)]).toHaveLength(1);
   });
 
   it('refuse every entry, the points reset and a dialog left open without the member list right', async () => {
