@@ -2,7 +2,7 @@ import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { DateValue, addDateUnits, formatDateValue, isJsonMap, textOf } from '@/core/util';
 import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
-import { ActionGate, BookingController, reportFailure, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData, type FormItem } from '@/kit';
+import { ActionGate, BookingController, reportFailure, createFormKey, openOnce, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData, type FormItem } from '@/kit';
 import { GOODS_LIST_ROUTE } from '../routes/route-names';
 import { modifyExchangeGift, queryCouponActivities, removeExchangeGift } from './exchange-calls';
 import { GiftEffect, GiftType, type CouponActivityVO, type ExchangeGiftItemVO, type ExchangeGiftSaveReqVO } from './exchange-models';
@@ -269,11 +269,11 @@ export class AddGiftController extends BookingController {
     if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.deps.close();
   }
 
-  /** "删除": asks "确认删除?", removes the gift once and closes. */
+  /** "删除": asks "确认删除?" (one question at a time), removes the gift once and closes. */
   confirmDeleteExchangeGift(): void {
     const gift = this.gift;
     if (!gift) return;
-    void this.deps.confirm(() => void this.deleteGift(textOf(gift.id)), '确认删除?');
+    openOnce(this, 'delete', () => this.deps.confirm(() => void this.deleteGift(textOf(gift.id)), '确认删除?'));
   }
 
   private async deleteGift(id: string): Promise<void> {

@@ -366,6 +366,30 @@ describe('a recharge', () => {
     expect(service.rechargePay).toHaveBeenCalledTimes(2);
     expect(toasts).toEqual(['支付成功']);
   });
+
+  it('tapped again before the question about the other act was answered asks once, and pays once', async () => {
+    const service = fakeService();
+    const pending = new PendingPayment(0, 10002, '1714550400999', 'CASH', 5000, 0, 100, 0, 5000, '{}', 1, 'recharge', 'M880001');
+    service.outcomes.push({ kind: 'unsettled', pending }, { kind: 'unsettled', pending });
+    const answers: Array<() => void> = [];
+    const confirm: ScanMemberDependencies['confirm'] = (onConfirm) =>
+      new Promise<void>((close) => {
+        answers.push(() => {
+          close();
+          onConfirm({ close });
+        });
+      });
+    const { controller, toasts } = pageWith(service, member(), { confirm });
+    await choose100(service, controller);
+    await controller.confirmCashRecharge();
+    await controller.confirmCashRecharge();
+    expect(answers).toHaveLength(1);
+    answers[0]();
+    await flush();
+    expect(service.payments.giveUp).toHaveBeenCalledTimes(1);
+    expect(service.rechargePay).toHaveBeenCalledTimes(3);
+    expect(toasts).toEqual(['支付成功']);
+  });
 });
 
 describe('a refund', () => {

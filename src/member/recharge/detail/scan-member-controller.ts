@@ -6,6 +6,8 @@ import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
 import { Debouncer, fenToYuan, isJsonMap, displayYuan } from '@/core/util';
 import type { ConfirmDialogOptions, DialogHandle } from '@/kit';
+// From the overlay folder, not the kit's index, so the controller loads without the controls (its tests run outside a browser).
+import { openOnce } from '@/kit/dialogs/overlay';
 import {
   customAmountItem,
   DEFAULT_SCORE_DESCRIPTION,
@@ -497,34 +499,40 @@ export class ScanMemberController extends Controller {
     }
   }
 
-  /** The member has another act whose result is unknown: only once the user says it did not go through is the new one sent. */
+  /**
+   * The member has another act whose result is unknown: only once the user
+   * says it did not go through is the new one sent. One such question at a
+   * time, so a tap on a pay button before it has drawn asks nothing more.
+   */
   private askAboutPendingAct(pending: PendingPayment, again: () => Promise<void>): void {
     const kind = kindText(pending.kind);
-    void this.deps.confirm(
-      () => {
-        void (async () => {
-          try {
-            await this.deps.service().payments.giveUp(pending);
-            this.pendingAct = undefined;
-            this.update();
-            await again();
-          } catch (e) {
-            reportMemberFailure(e, { event: 'pending member payment not given up', memberId: this.member.memberId }, this.deps.notify);
-          }
-        })();
-      },
-      `上一笔${kind}结果未确认`,
-      {
-        content: `该会员上一笔${kind}${displayYuan(pending.receivableAmount)}元的结果未确认，请先核对会员余额。确认上一笔未到账后，再按本次金额继续。`,
-        confirmText: '未到账，继续',
-      },
+    openOnce(this, 'pending act', () =>
+      this.deps.confirm(
+        () => {
+          void (async () => {
+            try {
+              await this.deps.service().payments.giveUp(pending);
+              this.pendingAct = undefined;
+              this.update();
+              await again();
+            } catch (e) {
+              reportMemberFailure(e, { event: 'pending member payment not given up', memberId: this.member.memberId }, this.deps.notify);
+            }
+          })();
+        },
+        `上一笔${kind}结果未确认`,
+        {
+          content: `该会员上一笔${kind}${displayYuan(pending.receivableAmount)}元的结果未确认，请先核对会员余额。确认上一笔未到账后，再按本次金额继续。`,
+          confirmText: '未到账，继续',
+        },
+      ),
     );
   }
 
-  /** "冻结" or "解冻", after the user confirms it. */
+  /** "冻结" or "解冻", after the user confirms it; one question at a time. */
   confirmToggleFreeze(): void {
     const action = this.member.memberStatus === MemberStatus.paused ? '解冻' : '冻结';
-    void this.deps.confirm(() => void this.toggleMemberFreeze(), '提示', { content: `确认要${action}该会员吗?` });
+    openOnce(this, 'freeze', () => this.deps.confirm(() => void this.toggleMemberFreeze(), '提示', { content: `确认要${action}该会员吗?` }));
   }
 
   /** Stores the member's new status (paused becomes normal, any other becomes paused), then leaves the page. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { selectShopIdText } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { ActionGate, reportFailure, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
+import { ActionGate, openOnce, reportFailure, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { editLevelBenefit, queryLevelBenefits, toScaleRow, type LevelBenefitEditRequest, type ScaleRow } from '../../models';
 import { checkMultiple, checkRate, multipleText, pendingRatioValue, ratioEditLabels, type RatioEditLabels } from './ratio-edit';
 
@@ -78,13 +78,16 @@ export class ScaleSetController extends Controller {
     return this.isScore ? multipleText(row.scoreRatio) : row.discountRatio;
   }
 
+  /** "修改" of a level: its ratio dialog, one at a time. */
   openRatioDialog(index: number): void {
     const row = this.levels[index];
     if (!row) return;
-    const dialog = new RatioDialog(row, this.shownValue(row), this.labels, this.type);
-    void this.deps.confirm((handle) => void this.confirmRatioEdit(dialog, handle), dialog.labels.title, {
-      contentControl: this.deps.ratioDialogContent(dialog),
-      closeOnConfirm: false,
+    openOnce(this, 'ratio edit', () => {
+      const dialog = new RatioDialog(row, this.shownValue(row), this.labels, this.type);
+      return this.deps.confirm((handle) => void this.confirmRatioEdit(dialog, handle), dialog.labels.title, {
+        contentControl: this.deps.ratioDialogContent(dialog),
+        closeOnConfirm: false,
+      });
     });
   }
 

@@ -2,7 +2,7 @@ import { defaultLevelIcon } from '@/catalogue';
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { fenToYuan, isJsonMap, textOf } from '@/core/util';
-import { ActionGate, BookingController, FormItem, amountField, createFormKey, numericValue, validateFormByKey, wholeNumberField, type FormData, type DialogHandle, type ConfirmDialogOptions } from '@/kit';
+import { ActionGate, BookingController, FormItem, amountField, createFormKey, numericValue, openOnce, validateFormByKey, wholeNumberField, type FormData, type DialogHandle, type ConfirmDialogOptions } from '@/kit';
 import { deleteMemberLevel, editMemberLevel, type MemberLevelEditRequest } from '../../models';
 import { levelCreationAct } from './level-bookings';
 
@@ -142,9 +142,9 @@ export class LevelSetFormController extends BookingController {
     if (saved) this.deps.close();
   }
 
-  /** "删除": asks, deletes the level once, says so and closes. */
+  /** "删除": asks (one question at a time), deletes the level once, says so and closes. */
   confirmDelete(): void {
-    void this.deps.confirm(() => void this.deleteLevel(), '确认删除?');
+    openOnce(this, 'delete', () => this.deps.confirm(() => void this.deleteLevel(), '确认删除?'));
   }
 
   private async deleteLevel(): Promise<void> {

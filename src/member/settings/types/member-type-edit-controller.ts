@@ -1,7 +1,7 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { isJsonMap, textOf } from '@/core/util';
-import { ActionGate, BookingController, FormItem, SelectOption, createFormKey, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData } from '@/kit';
+import { ActionGate, BookingController, FormItem, SelectOption, createFormKey, openOnce, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData } from '@/kit';
 import { memberTypeScoreStatusNames, postMemberTypeDelete, postMemberTypeEdit, type MemberTypeEditRequest } from '../../models';
 import { memberTypeCreationAct } from './member-type-bookings';
 
@@ -95,9 +95,9 @@ export class MemberTypeEditController extends BookingController {
     if (saved) this.deps.close();
   }
 
-  /** "删除": asks, deletes the type once and closes. */
+  /** "删除": asks (one question at a time), deletes the type once and closes. */
   confirmMemberTypeDelete(): void {
-    void this.deps.confirm(() => void this.deleteMemberType(), '提示', { content: '确定要删除吗？' });
+    openOnce(this, 'delete', () => this.deps.confirm(() => void this.deleteMemberType(), '提示', { content: '确定要删除吗？' }));
   }
 
   private async deleteMemberType(): Promise<void> {
