@@ -10,6 +10,7 @@ import { ScoreSetController } from './score-set-controller';
 
 const SWITCH_CREATE = '/b2c-oms-server/shop/set/switch/create';
 const BENEFIT_EDIT = '/qvmt-member-server/levelBenefit/edit';
+const BENEFIT_LIST = '/qvmt-member-server/levelBenefit/list';
 
 describe('the ratio dialog', () => {
   it.each([
@@ -144,6 +145,20 @@ describe('the benefit writes', () => {
     expect(ratio.notices).toEqual(notices);
     expect(standIn.bodies(BENEFIT_EDIT)).toEqual([]);
     expect(ratio.handle.close).not.toHaveBeenCalled();
+  });
+
+  it('send a second "确定" of the open dialog nothing while the levels reload after the first', async () => {
+    const { page, handle } = await ratioPage('score');
+    const dialog = dialogOf(page, 1);
+    dialog.change('2.5');
+    standIn.platform.state.faults.set(BENEFIT_LIST, { kind: 'delay', held: true, times: 1 });
+    const first = page.confirmRatioEdit(dialog, handle);
+    await vi.waitFor(() => expect(standIn.bodies(BENEFIT_LIST)).toHaveLength(2));
+    await page.confirmRatioEdit(dialog, handle);
+    standIn.platform.state.release(BENEFIT_LIST);
+    await first;
+    expect(standIn.bodies(BENEFIT_EDIT)).toHaveLength(1);
+    expect(handle.close).toHaveBeenCalledTimes(1);
   });
 
   it('keep the dialog open with the typed text when the platform refuses the edit', async () => {

@@ -105,7 +105,11 @@ export class ScaleSetController extends Controller {
     return { request: { ...base, scoreRatio: Number(row.scoreRatio), discountRatio: checked.discountRatio } };
   }
 
-  /** "确定": the value is checked, sent once, the list reloads and the dialog closes; a refusal keeps it open. */
+  /**
+   * "确定": the value is checked, sent once, the list reloads and the dialog
+   * closes; a refusal keeps it open. Until the reload is done a second "确定"
+   * of the still open dialog sends nothing.
+   */
   async confirmRatioEdit(dialog: RatioDialog, handle: DialogHandle): Promise<void> {
     const outcome = this.ratioRequest(dialog);
     if (outcome === undefined) return;
@@ -114,9 +118,10 @@ export class ScaleSetController extends Controller {
       return;
     }
     const { request } = outcome;
-    const saved = await this.gate.run('level ratio edit', { levelId: request.levelId, type: this.type }, () => editLevelBenefit(request));
-    if (!saved) return;
-    await this.loadLevelBenefitsForScore();
-    handle.close();
+    const saved = await this.gate.run('level ratio edit', { levelId: request.levelId, type: this.type }, async () => {
+      await editLevelBenefit(request);
+      await this.loadLevelBenefitsForScore();
+    });
+    if (saved) handle.close();
   }
 }
