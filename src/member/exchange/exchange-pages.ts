@@ -14,9 +14,7 @@ export const buildGiftListPage: PageBuilder = (_args, page) => {
   const controller: GiftListController = page.own(
     new GiftListController({
       open: (route, args) => appNavigator().open(route, args),
-      openBatchSheet: (items, formData, onSave) => {
-        showFormSheet(onSave, '批量修改', { items, formData, controller, deleteText: '取消', onDelete: () => {} });
-      },
+      openBatchSheet: (items, formData, onSave) => showFormSheet(onSave, '批量修改', { items, formData, controller, deleteText: '取消', onDelete: () => {} }).closed,
       notify: showBottomToast,
       replaceToast: replaceCenterToast,
     }),

@@ -94,18 +94,25 @@ beforeEach(async () => {
 interface ListSpy {
   deps: GiftListDependencies;
   toasts: string[];
+  /** How many batch sheets were opened. */
+  sheets: number;
+  /** "保存" of the open batch sheet, which closes it first. */
   sheetSave?: () => Promise<void>;
   opened: Array<{ route: string; args?: Record<string, unknown> }>;
   answers: unknown[];
 }
 function listDeps(): ListSpy {
-  const spy: ListSpy = { toasts: [], opened: [], answers: [], deps: undefined as never };
+  const spy: ListSpy = { toasts: [], sheets: 0, opened: [], answers: [], deps: undefined as never };
   spy.deps = {
     open: async (route, args) => {
       spy.opened.push({ route, args });
       return spy.answers.shift();
     },
-    openBatchSheet: (_items, _form, onSave) => void (spy.sheetSave = onSave),
+    openBatchSheet: (_items, _form, onSave) =>
+      new Promise((closed) => {
+        spy.sheets += 1;
+        spy.sheetSave = () => (closed(undefined), onSave());
+      }),
     notify: (m) => void spy.toasts.push(m),
     replaceToast: (m) => void spy.toasts.push(m),
   };
@@ -188,6 +195,20 @@ describe('the gift list', () => {
     expect(c.rows.find((row) => row.id === other.id)).toEqual(other);
     expect([c.batchMode, c.batchForm.enableExchange, spy.toasts.at(-1)]).toEqual([false, 1, '批量修改成功']);
     expect(standIn.bodies(PAGE)).toHaveLength(1);
+  });
+
+  it('opens one batch sheet for a quick second tap on "批量修改", so the batch is sent once', async () => {
+    const spy = listDeps();
+    const c = new GiftListController(spy.deps);
+    await c.loadExchangeGifts();
+    c.toggleGiftBatchMode();
+    c.setGiftSelected(c.rows.findIndex((row) => row.hasEffect === 0), true);
+    c.openGiftBatchEdit();
+    c.batchForm.startTime = '2025-03-02 00:00:00';
+    c.openGiftBatchEdit();
+    expect([spy.sheets, c.batchForm.startTime]).toEqual([1, '2025-03-02 00:00:00']);
+    await spy.sheetSave?.();
+    expect(standIn.bodies(BATCH)).toHaveLength(1);
   });
 
   it('ticks again the kept gifts that are on the first page after the form closes', async () => {

@@ -105,7 +105,7 @@ describe('new points-exchange gifts are booked once', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(bookingJournal.withPrefix(giftCreationKey(SHOP))).toHaveLength(1);
 
-    const list = new GiftListController({ open: async () => undefined, openBatchSheet: () => {}, notify: () => {}, replaceToast: () => {} });
+    const list = new GiftListController({ open: async () => undefined, openBatchSheet: async () => undefined, notify: () => {}, replaceToast: () => {} });
     list.start();
     expect(list.checking).toBe(true);
     await vi.waitFor(() => expect(list.rows).toHaveLength(10), { timeout: 5000 });

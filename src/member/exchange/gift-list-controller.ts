@@ -1,7 +1,7 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { ActionGate, BookingController, reportFailure, type FormData, type FormItem, type RefreshResult, Palette } from '@/kit';
+import { ActionGate, BookingController, openOnce, reportFailure, type FormData, type FormItem, type RefreshResult, Palette } from '@/kit';
 import { ADD_GIFT_ROUTE } from '../routes/route-names';
 import { postExchangeBatchUpdate, queryExchangeGiftPage } from './exchange-calls';
 import { toGiftRow, type ExchangeBatchUpdateReqVO, type ExchangeBatchUpdateResVO, type ExchangeGiftPageReqVO, type GiftRow } from './exchange-models';
@@ -21,8 +21,8 @@ export const giftStateBadges: Readonly<Record<number, { text: string; colour: nu
 /** What the gift list uses outside itself. */
 export interface GiftListDependencies {
   open(route: string, args?: RouteArgs): Promise<unknown>;
-  /** Opens the batch sheet over the form map; its save runs once the rows passed their checks. */
-  openBatchSheet(items: FormItem[], formData: FormData, onSave: () => Promise<void>): void;
+  /** Opens the batch sheet over the form map; its save runs once the rows passed their checks. Completes once the sheet has closed. */
+  openBatchSheet(items: FormItem[], formData: FormData, onSave: () => Promise<void>): Promise<unknown>;
   /** The short toast at the bottom of the screen. */
   notify(message: string): void;
   /** The centre toast, in place of the one shown. */
@@ -162,15 +162,17 @@ export class GiftListController extends BookingController {
     return this.batchRows;
   }
 
-  /** "批量修改": the sheet over the ticked gifts, its times cleared; without a tick only "请选择商品". */
+  /** "批量修改": the sheet over the ticked gifts, its times cleared, one sheet at a time; without a tick only "请选择商品". */
   openGiftBatchEdit(): void {
     if (this.hasNoSelectedGift) {
       this.deps.replaceToast('请选择商品');
       return;
     }
-    this.batchForm.startTime = null;
-    this.batchForm.endTime = null;
-    this.deps.openBatchSheet(this.batchFormRows, this.batchForm, () => this.submitGiftBatchEdit());
+    openOnce(this, 'batch edit', () => {
+      this.batchForm.startTime = null;
+      this.batchForm.endTime = null;
+      return this.deps.openBatchSheet(this.batchFormRows, this.batchForm, () => this.submitGiftBatchEdit());
+    });
   }
 
   /** The batch request: the ticked ids, the switch, and what the sheet set. */
