@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MemberChargeScanResultModel, ScanCodeType, toScanCodeResult, type ScanCodeResponse, type ScanCodeRequest } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import type { ConfirmDialogOptions, DialogHandle } from '@/kit';
+import { openOnce, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import type { MemberQueryReply, MemberQueryRequest } from '../../models';
 import { reportMemberFailure } from '../report-failure';
 
@@ -114,11 +114,14 @@ export class MemberChangeController extends Controller {
     if (members.length === 0) this.deps.notify('未找到对应会员');
     else if (members.length === 1) void this.openMember(members[0]);
     else {
-      void this.deps.confirm((dialog) => this.confirmMemberChoice(dialog), '选择会员', {
-        contentControl: this.deps.choiceList(members),
-        closeOnConfirm: false,
-        onCancel: () => this.cancelMemberChoice(),
-      });
+      // One choice at a time: a search tapped again before it has drawn opens none over it.
+      openOnce(this, 'member choice', () =>
+        this.deps.confirm((dialog) => this.confirmMemberChoice(dialog), '选择会员', {
+          contentControl: this.deps.choiceList(members),
+          closeOnConfirm: false,
+          onCancel: () => this.cancelMemberChoice(),
+        }),
+      );
     }
   }
 

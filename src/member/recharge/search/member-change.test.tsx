@@ -90,6 +90,17 @@ describe('the member search by phone', () => {
     expect((opened[0][1] as { data: ScanCodeResultModel }).data.memberId).toBe('M880002');
   });
 
+  it('asks one "选择会员" for a search tapped again while its choice is open, and opens one member', async () => {
+    const asked: Array<(dialog: DialogHandle) => void> = [];
+    const { controller, opened } = searchPage([WANG, GAO], { confirm: (onConfirm) => new Promise<void>(() => void asked.push(onConfirm)) });
+    await controller.findMember('7089571', 0);
+    await controller.findMember('7089571', 0);
+    expect(asked).toHaveLength(1);
+    controller.chooseMember(GAO);
+    asked[0]({ close: () => {} });
+    expect(opened).toHaveLength(1);
+  });
+
   it('keeps the typed text and drops the tick on "取消"', async () => {
     const { controller, dialogs } = searchPage([WANG, GAO]);
     controller.changeSearchText('7089571');
