@@ -7,7 +7,7 @@ import { RawMaterialListController } from './material/register/list-controller';
 import { FreeOrderListController } from './movements/free-out-stock/free-order-list-controller';
 import { InStockListController } from './movements/in-stock/list-controller';
 import { goodsBillListKind, OutStockListController } from './movements/out-stock/list-controller';
-import { ShopReturnListController } from './movements/returns/return-list-controllers';
+import { IncomingReturnListController, ShopReturnListController } from './movements/returns/return-list-controllers';
 import { ReturnSelectController } from './movements/returns/return-select-controller';
 import { MaterialRecipeController } from './material/recipe/material-recipe-controller';
 import { AllocationHistoryController } from './transfer/allocation-history/allocation-history-controller';
@@ -93,7 +93,7 @@ const lists: [string, () => PagedListCase][] = [
       return {
         refresh: () => c.pullDown(),
         loadMore: () => c.pullUp(),
-        search: () => c.reload(),
+        search: () => c.search(),
         reply: (keys) => ({ set: rowsKeyed('outStockOrderId', keys) }),
         keys: () => c.orders.map((o) => o.outStockOrderId),
         pageOf: (body) => body.pageNumber,
@@ -107,7 +107,7 @@ const lists: [string, () => PagedListCase][] = [
       return {
         refresh: () => c.pullDown(),
         loadMore: () => c.pullUp(),
-        search: () => c.reload(),
+        search: () => c.search(),
         reply: (keys) => ({ set: rowsKeyed('returnOrderId', keys) }),
         keys: () => c.rows.map((o) => o.returnOrderId),
         pageOf: (body) => body.pageNumber,
@@ -279,7 +279,115 @@ const answerIndexLists: [string, () => AnswerIndexCase][] = [
   ],
 ];
 
+/** A list searched by a keyword box: where the box writes, the key its requests send it under, and whether it waits for its first page. */
+interface KeywordListCase extends PagedListCase {
+  bar: { keyword: unknown };
+  sentAs: string;
+  awaitsFirstPage(): boolean;
+}
+
+const keywordLists: [string, () => KeywordListCase][] = [
+  [
+    'free out-stock orders',
+    () => {
+      const c = new FreeOrderListController(() => Promise.resolve());
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('outStockOrderId', keys) }),
+        keys: () => c.orders.map((o) => o.outStockOrderId),
+        pageOf: (body) => body.pageNumber,
+        bar: c.filter as { keyword: unknown },
+        sentAs: 'outStockOrderNo',
+        awaitsFirstPage: () => c.awaitsFirstPage,
+      };
+    },
+  ],
+  [
+    'return orders',
+    () => {
+      const c = new ShopReturnListController(() => Promise.resolve());
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('returnOrderId', keys) }),
+        keys: () => c.rows.map((o) => o.returnOrderId),
+        pageOf: (body) => body.pageNumber,
+        bar: c.filter as { keyword: unknown },
+        sentAs: 'returnOrderNo',
+        awaitsFirstPage: () => c.awaitsFirstPage,
+      };
+    },
+  ],
+  [
+    'incoming return orders',
+    () => {
+      const c = new IncomingReturnListController(() => Promise.resolve());
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('returnOrderId', keys) }),
+        keys: () => c.rows.map((o) => o.returnOrderId),
+        pageOf: (body) => body.pageNumber,
+        bar: c.filter as { keyword: unknown },
+        sentAs: 'returnOrderNo',
+        awaitsFirstPage: () => c.awaitsFirstPage,
+      };
+    },
+  ],
+  [
+    'returnable goods',
+    () => {
+      const c = new ReturnSelectController({ searchArguments: { originalBillType: 'PURCHASE', supplierId: 'S1' } }, () => {});
+      return {
+        refresh: () => c.pullDown(),
+        loadMore: () => c.pullUp(),
+        search: () => c.search(),
+        reply: (keys) => ({ set: rowsKeyed('title', keys) }),
+        keys: () => c.rows.map((row) => String(row.title)),
+        pageOf: (body) => body.pageNumber,
+        bar: c.filters,
+        sentAs: 'condition',
+        awaitsFirstPage: () => c.awaitsFirstPage,
+      };
+    },
+  ],
+];
+
 describe('the paged stock lists', () => {
+  it.each(keywordLists)('%s: a pull up after a keyword typed without 搜索 asks for more of the rows shown', async (_name, make) => {
+    const list = make();
+    const first = list.refresh();
+    (await held.call(1)).answer(list.reply(['OLD-1']));
+    await first;
+    list.bar.keyword = 'NEW';
+    const more = list.loadMore();
+    (await held.call(2)).answer(list.reply(['OLD-2']));
+    await more;
+    expect(held.calls.map((call) => [list.pageOf(call.body), call.body[list.sentAs]])).toEqual([
+      [0, held.calls[0].body[list.sentAs]],
+      [1, held.calls[0].body[list.sentAs]],
+    ]);
+    expect(list.keys()).toEqual(['OLD-1', 'OLD-2']);
+  });
+
+  it.each(keywordLists)('%s: a search drops the rows of the old keyword at once, and a pull up after its first page failed asks nothing', async (_name, make) => {
+    const list = make();
+    const first = list.refresh();
+    (await held.call(1)).answer(list.reply(['OLD-1']));
+    await first;
+    list.bar.keyword = 'NEW';
+    const search = Promise.resolve(list.search()).catch(() => undefined);
+    expect([list.keys(), list.awaitsFirstPage()]).toEqual([[], true]);
+    (await held.call(2)).fail();
+    await search;
+    await list.loadMore().catch(() => undefined);
+    expect([list.keys(), held.calls.map((call) => call.body[list.sentAs])]).toEqual([[], [held.calls[0].body[list.sentAs], 'NEW']]);
+  });
+
   it.each(answerIndexLists)('%s: a pull up asks the page after the one the last answer\'s index named, ahead or behind the page asked', async (_name, make) => {
     const list = make();
     const answered = async (load: Promise<unknown>, call: number, pageIndex: number) => {

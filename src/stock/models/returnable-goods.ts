@@ -152,9 +152,8 @@ export function syncReturnSelection(state: ReturnSelectionState): void {
   state.refresh();
 }
 
-/** The request of page `pageNumber` (from 0) with the state's filter. */
-export function returnSourceRequest(state: ReturnSelectionState, pageNumber: number): ReturnSourceItemRequest {
-  const filter = returnSourceFilter(state);
+/** The request of page `pageNumber` (from 0) under `filter`. */
+export function returnSourceRequest(filter: ReturnSourceFilter, pageNumber: number): ReturnSourceItemRequest {
   return {
     pageSize: RETURN_SOURCE_PAGE_SIZE,
     pageNumber,
@@ -168,9 +167,9 @@ export function returnSourceRequest(state: ReturnSelectionState, pageNumber: num
   };
 }
 
-/** The goods of page `pageNumber` (from 0) with the state's filter, as rows; a failed call or reading throws. */
-export async function fetchReturnSourceItems(state: ReturnSelectionState, pageNumber: number): Promise<JsonMap[]> {
-  const reply = await queryReturnSourceItems(returnSourceRequest(state, pageNumber));
+/** The goods of page `pageNumber` (from 0) under `filter`, as rows; a failed call or reading throws. */
+export async function fetchReturnSourceItems(filter: ReturnSourceFilter, pageNumber: number): Promise<JsonMap[]> {
+  const reply = await queryReturnSourceItems(returnSourceRequest(filter, pageNumber));
   return reply.set.map((row) => ReturnSourceItemModel.toJson(row));
 }
 

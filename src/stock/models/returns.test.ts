@@ -21,6 +21,7 @@ import {
   fetchReturnOrdersIn,
   fetchReturnOrdersOut,
   fetchReturnSourceItems,
+  returnSourceFilter,
   loadSupplierList,
   querySupplierStockBatch,
   returnManageRow,
@@ -193,7 +194,7 @@ describe('the returnable goods selection', () => {
       selectList,
       refresh: () => {},
       loadFirstPage: async () => {
-        state.rows = await fetchReturnSourceItems(state, 0);
+        state.rows = await fetchReturnSourceItems(returnSourceFilter(state), 0);
         syncReturnSelection(state);
       },
     };
@@ -246,6 +247,6 @@ describe('the returnable goods selection', () => {
     await initReturnSourceSelection(state);
     expect(state.rows.length).toBe(3);
     standIn.platform.state.faults.set(RETURN_SOURCE_ITEM_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
-    await expect(fetchReturnSourceItems(state, 0)).rejects.toThrow();
+    await expect(fetchReturnSourceItems(returnSourceFilter(state), 0)).rejects.toThrow();
   });
 });

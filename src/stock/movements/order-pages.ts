@@ -7,21 +7,26 @@ import { reportFailure, type RefreshResult } from '@/kit';
  * down and a return from an opened order start again from page 0; a pull up
  * asks for the page after the last that arrived, so a failed one is asked for
  * again; after an empty page the list asks for none until it starts again. A
- * failure keeps the rows and is said by the request frame.
+ * pull up asks with the filter of the orders on screen, never with a number
+ * typed since without 搜索; a search or a filter chosen drops the orders of the
+ * old one at once. A failure keeps the rows and is said by the request frame.
  */
 export abstract class OrderPagesController<Row> extends Controller {
   /** Set by an empty page; cleared when the list starts again. */
   noMore = false;
-  private readonly pages = new PagedRows<Row>({
+  /** The filter bar's values, written in place as the user types and picks. */
+  abstract filter: Record<string, unknown>;
+  private readonly pages = new PagedRows<Row, Record<string, unknown>>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: await this.fetchPage(page) }),
+    filters: () => structuredClone(this.filter),
+    fetchPage: async (page, filter) => ({ rows: await this.fetchPage(page, filter) }),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: `${this.listName} not loaded`, page }),
     isGone: () => this.isDisposed,
   });
 
-  /** The rows of page `pageNumber` (from 0) with the list's filter. */
-  protected abstract fetchPage(pageNumber: number): Promise<Row[]>;
+  /** The rows of page `pageNumber` (from 0) under `filter`. */
+  protected abstract fetchPage(pageNumber: number, filter: Record<string, unknown>): Promise<Row[]>;
 
   protected abstract readonly listName: string;
 
@@ -38,6 +43,11 @@ export abstract class OrderPagesController<Row> extends Controller {
   /** Why the last load failed; none once a load arrived. */
   get loadFailure(): string | undefined {
     return this.pages.loadFailure;
+  }
+
+  /** Whether the list waits for its first page, when an empty list says nothing of being empty. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
   }
 
   refresh(): void {
@@ -61,12 +71,19 @@ export abstract class OrderPagesController<Row> extends Controller {
     return this.ended(refreshOutcome(await this.pages.loadNext()));
   }
 
-  /** A search, a filter or an order page closed: page 0 again, the footer's end state cleared. */
+  /** An order page closed: page 0 again, the footer's end state cleared. */
   reload(): Promise<void> {
     restartList(this);
     return this.pullDown().then(
       () => undefined,
       () => undefined,
     );
+  }
+
+  /** A number searched or a filter chosen: the orders of the old filter go at once, then page 0 of the new one. */
+  search(): Promise<void> {
+    this.pages.clear();
+    this.update();
+    return this.reload();
   }
 }

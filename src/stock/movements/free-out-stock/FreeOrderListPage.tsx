@@ -38,7 +38,7 @@ export function FreeOrderListPage({ controller }: { controller: FreeOrderListCon
         formData={c.filter}
         keyword={{ key: 'keyword', hint: '请输入出库订单号', showScan: false }}
         dropdowns={[{ key: 'status', title: '出库单状态', options: FREE_ORDER_STATUS_OPTIONS.map((o) => ({ ...o })), maxChoices: 1 }]}
-        onChange={() => void c.reload()}
+        onChange={() => void c.search()}
         onScan={() => {}}
       />
       <OrderListBody

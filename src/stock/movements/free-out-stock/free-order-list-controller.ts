@@ -21,8 +21,8 @@ export class FreeOrderListController extends OrderPagesController<OutStockOrderM
     return this.pageRows;
   }
 
-  protected fetchPage(pageNumber: number): Promise<OutStockOrderModel[]> {
-    return fetchFreeOutStockOrders(this.filter, pageNumber);
+  protected fetchPage(pageNumber: number, filter: Record<string, unknown>): Promise<OutStockOrderModel[]> {
+    return fetchFreeOutStockOrders(filter, pageNumber);
   }
 
   /** The shop's free out-stock acts still pending (an answer lost, the app reloaded) are read back first, so the list shows how they ended. */

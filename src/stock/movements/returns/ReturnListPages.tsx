@@ -46,7 +46,7 @@ export function ShopReturnListPage({ controller }: { controller: ShopReturnListC
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <BlankAppBar />
-      {filterBar(c.filter, true, () => void c.reload())}
+      {filterBar(c.filter, true, () => void c.search())}
       <OrderListBody
         controller={c}
         rows={{
@@ -82,7 +82,7 @@ export function IncomingReturnListPage({ controller, headOffice }: { controller:
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <BlankAppBar />
-      {filterBar(c.filter, headOffice, () => void c.reload())}
+      {filterBar(c.filter, headOffice, () => void c.search())}
       <OrderListBody
         controller={c}
         rows={{

@@ -36,8 +36,8 @@ export class ShopReturnListController extends ReturnListController {
   protected readonly listName = 'return orders';
   protected readonly family = RETURN_ORDER_FAMILY;
 
-  protected fetchPage(pageNumber: number): Promise<ReturnOrderModel[]> {
-    return fetchReturnOrdersOut(this.filter, pageNumber);
+  protected fetchPage(pageNumber: number, filter: Record<string, unknown>): Promise<ReturnOrderModel[]> {
+    return fetchReturnOrdersOut(filter, pageNumber);
   }
 
   async openEditor(order: ReturnOrderModel, operationType: ReturnOperation): Promise<void> {
@@ -56,8 +56,8 @@ export class IncomingReturnListController extends ReturnListController {
   protected readonly listName = 'incoming return orders';
   protected readonly family = RETURN_INCOMING_FAMILY;
 
-  protected fetchPage(pageNumber: number): Promise<ReturnOrderModel[]> {
-    return fetchReturnOrdersIn(this.filter, pageNumber);
+  protected fetchPage(pageNumber: number, filter: Record<string, unknown>): Promise<ReturnOrderModel[]> {
+    return fetchReturnOrdersIn(filter, pageNumber);
   }
 
   async openDetail(order: ReturnOrderModel): Promise<void> {

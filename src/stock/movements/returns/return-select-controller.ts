@@ -19,8 +19,11 @@ import { offersBatchFilter } from './return-rules';
 /**
  * The goods a return may take from its source, twenty a page from page 0
  * with a search and filters (after an empty page none is asked until the
- * list starts again); goods are ticked one by one or all loaded at once, and
- * "确认" hands the selection (with the goods chosen earlier) back.
+ * list starts again); a pull up asks with the filters of the goods on screen,
+ * never with a keyword typed since without 搜索, and a search or a filter
+ * chosen drops the goods of the old one at once. Goods are ticked one by one
+ * or all loaded at once, and "确认" hands the selection (with the goods
+ * chosen earlier) back.
  */
 export class ReturnSelectController extends Controller implements ReturnSelectionState, ReturnRowsSelection {
   readonly searchArguments: JsonMap;
@@ -31,9 +34,10 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
   batchOptions: { label: string; value: string }[] = [];
   categoryOptions: CategoryOption[] = [];
   selectList: JsonMap[];
-  private readonly pages = new PagedRows<JsonMap>({
+  private readonly pages = new PagedRows<JsonMap, ReturnSourceFilter>({
     endsOnEmptyPage: true,
-    fetchPage: async (page) => ({ rows: await fetchReturnSourceItems(this, page) }),
+    filters: () => structuredClone(this.filters),
+    fetchPage: async (page, filter) => ({ rows: await fetchReturnSourceItems(filter, page) }),
     onChange: () => syncReturnSelection(this),
     isGone: () => this.isDisposed,
   });
@@ -49,6 +53,11 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
 
   get rows(): JsonMap[] {
     return this.pages.rows;
+  }
+
+  /** Whether the list waits for its first page, when an empty list says nothing of being empty. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
   }
 
   /** The last page that arrived (the first is 0); none before it. */
@@ -93,8 +102,10 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
     return this.ended(this.pages.loadNext());
   }
 
-  /** The keyword was searched or a filter chosen. */
+  /** The keyword was searched or a filter chosen: the goods of the old filters go at once (the selection stays). */
   search(): void {
+    this.pages.clear();
+    syncReturnSelection(this);
     restartList(this);
     this.loadFirstPage().catch(() => {});
   }
