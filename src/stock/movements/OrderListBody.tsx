@@ -13,7 +13,7 @@ export interface OrderRows<T> {
   render: (order: T) => ReactNode;
 }
 
-/** The pull-to-refresh list of an order list page: its cards (those on screen drawn), or "暂无数据" (with why the last load failed). */
+/** The pull-to-refresh list of an order list page: its cards (those on screen drawn), or "暂无数据" (with why the last load failed) once its first page came or failed. */
 export function OrderListBody<T>({ controller, rows }: { controller: OrderPagesController<unknown>; rows: OrderRows<T> }) {
   const c = useController(controller);
   return (
@@ -24,7 +24,7 @@ export function OrderListBody<T>({ controller, rows }: { controller: OrderPagesC
         onLoad={() => c.pullUp()}
         rows={{ ...rows, estimate: adaptWidth(ORDER_CARD_UNITS), padding: '10px' }}
       >
-        {rows.items.length === 0 && (
+        {rows.items.length === 0 && !c.awaitsFirstPage && (
           <div style={{ padding: 10 }}>
             <div style={{ height: '60vh', display: 'flex' }}>
               <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />

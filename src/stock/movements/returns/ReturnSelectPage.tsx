@@ -65,7 +65,7 @@ export function ReturnSelectPage({ controller }: { controller: ReturnSelectContr
             padding: '10px',
           }}
         >
-          {c.rows.length === 0 && (
+          {c.rows.length === 0 && !c.awaitsFirstPage && (
             <div style={{ padding: 10 }}>
               <div style={{ height: '60vh', display: 'flex' }}>
                 <EmptyView text="暂无数据" />

@@ -34,6 +34,8 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
   batchOptions: { label: string; value: string }[] = [];
   categoryOptions: CategoryOption[] = [];
   selectList: JsonMap[];
+  /** Whether the start has ended (with its first page, or without it when a step before failed). */
+  private started = false;
   private readonly pages = new PagedRows<JsonMap, ReturnSourceFilter>({
     endsOnEmptyPage: true,
     filters: () => structuredClone(this.filters),
@@ -55,9 +57,13 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
     return this.pages.rows;
   }
 
-  /** Whether the list waits for its first page, when an empty list says nothing of being empty. */
+  /**
+   * Whether the list waits for its first page, when an empty list says
+   * nothing of being empty: during the start (which asks it last), and while a
+   * first page is on its way.
+   */
   get awaitsFirstPage(): boolean {
-    return this.pages.awaitsFirstPage;
+    return this.pages.isRestarting || (!this.started && this.pages.awaitsFirstPage);
   }
 
   /** The last page that arrived (the first is 0); none before it. */
@@ -82,8 +88,11 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
     return offersBatchFilter(this.filters.originalBillType);
   }
 
-  start(): Promise<void> {
-    return initReturnSourceSelection(this);
+  /** The categories and documents, then the first page; a failed step ends the start, and the list then says it is empty. */
+  async start(): Promise<void> {
+    await initReturnSourceSelection(this);
+    this.started = true;
+    this.update();
   }
 
   private async ended(load: ReturnType<PagedRows<JsonMap>['loadFirst']>): Promise<RefreshResult> {
