@@ -23,6 +23,8 @@ export class CategoryRows<R> {
   private readonly pages: PagedRows<R>;
   /** The category whose rows are loaded; '' before any. */
   private categoryId = '';
+  /** The page's starts on their way (its categories, then the first page). */
+  private starts = 0;
 
   constructor(private readonly options: CategoryRowsOptions<R>) {
     this.pages = new PagedRows<R>({
@@ -35,6 +37,25 @@ export class CategoryRows<R> {
 
   get rows(): readonly R[] {
     return this.pages.rows;
+  }
+
+  /**
+   * Whether the list waits for its rows: a start of the page or a first page
+   * is on its way. An empty list then says nothing of being empty.
+   */
+  get awaitsFirstPage(): boolean {
+    return this.starts > 0 || this.pages.isRestarting;
+  }
+
+  /** Runs a start of the page (its categories, then the first page); the page redraws when it ended, also when it failed. */
+  async starting(start: () => Promise<void>): Promise<void> {
+    this.starts += 1;
+    try {
+      await start();
+    } finally {
+      this.starts -= 1;
+      if (this.options.isGone?.() !== true) this.options.onChange();
+    }
   }
 
   /** The last page that arrived; none before the first. */

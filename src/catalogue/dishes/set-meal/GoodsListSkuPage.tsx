@@ -63,7 +63,7 @@ export function GoodsListSkuPage({ controller }: { controller: GoodsListSkuContr
               resetKey={listRestarts(controller)}
               rows={{ items: controller.rows, label: '菜品', keyOf: (item) => String(item.salesMenuItemId), estimate: u(SKU_ROW_UNITS), render: (item) => <GoodsSkuRow controller={controller} item={item} /> }}
             >
-              {controller.rows.length === 0 && <EmptyView text="暂无数据" />}
+              {controller.rows.length === 0 && !controller.goods.awaitsFirstPage && <EmptyView text="暂无数据" />}
             </RefreshList>
           )}
         />

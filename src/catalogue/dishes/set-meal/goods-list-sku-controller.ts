@@ -40,7 +40,7 @@ export class GoodsListSkuController extends Controller implements GoodsListSkuSt
   }
 
   start(): Promise<void> {
-    return startGoodsListSku(this).catch(() => undefined);
+    return this.goods.starting(() => startGoodsListSku(this)).catch(() => undefined);
   }
 
   /** A category tab: its first page; an answer for the category left behind is dropped. */

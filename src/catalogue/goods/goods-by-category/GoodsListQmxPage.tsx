@@ -59,7 +59,7 @@ export function GoodsListQmxPage({ controller, onCategoryForm }: { controller: G
               onLoad={() => c.loadMore()}
               rows={{ items: c.rows, label: '商品', keyOf: (row) => String(row.salesMenuItemId), estimate: u(GOODS_ROW_UNITS), rowsAreItems: true, render: (row) => <GoodsRow row={row} onTap={() => void c.openGoods(row)} /> }}
             >
-              {c.rows.length === 0 && <EmptyView text="暂无数据" />}
+              {c.rows.length === 0 && !c.goods.awaitsFirstPage && <EmptyView text="暂无数据" />}
             </RefreshList>
           )}
         />

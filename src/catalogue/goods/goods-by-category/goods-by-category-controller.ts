@@ -69,7 +69,7 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
   /** Categories, then the selected one's first page; "新增" selects the first category. */
   async reload(action?: string): Promise<void> {
     try {
-      await loadCategoryTreeThenProducts(this, action);
+      await this.goods.starting(() => loadCategoryTreeThenProducts(this, action));
     } catch (e) {
       logWarn({ event: 'goods by category not loaded', error: String(e) });
     }

@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { apiRequest } from '@/core/net';
+import { setAppNavigator } from '@/core/navigation';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { HeldPageAnswers } from '@/core/testing/held-page-answers';
+import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { GoodsListSkuController } from '../../dishes/set-meal/goods-list-sku-controller';
+import { GoodsListSkuPage } from '../../dishes/set-meal/GoodsListSkuPage';
+import { GoodsListQmxController } from './goods-by-category-controller';
+import { GoodsListQmxPage } from './GoodsListQmxPage';
+
+vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+
+let held: HeldPageAnswers;
+beforeEach(() => {
+  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+  setAppNavigator(new RecordingNavigator());
+  held = new HeldPageAnswers();
+  vi.mocked(apiRequest).mockImplementation(held.handle);
+});
+afterEach(() => setAppNavigator(null));
+
+const TREE = { tree: ['c1', 'c2'].map((shopCategoryId) => ({ shopCategoryId, name: `分类${shopCategoryId}`, level: 1 })) };
+
+/** A category page, started, and how to tap its second category. */
+const pages: [string, () => { page: ReactElement; selectSecond(): Promise<unknown> }][] = [
+  [
+    'goods by category',
+    () => {
+      const c = new GoodsListQmxController({}, { open: async () => undefined, confirmDelete: async () => true });
+      void c.reload();
+      return { page: <GoodsListQmxPage controller={c} onCategoryForm={() => {}} />, selectSecond: () => c.select(1) };
+    },
+  ],
+  [
+    'set-meal dish picker',
+    () => {
+      const c = new GoodsListSkuController({}, () => {});
+      void c.start();
+      return { page: <GoodsListSkuPage controller={c} />, selectSecond: () => c.selectGoodsCategory(1) };
+    },
+  ],
+];
+
+/** Answers the `count`-th call and lets the page redraw. */
+async function answer(count: number, fields: object): Promise<void> {
+  const call = await held.call(count);
+  await act(async () => call.answer(fields));
+}
+
+describe('the category pages', () => {
+  it.each(pages)('%s: say 暂无数据 only once a category\'s first page came empty, not while the categories or a page are on their way', async (_name, make) => {
+    const { page, selectSecond } = make();
+    render(page);
+    await held.call(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await answer(1, TREE);
+    await held.call(2);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await answer(2, { set: [] });
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    const switched = selectSecond();
+    await held.call(3);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await answer(3, { set: [] });
+    await switched;
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(held.calls.map((call) => call.body.shopCategoryId ?? null)).toEqual([null, 'c1', 'c2']);
+  });
+
+  it.each(pages)('%s: say 暂无数据 for a shop without categories, asking no page', async (_name, make) => {
+    render(make().page);
+    await answer(1, { tree: [] });
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(held.calls).toHaveLength(1);
+  });
+});
