@@ -42,7 +42,7 @@ export function SalesRecordPage<Row>({ title, controller, cardOf }: { title: str
             render: (row, index) => <RecordCard card={cardOf(row)} last={isLastOfTotal(index, total)} />,
           }}
         >
-          {rows.length === 0 && (
+          {rows.length === 0 && !controller.awaitsFirstPage && (
             <div style={{ height: '60vh', display: 'flex' }}>
               <EmptyView text="暂无数据" />
             </div>

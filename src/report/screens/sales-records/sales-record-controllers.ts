@@ -54,6 +54,11 @@ export abstract class SalesRecordController<Row> extends Controller {
     return this.pages.total ?? 0;
   }
 
+  /** Whether the list waits for its first page, when an empty list says nothing of being empty. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
+  }
+
   /** The last page that arrived (the first is 0); none before it. */
   get pageNumber(): number | undefined {
     return this.pages.lastPage;

@@ -135,6 +135,15 @@ describe('the sales-record pages', () => {
     expect([controller.pageNumber, controller.rows.length]).toEqual([0, 20]);
   });
 
+  it('says nothing of an empty list while its first page is on its way', async () => {
+    const empty = new OrderStaticsByDateController({ startTime: '2001-01-01 00:00:00', endTime: '2001-01-01 23:59:59' });
+    render(<SalesRecordPage title="销售记录" controller={empty} cardOf={dayCard} />);
+    const started = empty.start();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await started;
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
   it('shows "暂无数据" for an empty first answer, and the cards with the end line under the last one', async () => {
     const empty = new OrderStaticsByDateController({ startTime: '2001-01-01 00:00:00', endTime: '2001-01-01 23:59:59' });
     const { unmount } = render(<SalesRecordPage title="销售记录" controller={empty} cardOf={dayCard} />);
