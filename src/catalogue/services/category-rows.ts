@@ -39,6 +39,11 @@ export class CategoryRows<R> {
     return this.pages.rows;
   }
 
+  /** Why the newest load failed, for the page to say in place of "暂无数据"; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
   /**
    * Whether the list waits for its rows: a start of the page or a first page
    * is on its way. An empty list then says nothing of being empty.

@@ -2,7 +2,7 @@ import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
-import { EmptyView } from '@/kit/controls/empty-view';
+import { EmptyView, pullToRetryText } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { NetImage } from '@/kit/images';
@@ -63,7 +63,7 @@ export function GoodsListSkuPage({ controller }: { controller: GoodsListSkuContr
               resetKey={listRestarts(controller)}
               rows={{ items: controller.rows, label: '菜品', keyOf: (item) => String(item.salesMenuItemId), estimate: u(SKU_ROW_UNITS), render: (item) => <GoodsSkuRow controller={controller} item={item} /> }}
             >
-              {controller.rows.length === 0 && !controller.goods.awaitsFirstPage && <EmptyView text="暂无数据" />}
+              {controller.rows.length === 0 && !controller.goods.awaitsFirstPage && <EmptyView text={controller.goods.loadFailure ? pullToRetryText(controller.goods.loadFailure) : '暂无数据'} />}
             </RefreshList>
           )}
         />

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, NetImage, PageAppBar, RefreshList, argb, Palette, PaletteCss } from '@/kit';
+import { EmptyView, NetImage, PageAppBar, RefreshList, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import { DragSortList } from '@/kit/dialogs/drag-sort';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
@@ -59,7 +59,7 @@ export function GoodsListQmxPage({ controller, onCategoryForm }: { controller: G
               onLoad={() => c.loadMore()}
               rows={{ items: c.rows, label: '商品', keyOf: (row) => String(row.salesMenuItemId), estimate: u(GOODS_ROW_UNITS), rowsAreItems: true, render: (row) => <GoodsRow row={row} onTap={() => void c.openGoods(row)} /> }}
             >
-              {c.rows.length === 0 && !c.goods.awaitsFirstPage && <EmptyView text="暂无数据" />}
+              {c.rows.length === 0 && !c.goods.awaitsFirstPage && <EmptyView text={c.goods.loadFailure ? pullToRetryText(c.goods.loadFailure) : '暂无数据'} />}
             </RefreshList>
           )}
         />

@@ -70,6 +70,15 @@ describe('the category pages', () => {
     expect(held.calls.map((call) => call.body.shopCategoryId ?? null)).toEqual([null, 'c1', 'c2']);
   });
 
+  it.each(pages)('%s: say why a category\'s first page failed in place of 暂无数据', async (_name, make) => {
+    render(make().page);
+    await answer(1, TREE);
+    const call = await held.call(2);
+    await act(async () => call.fail());
+    expect(await screen.findByText(/服务异常.*下拉刷新重试/)).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it.each(pages)('%s: say 暂无数据 for a shop without categories, asking no page', async (_name, make) => {
     render(make().page);
     await answer(1, { tree: [] });

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, LoadMoreFooter, PageAppBar, RefreshList, argb, Palette, PaletteCss } from '@/kit';
+import { EmptyView, LoadMoreFooter, PageAppBar, RefreshList, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import { LabelValueCells } from '../kit';
 import type { SalesRecordController } from './sales-record-controllers';
 import { isLastOfTotal, type SalesRecordCard } from './sales-record-cards';
@@ -44,7 +44,7 @@ export function SalesRecordPage<Row>({ title, controller, cardOf }: { title: str
         >
           {rows.length === 0 && !controller.awaitsFirstPage && (
             <div style={{ height: '60vh', display: 'flex' }}>
-              <EmptyView text="暂无数据" />
+              <EmptyView text={controller.loadFailure ? pullToRetryText(controller.loadFailure) : '暂无数据'} />
             </div>
           )}
         </RefreshList>

@@ -54,6 +54,11 @@ export abstract class SalesRecordController<Row> extends Controller {
     return this.pages.total ?? 0;
   }
 
+  /** Why the newest load failed, for the page to say in place of "暂无数据"; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
   /** Whether the list waits for its first page, when an empty list says nothing of being empty. */
   get awaitsFirstPage(): boolean {
     return this.pages.awaitsFirstPage;

@@ -144,6 +144,15 @@ describe('the sales-record pages', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
+  it('says why its first page failed in place of 暂无数据', async () => {
+    standIn.platform.state.faults.set(`${R}/day`, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    const failed = new OrderStaticsByDateController({ startTime: today[0], endTime: today[1] });
+    render(<SalesRecordPage title="销售记录" controller={failed} cardOf={dayCard} />);
+    await failed.start();
+    expect(await screen.findByText(/服务异常.*下拉刷新重试/)).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('shows "暂无数据" for an empty first answer, and the cards with the end line under the last one', async () => {
     const empty = new OrderStaticsByDateController({ startTime: '2001-01-01 00:00:00', endTime: '2001-01-01 23:59:59' });
     const { unmount } = render(<SalesRecordPage title="销售记录" controller={empty} cardOf={dayCard} />);

@@ -25,6 +25,13 @@ describe('the returnable goods page', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
+  it('says why its first page failed in place of 暂无数据', async () => {
+    standIn.platform.state.faults.set(RETURN_SOURCE_ITEM_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    openPage();
+    expect(await screen.findByText(/服务异常.*下拉刷新重试/)).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('says 暂无数据 when its start failed before the first page was asked', async () => {
     standIn.platform.state.faults.set(SUPPLIER_STOCK_BATCH_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
     openPage();

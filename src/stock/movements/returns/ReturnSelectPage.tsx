@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { BlankAppBar, EmptyView, KitCheckbox, RefreshList, SearchFilterBar, argb, Palette, PaletteCss } from '@/kit';
+import { BlankAppBar, EmptyView, KitCheckbox, RefreshList, SearchFilterBar, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import { STOCK_LINE_CARD_UNITS, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
 import type { ReturnSelectController } from './return-select-controller';
@@ -68,7 +68,7 @@ export function ReturnSelectPage({ controller }: { controller: ReturnSelectContr
           {c.rows.length === 0 && !c.awaitsFirstPage && (
             <div style={{ padding: 10 }}>
               <div style={{ height: '60vh', display: 'flex' }}>
-                <EmptyView text="暂无数据" />
+                <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />
               </div>
             </div>
           )}

@@ -57,6 +57,11 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
     return this.pages.rows;
   }
 
+  /** Why the newest load failed, for the page to say in place of "暂无数据"; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
   /**
    * Whether the list waits for its first page, when an empty list says
    * nothing of being empty: during the start (which asks it last), and while a
