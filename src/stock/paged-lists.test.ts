@@ -284,6 +284,8 @@ interface KeywordListCase extends PagedListCase {
   bar: { keyword: unknown };
   sentAs: string;
   awaitsFirstPage(): boolean;
+  /** Registers a redraw of the list's view. */
+  subscribe(redraw: () => void): unknown;
 }
 
 const keywordLists: [string, () => KeywordListCase][] = [
@@ -301,6 +303,7 @@ const keywordLists: [string, () => KeywordListCase][] = [
         bar: c.filter as { keyword: unknown },
         sentAs: 'outStockOrderNo',
         awaitsFirstPage: () => c.awaitsFirstPage,
+        subscribe: c.subscribe,
       };
     },
   ],
@@ -318,6 +321,7 @@ const keywordLists: [string, () => KeywordListCase][] = [
         bar: c.filter as { keyword: unknown },
         sentAs: 'returnOrderNo',
         awaitsFirstPage: () => c.awaitsFirstPage,
+        subscribe: c.subscribe,
       };
     },
   ],
@@ -335,6 +339,7 @@ const keywordLists: [string, () => KeywordListCase][] = [
         bar: c.filter as { keyword: unknown },
         sentAs: 'returnOrderNo',
         awaitsFirstPage: () => c.awaitsFirstPage,
+        subscribe: c.subscribe,
       };
     },
   ],
@@ -352,6 +357,7 @@ const keywordLists: [string, () => KeywordListCase][] = [
         bar: c.filters,
         sentAs: 'condition',
         awaitsFirstPage: () => c.awaitsFirstPage,
+        subscribe: c.subscribe,
       };
     },
   ],
@@ -374,14 +380,16 @@ describe('the paged stock lists', () => {
     expect(list.keys()).toEqual(['OLD-1', 'OLD-2']);
   });
 
-  it.each(keywordLists)('%s: a search drops the rows of the old keyword at once, and a pull up after its first page failed asks nothing', async (_name, make) => {
+  it.each(keywordLists)('%s: a search drops the rows of the old keyword at once without a redraw saying the list is empty, and a pull up after its first page failed asks nothing', async (_name, make) => {
     const list = make();
     const first = list.refresh();
     (await held.call(1)).answer(list.reply(['OLD-1']));
     await first;
     list.bar.keyword = 'NEW';
+    const saysEmpty: boolean[] = [];
+    list.subscribe(() => saysEmpty.push(list.keys().length === 0 && !list.awaitsFirstPage()));
     const search = Promise.resolve(list.search()).catch(() => undefined);
-    expect([list.keys(), list.awaitsFirstPage()]).toEqual([[], true]);
+    expect([list.keys(), list.awaitsFirstPage(), saysEmpty.includes(true)]).toEqual([[], true, false]);
     (await held.call(2)).fail();
     await search;
     await list.loadMore().catch(() => undefined);

@@ -72,12 +72,13 @@ export class CategoryRows<R> {
   loadFirst(): Promise<PageLoadOutcome> {
     const category = this.options.selected();
     if (!category) return Promise.resolve('superseded');
-    if (category.shopCategoryId !== this.categoryId) {
-      this.clear();
-      this.options.onChange();
-    }
+    const switched = category.shopCategoryId !== this.categoryId;
+    if (switched) this.clear();
     this.categoryId = category.shopCategoryId;
-    return this.pages.loadFirst();
+    const load = this.pages.loadFirst();
+    // Redrawn once the page is on its way, so the emptied list says nothing of being empty.
+    if (switched) this.options.onChange();
+    return load;
   }
 
   /** The page after the last that arrived, while the rows are the selected category's. */

@@ -21,6 +21,9 @@ const CATEGORIES = ['c1', 'c2'].map((shopCategoryId) => ShopCategoryNode.fromJso
 interface CategoryListCase extends PagedListCase {
   select(index: number): Promise<unknown>;
   asked(): string[];
+  awaitsFirstPage(): boolean;
+  /** Registers a redraw of the page. */
+  subscribe(redraw: () => void): unknown;
 }
 
 function caseOf(list: Omit<CategoryListCase, 'search' | 'asked'>): CategoryListCase {
@@ -41,6 +44,8 @@ const lists: [string, () => CategoryListCase][] = [
         refresh: () => c.refreshGoods(),
         loadMore: () => c.loadMore(),
         select: (index) => c.select(index),
+        awaitsFirstPage: () => c.goods.awaitsFirstPage,
+        subscribe: c.subscribe,
         reply: (keys) => ({ set: keys.map((productName) => ({ productName })) }),
         keys: () => c.rows.map((row) => row.productName),
         pageOf: (body) => body.pageNumber,
@@ -56,6 +61,8 @@ const lists: [string, () => CategoryListCase][] = [
         refresh: () => c.refreshGoodsRows(),
         loadMore: () => c.loadMoreGoodsRows(),
         select: (index) => c.selectGoodsCategory(index),
+        awaitsFirstPage: () => c.goods.awaitsFirstPage,
+        subscribe: c.subscribe,
         reply: (keys) => ({ set: keys.map((title) => ({ title })) }),
         keys: () => c.rows.map((row) => row.title),
         pageOf: (body) => body.pageNumber,
@@ -79,6 +86,18 @@ async function fail(count: number): Promise<void> {
 describe('the paged category lists', () => {
   it.each(lists)('%s: a load-more failing while another category loads neither steps the page back nor keeps the old rows', async (_name, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+
+  it.each(lists)('%s: another category empties the rows at once, and no redraw says the list is empty before its page came', async (_name, make) => {
+    const list = make();
+    void list.refresh().catch(() => undefined);
+    await answer(list, 1, ['A-1']);
+    const saysEmpty: boolean[] = [];
+    list.subscribe(() => saysEmpty.push(list.keys().length === 0 && !list.awaitsFirstPage()));
+    void list.select(1);
+    expect([list.keys(), list.awaitsFirstPage(), saysEmpty.includes(true)]).toEqual([[], true, false]);
+    await answer(list, 2, []);
+    expect(list.awaitsFirstPage()).toBe(false);
   });
 
   it.each(lists)('%s: a failed load-more asks the same page next time', async (_name, make) => {

@@ -34,8 +34,8 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
   batchOptions: { label: string; value: string }[] = [];
   categoryOptions: CategoryOption[] = [];
   selectList: JsonMap[];
-  /** Whether the start has ended (with its first page, or without it when a step before failed). */
-  private started = false;
+  /** Whether the start (the categories and documents, then the first page) is on its way. */
+  private starting = false;
   private readonly pages = new PagedRows<JsonMap, ReturnSourceFilter>({
     endsOnEmptyPage: true,
     filters: () => structuredClone(this.filters),
@@ -68,7 +68,7 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
    * first page is on its way.
    */
   get awaitsFirstPage(): boolean {
-    return this.pages.isRestarting || (!this.started && this.pages.awaitsFirstPage);
+    return this.starting || this.pages.isRestarting;
   }
 
   /** The last page that arrived (the first is 0); none before it. */
@@ -95,9 +95,13 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
 
   /** The categories and documents, then the first page; a failed step ends the start, and the list then says it is empty. */
   async start(): Promise<void> {
-    await initReturnSourceSelection(this);
-    this.started = true;
-    this.update();
+    this.starting = true;
+    try {
+      await initReturnSourceSelection(this);
+    } finally {
+      this.starting = false;
+      this.update();
+    }
   }
 
   private async ended(load: ReturnType<PagedRows<JsonMap>['loadFirst']>): Promise<RefreshResult> {
@@ -119,9 +123,10 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
   /** The keyword was searched or a filter chosen: the goods of the old filters go at once (the selection stays). */
   search(): void {
     this.pages.clear();
-    syncReturnSelection(this);
     restartList(this);
     this.loadFirstPage().catch(() => {});
+    // Redrawn once the page is on its way, so the emptied list says nothing of being empty.
+    syncReturnSelection(this);
   }
 
   tickRow(row: JsonMap, ticked: boolean): void {
