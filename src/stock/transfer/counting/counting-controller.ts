@@ -4,7 +4,7 @@ import { logInfo } from '@/core/log';
 import { appNavigator, type PageScope, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import type { JsonMap } from '@/core/util';
-import { canSeeCostPrices, isAdminRole, reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
+import { canSeeCostPrices, isAdminRole, openOnce, reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import {
   StocktakingMode,
   argInt,
@@ -249,30 +249,35 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     this.update();
   }
 
-  /** The chooser of several lines; "toggling" for lines on screen (it shows or hides the strip), else it restarts the camera. */
+  /**
+   * The chooser of several lines; "toggling" for lines on screen (it shows or hides the strip), else it restarts the camera.
+   * A code that comes while it is open opens no second one.
+   */
   private openChooser(toggling: boolean): void {
     const afterwards = () => (toggling ? this.toggleScanner() : void this.scanner?.restartScanner());
-    void showConfirmDialog(
-      (dialog) => {
-        this.chooser = dialog;
-        const chosen = this.chosenCandidate;
-        if (!chosen || Number(chosen.salesMenuItemId ?? 0) === 0) {
-          dialog.close();
-          afterwards();
-          return;
-        }
-        if (toggling) this.toggleScanner();
-        void this.openInventoryForm(this.lineOf(chosen), 1);
-      },
-      '选择商品',
-      {
-        contentControl: this.chooserContent(),
-        closeOnConfirm: false,
-        onCancel: () => {
-          this.clearChoice();
-          afterwards();
+    openOnce(this, 'chooser', () =>
+      showConfirmDialog(
+        (dialog) => {
+          this.chooser = dialog;
+          const chosen = this.chosenCandidate;
+          if (!chosen || Number(chosen.salesMenuItemId ?? 0) === 0) {
+            dialog.close();
+            afterwards();
+            return;
+          }
+          if (toggling) this.toggleScanner();
+          void this.openInventoryForm(this.lineOf(chosen), 1);
         },
-      },
+        '选择商品',
+        {
+          contentControl: this.chooserContent(),
+          closeOnConfirm: false,
+          onCancel: () => {
+            this.clearChoice();
+            afterwards();
+          },
+        },
+      ),
     );
   }
 
@@ -307,11 +312,18 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     await this.readBill();
   }
 
-  /** "整单盘点" (0: each count its book stock) or "一键盘0" (1: each count 0): asks, then counts every listed line once; lines never read are read first. */
+  /**
+   * "整单盘点" (0: each count its book stock) or "一键盘0" (1: each count 0): asks, then counts every listed line once; lines never read are read first.
+   * One question of the two is open at a time, also while the lines are read. Answers once the question is up (or will not come).
+   */
   async confirmWholeBillCount(checkMethod = 0): Promise<void> {
-    if (!(await this.billAtHand())) return;
     const text = checkMethod === 0 ? '此操作会将所有商品的库存数量作为盘点数量，是否继续操作？' : '此操作会将所有商品的库存数量盘点为0，是否继续操作？';
-    void showConfirmDialog(() => void this.countWholeBill(checkMethod), '提示', { content: text });
+    let atHand: Promise<boolean> | undefined;
+    openOnce(this, 'whole-bill count', () => {
+      atHand = this.billAtHand();
+      return atHand.then((ready) => (ready ? showConfirmDialog(() => void this.countWholeBill(checkMethod), '提示', { content: text }) : undefined));
+    });
+    await atHand;
   }
 
   private async countWholeBill(checkMethod: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import {
@@ -9,6 +9,7 @@ import {
   MATERIAL_CHECK_COUNT_PATH,
   MATERIAL_CHECK_BILL_CREATE_PATH,
   CheckItemModel,
+  SHARED_CHECK_END_PATH,
   CheckSubmitItem,
   SHARED_CHECK_QUERY_PATH,
   checkSubmitItemOf,
@@ -290,5 +291,33 @@ describe('a bill line as a count item', () => {
     expect(Object.keys(CheckSubmitItem.toJson(item))).toEqual(Object.keys(CheckSubmitItem.toJson(read)));
     expect(CheckSubmitItem.toJson(item)).toEqual(CheckSubmitItem.toJson(read));
     expect(Object.keys(CheckSubmitItem.toJson(item))).not.toContain('weighing');
+  });
+});
+
+describe('a quick second tap', () => {
+  const dialogs = () => screen.queryAllByRole('dialog');
+  const twoLines = () => [line({ salesMenuItemId: 300001, barcode: '690001' }), line({ salesMenuItemId: 300002, extraBarcodes: ['690001'] })];
+  type Tap = (page: InventoryPageController) => unknown;
+  const byBill = { type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' };
+  it.each<[string, Record<string, unknown>, Tap, Tap, string | null]>([
+    ['"整单盘点", then "一键盘0"', byBill, (page) => page.confirmWholeBillCount(0), (page) => page.confirmWholeBillCount(1), CHECK_COUNT_PATH],
+    ['"结束多人盘点"', { type: 4, checkId: 'PD2025060108', belongSelf: true }, (page) => page.confirmEndSharedCount(), (page) => page.confirmEndSharedCount(), SHARED_CHECK_END_PATH],
+    ['a code of several lines, scanned twice', byBill, (page) => page.matchScan('690001'), (page) => page.matchScan('690001'), null],
+  ])('on %s opens one dialog, whose "确定" sends once', async (_case, args, first, second, path) => {
+    const { page, scope } = await startedPage(args);
+    if (path === null) page.items = twoLines();
+    void first(page);
+    void second(page);
+    await vi.waitFor(() => expect(dialogs().length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(dialogs()).toHaveLength(1);
+    if (path !== null) {
+      const confirm = screen.getByRole('button', { name: '确定' });
+      confirm.click();
+      confirm.click();
+      await vi.waitFor(() => expect(scope.close).toHaveBeenCalled());
+      expect(standIn.bodies(path)).toHaveLength(1);
+    }
+    page.dispose();
   });
 });

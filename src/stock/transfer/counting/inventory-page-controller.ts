@@ -1,6 +1,6 @@
 import { appNavigator, type PageScope, type RouteArgs } from '@/core/navigation';
 import { type JsonMap, textOf } from '@/core/util';
-import { showCenterToast, showConfirmDialog } from '@/kit';
+import { openOnce, showCenterToast, showConfirmDialog } from '@/kit';
 import {
   CheckAbolishItem,
   CheckBillInfoModel,
@@ -140,16 +140,18 @@ export class InventoryPageController extends CountingController<CheckItemModel, 
     }, 'photo line not deleted');
   }
 
-  /** "结束多人盘点": asks, ends the shared count once, then leaves. */
+  /** "结束多人盘点": asks (one question at a time), ends the shared count once, then leaves. */
   confirmEndSharedCount(): void {
-    void showConfirmDialog(
-      () =>
-        void this.once(async () => {
-          await postShareInventory({ checkId: this.checkId });
-          this.scope.close();
-        }, 'shared count not ended'),
-      '提示',
-      { content: '此操作将会结束该多人盘点单，是否继续操作？' },
+    openOnce(this, 'end shared count', () =>
+      showConfirmDialog(
+        () =>
+          void this.once(async () => {
+            await postShareInventory({ checkId: this.checkId });
+            this.scope.close();
+          }, 'shared count not ended'),
+        '提示',
+        { content: '此操作将会结束该多人盘点单，是否继续操作？' },
+      ),
     );
   }
 }
