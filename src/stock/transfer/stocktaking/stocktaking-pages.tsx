@@ -20,7 +20,7 @@ function undertakingScreen(controller: () => UndertakingController): Undertaking
   return {
     toast: showCenterToast,
     openBillChooser(onConfirm, onCancel) {
-      void showConfirmDialog(onConfirm, '选择盘库单', { contentControl: <BillChooserList controller={controller()} />, closeOnConfirm: false, onCancel });
+      return showConfirmDialog(onConfirm, '选择盘库单', { contentControl: <BillChooserList controller={controller()} />, closeOnConfirm: false, onCancel });
     },
     ask: (question) => new Promise((resolve) => void showConfirmDialog(() => resolve(true), '提示', { content: question, onCancel: () => resolve(false) })),
     dropFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),

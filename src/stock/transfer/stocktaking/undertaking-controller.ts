@@ -2,7 +2,7 @@ import { bookingShopId, reconcileBookings } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { createFormKey, reportFailure, validateFormByKey, type DialogHandle, type FormData, type FormItem, type SelectOption } from '@/kit';
+import { createFormKey, openOnce, reportFailure, validateFormByKey, type DialogHandle, type FormData, type FormItem, type SelectOption } from '@/kit';
 import {
   StocktakingMode,
   createSharedCheckBill,
@@ -27,8 +27,8 @@ export const tipText = (tip: string) => `${' '.repeat(8)}${tip}`;
 /** What the controller asks of the screen: toasts, dialogs and the keyboard. */
 export interface UndertakingScreen {
   toast(message: string): void;
-  /** Shows the "选择盘库单" dialog over the scanned bills; it stays open until a callback closes it. */
-  openBillChooser(onConfirm: (dialog: DialogHandle) => void, onCancel: () => void): void;
+  /** Shows the "选择盘库单" dialog over the scanned bills; it stays open until a callback closes it. Completes once it has closed. */
+  openBillChooser(onConfirm: (dialog: DialogHandle) => void, onCancel: () => void): Promise<unknown>;
   /** Asks a yes-or-no question titled "提示"; answers true for "确定". */
   ask(question: string): Promise<boolean>;
   dropFocus(): void;
@@ -139,7 +139,8 @@ export class UndertakingController extends Controller {
       found = true;
       if (reply.orders.length === 0) opened = this.openCounting({ type: StocktakingMode.byBill, checkId: reply.checkId, checkNo: reply.checkNo });
       else if (reply.orders.length === 1) opened = this.openCounting({ type: StocktakingMode.byBill, checkId: reply.orders[0].checkId, checkNo: reply.orders[0].checkNo });
-      else this.screen.openBillChooser((dialog) => this.confirmBillChoice(dialog, reply.checkNo), () => this.clearBillChoice());
+      // A code that comes while the chooser is open opens no second one.
+      else openOnce(this, 'bill chooser', () => this.screen.openBillChooser((dialog) => this.confirmBillChoice(dialog, reply.checkNo), () => this.clearBillChoice()));
     });
     await opened;
     return found;
@@ -197,8 +198,18 @@ export class UndertakingController extends Controller {
     return this.openCounting({ type: StocktakingMode.byPhoto, checkId: '', checkNo: '' }, false);
   }
 
-  /** "多人盘点": joins the first open shared bill, or asks to start one. */
+  /**
+   * "多人盘点": joins the first open shared bill, or asks to start one. A
+   * quick second tap, while the bills load or the question is open, asks
+   * nothing more, so one shared bill cannot be started twice.
+   */
   async enterSharedCount(): Promise<void> {
+    let entering: Promise<void> | undefined;
+    openOnce(this, 'shared count', () => (entering = this.askSharedCount()));
+    await entering;
+  }
+
+  private async askSharedCount(): Promise<void> {
     let open: StocktakingBillRow | undefined;
     let ready = false;
     await this.once('shared bills not loaded', async () => {

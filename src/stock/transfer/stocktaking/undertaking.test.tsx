@@ -44,24 +44,41 @@ class ScreenDouble implements UndertakingScreen {
   toasts: string[] = [];
   questions: string[] = [];
   answer = true;
+  /** Off: a question waits for `reply`. */
+  answersAtOnce = true;
+  reply: ((yes: boolean) => void) | undefined;
   chooser: { confirm: (dialog: DialogHandle) => void; cancel: () => void } | undefined;
+  chooserOpens = 0;
   chooserClosed = false;
+  private closeChooser: () => void = () => {};
   focusDrops = 0;
   toast(message: string) {
     this.toasts.push(message);
   }
   openBillChooser(confirm: (dialog: DialogHandle) => void, cancel: () => void) {
-    this.chooser = { confirm, cancel };
+    this.chooserOpens += 1;
+    const cancelled = () => {
+      this.closeChooser();
+      cancel();
+    };
+    this.chooser = { confirm, cancel: cancelled };
+    return new Promise<void>((closed) => (this.closeChooser = closed));
   }
   ask(question: string) {
     this.questions.push(question);
-    return Promise.resolve(this.answer);
+    if (this.answersAtOnce) return Promise.resolve(this.answer);
+    return new Promise<boolean>((answer) => (this.reply = answer));
   }
   dropFocus() {
     this.focusDrops += 1;
   }
   confirmChooser() {
-    this.chooser?.confirm({ close: () => (this.chooserClosed = true) });
+    this.chooser?.confirm({
+      close: () => {
+        this.chooserClosed = true;
+        this.closeChooser();
+      },
+    });
   }
 }
 
@@ -207,6 +224,35 @@ describe('the free and shared counts', () => {
     shown.answer = false;
     await homeOf().enterSharedCount();
     expect([bodies(SHARED_BILL_CREATE_PATH), navigator.opened]).toEqual([[], []]);
+  });
+});
+
+describe('a quick second tap', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('on "多人盘点" while its question is open asks nothing more, and one "确定" starts one shared bill', async () => {
+    endSeededSharedCount();
+    shown.answersAtOnce = false;
+    const home = homeOf();
+    void home.enterSharedCount();
+    await vi.waitFor(() => expect(shown.questions).toHaveLength(1));
+    void home.enterSharedCount();
+    await settle();
+    expect([shown.questions.length, bodies(STOCKTAKING_BILL_LIST_PATH).length]).toEqual([1, 1]);
+    shown.reply!(true);
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    expect(bodies(SHARED_BILL_CREATE_PATH)).toHaveLength(1);
+  });
+
+  it('with a second code of several bills opens no second chooser while the first is open, and one after it closed', async () => {
+    const home = homeOf();
+    await home.scanCheckBill('20250531');
+    await home.scanCheckBill('20250531');
+    expect(shown.chooserOpens).toBe(1);
+    shown.chooser!.cancel();
+    await settle();
+    await home.scanCheckBill('20250531');
+    expect(shown.chooserOpens).toBe(2);
   });
 });
 
