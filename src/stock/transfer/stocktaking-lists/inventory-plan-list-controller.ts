@@ -1,5 +1,5 @@
 import { appNavigator } from '@/core/navigation';
-import { showCenterToast, showConfirmDialog, reportFailure } from '@/kit';
+import { openOnce, showCenterToast, showConfirmDialog, reportFailure } from '@/kit';
 import {
   InventoryPlanSaveRequest,
   STOCKTAKING_PAGE_SIZE,
@@ -36,9 +36,9 @@ export class InventoryPlanListController extends PagedListController<Stocktaking
     if (result !== null && result !== undefined && !this.isDisposed) this.reload();
   }
 
-  /** "删除": asks, then saves the plan with "deleted" 1, says "操作成功" and reloads the first page; the user stays on the list. */
+  /** "删除": asks (one question at a time), then saves the plan with "deleted" 1, says "操作成功" and reloads the first page; the user stays on the list. */
   deleteStocktakingPlan(plan: StocktakingPlanRow): void {
-    void showConfirmDialog(() => void this.sendDeletion(plan), '提示', { content: '确定删除该计划盘点单吗？' });
+    openOnce(this, 'delete', () => showConfirmDialog(() => void this.sendDeletion(plan), '提示', { content: '确定删除该计划盘点单吗？' }));
   }
 
   private async sendDeletion(plan: StocktakingPlanRow): Promise<void> {

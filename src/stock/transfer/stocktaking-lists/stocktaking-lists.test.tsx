@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, testPageScope, type PageBuilder } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
@@ -7,6 +7,7 @@ import { MATERIAL_STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_BILL_LIST_PATH, STOCKT
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { StocktakingListRoute } from '../route-names';
 import { InventoryListController } from './check-bill-list-controllers';
+import { InventoryPlanListController } from './inventory-plan-list-controller';
 import { inventoryListPage, inventoryPlanListPage, materialInventoryListPage } from './stocktaking-list-pages';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
@@ -195,6 +196,21 @@ describe('the stocktaking plan list', () => {
     ]);
     expect(await screen.findByText('操作成功', {}, { timeout: 5000 })).toBeTruthy();
     expect(bodies(STOCKTAKING_PLAN_LIST_PATH).map((b) => b.pageNumber)).toEqual([0, 0]);
+  });
+
+  it('opens one question for a quick second "删除", and deletes the plan once', async () => {
+    const plans = new InventoryPlanListController(everyRouteBuilt);
+    await plans.pullDown();
+    const plan = plans.rows.find((row) => row.planNo === 'JH20250215002')!;
+    plans.deleteStocktakingPlan(plan);
+    plans.deleteStocktakingPlan(plan);
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog').length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    screen.getByRole('button', { name: '确定' }).click();
+    await vi.waitFor(() => expect(bodies(STOCKTAKING_PLAN_LIST_PATH)).toHaveLength(2));
+    expect(bodies(STOCKTAKING_PLAN_SAVE_PATH)).toHaveLength(1);
+    plans.dispose();
   });
 
   it('reloads after the plan form returns a result, not after it closes without one', async () => {
