@@ -2,12 +2,15 @@ import { useController, type Controller } from '@/core/state';
 import { adaptText } from '@/core/util';
 import { FormRow, argb, Palette } from '@/kit';
 import { NumericInput, type NumericField } from '@/kit/form/numeric-input';
+import type { InStockBillItemModel } from '@/stock/models';
 
 /** A page that corrects a line's cost price in the dialog. */
 export interface CostPriceOwner extends Controller {
   priceText: string;
   /** The field the price is typed in. */
   readonly priceField: NumericField;
+  /** Starts the correction of a line, prefilled from its cost. */
+  openCostPrice(line: InStockBillItemModel): void;
   typePrice(text: string): void;
   saveCostPrice(): Promise<boolean>;
 }

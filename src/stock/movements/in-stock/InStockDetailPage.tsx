@@ -21,10 +21,7 @@ function DetailLine({ controller, line, index }: { controller: InStockDetailCont
       barcode={line.barcode}
       iconUri={line.iconUri}
       tag={<StateTag received={line.handledStock} />}
-      action={controller.canReprice(line) ? { text: '改价', onTap: () => {
-        controller.openCostPrice(line);
-        openCostPriceDialog(controller);
-      } } : undefined}
+      action={controller.canReprice(line) ? { text: '改价', onTap: () => openCostPriceDialog(controller, line) } : undefined}
     >
       {canSeeCostPrices() && <LineRow>成本: ¥{lineCostText(line)}</LineRow>}
       <LineRow>本次入库: {lineAmountText(line, line.quantity, line.weight)}</LineRow>

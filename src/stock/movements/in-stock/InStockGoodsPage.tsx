@@ -29,10 +29,7 @@ function GoodsLine({ controller, line, index }: { controller: InStockGoodsContro
         controller.canReprice(line)
           ? {
               text: '改价',
-              onTap: () => {
-                controller.openCostPrice(line);
-                openCostPriceDialog(controller);
-              },
+              onTap: () => openCostPriceDialog(controller, line),
             }
           : undefined
       }

@@ -80,13 +80,14 @@ export class InStockDetailController extends Controller implements InStockDetail
     this.update();
     try {
       await updateCostPrice(costPriceRequestOf(this.inStockBillId, line, this.priceText));
+      // Still saving while the bill loads again: the dialog is open until then, and its "确定" sends nothing more.
+      await this.start();
+      return true;
     } catch {
       return false;
     } finally {
       this.saving = false;
       this.update();
     }
-    await this.start();
-    return true;
   }
 }

@@ -181,13 +181,14 @@ export class InStockGoodsController extends Controller implements InStockReceipt
     this.update();
     try {
       await updateCostPrice(costPriceRequestOf(this.inStockBillId, line, this.priceText));
+      // Still sending while the lines load again: the dialog is open until then, and its "确定" sends nothing more.
+      await this.reload();
+      return true;
     } catch {
       return false;
     } finally {
       this.sending = false;
       this.update();
     }
-    await this.reload();
-    return true;
   }
 }

@@ -1,12 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { setWeighUnitSource } from '@/core/util';
 import { COST_PRICE_PERMISSION } from '@/kit';
-import { InStockBillItemModel } from '@/stock/models';
-import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
+import { InStockBillItemModel, QUERY_BILL_ITEM_PATH } from '@/stock/models';
+import { InStockPageDouble, SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { InStockRoute } from '../route-names';
 import { EMPTY_COST_MESSAGE, NO_COST_RIGHT_MESSAGE, costPriceRefusal, costPriceRequestOf, costPriceTextOf } from './cost-price';
 import { EMPTY_SEARCH_MESSAGE, InStockHomeController, NO_SUPPLIER_MESSAGE, completedBillMessage, missingBillMessage } from './home-controller';
 import { InStockDetailController } from './detail-controller';
+import { openCostPriceDialog } from './cost-price-dialog';
+import type { CostPriceOwner } from './CostPriceRow';
+import { InStockGoodsController } from './goods-controller';
+import type { InStockReceiptPage } from './receipt';
 import { UPDATE_COST_PRICE_PATH } from './in-stock-api';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
@@ -102,5 +107,42 @@ describe('the cost-price correction', () => {
     await detail.start();
     expect(detail.lines.length).toBeGreaterThan(0);
     expect(detail.lines.some((line) => detail.canReprice(line))).toBe(false);
+  });
+});
+
+describe('a quick second tap on "改价", and on its "确定" while the lines load again', () => {
+  const receiptPage = () => Object.assign(new InStockPageDouble(), { askToPrice: () => Promise.resolve(false), openPricing: () => Promise.resolve() }) as InStockReceiptPage;
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+  it.each<[string, () => Promise<{ owner: CostPriceOwner; line: InStockBillItemModel }>]>([
+    ['the bill detail', async () => {
+      const detail = new InStockDetailController({ inStockBillId: 'IB20250531001' }, () => {});
+      await detail.start();
+      return { owner: detail, line: detail.lines[0] };
+    }],
+    ['the goods page', async () => {
+      const goods = new InStockGoodsController({ type: 'order', inStockBillId: 'IB20250531001' }, receiptPage());
+      await goods.start();
+      return { owner: goods, line: goods.shownLines[0] };
+    }],
+  ])('on %s: one dialog, and the price sent once', async (_case, make) => {
+    standIn.rights = new Set(['qmx:stock:inStock', COST_PRICE_PERMISSION]);
+    const { owner, line } = await make();
+    openCostPriceDialog(owner, line);
+    openCostPriceDialog(owner, line);
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog').length).toBeGreaterThan(0));
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    owner.typePrice('1.6');
+    standIn.platform.state.faults.set(QUERY_BILL_ITEM_PATH, { kind: 'delay', held: true, times: 1 });
+    const reloads = standIn.bodies(QUERY_BILL_ITEM_PATH).length;
+    screen.getByRole('button', { name: '确定' }).click();
+    await vi.waitFor(() => expect(standIn.bodies(QUERY_BILL_ITEM_PATH)).toHaveLength(reloads + 1));
+    screen.getByRole('button', { name: '确定' }).click();
+    await settle();
+    standIn.platform.state.release(QUERY_BILL_ITEM_PATH);
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+    expect(standIn.bodies(UPDATE_COST_PRICE_PATH)).toHaveLength(1);
+    owner.dispose();
   });
 });
