@@ -157,6 +157,16 @@ describe('receiving a bill by code', () => {
     expect(state.goodsForm).toMatchObject({ inStockBillItemId: 'IBL0010002', quantity: 12 });
   });
 
+  it('opens no second chooser for a code that comes while one is open, and one after it closed', async () => {
+    const { state, page } = await byBill(WAITING_BILL);
+    await onInStockScanResult(state, COLA_SHELF_CODE);
+    await onInStockScanResult(state, COLA_SHELF_CODE);
+    expect(page.chooserOpens).toBe(1);
+    page.closeChooser();
+    await onInStockScanResult(state, COLA_SHELF_CODE);
+    expect(page.chooserOpens).toBe(2);
+  });
+
   it('keeps the chooser open when the tapped goods is not on the bill', async () => {
     const { state, page } = await byBill(WAITING_BILL);
     await onInStockScanResult(state, COLA_SHELF_CODE);

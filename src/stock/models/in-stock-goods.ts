@@ -12,6 +12,7 @@ import { onNativeMessages } from '@/core/device';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { fenToYuan, formatter, type JsonMap } from '@/core/util';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { BarcodeStockGoodsModel, queryBarcodeGoods } from './barcode-goods';
 import { InStockBillItemModel, queryBillItems } from './in-stock-bills';
 import { createFreeInStockBill } from './in-stock-loaders';
@@ -35,8 +36,8 @@ export type InStockApplyMode = 'scan' | 'isNotScan';
 export interface InStockGoodsPage {
   /** A short toast. */
   toast(message: string): void;
-  /** Opens the "选择商品" dialog over the found goods; its confirm runs `onConfirm` and leaves it open, cancel closes it. */
-  openChooser(onConfirm: () => void): void;
+  /** Opens the "选择商品" dialog over the found goods; its confirm runs `onConfirm` and leaves it open, cancel closes it. Completes once it has closed. */
+  openChooser(onConfirm: () => void): Promise<unknown>;
   closeChooser(): void;
   /** Opens the line editor over the form; completes when it has closed. */
   openEditor(): Promise<unknown>;
@@ -199,7 +200,8 @@ export async function scanInStockGoods(state: InStockGoodsState): Promise<void> 
     if (matchInStockBillLine(state)) void startQuietly(openInStockEdit(state), 'in-stock editor');
   } else {
     state.goodsForm = {};
-    state.page.openChooser(() => void startQuietly(confirmInStockGoodsChoice(state), 'in-stock chooser'));
+    // A code that comes while the chooser is open opens no second one.
+    openOnce(state, 'chooser', () => state.page.openChooser(() => void startQuietly(confirmInStockGoodsChoice(state), 'in-stock chooser')));
   }
   state.refresh();
 }

@@ -65,7 +65,9 @@ export class InStockPageDouble implements InStockGoodsPage {
   readonly toasts: string[] = [];
   chooserOpen = false;
   chooserConfirm: (() => void) | undefined;
+  chooserOpens = 0;
   chooserCloses = 0;
+  private chooserClosed: () => void = () => {};
   editorOpens = 0;
   editorOpen = false;
   left = false;
@@ -76,14 +78,17 @@ export class InStockPageDouble implements InStockGoodsPage {
     this.toasts.push(message);
   }
 
-  openChooser(onConfirm: () => void): void {
+  openChooser(onConfirm: () => void): Promise<void> {
     this.chooserOpen = true;
+    this.chooserOpens += 1;
     this.chooserConfirm = onConfirm;
+    return new Promise((closed) => (this.chooserClosed = closed));
   }
 
   closeChooser(): void {
     this.chooserOpen = false;
     this.chooserCloses += 1;
+    this.chooserClosed();
   }
 
   openEditor(): Promise<void> {

@@ -58,15 +58,14 @@ export const buildInStockGoodsPage: PageBuilder = (args, page) => {
   let chooser: DialogHandle | undefined;
   const host: InStockReceiptPage = {
     toast: showCenterToast,
-    openChooser: (onConfirm) => {
-      void showConfirmDialog(() => onConfirm(), '选择商品', {
+    openChooser: (onConfirm) =>
+      showConfirmDialog(() => onConfirm(), '选择商品', {
         closeOnConfirm: false,
         contentControl: (dialog) => {
           chooser = dialog;
           return <InStockGoodsChooser controller={controller} />;
         },
-      });
-    },
+      }),
     closeChooser: () => {
       chooser?.close();
       chooser = undefined;
