@@ -110,7 +110,7 @@ function selectionHost(): SelectionHost & { left: number; toasts: string[] } {
     left: 0,
     toasts: [] as string[],
     toast: (text: string) => void host.toasts.push(text),
-    openChooser: () => {},
+    openChooser: () => Promise.resolve(),
     closeChooser: () => {},
     open: () => Promise.resolve(undefined),
     leave: () => void (host.left += 1),

@@ -17,16 +17,15 @@ export function selectionHost(page: PageScope, controllerOf: () => OutStockSelec
   let chooser: DialogHandle | undefined;
   return {
     toast: showCenterToast,
-    openChooser: (onConfirm, onCancel) => {
-      void showConfirmDialog(onConfirm, '选择商品', {
+    openChooser: (onConfirm, onCancel) =>
+      showConfirmDialog(onConfirm, '选择商品', {
         closeOnConfirm: false,
         onCancel,
         contentControl: (dialog) => {
           chooser = dialog;
           return <IssueChooser controller={controllerOf()} />;
         },
-      });
-    },
+      }),
     closeChooser: () => {
       chooser?.close();
       chooser = undefined;

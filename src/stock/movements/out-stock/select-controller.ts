@@ -2,7 +2,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
 import { showRequestFailure } from '@/core/net';
 import { beginPageLoad, Controller } from '@/core/state';
-import type { CameraScanBoxHandle } from '@/kit';
+import { openOnce, type CameraScanBoxHandle } from '@/kit';
 import { argMap, argText, deleteOutStockItem, startQuietly, type OutStockSelectionState } from '@/stock/models';
 import type { JsonMap } from '@/core/util';
 import { restartScanner, stopScanner, toggleScanner, type ScannerState } from './scanner';
@@ -43,7 +43,8 @@ export interface SelectionLineView {
 /** What the page does for its controller: toasts, the chooser dialog, the pages it opens, leaving. */
 export interface SelectionHost {
   toast(text: string): void;
-  openChooser(onConfirm: () => void, onCancel: () => void): void;
+  /** Opens the "选择商品" dialog; completes once it has closed. */
+  openChooser(onConfirm: () => void, onCancel: () => void): Promise<unknown>;
   closeChooser(): void;
   open(route: string, args: RouteArgs): Promise<unknown>;
   leave(): void;
@@ -129,9 +130,12 @@ export class OutStockSelectController<L, F> extends Controller implements OutSto
       void this.openForm(found[0], false);
     } else {
       this.chosen = undefined;
-      this.host.openChooser(
-        () => this.confirmChoice(),
-        () => this.cancelChoice(),
+      // A code that comes while the chooser is open opens no second one.
+      openOnce(this, 'chooser', () =>
+        this.host.openChooser(
+          () => this.confirmChoice(),
+          () => this.cancelChoice(),
+        ),
       );
     }
     this.update();

@@ -8,7 +8,7 @@ import { GoodsSelectController, goodsSelectionKind } from './goods-selection';
 import { OutStockSelectPage } from './OutStockSelectPage';
 import type { SelectionHost } from './select-controller';
 
-const host: SelectionHost = { toast: () => {}, openChooser: () => {}, closeChooser: () => {}, open: async () => undefined, leave: () => {} };
+const host: SelectionHost = { toast: () => {}, openChooser: () => Promise.resolve(), closeChooser: () => {}, open: async () => undefined, leave: () => {} };
 
 /** A wholesale selection page holding one line read from `line`. */
 function wholesalePage(line: Record<string, unknown>) {

@@ -13,14 +13,23 @@ function host() {
   const seen = {
     toasts: [] as string[],
     chooser: undefined as { confirm: () => void; cancel: () => void } | undefined,
+    chooserOpens: 0,
     chooserCloses: 0,
+    closeChooser: () => {},
     opened: [] as { route: string; args: RouteArgs; close: () => void }[],
     left: 0,
   };
   const page: SelectionHost = {
     toast: (text) => void seen.toasts.push(text),
-    openChooser: (confirm, cancel) => void (seen.chooser = { confirm, cancel }),
-    closeChooser: () => void (seen.chooserCloses += 1),
+    openChooser: (confirm, cancel) => {
+      seen.chooser = { confirm, cancel };
+      seen.chooserOpens += 1;
+      return new Promise((closed) => (seen.closeChooser = () => closed(undefined)));
+    },
+    closeChooser: () => {
+      seen.chooserCloses += 1;
+      seen.closeChooser();
+    },
     open: (route, args) => new Promise((resolve) => seen.opened.push({ route, args, close: () => resolve(undefined) })),
     leave: () => void (seen.left += 1),
   };
@@ -73,6 +82,17 @@ describe('the goods selection', () => {
     controller.choose(two[1]);
     seen.chooser!.confirm();
     expect([seen.chooserCloses, seen.opened.length, (seen.opened[0].args.data as BarcodeStockGoodsModel).title]).toEqual([2, 1, '雪碧330ml']);
+  });
+
+  it('opens no second chooser for a code that comes while one is open, and one after it closed', async () => {
+    const two = [{ salesMenuItemId: 300005, title: '百事可乐330ml' }, { salesMenuItemId: 300009, title: '雪碧330ml' }] as BarcodeStockGoodsModel[];
+    const { controller, seen } = await openedSelection('7', { ...goodsSelectionKind, lookup: async () => two });
+    await controller.lookUp('SHARED');
+    await controller.lookUp('SHARED');
+    expect(seen.chooserOpens).toBe(1);
+    seen.chooser!.confirm();
+    await controller.lookUp('SHARED');
+    expect(seen.chooserOpens).toBe(2);
   });
 
   it('ignores codes while the confirm page is open, then clears the choice, restarts scanning and reloads the lines', async () => {
