@@ -4,7 +4,7 @@ import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { isJsonMap, type JsonMap, textOf } from '@/core/util';
-import { reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
+import { openOnce, reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import {
   type BarcodeStockGoodsModel,
   allocationLineToTransferItem,
@@ -123,10 +123,13 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
       if (this.rows.some((line) => idOf(line) === String(goods.salesMenuItemId))) return showCenterToast('商品已在列表中');
       return this.askNewLine(barcodeGoodsToAllocationLine(goods));
     }
-    this.toggleScanner();
-    this.chooserRows = found;
-    this.update();
-    return this.openChooser();
+    // A code that comes while the chooser is open opens no second one, and leaves the camera as the chooser put it.
+    openOnce(this, 'chooser', () => {
+      this.toggleScanner();
+      this.chooserRows = found;
+      this.update();
+      return this.openChooser();
+    });
   }
 
   /** Ticks a goods in the chooser. */
@@ -136,8 +139,8 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
     this.update();
   }
 
-  private openChooser(): void {
-    void showConfirmDialog((dialog) => void this.confirmChosenAllocationGoods(dialog), '选择商品', {
+  private openChooser(): Promise<void> {
+    return showConfirmDialog((dialog) => void this.confirmChosenAllocationGoods(dialog), '选择商品', {
       contentControl: this.chooserContent(),
       closeOnConfirm: false,
       onCancel: () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { buildFormFieldByType } from '@/kit';
 import { SelectOption } from '@/kit/options';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
@@ -104,6 +104,14 @@ describe('the goods of a free transfer', () => {
       ['300003', 5],
     ]);
     expect([page.selectedGoodsId, page.scannerShown]).toEqual([0, true]);
+  });
+
+  it('opens one chooser for a shared code scanned twice quickly, with the camera hidden under it', async () => {
+    const page = freeGoodsPage();
+    await Promise.all([page.handleAllocationScan(SHARED_CODE), page.handleAllocationScan(SHARED_CODE)]);
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '选择商品' }).length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect([screen.getAllByRole('dialog', { name: '选择商品' }).length, page.scannerShown]).toEqual([1, false]);
   });
 
   it('submits every line once; a refusal marks the lines named and keeps them all', async () => {
