@@ -3,7 +3,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
 import { numericValue } from '@/kit/form/numeric-input';
-import { createFormKey, showConfirmDialog, validateFormByKey, type FormData, type FormItem } from '@/kit';
+import { createFormKey, openOnce, showConfirmDialog, validateFormByKey, type FormData, type FormItem } from '@/kit';
 import {
   deleteRawMaterial,
   initRawMaterialForm,
@@ -62,7 +62,8 @@ export class RawMaterialFormController extends Controller implements RawMaterial
     args: RouteArgs,
     private readonly controls: RawMaterialFormControls,
     private readonly close: () => void,
-    private readonly confirm: (onConfirm: () => void) => void = (onConfirm) => void showConfirmDialog(onConfirm, '确认删除？'),
+    /** Asks before a deletion; completes once the question has closed. */
+    private readonly confirm: (onConfirm: () => void) => Promise<unknown> = (onConfirm) => showConfirmDialog(onConfirm, '确认删除？'),
   ) {
     super();
     initRawMaterialForm(this, args);
@@ -105,9 +106,9 @@ export class RawMaterialFormController extends Controller implements RawMaterial
     return this.send(() => (request.materialId === null ? addMaterialOnce(request) : saveRawMaterial(request)));
   }
 
-  /** Asks "确认删除？"; on "确定" deletes the material ("取消" only closes the dialog). */
+  /** Asks "确认删除？" (one question at a time); on "确定" deletes the material ("取消" only closes the dialog). */
   delete(): void {
     if (this.sending) return;
-    this.confirm(() => void this.send(() => deleteRawMaterial(textOf(this.source.materialId))));
+    openOnce(this, 'delete', () => this.confirm(() => void this.send(() => deleteRawMaterial(textOf(this.source.materialId)))));
   }
 }

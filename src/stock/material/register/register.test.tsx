@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
@@ -186,7 +186,10 @@ describe('the raw-material form page', () => {
     let confirm: (() => void) | undefined;
     const closes: number[] = [];
     const data = { materialId: '610002', originalPrice: 3780, title: '干辣椒', barcode: '2061002', weighing: 1, unit: 'kg' };
-    const controller = new RawMaterialFormController({ type: 'edit', data }, controls, () => closes.push(1), (onConfirm) => (confirm = onConfirm));
+    const controller = new RawMaterialFormController({ type: 'edit', data }, controls, () => closes.push(1), (onConfirm) => {
+      confirm = onConfirm;
+      return new Promise(() => {});
+    });
     render(<RawMaterialFormPage controller={controller} />);
     expect(screen.getByRole('heading', { name: '编辑' })).toBeTruthy();
     await userEvent.setup().click(screen.getByRole('button', { name: '删除' }));
@@ -196,5 +199,21 @@ describe('the raw-material form page', () => {
     await settle(80);
     expect(own(MATERIAL_DELETE_PATH)).toEqual([{ materialId: '610002' }]);
     expect(closes).toEqual([1]);
+  });
+});
+
+describe('a quick second "删除" of a raw material', () => {
+  it('opens one question, and deletes the material once', async () => {
+    const closes: number[] = [];
+    const data = { materialId: '610002', originalPrice: 3780, title: '干辣椒', barcode: '2061002', weighing: 1, unit: 'kg' };
+    const controller = new RawMaterialFormController({ type: 'edit', data }, { barcode: () => null }, () => closes.push(1));
+    controller.delete();
+    controller.delete();
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '确认删除？' }).length).toBeGreaterThan(0));
+    await settle();
+    expect(screen.getAllByRole('dialog', { name: '确认删除？' })).toHaveLength(1);
+    screen.getByRole('button', { name: '确定' }).click();
+    await vi.waitFor(() => expect(closes).toEqual([1]));
+    expect(own(MATERIAL_DELETE_PATH)).toEqual([{ materialId: '610002' }]);
   });
 });
