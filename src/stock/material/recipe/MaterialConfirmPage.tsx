@@ -1,48 +1,18 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, textOf } from '@/core/util';
+import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { canSeeCostPrices } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { VirtualRows } from '@/kit/controls/virtual-rows';
-import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
-import { NumericInput } from '@/kit/form/numeric-input';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { MaterialRow } from '@/catalogue';
 import type { MaterialRecipeController } from './material-recipe-controller';
+import { openAdjustDialog } from './adjust-dialog';
 
 const u = adaptWidth;
 
 /** A chosen material's card height in design units (with its margin), before it is measured. */
 const SCALE_CARD_UNITS = 170;
-
-/** "重量调整" / "数量调整": a "0" is refused as it is typed; "确定" checks and closes only when taken. */
-function openAdjustDialog(controller: MaterialRecipeController, row: MaterialRow, toast: (text: string) => void): void {
-  const word = controller.scaleWord(row);
-  const weighed = row.isweighing === true;
-  let typed = textOf(row.scale);
-  void showConfirmDialog(
-    (dialog) => {
-      if (controller.applyAdjust(row, typed)) dialog.close();
-    },
-    `${word}调整`,
-    {
-      closeOnConfirm: false,
-      contentControl: (
-        <NumericInput
-          field={controller.adjustField(row)}
-          initialText={typed}
-          hint={`请输入调整的${word}`}
-          label={`${word} ${weighed ? `(${weighUnitLabel(currentWeighUnitSettings())})` : ''}`}
-          textAlign="left"
-          onChange={(text) => {
-            if (text === '0') toast(`调整的${word}不能为0`);
-            else typed = text;
-          }}
-        />
-      ),
-    },
-  );
-}
 
 function ScaleCard({ controller, row, toast }: { controller: MaterialRecipeController; row: MaterialRow; toast: (text: string) => void }) {
   return (

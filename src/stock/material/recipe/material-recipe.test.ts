@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
 import type { AppNavigator } from '@/core/navigation';
 import { DISH_RECIPE_SAVE_PATH } from '@/catalogue';
 import { MATERIAL_PAGE_PATH } from '../../models';
 import { SHOPS, ownFields, setUpStockStandIn } from '../../testing';
 import { MaterialRecipeController } from './material-recipe-controller';
+import { openAdjustDialog } from './adjust-dialog';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
@@ -106,5 +108,19 @@ describe('the recipe selector', () => {
     await controller.openMaterialConfirm();
     const lines = bodies(DISH_RECIPE_SAVE_PATH)[0].materialCpList as { scale: number }[];
     expect(lines.map((l) => l.scale)).toEqual(lines.map(() => 1));
+  });
+});
+
+describe('the recipe confirm page', () => {
+  it('opens one "数量调整" for a quick second tap', async () => {
+    const { controller } = started(false);
+    await controller.start();
+    controller.takeWorkingRows();
+    const peanuts = controller.workingRows.find((r) => r.name === '花生米')!;
+    openAdjustDialog(controller, peanuts, () => {});
+    openAdjustDialog(controller, peanuts, () => {});
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '数量调整' }).length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getAllByRole('dialog', { name: '数量调整' })).toHaveLength(1);
   });
 });
