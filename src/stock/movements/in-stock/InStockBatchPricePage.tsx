@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, fenToYuan, formatter, kgToGram, weighUnitLabel, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, Glyph, PageAppBar, VirtualRowStack, argb, canSeeCostPrices, showActionSheet, showConfirmDialog, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, Glyph, PageAppBar, VirtualRowStack, argb, canSeeCostPrices, showActionSheet, Palette, PaletteCss } from '@/kit';
 import type { GoodsRow } from '@/catalogue';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
-import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN, priceOf, type PriceColumn } from './batch-price';
+import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN, priceOf } from './batch-price';
 import type { InStockBatchPriceController } from './batch-price-controller';
+import { openRowPriceDialog } from './row-price-dialog';
 
 const grey = argb(Palette.textSecondary);
 
@@ -17,26 +18,6 @@ function stockText(row: GoodsRow): string {
 }
 
 const yuan = (row: GoodsRow, key: string) => fenToYuan(priceOf(row, key));
-
-/** "价格调整" of one goods: each typed price is set at once; "取消" puts both back. */
-function openRowPriceDialog(controller: InStockBatchPriceController, row: GoodsRow): void {
-  const before = controller.yuanOf(row);
-  const input = (column: PriceColumn, label: string, hint: string, initial: number) => (
-    <div style={{ display: 'flex', alignItems: 'center', margin: '6px 0' }}>
-      <span style={{ flex: 'none', fontSize: adaptText(28) }}>{label}</span>
-      <NumericInput field={controller.rowPriceField} label={label.trim()} hint={hint} initialText={String(initial)} background={Palette.surfaceDark} onChange={(text) => controller.typeRowPrice(row, column, text)} />
-    </div>
-  );
-  void showConfirmDialog(() => controller.confirmRow(row), '价格调整', {
-    contentControl: (
-      <div>
-        {input(RETAIL_COLUMN, '零售价 ', '请输入零售价格', before.retail)}
-        {input(MEMBER_COLUMN, '会员价 ', '请输入会员价格', before.member)}
-      </div>
-    ),
-    onCancel: () => controller.restoreRow(row, before),
-  });
-}
 
 function PriceCard({ controller, row }: { controller: InStockBatchPriceController; row: GoodsRow }) {
   const name = textOf(row.name);

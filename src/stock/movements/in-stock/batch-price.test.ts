@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
 import {
   BULK_PRICE_METHODS,
   DECIMAL_HANDLINGS,
@@ -12,6 +13,7 @@ import {
   type PriceRow,
 } from './batch-price';
 import { InStockBatchPriceController } from './batch-price-controller';
+import { openRowPriceDialog } from './row-price-dialog';
 
 /** A new goods as loaded: its prices as the platform's fen texts. */
 const row = (price: unknown, memberPrice: unknown, id = 300043): PriceRow => ({ id, price, memberPrice, prePrice: price, preMemberPrice: memberPrice });
@@ -94,5 +96,17 @@ describe('a price typed in the per-goods dialog', () => {
     const goods = row('1000', '900');
     controller.typeRowPrice(goods, RETAIL_COLUMN, typed);
     expect(goods.price).toBe(price);
+  });
+});
+
+describe('a quick second tap on "价格调整"', () => {
+  it('opens one dialog for the goods', async () => {
+    const controller = new InStockBatchPriceController({}, () => {}, () => {});
+    const goods = row('1000', '900');
+    openRowPriceDialog(controller, goods);
+    openRowPriceDialog(controller, goods);
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '价格调整' }).length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getAllByRole('dialog', { name: '价格调整' })).toHaveLength(1);
   });
 });

@@ -1,0 +1,31 @@
+import { adaptText } from '@/core/util';
+import { openOnce, showConfirmDialog, Palette } from '@/kit';
+import type { GoodsRow } from '@/catalogue';
+import { NumericInput } from '@/kit/form/numeric-input';
+import { MEMBER_COLUMN, RETAIL_COLUMN, type PriceColumn } from './batch-price';
+import type { InStockBatchPriceController } from './batch-price-controller';
+
+/**
+ * "价格调整" of one goods: each typed price is set at once; "取消" puts both back.
+ * One is open at a time, so the "取消" of one left under another cannot undo the prices typed in that other.
+ */
+export function openRowPriceDialog(controller: InStockBatchPriceController, row: GoodsRow): void {
+  const before = controller.yuanOf(row);
+  const input = (column: PriceColumn, label: string, hint: string, initial: number) => (
+    <div style={{ display: 'flex', alignItems: 'center', margin: '6px 0' }}>
+      <span style={{ flex: 'none', fontSize: adaptText(28) }}>{label}</span>
+      <NumericInput field={controller.rowPriceField} label={label.trim()} hint={hint} initialText={String(initial)} background={Palette.surfaceDark} onChange={(text) => controller.typeRowPrice(row, column, text)} />
+    </div>
+  );
+  openOnce(controller, 'row price', () =>
+    showConfirmDialog(() => controller.confirmRow(row), '价格调整', {
+      contentControl: (
+        <div>
+          {input(RETAIL_COLUMN, '零售价 ', '请输入零售价格', before.retail)}
+          {input(MEMBER_COLUMN, '会员价 ', '请输入会员价格', before.member)}
+        </div>
+      ),
+      onCancel: () => controller.restoreRow(row, before),
+    }),
+  );
+}
