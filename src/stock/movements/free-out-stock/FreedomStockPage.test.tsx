@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adaptWidth } from '@/core/util';
 import { COST_PRICE_PERMISSION, setAccessCheck } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
@@ -77,5 +77,20 @@ describe('a long free out-stock order', () => {
     expect(screen.queryByRole('group', { name: '商品1' })).toBeNull();
     await scrollLinesTo(0);
     expect((await screen.findByRole('group', { name: '商品1' })) && quantityOf('商品1').value).toBe('17');
+  });
+});
+
+describe('a quick second tap on the page\'s button', () => {
+  it.each([
+    ['send', '发货', '发货备注'],
+    ['audit', '审核', '审核备注'],
+  ])('in operation %s: "%s" opens one %s sheet', async (operation, button, sheet) => {
+    pageWith([COST_RIGHT], operation);
+    const tapped = screen.getByRole('button', { name: button });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: sheet }).length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByRole('dialog', { name: sheet })).toHaveLength(1);
   });
 });

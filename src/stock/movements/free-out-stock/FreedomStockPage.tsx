@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel, currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, canSeeCostPrices, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, canSeeCostPrices, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import type { FreedomStockController } from './freedom-stock-controller';
 
@@ -37,21 +37,26 @@ function FreeOrderItemRow({ controller, row }: { controller: FreedomStockControl
   );
 }
 
-/** The page's button: the checks first for a save, then the remark sheet of the mode, then its action. */
+/** The page's button: the checks first for a save, then the remark sheet of the mode (one at a time), then its action. */
 function openActionSheet(controller: FreedomStockController): void {
   const action = controller.mode.action;
   if (!action || controller.busy || controller.checking) return;
   const saving = action.button === '确认' || action.button === '编辑';
   if (saving && !controller.checkBeforeSave()) return;
   const audit = action.button === '审核';
-  showFormSheet(() => void controller.runSheetSave(), action.sheetTitle, {
-    items: controller.remarkFields,
-    formData: controller.remarkData,
-    saveText: audit ? '通过' : '确认',
-    showDelete: audit,
-    deleteText: '拒绝',
-    onDelete: audit ? () => void controller.audit('REJECT') : undefined,
-  });
+  openOnce(
+    controller,
+    'remark sheet',
+    () =>
+      showFormSheet(() => void controller.runSheetSave(), action.sheetTitle, {
+        items: controller.remarkFields,
+        formData: controller.remarkData,
+        saveText: audit ? '通过' : '确认',
+        showDelete: audit,
+        deleteText: '拒绝',
+        onDelete: audit ? () => void controller.audit('REJECT') : undefined,
+      }).closed,
+  );
 }
 
 /** "新增出库单" or "出库单详情": the goods rows of a free out-stock order (those on screen drawn) and the one button of its mode. */
