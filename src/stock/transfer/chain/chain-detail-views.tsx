@@ -3,7 +3,7 @@ import { copyToClipboard } from '@/core/device';
 import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, VirtualRowStack, VirtualRows, argb, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, VirtualRowStack, VirtualRows, argb, openOnce, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
 import { ChainGlyph } from './chain-glyphs';
@@ -21,9 +21,9 @@ function remarkRow(name: string): FormItem {
   return new FormItem({ label: '备注', type: 'input', name, hint: '请输入', required: false, maxLength: 32 });
 }
 
-/** A step's sheet: its rows over the controller's values (kept when closed unconfirmed); "确认" checks the rows, closes and runs the step. */
+/** A step's sheet, one at a time: its rows over the controller's values (kept when closed unconfirmed); "确认" checks the rows, closes and runs the step. */
 function askRemarkDialog(controller: ChainInventoryTransferController, values: object, rows: FormItem[], onConfirm: () => void, title: string): void {
-  showFormSheet(onConfirm, title, { items: rows, formData: values as Record<string, unknown>, controller, saveText: '确认', showDelete: false });
+  openOnce(controller, 'step sheet', () => showFormSheet(onConfirm, title, { items: rows, formData: values as Record<string, unknown>, controller, saveText: '确认', showDelete: false }).closed);
 }
 
 const deliveryRows = new WeakMap<ChainInventoryTransferController, FormItem[]>();

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { TransferOrderModel } from '@/stock/models';
@@ -36,5 +36,20 @@ describe('the ship and receive form\'s weights', () => {
     await userEvent.type(input, typed);
     expect((input as HTMLInputElement).value).toBe(shown);
     expect(sent(controller, mode)).toBe(grams);
+  });
+});
+
+describe('a quick second "确认" of the ship and receive form', () => {
+  it.each([
+    ['outNumber', '物流信息'],
+    ['receivedNumber', '收货备注'],
+  ] as const)('%s: opens one %s sheet', async (mode, sheet) => {
+    formOver('1000_KG', mode);
+    const confirm = screen.getByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: sheet }).length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByRole('dialog', { name: sheet })).toHaveLength(1);
   });
 });
