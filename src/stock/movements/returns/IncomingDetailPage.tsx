@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import type { IncomingDetailController } from './incoming-detail-controller';
 
@@ -32,18 +32,23 @@ function openSheet(controller: IncomingDetailController): void {
   const button = controller.button;
   if (!button || controller.busy || controller.checking) return;
   if (button === '审核') {
-    showFormSheet(() => void controller.audit('PASS'), '审核备注', {
-      items: controller.remarkFields,
-      formData: controller.remarkData,
-      saveText: '通过',
-      showDelete: true,
-      deleteText: '拒绝',
-      onDelete: () => void controller.audit('REJECT'),
-    });
+    openOnce(
+      controller,
+      'remark sheet',
+      () =>
+        showFormSheet(() => void controller.audit('PASS'), '审核备注', {
+          items: controller.remarkFields,
+          formData: controller.remarkData,
+          saveText: '通过',
+          showDelete: true,
+          deleteText: '拒绝',
+          onDelete: () => void controller.audit('REJECT'),
+        }).closed,
+    );
     return;
   }
   if (!controller.checkBeforeReceipt()) return;
-  showFormSheet(() => void controller.receive(), '点货备注', { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false });
+  openOnce(controller, 'remark sheet', () => showFormSheet(() => void controller.receive(), '点货备注', { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false }).closed);
 }
 
 /** "退货订单详情": the returned lines (those on screen drawn), and the audit or the goods check where the viewer may do it. */

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
 import type { ReturnEditorController } from './return-editor-controller';
@@ -41,15 +41,20 @@ function ReturnOrderLineCard({ controller, line }: { controller: ReturnEditorCon
   );
 }
 
+/** The remark sheet of the save or of the mode's action, one at a time: its "确认" sends the act. */
+function openRemarkSheet(controller: ReturnEditorController, title: string, act: () => Promise<unknown>): void {
+  openOnce(controller, 'remark sheet', () => showFormSheet(() => void act(), title, { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false }).closed);
+}
+
 function openSaveSheet(controller: ReturnEditorController): void {
   if (controller.busy || controller.checking || !controller.checkBeforeSave()) return;
-  showFormSheet(() => void controller.save(), '退货备注', { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false });
+  openRemarkSheet(controller, '退货备注', () => controller.save());
 }
 
 function openActionSheet(controller: ReturnEditorController): void {
   const action = controller.mode.action;
   if (!action || controller.busy || controller.checking) return;
-  showFormSheet(() => void controller.runAction(), action.sheetTitle, { items: controller.remarkFields, formData: controller.remarkData, saveText: '确认', showDelete: false });
+  openRemarkSheet(controller, action.sheetTitle, () => controller.runAction());
 }
 
 /** "新增退货单" or "退货单详情": the return's lines (those on screen drawn) with price and amount, and the buttons of its mode. */

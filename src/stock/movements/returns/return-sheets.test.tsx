@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CHAIN, setUpStockStandIn } from '@/stock/testing';
+import { IncomingDetailController } from './incoming-detail-controller';
+import { IncomingDetailPage } from './IncomingDetailPage';
+import { ReturnEditorController } from './return-editor-controller';
+import { ReturnEditorPage } from './ReturnEditorPage';
+
+const standIn = setUpStockStandIn(CHAIN.nanshan);
+const quiet = { toast: () => {}, leave: () => {}, open: () => Promise.resolve(undefined), dropFocus: () => {} };
+
+/** The branch's listed return in an operation, on its editor. */
+async function listedReturn(operationType: string) {
+  const editor = new ReturnEditorController(quiet);
+  await editor.start({ searchArguments: { originalBillType: 'BACKCHAIN', supplierId: '', inStockBatchId: '' }, editArguments: { returnOrderId: 'RT2025050009', returnOrderNo: 'x' }, fromType: 'returnOrderList', operationType });
+  render(<ReturnEditorPage controller={editor} />);
+}
+
+/** The head office's goods check of a return on its way. */
+async function incomingReturn() {
+  standIn.selectShop(CHAIN.headOffice);
+  const detail = new IncomingDetailController('head', quiet);
+  await detail.start({ returnOrderId: 'RT2025050013' });
+  render(<IncomingDetailPage controller={detail} />);
+}
+
+describe('a quick second tap on a return\'s button', () => {
+  it.each<[string, () => Promise<void>, RegExp, string]>([
+    ['the editor\'s 发起审核', () => listedReturn('requestAudit'), /^发起审核$/, '审核备注'],
+    ['the head office\'s goods check', incomingReturn, /点货$/, '点货备注'],
+  ])('%s opens one remark sheet', async (_case, show, button, sheet) => {
+    await show();
+    const tapped = await screen.findByRole('button', { name: button });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: sheet }).length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByRole('dialog', { name: sheet })).toHaveLength(1);
+  });
+});
