@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonMap } from '@/core/util';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
@@ -70,5 +70,17 @@ describe('a long list of chosen chain goods', () => {
     await userEvent.click(within(far.parentElement!).getByRole('button', { name: '删除' }));
     expect(controller.chosenGoods).toHaveLength(CHOSEN - 1);
     expect(controller.chosenGoods.some((goods) => goods.title === '商品120')).toBe(false);
+  });
+});
+
+describe('a quick second "确认" of the request form', () => {
+  it('opens one 调拨备注 sheet', async () => {
+    requestForm();
+    const confirm = screen.getByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '调拨备注' }).length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByRole('dialog', { name: '调拨备注' })).toHaveLength(1);
   });
 });

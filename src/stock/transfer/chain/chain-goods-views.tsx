@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf, type JsonMap } from '@/core/util';
-import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, showAppBottomSheet, showFormSheet, VirtualRowStack, Palette } from '@/kit';
+import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, openOnce, showAppBottomSheet, showFormSheet, VirtualRowStack, Palette } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { REQUEST_SENT, type ChainAllocationGoodsController } from './chain-goods-controller';
 import { ChainGoodsCard } from './ChainGoodsCard';
@@ -113,16 +113,21 @@ function remarkRows(): FormItem[] {
   return [new FormItem({ label: '备注', type: 'input', name: 'requestRemark', hint: '请输入', required: false, maxLength: 64 })];
 }
 
-/** "确认": the weights checked, then the remark sheet, whose "确认" sends the request once. */
+/** "确认": the weights checked, then the remark sheet (one at a time), whose "确认" sends the request once. */
 function askChainTransferRemark(controller: ChainAllocationGoodsController): void {
   if (controller.submitting || !controller.checkChainTransferWeights()) return;
-  showFormSheet(
+  openOnce(
+    controller,
+    'remark sheet',
     () =>
-      void controller.submitChainTransfer().then((taken) => {
-        if (taken) appNavigator().back(REQUEST_SENT);
-      }),
-    '调拨备注',
-    { items: remarkRows(), formData: controller.remarkValues, saveText: '确认', showDelete: false },
+      showFormSheet(
+        () =>
+          void controller.submitChainTransfer().then((taken) => {
+            if (taken) appNavigator().back(REQUEST_SENT);
+          }),
+        '调拨备注',
+        { items: remarkRows(), formData: controller.remarkValues, saveText: '确认', showDelete: false },
+      ).closed,
   );
 }
 
