@@ -80,8 +80,13 @@ export function showConfirmDialog(
   return handle.closed.then(() => undefined);
 }
 
+/** An open tip dialog: it may be closed, and tells when it has closed (however that came). */
+export interface TipDialogHandle extends DialogHandle {
+  closed: Promise<unknown>;
+}
+
 /** A title and any content, without buttons; a tap outside, the back action or the answered handle close it. */
-export function showTipDialog(content: ReactNode, title: string): DialogHandle {
+export function showTipDialog(content: ReactNode, title: string): TipDialogHandle {
   return openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack: true,

@@ -1,7 +1,7 @@
 /** The route builders of the stocktaking home, the create page and the plan form. */
 import { selectedShopIsRestaurant } from '@/catalogue';
 import { appNavigator, type PageBuilder } from '@/core/navigation';
-import { EmptyView, PageAppBar, showCenterToast, showConfirmDialog, showTipDialog } from '@/kit';
+import { EmptyView, PageAppBar, openOnce, showCenterToast, showConfirmDialog, showTipDialog } from '@/kit';
 import { StocktakingListRoute } from '../route-names';
 import { CreateInventoryPage } from './CreateInventoryPage';
 import { BillChooserList, CreateModeSheet } from './mode-sheet';
@@ -27,9 +27,12 @@ function undertakingScreen(controller: () => UndertakingController): Undertaking
   };
 }
 
-/** "选择模式": the modes of the kind; a choice closes it. */
+/** "选择模式": the modes of the kind; a choice closes it. A quick second tap opens none over it, whose choice would reset the create page. */
 export function openModeSheet(controller: UndertakingController): void {
-  const dialog = showTipDialog(<CreateModeSheet controller={controller} close={() => dialog.close()} />, '选择模式');
+  openOnce(controller, 'mode sheet', () => {
+    const dialog = showTipDialog(<CreateModeSheet controller={controller} close={() => dialog.close()} />, '选择模式');
+    return dialog.closed;
+  });
 }
 
 /** The cards of the goods home; plans, shared and photo counts are not for restaurants. */

@@ -26,7 +26,7 @@ import { StocktakingRoute } from '../route-names';
 import { rankTopValue, validateRankTop } from './create-form';
 import { CreateInventoryPage } from './CreateInventoryPage';
 import { CreateMode, goodsStocktaking, type BillScan, type StocktakingKind } from './stocktaking-kind';
-import { goodsUndertakingPage } from './stocktaking-pages';
+import { goodsUndertakingPage, openModeSheet } from './stocktaking-pages';
 import { CREATED_MESSAGE, FINISHED_BILL_MESSAGE, NO_BILL_CHOSEN_MESSAGE, NO_CATEGORY_MESSAGE, UndertakingController, tipText, type UndertakingScreen } from './undertaking-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
@@ -253,6 +253,18 @@ describe('a quick second tap', () => {
     await settle();
     await home.scanCheckBill('20250531');
     expect(shown.chooserOpens).toBe(2);
+  });
+
+  it('on "创建盘点单" opens one "选择模式", whose choice opens the create page once; it opens again after', async () => {
+    const home = homeOf();
+    openModeSheet(home);
+    openModeSheet(home);
+    expect(await screen.findAllByText('选择模式')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '按销盘点' }));
+    await vi.waitFor(() => expect(screen.queryByText('选择模式')).toBeNull());
+    expect(navigator.opened).toEqual([{ name: StocktakingRoute.createBill, args: undefined }]);
+    openModeSheet(home);
+    expect(await screen.findAllByText('选择模式')).toHaveLength(1);
   });
 });
 
