@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { adaptWidth } from '@/core/util';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
-import { openOverlay, type OverlayHandle } from '@/kit/dialogs/overlay';
+import { openOverlay, useOpenerRedraw, useRedrawFrom, type OverlayHandle, type RedrawSlot } from '@/kit/dialogs/overlay';
 import type { DropdownPanel, DropdownTriggerController } from './dropdown-trigger-controller';
 
 export interface DropdownTriggerProps {
@@ -48,15 +48,9 @@ function PanelLayer({
   close: () => void;
   afterClose: () => void;
   /** Where the panel leaves its redraw, for the trigger to call when its owner draws anew. */
-  redraws: { current: (() => void) | null };
+  redraws: RedrawSlot;
 }) {
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    redraws.current = refresh;
-    return () => {
-      if (redraws.current === refresh) redraws.current = null;
-    };
-  }, [redraws]);
+  const refresh = useRedrawFrom(redraws);
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (visible) {
@@ -126,9 +120,7 @@ export function DropdownTrigger({
   builder.current = panelBuilder;
   const settings = useRef({ dim, centred, onClosed });
   settings.current = { dim, centred, onClosed };
-  const redrawPanel = useRef<(() => void) | null>(null);
-  // The open panel draws from what its owner gives now (options that arrived since it opened, say).
-  useEffect(() => redrawPanel.current?.());
+  const redrawPanel = useOpenerRedraw();
 
   const show = () => {
     if (handle.current?.isOpen || !header.current) return;

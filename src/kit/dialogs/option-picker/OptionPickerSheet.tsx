@@ -4,14 +4,19 @@ import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import type { SelectOption } from '@/kit/options';
 import { SheetBottomButton, SheetDivider, SheetTitle } from '../bottom-sheet';
+import { useRedrawFrom, type RedrawSlot } from '../overlay';
+
+/** The options as a list, or a reader of the opener's options as they are now. */
+export type SheetOptions<V> = readonly SelectOption<V>[] | (() => readonly SelectOption<V>[]);
 
 /** What the sheet lists and how it closes. */
 export interface OptionPickerSheetProps<V> {
-  options: SelectOption<V>[];
+  options: SheetOptions<V>;
   title: string;
   multiple: boolean;
   initial: V | V[] | undefined;
   itemBuilder?: (option: SelectOption<V>) => ReactNode;
+  redraws?: RedrawSlot;
   close: (result?: V | V[]) => void;
 }
 
@@ -55,7 +60,9 @@ function OptionRow<V>({
 }
 
 /** The sheet's body: the title, the options (one chosen, or several ticked) and the bottom button. */
-export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBuilder, close }: OptionPickerSheetProps<V>) {
+export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBuilder, redraws, close }: OptionPickerSheetProps<V>) {
+  useRedrawFrom(redraws);
+  const shownOptions = typeof options === 'function' ? options() : options;
   const [chosenList, setChosenList] = useState<V[]>(() => (Array.isArray(initial) ? [...initial] : []));
   const [chosenValue, setChosenValue] = useState(initial as V | undefined);
   const isChosen = (option: SelectOption<V>) =>
@@ -85,7 +92,7 @@ export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBu
       <SheetTitle title={title} />
       <SheetDivider />
       <div role="listbox" aria-label={title} aria-multiselectable={multiple} className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        {options.map((option, index) => (
+        {shownOptions.map((option, index) => (
           <OptionRow
             key={index}
             option={option}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { SelectOption } from '@/kit/options';
 import { showAppBottomSheet } from '../bottom-sheet';
-import { OptionPickerSheet } from './OptionPickerSheet';
+import type { RedrawSlot } from '../overlay';
+import { OptionPickerSheet, type SheetOptions } from './OptionPickerSheet';
 
 export interface OptionPickerOptions<V> {
   /** Several choices; also chosen when `value` is a list. */
@@ -12,18 +13,21 @@ export interface OptionPickerOptions<V> {
   itemBuilder?: (option: SelectOption<V>) => ReactNode;
   /** Closes the sheet with nothing when it aborts (the page that opened it has gone). */
   closeWhen?: AbortSignal;
+  /** Where the open sheet leaves its redraw, for an opener whose options change meanwhile (options given as a reader). */
+  redraws?: RedrawSlot;
 }
 
 /**
  * A bottom sheet listing options. One choice: a tap picks and closes, with the
  * value. Several (the flag, or a list as value): taps toggle and "确定" closes
  * with a new list; the caller's list is left alone. Dismissed otherwise, it
- * completes with nothing.
+ * completes with nothing. Options given as a reader are read again at every
+ * redraw, and a chosen value that left them stays chosen.
  */
 export function showOptionPickerSheet<V>(
-  options: SelectOption<V>[],
+  options: SheetOptions<V>,
   title: string,
-  { multiple = false, value, itemBuilder, closeWhen }: OptionPickerOptions<V> = {},
+  { multiple = false, value, itemBuilder, closeWhen, redraws }: OptionPickerOptions<V> = {},
 ): Promise<V | V[] | undefined> {
   const isMultiple = multiple || Array.isArray(value);
   return showAppBottomSheet<V | V[]>(
@@ -34,6 +38,7 @@ export function showOptionPickerSheet<V>(
         multiple={isMultiple}
         initial={value}
         itemBuilder={itemBuilder}
+        redraws={redraws}
         close={close}
       />
     ),

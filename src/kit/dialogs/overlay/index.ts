@@ -5,3 +5,4 @@ export { showFloatingLayer } from './floating-layer';
 export type { FloatingLayer } from './floating-layer';
 export { overlayCode, prefetchOverlayCode } from './overlay-code';
 export { useCodeOnFirstUse } from './code-on-first-use';
+export { useOpenerRedraw, useRedrawFrom, type RedrawSlot } from './redraw-slot';

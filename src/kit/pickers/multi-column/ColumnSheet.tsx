@@ -5,22 +5,30 @@ import { Glyph } from '@/kit/icons';
 import type { SelectOption } from '@/kit/options';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { SheetDivider, SheetTitle } from '@/kit/dialogs/bottom-sheet';
+import { useRedrawFrom, type RedrawSlot } from '@/kit/dialogs/overlay';
 import { tapColumnOption, type ColumnChange } from './column-values';
+
+/** The columns as a list, or a reader of the opener's columns as they are now. */
+export type SheetColumns = readonly (readonly SelectOption[])[] | (() => readonly (readonly SelectOption[])[]);
 
 /** The sheet's body: one column of options per position, and "确定". */
 export function ColumnSheet({
   initial,
-  columns,
+  columns: given,
   title,
   onColumnChange,
+  redraws,
   close,
 }: {
   initial: unknown[];
-  columns: readonly (readonly SelectOption[])[];
+  columns: SheetColumns;
   title: string;
   onColumnChange?: ColumnChange;
+  redraws?: RedrawSlot;
   close: (result?: unknown[]) => void;
 }) {
+  useRedrawFrom(redraws);
+  const columns = typeof given === 'function' ? given() : given;
   const [working, setWorking] = useState(initial);
   const tap = (column: number, value: unknown) => {
     const next = tapColumnOption(working, column, value);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { SelectOption } from '@/kit/options';
 import { ClearButton, FormInput } from '@/kit/form/inputs';
+import { useOpenerRedraw } from '@/kit/dialogs/overlay';
 import { usePageLeaveSignal } from '@/kit/controls/visibility';
 import { showColumnPickerSheet } from './column-picker-sheet';
 import { columnSelectText, startingColumnValues, type ColumnChange } from './column-values';
@@ -41,9 +42,13 @@ export function MultiSelectField({
   const working = startingColumnValues(held, columns);
   const text = cleared ? '' : columnSelectText(columns, working, separator);
   const pageLeave = usePageLeaveSignal();
+  // An open sheet shows the columns passed now, such as the printers of the kitchen just tapped in it.
+  const latestColumns = useRef(columns);
+  latestColumns.current = columns;
+  const sheetRedraw = useOpenerRedraw();
 
   const open = async () => {
-    const result = await showColumnPickerSheet(working, onColumnChange, columns, hint, pageLeave());
+    const result = await showColumnPickerSheet(working, onColumnChange, () => latestColumns.current, hint, pageLeave(), sheetRedraw);
     // Dismissing the sheet changes nothing.
     if (!result) return;
     setHeld(result);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SelectOption } from '@/kit/options';
@@ -45,6 +46,30 @@ describe('MultiSelectField', () => {
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(onChange).toHaveBeenLastCalledWith(null);
     expect(shown()).toBe('');
+  });
+  it('shows the columns its owner gives while the sheet is open, such as the printers of a kitchen just tapped', async () => {
+    const onChange = vi.fn();
+    const printersOf = (kitchen: unknown) => [new SelectOption({ label: `打印机${String(kitchen)}`, value: Number(kitchen) * 10 })];
+    function KitchenPrinters() {
+      const [columns, setColumns] = useState([COLUMNS[0], printersOf(1)]);
+      return (
+        <MultiSelectField
+          value={[1, 10]}
+          columns={columns}
+          hint="请选择打印机"
+          onColumnChange={(working) => setColumns([COLUMNS[0], printersOf(working[0])])}
+          onChange={onChange}
+        />
+      );
+    }
+    render(<KitchenPrinters />);
+    await userEvent.click(screen.getByRole('button', { name: '请选择打印机' }));
+    await userEvent.click(await screen.findByRole('option', { name: '33' }));
+    await userEvent.click(await screen.findByRole('option', { name: '打印机3' }));
+    expect([chosenIn(0), chosenIn(1)]).toEqual([['33'], ['打印机3']]);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith([3, 30]));
+    expect(shown()).toBe('33-打印机3');
   });
 });
 

@@ -4,6 +4,7 @@ import { type Argb, Palette } from '@/kit/tokens';
 import type { SelectOption } from '@/kit/options';
 import { ClearButton, FormInput, type InputTextStyle, type TextAlign } from '@/kit/form/inputs';
 import { showOptionPickerSheet } from '@/kit/dialogs/option-picker';
+import { useOpenerRedraw } from '@/kit/dialogs/overlay';
 import { usePageLeaveSignal } from '@/kit/controls/visibility';
 import { asList, multipleSelectText, singleSelectText } from './select-text';
 
@@ -57,11 +58,20 @@ export function SelectField({
   }
   const text = multiple ? multipleSelectText(options, asList(held)) : singleSelectText(options, held);
   const pageLeave = usePageLeaveSignal();
+  // An open sheet lists the options passed now, such as suppliers that arrived after a quick tap.
+  const latestOptions = useRef(options);
+  latestOptions.current = options;
+  const sheetRedraw = useOpenerRedraw();
 
   const open = async () => {
     if (disabled) return;
     const current = multiple ? asList(held) : held;
-    const result = await showOptionPickerSheet([...options], hint ?? '请选择', { value: current, multiple, closeWhen: pageLeave() });
+    const result = await showOptionPickerSheet(() => latestOptions.current, hint ?? '请选择', {
+      value: current,
+      multiple,
+      closeWhen: pageLeave(),
+      redraws: sheetRedraw,
+    });
     if (result === null || result === undefined) return;
     setHeld(result);
     onChange(result);

@@ -79,6 +79,37 @@ describe('SelectField', () => {
     expect(shown()).toBe('');
   });
 
+  it.each([
+    ['single', 2, undefined, 3],
+    ['multiple', [2], true, [2, 3]],
+  ])('shows the options that arrive while its %s sheet is open, keeping the pick made before', async (_, value, multiple, result) => {
+    const onChange = vi.fn();
+    const field = (options: SelectOption[]) => <SelectField value={value} options={options} hint="请选择供应商" multiple={multiple} onChange={onChange} />;
+    const { rerender } = render(field(UNITS.slice(0, 2)));
+    await userEvent.click(screen.getByRole('button', { name: '请选择供应商' }));
+    const sheet = await screen.findByRole('listbox');
+    rerender(field(UNITS));
+    expect(within(sheet).getByRole('option', { name: /B/ }).getAttribute('aria-selected')).toBe('true');
+    await userEvent.click(await within(sheet).findByRole('option', { name: /C/ }));
+    if (multiple) await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(onChange).toHaveBeenCalledWith(result));
+    expect(shown()).toBe(multiple ? 'B +1' : 'C');
+  });
+
+  it('keeps a pick whose option went while its sheet was open, shown unticked', async () => {
+    const onChange = vi.fn();
+    const field = (options: SelectOption[]) => <SelectField value={[2]} options={options} hint="请选择门店" multiple onChange={onChange} />;
+    const { rerender } = render(field(UNITS));
+    await userEvent.click(screen.getByRole('button', { name: '请选择门店' }));
+    const sheet = await screen.findByRole('listbox');
+    rerender(field([UNITS[0], UNITS[2]]));
+    await vi.waitFor(() => expect(within(sheet).queryByRole('option', { name: /B/ })).toBeNull());
+    expect(within(sheet).queryAllByRole('option', { selected: true })).toEqual([]);
+    await userEvent.click(within(sheet).getByRole('option', { name: /C/ }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(onChange).toHaveBeenCalledWith([2, 3]));
+  });
+
   it('does not open while disabled', async () => {
     render(<SelectField value={1} options={UNITS} hint="单位" disabled onChange={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: '单位' }));
