@@ -18,6 +18,7 @@ import {
   saveCountChange,
   saveStoredPurchaseCart,
   type PurchaseCartRow,
+  type StoredCartWrite,
 } from '@/purchase';
 import { startPlatform } from '../dev/platform/server';
 import { ReceiveOrderDetailModel } from '@/purchase/receiving/models/receive-order';
@@ -78,10 +79,12 @@ async function cartSavingFigure(): Promise<void> {
   const selected = Array.from({ length: 500 }, (_, i) => ({ ...goodsRow(i), isSelect: true, count: 1 }));
   // A few stored goods that the page has not loaded stay in the cart at every save.
   const kept = Array.from({ length: 20 }, (_, i) => ({ ...goodsRow(5000 + i), isSelect: true, count: 2 }));
+  saveStoredPurchaseCart([...selected, ...kept]);
   let n = 0;
+  let last: StoredCartWrite | undefined;
   const save = await measure(() => {
     n += 1;
-    saveCountChange(selected, kept, selected[n % 500].id, String(1 + (n % 9)));
+    last = saveCountChange(selected, selected[n % 500].id, String(1 + (n % 9)), last);
   }, 300, 30);
   const stringify = await measure(() => sink(JSON.stringify(selected)), 300, 30);
   printAgainst('saving the cart after a count change, 500 selected', save, stringify, 'JSON.stringify', 'target p95 < 2 ms');

@@ -23,6 +23,7 @@ export {
 export type { ConfigStore } from './config-store';
 export {
   readStorage,
+  rereadStorage,
   readLaunchStorage,
   writeStorage,
   removeStorage,

@@ -29,6 +29,8 @@ export class StorageWriteError extends Error {
 
 export class KeyValueContainer {
   private view = new Map<string, unknown>();
+  /** The JSON text of every key as the device held it when this view last read or wrote it. */
+  private texts = new Map<string, string>();
   private loaded = false;
 
   constructor(private readonly backend: KeyValueBackend) {}
@@ -41,13 +43,8 @@ export class KeyValueContainer {
   private load(): void {
     if (this.loaded) return;
     this.view = new Map();
-    for (const [key, json] of this.backend.load()) {
-      try {
-        this.view.set(key, JSON.parse(json));
-      } catch {
-        // An entry that is not JSON was not written by this app's container; leave it out.
-      }
-    }
+    this.texts = new Map();
+    for (const [key, json] of this.backend.load()) this.take(key, json);
     this.loaded = true;
   }
 
@@ -63,11 +60,32 @@ export class KeyValueContainer {
     return [...this.view.keys()];
   }
 
+  /** Puts one stored entry into the view. */
+  private take(key: string, json: string): void {
+    this.texts.set(key, json);
+    try {
+      this.view.set(key, JSON.parse(json));
+    } catch {
+      // An entry that is not JSON was not written by this app's container; leave it out.
+    }
+  }
+
+  /** Takes one key afresh from the device when it changed there since: another tab of the app may have written it. */
+  reread(key: string): void {
+    const json = this.backend.load().get(key);
+    if (json !== undefined && json === this.texts.get(key)) return;
+    this.view.delete(key);
+    this.texts.delete(key);
+    if (json !== undefined) this.take(key, json);
+  }
+
   /** Stores a value; the in-memory view changes even when the device write fails. */
   set(key: string, value: unknown): void {
     this.view.set(key, value);
+    const json = JSON.stringify(value);
     try {
-      this.backend.save(key, JSON.stringify(value));
+      this.backend.save(key, json);
+      this.texts.set(key, json);
     } catch (e) {
       throw new StorageWriteError(key, e);
     }
@@ -75,12 +93,14 @@ export class KeyValueContainer {
 
   remove(key: string): void {
     this.view.delete(key);
+    this.texts.delete(key);
     this.backend.remove(key);
   }
 
   /** Removes every key of the app. */
   clear(): void {
     this.view.clear();
+    this.texts.clear();
     this.backend.clear();
   }
 }

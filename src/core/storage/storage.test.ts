@@ -14,6 +14,7 @@ import {
   readConfigString,
   readNetLogHeader,
   readStorage,
+  rereadStorage,
   setConfigStore,
   setDefaultContainer,
   writeConfig,
@@ -59,6 +60,20 @@ describe('persistence', () => {
     await openContainer(localStorageBackend(localStorage));
     expect(readConfigInt('posShopId')).toBe(1024);
     expect(readStorage('selectedShop', 'map')).toEqual({ shopId: 1024, shopName: '一号店' });
+  });
+
+  it('reads a key that another tab wrote or removed only once it is read afresh', async () => {
+    const first = await openContainer(localStorageBackend(localStorage));
+    writeStorage('purchase', '[1]');
+    writeStorage('token', 'a');
+    const second = await openContainer(localStorageBackend(localStorage));
+    writeStorage('purchase', '[2]');
+    second.remove('token');
+    setDefaultContainer(first);
+    expect([readStorage('purchase', 'text'), readStorage('token', 'text')]).toEqual(['[1]', 'a']);
+    rereadStorage('purchase');
+    rereadStorage('token');
+    expect([readStorage('purchase', 'text'), readStorage('token', 'text')]).toEqual(['[2]', undefined]);
   });
 
   it('clears only the app keys on sign-out', async () => {

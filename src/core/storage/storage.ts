@@ -40,6 +40,11 @@ export function readStorage<K extends StorageKind>(key: string, kind: K): KindVa
   return value as KindValue[K];
 }
 
+/** Takes the value under `key` afresh from the device before it is read, for a key that other tabs of the app write too. */
+export function rereadStorage(key: string): void {
+  getDefaultContainer().reread(key);
+}
+
 /** Same as `readStorage`; used by start-up and the log page. */
 export const readLaunchStorage = readStorage;
 

@@ -6,13 +6,14 @@
  */
 import { logInfo, logWarn } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
-import { readStorage, writeStorage } from '@/core/storage';
+import { readStorage, rereadStorage, writeStorage } from '@/core/storage';
 import { isJsonMap, type JsonMap } from '@/core/util';
 import { PURCHASE_CART_KEY } from './purchase-cart-key';
 import type { PurchaseCartRow, PurchaseCartSelection } from './purchase-cart-row';
 
-/** The stored text, or undefined (and a warning) when the key holds something else. */
+/** The stored text as the device holds it now (another tab may have written it), or undefined (and a warning) when the key holds something else. */
 function storedText(): string | undefined {
+  rereadStorage(PURCHASE_CART_KEY);
   try {
     return readStorage(PURCHASE_CART_KEY, 'text');
   } catch (e) {
@@ -26,6 +27,11 @@ export function loadStoredPurchaseCart(): JsonMap[] {
   const text = storedText();
   if (text === undefined) return [];
   logInfo(`内存里面的进货购物车${text}`);
+  return rowsOf(text);
+}
+
+/** The row maps of a stored text. */
+function rowsOf(text: string): JsonMap[] {
   let value: unknown;
   try {
     value = decodeJson(text);
@@ -45,10 +51,36 @@ export function saveStoredPurchaseCart(rows: readonly (PurchaseCartRow | JsonMap
   writeStorage(PURCHASE_CART_KEY, encodeJson(rows));
 }
 
-/** A count change: every selected row of that "id" takes the count, then the selection is saved with the stored rows kept beside it. */
-export function saveCountChange(selected: readonly PurchaseCartRow[], kept: readonly JsonMap[], id: string, count: number | string): void {
+/** What a page last wrote to the stored cart: the text, and the stored rows of other goods it kept. */
+export interface StoredCartWrite {
+  text: string;
+  others: readonly JsonMap[];
+}
+
+/**
+ * Saves a page's selection after a change of it, over the cart as the device
+ * holds it now: the selected rows replace their stored entries, the goods of
+ * `dropped` (taken out by this change) leave it, and every other stored row
+ * stays, such as goods another tab picked meanwhile or goods not loaded here.
+ * While the stored text is still the page's `last` write, its kept rows serve
+ * without reading the text again (every goods that left the page's selection
+ * since is in `dropped`). Answers this write.
+ */
+export function saveSelectionChange(selected: readonly PurchaseCartRow[], dropped: readonly string[] = [], last?: StoredCartWrite): StoredCartWrite {
+  const text = storedText();
+  let stored: readonly JsonMap[] = [];
+  if (text !== undefined) stored = text === last?.text ? last.others : rowsOf(text);
+  const own = new Set<unknown>([...selected.map((row) => row.id), ...dropped]);
+  const others = stored.filter((row) => !own.has(row.id));
+  const written = encodeJson(others.length === 0 ? selected : [...selected, ...others]);
+  writeStorage(PURCHASE_CART_KEY, written);
+  return { text: written, others };
+}
+
+/** A count change: every selected row of that "id" takes the count, then the selection is saved. */
+export function saveCountChange(selected: readonly PurchaseCartRow[], id: string, count: number | string, last?: StoredCartWrite): StoredCartWrite {
   for (const row of selected) if (row.id === id) row.count = count;
-  saveStoredPurchaseCart(kept.length === 0 ? selected : [...selected, ...kept]);
+  return saveSelectionChange(selected, [], last);
 }
 
 /** Stores the empty cart (the JSON text of an empty list), as after a purchase order was saved. */

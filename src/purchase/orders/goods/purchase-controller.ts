@@ -1,7 +1,7 @@
 import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { currentWeighUnitSettings, textOf, type JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, textOf } from '@/core/util';
 import { BookingController, reportFailure, showCenterToast, type SelectOption } from '@/kit';
 import { loadSupplierOptions, type SupplierOptionModel } from '@/catalogue';
 import { ReplenishCategoryTreeRequest, queryReplenishCategoryTree } from '@/stock';
@@ -9,7 +9,7 @@ import { queryPurchaseGoodsPage } from '../models/purchase-api';
 import type { PurchaseGoodsPageRequest } from '../models/purchase-goods';
 import { purchaseOrderAct, purchaseOrderKey, readBackPurchaseOrder } from '../models/purchase-bookings';
 import type { PurchaseCartSelection } from '../purchase-cart-row';
-import { applyStoredPurchaseCart, clearStoredPurchaseCart, loadStoredPurchaseCart, saveCountChange, saveStoredPurchaseCart } from '../stored-purchase-cart';
+import { applyStoredPurchaseCart, clearStoredPurchaseCart, saveCountChange, saveSelectionChange, type StoredCartWrite } from '../stored-purchase-cart';
 import { toPurchaseCartRows, toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
 
 /** What a pull of the goods list tells its indicator. */
@@ -33,8 +33,9 @@ export interface PurchaseGoodsFilters extends Record<string, unknown> {
  * Free purchasing, shared by the goods page and the order form: the loaded
  * goods, the filters, the selection (the same objects as the loaded rows)
  * with its counts, and the supplier chosen on the form. Every change of the
- * selection or a count is saved in the stored purchase cart at once; rows
- * stored earlier for goods that are not loaded now stay stored. The order
+ * selection or a count is saved in the stored purchase cart at once, over the
+ * cart as it is stored then; rows stored for goods this page did not change
+ * (goods not loaded now, goods another tab picked) stay stored. The order
  * is booked once; only once it is known to exist on the platform are the
  * cart and selection emptied. An order of the shop whose answer was lost
  * before is read back as the page opens, and the order waits for it.
@@ -48,8 +49,8 @@ export class PurchaseController extends BookingController implements PurchaseCar
   suppliers: SupplierOptionModel[] = [];
   /** The supplier row's value: 0 until a supplier is chosen, then its "supplierId". */
   formData: Record<string, unknown> = { shopId: 0 };
-  /** Stored rows of goods neither loaded nor selected so far, kept at every save. */
-  private storedElsewhere: JsonMap[] = [];
+  /** This page's last save of the stored cart. */
+  private lastSave?: StoredCartWrite;
   /** The goods, twenty a page from page 0; an empty page ends them. A later page is asked with the filters of the goods shown, not with a keyword or chip set since without a search. */
   private readonly pages = new PagedRows<PurchaseGoodsRow, PurchaseGoodsFilters>({
     endsOnEmptyPage: true,
@@ -107,19 +108,9 @@ export class PurchaseController extends BookingController implements PurchaseCar
     };
   }
 
-  /**
-   * A goods page arrived: the stored cart checks every loaded row again and
-   * keeps the stored rows of goods neither loaded nor selected (a selected
-   * goods is stored as its entry, also when a search left it out); or a
-   * failure is shown.
-   */
+  /** A goods page arrived: the stored cart checks every loaded row again; or a failure is shown. */
   private goodsChanged(): void {
-    if (this.pages.loadFailure === undefined) {
-      const stored = loadStoredPurchaseCart();
-      applyStoredPurchaseCart(this, stored);
-      const held = new Set([...this.rows, ...this.selected].map((row) => row.id));
-      this.storedElsewhere = stored.filter((row) => !held.has(row.id as string));
-    }
+    if (this.pages.loadFailure === undefined) applyStoredPurchaseCart(this);
     this.update();
   }
 
@@ -177,9 +168,9 @@ export class PurchaseController extends BookingController implements PurchaseCar
     return refreshOutcome(await this.pages.loadFirst());
   }
 
-  /** Saves the selection, with the stored rows of goods not loaded. */
-  private saveCart(): void {
-    saveStoredPurchaseCart([...this.selected, ...this.storedElsewhere]);
+  /** Saves the selection after a change that took the goods of `dropped` out of it. */
+  private saveCart(dropped: readonly string[] = []): void {
+    this.lastSave = saveSelectionChange(this.selected, dropped, this.lastSave);
   }
 
   /** Checks or unchecks one row; a checked row starts at 1. */
@@ -205,7 +196,7 @@ export class PurchaseController extends BookingController implements PurchaseCar
     }
     this.selected = this.selected.filter((entry) => entry.id !== id);
     this.allSelected = false;
-    this.saveCart();
+    this.saveCart([id]);
     this.update();
   }
 
@@ -220,9 +211,10 @@ export class PurchaseController extends BookingController implements PurchaseCar
   }
 
   private collectPurchaseSelection(): void {
+    const before = this.selected;
     this.selected = this.rows.filter((row) => row.isSelect);
     for (const row of this.selected) row.count ??= 1;
-    this.saveCart();
+    this.saveCart(before.map((row) => row.id));
     this.allSelected = this.selected.length > 0 && this.selected.length === this.rows.length;
     this.update();
   }
@@ -244,7 +236,7 @@ export class PurchaseController extends BookingController implements PurchaseCar
 
   /** A count typed or confirmed on the order form, for every selected entry of that "id"; saved at once. */
   setPurchaseCount(id: string, value: number | string): void {
-    saveCountChange(this.selected, this.storedElsewhere, id, value);
+    this.lastSave = saveCountChange(this.selected, id, value, this.lastSave);
   }
 
   /** The form's supplier. */
@@ -290,7 +282,6 @@ export class PurchaseController extends BookingController implements PurchaseCar
   /** The order exists: the stored cart and the selection are emptied. */
   private forgetOrderedCart(): void {
     clearStoredPurchaseCart();
-    this.storedElsewhere = [];
     this.clearPurchaseSelection();
   }
 }
