@@ -4,6 +4,10 @@ import type { Json } from './envelope';
 import { standInForTests } from './testing';
 import { saleMenus } from './services/sales-menu';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH } from './services/transfers';
+import { PurchasePath } from './services/purchase-orders';
+import { PreordainPath } from './services/requisitions';
+import { SUPPLIER_LIST_PATH } from './services/suppliers';
+import { SHOP_SETTINGS_PATH } from './services/shop-settings';
 
 const standIn = standInForTests();
 
@@ -68,6 +72,19 @@ describe('the shop a request names', () => {
     ['no shop given', undefined, { _code: '400' }],
   ])('refuses the role at %s', async (_case, orgId, answer) => {
     expect(await standIn.postAs('single', ROLE, { level: 5, orgId, shopId: 10002 })).toMatchObject(answer);
+  });
+});
+
+describe("the calls on one shop's own records", () => {
+  it.each([
+    ['the purchase orders', PurchasePath.list],
+    ['the requisitions', PreordainPath.list],
+    ['the suppliers', SUPPLIER_LIST_PATH],
+    ['the shop settings', SHOP_SETTINGS_PATH],
+  ])("answer for %s of the account's shop only, and refuse a body naming another shop or none", async (_case, path) => {
+    const at = (shopId: number | null) => standIn.postAs('single', path, { pageNumber: 0, pageSize: 20 }, shopId as number);
+    expect((await at(10002))._code).toBe('200');
+    for (const shopId of [10001, 0, null]) expect(await at(shopId), String(shopId)).toMatchObject(refused);
   });
 });
 

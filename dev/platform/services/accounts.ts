@@ -81,11 +81,14 @@ export function managesShop(account: Account, shopId: unknown): boolean {
   return account.shopIds.includes(Number(shopId));
 }
 
-/** Answers for the body's shop when the signed-in account manages it; another shop is refused with 无权访问该店铺. */
+/**
+ * Answers for the body's shop, for a call that acts on one: the server has
+ * refused a shop the account does not manage, and a body naming no shop is
+ * refused here with the same 无权访问该店铺.
+ */
 export function forManagedShop(req: PlatformRequest, answer: (shopId: number) => PlatformReply): PlatformReply {
-  const account = findAccount(req.state, req.account);
   const shopId = shopOf(req);
-  if (!account || !managesShop(account, shopId)) return fail('403', '无权访问该店铺');
+  if (!shopId) return fail('403', '无权访问该店铺');
   return answer(shopId);
 }
 

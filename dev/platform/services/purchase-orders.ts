@@ -121,7 +121,7 @@ function seed(state: PlatformState): void {
   state.data[KEY] = { orders, sequence: 0 } satisfies PurchaseData;
 }
 
-/** Answers for the body's shop when the signed-in account manages it. */
+/** Answers for the body's shop (one the signed-in account manages) with the purchase data. */
 function forShop(req: PlatformRequest, answer: (data: PurchaseData, shopId: number) => PlatformReply): PlatformReply {
   return forManagedShop(req, (shopId) => answer(dataOf(req.state), shopId));
 }

@@ -5,11 +5,11 @@
  * lines, and the head office's requisition orders made of them
  * (fixtures/requisitions.json, dated relative to today).
  */
-import { fail, type Json } from '../envelope';
+import type { Json } from '../envelope';
 import type { PlatformReply, PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { findAccount, managesShop } from './accounts';
-import { familyData, intOf, pageRows, shiftFixtureDates, shopOf } from './order-support';
+import { forManagedShop } from './accounts';
+import { familyData, intOf, pageRows, shiftFixtureDates } from './order-support';
 import { platformNow } from '../clock';
 
 export const REQUISITIONS = 'requisitions';
@@ -430,12 +430,9 @@ function seedRequisitions(state: PlatformState): void {
   state.data[REQUISITIONS] = data;
 }
 
-/** Answers for the body's shop when the signed-in account manages it. */
+/** Answers for the body's shop (one the signed-in account manages) with the requisition data. */
 export function forShop(req: PlatformRequest, answer: (data: RequisitionData, shopId: number) => PlatformReply): PlatformReply {
-  const account = findAccount(req.state, req.account);
-  const shopId = shopOf(req);
-  if (!account || !managesShop(account, shopId)) return fail('403', '无权访问该店铺');
-  return answer(requisitionData(req), shopId);
+  return forManagedShop(req, (shopId) => answer(requisitionData(req), shopId));
 }
 
 /** Newest first. */

@@ -10,7 +10,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { findAccount, isRestaurantShop, managesShop, seedAccounts, shopById } from './accounts';
+import { findAccount, forManagedShop, isRestaurantShop, seedAccounts, shopById } from './accounts';
 import { defaultPayTypes } from './default-pay-types';
 import { getEnvelope, intOf, nextId, nowText, shopOf } from './order-support';
 import type { Family } from './index';
@@ -180,14 +180,13 @@ export const shopSettingsFamily: Family = (router, state) => {
     s.data.shopSwitches = s.fixture('shop-switches');
     s.data.payTypes = s.fixture<PayTypes>('pay-types');
   });
-  router.on(SHOP_SETTINGS_PATH, (req) => {
-    const account = findAccount(req.state, req.account);
-    if (!account) return fail('401', '未登录');
-    if (!managesShop(account, req.body.shopId)) return fail('403', '无权访问该店铺');
-    const settings = (req.state.data.shopSettings as Record<string, Json>)[String(req.body.shopId)];
-    if (!settings) return fail('404', '店铺设置不存在');
-    return ok(settings);
-  });
+  router.on(SHOP_SETTINGS_PATH, (req) =>
+    forManagedShop(req, (shopId) => {
+      const settings = (req.state.data.shopSettings as Record<string, Json>)[String(shopId)];
+      if (!settings) return fail('404', '店铺设置不存在');
+      return ok(settings);
+    }),
+  );
   router.on(SHOP_SWITCH_PATH, (req) => {
     if (req.body.channel === undefined) return ok(shopSwitches(req.state, req.body.shopId));
     const channel = channelOf(req);
