@@ -93,3 +93,16 @@ describe('the stand-in accounts', () => {
     expect(withExpiry({ shopId: 1 }, new Date(2026, 11, 29))).toEqual({ shopId: 1 });
   });
 });
+
+describe('the demo shops', () => {
+  it("are the same shops in a chain's directory as in the shop table: name, industry and chain", () => {
+    type Shop = { shopId: number; shopName: string; industry: string; chainId?: string };
+    const table = new Map(platform.state.fixture<Shop[]>('shops').map((shop) => [shop.shopId, shop]));
+    const directories = Object.entries(platform.state.fixture<Record<string, Shop[]>>('chain-shops'));
+    const known = directories.flatMap(([chainId, shops]) => shops.filter((shop) => table.has(shop.shopId)).map((shop) => ({ chainId, shop })));
+    expect(known.map(({ shop }) => shop.shopId)).toEqual([10000, 10003, 10004, 10005]);
+    for (const { chainId, shop } of known) {
+      expect(table.get(shop.shopId), String(shop.shopId)).toMatchObject({ shopName: shop.shopName, industry: shop.industry, chainId });
+    }
+  });
+});
