@@ -299,7 +299,7 @@ export class CashierController extends Controller {
   }
 
   showGoodsChoice(matches: SaleMenuItemModel[]): void {
-    showActionSheet(
+    void showActionSheet(
       '选择商品',
       matches.map((m) => `${m.title}(${m.barcode})`),
       (_, index) => void this.addGoodsToCart(matches[index], 1),
@@ -394,7 +394,7 @@ export class CashierController extends Controller {
     const labels = await Promise.all(
       carts.map(async (c) => `${heldCartLabel(c)}${(await this.payment.pendingOf(c.cartId)) ? ' 支付结果未知' : ''}`),
     );
-    showActionSheet('取单', labels, (_, index) => void this.takeHeldCart(carts[index]?.cartId ?? carts[0]?.cartId));
+    void showActionSheet('取单', labels, (_, index) => void this.takeHeldCart(carts[index]?.cartId ?? carts[0]?.cartId));
   }
 
   /** Takes a held cart back (the current one is held first) and looks its member up again. */

@@ -51,7 +51,7 @@ export function DialogsDemo() {
           text="操作菜单"
           height={T.height_s}
           plain
-          onTap={() => showActionSheet('选择图片', ['从手机相册选择', '删除图片'], (option) => showCenterToast(option))}
+          onTap={() => void showActionSheet('选择图片', ['从手机相册选择', '删除图片'], (option) => showCenterToast(option))}
         />
       </div>
       <TagChoiceGroup chosen={chosen} options={reasons} />

@@ -144,7 +144,7 @@ const TEXT_FIELDS: readonly { key: TextField; label: string; required: boolean; 
 function pickSettleRule(controller: SupplierDetailController): void {
   const type = controller.supplier.settleType;
   if (type === 'DAYS_AFTER_SETTLE') showSupplierFieldInput('结算规则', '请输入第几天结算', (text) => controller.setSettleRule(text));
-  else if (type === 'MONTHLY_SETTLE') showActionSheet('结算规则', [...MONTH_DAY_OPTIONS], (option) => controller.setSettleRule(option));
+  else if (type === 'MONTHLY_SETTLE') void showActionSheet('结算规则', [...MONTH_DAY_OPTIONS], (option) => controller.setSettleRule(option));
   else if (type === 'FIXED_SETTLE') void showDateTimePicker('yyyy年 MM月 dd日', (picked) => controller.setSettleRule(formatDateValue(DateValue.from(picked), 'YYYY-MM-DD')));
 }
 
@@ -168,7 +168,7 @@ export function SupplierDetailPage({ controller, onSave, onDelete }: { controlle
           label="结算方式"
           required
           value={supplier.settleType === null ? null : (SETTLE_TYPE_LABELS[supplier.settleType] ?? '')}
-          onTap={() => showActionSheet('选择结算方式', Object.keys(SETTLE_TYPE_CODES), (label) => controller.applySettleType(label))}
+          onTap={() => void showActionSheet('选择结算方式', Object.keys(SETTLE_TYPE_CODES), (label) => controller.applySettleType(label))}
         />
         {needsSettleRule(supplier.settleType) && <SupplierFieldRow label="结算规则" required value={supplier.settleTypeRule} onTap={() => pickSettleRule(controller)} />}
         {TEXT_FIELDS.map((f) => (

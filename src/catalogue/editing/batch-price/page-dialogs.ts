@@ -4,7 +4,7 @@ import { showActionSheet } from '@/kit/dialogs/bottom-sheet';
 
 /** An action sheet as a promise of the chosen index; a cancelled sheet leaves it unsettled (only the choice waits on it). */
 export function chooseFrom(title: string, labels: readonly string[]): Promise<number | null> {
-  return new Promise((resolve) => showActionSheet(title, [...labels], (_label, index) => resolve(index)));
+  return new Promise((resolve) => void showActionSheet(title, [...labels], (_label, index) => resolve(index)));
 }
 
 /** Asks with the title "提示": true for "确定". */

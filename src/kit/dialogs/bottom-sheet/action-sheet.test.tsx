@@ -2,20 +2,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adaptHeight } from '@/core/util/screen-units';
-import { openOverlayCount } from '../overlay';
+import { handleBackPress, openOnce, openOverlayCount } from '../overlay';
 import { showActionSheet } from './action-sheet';
 import { showAppBottomSheet } from './bottom-sheet';
 
 describe('showActionSheet', () => {
   it('closes, then reports the tapped option and its index', async () => {
     const onSelected = vi.fn(() => expect(openOverlayCount()).toBe(0));
-    showActionSheet('选择图片', ['从手机相册选择', '删除图片'], onSelected);
+    void showActionSheet('选择图片', ['从手机相册选择', '删除图片'], onSelected);
     await userEvent.click(await screen.findByRole('button', { name: '删除图片' }));
     expect(onSelected).toHaveBeenCalledWith('删除图片', 1);
   });
 
   it('is a dialog named by its title', async () => {
-    showActionSheet('选择图片', ['从手机相册选择'], () => {});
+    void showActionSheet('选择图片', ['从手机相册选择'], () => {});
     const sheet = await screen.findByRole('dialog', { name: '选择图片' });
     await userEvent.click(within(sheet).getByRole('button', { name: '取消' }));
     expect(openOverlayCount()).toBe(0);
@@ -23,17 +23,44 @@ describe('showActionSheet', () => {
 
   it('closes on 取消 without reporting', async () => {
     const onSelected = vi.fn();
-    showActionSheet('选择图片', ['从手机相册选择'], onSelected);
+    void showActionSheet('选择图片', ['从手机相册选择'], onSelected);
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(openOverlayCount()).toBe(0);
     expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a tapped option', async () => userEvent.click(screen.getByRole('button', { name: '删除图片' })), ['删除图片', 'closed']],
+    ['取消', async () => userEvent.click(screen.getByRole('button', { name: '取消' })), ['closed']],
+    ['the back action', async () => handleBackPress(), ['closed']],
+  ])('completes when %s closes it, after any option was reported', async (_case, closeIt, expected) => {
+    const seen: string[] = [];
+    const closed = showActionSheet('选择图片', ['删除图片'], (option) => void seen.push(option)).then(() => void seen.push('closed'));
+    await screen.findByRole('dialog', { name: '选择图片' });
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    await closeIt();
+    await closed;
+    expect(seen).toEqual(expected);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('is held by openOnce while it is open: a second tap opens no second sheet, a tap after it closed opens one', async () => {
+    const page = {};
+    const open = () => openOnce(page, 'picture', () => showActionSheet('选择图片', ['删除图片'], () => {}));
+    expect([open(), open()]).toEqual([true, false]);
+    expect(openOverlayCount()).toBe(1);
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(0));
+    expect(open()).toBe(true);
+    expect(openOverlayCount()).toBe(1);
   });
 
   it.each([
     [8, false],
     [9, true],
   ])('with %i options is 800 height units high: %s', async (count, tall) => {
-    showActionSheet('门店', Array.from({ length: count }, (_, i) => `门店${i + 1}`), () => {});
+    void showActionSheet('门店', Array.from({ length: count }, (_, i) => `门店${i + 1}`), () => {});
     await screen.findByRole('button', { name: `门店${count}` });
     const box = document.querySelector<HTMLElement>('[data-action-sheet]')!;
     if (tall) expect(parseFloat(box.style.height)).toBeCloseTo(adaptHeight(800), 3);

@@ -1,13 +1,17 @@
 import { showAppBottomSheet } from './bottom-sheet';
 import { ActionSheetBox } from './ActionSheetBox';
 
-/** The kit's bottom action sheet: a title, one row per option and "取消". A tap closes it, then reports the option. */
+/**
+ * The kit's bottom action sheet: a title, one row per option and "取消". A tap
+ * closes it, then reports the option. Completes once it has closed (after the
+ * option was reported), so a page can hold it with `openOnce`.
+ */
 export function showActionSheet(
   title: string,
   options: string[],
   onSelected: (option: string, index: number) => void,
-): void {
-  void showAppBottomSheet<undefined>(
+): Promise<void> {
+  return showAppBottomSheet<undefined>(
     (close) => (
       <ActionSheetBox
         title={title}
@@ -20,5 +24,5 @@ export function showActionSheet(
       />
     ),
     { scrollControlled: true, elevation: 10, label: title },
-  );
+  ).then(() => undefined);
 }

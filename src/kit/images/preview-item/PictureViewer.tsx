@@ -90,7 +90,7 @@ export function PictureViewer({
 
   const actions = () => {
     const options = multiple || deletable ? ['从手机相册选择', '删除图片'] : ['从手机相册选择'];
-    showActionSheet('选择图片', options, (option) => (option === '删除图片' ? remove() : fromAlbum()));
+    void showActionSheet('选择图片', options, (option) => (option === '删除图片' ? remove() : fromAlbum()));
   };
 
   return (

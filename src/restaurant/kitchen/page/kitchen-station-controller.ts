@@ -228,7 +228,7 @@ export class KitchenStationController extends Controller {
 
   /** A printer row of the selected station: its three actions. */
   showPrinterActions(printerIndex: number): void {
-    showActionSheet('操作', [...PRINTER_ACTIONS], (_option, action) => void this.runPrinterAction(printerIndex, action));
+    void showActionSheet('操作', [...PRINTER_ACTIONS], (_option, action) => void this.runPrinterAction(printerIndex, action));
   }
 
   async runPrinterAction(printerIndex: number, action: number): Promise<void> {

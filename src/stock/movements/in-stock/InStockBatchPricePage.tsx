@@ -58,7 +58,7 @@ export function InStockBatchPricePage({ controller }: { controller: InStockBatch
           <button
             type="button"
             aria-label="选择方式"
-            onClick={() => showActionSheet('选择方式', BULK_PRICE_METHODS.map((m) => m.label), (_, index) => controller.chooseMethod(index))}
+            onClick={() => void showActionSheet('选择方式', BULK_PRICE_METHODS.map((m) => m.label), (_, index) => controller.chooseMethod(index))}
             style={{ flex: 'none', border: 0, background: 'none', fontWeight: 700, fontSize: adaptText(26), display: 'flex', alignItems: 'center' }}
           >
             {controller.methodLabel}
@@ -72,7 +72,7 @@ export function InStockBatchPricePage({ controller }: { controller: InStockBatch
           <button
             type="button"
             aria-label="小数位处理方式"
-            onClick={() => showActionSheet('小数位处理方式', DECIMAL_HANDLINGS.map((d) => d.label), (_, index) => controller.chooseDecimals(index))}
+            onClick={() => void showActionSheet('小数位处理方式', DECIMAL_HANDLINGS.map((d) => d.label), (_, index) => controller.chooseDecimals(index))}
             style={{ border: 0, background: 'none', color: grey, fontSize: adaptText(26), display: 'flex', alignItems: 'center' }}
           >
             {controller.decimalLabel}
