@@ -138,7 +138,7 @@ describe('a quick second tap', () => {
     expect(controller.qrItems.map((item) => item.qrId)).toEqual(['Q880001', 'Q880005']);
   });
 
-  /** The sheets and pickers whose save sends an act: [act, the sheet's title, the page tapped twice]. */
+  /** The sheets and pickers whose save or rows lead to an act: [act, the sheet's title, the page tapped twice]. */
   it.each<[string, string, () => Promise<TapTwice>]>([
     ['新增档口', '新增档口', async () => {
       const controller = await kitchen();
@@ -147,6 +147,10 @@ describe('a quick second tap', () => {
     ['编辑档口', '编辑档口', async () => {
       const controller = await kitchen();
       return twice(() => controller.editStation());
+    }],
+    ['a printer row\'s 操作', '操作', async () => {
+      const controller = await kitchen();
+      return twice(() => controller.showPrinterActions(0));
     }],
     ['打印机详情', '查看打印机详情', async () => {
       const controller = await kitchen();

@@ -226,9 +226,9 @@ export class KitchenStationController extends Controller {
     return true;
   }
 
-  /** A printer row of the selected station: its three actions. */
+  /** A printer row of the selected station: its three actions, in one sheet at a time. */
   showPrinterActions(printerIndex: number): void {
-    void showActionSheet('操作', [...PRINTER_ACTIONS], (_option, action) => void this.runPrinterAction(printerIndex, action));
+    openOnce(this, 'printer actions', () => showActionSheet('操作', [...PRINTER_ACTIONS], (_option, action) => void this.runPrinterAction(printerIndex, action)));
   }
 
   async runPrinterAction(printerIndex: number, action: number): Promise<void> {
