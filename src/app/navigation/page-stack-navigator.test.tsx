@@ -149,6 +149,42 @@ describe('the page stack', () => {
   });
 });
 
+describe('a quick second tap that opens the page on top again', () => {
+  const detail = '/manage/detail';
+  it.each<[string, () => void, unknown[]]>([
+    ['with the same arguments', () => {
+      void navigator.open(detail, { id: 7 });
+      void navigator.open(detail, { id: 7 });
+    }, [['/manage/', detail], { id: 7 }, []]],
+    ['with other arguments', () => {
+      void navigator.open(detail, { id: 7 });
+      void navigator.open(detail, { id: 8 });
+    }, [['/manage/', detail], { id: 7 }, []]],
+    ['after the first page went back', () => {
+      void navigator.open(detail, { id: 7 });
+      navigator.back();
+      void navigator.open(detail, { id: 7 });
+    }, [['/manage/', detail], { id: 7 }, [detail]]],
+    ['by replacing twice', () => {
+      void navigator.open('/manage/a');
+      void navigator.replace(detail, { id: 7 });
+      void navigator.replace(detail, { id: 7 });
+    }, [['/manage/', detail], { id: 7 }, ['/manage/a']]],
+  ])('%s adds no second copy of the page', async (_case, tap, [stack, args, released]) => {
+    tap();
+    await settle();
+    expect([names(), navigator.top?.args, RecordingController.disposed]).toEqual([stack, args, released]);
+    expect(address()).toBe(detail);
+  });
+
+  it('answers the second caller at once with nothing, and the first with the result the page goes back with', async () => {
+    const first = navigator.open(detail, { id: 7 });
+    expect(await navigator.open(detail, { id: 7 })).toBeUndefined();
+    navigator.back('saved');
+    expect(await first).toBe('saved');
+  });
+});
+
 describe('the route guard', () => {
   it('sends a signed-out visitor to the login page', async () => {
     signedIn = false;
