@@ -6,7 +6,7 @@ import { adaptWidth, screenHeight, screenWidth } from '@/core/util/screen-units'
 import { isJsonMap } from '@/core/util';
 import { ScanCodeProductModel } from '@/catalogue';
 import { queryShopSwitches } from '@/settings';
-import { PopupListController, showActionSheet, showBottomToast, showCenterToast, showConfirmDialog, showLoadingDialog } from '@/kit';
+import { openOnce, PopupListController, showActionSheet, showBottomToast, showCenterToast, showConfirmDialog, showLoadingDialog } from '@/kit';
 import { createElement } from 'react';
 import { CategoryDao } from '../dao/category-dao';
 import { CashierMemberModel, MEMBER_STATUS_NORMAL } from '../models/cashier-member-model';
@@ -387,14 +387,20 @@ export class CashierController extends Controller {
     showBottomToast('挂单成功');
   }
 
-  /** The held carts to take back, oldest first. */
+  /** "取单": the held carts to take back, oldest first, in one sheet at a time (also while they are read). */
   async showHeldCartPicker(): Promise<void> {
+    let picking: Promise<void> | undefined;
+    openOnce(this, 'held carts', () => (picking = this.pickHeldCart()));
+    await picking;
+  }
+
+  private async pickHeldCart(): Promise<void> {
     this.heldCarts = await this.cartService.listHeldCarts();
     const carts = this.heldCarts;
     const labels = await Promise.all(
       carts.map(async (c) => `${heldCartLabel(c)}${(await this.payment.pendingOf(c.cartId)) ? ' 支付结果未知' : ''}`),
     );
-    void showActionSheet('取单', labels, (_, index) => void this.takeHeldCart(carts[index]?.cartId ?? carts[0]?.cartId));
+    await showActionSheet('取单', labels, (_, index) => void this.takeHeldCart(carts[index]?.cartId ?? carts[0]?.cartId));
   }
 
   /** Takes a held cart back (the current one is held first) and looks its member up again. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
@@ -166,6 +166,20 @@ describe('the cashier page', () => {
     await within(bar()).findByRole('button', { name: `会员 ${wanted.memberName}` });
     expect(barText()).toBe('已选1款 | 1件');
     expect(within(bar()).getByRole('button', { name: '取单(0)' })).toBeTruthy();
+  });
+
+  it('opens one 取单 sheet however quickly 取单 is tapped twice, so no second sheet is left to take a cart from', async () => {
+    const user = await startPage();
+    await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
+    await user.click(within(bar()).getByRole('button', { name: '挂单' }));
+    const take = await within(bar()).findByRole('button', { name: '取单(1)' });
+    fireEvent.click(take);
+    fireEvent.click(take);
+    const [sheet] = await screen.findAllByRole('dialog', { name: '取单' });
+    await user.click(within(sheet).getAllByRole('button')[0]);
+    await within(bar()).findByRole('button', { name: '取单(0)' });
+    expect(screen.queryAllByRole('dialog', { name: '取单' })).toHaveLength(0);
   });
 
   it('keeps a gift line on "删除" and deletes an add-on line', async () => {
