@@ -16,35 +16,35 @@ const u = adaptWidth;
 /** The dish list's own dialogs. */
 export const dishListDialogs: DishListDialogs = {
   categorySheet(controller, title, kind, name) {
-    showFormSheet(() => controller.saveCategoryForm(kind, name), title, {
+    return showFormSheet(() => controller.saveCategoryForm(kind, name), title, {
       items: controller.categoryRows,
       formData: controller.formData,
       controller,
       showDelete: kind === '编辑',
       onDelete: () => controller.deleteCategoryForm(name),
-    });
+    }).closed;
   },
   confirmDelete(onConfirm) {
-    void showConfirmDialog(onConfirm, '确认删除?');
+    return showConfirmDialog(onConfirm, '确认删除?');
   },
   setMealWarning(controller, setMeals, dish) {
-    void showConfirmDialog(() => controller.showSellOutDialog(dish), '当前菜品被以下套餐引用', {
+    return showConfirmDialog(() => controller.showSellOutDialog(dish), '当前菜品被以下套餐引用', {
       confirmText: '继续沽清',
       cancelText: '取消',
       contentControl: (dialog) => <SetMealRows controller={controller} setMeals={setMeals} close={() => dialog.close()} />,
     });
   },
   sellOutSheet(controller, dish) {
-    void showAppBottomSheet((close) => <SellOutSheet controller={controller} dish={dish} close={() => close()} />, {
+    return showAppBottomSheet((close) => <SellOutSheet controller={controller} dish={dish} close={() => close()} />, {
       background: Palette.surface,
       topRadius: u(20),
       scrollControlled: true,
       enableDrag: false,
       closeOnBarrierTap: false,
-    });
+    }).then(() => undefined);
   },
   stockDialog(controller, dish) {
-    void showConfirmDialog((dialog) => void controller.saveSkuStock(dish.productId, () => dialog.close()), dish.productName, {
+    return showConfirmDialog((dialog) => void controller.saveSkuStock(dish.productId, () => dialog.close()), dish.productName, {
       closeOnConfirm: false,
       contentControl: <ThirdSkuStockTable controller={controller} />,
     });

@@ -12,22 +12,29 @@ const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 const MOVE_SORT_PATH = '/b2c-oms-server/restaurant/moveSort';
 
-/** Dialogs that record what was opened, with the handles a test drives. */
-function recordingDialogs() {
+/**
+ * Dialogs that record what was opened, with the handles a test drives; each
+ * closes at once, or with `stayOpen` stays open for the rest of the test.
+ */
+function recordingDialogs({ stayOpen = false } = {}) {
   const opened: string[] = [];
   let setMeals: readonly SellOutSetMealItem[] = [];
+  const record = (what: string): Promise<void> => {
+    opened.push(what);
+    return stayOpen ? new Promise<void>(() => {}) : Promise.resolve();
+  };
   const dialogs: DishListDialogs = {
-    categorySheet: (_c, title) => void opened.push(`sheet ${title}`),
+    categorySheet: (_c, title) => record(`sheet ${title}`),
     confirmDelete: (onConfirm) => {
-      opened.push('confirm delete');
       onConfirm();
+      return record('confirm delete');
     },
     setMealWarning: (_c, meals) => {
       setMeals = meals;
-      opened.push('warning');
+      return record('warning');
     },
-    sellOutSheet: (_c, dish) => void opened.push(`sell-out ${dish.productName}`),
-    stockDialog: (_c, dish) => void opened.push(`stock ${dish.productName}`),
+    sellOutSheet: (_c, dish) => record(`sell-out ${dish.productName}`),
+    stockDialog: (_c, dish) => record(`stock ${dish.productName}`),
   };
   return { dialogs, opened, setMeals: () => setMeals };
 }
@@ -45,8 +52,8 @@ const STATIONS = [
 ];
 const loadStations = async () => STATIONS;
 
-async function started(args: RouteArgs = {}) {
-  const recorded = recordingDialogs();
+async function started(args: RouteArgs = {}, dialogOptions: { stayOpen?: boolean } = {}) {
+  const recorded = recordingDialogs(dialogOptions);
   const nav = navigatorRecording();
   const close = vi.fn();
   const controller = new DishesController(args, { close, dialogs: recorded.dialogs, loadStations, navigator: nav.navigator });
@@ -346,6 +353,7 @@ describe('the category sheet and the pages the list opens', () => {
     controller.setTabIndex(4);
     controller.showCategoryForm('编辑');
     expect(controller.formData.categoryName).toBe(names(controller)[4]);
+    await Promise.resolve(); // that sheet has closed
     controller.setTabIndex(5);
     controller.showCategoryForm('编辑');
     expect(controller.formData).toMatchObject({ categoryName: '小料', shopCategoryId: '1009' });
@@ -361,5 +369,29 @@ describe('the category sheet and the pages the list opens', () => {
       ['/manage/operation/dishes/details', expect.objectContaining({ id: '700026', isAddOn: 0, img: 'https://img.tamoro.example/goods/700026.jpg' })],
     ]);
     expect(standIn.bodies('/b2c-oms-server/restaurantDishes/list').length).toBe(before + 2);
+  });
+});
+
+describe('a quick second tap', () => {
+  it.each<[string, RouteArgs, (controller: DishesController) => unknown, string]>([
+    ['新增分类', {}, (c) => c.showCategoryForm('新增'), 'sheet 新增分类'],
+    ['编辑分类', {}, (c) => c.showCategoryForm('编辑'), 'sheet 编辑分类'],
+    ['删除 of the category sheet', {}, (c) => c.deleteCategoryForm('热菜'), 'confirm delete'],
+    ['估清 of a dish in set meals', {}, (c) => c.checkSetMealUseBeforeSellOut(dish(c, '宫保鸡丁')), 'warning'],
+    ['估清 of a dish in no set meal', {}, (c) => c.checkSetMealUseBeforeSellOut(dish(c, '干煸四季豆')), 'sell-out 干煸四季豆'],
+    ['库存', { type: 'synchronizationDish', bindDishesType: 'MT', selectDishes: [] }, (c) => c.editPlatformSkuStock(dish(c, '宫保鸡丁')), 'stock 宫保鸡丁'],
+  ])('on %s opens no second dialog while the first is open', async (_button, args, tap, dialog) => {
+    const { controller, opened } = await started(args, { stayOpen: true });
+    await tap(controller);
+    await tap(controller);
+    await vi.waitFor(() => expect(opened).toEqual([dialog]));
+  });
+
+  it('keeps what was typed in the open sell-out sheet', async () => {
+    const { controller } = await started({}, { stayOpen: true });
+    await controller.checkSetMealUseBeforeSellOut(dish(controller, '干煸四季豆'));
+    controller.typeSellOutQuantity(controller.sellOutForm[0], '7');
+    await controller.checkSetMealUseBeforeSellOut(dish(controller, '干煸四季豆'));
+    expect(controller.sellOutForm[0].sellOutQuantity).toBe('7');
   });
 });

@@ -12,6 +12,7 @@ import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigati
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import { SheetDraft } from '@/kit/form/engine';
 import type { FormData, FormItem } from '@/kit/form/item';
@@ -66,13 +67,17 @@ import { DISHES_NOT_LOADED_MESSAGE, saveRecommendedDishes } from './recommend-ch
 /** The page's modes; the empty text is the normal list. */
 export type DishListMode = '' | 'recommend' | 'synchronizationDish' | 'bindDishes' | 'deviceBindDishes';
 
-/** The dialogs and sheets the controller opens; the page's own unless a test gives others. */
+/**
+ * The dialogs and sheets the controller opens; the page's own unless a test
+ * gives others. Each answers a promise that completes once it has closed, so
+ * the page keeps one of each open at a time.
+ */
 export interface DishListDialogs {
-  categorySheet(controller: DishesController, title: string, kind: '新增' | '编辑', name: string): void;
-  confirmDelete(onConfirm: () => void): void;
-  setMealWarning(controller: DishesController, setMeals: readonly SellOutSetMealItem[], dish: DishListItemModel): void;
-  sellOutSheet(controller: DishesController, dish: DishListItemModel): void;
-  stockDialog(controller: DishesController, dish: DishListItemModel): void;
+  categorySheet(controller: DishesController, title: string, kind: '新增' | '编辑', name: string): Promise<void>;
+  confirmDelete(onConfirm: () => void): Promise<void>;
+  setMealWarning(controller: DishesController, setMeals: readonly SellOutSetMealItem[], dish: DishListItemModel): Promise<void>;
+  sellOutSheet(controller: DishesController, dish: DishListItemModel): Promise<void>;
+  stockDialog(controller: DishesController, dish: DishListItemModel): Promise<void>;
 }
 
 export interface DishesDependencies {
@@ -305,16 +310,19 @@ export class DishesController extends Controller {
    * `showCategoryForm`: "新增分类" opens an empty sheet, "编辑分类" the shown
    * category's (nothing without categories). The sheet closes before its
    * save is answered, so what was typed in a save that did not go through
-   * comes back when the same sheet opens again.
+   * comes back when the same sheet opens again. One sheet at a time: a
+   * second tap while one is open leaves its data alone.
    */
   showCategoryForm(kind: '新增' | '编辑'): void {
-    const category = kind === '编辑' ? this.shownCategory : null;
-    if (kind === '编辑' && !category) return;
-    if (kind === '新增') this.formData.categoryName = '';
-    const title = prepareDishPageCategorySheet(this, kind, category ?? null);
-    if (this.categoryDraft.restore(this.categoryDraftKey(kind), this.formData)) toggleKitchenFields(this, this.formData.shouldNotifyKitchen);
-    this.update();
-    this.deps.dialogs.categorySheet(this, title, kind, category?.categoryName ?? '');
+    openOnce(this, 'category sheet', () => {
+      const category = kind === '编辑' ? this.shownCategory : null;
+      if (kind === '编辑' && !category) return undefined;
+      if (kind === '新增') this.formData.categoryName = '';
+      const title = prepareDishPageCategorySheet(this, kind, category ?? null);
+      if (this.categoryDraft.restore(this.categoryDraftKey(kind), this.formData)) toggleKitchenFields(this, this.formData.shouldNotifyKitchen);
+      this.update();
+      return this.deps.dialogs.categorySheet(this, title, kind, category?.categoryName ?? '');
+    });
   }
 
   /** The category sheet's rows, built on first use. */
@@ -334,15 +342,17 @@ export class DishesController extends Controller {
     return `${kind}/${textOf(this.formData.shopCategoryId)}`;
   }
 
-  /** The sheet's "删除": asks, then deletes; deleting the last category shows the one before it. */
+  /** The sheet's "删除": asks (one question at a time), then deletes; deleting the last category shows the one before it. */
   deleteCategoryForm(name: string): void {
-    this.deps.dialogs.confirmDelete(() => {
-      void this.once('category', () =>
-        deleteDishPageCategory(this, name, () => {
-          if (this.selectedCategoryIndex === this.categories.length - 1) this.selectedCategoryIndex = Math.max(0, this.selectedCategoryIndex - 1);
-        }),
-      );
-    });
+    openOnce(this, 'delete category', () =>
+      this.deps.dialogs.confirmDelete(() => {
+        void this.once('category', () =>
+          deleteDishPageCategory(this, name, () => {
+            if (this.selectedCategoryIndex === this.categories.length - 1) this.selectedCategoryIndex = Math.max(0, this.selectedCategoryIndex - 1);
+          }),
+        );
+      }),
+    );
   }
 
   /** "新增菜品": the new-dish chooser for the shown category (none without categories); the list reloads when it closes. */
@@ -444,20 +454,22 @@ export class DishesController extends Controller {
       const info = await querySellOutInfo({ shopProductId: productId, shopProductName: dish.productName });
       this.sellOutRows = info.restaurantDishesSellOutList;
       this.sellOutByWeight = info.weighing;
-      if (info.includeDishesSetMealItems.length > 0) this.deps.dialogs.setMealWarning(this, info.includeDishesSetMealItems, dish);
+      if (info.includeDishesSetMealItems.length > 0) openOnce(this, 'set meal warning', () => this.deps.dialogs.setMealWarning(this, info.includeDishesSetMealItems, dish));
       else this.showSellOutDialog(dish);
     });
   }
 
-  /** `showSellOutDialog`: fresh rows of the SKUs, then the sheet. */
+  /** `showSellOutDialog`: fresh rows of the SKUs, then the sheet; while one is open its rows stay. */
   showSellOutDialog(dish: DishListItemModel): void {
-    const rows = sellOutRowsOf(this.sellOutRows);
-    if (rows === null) {
-      showCenterToast('菜品信息有误，无法估清');
-      return;
-    }
-    this.sellOutForm = rows;
-    this.deps.dialogs.sellOutSheet(this, dish);
+    openOnce(this, 'sell-out sheet', () => {
+      const rows = sellOutRowsOf(this.sellOutRows);
+      if (rows === null) {
+        showCenterToast('菜品信息有误，无法估清');
+        return undefined;
+      }
+      this.sellOutForm = rows;
+      return this.deps.dialogs.sellOutSheet(this, dish);
+    });
   }
 
   /** A row's switch in the sheet. */
@@ -506,9 +518,11 @@ export class DishesController extends Controller {
   editPlatformSkuStock(dish: DishListItemModel): Promise<void> {
     return this.once('stock', async () => {
       const answer = await querySkuList(thirdSkuQuery(dish.productId, this.bindDishesType));
-      this.thirdSkus = answer.querySkus;
-      this.thirdStockForm = stockFormOf(answer.querySkus);
-      this.deps.dialogs.stockDialog(this, dish);
+      openOnce(this, 'stock dialog', () => {
+        this.thirdSkus = answer.querySkus;
+        this.thirdStockForm = stockFormOf(answer.querySkus);
+        return this.deps.dialogs.stockDialog(this, dish);
+      });
     });
   }
 
