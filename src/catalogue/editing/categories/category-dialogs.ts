@@ -11,10 +11,11 @@ export interface EditingSheet {
   onDelete: () => void;
 }
 
+/** Each answers a promise that completes once it has closed, so a page keeps one of each open at a time. */
 export interface EditingDialogs {
-  formSheet(sheet: EditingSheet): void;
+  formSheet(sheet: EditingSheet): Promise<void>;
   /** "确认删除?": runs `onConfirm` on "确定". */
-  confirmDelete(onConfirm: () => void): void;
+  confirmDelete(onConfirm: () => void): Promise<void>;
 }
 
 /** Runs a page action whose failure the request frame has shown; answers nothing either way. */

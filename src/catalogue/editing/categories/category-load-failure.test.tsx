@@ -27,7 +27,7 @@ describe('the two-level category page whose tree did not load', () => {
   it('clears the failure once the reload after a new first level answers', async () => {
     standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'status', status: 502, times: 1 });
     const sheets: EditingSheet[] = [];
-    const dialogs: EditingDialogs = { formSheet: (sheet) => void sheets.push(sheet), confirmDelete: vi.fn() };
+    const dialogs: EditingDialogs = { formSheet: (sheet) => (sheets.push(sheet), Promise.resolve()), confirmDelete: () => Promise.resolve() };
     const c = new CategoryManageController(dialogs, vi.fn());
     await c.start();
     c.addFirstLevel();
@@ -40,7 +40,7 @@ describe('the two-level category page whose tree did not load', () => {
     standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'empty', times });
     const sheets: EditingSheet[] = [];
     const toast = vi.fn();
-    const c = new CategoryManageController({ formSheet: (sheet) => void sheets.push(sheet), confirmDelete: vi.fn() }, toast);
+    const c = new CategoryManageController({ formSheet: (sheet) => (sheets.push(sheet), Promise.resolve()), confirmDelete: vi.fn() }, toast);
     await c.start();
     return { c, sheets, toast };
   }

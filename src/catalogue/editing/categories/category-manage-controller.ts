@@ -6,6 +6,7 @@
  */
 import { logInfo, logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { reportFailure } from '@/kit/dialogs/toast';
 import type { FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
@@ -99,18 +100,22 @@ export class CategoryManageController extends Controller implements CategoryMana
     if (child) this.openForm('编辑', 2, child, child);
   }
 
+  /** The category sheet, one at a time: a second tap while one is open leaves its form alone. */
   private openForm(mode: CategorySheetMode, level: number, category: ShopCategoryNode | null, child?: ShopCategoryNode): void {
-    const title = prepareCategoryManageSheet(this, mode, level, category, child ?? null);
-    logInfo(`>>>>>>>>>>>>>>${JSON.stringify(this.formData)}`);
-    const shopCategoryId = category?.shopCategoryId ?? '';
-    this.dialogs.formSheet({
-      title,
-      items: this.formItems ?? [],
-      formData: this.formData,
-      showDelete: mode !== '新增',
-      onSave: () => saveManagedCategory(this, { action: mode, level, shopCategoryId }),
-      onDelete: () => this.dialogs.confirmDelete(() => void settle(deleteManagedCategory(this, shopCategoryId))),
+    openOnce(this, 'category sheet', () => {
+      const title = prepareCategoryManageSheet(this, mode, level, category, child ?? null);
+      logInfo(`>>>>>>>>>>>>>>${JSON.stringify(this.formData)}`);
+      const shopCategoryId = category?.shopCategoryId ?? '';
+      const closed = this.dialogs.formSheet({
+        title,
+        items: this.formItems ?? [],
+        formData: this.formData,
+        showDelete: mode !== '新增',
+        onSave: () => saveManagedCategory(this, { action: mode, level, shopCategoryId }),
+        onDelete: () => openOnce(this, 'delete', () => this.dialogs.confirmDelete(() => void settle(deleteManagedCategory(this, shopCategoryId)))),
+      });
+      this.update();
+      return closed;
     });
-    this.update();
   }
 }

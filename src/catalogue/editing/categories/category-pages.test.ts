@@ -10,10 +10,15 @@ import { DishCategoryManageController } from './dish-category-manage-controller'
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
-function dialogs() {
+/** Sheets and questions that are recorded and close at once, or with `stayOpen` stay open for the rest of the test. */
+function dialogs({ stayOpen = false } = {}) {
   const sheets: EditingSheet[] = [];
   const confirms: (() => void)[] = [];
-  const d: EditingDialogs = { formSheet: (sheet) => void sheets.push(sheet), confirmDelete: (onConfirm) => void confirms.push(onConfirm) };
+  const closed = () => (stayOpen ? new Promise<void>(() => {}) : Promise.resolve());
+  const d: EditingDialogs = {
+    formSheet: (sheet) => (sheets.push(sheet), closed()),
+    confirmDelete: (onConfirm) => (confirms.push(onConfirm), closed()),
+  };
   return { d, sheets, confirms, last: () => sheets[sheets.length - 1] };
 }
 const shownLabels = (sheet: EditingSheet) => sheet.items.filter((item) => item.visible).map((item) => item.label);
@@ -157,5 +162,31 @@ describe('the three-level category page', () => {
     await vi.waitFor(() => expect(bodies(CATEGORY_TREE_QMX_PATH)).toHaveLength(loads + 1));
     expect(bodies(CATEGORY_DELETE_PATH)).toEqual([{ shopCategoryId: '20621' }]);
     expect(bodies(CATEGORY_TREE_QMX_PATH).at(-1)).toEqual({ isFilterXlFlag: 1, conditions: '叶菜' });
+  });
+});
+
+describe('a quick second tap on the category pages', () => {
+  type Page = CategoryManageController | DishCategoryManageController;
+  it.each<[string, (d: EditingDialogs) => Page, (c: Page) => unknown]>([
+    ['新增分类 of the two-level page', (d) => new CategoryManageController(d, vi.fn()), (c) => (c as CategoryManageController).addFirstLevel()],
+    ['a child of the two-level page', (d) => new CategoryManageController(d, vi.fn()), (c) => (c as CategoryManageController).editSecondLevel(1)],
+    ['新建一级分类 of the three-level page', (d) => new DishCategoryManageController(d), (c) => (c as DishCategoryManageController).addFirstLevel()],
+  ])('on %s opens no second sheet, and leaves what was typed in the open one', async (_button, create, tap) => {
+    const f = dialogs({ stayOpen: true });
+    const c = create(f.d);
+    await c.start();
+    if (c instanceof CategoryManageController) c.selectIndex(5);
+    tap(c);
+    c.formData.categoryName = '烘焙';
+    tap(c);
+    expect([f.sheets.length, c.formData.categoryName]).toEqual([1, '烘焙']);
+  });
+
+  it('on the sheet\'s 删除 asks once', async () => {
+    const { c, last, confirms } = await twoLevel();
+    await c.editFirstLevel();
+    last().onDelete();
+    last().onDelete();
+    expect(confirms).toHaveLength(1);
   });
 });

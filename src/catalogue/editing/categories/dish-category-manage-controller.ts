@@ -6,6 +6,7 @@
  */
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { reportFailure } from '@/kit/dialogs/toast';
 import type { FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
@@ -64,21 +65,28 @@ export class DishCategoryManageController extends Controller implements DishCate
     }
   }
 
-  /** The sheet of one category: reset, filled from the edited node; saved or deleted (at once) by the page's rules. */
+  /**
+   * The sheet of one category: reset, filled from the edited node; saved or
+   * deleted (at once) by the page's rules. One sheet at a time: a second tap
+   * while one is open leaves its form alone.
+   */
   openNodeForm({ title, level, parentShopCategoryId, shopCategoryId, node }: CategoryNodeTarget): void {
-    resetCategoryForm(this);
-    prepareDishCategoryManageSheet(this, node ? '编辑' : '新增', level, node);
-    this.formData.shopCategoryId = '';
-    const target = { level, parentShopCategoryId, shopCategoryId };
-    this.dialogs.formSheet({
-      title,
-      items: this.formItems ?? [],
-      formData: this.formData,
-      showDelete: node !== null,
-      onSave: () => saveDishCategoryNode(this, target),
-      onDelete: () => void settle(deleteDishCategoryNode(this, shopCategoryId)),
+    openOnce(this, 'category sheet', () => {
+      resetCategoryForm(this);
+      prepareDishCategoryManageSheet(this, node ? '编辑' : '新增', level, node);
+      this.formData.shopCategoryId = '';
+      const target = { level, parentShopCategoryId, shopCategoryId };
+      const closed = this.dialogs.formSheet({
+        title,
+        items: this.formItems ?? [],
+        formData: this.formData,
+        showDelete: node !== null,
+        onSave: () => saveDishCategoryNode(this, target),
+        onDelete: () => void settle(deleteDishCategoryNode(this, shopCategoryId)),
+      });
+      this.update();
+      return closed;
     });
-    this.update();
   }
 
   /** The search bar's "新建一级分类". */

@@ -6,7 +6,7 @@ import type { EditingDialogs } from './category-dialogs';
 /** The kit's sheet and confirmation for the editing pages. */
 export const kitEditingDialogs: EditingDialogs = {
   formSheet({ title, items, formData, showDelete, onSave, onDelete }) {
-    showFormSheet(
+    return showFormSheet(
       async (close) => {
         try {
           await onSave();
@@ -18,9 +18,9 @@ export const kitEditingDialogs: EditingDialogs = {
       },
       title,
       { items, formData, showDelete, onDelete, closeOnSave: false },
-    );
+    ).closed;
   },
   confirmDelete(onConfirm) {
-    void showConfirmDialog(onConfirm, '确认删除?');
+    return showConfirmDialog(onConfirm, '确认删除?');
   },
 };

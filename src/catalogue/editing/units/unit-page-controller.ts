@@ -4,6 +4,7 @@
  * The last opened unit stays marked until a delete.
  */
 import { Controller } from '@/core/state';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { reportFailure } from '@/kit/dialogs/toast';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { unitFormSchema, type UnitModel } from '../../models';
@@ -44,23 +45,34 @@ export class UnitPageController extends Controller implements UnitPageState {
   /** A tap on a unit: only the shop's own units open the edit sheet. */
   openUnitForm(unit: UnitModel): void {
     if (unit.commonUnit !== 0) return;
-    this.openUnitId = unit.unitId;
-    this.formData.unitName = unit.unitName;
-    this.dialogs.formSheet({
-      title: '编辑单位',
-      items: unitFormSchema(this),
-      formData: this.formData,
-      showDelete: true,
-      onSave: () => editUnitAndReload(this),
-      onDelete: () => this.dialogs.confirmDelete(() => void settle(deleteUnitAndReload(this))),
+    this.openSheet(() => {
+      this.openUnitId = unit.unitId;
+      this.formData.unitName = unit.unitName;
+      return this.dialogs.formSheet({
+        title: '编辑单位',
+        items: unitFormSchema(this),
+        formData: this.formData,
+        showDelete: true,
+        onSave: () => editUnitAndReload(this),
+        onDelete: () => openOnce(this, 'delete', () => this.dialogs.confirmDelete(() => void settle(deleteUnitAndReload(this)))),
+      });
     });
-    this.update();
   }
 
   /** "新增": an empty name; the marked unit stays marked. */
   openAddUnitForm(): void {
-    this.formData.unitName = '';
-    this.dialogs.formSheet({ title: '新增单位', items: unitFormSchema(this), formData: this.formData, showDelete: false, onSave: () => addUnitAndReload(this), onDelete: () => undefined });
-    this.update();
+    this.openSheet(() => {
+      this.formData.unitName = '';
+      return this.dialogs.formSheet({ title: '新增单位', items: unitFormSchema(this), formData: this.formData, showDelete: false, onSave: () => addUnitAndReload(this), onDelete: () => undefined });
+    });
+  }
+
+  /** One unit sheet at a time: a second tap while one is open leaves its unit and name alone. */
+  private openSheet(open: () => Promise<void>): void {
+    openOnce(this, 'unit sheet', () => {
+      const closed = open();
+      this.update();
+      return closed;
+    });
   }
 }

@@ -11,10 +11,12 @@ import { UnitPageController } from './unit-page-controller';
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
-async function page() {
+/** The page with sheets and questions that are recorded and close at once, or with `stayOpen` stay open. */
+async function page({ stayOpen = false } = {}) {
   const sheets: EditingSheet[] = [];
   const confirms: (() => void)[] = [];
-  const dialogs: EditingDialogs = { formSheet: (s) => void sheets.push(s), confirmDelete: (c) => void confirms.push(c) };
+  const closed = () => (stayOpen ? new Promise<void>(() => {}) : Promise.resolve());
+  const dialogs: EditingDialogs = { formSheet: (s) => (sheets.push(s), closed()), confirmDelete: (c) => (confirms.push(c), closed()) };
   const c = new UnitPageController(dialogs);
   await c.start();
   render(<UnitPage controller={c} />);
@@ -43,6 +45,17 @@ describe('the unit page', () => {
     ]);
     expect(names(c)).toContain('打');
     expect(tile('扎啤').getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('opens no second sheet or question for a quick second tap, and keeps the open sheet\'s unit and name', async () => {
+    const { c, sheets, confirms, last } = await page({ stayOpen: true });
+    c.openUnitForm(c.units.find((unit) => unit.unitName === '扎')!);
+    c.formData.unitName = '扎啤';
+    c.openUnitForm(c.units.find((unit) => unit.unitName === '扎')!);
+    c.openAddUnitForm();
+    last().onDelete();
+    last().onDelete();
+    expect([sheets.length, confirms.length, c.openUnitId, c.formData.unitName]).toEqual([1, 1, '7005', '扎啤']);
   });
 
   it('asks before deleting, then unmarks; a failed delete keeps the unit marked', async () => {
