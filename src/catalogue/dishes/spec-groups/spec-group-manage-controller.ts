@@ -11,6 +11,7 @@ import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { fenToYuan } from '@/core/util';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { reportFailure, showCenterToast } from '@/kit/dialogs/toast';
 import { SheetDraft } from '@/kit/form/engine';
 import type { FormItem } from '@/kit/form/item';
@@ -40,8 +41,10 @@ export type SpecPageTitle = '规格' | '做法';
 
 /** The sheets and questions the page opens; the page's own unless a test gives others. */
 export interface SpecGroupDialogs {
-  formSheet(options: { title: string; items: FormItem[]; formData: Record<string, unknown>; showDelete: boolean; onSave: () => void; onDelete: () => void }): void;
-  confirmDelete(onConfirm: () => void): void;
+  /** Answers once the sheet has closed. */
+  formSheet(options: { title: string; items: FormItem[]; formData: Record<string, unknown>; showDelete: boolean; onSave: () => void; onDelete: () => void }): Promise<void>;
+  /** Answers once the question has closed. */
+  confirmDelete(onConfirm: () => void): Promise<void>;
 }
 
 export interface SpecGroupDependencies {
@@ -147,8 +150,10 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
   /** "新增组名": sent with the group id of the groups' answer, so they are read first while they are not. */
   addGroup(): void {
     if (this.readFirst(() => this.addGroup())) return;
-    this.groupForm.specName = '';
-    this.openSpecGroupForm(this.selectedIndex, '', '', 0, '新增');
+    this.openSheet(() => {
+      this.groupForm.specName = '';
+      return this.groupSheet(this.selectedIndex, '', '', 0, '新增');
+    });
   }
 
   /** "编辑组名": the selected group's sheet; nothing while no group is selected. */
@@ -160,27 +165,44 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
 
   /** `openSpecGroupForm`: the group sheet ("新增做法组" …), with what was typed in it before when that save did not go through; an edit also offers "删除". */
   openSpecGroupForm(index: number, specName: string, specId: string, mustSelect: number, action: '新增' | '编辑'): void {
+    this.openSheet(() => this.groupSheet(index, specName, specId, mustSelect, action));
+  }
+
+  /** One group or option sheet at a time: a second tap while one is open leaves its form alone. */
+  private openSheet(open: () => Promise<void> | undefined): void {
+    openOnce(this, 'sheet', open);
+  }
+
+  /** "删除" of a sheet: one question at a time. */
+  private confirmDelete(onConfirm: () => void): void {
+    openOnce(this, 'delete', () => this.deps.dialogs.confirmDelete(onConfirm));
+  }
+
+  private groupSheet(index: number, specName: string, specId: string, mustSelect: number, action: '新增' | '编辑'): Promise<void> {
     this.selectedIndex = index;
     Object.assign(this.groupForm, { specName, specId, mustSelect });
     const form = this.groupForm as unknown as Record<string, unknown>;
     const draftKey = `group/${action}/${specId}`;
     this.draft.restore(draftKey, form);
-    this.deps.dialogs.formSheet({
+    const closed = this.deps.dialogs.formSheet({
       title: `${action}${this.title}组`,
       items: this.groupFormRows,
       formData: form,
       showDelete: action !== '新增',
       onSave: () => void this.change(() => this.draft.save(draftKey, form, (sent) => saveSpecGroup(this, action, sent))),
-      onDelete: () => this.deps.dialogs.confirmDelete(() => void this.change(() => deleteSpecOptionAndReload(this, true))),
+      onDelete: () => this.confirmDelete(() => void this.change(() => deleteSpecOptionAndReload(this, true))),
     });
     this.update();
+    return closed;
   }
 
   /** "新增做法" / "新增规格": an empty option of the selected group (the groups read first while they are not). */
   addOption(): void {
     if (this.readFirst(() => this.addOption())) return;
-    Object.assign(this.optionForm, { specOptionName: '', specId: this.selectedGroup?.specId ?? '', isDefault: 0, addonAmount: '' });
-    this.openSpecOptionForm('新增', '', '', 0, 0);
+    this.openSheet(() => {
+      Object.assign(this.optionForm, { specOptionName: '', specId: this.selectedGroup?.specId ?? '', isDefault: 0, addonAmount: '' });
+      return this.optionSheet('新增', '', '', 0, 0);
+    });
   }
 
   /**
@@ -188,23 +210,28 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
    * any group it asks for one first.
    */
   openSpecOptionForm(action: '新增' | '编辑', specOptionName: string, specOptionId: string, addonAmountFen: number, isDefault: number): void {
+    this.openSheet(() => this.optionSheet(action, specOptionName, specOptionId, addonAmountFen, isDefault));
+  }
+
+  private optionSheet(action: '新增' | '编辑', specOptionName: string, specOptionId: string, addonAmountFen: number, isDefault: number): Promise<void> | undefined {
     Object.assign(this.optionForm, { specOptionId, specOptionName, addonAmount: fenToYuan(addonAmountFen), isDefault });
     if (this.groups.length === 0) {
       showCenterToast(`请先新增${this.title}组`);
-      return;
+      return undefined;
     }
     const form = this.optionForm as unknown as Record<string, unknown>;
     const draftKey = `option/${action}/${this.selectedGroup?.specId ?? ''}/${specOptionId}`;
     this.draft.restore(draftKey, form);
-    this.deps.dialogs.formSheet({
+    const closed = this.deps.dialogs.formSheet({
       title: `${action}${this.title}`,
       items: this.optionFormRows,
       formData: form,
       showDelete: action !== '新增',
       onSave: () => void this.change(() => this.draft.save(draftKey, form, (sent) => saveSpecOption(this, sent))),
-      onDelete: () => this.deps.dialogs.confirmDelete(() => void this.change(() => deleteSpecOptionAndReload(this, false))),
+      onDelete: () => this.confirmDelete(() => void this.change(() => deleteSpecOptionAndReload(this, false))),
     });
     this.update();
+    return closed;
   }
 
   /** A tap on an option row: its sheet, in both modes. */

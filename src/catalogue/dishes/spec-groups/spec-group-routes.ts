@@ -8,10 +8,10 @@ import { SpecGroupManageController, type SpecGroupDialogs, type SpecPageTitle } 
 /** The page's own sheets and questions. */
 export const specGroupDialogs: SpecGroupDialogs = {
   formSheet({ title, items, formData, showDelete, onSave, onDelete }) {
-    showFormSheet(onSave, title, { items, formData, showDelete, onDelete });
+    return showFormSheet(onSave, title, { items, formData, showDelete, onDelete }).closed;
   },
   confirmDelete(onConfirm) {
-    void showConfirmDialog(onConfirm, '确认删除?');
+    return showConfirmDialog(onConfirm, '确认删除?');
   },
 };
 

@@ -22,11 +22,13 @@ interface Sheet {
   onDelete(): void;
 }
 
-async function page(title: SpecPageTitle, args: RouteArgs = {}) {
+/** The page with sheets that are recorded and close at once, or with `stayOpen` stay open, and a delete that is confirmed at once. */
+async function page(title: SpecPageTitle, args: RouteArgs = {}, { stayOpen = false } = {}) {
   const sheets: Sheet[] = [];
+  const closed = () => (stayOpen ? new Promise<void>(() => {}) : Promise.resolve());
   const dialogs: SpecGroupDialogs = {
-    formSheet: (sheet) => void sheets.push(sheet),
-    confirmDelete: (onConfirm) => onConfirm(),
+    formSheet: (sheet) => (sheets.push(sheet), closed()),
+    confirmDelete: (onConfirm) => (onConfirm(), closed()),
   };
   const close = vi.fn();
   const c = new SpecGroupManageController(title, args, { close, dialogs });
@@ -167,6 +169,39 @@ describe('the spec and cooking-method page', () => {
     [Number.NaN, '价格应为非负数且最多两位小数'],
   ])('a price of %s gives %s', (value, message) => {
     expect(addonAmountMessage(value)).toBe(message);
+  });
+});
+
+describe('a quick second tap', () => {
+  it.each<[string, (c: SpecGroupManageController) => void, string]>([
+    ['新增组名', (c) => c.addGroup(), 'specName'],
+    ['编辑组名', (c) => c.editGroup(), 'specName'],
+    ['新增做法', (c) => c.addOption(), 'specOptionName'],
+    ['an option row', (c) => c.editOption(option(c, '加蛋')), 'specOptionName'],
+  ])('on %s opens no second sheet, and leaves what was typed in the open one', async (_button, tap, typed) => {
+    const { c, sheets } = await page('做法', {}, { stayOpen: true });
+    c.selectGroup(1);
+    tap(c);
+    sheets[0].formData[typed] = '改过';
+    tap(c);
+    c.addGroup();
+    c.addOption();
+    expect([sheets.length, sheets[0].formData[typed]]).toEqual([1, '改过']);
+  });
+
+  it('on a sheet\'s 删除 asks once', async () => {
+    const sheets: Sheet[] = [];
+    const asked: (() => void)[] = [];
+    const dialogs: SpecGroupDialogs = {
+      formSheet: (sheet) => (sheets.push(sheet), Promise.resolve()),
+      confirmDelete: (onConfirm) => (asked.push(onConfirm), new Promise<void>(() => {})),
+    };
+    const c = new SpecGroupManageController('规格', {}, { close: vi.fn(), dialogs });
+    await c.start();
+    c.editGroup();
+    sheets[0].onDelete();
+    sheets[0].onDelete();
+    expect(asked).toHaveLength(1);
   });
 });
 
