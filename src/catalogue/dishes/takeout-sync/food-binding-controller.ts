@@ -10,6 +10,7 @@ import { logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import {
   dishesSyncRequest,
@@ -163,10 +164,16 @@ export class FoodBindingController extends Controller {
     });
   }
 
-  /** "删除" (`confirmDeleteThirdDish`): asks, then deletes the platform dish. */
-  async confirmDeleteThirdDish(row: ThirdFoodRow): Promise<void> {
-    if (this.running !== null || !(await this.confirm('确定要删除美团菜品吗？'))) return;
-    await this.deleteThirdDish(row.eDishCode);
+  /** "删除" (`confirmDeleteThirdDish`): asks (one question at a time), then deletes the platform dish. */
+  confirmDeleteThirdDish(row: ThirdFoodRow): Promise<void> {
+    let done = Promise.resolve();
+    if (this.running !== null) return done;
+    openOnce(this, 'delete', () =>
+      (done = this.confirm('确定要删除美团菜品吗？').then(async (confirmed) => {
+        if (confirmed) await this.deleteThirdDish(row.eDishCode);
+      })),
+    );
+    return done;
   }
 
   /** `deleteThirdDish`: picks of the deleted shop code go with it. */

@@ -70,6 +70,17 @@ describe('the Meituan dish binding page', () => {
     expect(c.rows.some((r) => r.dishId === 'MTF880002')).toBe(false);
   });
 
+  it('asks once for a quick second tap on 删除, so the dish is deleted once', async () => {
+    const answers: ((confirmed: boolean) => void)[] = [];
+    const c = new FoodBindingController({ confirm: () => new Promise((resolve) => answers.push(resolve)) });
+    await c.loadThirdFoodList();
+    const first = c.confirmDeleteThirdDish(row(c, 'MTF880002'));
+    const second = c.confirmDeleteThirdDish(row(c, 'MTF880002'));
+    for (const answer of answers) answer(true);
+    await Promise.all([first, second]);
+    expect([answers.length, bodies(THIRD_DISH_DELETE_PATH)]).toEqual([1, [{ thirdType: 'MT', businessId: 2, dishesCode: '700002' }]]);
+  });
+
   it('sends no delete when the question is cancelled, and keeps the picks when the mapping is refused', async () => {
     const { c } = await opened(false, { productId: '700006', productName: '干煸四季豆' });
     await c.confirmDeleteThirdDish(row(c, 'MTF880002'));
