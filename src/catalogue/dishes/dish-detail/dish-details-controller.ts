@@ -7,6 +7,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { saveDishMaterials } from '../../services';
 import {
   SetMealInfoModel,
@@ -22,6 +23,8 @@ import {
   type SummaryRow,
 } from '../../models';
 import { CatalogueRights, DishRoute, deleteDish, loadDishInfoRows, produceSelfGoodsOnce, runChange, startDishDetails, updateDishStatus, type DishDetailsState } from '../../services';
+import { askOnce } from '../ask-confirm';
+import type { ProduceDialog } from './produce-dialog';
 
 
 /** The dialogs and toasts the page gives its controller. */
@@ -30,7 +33,7 @@ export interface DishDetailsDependencies {
   confirm(title: string, text?: string): Promise<boolean>;
   centerToast(text: string): void;
   /** Opens the production dialog; answers its close. */
-  openProduceDialog(controller: DishDetailsController): { close(): void };
+  openProduceDialog(controller: DishDetailsController): ProduceDialog;
   navigator?: () => AppNavigator;
 }
 
@@ -53,7 +56,7 @@ export class DishDetailsController extends Controller implements DishDetailsStat
   produceValues: ProduceValues = emptyProduceValues();
   /** A change is on its way. */
   busy = false;
-  private produceDialog: { close(): void } | null = null;
+  private produceDialog: ProduceDialog | null = null;
   private readonly deps: Required<DishDetailsDependencies>;
 
   constructor(args: RouteArgs, deps: DishDetailsDependencies) {
@@ -136,19 +139,23 @@ export class DishDetailsController extends Controller implements DishDetailsStat
   }
 
   /** "清除" of an item card: after asking, the item's recipe is emptied. */
-  async clearRecipe(item: SetMealSkuModel): Promise<void> {
-    if (!(await this.deps.confirm('是否清除原材料'))) return;
-    try {
-      await saveDishMaterials({ salesMenuItemId: item.id, materialCpList: [] });
-      this.deps.centerToast('清除成功');
-    } catch {
-      // The request frame has shown why.
-    }
+  clearRecipe(item: SetMealSkuModel): Promise<void> {
+    return askOnce(this, 'clear recipe', () => this.deps.confirm('是否清除原材料'), async () => {
+      try {
+        await saveDishMaterials({ salesMenuItemId: item.id, materialCpList: [] });
+        this.deps.centerToast('清除成功');
+      } catch {
+        // The request frame has shown why.
+      }
+    });
   }
 
   /** "删除": after asking, the dish goes and a fresh dish list shows above the main page. */
-  async deleteDishAndLeave(): Promise<void> {
-    if (!(await this.deps.confirm('提示', '确认删除该菜品吗？'))) return;
+  deleteDishAndLeave(): Promise<void> {
+    return askOnce(this, 'delete', () => this.deps.confirm('提示', '确认删除该菜品吗？'), () => this.deleteDish());
+  }
+
+  private async deleteDish(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
@@ -173,9 +180,12 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     return this.dishInfo.unit;
   }
 
-  /** "自制商品生产": the dialog over the values typed so far. */
+  /** "自制商品生产": the dialog over the values typed so far, one at a time. */
   openProduce(): void {
-    this.produceDialog = this.deps.openProduceDialog(this);
+    openOnce(this, 'produce', () => {
+      this.produceDialog = this.deps.openProduceDialog(this);
+      return this.produceDialog.closed;
+    });
   }
 
   /** The first problem of the typed values, in row order. */

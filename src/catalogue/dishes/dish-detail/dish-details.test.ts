@@ -14,7 +14,7 @@ function started(args: RouteArgs, answers: { confirm?: boolean } = {}) {
   const toasts: string[] = [];
   const asked: string[] = [];
   const opened: [string, RouteArgs | undefined][] = [];
-  const dialog = { close: vi.fn() };
+  const dialog = { close: vi.fn(), closed: Promise.resolve() };
   const navigator = {
     open: vi.fn(async (name: string, routeArgs?: RouteArgs) => void opened.push([name, routeArgs])),
     openAbove: vi.fn(),
@@ -156,5 +156,40 @@ describe('the dish detail', () => {
     await controller.deleteDishAndLeave();
     expect(bodies('/b2c-oms-server/restaurantDishes/delete')).toEqual([{ shopProductId: '700002' }]);
     expect(navigator.openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList');
+  });
+});
+
+describe('a quick second tap on the dish detail', () => {
+  /** A detail whose questions wait for the test's answer and whose production dialog stays open. */
+  async function waiting(args: RouteArgs) {
+    const answers: ((confirmed: boolean) => void)[] = [];
+    let productions = 0;
+    const controller = new DishDetailsController(args, {
+      confirm: () => new Promise((resolve) => answers.push(resolve)),
+      centerToast: () => {},
+      openProduceDialog: () => (productions++, { close: () => {}, closed: new Promise<void>(() => {}) }),
+      navigator: () => ({ open: vi.fn(async () => undefined), openAbove: vi.fn() }) as unknown as AppNavigator,
+    });
+    await controller.start();
+    return { controller, answers, productions: () => productions };
+  }
+
+  it('opens one production dialog, keeping what was typed in it', async () => {
+    const { controller, productions } = await waiting(orangeJuice);
+    controller.openProduce();
+    controller.produceValues.quantity = '20';
+    controller.openProduce();
+    expect([productions(), controller.produceValues.quantity]).toEqual([1, '20']);
+  });
+
+  it.each<[string, string, (c: DishDetailsController) => Promise<void>, string]>([
+    ['清除', '700201', (c) => c.clearRecipe(c.dishInfo.list[0]), DISH_RECIPE_SAVE_PATH],
+    ['删除', '700002', (c) => c.deleteDishAndLeave(), '/b2c-oms-server/restaurantDishes/delete'],
+  ])('on %s asks once, so it is sent once', async (_button, productId, tap, path) => {
+    const { controller, answers } = await waiting({ id: productId, dishesItems: { productId } });
+    const taps = [tap(controller), tap(controller)];
+    for (const answer of answers) answer(true);
+    await Promise.all(taps);
+    expect([answers.length, bodies(path).length]).toEqual([1, 1]);
   });
 });

@@ -1,10 +1,16 @@
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { ProduceForm, type ProduceDialogHost } from './ProduceForm';
 
+/** An open production dialog: its closer, and a promise that completes once it has closed. */
+export interface ProduceDialog {
+  close(): void;
+  closed: Promise<void>;
+}
+
 /** "自制商品生产": stays open until a run is booked or "取消". */
-export function openProduceDialog(controller: ProduceDialogHost): { close(): void } {
+export function openProduceDialog(controller: ProduceDialogHost): ProduceDialog {
   let close = () => {};
-  void showConfirmDialog(() => void controller.confirmProduce(), '自制商品生产', {
+  const closed = showConfirmDialog(() => void controller.confirmProduce(), '自制商品生产', {
     contentControl: (dialog) => {
       close = () => dialog.close();
       return <ProduceForm controller={controller} />;
@@ -12,5 +18,5 @@ export function openProduceDialog(controller: ProduceDialogHost): { close(): voi
     closeOnConfirm: false,
     onCancel: () => controller.cancelProduce(),
   });
-  return { close: () => close() };
+  return { close: () => close(), closed };
 }

@@ -24,6 +24,7 @@ import {
   type PickListRow,
 } from '../../models';
 import { CatalogueRights, loadCategoryOptions, runChange } from '../../services';
+import { askOnce } from '../ask-confirm';
 import { QR_SCAN_ROUTE } from '@/system-pages';
 import { DishManageRoute } from './dish-manage-routes';
 
@@ -254,8 +255,11 @@ export abstract class DishPickListController extends Controller {
   }
 
   /** Asks, then changes the chosen dishes' state; a failure keeps the choice and the list. */
-  protected async confirmDishStatusChange(word: string, value: number): Promise<void> {
-    if (!(await this.deps.confirm(dishStatusQuestion(this.type, word, this.selectedRows.length)))) return;
+  protected confirmDishStatusChange(word: string, value: number): Promise<void> {
+    return askOnce(this, 'status change', () => this.deps.confirm(dishStatusQuestion(this.type, word, this.selectedRows.length)), () => this.changeDishStatus(word, value));
+  }
+
+  private async changeDishStatus(word: string, value: number): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     this.update();

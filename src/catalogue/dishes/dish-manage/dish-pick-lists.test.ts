@@ -15,7 +15,8 @@ const SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
 
 type Kind = 'saleMenu' | 'product';
 
-function started(kind: Kind, args: RouteArgs, answers: { confirm?: boolean; routes?: Record<string, unknown> } = {}) {
+/** A list page; its questions answer `confirm` at once, or wait in `waiting` for the test to answer them. */
+function started(kind: Kind, args: RouteArgs, answers: { confirm?: boolean; routes?: Record<string, unknown>; waiting?: ((confirmed: boolean) => void)[] } = {}) {
   const asked: string[] = [];
   const toasts: string[] = [];
   const opened: [string, RouteArgs | undefined][] = [];
@@ -30,7 +31,7 @@ function started(kind: Kind, args: RouteArgs, answers: { confirm?: boolean; rout
     close,
     confirm: async (text: string) => {
       asked.push(text);
-      return answers.confirm ?? true;
+      return answers.waiting ? new Promise<boolean>((resolve) => answers.waiting?.push(resolve)) : (answers.confirm ?? true);
     },
     toast: (text: string) => void toasts.push(text),
     navigator: () => navigator,
@@ -120,6 +121,18 @@ describe('the status changes of the two batch lists', () => {
     choose(cancelled.controller, '宫保鸡丁');
     await cancelled.controller.primaryBatchAction();
     expect([bodies(DISH_STATUS_PATH).length, cancelled.controller.selectedRows.length]).toEqual([1, 1]);
+  });
+
+  it.each<Kind>(['saleMenu', 'product'])('of the %s list ask once for a quick second tap on 上架 or 下架, so one change is sent', async (kind) => {
+    const waiting: ((confirmed: boolean) => void)[] = [];
+    const { controller, asked } = started(kind, { option: 'upUnder', showSelect: 1 }, { waiting });
+    await controller.start();
+    choose(controller, '宫保鸡丁');
+    const taps = [controller.primaryBatchAction(), controller.primaryBatchAction(), controller.secondaryBatchAction()];
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0](true);
+    await Promise.all(taps);
+    expect([asked.length, bodies(DISH_STATUS_PATH).length]).toEqual([1, 1]);
   });
 
   it('are refused without the batch right, and a button without a choice only says "请选择菜品"', async () => {

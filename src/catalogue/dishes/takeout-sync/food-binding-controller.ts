@@ -9,8 +9,6 @@ import { bookOnce, bookingShopId } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
-import { openOnce } from '@/kit/dialogs/overlay';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import {
   dishesSyncRequest,
@@ -19,6 +17,7 @@ import {
   type PendingFoodPick,
   type ThirdFoodRow,
 } from '../../models';
+import { askConfirm, askOnce } from '../ask-confirm';
 import { DishRoute, deleteThirdDishes, dishMapperAct, dishesSync, queryFoodList } from '../../services';
 
 export type FoodAction = 'bind' | 'unbind' | 'sync' | 'delete';
@@ -27,13 +26,6 @@ export interface FoodBindingDependencies {
   navigator?: () => AppNavigator;
   /** Asks before a delete; answers whether the user confirmed. */
   confirm?: (title: string) => Promise<boolean>;
-}
-
-function askConfirm(title: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let confirmed = false;
-    void showConfirmDialog(() => (confirmed = true), title).then(() => resolve(confirmed));
-  });
 }
 
 export class FoodBindingController extends Controller {
@@ -52,7 +44,7 @@ export class FoodBindingController extends Controller {
   constructor(deps: FoodBindingDependencies = {}) {
     super();
     this.navigator = deps.navigator ?? appNavigator;
-    this.confirm = deps.confirm ?? askConfirm;
+    this.confirm = deps.confirm ?? ((title) => askConfirm(title));
   }
 
   /** `loadThirdFoodList`: the rows replaced by the answer's, each showing its pending pick. */
@@ -166,14 +158,8 @@ export class FoodBindingController extends Controller {
 
   /** "删除" (`confirmDeleteThirdDish`): asks (one question at a time), then deletes the platform dish. */
   confirmDeleteThirdDish(row: ThirdFoodRow): Promise<void> {
-    let done = Promise.resolve();
-    if (this.running !== null) return done;
-    openOnce(this, 'delete', () =>
-      (done = this.confirm('确定要删除美团菜品吗？').then(async (confirmed) => {
-        if (confirmed) await this.deleteThirdDish(row.eDishCode);
-      })),
-    );
-    return done;
+    if (this.running !== null) return Promise.resolve();
+    return askOnce(this, 'delete', () => this.confirm('确定要删除美团菜品吗？'), () => this.deleteThirdDish(row.eDishCode));
   }
 
   /** `deleteThirdDish`: picks of the deleted shop code go with it. */

@@ -16,7 +16,7 @@ function harness() {
     goods: () => ScanCodeProductModel.fromJson({ id: SELF_MADE, weighing: 0, shopProductType: 102, expirationDay: 5, itemUnit: '个' }),
     reload: async () => {},
     centreToast: () => {},
-    openDialog: () => ({ close: () => void closes++ }),
+    openDialog: () => ({ close: () => void closes++, closed: Promise.resolve() }),
   });
   c.open();
   Object.assign(c.produceValues, { quantity: '4', costPrice: '3.5', productionDate: '2026-01-05' });

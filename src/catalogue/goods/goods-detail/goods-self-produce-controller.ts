@@ -9,9 +9,11 @@
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { emptyProduceValues, produceFields, produceShelfLifeMessage, shownValue, type ProduceFields, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
 import { produceSelfGoodsOnce, type StockReader } from '../../services';
+import type { ProduceDialog } from '../../dishes/dish-detail/produce-dialog';
 
 const POSITIVE_COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
 
@@ -20,7 +22,7 @@ export interface GoodsSelfProduceDependencies {
   reload(): Promise<void>;
   centreToast(text: string): void;
   /** Opens the dialog; answers its closer. */
-  openDialog(host: GoodsSelfProduceController): { close(): void };
+  openDialog(host: GoodsSelfProduceController): ProduceDialog;
   post?: (request: SelfGoodsProduceRequest) => Promise<void>;
   /** The goods' stock on the platform, read before a run and after a lost answer. */
   readStock?: StockReader;
@@ -44,7 +46,7 @@ export function goodsProduceProblem(values: ProduceValues, weighed: boolean, set
 export class GoodsSelfProduceController extends Controller {
   produceValues: ProduceValues = emptyProduceValues();
   busy = false;
-  private dialog: { close(): void } | null = null;
+  private dialog: ProduceDialog | null = null;
   private readonly weighUnit: () => WeighUnitSettings;
 
   constructor(private readonly deps: GoodsSelfProduceDependencies) {
@@ -70,10 +72,13 @@ export class GoodsSelfProduceController extends Controller {
     this.update();
   }
 
-  /** Opens the dialog with the goods' shelf life filled in. */
+  /** Opens the dialog with the goods' shelf life filled in; one at a time, so a quick second tap leaves the open one's values alone. */
   open(): void {
-    this.produceValues = { ...this.produceValues, shelfLife: String(this.deps.goods().expirationDay) };
-    this.dialog = this.deps.openDialog(this);
+    openOnce(this, 'produce', () => {
+      this.produceValues = { ...this.produceValues, shelfLife: String(this.deps.goods().expirationDay) };
+      this.dialog = this.deps.openDialog(this);
+      return this.dialog.closed;
+    });
   }
 
   /** "确定": the checks, then one run; the values clear and the dialog closes only after success. */

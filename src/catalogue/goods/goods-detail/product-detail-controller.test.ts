@@ -276,3 +276,25 @@ describe('the restaurant switch and the recipe', () => {
     await toastShown('清除成功');
   });
 });
+
+describe('a quick second tap on the goods detail', () => {
+  it('on 改价 or 盘点 opens one dialog, keeping its boxes as typed', async () => {
+    const { controller, dialogs } = await detailOf({ id: '300001' });
+    dialogs.priceStock.mockReturnValue(new Promise<void>(() => {}));
+    controller.openPriceStockDialog(PRICE_MODE);
+    controller.setWorkingText('saleText', '9.9');
+    controller.openPriceStockDialog(PRICE_MODE);
+    controller.openPriceStockDialog(STOCK_MODE);
+    expect([dialogs.priceStock.mock.calls.length, controller.saleText]).toEqual([1, '9.9']);
+  });
+
+  it('on 清除 asks once, so the recipe is cleared once', async () => {
+    const { controller, dialogs } = await detailOf({ id: '300001' });
+    const answers: ((confirmed: boolean) => void)[] = [];
+    dialogs.confirmClearRecipe.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const taps = [controller.clearRecipe(), controller.clearRecipe()];
+    for (const answer of answers) answer(true);
+    await Promise.all(taps);
+    expect([answers.length, bodies(RAW_MATERIAL_RECIPE_PATH).length]).toEqual([1, 1]);
+  });
+});

@@ -13,6 +13,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { backFormatter, currentWeighUnitSettings, formatter, type WeighUnitSettings, displayFormatter } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { ScanCodeProductModel, goodsPriceField, goodsStockField, mallSaleSwitch, shownValue, singleStockCount, specifiedPriceChange } from '../../models';
 import type { NumericField } from '@/kit/form/numeric-input';
@@ -29,6 +30,7 @@ import {
   type ProductDetailState,
 } from '../../services';
 import { GOODS_CREATE_RIGHT, GOODS_PRICE_RIGHT, GOODS_STOCK_RIGHT, GoodsRoute } from '../goods-route-names';
+import { askOnce } from '../../dishes/ask-confirm';
 import { priceChangeProblem, stockCountProblem } from './price-stock-checks';
 
 /** The dialog's two modes. */
@@ -41,8 +43,8 @@ const SELF_MADE = 102;
 
 /** The dialogs the detail opens; the page's own unless a test gives others. */
 export interface ProductDetailDialogs {
-  /** The price or stock dialog; `close` is what the controller calls once the change went through. */
-  priceStock(controller: ProductDetailController, mode: PriceStockMode): void;
+  /** The price or stock dialog; `close` is what the controller calls once the change went through. Answers once it has closed. */
+  priceStock(controller: ProductDetailController, mode: PriceStockMode): Promise<void>;
   /** Asks before the recipe is cleared; answers true on "确定". */
   confirmClearRecipe(): Promise<boolean>;
 }
@@ -216,8 +218,11 @@ export class ProductDetailController extends Controller {
   /** "改价" (price mode) or "盘点" (stock mode), with the right of each. */
   openPriceStockDialog(mode: PriceStockMode): void {
     if (!this.ready || !this.mayChange(mode)) return;
-    this.resetWorkingValues();
-    this.deps.dialogs.priceStock(this, mode);
+    // One of the two at a time: a quick second tap leaves the open dialog's boxes as typed.
+    openOnce(this, 'price or stock', () => {
+      this.resetWorkingValues();
+      return this.deps.dialogs.priceStock(this, mode);
+    });
   }
 
   /** The field the sale and member prices are typed in: yuan, per weigh unit for weighed goods. */
@@ -293,8 +298,9 @@ export class ProductDetailController extends Controller {
       showCenterToast(NO_RIGHT_MESSAGE);
       return;
     }
-    if (!(await this.deps.dialogs.confirmClearRecipe())) return;
-    if (await this.whileBusy(() => saveDishMaterials({ salesMenuItemId: this.goods.id, materialCpList: [] }))) showBottomToast('清除成功');
+    await askOnce(this, 'clear recipe', () => this.deps.dialogs.confirmClearRecipe(), async () => {
+      if (await this.whileBusy(() => saveDishMaterials({ salesMenuItemId: this.goods.id, materialCpList: [] }))) showBottomToast('清除成功');
+    });
   }
 
   private mayChange(mode: PriceStockMode): boolean {

@@ -1,5 +1,5 @@
 import { appNavigator, type PageBuilder } from '@/core/navigation';
-import { showConfirmDialog } from '@/kit';
+import { openOnce, showConfirmDialog } from '@/kit';
 import { showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { PACK_PRODUCE, type PackMode } from '../../models';
 import { openProduceDialog } from '../../dishes/dish-detail/produce-dialog';
@@ -12,7 +12,7 @@ import { PriceStockBody, ProductDetailPage } from './ProductDetailPage';
 /** The detail's dialogs: the price and stock dialog stays open until its change went through. */
 const detailDialogs: ProductDetailDialogs = {
   priceStock(controller, mode) {
-    void showConfirmDialog((dialog) => void controller.submitPriceOrStock(mode, () => dialog.close()), mode === PRICE_MODE ? '改价' : '库存', {
+    return showConfirmDialog((dialog) => void controller.submitPriceOrStock(mode, () => dialog.close()), mode === PRICE_MODE ? '改价' : '库存', {
       contentControl: <PriceStockBody controller={controller} mode={mode} />,
       closeOnConfirm: false,
       onCancel: () => controller.restorePriceStock(),
@@ -25,23 +25,31 @@ const detailDialogs: ProductDetailDialogs = {
   },
 };
 
-/** The production dialogs: each stays open until its run went through. */
-function productionDialogs(production: GoodsProductionController, selfMade: GoodsSelfProduceController) {
+/**
+ * The production dialogs: each stays open until its run went through, and
+ * one of each at a time, so a quick second tap opens no second one (nor
+ * starts the mix's lines afresh under the open one).
+ */
+export function productionDialogs(production: GoodsProductionController, selfMade: GoodsSelfProduceController) {
   return {
     selfMade: () => selfMade.open(),
     pack(mode: PackMode) {
-      void showConfirmDialog((dialog) => void production.submitPack(mode, () => dialog.close()), mode === PACK_PRODUCE ? '预包装商品生产' : '预包装商品拆包', {
-        contentControl: <PackProduceBody production={production} mode={mode} />,
-        closeOnConfirm: false,
-        onCancel: () => production.cancelPack(),
-      });
+      openOnce(production, 'pack', () =>
+        showConfirmDialog((dialog) => void production.submitPack(mode, () => dialog.close()), mode === PACK_PRODUCE ? '预包装商品生产' : '预包装商品拆包', {
+          contentControl: <PackProduceBody production={production} mode={mode} />,
+          closeOnConfirm: false,
+          onCancel: () => production.cancelPack(),
+        }),
+      );
     },
     mix() {
-      production.startMix();
-      void showConfirmDialog((dialog) => void production.submitMix(() => dialog.close()), '混合称重商品生产', {
-        contentControl: <MixProduceBody production={production} />,
-        closeOnConfirm: false,
-        confirmText: '确认',
+      openOnce(production, 'mix', () => {
+        production.startMix();
+        return showConfirmDialog((dialog) => void production.submitMix(() => dialog.close()), '混合称重商品生产', {
+          contentControl: <MixProduceBody production={production} />,
+          closeOnConfirm: false,
+          confirmText: '确认',
+        });
       });
     },
   };
