@@ -14,7 +14,7 @@ export function askConfirm(title: string, text = ''): Promise<boolean> {
  * time, so a quick second tap while it is open or its act runs asks nothing
  * and answers at once. Answers once the act is done.
  */
-export function askOnce(owner: object, act: string, ask: () => Promise<boolean>, then: () => Promise<unknown>): Promise<void> {
+export function askOnce(owner: object, act: string, ask: () => Promise<boolean>, then: () => unknown): Promise<void> {
   let done = Promise.resolve();
   openOnce(owner, act, () =>
     (done = ask().then(async (confirmed) => {

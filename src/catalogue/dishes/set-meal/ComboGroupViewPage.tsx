@@ -4,6 +4,7 @@ import { adaptText, adaptWidth, textOf, displayYuan } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { showTipDialog } from '@/kit/dialogs/dialog-box';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { FormInput } from '@/kit/form/inputs';
 import { NumericInput, amountField, shownNumber, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import { SwitchField } from '@/kit/form/switch-field';
@@ -12,7 +13,7 @@ import { DishGlyph } from '../dish-glyphs';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { SetMealGroup } from '../../models';
 import type { SetMealController } from '../../services';
-import { askConfirm } from '../ask-confirm';
+import { askConfirm, askOnce } from '../ask-confirm';
 import { showSetMealGroupTypeSheet } from './set-meal-group-type-sheet';
 
 const u = adaptWidth;
@@ -70,11 +71,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
       <div style={{ display: 'flex', alignItems: 'center', gap: u(24) }}>
         <b style={{ flex: 1 }}>{`分组${index + 1}`}</b>
         {optional && entries.length > 0 && link('设置必选/默认', () => void controller.openMarks(index))}
-        {link('删除', () =>
-          void askConfirm('确认删除该分组?').then((yes) => {
-            if (yes) controller.removeGroup(index);
-          }),
-        )}
+        {link('删除', () => void askOnce(controller, 'remove group', () => askConfirm('确认删除该分组?'), () => controller.removeGroup(index)))}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(12), margin: `${u(16)}px 0` }}>
         <span>
@@ -104,11 +101,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
             <span
               role="button"
               aria-label={`删除${textOf(entry.dishesName)}`}
-              onClick={() =>
-                void askConfirm('确认删除该菜品?').then((yes) => {
-                  if (yes) controller.removeEntry(index, position);
-                })
-              }
+              onClick={() => void askOnce(controller, 'remove dish', () => askConfirm('确认删除该菜品?'), () => controller.removeEntry(index, position))}
               style={{ flex: 10, cursor: 'pointer' }}
             >
               <Glyph code={DishGlyph.remove} size={adaptText(28)} color={argb(Palette.brand)} />
@@ -175,9 +168,11 @@ export function ComboGroupViewPage({ controller, close }: { controller: SetMealC
             height={u(80)}
             stretch
             onTap={() =>
-              void showSetMealGroupTypeSheet().then((type) => {
-                if (type !== undefined) void controller.addGroup(type, false);
-              })
+              openOnce(controller, 'group type', () =>
+                showSetMealGroupTypeSheet().then((type) => {
+                  if (type !== undefined) void controller.addGroup(type, false);
+                }),
+              )
             }
           />
         </div>

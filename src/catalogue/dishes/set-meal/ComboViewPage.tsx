@@ -5,12 +5,13 @@ import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { SchemaFormCard, createFormKey } from '@/kit/form/engine';
+import { openOnce } from '@/kit/dialogs/overlay';
 import type { FormItem } from '@/kit/form/item';
 import { Glyph } from '@/kit/icons';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { SetMealGroup } from '../../models';
 import type { SetMealController } from '../../services';
-import { askConfirm } from '../ask-confirm';
+import { askConfirm, askOnce } from '../ask-confirm';
 import { showSetMealGroupTypeSheet } from './set-meal-group-type-sheet';
 
 const u = adaptWidth;
@@ -32,9 +33,11 @@ function GroupsSummary({ controller }: { controller: SetMealController }) {
           height={u(56)}
           width={u(170)}
           onTap={() =>
-            void showSetMealGroupTypeSheet().then((type) => {
-              if (type !== undefined) void controller.startComposeWithGroup(type);
-            })
+            openOnce(controller, 'group type', () =>
+              showSetMealGroupTypeSheet().then((type) => {
+                if (type !== undefined) void controller.startComposeWithGroup(type);
+              }),
+            )
           }
         />
       </div>
@@ -126,11 +129,7 @@ export function ComboViewPage({ controller }: { controller: SetMealController })
             height={u(84)}
             stretch
             disabled={controller.busy}
-            onTap={() =>
-              void askConfirm('提示', '确认删除该菜品吗？').then((yes) => {
-                if (yes) void controller.deleteSetMealAndLeave();
-              })
-            }
+            onTap={() => void askOnce(controller, 'delete', () => askConfirm('提示', '确认删除该菜品吗？'), () => controller.deleteSetMealAndLeave())}
           />
         )}
         <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={Palette.brand} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.busy} onTap={() => void controller.saveSetMeal()} />
