@@ -2,6 +2,7 @@ import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { AppButton, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb, Palette, PaletteCss } from '@/kit';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
+import { openOnce } from '@/kit/dialogs/overlay';
 import type { DishFormModel } from '../../models';
 import type { DishesOcrController } from '../dish-type-chooser';
 import { recognisedCountText } from './recognised-count-text';
@@ -29,8 +30,8 @@ function OcrDishRow({ dish, kind, onEdit, onDelete }: { dish: DishFormModel; kin
 export function DishesOcrPage({ controller }: { controller: DishesOcrController }) {
   const c = useController(controller);
   const { dishesList, existDishesList } = c.ocrReply;
-  const remove = (kind: number, index: number) =>
-    void showConfirmDialog(() => c.deleteRecognisedDish(kind, index), '确认删除?');
+  // One question at a time: a second one confirmed after the first would drop the dish that moved up.
+  const remove = (kind: number, index: number) => openOnce(c, 'delete', () => showConfirmDialog(() => c.deleteRecognisedDish(kind, index), '确认删除?'));
   const rows = [...dishesList.map((dish, index) => ({ dish, kind: NEW, index })), ...existDishesList.map((dish, index) => ({ dish, kind: EXISTING, index }))];
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { DishFormModel, DishOcrReply } from '../../models';
@@ -77,6 +77,20 @@ describe('the recognised dishes page', () => {
     await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(recognisedCountText(2, 0)));
     expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['酸菜鱼', '水煮肉片']);
     expect(standIn.bodies(DISH_BATCH_EDIT_PATH)).toEqual([]);
+  });
+
+  it('asks once for a quick second tap on 删除, so one confirm drops only that dish', async () => {
+    recordingNavigator();
+    const c = controllerWith([dish('酸菜鱼', '5800'), dish('地三鲜', '2600'), dish('水煮肉片', '4600')]);
+    render(<DishesOcrPage controller={c} />);
+    const remove = within(screen.getByRole('article', { name: '地三鲜' }).closest('.kit-swipe-delete') as HTMLElement).getByRole('button', { name: '删除' });
+    await act(async () => {
+      fireEvent.click(remove);
+      fireEvent.click(remove);
+    });
+    expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['酸菜鱼', '水煮肉片']));
   });
 
   it('saves two hundred new dishes in one request, once however often "保存" is pressed', async () => {
