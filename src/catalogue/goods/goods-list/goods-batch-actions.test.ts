@@ -12,7 +12,12 @@ const toasts: string[] = [];
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
-function listOf(args: RouteArgs, { opened, answers = [] }: { opened?: unknown; answers?: boolean[] } = {}) {
+/**
+ * The list with its questions answered from `answers` (else "确定") at once,
+ * or, with `waiting`, left open for the test to answer; its points dialogs
+ * close at once unless `stayOpen`.
+ */
+function listOf(args: RouteArgs, { opened, answers = [], waiting, stayOpen = false }: { opened?: unknown; answers?: boolean[]; waiting?: ((confirmed: boolean) => void)[]; stayOpen?: boolean } = {}) {
   toasts.length = 0;
   const questions: string[] = [];
   const dialogs: ScoreDiscountDialogState[] = [];
@@ -20,8 +25,11 @@ function listOf(args: RouteArgs, { opened, answers = [] }: { opened?: unknown; a
     open: vi.fn(async (_name: string, _args?: RouteArgs) => opened),
     close: vi.fn(),
     isBuilt: () => true,
-    confirm: async (content: string) => (questions.push(content), answers.shift() ?? true),
-    openScoreDialog: (dialog: ScoreDiscountDialogState) => dialogs.push(dialog),
+    confirm: (content: string) => {
+      questions.push(content);
+      return waiting ? new Promise<boolean>((resolve) => waiting.push(resolve)) : Promise.resolve(answers.shift() ?? true);
+    },
+    openScoreDialog: (dialog: ScoreDiscountDialogState) => (dialogs.push(dialog), stayOpen ? new Promise<void>(() => {}) : Promise.resolve()),
     resyncSaleMenu: vi.fn(async () => undefined),
     toast: (text: string) => toasts.push(text),
     centerToast: (text: string) => toasts.push(text),
@@ -218,5 +226,33 @@ describe('the allot of chosen goods to branch shops', () => {
     await ticked(f.c, 1);
     await f.c.tapMainButton();
     expect([toasts, f.deps.open.mock.calls.length]).toEqual([['请选择同步分店'], 0]);
+  });
+});
+
+describe('a quick second tap on the goods list', () => {
+  it.each<[string, RouteArgs, 'main' | 'secondary', string]>([
+    ['上架', { option: 'upUnder', showSelect: 1, type: 0 }, 'main', BATCH_UPPER_PATH],
+    ['下架', { option: 'upUnder', showSelect: 1, type: 0 }, 'secondary', BATCH_UPPER_PATH],
+    ['清除会员价', { option: 'setPrice', showSelect: 1 }, 'secondary', BATCH_PRICE_UPDATE_PATH],
+  ])('on %s asks once, so one change is sent', async (_button, args, button, path) => {
+    const waiting: ((confirmed: boolean) => void)[] = [];
+    const f = listOf(args, { waiting });
+    await ticked(f.c, 2);
+    const tap = () => (button === 'main' ? f.c.tapMainButton() : f.c.tapSecondaryButton());
+    const taps = [tap(), tap()];
+    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    for (const answer of waiting) answer(true);
+    await Promise.all(taps);
+    expect([f.questions.length, bodies(path).length]).toEqual([1, 1]);
+  });
+
+  it('opens one points dialog for the chosen goods and for a tapped goods', async () => {
+    const f = listOf({ option: 'custom', showSelect: 1, custom: { handle: 'setScore', type: 'score', text: '设置' } }, { stayOpen: true });
+    const [row] = await ticked(f.c, 1);
+    await f.c.tapMainButton();
+    await f.c.tapMainButton();
+    f.c.toggleSelecting();
+    await f.c.tapRow(row);
+    expect(f.dialogs).toHaveLength(1);
   });
 });

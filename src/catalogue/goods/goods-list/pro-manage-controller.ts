@@ -14,6 +14,7 @@ import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, restartList, type PageLoadOutcome } from '@/core/state';
 import { textOf } from '@/core/util';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import type { RefreshResult } from '@/kit/dialogs/refresh/refresh-indicators';
 import { batchUpperRequest, initialGoodsFilterForm, refreshSelectAll, type CategoryOption, type GoodsFilterForm, type GoodsRow } from '../../models';
@@ -29,6 +30,7 @@ import {
   selectShopIdText,
   selectedShopIsRestaurant,
 } from '../../services';
+import { askOnce } from '../../dishes/ask-confirm';
 import { GoodsRoute, GOODS_PRICE_RIGHT, GOODS_SHELF_RIGHT } from '../goods-route-names';
 import { ScoreDiscountDialogState, SET_MESSAGE, VALUE_REFUSED_MESSAGE } from './score-discount';
 
@@ -41,8 +43,8 @@ export interface ProManageDependencies {
   scrollToTop?: () => void;
   /** Asks with "提示" and the text; true on "确定". */
   confirm?: (content: string) => Promise<boolean>;
-  /** Shows the points-and-discount dialog over the list. */
-  openScoreDialog?: (dialog: ScoreDiscountDialogState) => void;
+  /** Shows the points-and-discount dialog over the list; answers once it has closed. */
+  openScoreDialog?: (dialog: ScoreDiscountDialogState) => Promise<void>;
   /** The cashier's sale menu downloaded again (started, not awaited). */
   resyncSaleMenu: () => Promise<unknown>;
   /** The short toast at the bottom and the centred one (the kit's by default). */
@@ -285,7 +287,7 @@ export class ProManageController extends Controller {
   async tapRow(row: GoodsRow): Promise<void> {
     if (this.selecting) return;
     if (this.pointsMode) {
-      this.deps.openScoreDialog?.(ScoreDiscountDialogState.forRow(this.custom.type, row));
+      this.openScoreDialog(() => ScoreDiscountDialogState.forRow(this.custom.type, row));
       return;
     }
     await this.deps.open(GoodsRoute.detail, { id: String(row.id), fromType: 1 });
@@ -321,7 +323,7 @@ export class ProManageController extends Controller {
       this.toast(EMPTY_SELECTION_MESSAGE);
       return;
     }
-    if (this.pointsMode) this.deps.openScoreDialog?.(ScoreDiscountDialogState.forSelection(this.custom.type, this.selectedRows));
+    if (this.pointsMode) this.openScoreDialog(() => ScoreDiscountDialogState.forSelection(this.custom.type, this.selectedRows));
     else if (this.option === 'upUnder') await this.changeShelf('上架', 1);
     else if (this.option === 'allotProduct') await this.allotToBranchShops();
     else await this.openBatchPrice();
@@ -337,16 +339,28 @@ export class ProManageController extends Controller {
     else await this.changeShelf('下架', 0);
   }
 
-  /** Asks, puts the chosen goods on or off the shelf (or the mall), and starts the list over with nothing chosen. */
-  async changeShelf(word: '上架' | '下架', value: 0 | 1): Promise<void> {
+  /** The points-and-discount dialog, one at a time: a quick second tap opens no second one that could set the points again. */
+  private openScoreDialog(state: () => ScoreDiscountDialogState): void {
+    const open = this.deps.openScoreDialog;
+    if (open) openOnce(this, 'score', () => open(state()));
+  }
+
+  /** Asks (one question of the batch changes at a time), then runs the change on "确定". */
+  private askThen(question: string, change: () => Promise<unknown>): Promise<void> {
     const ask = this.deps.confirm ?? (() => Promise.resolve(true));
-    if (!(await ask(`此操作将${word}${this.selectedRows.length}件商品, 是否继续?`))) return;
-    await this.sendOnce([GOODS_SHELF_RIGHT], async () => {
-      await postBatchUpper(batchUpperRequest(this.selectedRows, this.type, value));
-      for (const row of this.selectedRows) row.isSelect = false;
-      this.startOverWithoutChoice(false);
-      this.toast(`${word}成功`);
-    });
+    return askOnce(this, 'batch change', () => ask(question), change);
+  }
+
+  /** Asks, puts the chosen goods on or off the shelf (or the mall), and starts the list over with nothing chosen. */
+  changeShelf(word: '上架' | '下架', value: 0 | 1): Promise<void> {
+    return this.askThen(`此操作将${word}${this.selectedRows.length}件商品, 是否继续?`, () =>
+      this.sendOnce([GOODS_SHELF_RIGHT], async () => {
+        await postBatchUpper(batchUpperRequest(this.selectedRows, this.type, value));
+        for (const row of this.selectedRows) row.isSelect = false;
+        this.startOverWithoutChoice(false);
+        this.toast(`${word}成功`);
+      }),
+    );
   }
 
   /** The batch price page with a copy of the choice; whatever it answers, the list starts again with nothing chosen. */
@@ -363,11 +377,12 @@ export class ProManageController extends Controller {
    * the platform; the rows show it once the platform agreed, and the choice
    * stays.
    */
-  async clearMemberPrices(): Promise<void> {
-    const ask = this.deps.confirm ?? (() => Promise.resolve(true));
-    if (!(await ask(CLEAR_MEMBER_PRICE_QUESTION))) return;
-    const chosen = [...this.selectedRows];
-    await this.sendOnce([GOODS_PRICE_RIGHT], async () => {
+  clearMemberPrices(): Promise<void> {
+    return this.askThen(CLEAR_MEMBER_PRICE_QUESTION, () => this.sendMemberPricesCleared([...this.selectedRows]));
+  }
+
+  private sendMemberPricesCleared(chosen: GoodsRow[]): Promise<boolean> {
+    return this.sendOnce([GOODS_PRICE_RIGHT], async () => {
       await batchUpdateSalesMenuItemPrice({
         updMethod: 'SPECIFY',
         roundMethod: 'DEFAULT',

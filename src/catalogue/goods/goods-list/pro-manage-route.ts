@@ -18,7 +18,7 @@ export function proManagePageBuilder(isBuilt: (route: string) => boolean, resync
         resyncSaleMenu,
         scrollToTop: () => box?.querySelector('.kit-scroll-y')?.scrollTo?.({ top: 0 }),
         confirm: askWithTip,
-        openScoreDialog: (dialog) => openScoreDiscountDialog(dialog, (state) => controller.confirmScoreOrDiscount(state)),
+        openScoreDialog: (dialog): Promise<void> => openScoreDiscountDialog(dialog, (state) => controller.confirmScoreOrDiscount(state)),
       }),
     );
     controller.start();
