@@ -5,6 +5,7 @@
  * chosen categories.
  */
 import { Controller } from '@/core/state';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { FormItem } from '@/kit/form/item';
 import type { ShopCategoryNode } from '../../models';
 import { applyCategoryDisplay, loadCategoryTreeWithDisplayFilter, type CategoryDisplayState } from '../../services';
@@ -21,8 +22,8 @@ export function batchDisplayFormItems(): FormItem[] {
   ];
 }
 
-/** The sheet the page opens; the kit's unless a test gives another. */
-export type BatchDisplaySheet = (sheet: { title: string; items: FormItem[]; formData: Record<string, unknown>; onSave: () => Promise<unknown> }) => void;
+/** The sheet the page opens; the kit's unless a test gives another. Answers once it has closed. */
+export type BatchDisplaySheet = (sheet: { title: string; items: FormItem[]; formData: Record<string, unknown>; onSave: () => Promise<unknown> }) => Promise<void>;
 
 export class BatchUpdateCategoryController extends Controller implements CategoryDisplayState {
   displayAppFilter: number | '' = '';
@@ -93,17 +94,19 @@ export class BatchUpdateCategoryController extends Controller implements Categor
     this.update();
   }
 
-  /** "修改": the sheet with both switches on, or "请选择分类". */
+  /** "修改": the sheet with both switches on, or "请选择分类"; one sheet at a time, so its switches are saved once. */
   openBatchDisplayForm(): void {
     if (this.chosenCategories.length === 0) return this.toast(NOTHING_CHOSEN_MESSAGE);
-    this.batchForm = { displayApp: 1, displayMall: 1 };
-    this.sheet({
-      title: '批量修改分类显示',
-      items: this.formItems,
-      formData: this.batchForm,
-      onSave: async () => {
-        if (await applyCategoryDisplay(this)) this.toast(BATCH_DISPLAY_DONE_MESSAGE);
-      },
+    openOnce(this, 'display sheet', () => {
+      this.batchForm = { displayApp: 1, displayMall: 1 };
+      return this.sheet({
+        title: '批量修改分类显示',
+        items: this.formItems,
+        formData: this.batchForm,
+        onSave: async () => {
+          if (await applyCategoryDisplay(this)) this.toast(BATCH_DISPLAY_DONE_MESSAGE);
+        },
+      });
     });
   }
 }

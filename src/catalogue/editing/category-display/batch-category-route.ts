@@ -9,7 +9,7 @@ import { holdsOneOf, refusedPage } from '../refused-page';
 
 /** The kit's sheet: "取消" only closes it; "保存" closes it, then switches the chosen categories. */
 const kitSheet: BatchDisplaySheet = ({ title, items, formData, onSave }) => {
-  showFormSheet(() => void onSave().catch(() => undefined), title, { items, formData, deleteText: '取消', showDelete: true });
+  return showFormSheet(() => void onSave().catch(() => undefined), title, { items, formData, deleteText: '取消', showDelete: true }).closed;
 };
 
 /** Action results at the bottom, checks in the centre. */

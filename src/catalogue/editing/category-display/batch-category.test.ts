@@ -10,10 +10,11 @@ const listed = (c: BatchUpdateCategoryController) => c.shownCategories.map((n) =
 const chosen = (c: BatchUpdateCategoryController) => c.chosenCategories.map((n) => n.name);
 const indexOf = (c: BatchUpdateCategoryController, name: string) => c.shownCategories.findIndex((n) => n.name === name);
 
-async function page() {
+/** The page with sheets that are recorded and close at once, or with `stayOpen` stay open. */
+async function page({ stayOpen = false } = {}) {
   const sheets: Parameters<BatchDisplaySheet>[0][] = [];
   const toast = vi.fn();
-  const c = new BatchUpdateCategoryController((sheet) => void sheets.push(sheet), toast);
+  const c = new BatchUpdateCategoryController((sheet) => (sheets.push(sheet), stayOpen ? new Promise<void>(() => {}) : Promise.resolve()), toast);
   await c.start();
   return { c, sheets, toast };
 }
@@ -31,6 +32,15 @@ describe('the batch category display page', () => {
       { isFilterXlFlag: 0, displayApp: 1 },
     ]);
     expect(listed(c)).toEqual(['热菜', '凉菜', '主食', '汤羹', '酒水饮料', '加料']);
+  });
+
+  it('opens one sheet for a quick second tap on 修改, keeping its switches as set', async () => {
+    const { c, sheets } = await page({ stayOpen: true });
+    c.toggleCategorySelection(indexOf(c, '凉菜'), true);
+    c.openBatchDisplayForm();
+    sheets[0].formData.displayApp = 0;
+    c.openBatchDisplayForm();
+    expect([sheets.length, c.batchForm.displayApp]).toEqual([1, 0]);
   });
 
   it('keeps categories chosen under one filter when another hides them, and sends them with the rest', async () => {
