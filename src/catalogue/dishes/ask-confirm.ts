@@ -9,17 +9,19 @@ export function askConfirm(title: string, text = ''): Promise<boolean> {
 }
 
 /**
- * Asks through `ask` (a question that answers once it has closed), then runs
- * `then` on "确定"; one question of the act (`act`) of the page (`owner`) at a
- * time, so a quick second tap while it is open or its act runs asks nothing
- * and answers at once. Answers once the act is done.
+ * Runs a flow that opens the dialog or sheet of an act (`act`) of a page
+ * (`owner`) through the kit's `openOnce`, so a quick second tap while the
+ * flow runs opens nothing and answers at once. Answers once the flow is done.
  */
-export function askOnce(owner: object, act: string, ask: () => Promise<boolean>, then: () => unknown): Promise<void> {
+export function flowOnce(owner: object, act: string, flow: () => Promise<void>): Promise<void> {
   let done = Promise.resolve();
-  openOnce(owner, act, () =>
-    (done = ask().then(async (confirmed) => {
-      if (confirmed) await then();
-    })),
-  );
+  openOnce(owner, act, () => (done = flow()));
   return done;
+}
+
+/** Asks through `ask` (a question that answers once it has closed), then runs `then` on "确定", one question of the act at a time (see `flowOnce`). */
+export function askOnce(owner: object, act: string, ask: () => Promise<boolean>, then: () => unknown): Promise<void> {
+  return flowOnce(owner, act, async () => {
+    if (await ask()) await then();
+  });
 }

@@ -11,6 +11,7 @@ import { Controller } from '@/core/state';
 import type { SelectOption } from '@/kit/options';
 import { loadChainShops } from '../../services';
 import { onAllotPropertiesChosen, parseBranchShopId, type BranchShopSyncState } from '../../services';
+import { flowOnce } from '../../dishes/ask-confirm';
 import { GoodsRoute } from '../goods-route-names';
 
 export const NO_BRANCH_CHOSEN_MESSAGE = '请选择同步分店';
@@ -68,24 +69,28 @@ export class GoodsBatchOperationController extends Controller implements BranchS
     return this.chosenBranchShopIds;
   }
 
-  /** "批量同步": the goods list in its allot mode for the chosen branch shops. */
-  async syncChosenGoods(): Promise<void> {
-    const ids = await this.chooseBranchShops();
-    if (ids === null) return;
-    void this.deps.open(GoodsRoute.list, { option: 'allotProduct', showSelect: 1, branchShopIds: [...ids] });
+  /** "批量同步" (one sync at a time from its branch-shop sheet on): the goods list in its allot mode for the chosen branch shops. */
+  syncChosenGoods(): Promise<void> {
+    return flowOnce(this, 'sync', async () => {
+      const ids = await this.chooseBranchShops();
+      if (ids === null) return;
+      void this.deps.open(GoodsRoute.list, { option: 'allotProduct', showSelect: 1, branchShopIds: [...ids] });
+    });
   }
 
   /** "全量同步": the properties to copy, then every goods into the chosen branch shops. */
-  async syncAllGoods(): Promise<void> {
-    if ((await this.chooseBranchShops()) === null) return;
-    const result = await this.deps.open(GoodsRoute.allotProperty);
-    if (this.isDisposed || this.sending) return;
-    this.sending = true;
-    try {
-      await onAllotPropertiesChosen(this, result);
-    } finally {
-      this.sending = false;
-      if (!this.isDisposed) this.update();
-    }
+  syncAllGoods(): Promise<void> {
+    return flowOnce(this, 'sync', async () => {
+      if ((await this.chooseBranchShops()) === null) return;
+      const result = await this.deps.open(GoodsRoute.allotProperty);
+      if (this.isDisposed || this.sending) return;
+      this.sending = true;
+      try {
+        await onAllotPropertiesChosen(this, result);
+      } finally {
+        this.sending = false;
+        if (!this.isDisposed) this.update();
+      }
+    });
   }
 }

@@ -60,6 +60,17 @@ describe('the goods batch-operation menu', () => {
     expect(f.c.sending).toBe(false);
   });
 
+  it('opens one branch-shop sheet for a quick second tap on 批量同步 or 全量同步', async () => {
+    const f = menu([10003], { backType: true, data: [] });
+    const answers: ((picked: unknown[] | undefined) => void)[] = [];
+    f.deps.pickBranchShops = (options: SelectOption[]) => (f.offered.push(options), new Promise((resolve) => answers.push(resolve)));
+    await f.c.start();
+    const taps = [f.c.syncAllGoods(), f.c.syncAllGoods(), f.c.syncChosenGoods()];
+    for (const answer of answers) answer([10003]);
+    await Promise.all(taps);
+    expect([f.offered.length, standIn.bodies(ALLOT_PRODUCTS_PATH).length]).toEqual([1, 1]);
+  });
+
   it('opens the goods list in its allot mode for the chosen branch shops', async () => {
     const f = menu([10004]);
     await f.c.syncChosenGoods();

@@ -9,6 +9,7 @@ import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, refreshOutcome, restartList } from '@/core/state';
 import { displayYuan } from '@/core/util';
+import { openOnce } from '@/kit/dialogs/overlay';
 import { CategorySaveRequest, moveToIdOf, type ProductShopItemModel, type ShopCategoryNode } from '../../models';
 import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, saveShopCategory, type GoodsListQmxState } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
@@ -24,6 +25,8 @@ export interface GoodsByCategoryDependencies {
   open(route: string, args?: RouteArgs): Promise<unknown>;
   /** Asks before a category is deleted; answers true on "确定". */
   confirmDelete(): Promise<boolean>;
+  /** The category sheet over `categoryForm`; answers once it has closed. */
+  categorySheet?: (editing: boolean) => Promise<void>;
 }
 
 export class GoodsListQmxController extends Controller implements GoodsListQmxState {
@@ -113,6 +116,16 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     await this.reload();
   }
 
+  /** "新增分类" or "编辑分类": the form, then its sheet; one sheet at a time, so a quick second tap leaves the open one's name alone. */
+  openCategoryForm(editing: boolean): void {
+    const sheet = this.deps.categorySheet;
+    if (!sheet) return;
+    openOnce(this, 'category sheet', () => {
+      this.startCategoryForm(editing);
+      return sheet(editing);
+    });
+  }
+
   /** "新增分类" (empty form) or "编辑分类" (the selected category). */
   startCategoryForm(editing: boolean): void {
     const node = this.selected;
@@ -135,7 +148,10 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
 
   /** The sheet's delete, asked first; deleting the last category while selected selects the one before it. */
   async deleteCategory(): Promise<boolean> {
-    if (!(await this.deps.confirmDelete())) return false;
+    // One question at a time: a second tap on the closing sheet's "删除" asks nothing.
+    let confirmed = Promise.resolve(false);
+    openOnce(this, 'delete', () => (confirmed = this.deps.confirmDelete()));
+    if (!(await confirmed)) return false;
     const id = this.categoryForm.shopCategoryId;
     const last = this.categories.length - 1;
     const wasLast = last >= 0 && this.categories[last].shopCategoryId === id;

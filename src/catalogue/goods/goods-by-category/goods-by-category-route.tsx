@@ -1,5 +1,5 @@
 import { appNavigator, type PageBuilder } from '@/core/navigation';
-import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
+import { askConfirm } from '../../dishes/ask-confirm';
 import { showFormSheet } from '@/kit/form/engine';
 import { FormItem } from '@/kit/form/item';
 import { GoodsListQmxController } from './goods-by-category-controller';
@@ -19,9 +19,8 @@ function categoryNameRow(controller: GoodsListQmxController): FormItem {
 }
 
 /** "新增分类" or "编辑分类" (with "删除"): the sheet closes only after its save went through. */
-function openCategoryForm(controller: GoodsListQmxController, editing: boolean): void {
-  controller.startCategoryForm(editing);
-  showFormSheet(
+function categorySheet(controller: GoodsListQmxController, editing: boolean): Promise<void> {
+  return showFormSheet(
     async (close) => {
       if (await controller.saveCategory()) close();
     },
@@ -33,16 +32,17 @@ function openCategoryForm(controller: GoodsListQmxController, editing: boolean):
       showDelete: editing,
       onDelete: () => void controller.deleteCategory(),
     },
-  );
+  ).closed;
 }
 
 export const buildGoodsListQmxPage: PageBuilder = (args, page) => {
   const controller = page.own(
     new GoodsListQmxController(args, {
       open: (route, a) => appNavigator().open(route, a),
-      confirmDelete: () => new Promise((resolve) => void showConfirmDialog(() => resolve(true), '提示', { content: '确认删除?', onCancel: () => resolve(false) })),
+      confirmDelete: () => askConfirm('提示', '确认删除?'),
+      categorySheet: (editing): Promise<void> => categorySheet(controller, editing),
     }),
   );
   void controller.reload();
-  return <GoodsListQmxPage controller={controller} onCategoryForm={(editing) => openCategoryForm(controller, editing)} />;
+  return <GoodsListQmxPage controller={controller} onCategoryForm={(editing) => controller.openCategoryForm(editing)} />;
 };

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsListQmxController, priceLine } from './goods-by-category-controller';
 import { ProductShopItemModel } from '../../models';
-import { PRODUCT_SHOP_PAGE_PATH } from '../../services';
+import { CATEGORY_DELETE_PATH, PRODUCT_SHOP_PAGE_PATH } from '../../services';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const MOVE_PATH = '/b2c-oms-server/restaurant/moveSort';
@@ -46,6 +46,28 @@ describe('the goods by category', () => {
     c.startCategoryForm(true);
     expect(await c.deleteCategory()).toBe(true);
     expect(c.selectedCategoryIndex).toBe(last - 1);
+  });
+
+  it('opens one category sheet and asks once before a delete for a quick second tap', async () => {
+    const answers: ((confirmed: boolean) => void)[] = [];
+    let sheets = 0;
+    const c = new GoodsListQmxController({}, {
+      open: async () => undefined,
+      confirmDelete: () => new Promise((resolve) => answers.push(resolve)),
+      categorySheet: () => (sheets++, new Promise<void>(() => {})),
+    });
+    await c.reload();
+    c.openCategoryForm(false);
+    c.categoryForm.categoryName = '新品';
+    c.openCategoryForm(true);
+    expect([sheets, c.categoryForm.categoryName]).toEqual([1, '新品']);
+    await c.select(c.categories.length - 1);
+    standIn.emptyCategory(10002, Number(c.categories[c.categories.length - 1].shopCategoryId));
+    c.startCategoryForm(true);
+    const deletes = [c.deleteCategory(), c.deleteCategory()];
+    for (const answer of answers) answer(true);
+    expect(await Promise.all(deletes)).toEqual([true, false]);
+    expect(standIn.bodies(CATEGORY_DELETE_PATH)).toHaveLength(1);
   });
 
   it('a further page without rows ends the list: each page asked once, from page 0, no row twice', async () => {
