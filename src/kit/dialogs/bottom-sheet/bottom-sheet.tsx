@@ -24,12 +24,17 @@ export interface AppBottomSheetOptions {
 /** What sheet content is given to close its sheet with a value. */
 export type CloseSheet<R> = (result?: R) => void;
 
+/** Whether the sheet is still open; false from the moment it starts closing (its fade-out). */
+export type SheetIsOpen = () => boolean;
+
 /**
  * Shows content as a modal bottom sheet; a tap on the barrier and the back
- * action close it. Completes with the value the sheet is closed with.
+ * action close it. Completes with the value the sheet is closed with. Content
+ * given as a builder gets the sheet's close and whether it is still open, for
+ * buttons that must not act again while it fades out.
  */
 export function showAppBottomSheet<R = undefined>(
-  content: ReactNode | ((close: CloseSheet<R>) => ReactNode),
+  content: ReactNode | ((close: CloseSheet<R>, isOpen: SheetIsOpen) => ReactNode),
   { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = Palette.transparent, closeOnBarrierTap = true, label, closeWhen }: AppBottomSheetOptions = {},
 ): Promise<R | undefined> {
   const handle = openOverlay<R>({
@@ -53,7 +58,7 @@ export function showAppBottomSheet<R = undefined>(
         }}
       >
         <div role="dialog" aria-modal="true" aria-label={label} data-bottom-sheet="">
-          {typeof content === 'function' ? content(control.close) : content}
+          {typeof content === 'function' ? content(control.close, () => handle.isOpen) : content}
         </div>
       </Popup>
     ),

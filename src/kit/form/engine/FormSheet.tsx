@@ -3,6 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { logInfo } from '@/core/log';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { AppButton } from '@/kit/controls/buttons';
+import type { SheetIsOpen } from '@/kit/dialogs/bottom-sheet';
 import { buildFormFieldByType } from './build-form-field';
 import { FormRow } from './FormRow';
 import type { FormData, FormItem } from '../item';
@@ -32,6 +33,7 @@ export interface FormSheetProps extends Required<Pick<FormSheetOptions, 'closeOn
   onSave: FormSheetSave;
   onDelete?: () => void;
   close: () => void;
+  isOpen: SheetIsOpen;
 }
 
 /** The sheet's body: the title, the validated rows, and the delete and save buttons. */
@@ -46,6 +48,10 @@ export function FormSheet(props: FormSheetProps) {
     logInfo(`!!!!!!!!!!!${JSON.stringify(items.map((item) => item.visible))}`);
   }
   const u = adaptWidth;
+  /** A button's action, run only while the sheet is open: a tap landing as it fades out does nothing. */
+  const whileOpen = (action: () => void) => () => {
+    if (props.isOpen()) action();
+  };
   const save = async () => {
     if (saving || !validateFormByKey(props.formKey)) return;
     if (props.closeOnSave) props.close();
@@ -87,10 +93,10 @@ export function FormSheet(props: FormSheetProps) {
                 textColour={T.primary}
                 background={T.bg}
                 border={{ colour: T.primary, width: 1 }}
-                onTap={() => {
+                onTap={whileOpen(() => {
                   props.close();
                   props.onDelete?.();
-                }}
+                })}
               />
             </div>
             <div style={{ width: u(20), flex: 'none' }} />
@@ -103,7 +109,7 @@ export function FormSheet(props: FormSheetProps) {
             textColour={T.bg}
             background={T.primary}
             disabled={saving}
-            onTap={() => void save()}
+            onTap={whileOpen(() => void save())}
           />
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useReducer } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { apiRequestRaw } from '@/core/net';
 import { openOverlayCount } from '@/kit/dialogs/overlay';
@@ -289,6 +289,24 @@ describe('showFormSheet', () => {
     await userEvent.click(save);
     await waitFor(() => expect(openOverlayCount()).toBe(0));
     expect(onSave).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['保存', [1, 0]],
+    ['删除', [0, 1]],
+  ])('acts once on %s tapped twice quickly, the second tap landing as the sheet closes', async (button, calls) => {
+    const data: FormData = { desk: 'A01' };
+    const onSave = vi.fn();
+    const onDelete = vi.fn();
+    act(() => {
+      showFormSheet(onSave, '编辑桌台', { formData: data, items: sheetItems(data), onDelete });
+    });
+    const tapped = await screen.findByRole('button', { name: button });
+    act(() => {
+      fireEvent.click(tapped);
+      fireEvent.click(tapped);
+    });
+    expect([onSave.mock.calls.length, onDelete.mock.calls.length]).toEqual(calls);
   });
 
   it('closes, then deletes, from the delete button; without it save fills the line', async () => {

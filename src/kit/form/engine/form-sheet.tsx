@@ -60,7 +60,7 @@ export function showFormSheet(
   let closeSheet: (() => void) | undefined;
   let open = true;
   const closed = showAppBottomSheet<undefined>(
-    (close) => {
+    (close, isOpen) => {
       closeSheet = () => close();
       return (
         <FormSheet
@@ -77,6 +77,7 @@ export function showFormSheet(
           debug={debug}
           showDelete={showDelete}
           close={() => close()}
+          isOpen={isOpen}
         />
       );
     },
