@@ -3,6 +3,7 @@ import { adaptHeight, adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { FormInput } from '@/kit/form/inputs';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
+import { useOpenerRedraw, useRedrawFrom, type RedrawSlot } from '@/kit/dialogs/overlay';
 import { CascaderPicker, type CascaderPickerHandle } from '@/kit/pickers/cascader-picker';
 import { usePageLeaveSignal } from '@/kit/controls/visibility';
 import { cascaderLevels, formatCascaderText } from './cascader-text';
@@ -32,17 +33,21 @@ function CascaderSheet({
   multiple,
   labelKey,
   valueKey,
+  redraws,
   close,
 }: {
   titleMode: boolean;
   value: unknown[] | null;
-  options: readonly Record<string, unknown>[];
+  /** Reads the tree the field is given now. */
+  options: () => readonly Record<string, unknown>[];
   hint: string;
   multiple: boolean;
   labelKey: string;
   valueKey: string;
+  redraws: RedrawSlot;
   close: (result?: unknown[] | null) => void;
 }) {
+  useRedrawFrom(redraws);
   const selection = useRef<unknown[] | null>(value);
   const picker = useRef<CascaderPickerHandle>(null);
   const [search, setSearch] = useState('');
@@ -73,7 +78,7 @@ function CascaderSheet({
       <div style={{ flex: 1, minHeight: 0 }}>
         <CascaderPicker
           ref={picker}
-          options={options}
+          options={options()}
           value={value}
           multiple={multiple}
           labelKey={labelKey}
@@ -119,6 +124,10 @@ export function CascaderField({
   }
   const text = formatCascaderText(levels, value, multiple);
   const pageLeave = usePageLeaveSignal();
+  // An open sheet shows the tree passed now, such as categories that arrived after a quick tap.
+  const latestOptions = useRef(options);
+  latestOptions.current = options;
+  const sheetRedraw = useOpenerRedraw();
 
   const open = async () => {
     if (disabled) return;
@@ -127,11 +136,12 @@ export function CascaderField({
         <CascaderSheet
           titleMode={titleMode}
           value={value}
-          options={options}
+          options={() => latestOptions.current}
           hint={hint ?? ''}
           multiple={multiple}
           labelKey={labelKey}
           valueKey={valueKey}
+          redraws={sheetRedraw}
           close={close}
         />
       ),

@@ -112,6 +112,25 @@ describe('CascaderField', () => {
     expect(shown()).toBe('');
   });
 
+  it('shows a tree that arrives while its sheet is open, keeping the pick made before a refresh', async () => {
+    const onChange = vi.fn();
+    const field = (options: typeof TREE) => <CascaderField hint="请选择分类" options={options} onChange={onChange} />;
+    const { rerender } = render(field([]));
+    await userEvent.click(screen.getByRole('button', { name: '请选择分类' }));
+    await screen.findByRole('dialog');
+    rerender(field(TREE));
+    const roots = await screen.findByRole('listbox', { name: '第1级' });
+    expect(within(roots).getAllByRole('option').map((o) => o.textContent)).toEqual(['A', 'C']);
+    await userEvent.click(within(roots).getByRole('option', { name: /A/ }));
+    rerender(field([...structuredClone(TREE), { label: 'D', value: 3 }]));
+    await waitFor(() => expect(within(screen.getByRole('listbox', { name: '第1级' })).getAllByRole('option')).toHaveLength(3));
+    expect(screen.getByRole('option', { name: /A/ }).getAttribute('aria-selected')).toBe('true');
+    await userEvent.click(within(screen.getByRole('listbox', { name: '第2级' })).getByRole('option', { name: /B/ }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(onChange).toHaveBeenLastCalledWith([1, 11]));
+    expect(shown()).toBe('A/B');
+  });
+
   it('does not open while disabled', async () => {
     render(<CascaderField hint="分类" options={TREE} disabled onChange={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: '分类' }));

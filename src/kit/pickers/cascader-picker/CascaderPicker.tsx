@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
@@ -23,33 +23,39 @@ export interface CascaderPickerProps {
   ref?: Ref<CascaderPickerHandle>;
 }
 
+/** What the user has done in the picker, by values, so it carries over to a new tree. */
 interface PickerState {
   chosen: unknown[][];
+  /** Single mode: the chosen value per level from the root (shorter than the tree's depth until reported). */
   current: unknown[];
-  levels: CascaderOption[][];
-  browsed: (CascaderOption | undefined)[];
+  /** The values of the browsed nodes from the root down: each opens the next level. */
+  opened: unknown[];
 }
 
-/** Shows the levels down the path to reveal: each level's list, the node with the path's value browsed, its children next. */
-function startState(roots: CascaderOption[], depth: number, multiple: boolean, value: unknown[] | null | undefined): PickerState {
+/** The chosen paths or path, and the path to reveal: the first chosen path (multiple) or the given path (single). */
+function startState(multiple: boolean, value: unknown[] | null | undefined): PickerState {
+  const given = Array.isArray(value) && value.length > 0 ? value : null;
+  const chosen = multiple && given ? given.filter(Array.isArray).map((path) => [...(path as unknown[])]) : [];
+  const current = !multiple && given ? [...given] : [];
+  const opened = given ? (multiple ? (Array.isArray(given[0]) ? [...(given[0] as unknown[])] : []) : [...given]) : [];
+  return { chosen, current, opened };
+}
+
+/**
+ * The lists the columns show in a tree: the roots, then under each opened value
+ * found in its level that node's children. An opened value the tree no longer
+ * carries leaves the levels below it empty.
+ */
+function openLevels(roots: CascaderOption[], depth: number, opened: readonly unknown[]) {
   const levels: CascaderOption[][] = Array.from({ length: depth }, (_, i) => (i === 0 ? roots : []));
   const browsed: (CascaderOption | undefined)[] = Array.from({ length: depth }, () => undefined);
-  const current: unknown[] = Array.from({ length: depth }, () => null);
-  const chosen: unknown[][] = [];
-  const given = Array.isArray(value) && value.length > 0 ? value : null;
-  if (multiple && given) chosen.push(...given.filter(Array.isArray).map((path) => [...(path as unknown[])]));
-  if (!multiple && given) given.slice(0, depth).forEach((v, i) => (current[i] = v));
-  const reveal = given ? (multiple ? (Array.isArray(given[0]) ? (given[0] as unknown[]) : []) : given) : [];
-  let list = roots;
-  for (let i = 0; i < reveal.length && i < depth; i++) {
-    levels[i] = list;
-    const node = list.find((n) => n.value === reveal[i]);
+  for (let i = 0; i < opened.length && i < depth; i++) {
+    const node = levels[i].find((n) => n.value === opened[i]);
     if (!node) break;
     browsed[i] = node;
-    list = node.children;
-    if (i + 1 < depth) levels[i + 1] = list;
+    if (i + 1 < depth) levels[i + 1] = node.children;
   }
-  return { chosen, current, levels, browsed };
+  return { levels, browsed };
 }
 
 function Row({
@@ -124,9 +130,11 @@ export function CascaderPicker({
   value,
   ref,
 }: CascaderPickerProps) {
-  const [roots] = useState(() => cascaderNodes(options, labelKey, valueKey));
+  // A tree given anew (one that arrived after the sheet opened, say) is shown at once, keeping what the user opened and picked.
+  const roots = useMemo(() => cascaderNodes(options, labelKey, valueKey), [options, labelKey, valueKey]);
   const depth = treeDepth(roots);
-  const [state, setState] = useState(() => startState(roots, depth, multiple, value));
+  const [state, setState] = useState(() => startState(multiple, value));
+  const { levels, browsed } = openLevels(roots, depth, state.opened);
   const columns = useRef<(HTMLDivElement | null)[]>([]);
   const rowHeight = useRef(0);
   const scrolled = useRef(false);
@@ -136,17 +144,18 @@ export function CascaderPicker({
     if (!column) return;
     const first = column.querySelector<HTMLElement>('[role="option"]');
     if (first) rowHeight.current = first.offsetHeight;
-    const index = state.levels[level]?.findIndex((node) => node.label.includes(text)) ?? -1;
+    const index = levels[level]?.findIndex((node) => node.label.includes(text)) ?? -1;
     column.scrollTo?.({ top: index < 0 ? 0 : index * rowHeight.current, behavior: 'smooth' });
   };
   useImperativeHandle(ref, () => ({ search: (text, level = 0) => scrollToLabel(level, text) }));
 
   useEffect(() => {
-    if (scrolled.current) return;
+    // The first scroll waits for a tree to show.
+    if (scrolled.current || roots.length === 0) return;
     scrolled.current = true;
     const timer = window.setTimeout(() => {
-      for (let level = 0; level < state.levels.length; level++) {
-        const node = state.levels[level].find((n) => isChosen(level, n));
+      for (let level = 0; level < levels.length; level++) {
+        const node = levels[level].find((n) => isChosen(level, n));
         if (node) {
           scrollToLabel(level, node.label);
           return;
@@ -158,23 +167,18 @@ export function CascaderPicker({
 
   function isChosen(level: number, node: CascaderOption): boolean {
     if (multiple) return state.chosen.some((path) => path.includes(node.value));
-    return state.current[level] === node.value;
+    return level < state.current.length && state.current[level] === node.value;
   }
 
-  const browse = (level: number, node: CascaderOption): Pick<PickerState, 'levels' | 'browsed'> => {
-    const levels = state.levels.map((list, i) => (i <= level ? list : []));
-    const browsed = state.browsed.map((b, i) => (i < level ? b : i === level ? node : undefined));
-    if (level + 1 < depth) levels[level + 1] = node.children;
-    return { levels, browsed };
-  };
   const tapRow = (level: number, node: CascaderOption) => {
+    const opened = [...state.opened.slice(0, level), node.value];
     if (multiple) {
-      setState({ ...state, ...browse(level, node) });
+      setState({ ...state, opened });
       return;
     }
-    if (state.current[level] === node.value) return;
-    const current = state.current.map((v, i) => (i < level ? v : i === level ? node.value : null));
-    setState({ ...state, ...browse(level, node), current });
+    if (isChosen(level, node)) return;
+    const current = Array.from({ length: depth }, (_, i) => (i < level ? (state.current[i] ?? null) : i === level ? node.value : null));
+    setState({ ...state, opened, current });
     onChange([...current]);
   };
   const tapBox = (node: CascaderOption) => {
@@ -185,7 +189,7 @@ export function CascaderPicker({
 
   return (
     <div style={{ display: 'flex', height: '100%', minHeight: 0 }}>
-      {state.levels.map((list, level) =>
+      {levels.map((list, level) =>
         list.length === 0 ? null : (
           <div key={level} style={{ width: `${100 / depth}%`, display: 'flex', minHeight: 0 }}>
             <div
@@ -203,7 +207,7 @@ export function CascaderPicker({
                   node={node}
                   multiple={multiple}
                   chosen={isChosen(level, node)}
-                  browsed={state.browsed[level] === node}
+                  browsed={browsed[level] === node}
                   check={multiple ? checkState(roots, node, state.chosen) : false}
                   onTap={() => tapRow(level, node)}
                   onCheck={() => tapBox(node)}

@@ -44,6 +44,21 @@ describe('CascaderPicker, single mode', () => {
     expect(row(3, '苹果汁').getAttribute('aria-selected')).toBe('true');
   });
 
+  it.each([
+    ['keeps every opened level whose node it still has', TREE, ['饮品', '果汁'], [['饮品', '主食'], ['果汁', '茶'], ['橙汁', '苹果汁']]],
+    ['falls back to the levels above a node it lost', [{ label: '饮品', value: 'a', children: [{ label: '茶', value: 'e' }] }, TREE[1]], ['饮品'], [['饮品', '主食'], ['茶']]],
+    ['falls back to its roots when the opened root went', [TREE[1]], [], [['主食']]],
+  ])('given a new tree after a pick, %s', async (_, tree, chosen, shown) => {
+    const onChange = vi.fn();
+    const { rerender } = render(<CascaderPicker options={TREE} onChange={onChange} />);
+    await userEvent.click(row(1, '饮品'));
+    await userEvent.click(row(2, '果汁'));
+    rerender(<CascaderPicker options={structuredClone(tree)} onChange={onChange} />);
+    const labels = (options: HTMLElement[]) => options.map((o) => o.textContent);
+    expect(screen.getAllByRole('listbox').map((c) => labels(within(c).getAllByRole('option')))).toEqual(shown);
+    expect(labels(screen.queryAllByRole('option', { selected: true }))).toEqual(chosen);
+  });
+
   it('has one column without arrows for a flat list', () => {
     const flat = [{ label: '甲', value: 1 }, { label: '乙', value: 2 }];
     expect(treeDepth(cascaderNodes(flat))).toBe(1);
