@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adaptHeight } from '@/core/util/screen-units';
 import { handleBackPress, openOnce, openOverlayCount } from '../overlay';
@@ -12,6 +12,17 @@ describe('showActionSheet', () => {
     void showActionSheet('选择图片', ['从手机相册选择', '删除图片'], onSelected);
     await userEvent.click(await screen.findByRole('button', { name: '删除图片' }));
     expect(onSelected).toHaveBeenCalledWith('删除图片', 1);
+  });
+
+  it('reports one option however quickly it is tapped twice, the second tap landing as the sheet closes', async () => {
+    const onSelected = vi.fn();
+    void showActionSheet('选择图片', ['删除图片'], onSelected);
+    const option = await screen.findByRole('button', { name: '删除图片' });
+    act(() => {
+      fireEvent.click(option);
+      fireEvent.click(option);
+    });
+    expect(onSelected).toHaveBeenCalledTimes(1);
   });
 
   it('is a dialog named by its title', async () => {
