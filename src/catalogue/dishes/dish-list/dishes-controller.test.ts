@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { RECOMMEND_SAVE_PATH } from '../../services';
 import type { DishListItemModel, SellOutSetMealItem } from '../../models';
-import { CATEGORY_SAVE_PATH, SOLD_OUT_UPDATE_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
+import { CATEGORY_SAVE_PATH, SELL_OUT_QUERY_PATH, SOLD_OUT_UPDATE_PATH, THIRD_SKU_LIST_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishesController, type DishListDialogs } from './dishes-controller';
 import { DISHES_NOT_LOADED_MESSAGE } from './recommend-choice';
@@ -385,6 +385,16 @@ describe('a quick second tap', () => {
     await tap(controller);
     await tap(controller);
     await vi.waitFor(() => expect(opened).toEqual([dialog]));
+  });
+
+  it.each<[string, RouteArgs, (c: DishesController) => Promise<void>, string, string]>([
+    ['估清', {}, (c) => c.checkSetMealUseBeforeSellOut(dish(c, '干煸四季豆')), SELL_OUT_QUERY_PATH, 'sell-out 干煸四季豆'],
+    ['库存', { type: 'synchronizationDish', bindDishesType: 'MT', selectDishes: [] }, (c) => c.editPlatformSkuStock(dish(c, '宫保鸡丁')), THIRD_SKU_LIST_PATH, 'stock 宫保鸡丁'],
+  ])('on %s reads the dish once, also before its dialog has drawn', async (_button, args, tap, readPath, dialog) => {
+    const { controller, opened } = await started(args, { stayOpen: true });
+    await Promise.all([tap(controller), tap(controller)]);
+    await tap(controller);
+    expect([standIn.bodies(readPath).length, opened]).toEqual([1, [dialog]]);
   });
 
   it('keeps what was typed in the open sell-out sheet', async () => {

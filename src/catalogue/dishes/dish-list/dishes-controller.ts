@@ -193,6 +193,27 @@ export class DishesController extends Controller {
     }
   }
 
+  /**
+   * Reads what the dialog of an act shows, then opens it (`read` answers how,
+   * or nothing when it opens none), one at a time through the kit's
+   * `openOnce`: a second tap while the read runs or the dialog is open reads
+   * nothing again. Answers once the dialog is open; a failed read has been
+   * shown by the request frame and is logged.
+   */
+  private readThenOpen(act: string, read: () => Promise<(() => Promise<void> | undefined) | undefined>): Promise<void> {
+    let opened = Promise.resolve();
+    openOnce(this, act, () => {
+      const reading = read();
+      const closed = reading.then((open) => open?.());
+      opened = reading.then(
+        () => undefined,
+        (e) => logWarn({ event: 'dish list action failed', action: act, error: String(e) }),
+      );
+      return closed.catch(() => undefined);
+    });
+    return opened;
+  }
+
   /** Loads the categories with their dishes; the first answer shows the asked category first. */
   async loadDishesByCategory(): Promise<void> {
     if (this.isDisposed) return;
@@ -445,31 +466,34 @@ export class DishesController extends Controller {
    * first, else the sell-out sheet opens at once.
    */
   checkSetMealUseBeforeSellOut(dish: DishListItemModel): Promise<void> {
-    return this.once('sellOut', async () => {
+    return this.readThenOpen('sell out', async () => {
       const productId = integerOfText(dish.productId);
       if (productId === null) {
         showCenterToast('菜品信息有误，无法估清');
-        return;
+        return undefined;
       }
       const info = await querySellOutInfo({ shopProductId: productId, shopProductName: dish.productName });
       this.sellOutRows = info.restaurantDishesSellOutList;
       this.sellOutByWeight = info.weighing;
-      if (info.includeDishesSetMealItems.length > 0) openOnce(this, 'set meal warning', () => this.deps.dialogs.setMealWarning(this, info.includeDishesSetMealItems, dish));
-      else this.showSellOutDialog(dish);
+      if (info.includeDishesSetMealItems.length > 0) return () => this.deps.dialogs.setMealWarning(this, info.includeDishesSetMealItems, dish);
+      return () => this.openSellOutSheet(dish);
     });
   }
 
   /** `showSellOutDialog`: fresh rows of the SKUs, then the sheet; while one is open its rows stay. */
   showSellOutDialog(dish: DishListItemModel): void {
-    openOnce(this, 'sell-out sheet', () => {
-      const rows = sellOutRowsOf(this.sellOutRows);
-      if (rows === null) {
-        showCenterToast('菜品信息有误，无法估清');
-        return undefined;
-      }
-      this.sellOutForm = rows;
-      return this.deps.dialogs.sellOutSheet(this, dish);
-    });
+    openOnce(this, 'sell-out sheet', () => this.openSellOutSheet(dish));
+  }
+
+  /** The sell-out sheet over fresh rows of the SKUs; none when the SKUs cannot be read. Answers once it has closed. */
+  private openSellOutSheet(dish: DishListItemModel): Promise<void> | undefined {
+    const rows = sellOutRowsOf(this.sellOutRows);
+    if (rows === null) {
+      showCenterToast('菜品信息有误，无法估清');
+      return undefined;
+    }
+    this.sellOutForm = rows;
+    return this.deps.dialogs.sellOutSheet(this, dish);
   }
 
   /** A row's switch in the sheet. */
@@ -516,13 +540,13 @@ export class DishesController extends Controller {
 
   /** "库存" of a card (`editPlatformSkuStock`): the dish's platform SKUs, then the stock dialog. */
   editPlatformSkuStock(dish: DishListItemModel): Promise<void> {
-    return this.once('stock', async () => {
+    return this.readThenOpen('stock', async () => {
       const answer = await querySkuList(thirdSkuQuery(dish.productId, this.bindDishesType));
-      openOnce(this, 'stock dialog', () => {
+      return () => {
         this.thirdSkus = answer.querySkus;
         this.thirdStockForm = stockFormOf(answer.querySkus);
         return this.deps.dialogs.stockDialog(this, dish);
-      });
+      };
     });
   }
 
