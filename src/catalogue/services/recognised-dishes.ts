@@ -98,7 +98,8 @@ export function removeRecognisedDish(state: RecognisedDishesState, kind: Recogni
 
 /**
  * `deleteDetailDishAndLeave` (the dish detail page's "删除"): asks, deletes
- * the shown item and shows the dish list above the main page.
+ * the shown item and shows the dish list above the main page; before the
+ * item has loaded it asks nothing. Answers whether the item went.
  */
 export async function deleteDetailDishAndLeave(
   state: DishDetailsState,

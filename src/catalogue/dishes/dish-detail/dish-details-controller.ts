@@ -22,8 +22,8 @@ import {
   type SetMealSkuModel,
   type SummaryRow,
 } from '../../models';
-import { CatalogueRights, DishRoute, deleteDish, loadDishInfoRows, produceSelfGoodsOnce, runChange, startDishDetails, updateDishStatus, type DishDetailsState } from '../../services';
-import { askOnce } from '../ask-confirm';
+import { DishRoute, deleteDetailDishAndLeave, loadDishInfoRows, produceSelfGoodsOnce, startDishDetails, updateDishStatus, type DishDetailsState } from '../../services';
+import { askOnce, flowOnce } from '../ask-confirm';
 import type { ProduceDialog } from './produce-dialog';
 
 
@@ -150,24 +150,19 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     });
   }
 
-  /** "删除": after asking, the dish goes and a fresh dish list shows above the main page. */
+  /** "删除": after asking, the dish goes and a fresh dish list shows above the main page; before the dish has loaded nothing is asked. */
   deleteDishAndLeave(): Promise<void> {
-    return askOnce(this, 'delete', () => this.deps.confirm('提示', '确认删除该菜品吗？'), () => this.deleteDish());
-  }
-
-  private async deleteDish(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await runChange(this, CatalogueRights.dishForm, async () => {
-        await deleteDish({ shopProductId: this.dishInfo.id });
-        this.deps.navigator().openAbove(DishRoute.main, DishRoute.list);
-      });
-    } catch {
-      // The request frame has shown why.
-    } finally {
-      this.busy = false;
-    }
+    return flowOnce(this, 'delete', async () => {
+      if (this.busy) return;
+      this.busy = true;
+      try {
+        await deleteDetailDishAndLeave(this, this.deps.confirm, this.deps.navigator());
+      } catch {
+        // The request frame has shown why.
+      } finally {
+        this.busy = false;
+      }
+    });
   }
 
   /** The fields of the production dialog's numbers. */

@@ -157,6 +157,12 @@ describe('the dish detail', () => {
     expect(bodies('/b2c-oms-server/restaurantDishes/delete')).toEqual([{ shopProductId: '700002' }]);
     expect(navigator.openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList');
   });
+
+  it('asks nothing and deletes nothing before the dish has loaded', async () => {
+    const { controller, asked } = started({ id: '700002', dishesItems: { productId: '700002' } });
+    await controller.deleteDishAndLeave();
+    expect([asked, standIn.bodies('/b2c-oms-server/restaurantDishes/delete')]).toEqual([[], []]);
+  });
 });
 
 describe('a quick second tap on the dish detail', () => {
