@@ -55,6 +55,7 @@ import {
   type NoticeStationLoader,
 } from '../models/kitchen-notice';
 import { DishCookGroupModel, DishSpecGroupModel, type DishSpecOptionModel } from '../models/spec-group';
+import { askConfirm } from './ask-confirm';
 import { queryDishDetail } from './dish-queries';
 import { DishRoute } from './dish-route-names';
 import { confirmDeleteDish, saveDishForm, type DishSaveMode } from './dish-save';
@@ -78,14 +79,6 @@ export interface AddDishesDependencies {
   closePage?: (result?: unknown) => void;
   /** Asks a yes-or-no question; the kit's confirm dialog unless a test gives another. */
   confirm?: (title: string, text: string) => Promise<boolean>;
-}
-
-/** The kit's confirm dialog as a question: true on "确定", false on "取消". (Its controls load with the question.) */
-async function askInDialog(title: string, text: string): Promise<boolean> {
-  const { showConfirmDialog } = await import('@/kit/dialogs/dialog-box');
-  return new Promise((resolve) => {
-    void showConfirmDialog(() => resolve(true), title, { content: text, onCancel: () => resolve(false) });
-  });
 }
 
 /** A whole-number route argument; absent gives 0. */
@@ -171,7 +164,7 @@ export class AddDishesController extends Controller {
       navigator: appNavigator,
       weighUnit: currentWeighUnitSettings,
       closePage: (result) => logWarn({ event: 'dish form closed without its page', result: String(result) }),
-      confirm: askInDialog,
+      confirm: askConfirm,
       ...deps,
     };
   }

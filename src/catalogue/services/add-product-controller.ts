@@ -37,6 +37,7 @@ import {
   type ProductSkuRow,
 } from '../models/product-form';
 import { productBaseFormSchema, productSpecFormSchema, type ActionTextControl, type ProductFormRowsContext } from '../models/product-form-schema';
+import { askQuestion, type Question } from './ask-confirm';
 import { queryShopCategoryTree } from './category-api';
 import { searchRecommendImages } from './dish-form-loading';
 import { editProductShop, queryPriceComparison, queryProductByBarcode, queryProductShopDetail } from './goods-api';
@@ -66,7 +67,7 @@ export interface ProductSupplier {
 }
 
 /** A confirm dialog: true for the confirm button, false for the cancel button. */
-export type ConfirmQuestion = (question: { title: string; content: string; confirmText?: string; cancelText?: string }) => Promise<boolean>;
+export type ConfirmQuestion = (question: Question) => Promise<boolean>;
 
 /** What the controller is given beside its route arguments. */
 export interface AddProductDependencies {
@@ -92,13 +93,6 @@ function recordArg<T>(value: unknown, read: (json: unknown) => T): T | null {
 function productIdArg(value: unknown): string | null {
   if (typeof value === 'number') return String(value);
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-async function defaultConfirm(question: Parameters<ConfirmQuestion>[0]): Promise<boolean> {
-  const { showConfirmDialog } = await import('@/kit/dialogs/dialog-box');
-  let answer = false;
-  await showConfirmDialog(() => (answer = true), question.title, { content: question.content, confirmText: question.confirmText, cancelText: question.cancelText });
-  return answer;
 }
 
 export class AddProductController extends Controller {
@@ -149,7 +143,7 @@ export class AddProductController extends Controller {
   constructor(args: RouteArgs, deps: AddProductDependencies) {
     super();
     this.deps = {
-      confirm: defaultConfirm,
+      confirm: askQuestion,
       toast: (text) => networkClient().callbacks.toast(text),
       navigator: appNavigator,
       weighUnit: currentWeighUnitSettings,

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { PageBuilder } from '@/core/navigation';
 import { showCenterToast } from '@/kit/dialogs/toast';
-import { askConfirm } from '../ask-confirm';
+import { askConfirm } from '../../services/ask-confirm';
 import { DishDetailsController } from './dish-details-controller';
 import { DishDetailsPage } from './DishDetailsPage';
 import { openProduceDialog } from './produce-dialog';

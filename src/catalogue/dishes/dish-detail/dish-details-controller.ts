@@ -23,7 +23,7 @@ import {
   type SummaryRow,
 } from '../../models';
 import { DishRoute, deleteDetailDishAndLeave, loadDishInfoRows, produceSelfGoodsOnce, startDishDetails, updateDishStatus, type DishDetailsState } from '../../services';
-import { askOnce, flowOnce } from '../ask-confirm';
+import { askOnce, flowOnce } from '../../services/ask-confirm';
 import type { ProduceDialog } from './produce-dialog';
 
 

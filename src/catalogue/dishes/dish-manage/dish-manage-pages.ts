@@ -1,7 +1,7 @@
 /** The dish batch pages' builders. */
 import { createElement } from 'react';
 import type { PageBuilder, PageScope } from '@/core/navigation';
-import { askConfirm } from '../ask-confirm';
+import { askConfirm } from '../../services/ask-confirm';
 import { showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { BatchOperationController } from './batch-operation-controller';
 import { ChooseAddonController } from './choose-addon-controller';

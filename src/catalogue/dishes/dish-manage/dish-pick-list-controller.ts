@@ -24,7 +24,7 @@ import {
   type PickListRow,
 } from '../../models';
 import { CatalogueRights, loadCategoryOptions, runChange } from '../../services';
-import { askOnce } from '../ask-confirm';
+import { askOnce } from '../../services/ask-confirm';
 import { QR_SCAN_ROUTE } from '@/system-pages';
 import { DishManageRoute } from './dish-manage-routes';
 

@@ -11,7 +11,7 @@ import { Glyph } from '@/kit/icons';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { SetMealGroup } from '../../models';
 import type { SetMealController } from '../../services';
-import { askConfirm, askOnce } from '../ask-confirm';
+import { askConfirm, askOnce } from '../../services/ask-confirm';
 import { showSetMealGroupTypeSheet } from './set-meal-group-type-sheet';
 
 const u = adaptWidth;

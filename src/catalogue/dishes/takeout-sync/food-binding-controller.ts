@@ -17,7 +17,7 @@ import {
   type PendingFoodPick,
   type ThirdFoodRow,
 } from '../../models';
-import { askConfirm, askOnce } from '../ask-confirm';
+import { askConfirm, askOnce } from '../../services/ask-confirm';
 import { DishRoute, deleteThirdDishes, dishMapperAct, dishesSync, queryFoodList } from '../../services';
 
 export type FoodAction = 'bind' | 'unbind' | 'sync' | 'delete';

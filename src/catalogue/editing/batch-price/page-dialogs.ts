@@ -1,6 +1,6 @@
 /** The questions the batch pages ask through the kit's dialogs. */
-import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { showActionSheet } from '@/kit/dialogs/bottom-sheet';
+import { askConfirm } from '../../services/ask-confirm';
 
 /** An action sheet as a promise of the chosen index; a cancelled sheet leaves it unsettled (only the choice waits on it). */
 export function chooseFrom(title: string, labels: readonly string[]): Promise<number | null> {
@@ -8,8 +8,4 @@ export function chooseFrom(title: string, labels: readonly string[]): Promise<nu
 }
 
 /** Asks with the title "提示": true for "确定". */
-export async function askWithTip(content: string): Promise<boolean> {
-  let answer = false;
-  await showConfirmDialog(() => (answer = true), '提示', { content });
-  return answer;
-}
+export const askWithTip = (content: string): Promise<boolean> => askConfirm('提示', content);

@@ -11,7 +11,7 @@ import { Controller } from '@/core/state';
 import type { SelectOption } from '@/kit/options';
 import { loadChainShops } from '../../services';
 import { onAllotPropertiesChosen, parseBranchShopId, type BranchShopSyncState } from '../../services';
-import { flowOnce } from '../../dishes/ask-confirm';
+import { flowOnce } from '../../services/ask-confirm';
 import { GoodsRoute } from '../goods-route-names';
 
 export const NO_BRANCH_CHOSEN_MESSAGE = '请选择同步分店';

@@ -1,5 +1,5 @@
 import { appNavigator, type PageBuilder } from '@/core/navigation';
-import { askConfirm } from '../../dishes/ask-confirm';
+import { askConfirm } from '../../services/ask-confirm';
 import { showFormSheet } from '@/kit/form/engine';
 import { FormItem } from '@/kit/form/item';
 import { GoodsListQmxController } from './goods-by-category-controller';

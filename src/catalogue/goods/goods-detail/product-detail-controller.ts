@@ -30,7 +30,7 @@ import {
   type ProductDetailState,
 } from '../../services';
 import { GOODS_CREATE_RIGHT, GOODS_PRICE_RIGHT, GOODS_STOCK_RIGHT, GoodsRoute } from '../goods-route-names';
-import { askOnce } from '../../dishes/ask-confirm';
+import { askOnce } from '../../services/ask-confirm';
 import { priceChangeProblem, stockCountProblem } from './price-stock-checks';
 
 /** The dialog's two modes. */

@@ -2,6 +2,7 @@ import { appNavigator, type PageBuilder } from '@/core/navigation';
 import { openOnce, showConfirmDialog } from '@/kit';
 import { showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { PACK_PRODUCE, type PackMode } from '../../models';
+import { askConfirm } from '../../services/ask-confirm';
 import { openProduceDialog } from '../../dishes/dish-detail/produce-dialog';
 import { GoodsProductionController } from './goods-production-controller';
 import { GoodsSelfProduceController } from './goods-self-produce-controller';
@@ -18,11 +19,7 @@ const detailDialogs: ProductDetailDialogs = {
       onCancel: () => controller.restorePriceStock(),
     });
   },
-  confirmClearRecipe() {
-    return new Promise((resolve) => {
-      void showConfirmDialog(() => resolve(true), '是否清除原材料', { onCancel: () => resolve(false) });
-    });
-  },
+  confirmClearRecipe: () => askConfirm('是否清除原材料'),
 };
 
 /**

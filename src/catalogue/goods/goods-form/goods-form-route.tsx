@@ -1,10 +1,10 @@
 import { MissingRouteArgumentError, type PageBuilder, type PageScope, type RouteArgs } from '@/core/navigation';
 import { createFormKey, validateFormByKey, type FormKey } from '@/kit/form/engine';
-import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { adaptText } from '@/core/util';
-import { AddProductController, loadShopSuppliers, type ConfirmQuestion } from '../../services';
+import { AddProductController, loadShopSuppliers } from '../../services';
+import { askQuestion } from '../../services/ask-confirm';
 import { AddProductPage } from './AddProductPage';
 import { productSaleFormSchema, uploadedImageUrl } from './product-sale-rows';
 import { SpecSettingPage } from './SpecSettingPage';
@@ -13,16 +13,6 @@ import { saveSpecSettings } from './spec-setting-save';
 
 /** The goods form that is open; its spec settings work on it. */
 let openForm: { controller: AddProductController; rowKey: (key: number) => FormKey } | undefined;
-
-const confirm: ConfirmQuestion = (question) =>
-  new Promise((resolve) => {
-    void showConfirmDialog(() => resolve(true), question.title, {
-      content: question.content,
-      confirmText: question.confirmText,
-      cancelText: question.cancelText,
-      onCancel: () => resolve(false),
-    });
-  });
 
 /** A key per SKU row key number, made when first asked. */
 function rowKeys(): (key: number) => FormKey {
@@ -44,7 +34,6 @@ function buildAddProductPage(args: RouteArgs, page: PageScope, resyncSaleMenu: (
     new AddProductController(args, {
       loadSuppliers: loadShopSuppliers,
       resyncSaleMenu,
-      confirm,
       specAction: (text, onTap) => (
         <button type="button" onClick={onTap} style={{ border: 'none', background: 'none', color: argb(T.primary), fontSize: adaptText(26) }}>
           {text}
@@ -79,7 +68,7 @@ export const buildSpecSettingPage: PageBuilder = (_args, page) => {
   const save = () =>
     void saveSpecSettings(controller.skuRows, {
       validateRow: (index) => validateFormByKey(rowKey(controller.rowFormKeys[index] ?? 0)),
-      confirm,
+      confirm: askQuestion,
       toast: showCenterToast,
       close: (result) => page.close(result),
     });

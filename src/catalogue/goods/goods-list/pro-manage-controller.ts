@@ -30,7 +30,7 @@ import {
   selectShopIdText,
   selectedShopIsRestaurant,
 } from '../../services';
-import { askOnce } from '../../dishes/ask-confirm';
+import { askOnce } from '../../services/ask-confirm';
 import { GoodsRoute, GOODS_PRICE_RIGHT, GOODS_SHELF_RIGHT } from '../goods-route-names';
 import { ScoreDiscountDialogState, SET_MESSAGE, VALUE_REFUSED_MESSAGE } from './score-discount';
 

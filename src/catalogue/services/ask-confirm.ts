@@ -1,11 +1,28 @@
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { openOnce } from '@/kit/dialogs/overlay';
 
-/** The kit's confirm dialog as a question: true on "确定", false on "取消" or when it closed otherwise. */
-export function askConfirm(title: string, text = ''): Promise<boolean> {
+/** The labels of a question's two buttons, "确定" and "取消" unless given. */
+export interface QuestionButtons {
+  confirmText?: string;
+  cancelText?: string;
+}
+
+/** The kit's confirm dialog as a question: true on its confirm button, false on its cancel button or when it closed otherwise. */
+export function askConfirm(title: string, text = '', buttons: QuestionButtons = {}): Promise<boolean> {
   return new Promise((resolve) => {
-    void showConfirmDialog(() => resolve(true), title, { content: text, onCancel: () => resolve(false) }).then(() => resolve(false));
+    void showConfirmDialog(() => resolve(true), title, { content: text, ...buttons, onCancel: () => resolve(false) }).then(() => resolve(false));
   });
+}
+
+/** A question given as one record: its title, its text and its buttons' labels. */
+export interface Question extends QuestionButtons {
+  title: string;
+  content: string;
+}
+
+/** `askConfirm` of a question given as one record. */
+export function askQuestion({ title, content, ...buttons }: Question): Promise<boolean> {
+  return askConfirm(title, content, buttons);
 }
 
 /**
