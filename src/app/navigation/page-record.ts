@@ -7,6 +7,13 @@ import { RouteLifecycleEvent, type RouteLifecycle } from '@/kit';
 const DOCUMENT_TOKEN = Math.random().toString(36).slice(2, 10);
 let pageCount = 0;
 
+/** What a page's own moves go through: the navigator, which lets them act only while the page is on top. */
+export interface PageMoves {
+  close(page: PageRecord, result: unknown): void;
+  open(page: PageRecord, name: string, args?: RouteArgs): Promise<unknown>;
+  replace(page: PageRecord, name: string, args?: RouteArgs): Promise<unknown>;
+}
+
 /** Where a page's code stands: built, still being fetched, or not fetched (a retry is offered). */
 export type PageCodeState = 'ready' | 'loading' | 'failed';
 
@@ -35,7 +42,7 @@ export class PageRecord {
   constructor(
     readonly route: RouteEntry,
     readonly args: RouteArgs,
-    closePage: (page: PageRecord, result: unknown) => void = () => {},
+    moves: PageMoves,
   ) {
     this.closed = new Promise((resolve) => {
       this.settle = resolve;
@@ -46,7 +53,9 @@ export class PageRecord {
         this.resources.push(resource);
         return resource;
       },
-      close: (result) => closePage(this, result),
+      close: (result) => moves.close(this, result),
+      open: (name, openArgs) => moves.open(this, name, openArgs),
+      replace: (name, openArgs) => moves.replace(this, name, openArgs),
       guardBack: (onBack) => {
         this.backGuard = onBack;
         return () => {

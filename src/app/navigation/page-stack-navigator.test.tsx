@@ -89,7 +89,8 @@ describe('the page stack', () => {
 
   it('does nothing when the route is already the current one, or when back has no page below', async () => {
     void navigator.open('/manage/a');
-    expect(await navigator.open('/manage/a/')).toBeUndefined();
+    void navigator.open('/manage/a/');
+    await settle();
     expect(names()).toEqual(['/manage/', '/manage/a']);
     navigator.back();
     navigator.back();
@@ -177,11 +178,58 @@ describe('a quick second tap that opens the page on top again', () => {
     expect(address()).toBe(detail);
   });
 
-  it('answers the second caller at once with nothing, and the first with the result the page goes back with', async () => {
+  it.each<[string, (name: string) => Promise<unknown>]>([
+    ['an open', (name) => navigator.open(name, { id: 7 })],
+    ['a replace', (name) => navigator.replace(name, { id: 7 })],
+  ])('answers %s of the page on top with nothing once that page has gone, the result staying with its opener', async (_case, again) => {
     const first = navigator.open(detail, { id: 7 });
-    expect(await navigator.open(detail, { id: 7 })).toBeUndefined();
+    let second: unknown = 'pending';
+    void again(`${detail}/`).then((answer) => (second = answer));
+    await settle();
+    expect(second).toBe('pending');
     navigator.back('saved');
     expect(await first).toBe('saved');
+    await settle();
+    expect(second).toBeUndefined();
+  });
+
+  it('answers an open the guard refuses with nothing at once', async () => {
+    expect(await navigator.open(detail)).toBeUndefined();
+    expect(names()).toEqual(['/manage/']);
+  });
+});
+
+describe("a page's own open", () => {
+  /** The scope of the top page, then a page opened over it. */
+  const scopeOfTop = () => navigator.top!.scope;
+
+  it('opens and replaces over its page while that page is on top', async () => {
+    void navigator.open('/manage/a');
+    const result = scopeOfTop().open('/manage/b');
+    expect(names()).toEqual(['/manage/', '/manage/a', '/manage/b']);
+    navigator.back('picked');
+    expect(await result).toBe('picked');
+    void scopeOfTop().replace('/manage/b');
+    expect(names()).toEqual(['/manage/', '/manage/b']);
+  });
+
+  it.each<[string, 'open' | 'replace', () => void, string[]]>([
+    ['after its page went back', 'open', () => navigator.back(), ['/manage/']],
+    ['while another page covers it', 'open', () => void navigator.open('/manage/b'), ['/manage/', '/manage/a', '/manage/b']],
+    ['(a replace) after its page went back', 'replace', () => navigator.back(), ['/manage/']],
+  ])('opens nothing %s', async (_case, move, meanwhile, stack) => {
+    void navigator.open('/manage/a');
+    const scope = scopeOfTop();
+    meanwhile();
+    let answer: unknown = 'pending';
+    void scope[move]('/manage/detail', { id: 7 }).then((value) => (answer = value));
+    await settle();
+    expect(names()).toEqual(stack);
+    expect(answer).toBe('pending');
+    if (navigator.pages.length > 1) navigator.back();
+    else navigator.reset('/manage/login');
+    await settle();
+    expect(answer).toBeUndefined();
   });
 });
 

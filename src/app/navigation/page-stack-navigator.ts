@@ -11,7 +11,7 @@ import {
 import { Controller } from '@/core/state';
 import { RouteLifecycleEvent } from '@/kit';
 import type { HistoryRouter, HistoryState } from './history-router';
-import { PageRecord } from './page-record';
+import { PageRecord, type PageMoves } from './page-record';
 import { guardRoute, type GuardRules } from './route-guard';
 import type { RouteList } from './route-list';
 import { ShellRoute } from './shell-route-names';
@@ -114,6 +114,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
   }
 
   open(name: string, args: RouteArgs = {}): Promise<unknown> {
+    if (this.isOnTop(name)) return this.dropped(name);
     const record = this.prepare(name, argsOf(args));
     if (!record) return Promise.resolve(undefined);
     const covered = this.top;
@@ -127,6 +128,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
   }
 
   replace(name: string, args: RouteArgs = {}): Promise<unknown> {
+    if (this.isOnTop(name)) return this.dropped(name);
     const record = this.prepare(name, argsOf(args));
     if (!record) return Promise.resolve(undefined);
     const old = this.pages.pop();
@@ -230,11 +232,28 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     return true;
   }
 
+  /** Whether the name is the route of the top page (a trailing "/" aside). */
+  private isOnTop(name: string): boolean {
+    const current = this.currentRoute;
+    return current !== undefined && this.options.routes.resolve(name)?.name === current;
+  }
+
+  /**
+   * The answer to an open that opened nothing because another page is in the
+   * way: nothing, once the page now on top has left. A step the opener runs
+   * "after its page closed" then waits as it would have, and the top page's
+   * result stays with the one who opened it.
+   */
+  private dropped(name: string): Promise<unknown> {
+    logInfo({ event: 'open dropped, another page is on top', route: name, top: this.currentRoute });
+    const top = this.top;
+    return top ? top.closed.then(() => undefined) : Promise.resolve(undefined);
+  }
+
   /** The checks and the build of a page to open; undefined when it does not open. */
   private prepare(name: string, args: RouteArgs): PageRecord | undefined {
     const route = this.resolveOrRefuse(name);
-    if (!route || route.name === this.currentRoute) return undefined;
-    return this.admit(route, args);
+    return route && this.admit(route, args);
   }
 
   /** The page of a route its guard lets in, built; a refusal is told, a signed-out visitor sent to the login page. */
@@ -268,7 +287,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
    * opens in its loading state and is built when its code has arrived.
    */
   private build(route: RouteEntry, args: RouteArgs): PageRecord | undefined {
-    const record = new PageRecord(route, args, (page, result) => this.closePage(page, result));
+    const record = new PageRecord(route, args, this.pageMoves);
     const builder = builderAtHand(route);
     if (!builder) {
       void this.loadCode(record);
@@ -324,13 +343,25 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     this.update();
   }
 
-  /** A page's own close: it goes back with its result only while it is the top page. */
-  private closePage(page: PageRecord, result: unknown): void {
-    if (page.isReleased || page !== this.top) {
-      logInfo({ event: 'close of a page that is not on top ignored', route: page.route.name, left: page.isReleased });
-      return;
-    }
-    this.back(result);
+  /**
+   * A page's own moves act only while it is the top page: a close, or an open
+   * after an answer that came late, never reaches the page the user went to
+   * meanwhile. An open refused so answers as a dropped open.
+   */
+  private readonly pageMoves: PageMoves = {
+    close: (page, result) => {
+      if (this.isAsideFrom(page, 'close')) return;
+      this.back(result);
+    },
+    open: (page, name, args) => (this.isAsideFrom(page, 'open', name) ? this.dropped(name) : this.open(name, args)),
+    replace: (page, name, args) => (this.isAsideFrom(page, 'replace', name) ? this.dropped(name) : this.replace(name, args)),
+  };
+
+  /** Whether the page has left or is covered; such a move is logged and ignored. */
+  private isAsideFrom(page: PageRecord, move: string, target?: string): boolean {
+    if (!page.isReleased && page === this.top) return false;
+    logInfo({ event: `${move} from a page that is not on top ignored`, route: page.route.name, target, left: page.isReleased });
+    return true;
   }
 
   /** Shows the new top page and writes its entry into the history. */

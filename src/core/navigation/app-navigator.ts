@@ -6,9 +6,17 @@ import type { RouteArgs } from './route-entry';
  * stays as it was while another page covers it.
  */
 export interface AppNavigator {
-  /** Pushes the route's page; completes with the result the page goes back with (undefined without one). Nothing happens when the name is the current route. */
+  /**
+   * Pushes the route's page; completes with the result the page goes back with
+   * (undefined without one). When the name is the current route (a quick second
+   * tap) the open is dropped: nothing opens, and it completes with undefined once
+   * the page now on top has left, so what the caller does "after the page
+   * closed" waits for that page, and the page's result goes only to its opener.
+   * An open the guard refuses, or of an unknown route, completes with undefined
+   * at once.
+   */
   open(name: string, args?: RouteArgs): Promise<unknown>;
-  /** Puts the route's page in the current page's place; nothing happens when the name is the current route. */
+  /** Puts the route's page in the current page's place; completes as `open` does, a replace of the current route dropped alike. */
   replace(name: string, args?: RouteArgs): Promise<unknown>;
   /** Removes every page and dialog and opens the route. */
   reset(name: string, args?: RouteArgs): void;

@@ -16,6 +16,16 @@ export interface PageScope {
    */
   close: (result?: unknown) => void;
   /**
+   * Opens a route's page over this one, as the navigator's `open` does, while
+   * this page is on top. Once the page has left (or while another page covers
+   * it) it opens nothing and answers as a dropped open, so a page that opens
+   * another after a request answered late never opens it over the page the user
+   * went back to meanwhile. Opens right after a tap may use either.
+   */
+  open: (name: string, args?: RouteArgs) => Promise<unknown>;
+  /** Puts a route's page in this page's place while this page is on top; otherwise as `open`. */
+  replace: (name: string, args?: RouteArgs) => Promise<unknown>;
+  /**
    * Lets the page answer the system back action (the browser's or the
    * terminal's back key) while it is the top page and no dialog is open:
    * `onBack` answers true to keep the page (it then closes itself when it is

@@ -1,3 +1,4 @@
+import { appNavigator } from './app-navigator';
 import type { PageScope } from './route-entry';
 
 /** What a test page scope records: the owned controllers, and the back guard to press. */
@@ -7,7 +8,7 @@ export interface TestPageScope extends PageScope {
   pressSystemBack(): boolean;
 }
 
-/** A page scope for building a page outside the navigator (tests): owned controllers are collected, `close` is the given one. */
+/** A page scope for building a page outside the navigator (tests): owned controllers are collected, `close` is the given one, opens go to the installed navigator. */
 export function testPageScope(routeName: string, close: (result?: unknown) => void = () => {}): TestPageScope {
   const owned: Array<{ dispose(): void }> = [];
   let guard: (() => boolean) | undefined;
@@ -19,6 +20,8 @@ export function testPageScope(routeName: string, close: (result?: unknown) => vo
       return resource;
     },
     close,
+    open: (name, args) => appNavigator().open(name, args),
+    replace: (name, args) => appNavigator().replace(name, args),
     guardBack: (onBack) => {
       guard = onBack;
       return () => {

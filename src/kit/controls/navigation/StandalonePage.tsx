@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { builderAtHand, fetchPageBuilder, type PageBuilder, type PageScope, type RouteArgs, type RouteEntry } from '@/core/navigation';
+import { appNavigator, builderAtHand, fetchPageBuilder, type PageBuilder, type PageScope, type RouteArgs, type RouteEntry } from '@/core/navigation';
 import { PageLoadFailedView, PageLoadingView } from '../page-load-state';
 
 type Built = { element: ReactNode; release(): void };
@@ -13,6 +13,8 @@ function build(route: RouteEntry, args: RouteArgs, builder: PageBuilder, close: 
       return resource;
     },
     close,
+    open: (name, openArgs) => appNavigator().open(name, openArgs),
+    replace: (name, openArgs) => appNavigator().replace(name, openArgs),
   };
   const element = builder(args, scope);
   return { element, release: () => owned.splice(0).reverse().forEach((resource) => resource.dispose()) };

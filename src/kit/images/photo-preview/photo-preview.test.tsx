@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { PhotoPreviewController } from './photo-preview-controller';
-import { fetchPageBuilder, type PageScope } from '@/core/navigation';
+import { fetchPageBuilder, testPageScope } from '@/core/navigation';
 import { photoPreviewRoute } from './photo-preview-route';
 
 describe('photo preview', () => {
@@ -20,7 +20,7 @@ describe('photo preview', () => {
   it('is registered under its route name and shows the position and the save button', async () => {
     expect(photoPreviewRoute.name).toBe('/manage/PhotoPreviewPage');
     const build = await fetchPageBuilder(photoPreviewRoute);
-    const scope: PageScope = { routeName: photoPreviewRoute.name, own: (resource) => resource, close: () => {} };
+    const scope = testPageScope(photoPreviewRoute.name);
     render(build({ paths: 'https://a/1.png,https://a/2.png', idName: 'A01,A02' }, scope));
     expect(screen.getByText('1/2')).toBeTruthy();
     expect(screen.getByRole('button', { name: '下载桌码' })).toBeTruthy();
