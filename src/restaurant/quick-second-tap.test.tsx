@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RecordingSpeaker, setSpeaker } from '@/core/device';
@@ -34,7 +35,7 @@ beforeEach(async () => {
 type TapTwice = () => void | Promise<void>;
 
 async function kitchen(): Promise<KitchenStationController> {
-  const controller = new KitchenStationController();
+  const controller = new KitchenStationController((name, args) => appNavigator().open(name, args));
   await act(() => Promise.all([controller.loadKitchenStations(), controller.loadPrinterDevices()]));
   return controller;
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { bookOnce, bookingShopId } from '@/core/booking';
 import { logInfo } from '@/core/log';
-import { appNavigator } from '@/core/navigation';
+import type { PageScope } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import {
@@ -78,6 +78,11 @@ export class KitchenStationController extends Controller {
   private readonly printerLoads = {};
   /** The station the open form edits; undefined in add mode. */
   private editedStationId: string | undefined;
+
+  /** `open` is the page's own: a page it opens after an answer opens only while this page is on top. */
+  constructor(private readonly open: PageScope['open']) {
+    super();
+  }
 
   start(): void {
     void this.loadKitchenStations();
@@ -274,7 +279,7 @@ export class KitchenStationController extends Controller {
       productIds = reply.set.map((dish) => dish.productId);
     });
     if (!asked || this.isDisposed) return;
-    await appNavigator().open(DISH_LIST_ROUTE, deviceBindDishesArgs(productIds, station.kitchenId, printer.deviceId));
+    await this.open(DISH_LIST_ROUTE, deviceBindDishesArgs(productIds, station.kitchenId, printer.deviceId));
   }
 
   /** "打印机所属房间": the rooms this printer serves, chosen among the shop's rooms and saved with the printer; one choice at a time. */
@@ -304,8 +309,15 @@ export class KitchenStationController extends Controller {
     await this.gate.run('printer rooms save', { deviceId: printer.deviceId }, () => editPrinterDevice(request));
   }
 
-  /** "绑定打印机": the binding page over this one (stations and printers are read first while they are not); both reload when it closes. */
+  /** "绑定打印机": the binding page over this one, one at a time, so a quick second tap keeps the choices the open page shows. */
   async openBindPrinterPage(): Promise<void> {
+    let binding: Promise<void> | undefined;
+    openOnce(this, 'binding page', () => (binding = this.showBindingPage()));
+    await binding;
+  }
+
+  /** The binding page with a fresh form (stations and printers are read first while they are not); both reload when it closes. */
+  private async showBindingPage(): Promise<void> {
     if (!this.stationsListed || !this.printersListed) await Promise.all([this.loadKitchenStations(), this.loadPrinterDevices()]);
     if (this.isDisposed || !this.stationsListed || !this.printersListed) return;
     if (this.stations.length === 0) {
@@ -318,7 +330,7 @@ export class KitchenStationController extends Controller {
     }
     this.bindFormData = { deviceRelationIdList: [], deviceList: [] };
     this.bindFormItems = bindPrinterFormItems(this.stations, this.printers, () => this.bindFormData);
-    await appNavigator().open(BIND_PRINTER_ROUTE, { stations: this });
+    await this.open(BIND_PRINTER_ROUTE, { stations: this });
     if (!this.isDisposed) this.reloadBoth();
   }
 

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
@@ -24,7 +25,7 @@ const own = (path: string) => standIn.bodies(path).map(ownFields);
 type KitchenData = { stations: Record<string, unknown[]>; bindings: Record<string, unknown[]> };
 
 async function started(): Promise<KitchenStationController> {
-  const controller = new KitchenStationController();
+  const controller = new KitchenStationController((name, args) => appNavigator().open(name, args));
   await act(() => Promise.all([controller.loadKitchenStations(), controller.loadPrinterDevices()]));
   return controller;
 }
@@ -242,6 +243,21 @@ describe('the binding page', () => {
     await act(() => opening);
     await settle(120);
     expect(controller.stations[1].restaurantDeviceList.map((p) => p.deviceName)).toEqual(['后厨凉菜打印机', '吧台打印机', '后厨热菜打印机']);
+  });
+  it('opens once for a quick second tap, which keeps the choices it shows and reloads nothing before it closes', async () => {
+    const navigator = ScriptedNavigator.install();
+    const controller = await started();
+    const opening = controller.openBindPrinterPage();
+    controller.bindFormData.deviceRelationIdList = ['K1002'];
+    const stationLoads = standIn.bodies('/b2c-oms-server/restaurantKitchen/query').length;
+    void controller.openBindPrinterPage();
+    await settle(80);
+    expect([navigator.opened.length, controller.bindFormData.deviceRelationIdList]).toEqual([1, ['K1002']]);
+    expect(standIn.bodies('/b2c-oms-server/restaurantKitchen/query')).toHaveLength(stationLoads);
+    navigator.closeTop();
+    await act(() => opening);
+    await settle(80);
+    expect(standIn.bodies('/b2c-oms-server/restaurantKitchen/query')).toHaveLength(stationLoads + 1);
   });
 });
 
