@@ -1,7 +1,7 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { BookingController, reportFailure } from '@/kit';
+import { BookingController, openOnce, reportFailure } from '@/kit';
 import { MemberTypeModel, queryMemberTypeList } from '../../models';
 import { MEMBER_TYPE_EDIT_ROUTE, MEMBER_TYPE_LOG_ROUTE } from '../../routes/route-names';
 import { memberTypeCreationKey, readBackMemberTypeCreation } from './member-type-bookings';
@@ -51,18 +51,27 @@ export class MemberTypeListController extends BookingController {
     if (this.checking) return;
     if (!this.listed) await this.loadMemberTypes();
     if (!this.listed || this.isDisposed) return;
-    await this.open(MEMBER_TYPE_EDIT_ROUTE, { typeId: '', sort: this.types.length });
-    if (!this.isDisposed) void this.loadMemberTypes();
+    await this.showEditPage({ typeId: '', sort: this.types.length });
   }
 
   /** A row: its edit page, the row marked until it closes. */
   async openMemberTypeEdit(index: number): Promise<void> {
     const type = this.types[index];
     if (!type) return;
-    this.selected = index;
-    const opened = this.open(MEMBER_TYPE_EDIT_ROUTE, { typeId: type.typeId, data: MemberTypeModel.toJson(type), sort: index });
+    await this.showEditPage({ typeId: type.typeId, data: MemberTypeModel.toJson(type), sort: index }, index);
+  }
+
+  /**
+   * The edit page, one at a time: a quick second tap neither moves the mark
+   * nor reloads the list under the open page. When it closes the mark goes and
+   * the list reloads.
+   */
+  private async showEditPage(args: RouteArgs, row = -1): Promise<void> {
+    let editing: Promise<unknown> | undefined;
+    if (!openOnce(this, 'edit page', () => (editing = this.open(MEMBER_TYPE_EDIT_ROUTE, args)))) return;
+    this.selected = row;
     this.update();
-    await opened;
+    await editing;
     if (this.isDisposed) return;
     this.selected = -1;
     this.update();

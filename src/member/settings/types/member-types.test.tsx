@@ -107,6 +107,19 @@ describe('the member type form', () => {
     await waitFor(() => expect(list.types[2]).toMatchObject({ typeId: '10002-T03', scoreStatus: 2 }));
   });
 
+  it('keeps its mark and reloads nothing for a quick second tap while the edit page is open', async () => {
+    const { list, opened, closeTop } = await typeList();
+    const lists = standIn.bodies(LIST).length;
+    void list.openMemberTypeEdit(2);
+    void list.openMemberTypeEdit(1);
+    void list.addMemberType();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([opened.length, list.selected, standIn.bodies(LIST).length]).toEqual([1, 2, lists]);
+    await act(async () => closeTop());
+    await waitFor(() => expect(standIn.bodies(LIST)).toHaveLength(lists + 1));
+    expect(list.selected).toBe(-1);
+  });
+
   it('is refused without a name, and kept open with its values when the platform refuses it', async () => {
     const { controller, close } = typeForm({ typeId: '', sort: 3 });
     await act(() => controller.saveMemberType());
