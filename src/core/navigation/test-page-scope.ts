@@ -8,8 +8,16 @@ export interface TestPageScope extends PageScope {
   pressSystemBack(): boolean;
 }
 
-/** A page scope for building a page outside the navigator (tests): owned controllers are collected, `close` is the given one, opens go to the installed navigator. */
-export function testPageScope(routeName: string, close: (result?: unknown) => void = () => {}): TestPageScope {
+/**
+ * A page scope for building a page outside the navigator (tests): owned
+ * controllers are collected, `close` and `open` are the given ones (opens go
+ * to the installed navigator without one).
+ */
+export function testPageScope(
+  routeName: string,
+  close: (result?: unknown) => void = () => {},
+  open: PageScope['open'] = (name, args) => appNavigator().open(name, args),
+): TestPageScope {
   const owned: Array<{ dispose(): void }> = [];
   let guard: (() => boolean) | undefined;
   return {
@@ -20,7 +28,7 @@ export function testPageScope(routeName: string, close: (result?: unknown) => vo
       return resource;
     },
     close,
-    open: (name, args) => appNavigator().open(name, args),
+    open,
     replace: (name, args) => appNavigator().replace(name, args),
     guardBack: (onBack) => {
       guard = onBack;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { scanCodeQuery } from '@/catalogue';
-import { appNavigator, type PageBuilder } from '@/core/navigation';
+import type { PageBuilder } from '@/core/navigation';
 import { hasAccess, showCenterToast, showConfirmDialog } from '@/kit';
 import { queryMemberList } from '../../models';
 import { MemberChange } from './MemberChange';
@@ -11,7 +11,7 @@ import { MEMBER_LIST_PERMISSION, MemberChangeController } from './member-change-
 const buildMemberChangePage: PageBuilder = (_args, page) => {
   const controller: MemberChangeController = page.own(
     new MemberChangeController({
-      open: (route, args) => appNavigator().open(route, args),
+      open: page.open,
       confirm: showConfirmDialog,
       notify: showCenterToast,
       queryMemberList,

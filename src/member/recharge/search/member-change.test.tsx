@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { setAppNavigator, testPageScope } from '@/core/navigation';
+import { startStandIn, type StandIn } from '@/core/testing/stand-in';
 import userEvent from '@testing-library/user-event';
 import { MemberChargeScanResultModel, ScanCodeResultModel, type ScanCodeResponse } from '@/catalogue';
 import type { DialogHandle } from '@/kit';
@@ -8,6 +10,8 @@ import type { MemberQueryReply } from '../../models';
 import { MemberChange } from './MemberChange';
 import { MemberChoiceList } from './MemberChoiceList';
 import { MemberChangeController, SCAN_MEMBER_ROUTE, type MemberChangeDependencies } from './member-change-controller';
+import buildMemberChangePage from './member-change-route';
+import { MEMBER_CHANGE_ROUTE } from '../../routes/route-names';
 
 const found = (memberId: string, userId: string, memberName: string) => ({
   ...MemberChargeScanResultModel.empty(),
@@ -178,5 +182,29 @@ describe('the member search page', () => {
     await userEvent.click(far);
     expect(controller.selectedUserId).toBe('U150');
     expect(within(list).getByRole('listitem', { name: '会员150' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('the member recharge page', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    await standIn.reset(10002);
+  });
+  afterAll(() => {
+    setAppNavigator(null);
+    return standIn.close();
+  });
+
+  it('opens the member a phone search found through its own page, never over the page the user went to meanwhile', async () => {
+    const overOtherPages = vi.fn(async () => undefined);
+    setAppNavigator({ open: overOtherPages, replace: overOtherPages, reset: vi.fn(), openAbove: vi.fn(), back: vi.fn(), currentRoute: undefined });
+    const ownOpens: string[] = [];
+    const scope = testPageScope(MEMBER_CHANGE_ROUTE, undefined, async (route) => void ownOpens.push(route));
+    render(buildMemberChangePage({}, scope));
+    await userEvent.type(screen.getByRole('textbox'), '13667089571');
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(ownOpens).toEqual([SCAN_MEMBER_ROUTE]));
+    expect(overOtherPages).not.toHaveBeenCalled();
   });
 });
