@@ -17,7 +17,7 @@ import { MaterialOutStockFormController, materialSelectionKind } from './materia
 import { MaterialOutStockHomePage } from './MaterialOutStockHomePage';
 
 export const buildMaterialOutStockHomePage: PageBuilder = (_args, page) => {
-  const controller = page.own(new OutStockHomeController(MaterialRoute.outStockSelect, appNavigator(), showCenterToast));
+  const controller = page.own(new OutStockHomeController(MaterialRoute.outStockSelect, page, showCenterToast));
   return <MaterialOutStockHomePage controller={controller} />;
 };
 

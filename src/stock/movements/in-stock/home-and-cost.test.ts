@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { testPageScope } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { COST_PRICE_PERMISSION } from '@/kit';
 import { InStockBillItemModel, QUERY_BILL_ITEM_PATH } from '@/stock/models';
@@ -13,6 +14,7 @@ import type { CostPriceOwner } from './CostPriceRow';
 import { InStockGoodsController } from './goods-controller';
 import type { InStockReceiptPage } from './receipt';
 import { UPDATE_COST_PRICE_PATH } from './in-stock-api';
+import { buildInStockHomePage } from './in-stock-pages';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 afterEach(() => setWeighUnitSource(() => ''));
@@ -41,6 +43,16 @@ describe('the bill lookup by number', () => {
     expect(page.opened).toEqual(opened === undefined ? [] : [[InStockRoute.goods, { type: 'order', inStockBillId: opened }]]);
     // The number is cleared once the goods page is left, and after an empty search; it stays after a toast.
     expect(page.controller.searchText).toBe(opened !== undefined || toast === EMPTY_SEARCH_MESSAGE ? '' : no);
+  });
+
+  it('opens the found bill through its own page, never over the page the user went to meanwhile', async () => {
+    const opened: string[] = [];
+    const scope = testPageScope(InStockRoute.home, undefined, async (name) => void opened.push(name));
+    act(() => void buildInStockHomePage({}, scope));
+    const controller = scope.owned[0] as InStockHomeController;
+    controller.typeSearch('RK20250531001');
+    await controller.lookupInStockBill();
+    expect(opened).toEqual([InStockRoute.goods]);
   });
 
   it.each([

@@ -24,7 +24,7 @@ const COMMON_SEARCH_ROUTE = '/manage/commonSearch';
 let openGoodsPage: InStockGoodsController | undefined;
 
 export const buildInStockHomePage: PageBuilder = (_args, page) => {
-  const controller = page.own(new InStockHomeController(appNavigator(), showCenterToast));
+  const controller = page.own(new InStockHomeController(page, showCenterToast));
   void controller.start();
   return <InStockHomePage controller={controller} byBill={!selectedShopIsRestaurant()} onOpenList={() => void appNavigator().open(InStockRoute.list)} />;
 };

@@ -19,7 +19,7 @@ const COMMON_SEARCH_ROUTE = '/manage/commonSearch';
 export function outStockHomePage(isBuilt: (route: string) => boolean): PageBuilder {
   return (_args, page) => {
     const navigator = appNavigator();
-    const controller = page.own(new OutStockHomeController(OutStockRoute.selectGoods, navigator, showCenterToast));
+    const controller = page.own(new OutStockHomeController(OutStockRoute.selectGoods, page, showCenterToast));
     const freeOrders =
       isBuilt(OutStockRoute.freeOrder) && isBuilt(OutStockRoute.freeOrderList)
         ? { openList: () => void navigator.open(OutStockRoute.freeOrderList), start: () => void navigator.open(OutStockRoute.freeOrder, { fromType: 'index' }) }
@@ -30,7 +30,7 @@ export function outStockHomePage(isBuilt: (route: string) => boolean): PageBuild
 
 export const buildLossReportingPage: PageBuilder = (_args, page) => {
   const navigator = appNavigator();
-  const controller = page.own(new OutStockHomeController(OutStockRoute.selectGoods, navigator, showCenterToast));
+  const controller = page.own(new OutStockHomeController(OutStockRoute.selectGoods, page, showCenterToast));
   return <LossReportingPage controller={controller} onOpenList={() => void navigator.open(OutStockRoute.billList, { outStockType: '4' })} />;
 };
 
