@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
@@ -187,7 +188,7 @@ const lists: [string, () => PagedListCase][] = [
   [
     'chain transfer shop picker',
     () => {
-      const c = new SelectShopController();
+      const c = new SelectShopController((name, args) => appNavigator().open(name, args));
       return {
         refresh: () => c.pullToRefresh(),
         loadMore: () => c.loadMore(),
@@ -269,7 +270,7 @@ const answerIndexLists: [string, () => AnswerIndexCase][] = [
   [
     'chain transfer shop picker',
     () => {
-      const c = new SelectShopController();
+      const c = new SelectShopController((name, args) => appNavigator().open(name, args));
       return {
         refresh: () => c.pullToRefresh(),
         loadMore: () => c.loadMore(),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
@@ -18,7 +19,7 @@ function ChainGoodsRow() {
 }
 
 function shopPicker(): ReactNode {
-  const controller = new SelectShopController();
+  const controller = new SelectShopController((name, args) => appNavigator().open(name, args));
   controller.shops.push(AllowingTransferShopModel.fromJson({ shopId: 10004, shopName: '塔莫罗生鲜（宝安店）', industryName: '生鲜', address: '' }));
   return <SelectShopPage controller={controller} />;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 
 /** Fresh copies of the tables and the controller: the county table not loaded yet. */
 async function freshModules() {
@@ -12,7 +13,7 @@ async function freshModules() {
 describe('the county options before the county table is here', { timeout: 60_000 }, () => {
   it('come once it has loaded, for the city still chosen only', async () => {
     const { AreaTables, SelectShopController } = await freshModules();
-    const controller = new SelectShopController();
+    const controller = new SelectShopController((name, args) => appNavigator().open(name, args));
     expect([controller.districtTableReady, AreaTables.loadedDistrictTable, controller.districtsOf(440300)]).toEqual([false, null, []]);
     controller.filterValues.city = 440300;
     // The answer for the earlier city comes last: it must not replace the options of the city chosen now.
@@ -36,7 +37,7 @@ describe('the county options before the county table is here', { timeout: 60_000
       throw new Error('Failed to fetch dynamically imported module');
     });
     const { AreaTables, SelectShopController } = await freshModules();
-    const controller = new SelectShopController();
+    const controller = new SelectShopController((name, args) => appNavigator().open(name, args));
     controller.filterValues.city = 441900;
     await controller.districtsWhenLoaded(441900);
     expect([controller.districtOptions, AreaTables.loadedDistrictTable]).toEqual([[], null]);

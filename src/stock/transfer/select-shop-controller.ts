@@ -1,6 +1,6 @@
 import { noticesTelling, reconcileBookings } from '@/core/booking';
 import { logWarn } from '@/core/log';
-import { appNavigator } from '@/core/navigation';
+import type { PageScope } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { AreaTables, pickChildRows, type DivisionRow } from '@/data';
@@ -85,7 +85,13 @@ export class SelectShopController extends Controller implements ShopPickerFilter
     return AreaTables.loadedDistrictTable !== null;
   }
 
+  /** `open` is the page's own: the goods page opens after the order is created only while this page is on top. */
+  constructor(private readonly open: PageScope['open']) {
+    super();
+  }
+
   /** The page's start: the first page of shops, and the county table fetched in the background. */
+
   start(): void {
     void this.settlePendingRequests();
     void this.reloadQuietly();
@@ -195,7 +201,7 @@ export class SelectShopController extends Controller implements ShopPickerFilter
       this.openingOrder = false;
     }
     if (this.isDisposed) return;
-    await appNavigator().open(SELECT_GOODS_ROUTE, { id: shopId, transferOrderId: this.transferOrderId });
+    await this.open(SELECT_GOODS_ROUTE, { id: shopId, transferOrderId: this.transferOrderId });
     this.resetAfterGoodsChoice();
   }
 

@@ -5,7 +5,7 @@ import { SelectShopPage } from './SelectShopPage';
 
 /** The supplying-shop picker, loading its first page of shops as it opens. */
 const buildSelectShopPage: PageBuilder = (_args, page) => {
-  const controller = page.own(new SelectShopController());
+  const controller = page.own(new SelectShopController(page.open));
   controller.start();
   return createElement(SelectShopPage, { controller });
 };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import { AreaTables } from '@/data';
 import { setLogSink } from '@/core/log';
 import { listRestarts } from '@/core/state';
@@ -20,7 +21,7 @@ const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((
 
 /** A picker that has loaded its first page, with its filter callbacks. */
 async function openPicker() {
-  const controller = new SelectShopController();
+  const controller = new SelectShopController((name, args) => appNavigator().open(name, args));
   controller.start();
   await until(() => controller.shops.length > 0, 'the first page');
   return { controller, callbacks: shopFilterCallbacks(controller) };

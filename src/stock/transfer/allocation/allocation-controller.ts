@@ -1,5 +1,5 @@
 import { noticesTelling, reconcileBookings } from '@/core/booking';
-import { appNavigator } from '@/core/navigation';
+import { appNavigator, type PageScope } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
 import { FormItem, reportFailure, showCenterToast } from '@/kit';
@@ -43,7 +43,8 @@ export class AllocationController extends Controller implements AllocationBatchS
   /** Transfers of unknown result are being read back: nothing starts meanwhile. */
   checking = false;
 
-  constructor() {
+  /** `open` is the page's own: the goods page opens after the order is created only while this page is on top. */
+  constructor(private readonly open: PageScope['open']) {
     super();
     ({ startTime: this.startTime, endTime: this.endTime } = allocationTimeRange());
   }
@@ -115,7 +116,7 @@ export class AllocationController extends Controller implements AllocationBatchS
     }
     if (this.isDisposed) return;
     const shopName = this.shopOptions.find((option) => option.value === shopId)?.label ?? '';
-    await appNavigator().open(AllocationRoute.selectGoods, { type, transferOrderId: this.transferOrderId, arg: { ...form, shopName } });
+    await this.open(AllocationRoute.selectGoods, { type, transferOrderId: this.transferOrderId, arg: { ...form, shopName } });
     if (this.isDisposed) return;
     reset();
     this.update();

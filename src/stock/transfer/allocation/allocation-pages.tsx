@@ -5,7 +5,7 @@ import { AllocationSelectGoodsController } from './allocation-select-goods-contr
 import { AllocationFormView, AllocationGoodsChooser, AllocationSelectGoodsView, AllocationView } from './allocation-views';
 
 /** "/manage/stock/allocation": the quick allocation home. */
-export const buildAllocationPage: PageBuilder = (_args, page) => <AllocationView controller={page.own(new AllocationController())} />;
+export const buildAllocationPage: PageBuilder = (_args, page) => <AllocationView controller={page.own(new AllocationController(page.open))} />;
 
 /** "/manage/stock/allocationSelectGoods": the goods of one quick transfer. */
 export const buildAllocationSelectGoodsPage: PageBuilder = (args, page) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { appNavigator, testPageScope } from '@/core/navigation';
 import { act, render, screen } from '@testing-library/react';
 import { buildFormFieldByType } from '@/kit';
 import { SelectOption } from '@/kit/options';
@@ -6,6 +7,7 @@ import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } 
 import { SHOPS, ownFields, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { AllocationRoute } from '../route-names';
 import { AllocationController } from './allocation-controller';
+import { buildAllocationPage } from './allocation-pages';
 import { AllocationFormController } from './allocation-form-controller';
 import { AllocationSelectGoodsController } from './allocation-select-goods-controller';
 
@@ -20,7 +22,7 @@ const toastSays = (text: string) => vi.waitFor(() => expect(lastToast()).toConta
 
 describe('the quick allocation home', () => {
   it('checks the batch before the shop, and one start opens one order and hands its form on', async () => {
-    const home = new AllocationController();
+    const home = new AllocationController((name, args) => appNavigator().open(name, args));
     await home.startBatchAllocation();
     await toastSays('请选择入库批次号');
     await home.startFreeAllocation();
@@ -40,8 +42,19 @@ describe('the quick allocation home', () => {
     expect(standIn.bodies(TRANSFER_ORDER_CREATE_PATH)).toHaveLength(1);
   });
 
+  it('opens the goods of the order it created through its own page, never over the page the user went to meanwhile', async () => {
+    const opened: string[] = [];
+    const scope = testPageScope(AllocationRoute.home, undefined, async (name) => void opened.push(name));
+    void buildAllocationPage({}, scope);
+    const home = scope.owned[0] as AllocationController;
+    home.shopOptions = [new SelectOption({ label: '塔莫罗生鲜（南山店）', value: 10003 })];
+    home.freeForm.shopId = 10003;
+    await home.startFreeAllocation();
+    expect([opened, app.navigator.opened]).toEqual([[AllocationRoute.selectGoods], []]);
+  });
+
   it('shows the chosen batch with its supplier, id and time', () => {
-    const home = new AllocationController();
+    const home = new AllocationController((name, args) => appNavigator().open(name, args));
     const label = '华润万家配送中心\nPC20250516029\n2025-05-16 15:58:46';
     home.batchOptions = [new SelectOption({ label, value: 'PC20250516029' })];
     home.batchForm.inStockBatchId = 'PC20250516029';
@@ -51,7 +64,7 @@ describe('the quick allocation home', () => {
   });
 
   it('offers the other shops of the account but restaurants', async () => {
-    const home = new AllocationController();
+    const home = new AllocationController((name, args) => appNavigator().open(name, args));
     home.start();
     await vi.waitFor(() => expect(home.shopOptions.map((o) => o.label)).toEqual(['塔莫罗生鲜（南山店）']));
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import { bookingJournal, BookingText, PendingBookingModel } from '@/core/booking';
 import { SelectOption } from '@/kit/options';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, TRANSFER_ORDER_LIST_PATH, batchTransferAct, batchTransferPrefix, createTransferOrder } from '@/stock/models';
@@ -90,7 +91,7 @@ describe('the quick allocation home with a transfer of unknown result', () => {
 
   it('reads it back when it opens and tells what it found', async () => {
     await pendingTransfer(true);
-    const home = new AllocationController();
+    const home = new AllocationController((name, args) => appNavigator().open(name, args));
     home.start();
     await vi.waitFor(() => expect(lastNotice()).toBe(BookingText.booked));
     expect(bookingJournal.withPrefix(batchTransferPrefix())).toEqual([]);
@@ -99,7 +100,7 @@ describe('the quick allocation home with a transfer of unknown result', () => {
   it('starts no new transfer while one is still unknown', async () => {
     await pendingTransfer(false);
     fault(TRANSFER_ORDER_LIST_PATH, { kind: 'status', status: 502 });
-    const home = new AllocationController();
+    const home = new AllocationController((name, args) => appNavigator().open(name, args));
     home.shopOptions = [new SelectOption({ label: '塔莫罗生鲜（南山店）', value: NANSHAN })];
     home.freeForm.shopId = NANSHAN;
     const opened = standIn.bodies(TRANSFER_ORDER_CREATE_PATH).length;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import { bookingJournal, BookingText, PendingBookingModel } from '@/core/booking';
 import {
   ChainStep,
@@ -110,7 +111,7 @@ describe('a chain transfer request whose answer is lost', () => {
     const act = chainCreateAct({ list: [{ inSalesMenuItemId: '1', needNumber: 1, barcode: '', outSalesMenuItemId: '2' }], shopChainId: 'CH8001', responseShopId: 10004, transferOrderId, requestRemark: null });
     bookingJournal.record(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()));
     fault(TRANSFER_ORDER_DETAILS_PATH, { kind: 'status', status: 502 });
-    const picker = new SelectShopController();
+    const picker = new SelectShopController((name, args) => appNavigator().open(name, args));
     picker.selectedShopIds = [10004];
     const opened = standIn.bodies(TRANSFER_ORDER_CREATE_PATH).length;
     await picker.chooseShop();
