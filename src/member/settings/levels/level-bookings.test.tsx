@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { SHOPS, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
-import { LEVEL_FORM_ROUTE } from '../../routes/route-names';
+import { testPageScope } from '@/core/navigation';
+import { LEVEL_FORM_ROUTE, LEVEL_SET_ROUTE } from '../../routes/route-names';
 import { LevelSetFormController } from './level-form-controller';
 import { levelCreationKey, readBackLevelCreation } from './level-bookings';
 import { LevelSetController } from './level-set-controller';
+import buildLevelSetPage from './level-set-route';
 import { LevelSetFormPage } from './LevelSetFormPage';
 
 const EDIT = '/qvmt-member-server/member/level/edit';
@@ -89,5 +91,17 @@ describe('a new member level is booked once', () => {
     expect(opened).toEqual([LEVEL_FORM_ROUTE]);
     // The form closed at once: the levels come again.
     await vi.waitFor(() => expect(list.rows).not.toBe(rowsAtOpen));
+  });
+});
+
+describe('the level list page', () => {
+  it('opens the new level\'s form through its own page, never over the page the user went to meanwhile', async () => {
+    const opened: string[] = [];
+    const scope = testPageScope(LEVEL_SET_ROUTE, undefined, async (route) => void opened.push(route));
+    void buildLevelSetPage({}, scope);
+    const list = scope.owned[0] as LevelSetController;
+    await vi.waitFor(() => expect(list.listed).toBe(true), { timeout: 5000 });
+    await list.addLevel();
+    expect(opened).toEqual([LEVEL_FORM_ROUTE]);
   });
 });
