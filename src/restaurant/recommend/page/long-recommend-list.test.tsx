@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/core/navigation';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RecommendDishItemModel } from '@/catalogue';
@@ -18,7 +19,7 @@ afterEach(() => setAppNavigator(null));
 
 describe('a long list of recommended dishes', () => {
   it('draws only the cards on screen, and a far one once scrolled to, whose tap edits its times', async () => {
-    const controller = new RecommendDishesController();
+    const controller = new RecommendDishesController((name, args) => appNavigator().open(name, args));
     controller.rows = Array.from({ length: COUNT }, (_, i) => RecommendDishItemModel.fromJson({ resourceId: `RES${i}`, productName: nameOf(i), unit: '份', isUpper: 1, price: '1800' }));
     render(<RecommendDishesPage controller={controller} />);
     const list = screen.getByRole('list', { name: '推荐菜品列表' });

@@ -1,6 +1,6 @@
 import { DISH_LIST_ROUTE, loadRecommendDishes, type RecommendDishItemModel } from '@/catalogue';
 import { logInfo } from '@/core/log';
-import { appNavigator } from '@/core/navigation';
+import type { PageScope } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
 import { reportFailure } from '@/kit';
 import { RECOMMEND_TIME_ROUTE } from '../../permissions';
@@ -17,6 +17,11 @@ export class RecommendDishesController extends Controller {
   /** Why the newest load failed; none once the rows arrived. */
   loadFailure: string | undefined;
   private readonly gate = new ActionGate();
+
+  /** `open` is the page's own: the dish list opens after the dishes were read only while this page is on top. */
+  constructor(private readonly open: PageScope['open']) {
+    super();
+  }
 
   start(): void {
     void this.reload();
@@ -65,7 +70,7 @@ export class RecommendDishesController extends Controller {
     const row = this.rows[index];
     if (!row) return;
     logInfo(`index-----------${index}`);
-    await appNavigator().open(RECOMMEND_TIME_ROUTE, { resourceId: row.resourceId });
+    await this.open(RECOMMEND_TIME_ROUTE, { resourceId: row.resourceId });
     if (!this.isDisposed) void this.reload();
   }
 
@@ -77,7 +82,7 @@ export class RecommendDishesController extends Controller {
   async chooseDishes(): Promise<void> {
     if (!this.listed) await this.reload();
     if (!this.listed || this.isDisposed) return;
-    await appNavigator().open(DISH_LIST_ROUTE, { type: 'recommend', selectDishes: [...this.selectedIds] });
+    await this.open(DISH_LIST_ROUTE, { type: 'recommend', selectDishes: [...this.selectedIds] });
     if (!this.isDisposed) void this.reload();
   }
 }

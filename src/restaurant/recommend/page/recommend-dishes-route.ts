@@ -5,7 +5,7 @@ import { RecommendDishesPage } from './RecommendDishesPage';
 
 /** "推荐菜品" with its controller; the recommended dishes load at once. */
 const buildRecommendDishesPage: PageBuilder = (_args, page) => {
-  const controller = page.own(new RecommendDishesController());
+  const controller = page.own(new RecommendDishesController(page.open));
   controller.start();
   return createElement(RecommendDishesPage, { controller });
 };

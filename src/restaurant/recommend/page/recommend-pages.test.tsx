@@ -1,11 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator, testPageScope } from '@/core/navigation';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { RECOMMEND_DISHES_ROUTE } from '../../permissions';
 import { RecommendDishesController } from './recommend-dishes-controller';
+import buildRecommendDishesPage from './recommend-dishes-route';
 import { RecommendDishCard, RecommendDishesPage } from './RecommendDishesPage';
-import { RecommendDishItemModel } from '@/catalogue';
+import { DISH_LIST_ROUTE, RecommendDishItemModel } from '@/catalogue';
 import { RecommendTimeController, TIMES_NOT_LOADED_MESSAGE } from './recommend-time-controller';
 import { RecommendTimePage } from './RecommendTimePage';
 
@@ -26,7 +29,7 @@ const LIST = '/b2c-oms-server/restaurantDishes/selectRecommendDishes';
 type Dishes = Record<string, { recommend: number[] }>;
 
 async function listPage() {
-  const controller = new RecommendDishesController();
+  const controller = new RecommendDishesController((name, args) => appNavigator().open(name, args));
   render(<RecommendDishesPage controller={controller} />);
   await act(() => controller.reload());
   return controller;
@@ -51,7 +54,7 @@ describe('the recommended dishes', () => {
     const row = RecommendDishItemModel.fromJson({ productName: '宫保鸡丁', unit: '份', isUpper: 1, ...fields });
     render(
       <ul>
-        <RecommendDishCard row={row} index={0} count={1} controller={new RecommendDishesController()} />
+        <RecommendDishCard row={row} index={0} count={1} controller={new RecommendDishesController((name, args) => appNavigator().open(name, args))} />
       </ul>,
     );
     expect(screen.getByRole('listitem', { name: '宫保鸡丁' }).textContent).toContain(line);
@@ -102,6 +105,18 @@ describe('the recommended dishes', () => {
     expect(navigator.opened).toHaveLength(1);
     expect((navigator.opened[0].args as { selectDishes: string[] }).selectDishes).toHaveLength(10);
     expect(names()).toHaveLength(10);
+  });
+
+  it('opens the dish list through its own page once the dishes are read, never over the page the user went to meanwhile', async () => {
+    standIn.platform.state.faults.set(LIST, { kind: 'malformed', times: 1 });
+    const navigator = ScriptedNavigator.install();
+    const opened: string[] = [];
+    const scope = testPageScope(RECOMMEND_DISHES_ROUTE, undefined, async (name) => void opened.push(name));
+    void buildRecommendDishesPage({}, scope);
+    const controller = scope.owned[0] as RecommendDishesController;
+    await settle(120);
+    await act(() => controller.chooseDishes());
+    expect([opened, navigator.opened]).toEqual([[DISH_LIST_ROUTE], []]);
   });
 
   it('opens no dish list from "选择" while the dishes still cannot be read', async () => {
