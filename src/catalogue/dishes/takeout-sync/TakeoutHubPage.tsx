@@ -1,4 +1,4 @@
-import { appNavigator } from '@/core/navigation';
+import type { PageScope } from '@/core/navigation';
 import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import type { ThirdType } from '../../models';
@@ -10,8 +10,8 @@ const PLATFORM_CARDS: readonly { thirdType: ThirdType; name: string; mark: strin
   { thirdType: 'ELE', name: '饿了么', mark: '饿', colour: Palette.eleme },
 ];
 
-/** "添加外卖菜品": a card per platform with its "去添加". */
-export function TakeoutHubPage() {
+/** "添加外卖菜品": a card per platform with its "去添加", whose page opens only while this page is on top (the bind status is asked first). */
+export function TakeoutHubPage({ open }: { open: PageScope['open'] }) {
   return (
     <main style={{ minHeight: '100dvh', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="添加外卖菜品" />
@@ -36,7 +36,7 @@ export function TakeoutHubPage() {
             height={adaptWidth(60)}
             cornerRadius={adaptWidth(30)}
             padding={{ left: adaptWidth(28), right: adaptWidth(28) }}
-            onTap={() => void openTakeoutDishSync(card.thirdType, appNavigator()).catch(() => undefined)}
+            onTap={() => void openTakeoutDishSync(card.thirdType, { open }).catch(() => undefined)}
           />
         </section>
       ))}

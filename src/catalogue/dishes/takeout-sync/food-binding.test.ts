@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BookingText } from '@/core/booking';
-import type { AppNavigator, RouteArgs } from '@/core/navigation';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { testPageScope, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { DISHES_MAPPER_PATH, DISHES_SYNC_PATH, DishRoute, THIRD_DISH_DELETE_PATH, THIRD_FOOD_LIST_PATH, TakeoutDishRoute } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { FoodBindingController } from './food-binding-controller';
+import { buildTakeoutHubPage } from './index';
 import { openTakeoutDishSync } from './takeout-hub';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
@@ -120,6 +123,13 @@ describe('the takeout platform choice', () => {
     await openTakeoutDishSync(thirdType, nav.navigator);
     expect(nav.opened).toEqual(expected);
     expect(standIn.bodies('/k8o-jskih-ubbf-server/third/store/getStoreBindStatus').map((b) => [b.accessId, b.thirdType])).toEqual([['K8O-JSKIH-UBBF', thirdType]]);
+  });
+
+  it('opens the platform\'s page through its own page, never over the page the user went to meanwhile', async () => {
+    const opened: string[] = [];
+    render(buildTakeoutHubPage({}, testPageScope(TakeoutDishRoute.hub, undefined, async (name) => void opened.push(name))));
+    await userEvent.click(within(screen.getByRole('region', { name: '美团' })).getByRole('button', { name: '去添加' }));
+    await vi.waitFor(() => expect(opened).toEqual([TakeoutDishRoute.foodBinding]));
   });
 
   it('tells an unbound shop to bind first and opens nothing', async () => {

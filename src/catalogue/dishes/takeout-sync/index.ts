@@ -8,7 +8,7 @@ import { TakeoutHubPage } from './TakeoutHubPage';
 export { FoodBindingController };
 export { isTakeoutShopBound, openTakeoutDishSync } from './takeout-hub';
 
-export const buildTakeoutHubPage: PageBuilder = () => createElement(TakeoutHubPage);
+export const buildTakeoutHubPage: PageBuilder = (_args, page) => createElement(TakeoutHubPage, { open: page.open });
 
 export const buildFoodBindingPage: PageBuilder = (_args, page) => {
   const controller = page.own(new FoodBindingController());

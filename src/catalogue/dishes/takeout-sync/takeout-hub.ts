@@ -14,7 +14,7 @@ export async function isTakeoutShopBound(thirdType: ThirdType): Promise<boolean>
 }
 
 /** `openTakeoutDishSync` ("去添加"); a failed status query has shown why and opens nothing. */
-export async function openTakeoutDishSync(thirdType: ThirdType, navigator: AppNavigator): Promise<void> {
+export async function openTakeoutDishSync(thirdType: ThirdType, navigator: Pick<AppNavigator, 'open'>): Promise<void> {
   if (!(await isTakeoutShopBound(thirdType))) {
     showCenterToast('请先绑定店铺');
     return;
