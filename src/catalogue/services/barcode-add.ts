@@ -22,7 +22,7 @@ export function addProductArgsOf(answer: ProductBarcodeQueryResponse): RouteArgs
 }
 
 /** Looks the code up and opens the product form on top; nothing waits for the form. A failed lookup opens nothing. */
-export async function openAddProductByBarcode(code: string, navigator: () => AppNavigator = appNavigator): Promise<RouteArgs> {
+export async function openAddProductByBarcode(code: string, navigator: () => Pick<AppNavigator, 'open'> = appNavigator): Promise<RouteArgs> {
   const answer = await queryProductByBarcode(ProductBarcodeQueryRequest.fromMap({ barcode: code, excludeNotSaleable: 0 }));
   const args = addProductArgsOf(answer);
   void navigator().open(ADD_PRODUCT_ROUTE, args);

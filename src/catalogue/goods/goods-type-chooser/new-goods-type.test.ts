@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import type { RouteArgs } from '@/core/navigation';
+import { describe, expect, it, vi } from 'vitest';
+import { testPageScope, type RouteArgs } from '@/core/navigation';
+import { ADD_PRODUCT_ROUTE } from '../../services';
+import { GoodsRoute } from '../goods-route-names';
+import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import { GOODS_TYPE_OPTIONS } from '../../type-rows';
 import { SelectCateProductController } from './new-goods-type-controller';
+import { buildSelectCateProductPage } from './select-cate-product-route';
 
 function chooser(args: RouteArgs = {}, scanned?: unknown) {
   const opened: [string, RouteArgs | undefined][] = [];
@@ -54,3 +58,14 @@ describe('the new-goods type chooser', () => {
     expect([plain.looked, plain.opened]).toEqual([[], []]);
   });
 });
+
+describe('the chooser page', () => {
+  setUpCatalogueStandIn(SHOPS.retail);
+
+  it('opens the goods form of a handed-over code through its own page, never over the page the user went to meanwhile', async () => {
+    const opened: string[] = [];
+    void buildSelectCateProductPage({ barcode: '6920202888883' }, testPageScope(GoodsRoute.newGoodsType, undefined, async (route) => void opened.push(route)));
+    await vi.waitFor(() => expect(opened).toEqual([ADD_PRODUCT_ROUTE]));
+  });
+});
+
