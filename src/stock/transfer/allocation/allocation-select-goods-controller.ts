@@ -23,8 +23,14 @@ import { AllocationRoute } from '../route-names';
 /** Where the common goods search lives (the cashier's). */
 const COMMON_SEARCH_ROUTE = '/manage/commonSearch';
 
+/** What the count form goes back with when it was saved: the count typed and the line's goods. */
+interface ReturnedCount {
+  count: number;
+  salesMenuItemId: string;
+}
+
 /** The count the confirmation form hands back, when it was saved. */
-function returnedCount(result: unknown): { count: number; salesMenuItemId: string } | null {
+function returnedCount(result: unknown): ReturnedCount | null {
   if (!isJsonMap(result) || typeof result.count !== 'number') return null;
   return { count: result.count, salesMenuItemId: textOf(result.salesMenuItemId) };
 }
@@ -176,25 +182,38 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
   }
 
   /** A new free line: its count is confirmed with the camera hidden, then it joins the list. */
-  private async askNewLine(line: AllocationLine): Promise<void> {
-    this.toggleScanner();
-    const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line }));
-    if (this.isDisposed) return;
-    this.toggleScanner();
-    if (result) this.rows = [...this.rows, { ...line, allocationCount: result.count }];
-    this.update();
+  private askNewLine(line: AllocationLine): Promise<void> {
+    return this.countScannedLine(line, (result) => {
+      this.rows = [...this.rows, { ...line, allocationCount: result.count }];
+    });
   }
 
   /** A batch code: the last line of the batch with that code or extra code has its count changed. */
   async matchBatchLineByCode(code: string): Promise<void> {
     const line = [...this.rows].reverse().find((row) => row.barcode === code || row.extraBarcode === code);
     if (!line) return showCenterToast('该批次中未找到对应商品');
-    this.toggleScanner();
-    const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line }));
-    if (this.isDisposed) return;
-    this.toggleScanner();
-    if (result) this.setCount(result.salesMenuItemId, result.count);
-    this.update();
+    return this.countScannedLine(line, (result) => this.setCount(result.salesMenuItemId, result.count));
+  }
+
+  /**
+   * The count form of a scanned line, with the camera hidden while it is open.
+   * One at a time: a code that comes while a form is open opens none and leaves
+   * the camera hidden, so the camera is not turned on under the form.
+   */
+  private countScannedLine(line: AllocationLine, apply: (result: ReturnedCount) => void): Promise<void> {
+    let counted: Promise<void> = Promise.resolve();
+    openOnce(this, 'line form', () => {
+      counted = (async () => {
+        this.toggleScanner();
+        const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line }));
+        if (this.isDisposed) return;
+        this.toggleScanner();
+        if (result) apply(result);
+        this.update();
+      })();
+      return counted;
+    });
+    return counted;
   }
 
   /** A tap on a line: its count; the camera stays as it is. */

@@ -94,6 +94,18 @@ describe('the goods of a free transfer', () => {
     expect(app.navigator.opened).toHaveLength(1);
   });
 
+  it('opens one count form for a goods scanned twice quickly, with the camera hidden under it until the form closes', async () => {
+    const page = freeGoodsPage();
+    const first = page.handleAllocationScan(COLA);
+    const second = page.handleAllocationScan(COLA);
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
+    await second;
+    expect([app.navigator.opened.length, page.scannerShown]).toEqual([1, false]);
+    app.navigator.closeTop({ count: 12, salesMenuItemId: '300001' });
+    await first;
+    expect([page.scannerShown, page.rows.map((l) => l.allocationCount)]).toEqual([true, [12]]);
+  });
+
   it('offers the goods of a shared code in a chooser that needs a choice and refuses a listed one', async () => {
     const page = freeGoodsPage();
     page.rows = [{ salesMenuItemId: '300002', barcode: 'x', allocationCount: 1 }];
