@@ -289,6 +289,22 @@ interface KeywordListCase extends PagedListCase {
   subscribe(redraw: () => void): unknown;
 }
 
+/** A return order list, the shop's or the incoming one: the same bar and rows. */
+function returnOrderList(c: ShopReturnListController | IncomingReturnListController): KeywordListCase {
+  return {
+    refresh: () => c.pullDown(),
+    loadMore: () => c.pullUp(),
+    search: () => c.search(),
+    reply: (keys) => ({ set: rowsKeyed('returnOrderId', keys) }),
+    keys: () => c.rows.map((o) => o.returnOrderId),
+    pageOf: (body) => body.pageNumber,
+    bar: c.filter as { keyword: unknown },
+    sentAs: 'returnOrderNo',
+    awaitsFirstPage: () => c.awaitsFirstPage,
+    subscribe: c.subscribe,
+  };
+}
+
 const keywordLists: [string, () => KeywordListCase][] = [
   [
     'free out-stock orders',
@@ -308,42 +324,8 @@ const keywordLists: [string, () => KeywordListCase][] = [
       };
     },
   ],
-  [
-    'return orders',
-    () => {
-      const c = new ShopReturnListController(() => Promise.resolve());
-      return {
-        refresh: () => c.pullDown(),
-        loadMore: () => c.pullUp(),
-        search: () => c.search(),
-        reply: (keys) => ({ set: rowsKeyed('returnOrderId', keys) }),
-        keys: () => c.rows.map((o) => o.returnOrderId),
-        pageOf: (body) => body.pageNumber,
-        bar: c.filter as { keyword: unknown },
-        sentAs: 'returnOrderNo',
-        awaitsFirstPage: () => c.awaitsFirstPage,
-        subscribe: c.subscribe,
-      };
-    },
-  ],
-  [
-    'incoming return orders',
-    () => {
-      const c = new IncomingReturnListController(() => Promise.resolve());
-      return {
-        refresh: () => c.pullDown(),
-        loadMore: () => c.pullUp(),
-        search: () => c.search(),
-        reply: (keys) => ({ set: rowsKeyed('returnOrderId', keys) }),
-        keys: () => c.rows.map((o) => o.returnOrderId),
-        pageOf: (body) => body.pageNumber,
-        bar: c.filter as { keyword: unknown },
-        sentAs: 'returnOrderNo',
-        awaitsFirstPage: () => c.awaitsFirstPage,
-        subscribe: c.subscribe,
-      };
-    },
-  ],
+  ['return orders', () => returnOrderList(new ShopReturnListController(() => Promise.resolve()))],
+  ['incoming return orders', () => returnOrderList(new IncomingReturnListController(() => Promise.resolve()))],
   [
     'returnable goods',
     () => {
