@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScanCodeResultModel } from '@/catalogue';
-import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { standInPerTest } from '@/core/testing/stand-in';
 import { writeStorage } from '@/core/storage';
 import { DateValue } from '@/core/util';
 import type { ConfirmDialogOptions, DialogHandle } from '@/kit';
@@ -13,15 +13,8 @@ import { MemberTypeEditController } from './settings/types/member-type-edit-cont
 
 type Confirm = (onConfirm: (dialog: DialogHandle) => void, title: string, options?: ConfirmDialogOptions) => Promise<void>;
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset(10002);
-  writeStorage('selectShop', { shopId: 10002 });
-});
+const standIn = standInPerTest(10002);
+beforeEach(() => writeStorage('selectShop', { shopId: 10002 }));
 
 /** Questions that stay open until their "确定", which closes them first unless told not to, as the kit's dialog does. */
 function heldQuestions() {

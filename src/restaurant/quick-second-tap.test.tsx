@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RecordingSpeaker, setSpeaker } from '@/core/device';
-import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { standInPerTest } from '@/core/testing/stand-in';
 import { DeskController } from './desk/page/desk-controller';
 import { KitchenStationController } from './kitchen/page/kitchen-station-controller';
 import { PrinterFormController } from './printer/page/printer-form-controller';
@@ -16,17 +16,12 @@ import { QueueRuleListController } from './queue/rules/queue-rule-list-controlle
 import { RecommendTimeController } from './recommend/page/recommend-time-controller';
 import { session, settle } from './testing';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInPerTest(10001);
 afterEach(async () => {
   await settle(80);
   setSpeaker(null);
 });
-beforeEach(async () => {
-  await standIn.reset(10001);
+beforeEach(() => {
   session();
   setSpeaker(new RecordingSpeaker());
 });
