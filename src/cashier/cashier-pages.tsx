@@ -17,10 +17,14 @@ export function cashierPageBuilders(open: CashierOpener) {
   return {
     /** The member search: no arguments; its result is the chosen `CashierMemberModel`, nothing after the back button. */
     memberSearch: ((_args, page) => <MemberNewRoute router={{ open, close: page.close }} />) satisfies PageBuilder,
-    /** The cashier with categories and goods; optional argument "data", a product to put into the cart. */
-    cashierNew: ((args) => <CashierRoute navigation={{ open }} args={args} variant="goods" />) satisfies PageBuilder,
-    /** The cashier showing the cart's lines. */
-    cashier: ((args) => <CashierRoute navigation={{ open }} args={args} variant="cart" />) satisfies PageBuilder,
+    /**
+     * The cashier with categories and goods; optional argument "data", a product to put into the cart.
+     * Its pages open through its own page scope, so one that opens after a request (the checkout after
+     * the member's check) never opens over a page the user went to meanwhile.
+     */
+    cashierNew: ((args, page) => <CashierRoute navigation={{ open: page.open }} args={args} variant="goods" />) satisfies PageBuilder,
+    /** The cashier showing the cart's lines; it opens its pages as the cashier with goods does. */
+    cashier: ((args, page) => <CashierRoute navigation={{ open: page.open }} args={args} variant="cart" />) satisfies PageBuilder,
     /** The checkout of the open cashier's cart; no arguments, no result. */
     checkout: ((_args, page) => <CheckoutRoute navigation={{ open, close: () => page.close() }} />) satisfies PageBuilder,
     /** The goods search; argument "hasWeighing" (0 keeps goods sold by weight out); result the tapped `SaleMenuItemModel`. */
