@@ -27,6 +27,7 @@ import { MemberApi } from '../services/member-api';
 import { memberUnitPrice } from '../services/member-pricing';
 import { saleMenuHolder as appSaleMenuHolder, type SaleMenuHolder } from '../services/sale-menu-holder';
 import { SaleMenuService } from '../services/sale-menu-service';
+import { searchTextOf } from '../services/search-text';
 import { shoppingCartService, type ShoppingCartService } from '../services/shopping-cart-service';
 import { fenOfTypedYuan } from '../widgets/typed-numbers';
 import { showPaySuccessNotice } from '../widgets/pay-success-notice';
@@ -268,7 +269,8 @@ export class CashierController extends Controller {
   }
 
   /** A scanned or typed code: one match is added, several are offered to choose from. */
-  async addGoodsByBarcode(code: string, flyFrom?: FlyFrom): Promise<void> {
+  async addGoodsByBarcode(scanned: string, flyFrom?: FlyFrom): Promise<void> {
+    const code = searchTextOf(scanned);
     if (!code) {
       showBottomToast('条码为空');
       return;

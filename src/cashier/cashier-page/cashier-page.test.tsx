@@ -95,6 +95,8 @@ describe('the cashier page', () => {
     ['one match', '6908752003291', '添加成功', 1],
     ['no match', '0000000000000', '商品为空', 0],
     ['an empty code', '', '条码为空', 0],
+    ['blanks only', ' \u3000\n', '条码为空', 0],
+    ['full-width digits and a line break', '６９０８７５２００３２９１\n', '添加成功', 1],
   ])('a scanned code with %s shows "%s"', async (_, code, toast, lines) => {
     await startPage();
     await act(() => cashier.addGoodsByBarcode(code));

@@ -89,11 +89,17 @@ describe('lookups', () => {
     expect(await dao.searchByKeyword(SHOP, '9900', 1)).toEqual([]);
   });
 
-  it('matches "%" and "_" in a keyword literally', async () => {
-    await dao.replaceSalesMenus([saleMenuItem({ saleMenuItemId: 500, title: '折扣100%_特价', barcode: '6999' })]);
+  it('matches "%", "_" and "\\" in a keyword literally', async () => {
+    await dao.replaceSalesMenus([
+      saleMenuItem({ saleMenuItemId: 500, title: '折扣100%_特价', barcode: '6999' }),
+      saleMenuItem({ saleMenuItemId: 501, title: '型号A\\B', barcode: '6998' }),
+    ]);
     expect(idsOf(await dao.searchByKeyword(SHOP, '%', 1))).toEqual([500]);
     expect(idsOf(await dao.searchByKeyword(SHOP, '0%_', 1))).toEqual([500]);
     expect(await dao.searchByKeyword(SHOP, '_特价_', 1)).toEqual([]);
+    expect(idsOf(await dao.searchByKeyword(SHOP, '\\', 1))).toEqual([501]);
+    expect(idsOf(await dao.searchByKeyword(SHOP, 'A\\B', 1))).toEqual([501]);
+    expect(await dao.findByBarcodeFuzzy(SHOP, '\\%')).toEqual([]);
   });
 
   it('answers at most 10 rows', async () => {

@@ -15,7 +15,7 @@ import {
 } from '../../../dev/platform/services/sales-menu';
 import { CategoryDao } from '../dao/category-dao';
 import { SalesMenuDao } from '../dao/sales-menu-dao';
-import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes, type ShownByNetwork } from '../testing';
+import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes, saleMenuItem, type ShownByNetwork } from '../testing';
 import { SaleMenuHolder } from './sale-menu-holder';
 import { SaleMenuService } from './sale-menu-service';
 
@@ -211,6 +211,30 @@ describe('lookups that miss', () => {
     const extra = String(withExtra.extraBarcodeStr).split(',')[0];
     expect((await service.findSalesMenuByBarcode('2010002')).map((m) => [m.title, m.weighing])).toEqual([['香蕉', 1]]);
     expect((await service.findSalesMenuByBarcode(extra)).map((m) => m.saleMenuItemId)).toEqual([withExtra.saleMenuItemId]);
+  });
+});
+
+describe('the typed keyword', () => {
+  const biscuits = saleMenuItem({ saleMenuItemId: 900001, barcode: '0012345678905', title: '进口饼干', firstLetters: 'JKBG' });
+  beforeEach(async () => {
+    await service.dao.replaceSalesMenus([biscuits]);
+  });
+
+  it.each([
+    ['the code with its leading zeros', '0012345678905'],
+    ['the twelve-digit code without the first zero', '012345678905'],
+    ['the full-width digits of an input method', '００１２３４５６７８９０５'],
+    ['the code with blanks and a scanner\'s line break around it', ' 0012345678905\r\n'],
+    ['full-width initials in lower case', 'ｊｋｂｇ'],
+    ['the name between full-width blanks', '\u3000进口饼干\u3000'],
+  ])('finds the goods by %s', async (_, typed) => {
+    expect((await service.searchSalesMenu(typed)).map((m) => m.saleMenuItemId)).toEqual([biscuits.saleMenuItemId]);
+    expect(windowsAsked()).toEqual([]);
+  });
+
+  it('finds nothing and downloads nothing for blanks only', async () => {
+    expect(await service.searchSalesMenu(' \u3000 ')).toEqual([]);
+    expect(windowsAsked()).toEqual([]);
   });
 });
 

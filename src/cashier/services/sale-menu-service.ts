@@ -5,6 +5,7 @@ import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { SaleMenuSyncRequest } from '../models/sale-menu-sync';
 import { querySaleMenuPage } from './sale-menu-api';
 import { currentShopId } from './current-shop';
+import { searchTextOf } from './search-text';
 
 /** Progress of a download: the shop's item count (at least 1) and the items written so far. */
 export type SaleMenuProgress = (total: number, synced: number) => void;
@@ -107,8 +108,14 @@ export class SaleMenuService {
     return this.dao.findByBarcode(currentShopId(), code);
   }
 
-  /** Keyword search (weighing 1 admits weighed goods); a miss downloads once and searches once more. */
-  async searchSalesMenu(keyword: string, weighing = 1): Promise<SaleMenuItemModel[]> {
+  /**
+   * Keyword search (weighing 1 admits weighed goods) for the text the keyword
+   * stands for (`searchTextOf`); a miss downloads once and searches once more.
+   * A keyword of blanks only finds nothing.
+   */
+  async searchSalesMenu(typed: string, weighing = 1): Promise<SaleMenuItemModel[]> {
+    const keyword = searchTextOf(typed);
+    if (keyword === '') return [];
     const found = await this.dao.searchByKeyword(currentShopId(), keyword, weighing);
     if (found.length > 0) return found;
     logInfo(`根据[${loggableCode(keyword)}]未查询到记录,从服务器主动同步一次数据后再查询`);
