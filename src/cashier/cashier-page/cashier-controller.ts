@@ -56,6 +56,7 @@ export type FlyFrom = () => ScreenPoint | undefined;
 
 export const GIFT_NOT_DELETABLE = '赠品请在活动商品中取消';
 export const MEMBER_CHECK_FAILED = '会员信息校验失败,已保留会员,结算前将再次校验';
+export const CART_NOT_LOADED = '购物车加载失败,请重新进入收银台';
 
 /**
  * The sale in progress at the till: the cart as the store last answered it,
@@ -147,7 +148,7 @@ export class CashierController extends Controller {
       if (this.pendingPayment && !this.checkoutOpen) void this.offerPendingPayment();
     } catch (e) {
       logWarn(`收银台加载购物车失败 [${describeFailure(e)}]`);
-      showCenterToast('购物车加载失败,请重新进入收银台');
+      showCenterToast(CART_NOT_LOADED);
     } finally {
       this.started = true;
       this.update();
@@ -238,8 +239,21 @@ export class CashierController extends Controller {
     return run;
   }
 
+  /**
+   * True, and said, when the start could not read the stored cart (the local
+   * database was held by another tab, say): its member and its payment of
+   * unknown result were not read either, so the till changes no cart until it
+   * is opened again.
+   */
+  private cartUnread(): boolean {
+    if (!this.started || this.cart) return false;
+    showCenterToast(CART_NOT_LOADED);
+    return true;
+  }
+
   /** Runs a cart change from a tap: a failure is logged and shown, never thrown at the page. */
   private async tapOnCart(what: string, change: () => Promise<ShoppingCartVO>): Promise<void> {
+    if (this.cartUnread()) return;
     try {
       await this.onCart(change);
     } catch (e) {
@@ -271,6 +285,7 @@ export class CashierController extends Controller {
   /** A scanned or typed code: one match is added, several are offered to choose from. */
   async addGoodsByBarcode(scanned: string, flyFrom?: FlyFrom): Promise<void> {
     const code = searchTextOf(scanned);
+    if (this.cartUnread()) return;
     if (!code) {
       showBottomToast('条码为空');
       return;
@@ -479,6 +494,7 @@ export class CashierController extends Controller {
       });
       return;
     }
+    if (this.cartUnread()) return;
     const chosen = await this.navigation.open(CashierRouteName.memberSearch);
     if (!(chosen instanceof CashierMemberModel)) return;
     this.member = chosen;

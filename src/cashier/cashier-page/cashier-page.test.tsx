@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
+import { PosDbOpenElsewhereError, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { CashierMemberModel } from '../models/cashier-member-model';
 import { SaleMenuItemModel } from '../models/sale-menu-item-model';
@@ -12,7 +12,7 @@ import { ShoppingCartService } from '../services/shopping-cart-service';
 import { connectTestPlatform, openCashierTestDb } from '../testing';
 import { badgeText } from './badge-text';
 import { heldCartLabel } from './cart-lines';
-import { CashierController } from './cashier-controller';
+import { CART_NOT_LOADED, CashierController } from './cashier-controller';
 import { CashierNewPage } from './CashierNewPage';
 import { CashierPage } from './CashierPage';
 import { ballPosition, nextBallSize } from './fly-to-cart-ball';
@@ -217,6 +217,28 @@ describe('the cashier page', () => {
     await act(() => cashier.load());
     expect(cashier.started).toBe(true);
     expect(barText()).toBe('已选1款 | 2件');
+  });
+});
+
+describe('a till whose start could not read the stored cart', () => {
+  it('changes no cart, whichever way goods or a member come, and says to open the till again', async () => {
+    const stored = new ShoppingCartService();
+    await stored.addCartGoods(ShoppingCartGoodsVO.fromJson({ saleMenuItemId: 5, goodsName: '留存商品', quantity: 2, goodsRealPrice: 100 }));
+    vi.spyOn(cashier.cartService, 'loadActiveCart').mockRejectedValueOnce(new PosDbOpenElsewhereError());
+    render(<CashierNewPage controller={cashier} />);
+    await act(() => cashier.load());
+    expect(await screen.findByText(CART_NOT_LOADED)).toBeTruthy();
+
+    // The database is back (the other tab was closed), but the till never read the cart's member or pending payment.
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    await act(() => cashier.addNoBarcodeFromResult('5', ''));
+    await act(() => cashier.openCashierMember());
+    await act(() => cashier.takeHeldCart(1));
+    expect(screen.queryByText('添加成功')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(cashier.cart).toBeUndefined();
+    const lines = await stored.loadShoppingCart(stored.currentCartId);
+    expect(lines.lines.map((l) => [l.goodsName, l.quantity])).toEqual([['留存商品', 2]]);
   });
 });
 
