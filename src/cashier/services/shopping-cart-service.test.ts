@@ -284,11 +284,13 @@ describe('no-barcode goods', () => {
     await new SalesMenuDao().replaceSalesMenus(Array.from({ length: 10 }, (_, i) => noBarcodeItem(i + 1)));
   });
 
-  it('numbers entries from 99000001 on, each a line of its own at the typed price', async () => {
+  it('numbers entries from 99000001 on, each a line of its own at the typed price, named 临时商品 without a name', async () => {
     await service.addNoBarcodeGoods(1250, '');
-    const { cart, refusal } = await service.addNoBarcodeGoods(300, '袋子');
+    await service.addNoBarcodeGoods(300, ' 袋子 ');
+    const { cart, refusal } = await service.addNoBarcodeGoods(500, '\u3000 ');
     expect(refusal).toBeUndefined();
     expect(cart.lines.map((l) => [l.barcode, l.goodsName, l.goodsPrice, l.goodsRealPrice, l.quantity, l.goodsAmount])).toEqual([
+      ['99000003', '临时商品', 500, 500, 1, 500],
       ['99000002', '袋子', 300, 300, 1, 300],
       ['99000001', '临时商品', 1250, 1250, 1, 1250],
     ]);

@@ -180,7 +180,8 @@ export class ShoppingCartService {
   /**
    * Adds a temporary goods line at the typed price (fen) under the shop's
    * no-barcode product of the lowest sequence barcode no line of the cart
-   * uses (99000000 + 1 to + 10), so each entry stays a line of its own.
+   * uses (99000000 + 1 to + 10), so each entry stays a line of its own. The
+   * name goes without the blanks around it; none, or blanks only, is "临时商品".
    */
   async addNoBarcodeGoods(price: number, name: string): Promise<NoBarcodeResult> {
     const shopId = currentShopId();
@@ -208,7 +209,7 @@ export class ShoppingCartService {
       skuId: row.skuId,
       saleMenuItemId: row.saleMenuItemId,
       barcode: row.barcode,
-      goodsName: name || NO_BARCODE_DEFAULT_NAME,
+      goodsName: name.trim() || NO_BARCODE_DEFAULT_NAME,
       goodsPrice: price,
       goodsRealPrice: price,
       quantity: 1,
