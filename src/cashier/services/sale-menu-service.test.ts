@@ -216,8 +216,9 @@ describe('lookups that miss', () => {
 
 describe('the typed keyword', () => {
   const biscuits = saleMenuItem({ saleMenuItemId: 900001, barcode: '0012345678905', title: '进口饼干', firstLetters: 'JKBG' });
+  const milk = saleMenuItem({ saleMenuItemId: 900002, barcode: '6900000000017', title: 'ＡＤ钙奶', firstLetters: 'ADGN' });
   beforeEach(async () => {
-    await service.dao.replaceSalesMenus([biscuits]);
+    await service.dao.replaceSalesMenus([biscuits, milk]);
   });
 
   it.each([
@@ -229,6 +230,11 @@ describe('the typed keyword', () => {
     ['the name between full-width blanks', '\u3000进口饼干\u3000'],
   ])('finds the goods by %s', async (_, typed) => {
     expect((await service.searchSalesMenu(typed)).map((m) => m.saleMenuItemId)).toEqual([biscuits.saleMenuItemId]);
+    expect(windowsAsked()).toEqual([]);
+  });
+
+  it('finds a title written in full width by the full-width letters typed', async () => {
+    expect((await service.searchSalesMenu('ＡＤ钙')).map((m) => m.saleMenuItemId)).toEqual([milk.saleMenuItemId]);
     expect(windowsAsked()).toEqual([]);
   });
 

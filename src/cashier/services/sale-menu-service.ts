@@ -109,18 +109,28 @@ export class SaleMenuService {
   }
 
   /**
-   * Keyword search (weighing 1 admits weighed goods) for the text the keyword
-   * stands for (`searchTextOf`); a miss downloads once and searches once more.
-   * A keyword of blanks only finds nothing.
+   * Keyword search (weighing 1 admits weighed goods) for the keyword without
+   * the blanks around it, as typed; when that finds nothing, for the text it
+   * stands for (`searchTextOf`: full-width digits and letters as ASCII), so a
+   * code or initials typed in full width are found while a title written in
+   * full width still is. A miss downloads once and searches once more. A
+   * keyword of blanks only finds nothing.
    */
   async searchSalesMenu(typed: string, weighing = 1): Promise<SaleMenuItemModel[]> {
-    const keyword = searchTextOf(typed);
+    const keyword = typed.trim();
     if (keyword === '') return [];
-    const found = await this.dao.searchByKeyword(currentShopId(), keyword, weighing);
+    const found = await this.searchStored(keyword, weighing);
     if (found.length > 0) return found;
     logInfo(`根据[${loggableCode(keyword)}]未查询到记录,从服务器主动同步一次数据后再查询`);
     await this.syncSaleMenuIncremental();
-    return this.dao.searchByKeyword(currentShopId(), keyword, weighing);
+    return this.searchStored(keyword, weighing);
+  }
+
+  private async searchStored(keyword: string, weighing: number): Promise<SaleMenuItemModel[]> {
+    const asTyped = await this.dao.searchByKeyword(currentShopId(), keyword, weighing);
+    const ascii = searchTextOf(keyword);
+    if (asTyped.length > 0 || ascii === keyword) return asTyped;
+    return this.dao.searchByKeyword(currentShopId(), ascii, weighing);
   }
 
   /** The saleable goods of a first-level category (no download on an empty answer). */
