@@ -18,10 +18,12 @@ export class BrowserCodeSource implements CodeSource {
   private detector: Promise<CodeDetector> | null = null;
   /** Counts starts and stops; a start that finds it moved on was overtaken. */
   private turn = 0;
+  private disposed = false;
 
   constructor(private readonly makeDetector: () => Promise<CodeDetector> = createCameraCodeDetector) {}
 
   private decode(): Promise<CodeDetector> {
+    if (this.disposed) return Promise.reject(new Error('BrowserCodeSource: disposed'));
     this.detector ??= this.makeDetector().catch((e: unknown) => {
       this.detector = null;
       throw e;
@@ -64,6 +66,16 @@ export class BrowserCodeSource implements CodeSource {
     this.stream = null;
     if (this.video) this.video.srcObject = null;
     this.video = null;
+  }
+
+  /** Ends the camera and the decoder (its worker), also one that is still loading. */
+  dispose(): void {
+    this.stop();
+    this.disposed = true;
+    void this.detector?.then(
+      (detector) => detector.close?.(),
+      () => undefined,
+    );
   }
 
   async readFrame(): Promise<string[] | null> {

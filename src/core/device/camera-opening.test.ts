@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserCodeSource } from './browser-code-source';
 import { CameraScanner, type Detection } from './camera-scanner';
 import { FakeCodeSource } from './code-source';
+import { OffThreadCodeDetector } from './off-thread-code-detector';
+import type { WorkerPort } from '@/core/util/worker-channel';
 
 /** A fake camera whose openings wait until the test lets them finish. */
 class SlowCamera extends FakeCodeSource {
@@ -132,6 +134,42 @@ describe('browser camera streams', () => {
     expect(openings.map((o) => o.track.stopped)).toEqual([true, false]);
     camera.stop();
     expect(openings[1].track.stopped).toBe(true);
+  });
+
+  it('ends the decoding worker with its scanner, and starts no other for a picture after', async () => {
+    const workers: Array<WorkerPort & { ended: boolean }> = [];
+    const startWorker = () => {
+      const worker = {
+        ended: false,
+        onmessage: null,
+        onerror: null,
+        onmessageerror: null,
+        postMessage: (call: { id: number }) => queueMicrotask(() => worker.onmessage?.({ data: { id: call.id, ok: true } } as MessageEvent)),
+        terminate: () => void (worker.ended = true),
+      } as WorkerPort & { ended: boolean };
+      workers.push(worker);
+      return worker;
+    };
+    const decoder = async () => {
+      const detector = new OffThreadCodeDetector(startWorker);
+      await detector.prepare();
+      return detector;
+    };
+    class Bitmap {
+      close(): void {}
+    }
+    vi.stubGlobal('ImageBitmap', Bitmap);
+    vi.stubGlobal('createImageBitmap', async () => new Bitmap());
+    const scanner = new CameraScanner(() => {}, {}, async () => new BrowserCodeSource(decoder));
+    const started = scanner.start(null);
+    await settle();
+    openings[0].open();
+    await started;
+    scanner.dispose();
+    await settle();
+    await expect(scanner.analyzePicture(new Blob(['x']))).rejects.toThrow();
+    expect(workers.map((worker) => worker.ended)).toEqual([true]);
+    vi.unstubAllGlobals();
   });
 
   it('stops the running stream before it opens another', async () => {

@@ -66,6 +66,7 @@ export class CameraScanner {
   }
 
   private codeSource(): Promise<CodeSource> {
+    if (this.disposed) return Promise.reject(new Error('CameraScanner: disposed'));
     this.sourceReady ??= this.makeSource().then(
       (made) => (this.source = made),
       (e: unknown) => {
@@ -130,9 +131,14 @@ export class CameraScanner {
     return true;
   }
 
+  /** Stops the camera for good and ends its source's decoder, so no worker stays behind the page. */
   dispose(): void {
     this.stop();
     this.disposed = true;
+    void this.sourceReady?.then(
+      (source) => source.dispose(),
+      () => undefined,
+    );
   }
 
   private schedule(turn: number, delayMs = this.settings.frameIntervalMs): void {

@@ -35,6 +35,8 @@ export interface DetectedCode {
 /** The part of the `BarcodeDetector` interface the app uses. */
 export interface CodeDetector {
   detect(source: ImageBitmapSource): Promise<DetectedCode[]>;
+  /** Ends what the detector runs on its own (its worker); a detector on the page's thread has none. */
+  close?(): void;
 }
 
 interface DetectorClass {

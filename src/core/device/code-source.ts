@@ -12,6 +12,8 @@ export interface CodeSource {
   setTorch(on: boolean): Promise<void>;
   /** The codes found in a picture; empty when none. */
   decodePicture(picture: Blob): Promise<string[]>;
+  /** Stops the camera and ends the decoder the source holds; the source is not used again. */
+  dispose(): void;
 }
 
 /** The camera could not be opened (no camera, permission refused, in use elsewhere). */
@@ -53,6 +55,10 @@ export class FakeCodeSource implements CodeSource {
 
   stop(): void {
     this.running = false;
+  }
+
+  dispose(): void {
+    this.stop();
   }
 
   readFrame(): Promise<string[] | null> {

@@ -87,6 +87,20 @@ describe('the off-thread code detector', () => {
     expect(await detector.detect(new FakeBitmap('second') as unknown as ImageBitmap)).toEqual([{ rawValue: 'MC880001' }]);
     expect(workers).toHaveLength(2);
   });
+
+  it('starts no worker again once it was closed, for a frame that was still on its way', async () => {
+    withBitmaps();
+    const workers: FakeDecoder[] = [];
+    const detector = new OffThreadCodeDetector(() => {
+      const worker = new FakeDecoder(reads([]));
+      workers.push(worker);
+      return worker;
+    });
+    await detector.prepare();
+    detector.close();
+    await expect(detector.detect(new FakeBitmap('late') as unknown as ImageBitmap)).rejects.toThrow();
+    expect(workers.map((worker) => worker.terminated)).toEqual([true]);
+  });
 });
 
 describe('the camera pages\' code detector', () => {

@@ -23,10 +23,12 @@ export function canDecodeOffThread(): boolean {
  */
 export class OffThreadCodeDetector implements CodeDetector {
   private channel: WorkerChannel | null = null;
+  private closed = false;
 
   constructor(private readonly startWorker: () => WorkerPort = startCodeDecodeWorker) {}
 
   private call<T>(call: CodeDecodeCall, transfer: Transferable[] = []): Promise<T> {
+    if (this.closed) return Promise.reject(new Error('扫码解码线程已关闭'));
     if (!this.channel || this.channel.stopped) {
       this.channel = new WorkerChannel(this.startWorker(), {
         answerTimeoutMs: ANSWER_TIMEOUT_MS,
@@ -46,8 +48,9 @@ export class OffThreadCodeDetector implements CodeDetector {
     return this.call<DetectedCode[]>({ op: 'detect', frame }, [frame]);
   }
 
-  /** Ends the worker. */
+  /** Ends the worker for good: later calls fail rather than start another. */
   close(): void {
+    this.closed = true;
     this.channel?.stop('已关闭');
   }
 }
