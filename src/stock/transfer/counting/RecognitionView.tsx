@@ -33,12 +33,15 @@ export function RecognitionView() {
       if (message === START_CAMERA) resting = false;
       if (message === STOP_CAMERA) scanner.stop();
     });
-    void requestPermissionFor('camera', PermissionUses.cameraScan).then((granted) => {
+    /** Aborted as the view goes: its camera refusal dialog goes with it rather than staying over the next page. */
+    const viewGone = new AbortController();
+    void requestPermissionFor('camera', PermissionUses.cameraScan, viewGone.signal).then((granted) => {
       if (!granted || ended) return;
       scanner.start(video.current).catch((error: unknown) => logWarn({ event: 'recognition camera did not start', error: String(error) }));
     });
     return () => {
       ended = true;
+      viewGone.abort();
       stopHearing();
       scanner.dispose();
     };
