@@ -94,7 +94,8 @@ export class HomeController extends Controller {
 
   /**
    * Runs once: the shop's headers and the home data at once; the sale-menu
-   * sync and the version check once the first load's tiles are shown.
+   * sync and the version check once the first load's tiles are shown (the
+   * check not when the main page has left by then).
    */
   initHome(): void {
     if (this.started) return;
@@ -104,7 +105,7 @@ export class HomeController extends Controller {
     const shown = () => void this.deps.afterNextPaint().then(this.showFirstLoad);
     void this.loadHomeData().then(shown, shown);
     void this.firstLoadShown
-      .then(() => this.deps.checkAppVersion())
+      .then(() => (this.isDisposed ? undefined : this.deps.checkAppVersion()))
       .catch((e: unknown) => logWarn({ event: 'version check failed', error: errorText(e) }));
   }
 

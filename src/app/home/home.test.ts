@@ -239,6 +239,17 @@ describe('HomeController.initHome', () => {
     expect(h.syncAfter()).toBe(h.c.firstLoadShown);
   });
 
+  it('asks for no version check when the main page left before the first tiles were painted', async () => {
+    const h = heldHome(async () => ({ kingKongMenuList: [] }) as unknown as HomeAppsResVO);
+    h.c.initHome();
+    await settled();
+    h.c.dispose();
+    h.paint();
+    await h.c.firstLoadShown;
+    await settled();
+    expect(h.order).not.toContain('version check');
+  });
+
   it('starts them after a failed first load as well, and only once over later loads', async () => {
     const h = heldHome(async () => {
       throw new Error('[500] 服务异常');

@@ -88,12 +88,15 @@ export class MainPageController extends Controller {
   /**
    * The starts of the tabs' controllers, once the page is built. What the
    * home tiles do not show waits until they are painted: the operations and
-   * mine tabs' loads, and the shop's settings again when their last load failed.
+   * mine tabs' loads, and the shop's settings again when their last load failed;
+   * none of it once the page has left.
    */
   start(): void {
     const shop = this.session.selectedShop;
     this.homeController.initHome();
     void this.homeController.firstLoadShown.then(() => {
+      // A page left meanwhile (a sign-out, another shop) reloads nothing over what its successor shows.
+      if (this.isDisposed) return;
       if (shop.isLoaded) void this.settings.reloadIfStale(shop.shopId);
       this.startOtherTabs();
     });

@@ -182,6 +182,14 @@ describe('what the main page starts once the home tiles are painted', () => {
     p.page.dispose();
   });
 
+  it('starts none of it when the page left before the tiles were painted (a sign-out, another shop)', async () => {
+    const p = pageAwaitingPaint();
+    await settled();
+    p.page.dispose();
+    await p.painted();
+    expect([p.settingsQuery.mock.calls.length, p.operations.mock.calls.length, p.mine.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
   it.each(MAIN_TABS.slice(1).map((tab, i) => [tab.label, i + 1]))('starts the other tabs at once when the user turns to %s first, and once only', async (_label, index) => {
     const p = pageAwaitingPaint();
     p.page.setTabIndex(index);
