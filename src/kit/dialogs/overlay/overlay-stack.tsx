@@ -106,11 +106,14 @@ export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayH
     resolve = r;
   });
   let removed = false;
+  const closeOnAbort = () => slot.close();
   const slot: ControlSlot<R> = {
     open: true,
     close: (result?: R) => {
       if (!slot.open) return;
       slot.open = false;
+      // The page's signal outlives its overlays: it keeps nothing of one that closed.
+      options.closeWhen?.removeEventListener('abort', closeOnAbort);
       removeEntry(entry);
       slot.setVisible?.(false);
       pendingRemovals.add(unmountNow);
@@ -137,7 +140,7 @@ export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayH
   stack.push(entry);
   root.render(<OverlayHost options={options} control={slot} />);
   if (options.closeWhen?.aborted) slot.close();
-  else options.closeWhen?.addEventListener('abort', () => slot.close(), { once: true });
+  else options.closeWhen?.addEventListener('abort', closeOnAbort, { once: true });
   return {
     close: (result?: R) => slot.close(result),
     closed,
