@@ -135,10 +135,9 @@ export class CameraScanner {
   dispose(): void {
     this.stop();
     this.disposed = true;
-    void this.sourceReady?.then(
-      (source) => source.dispose(),
-      () => undefined,
-    );
+    // A source still coming is ended once it is there.
+    if (this.source) this.source.dispose();
+    else void this.sourceReady?.then((source) => source.dispose(), () => undefined);
   }
 
   private schedule(turn: number, delayMs = this.settings.frameIntervalMs): void {

@@ -57,9 +57,8 @@ export class FakeCodeSource implements CodeSource {
     this.running = false;
   }
 
-  dispose(): void {
-    this.stop();
-  }
+  /** The test's camera serves every scanner of the test: the stop each gave as it ended is all it takes. */
+  dispose(): void {}
 
   readFrame(): Promise<string[] | null> {
     return Promise.resolve(this.running ? this.held : null);
