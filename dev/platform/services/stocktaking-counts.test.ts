@@ -222,6 +222,38 @@ describe('abolishing and exporting', () => {
   });
 });
 
+describe('a sheet opened in a spreadsheet', () => {
+  /** The cells of a sheet whose every cell is quoted. */
+  const cellsOf = (csv: string) => {
+    const rows: string[][] = [[]];
+    for (const [, text, end] of csv.matchAll(/"((?:[^"]|"")*)"(,|\r\n)/g)) {
+      rows[rows.length - 1].push(text.replaceAll('""', '"'));
+      if (end === '\r\n') rows.push([]);
+    }
+    return rows.slice(0, -1);
+  };
+
+  it.each([
+    ['title', '=HYPERLINK("http://evil.example","点我")', `'=HYPERLINK("http://evil.example","点我")`],
+    ['title', '+86礼盒', "'+86礼盒"],
+    ['title', '-20%特价装', "'-20%特价装"],
+    ['title', '@SUM(A1:A9)', "'@SUM(A1:A9)"],
+    ['title', '\t=1+1', "'\t=1+1"],
+    ['title', '\r=1+1', "'\r=1+1"],
+    ['barcode', '=1+1', "'=1+1"],
+    ['unit', '-', "'-"],
+    ['title', '可乐, 330ml "冰镇"\n整箱', '可乐, 330ml "冰镇"\n整箱'],
+    ['barcode', '6901234567892', '6901234567892'],
+  ])('writes a goods %s typed as %j as %j', async (key, typed, written) => {
+    const goods = saleMenus(platform.state)[String(RETAIL)].find((item) => item.saleMenuItemId === 300007);
+    Object.assign(goods ?? {}, { [key]: typed });
+    const sheet = await post(CHECK_SHEET_EXPORT_PATH, { checkId: 'PD2025053002' });
+    const text = await (await fetch(`${platform.url}${String(sheet.url)}`)).text();
+    const [head, first] = cellsOf(text);
+    expect(first[head.indexOf({ title: '名称', barcode: '条码', unit: '单位' }[key] ?? '')]).toBe(written);
+  });
+});
+
 describe('a raw-material count', () => {
   const RESTAURANT = 10001;
   const inRestaurant = (path: string, body: Row) => post(path, { shopId: RESTAURANT, ...body });

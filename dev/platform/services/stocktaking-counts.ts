@@ -15,6 +15,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { Family } from './index';
 import { getEnvelope, intOf, nextId, shopOf, textOf } from './order-support';
+import { csvSheet, textCell } from './csv-sheet';
 import { bookCountedStock } from './goods';
 import { bookMaterialCountGain } from './in-stock';
 import { staffNameOf } from './member-record-book';
@@ -220,8 +221,6 @@ interface Sheet {
 
 const sheets = new Map<string, Sheet>();
 
-const csvCell = (value: unknown) => `"${textOf(value).replaceAll('"', '""')}"`;
-
 /** A quantity of a sheet row in the row's unit: a weighed line's grams as kilograms, as its unit (kg) says. */
 const sheetQuantity = (row: Json, quantity: unknown) => (row.weighing === 1 ? (Number(quantity) / 1000).toFixed(3) : quantity);
 
@@ -237,10 +236,10 @@ function exportSheet(req: PlatformRequest, material: boolean): Json {
     const stock = sheetQuantity(row, row.stockQuantity);
     // A line not counted yet has no count and no difference.
     const [counted, variance] = line.counted === null ? ['', ''] : [sheetQuantity(row, row.checkStockQuantity), sheetQuantity(row, row.varianceQuantity)];
-    return [i + 1, row.barcode, row.title, row.unit, stock, counted, variance, row.createUserName];
+    return [i + 1, textCell(row.barcode), textCell(row.title), textCell(row.unit), stock, counted, variance, textCell(row.createUserName)];
   });
   const token = randomBytes(12).toString('hex');
-  sheets.set(token, { body: `\ufeff${[head, ...rows].map((r) => r.map(csvCell).join(',')).join('\r\n')}\r\n` });
+  sheets.set(token, { body: csvSheet([head, ...rows]) });
   return ok(getEnvelope({ fileName: `盘点单${bill.checkNo}.csv`, url: `${CHECK_SHEET_PREFIX}${token}.csv` }));
 }
 
