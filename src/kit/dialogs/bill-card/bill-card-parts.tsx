@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import { copyToClipboard } from '@/core/device';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { argb, type Argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
@@ -20,13 +21,7 @@ const VALUE_COLOUR = Palette.textPrimary;
 
 /** Puts the text on the clipboard and says so once the write has succeeded. */
 async function copyText(text: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(text);
-  } catch {
-    showBottomToast('复制失败');
-    return;
-  }
-  showBottomToast('已复制');
+  showBottomToast((await copyToClipboard(text)) ? '已复制' : '复制失败');
 }
 
 /** A single "key： value" line taking a fraction of the width; an empty key shows nothing. */

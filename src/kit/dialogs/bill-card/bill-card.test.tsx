@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getDefaultContainer } from '@/core/storage';
 import { setNativeShellForTest } from '@/core/device';
@@ -83,11 +83,23 @@ describe('BillCard', () => {
     await waitFor(() => expect(toastTexts()).toEqual(['已复制']));
   });
 
-  it('says the copy failed when the clipboard refuses', async () => {
-    stubClipboard(() => Promise.reject(new Error('denied')));
-    render(<BillCard entries={[]} title="RB004" />);
-    await userEvent.click(screen.getByRole('button', { name: '复制 RB004' }));
-    await waitFor(() => expect(toastTexts()).toEqual(['复制失败']));
+  it.each([
+    { when: 'the clipboard refuses and copying the selection fails', writeText: () => Promise.reject(new Error('denied')), selectionCopied: false, toast: '复制失败' },
+    { when: 'the clipboard refuses, as in a web view, and the selection is copied', writeText: () => Promise.reject(new Error('denied')), selectionCopied: true, toast: '已复制' },
+    { when: 'the page has no clipboard, as over http, and the selection is copied', writeText: undefined, selectionCopied: true, toast: '已复制' },
+  ])('says $toast when $when', async ({ writeText, selectionCopied, toast }) => {
+    Object.defineProperty(navigator, 'clipboard', { value: writeText && { writeText }, configurable: true });
+    const execCommand = vi.fn(() => selectionCopied);
+    Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
+    try {
+      render(<BillCard entries={[]} title="RB004" />);
+      fireEvent.click(screen.getByRole('button', { name: '复制 RB004' }));
+      await waitFor(() => expect(toastTexts()).toEqual([toast]));
+      expect(execCommand).toHaveBeenCalledWith('copy');
+    } finally {
+      Reflect.deleteProperty(document, 'execCommand');
+      Reflect.deleteProperty(navigator, 'clipboard');
+    }
   });
 
   it('gives an entry 49 % of the width unless it asks for more, and shows nothing for an empty key', () => {
