@@ -156,15 +156,20 @@ describe('ThirdOrderCard', () => {
     expect(dialog.textContent).toContain('满30减55');
   });
 
-  it('copies the order number', async () => {
+  it.each([
+    ['the clipboard takes it', () => Promise.resolve(), '单号已复制到剪切板'],
+    ['neither the clipboard nor the selection copies', () => Promise.reject(new Error('denied')), '复制失败'],
+  ])('copies the order number and says so when %s', async (_case, answer, toast) => {
     const { card } = renderCard(partRefundOrder());
     await userEvent.click(within(card).getByText('展开完整信息'));
-    const writeText = vi.fn().mockResolvedValue(undefined);
+    const writeText = vi.fn(answer);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true });
     await userEvent.click(within(card).getByText('复制'));
     expect(writeText).toHaveBeenCalledWith('ELE202503100008');
     await settle();
-    expect(toastsOnScreen()).toContain('单号已复制到剪切板');
+    expect(toastsOnScreen()).toContain(toast);
+    Reflect.deleteProperty(document, 'execCommand');
   });
 
   it('shows no delivery bar before a delivery was booked', () => {

@@ -62,7 +62,7 @@ function openSubsidies(charges: ThirdOrderChargeModel): void {
 }
 
 async function copyOrderNumber(thirdOrderId: string): Promise<void> {
-  if (await copyToClipboard(thirdOrderId)) showCenterToast('单号已复制到剪切板');
+  showCenterToast((await copyToClipboard(thirdOrderId)) ? '单号已复制到剪切板' : '复制失败');
 }
 
 /** Every dish, fee and figure of the order, and its number with the copy link. */

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testPageScope } from '@/core/navigation';
 import { TRANSFER_ORDER_DETAILS_PATH, TransferOrderModel } from '@/stock/models';
@@ -33,6 +33,21 @@ describe('the chain transfer detail', () => {
     for (const text of shown) expect(texts).toContain(text);
     for (const label of hidden) expect(field(label)).toBeNull();
     expect(field('备注：')).toBe('备注：轻放');
+  });
+
+  it.each([
+    ['the clipboard takes it', () => Promise.resolve(), '已复制'],
+    ['neither the clipboard nor the selection copies', () => Promise.reject(new Error('denied')), '复制失败'],
+  ])('copies the express number and says so when %s', async (_case, answer, toast) => {
+    showShipped({ deliverType: 0, transporterName: '顺丰', transporterNumber: 'SF1' });
+    await userEvent.click(await screen.findByRole('button', { name: /^发货信息/ }));
+    const writeText = vi.fn(answer);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true });
+    await userEvent.click(screen.getByRole('button', { name: '复制快递单号' }));
+    expect(writeText).toHaveBeenCalledWith('SF1');
+    await waitFor(() => expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toEqual([toast]));
+    Reflect.deleteProperty(document, 'execCommand');
   });
 
   it('shows the state the platform reports and the requesting shop\'s 入库, with the supplying shop as the other side', async () => {

@@ -138,9 +138,7 @@ function DeliverySection({ controller }: { controller: ChainInventoryTransferCon
                 aria-label="复制快递单号"
                 style={{ width: '100%' }}
                 onClick={() =>
-                  void copyToClipboard(order.transporterNumber).then((copied) => {
-                    if (copied) showBottomToast('已复制');
-                  })
+                  void copyToClipboard(order.transporterNumber).then((copied) => showBottomToast(copied ? '已复制' : '复制失败'))
                 }
               >
                 <Field label="快递单号：" value={order.transporterNumber} whole />
