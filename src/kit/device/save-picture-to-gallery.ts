@@ -9,11 +9,19 @@ function pictureName(url: string): string {
 }
 
 /**
+ * Asks the album permission for saving pictures, with its notice; a refusal
+ * offers the settings. Answers whether pictures may be saved.
+ */
+export function mayUseAlbumForSaving(): Promise<boolean> {
+  return requestPermissionFor(albumPermission(), PermissionUses.gallerySave);
+}
+
+/**
  * Saves a picture into the album after asking the album permission, and says
  * "保存成功" only when it was saved. Answers whether it was.
  */
 export async function savePictureToGallery(url: string, name: string = pictureName(url)): Promise<boolean> {
-  if (!(await requestPermissionFor(albumPermission(), PermissionUses.gallerySave))) return false;
+  if (!(await mayUseAlbumForSaving())) return false;
   const saved = await savePictureToDevice(url, name);
   if (saved) {
     showCenterToast('保存成功');

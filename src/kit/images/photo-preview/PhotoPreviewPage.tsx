@@ -10,6 +10,7 @@ import { showCenterToast } from '@/kit/dialogs/toast';
 import { PhotoPreviewController, type PhotoPreviewArguments } from './photo-preview-controller';
 import { PHOTO_PREVIEW_ROUTE } from './photo-preview-route';
 import { savePictureToDevice } from '@/core/device';
+import { mayUseAlbumForSaving } from '@/kit/device';
 import '../../styles/kit.css';
 
 /** The gallery of desk QR codes: swipe and zoom through the pictures, save the shown one. */
@@ -24,8 +25,10 @@ export function PhotoPreviewPage({ args }: { args: PhotoPreviewArguments }) {
     const url = paths[index];
     if (!url || saving) return;
     setSaving(true);
-    const saved = await savePictureToDevice(url, names[index] ?? String(index + 1));
+    // A refused album permission has offered the settings: nothing to say beyond it.
+    const saved = (await mayUseAlbumForSaving()) ? await savePictureToDevice(url, names[index] ?? String(index + 1)) : null;
     setSaving(false);
+    if (saved === null) return;
     if (saved) showCenterToast('已成功保存至相册');
     else {
       logWarn({ route: PHOTO_PREVIEW_ROUTE, event: 'picture not saved', index });

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import * as device from '@/core/device';
+import { setPermissionFacility } from '@/core/device';
 import { PhotoPreviewController } from './photo-preview-controller';
 import { fetchPageBuilder, testPageScope } from '@/core/navigation';
 import { photoPreviewRoute } from './photo-preview-route';
@@ -24,5 +26,25 @@ describe('photo preview', () => {
     render(build({ paths: 'https://a/1.png,https://a/2.png', idName: 'A01,A02' }, scope));
     expect(screen.getByText('1/2')).toBeTruthy();
     expect(screen.getByRole('button', { name: '下载桌码' })).toBeTruthy();
+  });
+
+  describe('saving the shown code', () => {
+    const previousPermissions = device.permissionFacility();
+    afterEach(() => {
+      setPermissionFacility(previousPermissions);
+    });
+
+    it.each([
+      ['granted', [['https://a/1.png', 'A01']], '已成功保存至相册'],
+      ['permanentlyDenied', [], '相册权限未开启,请点击设置页面手动开启'],
+    ] as const)('with the album permission %s saves %j and shows %j', async (album, saved, shown) => {
+      setPermissionFacility({ status: async () => album, request: async () => album, openAppSettings: async () => false });
+      const save = vi.spyOn(device, 'savePictureToDevice').mockResolvedValue(true);
+      const build = await fetchPageBuilder(photoPreviewRoute);
+      render(build({ paths: 'https://a/1.png,https://a/2.png', idName: 'A01,A02' }, testPageScope(photoPreviewRoute.name)));
+      fireEvent.click(screen.getByRole('button', { name: '下载桌码' }));
+      await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+      expect(save.mock.calls).toEqual(saved);
+    });
   });
 });

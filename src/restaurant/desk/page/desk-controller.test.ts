@@ -1,6 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import * as device from '@/core/device';
+import { setPermissionFacility, type PermissionFacility } from '@/core/device';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { DESK_LIST_PERMISSION } from '../../permissions';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
@@ -240,6 +242,30 @@ describe('a shop without rooms', () => {
 });
 
 describe('saving all desk codes', () => {
+  let previousPermissions: PermissionFacility;
+  beforeEach(() => {
+    previousPermissions = device.permissionFacility();
+  });
+  afterEach(() => {
+    setPermissionFacility(previousPermissions);
+  });
+
+  it.each([
+    ['granted', true, ['成功保存至相册']],
+    ['permanentlyDenied', false, []],
+  ] as const)('with the album permission %s saves every code under its number: %s, and says %j', async (album, saves, toasts) => {
+    setPermissionFacility({ status: async () => album, request: async () => album, openAppSettings: async () => false });
+    const save = vi.spyOn(device, 'savePictureToDevice').mockResolvedValue(true);
+    const controller = await loaded();
+    const numbers = controller.allQrCodes.map((code) => code.qrId);
+    expect(numbers.length).toBeGreaterThan(1);
+    await act(() => controller.downloadAllDeskQrCodes());
+    await settle();
+    expect(save.mock.calls.map(([, name]) => name)).toEqual(saves ? numbers : []);
+    expect(toastsOnScreen()).toEqual(toasts);
+    expect(screen.queryByText('相册权限未开启,请点击设置页面手动开启') === null).toBe(saves);
+  });
+
   it('tells of a shop without codes and saves nothing', async () => {
     standIn.data<{ codes: unknown[] }>('restaurant-rooms').codes.length = 0;
     const controller = await loaded();

@@ -5,7 +5,7 @@ import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
-import { BookingController, FormItem, PHOTO_PREVIEW_ROUTE, hasAccess, openOnce, replaceCenterToast, reportFailure, showBottomToast, showConfirmDialog, showFormSheet, type FormData, type FormSheetHandle, PaletteCss } from '@/kit';
+import { BookingController, FormItem, PHOTO_PREVIEW_ROUTE, hasAccess, mayUseAlbumForSaving, openOnce, replaceCenterToast, reportFailure, showBottomToast, showConfirmDialog, showFormSheet, type FormData, type FormSheetHandle, PaletteCss } from '@/kit';
 import { QR_SCAN_ROUTE } from '@/system-pages';
 import { moveSort } from '@/catalogue';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
@@ -427,19 +427,18 @@ export class DeskController extends BookingController implements RoomFormHost {
     return this.rooms.flatMap((room) => room.deskItemList.flatMap((desk) => desk.qrCodeItemList));
   }
 
-  /** "下载桌码": saves every code's picture under its number, then says how it went. */
+  /** "下载桌码": once the album may be used, saves every code's picture under its number, then says how it went. */
   async downloadAllDeskQrCodes(): Promise<void> {
     const codes = this.allQrCodes;
     if (codes.length === 0) {
       replaceCenterToast('暂无桌码');
       return;
     }
-    let failed = 0;
-    const done = await this.gate.run('qr download', { codes: codes.length }, async () => {
+    await this.gate.run('qr download', { codes: codes.length }, async () => {
+      if (!(await mayUseAlbumForSaving())) return;
       const saved = await Promise.all(codes.map((item) => savePictureToDevice(item.image, item.qrId)));
-      failed = saved.filter((ok) => !ok).length;
+      const failed = saved.filter((ok) => !ok).length;
+      showBottomToast(failed === 0 ? '成功保存至相册' : `已保存${codes.length - failed}个桌码，${failed}个保存失败`);
     });
-    if (!done) return;
-    showBottomToast(failed === 0 ? '成功保存至相册' : `已保存${codes.length - failed}个桌码，${failed}个保存失败`);
   }
 }
