@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
-import { batchDeskNames, type StandInDesk } from './restaurant-rooms';
+import { DESK_QR_PICTURE_PREFIX, batchDeskNames, type StandInDesk } from './restaurant-rooms';
 
 const standIn = standInForTests(10001);
 
@@ -72,5 +72,15 @@ describe('the seats of a desk', () => {
     const reply = await standIn.post(EDIT, { ...desk, maxDiners });
     expect([reply._code, reply._message]).toEqual(answer);
     expect(await seatsOfA04()).toBe(kept);
+  });
+});
+
+describe('a desk code\'s picture', () => {
+  it.each([
+    ['Q880001', 200, 'image/png'],
+    ['Q000000', 404, 'text/plain'],
+  ])('of %s is served with %i and %s', async (qrId, status, type) => {
+    const res = await fetch(`${standIn.platform.url}${DESK_QR_PICTURE_PREFIX}${qrId}.png`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
   });
 });

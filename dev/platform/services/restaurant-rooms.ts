@@ -314,7 +314,8 @@ const pictures = new Map<string, Buffer>();
 async function qrPicture(req: PlatformRequest) {
   const name = req.path.slice(DESK_QR_PICTURE_PREFIX.length);
   const code = roomsData(req).codes.find((c) => `${c.qrId}.png` === name);
-  if (!code) return fail('404', '图片不存在');
+  // An image host answers a picture it does not have with 404, not with an envelope a save would keep as the picture.
+  if (!code) return { status: 404, body: 'not found', contentType: 'text/plain' };
   let png = pictures.get(code.text);
   if (!png) {
     png = await QRCode.toBuffer(code.text, { type: 'png', width: 360, margin: 2 });
