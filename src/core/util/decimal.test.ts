@@ -84,6 +84,16 @@ describe('money and weight conversion', () => {
     }
   });
 
+  it.each<[number | string, string, string]>([
+    [9007199254740901, '90071992547409.01', '9007199254740.901'],
+    [-9007199254740901, '-90071992547409.01', '-9007199254740.901'],
+    [MAX_EXACT_AMOUNT, '90071992547409.91', '9007199254740.991'],
+    ['1e20', '90071992547409.91', '9007199254740.991'],
+  ])('writes the whole amount %j exactly however long: %j yuan, %j kg', (whole, yuan, kg) => {
+    expect(fenToYuan(whole, 'text')).toBe(yuan);
+    expect(gramToKg(String(whole))).toBe(kg);
+  });
+
   it('caps amounts of fen and grams to what a number holds exactly', () => {
     expect(yuanToFen('1e20')).toBe(String(MAX_EXACT_AMOUNT));
     expect(yuanToFen(-1e20)).toBe(-MAX_EXACT_AMOUNT);

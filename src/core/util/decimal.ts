@@ -181,13 +181,34 @@ export function divideDecimal(a: DecimalInput, b: DecimalInput, options: DivideO
   return divideExact(toDecimal(a), toDecimal(b), mode, scale);
 }
 
-/** Fen to yuan, rounded to the nearest fen (halves away from zero). */
+/**
+ * The exact text of a whole amount of fen or grams shifted `scale` places, when
+ * the value is whole; none otherwise. A number holds only 15 digits of such a
+ * quotient exactly (9007199254740901 fen is 90071992547409.01 yuan, whose
+ * nearest number reads 90071992547409.02), so its text is taken from the
+ * exact decimal instead.
+ */
+function wholeShiftedText(value: DecimalInput, scale: number): string | undefined {
+  const exact = capExact(toDecimal(value));
+  return exact.isInteger() ? plainText(exact.div(powerOfTen(scale))) : undefined;
+}
+
+/** Whole amounts below this have quotients by 100 or 1000 of at most 15 digits, which a number reads back exactly. */
+const SHORT_WHOLE = 1e15;
+
+/** Fen to yuan, rounded to the nearest fen (halves away from zero); a text of a whole amount is exact however long. */
 export function fenToYuan(fen: DecimalInput, kind?: 'number'): number;
 export function fenToYuan(fen: DecimalInput, kind: 'text'): string;
 export function fenToYuan(fen: DecimalInput, kind: ResultKind = 'number'): number | string {
   // A whole number of fen needs no rounding: the float quotient is already the nearest number to the exact one.
   const whole = typeof fen === 'string' && WHOLE_TEXT.test(fen) ? Number(fen) : fen;
-  const yuan = Number.isSafeInteger(whole) ? (whole as number) / 100 + 0 : divideExact(capExact(toDecimal(fen)), powerOfTen(2), 'ROUND', 2);
+  if (Number.isSafeInteger(whole) && (kind === 'number' || Math.abs(whole as number) < SHORT_WHOLE)) {
+    const yuan = (whole as number) / 100 + 0;
+    return kind === 'text' ? numberText(yuan) : yuan;
+  }
+  const text = kind === 'text' ? wholeShiftedText(fen, 2) : undefined;
+  if (text !== undefined) return text;
+  const yuan = divideExact(capExact(toDecimal(fen)), powerOfTen(2), 'ROUND', 2);
   return kind === 'text' ? numberText(yuan) : yuan;
 }
 
@@ -202,11 +223,13 @@ export function yuanToFen(yuan: DecimalInput): number | string {
 /** Yuan to fen for the back formatter; the same conversion as `yuanToFen`. */
 export const parsePenny = yuanToFen;
 
-/** Grams to kilograms, rounded to the nearest gram (three decimals); a text answers text. */
+/** Grams to kilograms, rounded to the nearest gram (three decimals); a text answers text, exact for a whole amount however long. */
 export function gramToKg(grams: number): number;
 export function gramToKg(grams: string): string;
 export function gramToKg(grams: DecimalInput): number | string;
 export function gramToKg(grams: DecimalInput): number | string {
+  const text = typeof grams === 'string' ? wholeShiftedText(grams, 3) : undefined;
+  if (text !== undefined) return text;
   const kg = divideExact(capExact(toDecimal(grams)), powerOfTen(3), 'ROUND', 3);
   return typeof grams === 'string' ? numberText(kg) : kg;
 }

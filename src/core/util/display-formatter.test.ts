@@ -23,6 +23,8 @@ describe('the display of money and weights', () => {
     ['no unit', () => displayFormatter('conversion', false, null), ''],
     ['yuan', () => displayYuan(99), '0.99'],
     ['kilograms', () => displayKg(2500), '2.5'],
+    ['a price past 15 digits to the fen', () => displayYuan(9007199254740901), '90071992547409.01'],
+    ['a weight past 15 digits to the gram', () => displayKg(9007199254740901), '9007199254740.901'],
   ])('shows %s', (_case, shown, text) => {
     setWeighUnitSource(() => '500_J');
     expect(shown()).toBe(text);

@@ -136,6 +136,7 @@ describe('formatFenAsYuan', () => {
     [null, '--'],
     [Number.NaN, '--'],
     [1e20, '90071992547409.91'],
+    [9007199254740901, '90071992547409.01'],
     [Number.POSITIVE_INFINITY, '--'],
     [12.5, '0.13'],
   ])('shows %j fen as %j', (fen, text) => {

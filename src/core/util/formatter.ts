@@ -60,7 +60,5 @@ export function formatter(type: FormatterType, weighUnit: boolean, value?: Forma
  */
 export function formatFenAsYuan(fen: number | null | undefined): string {
   if (fen === null || fen === undefined || !Number.isFinite(fen)) return '--';
-  const yuan = fenToYuan(Math.min(Math.max(fen, 0), MAX_EXACT_AMOUNT)).toFixed(2);
-  if (yuan.endsWith('.00')) return yuan.slice(0, -3);
-  return yuan.endsWith('0') ? yuan.slice(0, -1) : yuan;
+  return fenToYuan(Math.min(Math.max(fen, 0), MAX_EXACT_AMOUNT), 'text');
 }
