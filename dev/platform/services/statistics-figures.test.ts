@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { previousRange } from './statistics-figures';
+import { average, fractionText, hundredths, previousRange } from './statistics-figures';
 
 const range = (start: string, end: string) => ({ start, end });
 
@@ -18,5 +18,23 @@ describe('previousRange', () => {
     ['a month ending at noon: as many days before', range('2026-12-01 00:00:00', '2026-12-31 12:00:00'), range('2026-10-31 00:00:00', '2026-11-30 12:00:00')],
   ])('%s', (_name, asked, before) => {
     expect(previousRange(asked)).toEqual(before);
+  });
+});
+
+describe('shares, changes and averages', () => {
+  it.each([
+    ['a fall of one fen in 200 yuan', -1, 20000, -1, '-0.0001'],
+    ['a fall of one and a half hundredths', -3, 20000, -2, '-0.0002'],
+    ['a share just at a half', 3, 160, 188, '0.0188'],
+    ['a fall too small to show', -1, 1000000, 0, '0.0000'],
+  ])('%s: %i of %i is %i hundredths of a percent, %j', (_case, part, whole, share, text) => {
+    expect([hundredths(part, whole), fractionText(part, whole)]).toEqual([share, text]);
+  });
+
+  it.each([
+    [-5, 2, -3],
+    [-1, 3, 0],
+  ])('the average of %i over %i is %i fen', (total, count, fen) => {
+    expect(average(total, count)).toBe(fen);
   });
 });

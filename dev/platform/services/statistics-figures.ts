@@ -13,14 +13,22 @@ export interface OrderPart {
 
 export type Figures = Record<string, number>;
 
-/** A share in hundredths of a percent; a zero base gives 0. */
-export function hundredths(part: number, whole: number): number {
-  return whole === 0 ? 0 : Math.round((part * 10000) / whole);
+/** A figure rounded to a whole number, halves away from zero, so a fall rounds as the rise of the same size does. */
+function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) + 0;
 }
 
-/** A share or change as a fraction text ("0.1234"); a zero base gives "--". */
+/** A share in hundredths of a percent; a zero base gives 0. */
+export function hundredths(part: number, whole: number): number {
+  return whole === 0 ? 0 : roundHalfAway((part * 10000) / whole);
+}
+
+/** A share or change as a fraction text of four places ("0.1234"), rounded as `hundredths`; a zero base gives "--". */
 export function fractionText(part: number, whole: number): string {
-  return whole === 0 ? '--' : (part / whole).toFixed(4);
+  if (whole === 0) return '--';
+  const share = hundredths(part, whole);
+  const digits = String(Math.abs(share)).padStart(5, '0');
+  return `${share < 0 ? '-' : ''}${digits.slice(0, -4)}.${digits.slice(-4)}`;
 }
 
 /** One interval of a distribution: from `low`, below `high` (up to it, the last one). */
@@ -48,7 +56,7 @@ export function bandsOf(min: number, max: number, asked: number): Band[] {
 
 /** An average rounded to the fen; none of nothing is 0. */
 export function average(total: number, count: number): number {
-  return count === 0 ? 0 : Math.round(total / count);
+  return count === 0 ? 0 : roundHalfAway(total / count);
 }
 
 /** The 39 figures of the day and product rows (also every totals row's figures). */
