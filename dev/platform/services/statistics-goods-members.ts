@@ -1,7 +1,7 @@
 /** The stock and member side of the statistics stand-in. */
 import type { Json } from '../envelope';
 import { bodyInt, setPage, type StatisticsContext } from './statistics-context';
-import { bandsOf, basisTime, fractionText, groupOrders, salesOf, sumFigures, within, wholeOrders } from './statistics-figures';
+import { average, bandsOf, basisTime, fractionText, groupOrders, salesOf, sumFigures, within, wholeOrders } from './statistics-figures';
 import type { LedgerGood, LedgerOrder } from './statistics-ledger';
 
 type Handler = (ctx: StatisticsContext) => Json;
@@ -153,7 +153,7 @@ const memberAverageCount: Handler = (ctx) =>
   perDay(ctx, (_day, orders) => {
     const members = memberOrdersOf(orders);
     const amount = sumFigures(wholeOrders(members)).actualSalesOrderAmount;
-    return { averagePrice: members.length === 0 ? 0 : Math.round(amount / members.length), salesCount: members.length };
+    return { averagePrice: average(amount, members.length), salesCount: members.length };
   });
 const memberConsumptionCount: Handler = (ctx) =>
   perDay(ctx, (day, orders) => ({
