@@ -1,5 +1,6 @@
 /** What of a paid order can still be refunded ("/b2c-oms-backend/order/for/refund/query"). */
 import { apiRequest } from '@/core/net';
+import { beginPageLoad } from '@/core/state';
 import type { JsonMap } from '@/core/util';
 import { defineRecord, int, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from './reply-frame';
@@ -66,9 +67,15 @@ export async function queryRefundableOrder(request: RefundableOrderRequest): Pro
   return RefundableOrderModel.fromJson(answer);
 }
 
-/** Loads the refundable lines of the sales order `saleOrderId` into `state`; a failure changes nothing. */
+/**
+ * Loads the refundable lines of the sales order `saleOrderId` into `state`; a
+ * failure changes nothing, nor does an answer a newer load of the same state overtook.
+ */
 async function loadRefundableLines(state: RefundableLines, saleOrderId: string): Promise<void> {
-  const lines = refundableLines(await queryRefundableOrder({ saleOrderId }));
+  const load = beginPageLoad(state, 'refundableLines');
+  const reply = await queryRefundableOrder({ saleOrderId });
+  if (!load.isLatest()) return;
+  const lines = refundableLines(reply);
   state.refundItems = lines.refundItems;
   state.refundAll = lines.refundAll;
 }

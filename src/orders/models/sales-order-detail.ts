@@ -3,6 +3,7 @@
  * The answer is flat: the envelope keys and the order's keys side by side.
  */
 import { apiRequest } from '@/core/net';
+import { beginPageLoad } from '@/core/state';
 import { defineRecord, flag, listOf, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { MallOrderInfoModel, type MallDeliveryDetailModel } from './mall-order-info';
 import { RefundableOrderRequest } from './refundable-order';
@@ -114,10 +115,13 @@ export interface MallOrderDetailState {
  * Loads the sales order `orderId` (the route argument; missing is the empty
  * text) into the state: the detail, the payment summary when it has payment
  * sources, its refunds and its mall delivery. A failed call or reading changes
- * nothing. The caller notifies its views.
+ * nothing, nor does an answer a newer load of the same state overtook (the
+ * order as it was before a shipping or a refund). The caller notifies its views.
  */
 export async function loadMallOrderDetail(state: MallOrderDetailState, orderId: string | null | undefined): Promise<void> {
+  const load = beginPageLoad(state, 'mallOrderDetail');
   const detail = await querySalesOrderDetail({ saleOrderId: orderId ?? '' });
+  if (!load.isLatest()) return;
   state.detail = detail;
   state.paymentSummary = paymentSummaryText(detail.passiveSourceList, state.paymentSummary);
   state.deliveryDetail = detail.mallOrderInfo.deliveryDetail;

@@ -90,6 +90,23 @@ describe('mall order detail controller', () => {
     await act(() => controller.settled());
   });
 
+  it.each<[string, string, (c: MallOrderDetailController) => Promise<unknown>, (c: MallOrderDetailController) => number]>([
+    ['the order', '/b2c-oms-backend/order/detail/query', (c) => c.loadDetail(), (c) => c.detail.salesOrderItemList.length],
+    ['its refundable lines', '/b2c-oms-backend/order/for/refund/query', (c) => c.loadRefunds(), (c) => c.refundItems.length],
+  ])('keeps %s of the newer load when an older answer arrives last', async (_what, path, load, shown) => {
+    const controller = await started('S2001');
+    standIn.platform.state.faults.set(path, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const older = load(controller);
+    await vi.waitFor(() => expect(standIn.platform.state.received.filter((r) => r.path === path)).toHaveLength(2));
+    const sale = standIn.data<Array<{ saleOrderId: string; salesOrderItemList: unknown[] }>>('sales-orders').find((s) => s.saleOrderId === 'S2001')!;
+    sale.salesOrderItemList = sale.salesOrderItemList.slice(0, 1);
+    await load(controller);
+    expect(shown(controller)).toBe(1);
+    standIn.platform.state.release(path);
+    await older;
+    expect(shown(controller)).toBe(1);
+  });
+
   describe('a shipping whose answer is lost', () => {
     const SHIP = '/b2c-oms-server/order/mall/logistics';
     const lose = (path: string, booked: boolean) => standIn.platform.state.faults.set(path, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
