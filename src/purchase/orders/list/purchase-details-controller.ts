@@ -1,5 +1,6 @@
 import { selectShopIdText } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
+import { beginPageLoad } from '@/core/state';
 import { weighUnitLabel, displayFormatter, displayYuan } from '@/core/util';
 import { BookingController, documentStatusBadge, reportFailure, type KeyValueEntry, Palette } from '@/kit';
 import { queryPurchaseOrderDetail } from '../models/purchase-api';
@@ -80,10 +81,12 @@ export class PurchaseDetailsController extends BookingController {
     await this.loadPurchaseOrderDetail();
   }
 
+  /** Reads the order; an answer that a newer read overtook (the order before a change) is dropped. */
   async loadPurchaseOrderDetail(): Promise<void> {
+    const load = beginPageLoad(this, 'order');
     try {
       const reply = await queryPurchaseOrderDetail({ shopId: selectShopIdText() ?? '', replenishStockId: this.orderId });
-      if (this.isDisposed) return;
+      if (this.isDisposed || !load.isLatest()) return;
       this.orderRows = orderRowsOf(reply.shopReplenishStock);
       this.supplierRows = supplierRowsOf(reply.supplierReplenishStock);
       this.purchaseLines = reply.replenishStockInfoList;

@@ -162,6 +162,18 @@ describe('the purchase-order detail', () => {
     await waitFor(() => expect(controller.status).toBe('SUCCESS'));
   });
 
+  it('keeps the state read after a change when the read from before it answers last', async () => {
+    const controller = await opened('PO20250303005');
+    standIn.platform.state.faults.set(PurchasePath.detail, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const older = controller.loadPurchaseOrderDetail();
+    await waitFor(() => expect(standIn.bodies(PurchasePath.detail)).toHaveLength(2));
+    await act(() => controller.changeReplenishStatus('CREATE'));
+    await waitFor(() => expect(controller.status).toBe('CREATE'));
+    standIn.platform.state.release(PurchasePath.detail);
+    await act(() => older);
+    expect([controller.status, bottomButtons()]).toEqual(['CREATE', ['作废', '询价', '确认']]);
+  });
+
   it('opened while a 作废 of it is pending: it is read back before the order is read and its buttons wait', async () => {
     const first = await opened('PO20250302002');
     standIn.platform.state.faults.set(PurchasePath.status, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
