@@ -5,6 +5,8 @@ import { initNetwork, type HttpSetupOptions } from './http-setup';
 export interface ShownByNetwork {
   toasts: string[];
   loadings: number;
+  /** How many of those indicators have closed again, their request answered or failed. */
+  loadingsClosed?: number;
 }
 
 /**
@@ -21,7 +23,7 @@ export async function connectNetworkTo(
     {
       showLoading: () => {
         shown.loadings += 1;
-        return () => {};
+        return () => void (shown.loadingsClosed = (shown.loadingsClosed ?? 0) + 1);
       },
       toast: (text) => void shown.toasts.push(text),
       goToLogin: () => {},

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DepositGiftResVO, DiscountEntry, DiscountVO, PaymentType, PendingPayment, RefundVO, type DepositVO } from '@/cashier';
-import { connectTestPlatform, openCashierTestDb } from '@/cashier/testing';
+import { connectTestPlatform, openCashierTestDb, type ShownByNetwork } from '@/cashier/testing';
 import { ScanCodeResultModel } from '@/catalogue';
 import { startPlatform, type RunningPlatform } from '../../../../dev/platform/server';
 import type { MemberPayOutcome } from '../member-payments';
@@ -430,6 +430,7 @@ describe('a refund', () => {
 
 describe('the member detail with the platform', () => {
   let platform: RunningPlatform;
+  let shown: ShownByNetwork;
   beforeAll(async () => {
     platform = await startPlatform(0);
   });
@@ -439,7 +440,7 @@ describe('the member detail with the platform', () => {
   beforeEach(async () => {
     platform.state.reset();
     await openCashierTestDb(10002);
-    await connectTestPlatform(platform);
+    shown = await connectTestPlatform(platform);
   });
   const bodies = (path: string) =>
     platform.state.received
@@ -518,6 +519,29 @@ describe('the member detail with the platform', () => {
     const { depositAmount, giftAmount, amount } = stored as Record<string, number>;
     expect([controller.member.depositAmountCount, controller.member.giftAmountCount, controller.member.amountCount]).toEqual([depositAmount + giftAmount, giftAmount, amount]);
     expect([controller.member.giftAmount, controller.member.amount]).toEqual([giftAmount, amount]);
+  });
+
+  it('after two recharges whose results are unknown, keeps the balance read after the second when the read after the first answers last', async () => {
+    const MEMBER_INFO = '/qvmt-member-server/activity/memberInfo';
+    const service = fakeService();
+    const pending = new PendingPayment(0, 10002, '1714550400999', 'CASH', 10000, 0, 100, 0, 10000, '{}', 1, 'recharge', 'M880001');
+    service.outcomes.push({ kind: 'unknown', pending }, { kind: 'unknown', pending });
+    const { controller } = pageWith(service, member({ depositAmountCount: 1 }));
+    const stored = (platform.state.data.members as Record<string, Array<Record<string, number | string>>>)['10002'].find((m) => m.memberId === 'M880001')!;
+    configured(controller);
+    controller.selectAmountItem(1);
+    await service.asked[0].answer(1000, 50);
+    platform.state.faults.set(MEMBER_INFO, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    await controller.confirmCashRecharge();
+    await vi.waitFor(() => expect(bodies(MEMBER_INFO)).toHaveLength(1));
+    const before = Number(stored.depositAmount) + Number(stored.giftAmount);
+    stored.depositAmount = Number(stored.depositAmount) + 10000;
+    await controller.confirmCashRecharge();
+    await vi.waitFor(() => expect(controller.member.depositAmountCount).toBe(before + 10000));
+    platform.state.release(MEMBER_INFO);
+    await vi.waitFor(() => expect(shown.loadingsClosed).toBe(shown.loadings));
+    await flush();
+    expect(controller.member.depositAmountCount).toBe(before + 10000);
   });
 
   it('opened again while a recharge of the member is unconfirmed, reads the balance the platform holds now', async () => {

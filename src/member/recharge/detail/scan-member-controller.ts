@@ -3,7 +3,7 @@ import { ScanCodeResultModel } from '@/catalogue';
 import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { Debouncer, fenToYuan, isJsonMap, displayYuan } from '@/core/util';
 import type { ConfirmDialogOptions, DialogHandle } from '@/kit';
 // From the overlay folder, not the kit's index, so the controller loads without the controls (its tests run outside a browser).
@@ -209,11 +209,14 @@ export class ScanMemberController extends Controller {
   /**
    * Reads the member's balance and points again, so that while an act's result
    * is unconfirmed the card shows what the platform holds, not what the page
-   * was opened with; a failure keeps the figures shown.
+   * was opened with; a failure keeps the figures shown, and so does an answer
+   * a newer read overtook (the figures from before a later act).
    */
   private async refreshBalance(): Promise<void> {
+    const load = beginPageLoad(this, 'balance');
     try {
       const reply = await postMemberInfo({ memberId: this.member.memberId, userId: this.member.userId });
+      if (!load.isLatest()) return;
       this.member = { ...this.member, ...Object.fromEntries(BALANCE_KEYS.map((key) => [key, reply[key]])) };
       this.update();
     } catch (e) {
