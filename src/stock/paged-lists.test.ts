@@ -363,6 +363,22 @@ describe('the paged stock lists', () => {
     expect(list.keys()).toEqual(['OLD-1', 'OLD-2']);
   });
 
+  it('chain transfer shop picker: a pull up after a name typed without 搜索 asks for more of the shops shown', async () => {
+    const c = new SelectShopController((name, args) => appNavigator().open(name, args));
+    const first = c.pullToRefresh();
+    (await held.call(1)).answer({ set: rowsKeyed('shopName', ['OLD-1']) });
+    await first;
+    c.filterValues.shopName = 'NEW';
+    const more = c.loadMore();
+    (await held.call(2)).answer({ set: rowsKeyed('shopName', ['OLD-2']) });
+    await more;
+    expect(held.calls.map((call) => [call.body.pageNumber, call.body.shopName])).toEqual([
+      [0, ''],
+      [1, ''],
+    ]);
+    expect(c.shops.map((s) => s.shopName)).toEqual(['OLD-1', 'OLD-2']);
+  });
+
   it.each(keywordLists)('%s: a search drops the rows of the old keyword at once without a redraw saying the list is empty, and a pull up after its first page failed asks nothing', async (_name, make) => {
     const list = make();
     const first = list.refresh();

@@ -59,9 +59,11 @@ export class SelectShopController extends Controller implements ShopPickerFilter
     if (!this.isDisposed) this.update();
   });
 
-  private readonly pages = new PagedRows<AllowingTransferShopModel>({
+  /** A name typed without 搜索 changes nothing of the list: a pull up asks for more shops of the filter they were found by. */
+  private readonly pages = new PagedRows<AllowingTransferShopModel, ShopFilter>({
     endsOnEmptyPage: true,
-    fetchPage: (page) => fetchAllowingTransferShopPage(this, page),
+    filters: () => ({ ...this.filterValues }),
+    fetchPage: (page, filterValues) => fetchAllowingTransferShopPage({ chainId: this.chainId, filterValues }, page),
     onChange: () => this.update(),
     isGone: () => this.isDisposed,
   });
