@@ -1,6 +1,6 @@
 import { startCashierSaleMenuSync } from '@/cashier';
 import { logInfo, logWarn } from '@/core/log';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { afterNextPaint, dateRangeFromDays } from '@/core/util';
 import { ScanGoodsItemModel } from '@/catalogue/models';
 import type { ModuleMenuItem } from '@/kit';
@@ -171,10 +171,12 @@ export class HomeController extends Controller {
     }
   }
 
-  /** Reloads the banner picture: the first shop picture, or none. */
+  /** Reloads the banner picture: the first shop picture, or none; an answer a newer reload overtook is dropped. */
   async loadBannerImage(): Promise<void> {
+    const load = beginPageLoad(this, 'banner');
     try {
       const images = await this.deps.queryShopPicture();
+      if (!load.isLatest() || this.isDisposed) return;
       this.bannerImage = images.imgSrcList[0]?.imgSrc ?? '';
       this.update();
     } catch (e) {

@@ -141,6 +141,23 @@ describe('HomeController.loadHomeData', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('keeps the banner of the newer of two reloads when the older answers last', async () => {
+    const pictures: Array<(src: string) => void> = [];
+    const c = home([], {
+      queryShopPicture: () =>
+        new Promise((resolve) =>
+          pictures.push((imgSrc) => resolve({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [{ imgSrc, apiUrl: '', linkUrl: '', textUrl: '', menuUrl: '' }] })),
+        ),
+    });
+    const older = c.loadBannerImage();
+    const newer = c.loadBannerImage();
+    pictures[1]('https://img.example/new.png');
+    await newer;
+    pictures[0]('https://img.example/old.png');
+    await older;
+    expect(c.bannerImage).toBe('https://img.example/new.png');
+  });
+
   it('keeps the tiles shown until their own answer arrives, and after it failed', async () => {
     let answer!: (saved: string[]) => void;
     const c = home(() => new Promise((resolve) => (answer = (saved) => resolve({ kingKongMenuList: saved } as HomeAppsResVO))));
