@@ -11,6 +11,7 @@ import { ScoreSetController } from './score-set-controller';
 const SWITCH_CREATE = '/b2c-oms-server/shop/set/switch/create';
 const BENEFIT_EDIT = '/qvmt-member-server/levelBenefit/edit';
 const BENEFIT_LIST = '/qvmt-member-server/levelBenefit/list';
+const SWITCH_QUERY = '/b2c-oms-server/shop/set/switch/query';
 
 describe('the ratio dialog', () => {
   it.each([
@@ -91,12 +92,12 @@ describe('the benefit writes', () => {
     const page = new ScoreSetController({ title: '会员积分', type: 'scale' }, vi.fn());
     page.start();
     await vi.waitFor(() => expect(page.formData.controller).toBe(true));
-    const queries = standIn.bodies('/b2c-oms-server/shop/set/switch/query').length;
+    const queries = standIn.bodies(SWITCH_QUERY).length;
     standIn.platform.state.faults.set(SWITCH_CREATE, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
     await page.toggleSwitch(false);
     expect(switchBodies()).toEqual([{ shopIds: [10002], memberDiscountSwitch: false }]);
     expect(page.formData.controller).toBe(true);
-    expect(standIn.bodies('/b2c-oms-server/shop/set/switch/query')).toHaveLength(queries);
+    expect(standIn.bodies(SWITCH_QUERY)).toHaveLength(queries);
     expect(page.labels).toEqual({ label: '会员等级折扣总开关', btn: '设置会员折扣' });
   });
 
@@ -159,6 +160,55 @@ describe('the benefit writes', () => {
     await first;
     expect(standIn.bodies(BENEFIT_EDIT)).toHaveLength(1);
     expect(handle.close).toHaveBeenCalledTimes(1);
+  });
+
+  /** A benefit page: its read, a write that reads again after it, and what it shows of that write. */
+  interface WrittenPage {
+    read(): Promise<void>;
+    write(): Promise<void>;
+    shown(): unknown;
+  }
+  it.each<[string, string, () => Promise<WrittenPage>, unknown]>([
+    [
+      'the hub\'s switches',
+      SWITCH_QUERY,
+      async () => {
+        const hub = new InterestsSetController(vi.fn());
+        return { read: () => hub.loadSwitches(), write: () => hub.toggleSwitch(false, 'score'), shown: () => hub.switches.scoreAccumulateSwitch };
+      },
+      false,
+    ],
+    [
+      'the points page\'s switch',
+      SWITCH_QUERY,
+      async () => {
+        const page = new ScoreSetController({ title: '会员积分', type: 'score' }, vi.fn());
+        return { read: () => page.loadShopScoreSwitch(), write: () => page.toggleSwitch(false), shown: () => page.formData.controller };
+      },
+      false,
+    ],
+    [
+      'the ratio page\'s levels',
+      BENEFIT_LIST,
+      async () => {
+        const { page, handle } = await ratioPage('scale');
+        const dialog = dialogOf(page, 1);
+        dialog.change('85');
+        return { read: () => page.loadLevelBenefitsForScore(), write: () => page.confirmRatioEdit(dialog, handle), shown: () => page.levels[1].discountRatio };
+      },
+      '85',
+    ],
+  ])('show %s as read after a write when a read from before it answers last', async (_case, path, make, written) => {
+    const page = await make();
+    const reads = standIn.bodies(path).length;
+    standIn.platform.state.faults.set(path, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const older = page.read();
+    await vi.waitFor(() => expect(standIn.bodies(path)).toHaveLength(reads + 1));
+    await page.write();
+    expect(page.shown()).toBe(written);
+    standIn.platform.state.release(path);
+    await older;
+    expect(page.shown()).toBe(written);
   });
 
   it('keep the dialog open with the typed text when the platform refuses the edit', async () => {

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { ActionGate, reportFailure } from '@/kit';
 import type { BenefitKind } from '../../models';
 import { GOODS_LIST_ROUTE, LEVEL_BENEFIT_ROUTE, SCALE_SET_ROUTE } from '../../routes/route-names';
@@ -30,9 +30,12 @@ export class InterestsSetController extends Controller {
     void this.loadSwitches();
   }
 
+  /** Both switches; an answer a newer read overtook (from before a write) is dropped. */
   async loadSwitches(): Promise<void> {
+    const load = beginPageLoad(this, 'switches');
     try {
       const reply = await loadBenefitSwitches();
+      if (!load.isLatest()) return;
       this.switches = { scoreAccumulateSwitch: reply.scoreAccumulateSwitch, memberDiscountSwitch: reply.memberDiscountSwitch };
       this.update();
     } catch (e) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { selectShopIdText } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { ActionGate, openOnce, reportFailure, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { editLevelBenefit, queryLevelBenefits, toScaleRow, type LevelBenefitEditRequest, type ScaleRow } from '../../models';
 import { checkMultiple, checkRate, multipleText, pendingRatioValue, ratioEditLabels, type RatioEditLabels } from './ratio-edit';
@@ -63,9 +63,12 @@ export class ScaleSetController extends Controller {
     void this.loadLevelBenefitsForScore();
   }
 
+  /** The levels with their ratios; an answer a newer read overtook (from before an edit) is dropped. */
   async loadLevelBenefitsForScore(): Promise<void> {
+    const load = beginPageLoad(this, 'levels');
     try {
       const reply = await queryLevelBenefits({ shopId: selectShopIdText() ?? '' });
+      if (!load.isLatest()) return;
       this.levels = reply.set.map(toScaleRow);
       this.update();
     } catch (e) {

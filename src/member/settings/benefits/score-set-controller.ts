@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { ActionGate, createFormKey, reportFailure } from '@/kit';
 import { isBenefitKind, switchTextsFor, type BenefitKind, type SwitchTexts } from '../../models';
 import { GOODS_LIST_ROUTE, SCALE_SET_ROUTE } from '../../routes/route-names';
@@ -39,10 +39,12 @@ export class ScoreSetController extends Controller {
     void this.loadShopScoreSwitch();
   }
 
-  /** The switch of the page's kind; any other kind leaves it off. */
+  /** The switch of the page's kind; any other kind leaves it off. An answer a newer read overtook (from before a write) is dropped. */
   async loadShopScoreSwitch(): Promise<void> {
+    const load = beginPageLoad(this, 'switch');
     try {
       const reply = await loadBenefitSwitches();
+      if (!load.isLatest()) return;
       const kind = this.kind;
       if (kind) this.formData = { controller: switchOf(reply, kind) };
       this.update();
