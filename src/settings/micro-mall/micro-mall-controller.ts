@@ -2,7 +2,7 @@ import { queryStoreBindStatus, storeBindStatusRequest } from '@/catalogue';
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import { hasAccess, openOnce, showCenterToast, showConfirmDialog } from '@/kit';
 import { MallOrderCountModel, TakeoutCountModel, queryMallOrderCount } from '@/orders';
@@ -36,7 +36,9 @@ const NOT_BOUND = '-';
  * shop ("微商城"): today's counts, the bind flags of the delivery platforms,
  * the mall settings' switch and the tiles. Its loaders run side by side when
  * the hub opens; each keeps its own fields, and a failed one (shown by the
- * request frame) leaves them as they were.
+ * request frame) leaves them as they were. A figure is read again when the
+ * hub comes back from a page that may change it; an answer that a newer read
+ * of the same figure overtook is dropped.
  */
 export class MicroMallController extends Controller {
   shopType = HubShopType.repast;
@@ -94,30 +96,43 @@ export class MicroMallController extends Controller {
   }
 
   async loadTakeoutTodayStatistics(): Promise<void> {
-    this.takeoutCounts = await this.deps.queryTakeoutCounts(this.deps.shell.selectedShop().shopId);
+    const load = beginPageLoad(this, 'takeoutCounts');
+    const counts = await this.deps.queryTakeoutCounts(this.deps.shell.selectedShop().shopId);
+    if (!load.isLatest()) return;
+    this.takeoutCounts = counts;
     this.update();
   }
 
   async loadMallOrderCount(): Promise<void> {
-    this.mallOrderCounts = await this.deps.queryMallOrderCount();
+    const load = beginPageLoad(this, 'mallOrderCounts');
+    const counts = await this.deps.queryMallOrderCount();
+    if (!load.isLatest()) return;
+    this.mallOrderCounts = counts;
     this.update();
   }
 
   async loadHubMallSetting(): Promise<void> {
-    this.mallSetting = await this.deps.queryMallSetting();
+    const load = beginPageLoad(this, 'mallSetting');
+    const setting = await this.deps.queryMallSetting();
+    if (!load.isLatest()) return;
+    this.mallSetting = setting;
     logInfo(`wxappMallSwitch: ${String(this.mallSetting.wxappMallSwitch)}`);
     this.update();
   }
 
   async loadMeituanBindStatus(): Promise<void> {
+    const load = beginPageLoad(this, 'meituanBinding');
     const status = await this.deps.queryStoreBindStatus(storeBindStatusRequest('MT'));
+    if (!load.isLatest()) return;
     this.meituanTakeoutBound = status.hasBindTakeOut;
     this.meituanDeliveryBound = status.hasBindDelivery;
     this.update();
   }
 
   async loadElemeBindStatus(): Promise<void> {
+    const load = beginPageLoad(this, 'elemeBinding');
     const status = await this.deps.queryStoreBindStatus(storeBindStatusRequest('ELE'));
+    if (!load.isLatest()) return;
     this.elemeTakeoutBound = status.hasBindTakeOut;
     this.update();
   }

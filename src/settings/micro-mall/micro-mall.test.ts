@@ -70,6 +70,31 @@ describe('the hub tiles', () => {
     expect(controller.visibleTiles.map((t) => t.label)).toEqual(['商城设置', '商城订单', '商品售卖', '店铺活动']);
   });
 
+  /** Two reads of one figure, answered by the test in the order it chooses. */
+  function heldReads<A>(answerOf: (value: number) => A) {
+    const answers: Array<(value: number) => void> = [];
+    const ask = () => new Promise<A>((resolve) => answers.push((value) => resolve(answerOf(value))));
+    return { ask, answer: (read: number, value: number) => answers[read](value) };
+  }
+
+  it.each<[string, (reads: () => Promise<never>) => Partial<HubDependencies>, (c: MicroMallController) => Promise<void>, (value: number) => unknown, (c: MicroMallController) => unknown, unknown]>([
+    ['the mall switch', (ask) => ({ queryMallSetting: ask }), (c) => c.loadHubMallSetting(), (v) => MallSettingModel.fromJson({ wxappMallSwitch: v === 2 }), (c) => c.mallSetting.wxappMallSwitch, true],
+    ['the mall order counts', (ask) => ({ queryMallOrderCount: ask }), (c) => c.loadMallOrderCount(), (v) => MallOrderCountModel.fromJson({ unDelivery: v }), (c) => c.mallOrderCounts.unDelivery, 2],
+    ['the takeout counts', (ask) => ({ queryTakeoutCounts: ask }), (c) => c.loadTakeoutTodayStatistics(), (v) => TakeoutCountModel.fromJson({ takeCount: v }), (c) => c.takeoutCounts?.takeCount, 2],
+    ['the Meituan binding', (ask) => ({ queryStoreBindStatus: ask }), (c) => c.loadMeituanBindStatus(), (v) => StoreBindStatusModel.fromJson({ hasBindTakeOut: v - 1 }), (c) => c.meituanTakeoutBound, 1],
+    ['the Eleme binding', (ask) => ({ queryStoreBindStatus: ask }), (c) => c.loadElemeBindStatus(), (v) => StoreBindStatusModel.fromJson({ hasBindTakeOut: v - 1 }), (c) => c.elemeTakeoutBound, 1],
+  ])('keeps %s of the newer read when the older answers last', async (_figure, deps, read, answerOf, shown, newer) => {
+    const reads = heldReads(answerOf);
+    const { controller } = hub(RETAIL, deps(reads.ask as () => Promise<never>));
+    const first = read(controller);
+    const second = read(controller);
+    reads.answer(1, 2);
+    await second;
+    reads.answer(0, 1);
+    await first;
+    expect(shown(controller)).toBe(newer);
+  });
+
   it('opens a retail shop\'s mall orders by type from both figures and the tile', async () => {
     allow(ALL);
     const { controller, navigator } = await started(RETAIL);
