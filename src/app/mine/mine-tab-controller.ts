@@ -1,6 +1,6 @@
 import { logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { queryStoreBindStatus, storeBindStatusRequest } from '@/catalogue';
 import { openOnce, showConfirmDialog } from '@/kit';
 import { checkAccess } from '../access';
@@ -51,10 +51,12 @@ export class MineTabController extends Controller {
   }
 
   /** The shop's binding to the Meituan channel; a failure leaves the flags 0 (the request has shown it). */
+  /** The shop's Meituan bindings; read again after a binding changed, so an answer a newer read overtook is dropped. */
   async loadMeituanBindState(): Promise<void> {
+    const load = beginPageLoad(this, 'meituanBinding');
     try {
       const status = await this.deps.queryBindStatus(storeBindStatusRequest('MT'));
-      if (this.isDisposed) return;
+      if (this.isDisposed || !load.isLatest()) return;
       this.hasBindTakeOut = status.hasBindTakeOut;
       this.hasBindGroupBuy = status.hasBindGroupBuy;
       this.hasBindDelivery = status.hasBindDelivery;

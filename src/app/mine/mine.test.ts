@@ -74,6 +74,23 @@ describe('account security page', () => {
 describe('a quick second tap', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+  it('keeps the bindings of the newer read when the older answers last', async () => {
+    const answers: Array<(hasBindTakeOut: number) => void> = [];
+    const controller = new MineTabController({
+      session: new SessionController(),
+      navigator: new RecordingNavigator(),
+      queryBindStatus: () =>
+        new Promise((resolve) => answers.push((hasBindTakeOut) => resolve({ _code: '200', _message: '', timestamp: '', hasBindTakeOut, hasBindGroupBuy: 0, hasBindDelivery: 0 }))),
+    });
+    const older = controller.loadMeituanBindState();
+    const newer = controller.loadMeituanBindState();
+    answers[1](1);
+    await newer;
+    answers[0](0);
+    await older;
+    expect(controller.hasBindTakeOut).toBe(1);
+  });
+
   it('on "退出登录" asks once and signs out once; it asks again once the question has closed', async () => {
     const questions: { confirm: () => void; close: () => void }[] = [];
     const session = new SessionController();
