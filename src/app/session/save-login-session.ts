@@ -20,17 +20,37 @@ export function tokenText(tokenType: string, accessToken: string): string {
 }
 
 /**
+ * What the device keeps of the account signed in before, when another one
+ * signs in without a sign-out between them (the session ran out, 401): the
+ * shop it worked in with its role and settings, and the shop every request
+ * names, none of them the new account's.
+ */
+const PREVIOUS_ACCOUNT_SHOP_KEYS = [
+  SessionKeys.selectShop,
+  SessionKeys.roleInfo,
+  SessionKeys.shopSettingInfo,
+  SessionConfigKeys.posShopId,
+  SessionConfigKeys.posId,
+];
+
+/** Drops what another account left on the device: its shop (see above) and its purchase cart. */
+function forgetPreviousAccount(): void {
+  forgetStoredPurchaseCart();
+  for (const key of PREVIOUS_ACCOUNT_SHOP_KEYS) removeStorage(key);
+}
+
+/**
  * Keeps the signed-in user: the session's user (these five fields only), the
  * stored user, token, login name and user id, and the "Authorization" of every
  * later request. The stored shop is removed, so every sign-in chooses the shop
  * again; the session forgets its shop and role too, and a shop switch of the
- * previous session that is still on its way stores nothing. The stored
- * purchase cart stays for the user who picked it (signing in again after the
- * session ran out) and is dropped for anyone else.
+ * previous session that is still on its way stores nothing. The last shop
+ * and the stored purchase cart stay for the user who had them (signing in
+ * again after the session ran out) and are dropped for anyone else.
  */
 export function saveLoginSession(session: SessionController, answer: LoginAnswer): void {
   session.cancelSwitches();
-  if (readStoredText(SessionKeys.userId) !== answer.userId) forgetStoredPurchaseCart();
+  if (readStoredText(SessionKeys.userId) !== answer.userId) forgetPreviousAccount();
   const userInfo = UserInfoModel.fromJson({
     user_id: answer.userId,
     nickname: answer.nickname,

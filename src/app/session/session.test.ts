@@ -101,6 +101,28 @@ describe('the stored session', () => {
   });
 });
 
+describe('a sign-in after another account whose session ran out', () => {
+  const leftBehind = {
+    userId: '900001',
+    selectShop: { shopId: 10001 },
+    roleInfo: { roleName: '店长', isAdmin: true },
+    shopSettingInfo: { weighUnit: '500_J' },
+    posShopId: '10001',
+    posId: '10001',
+    purchase: '[{"goodsId":"g1"}]',
+  };
+  const shopKeys = ['selectShop', 'roleInfo', 'shopSettingInfo', 'posShopId', 'posId', 'purchase'];
+
+  it.each([
+    ['another user', '900007', []],
+    ['the same user', '900001', shopKeys],
+  ])('by %s keeps of the earlier shop and cart only what is theirs', async (_case, userId, kept) => {
+    await useStore(leftBehind);
+    saveLoginSession(SessionController.restore(), { accessToken: 't2', nickname: '周经理', tokenType: 'bearer', userId, userName: 'manager' });
+    expect(shopKeys.filter((key) => container.get(key) !== undefined)).toEqual(kept);
+  });
+});
+
 describe('isFutureDate', () => {
   it.each([
     ['2099-01-01 00:00:00', true],
