@@ -236,6 +236,17 @@ describe('failing answers', () => {
     expect((error as AxiosError).response?.status).toBe(401);
     expect(seen).toMatchObject({ toasts: ['未知异常'], logins: 1, closed: [1] });
   });
+
+  it('a 401 to a request sent before another sign-in leaves the new sign-in on its page', async () => {
+    writeConfig('Authorization', 'bearer ended');
+    platform.state.faults.set(ECHO_PATH, { kind: 'delay', held: true, times: 1 });
+    const late = failure(apiRequest(ECHO_PATH));
+    await vi.waitFor(() => expect(platform.state.received.some((request) => request.path === ECHO_PATH)).toBe(true));
+    await signIn();
+    platform.state.release(ECHO_PATH);
+    expect(((await late) as AxiosError).response?.status).toBe(401);
+    expect(seen.logins).toBe(0);
+  });
 });
 
 describe('transport failures', () => {
