@@ -9,5 +9,5 @@ export {
   ROLE_PERMISSION_PATH,
 } from './shop-requests';
 export { switchShop, switchShopAsync } from './switch-shop';
-export { loadManagedShops, NoManagedShopError } from './load-managed-shops';
+export { loadManagedShops, NoManagedShopError, SignInEndedError } from './load-managed-shops';
 export { logoutToLogin } from './sign-out';

@@ -1,3 +1,4 @@
+import { logInfo } from '@/core/log';
 import type { AppNavigator } from '@/core/navigation';
 import { showNoShopSnackbar, type SessionController, type ShopModel } from '../session';
 import { ShopManagerListRequest, queryManagedShops } from './shop-requests';
@@ -12,13 +13,27 @@ export class NoManagedShopError extends Error {
   }
 }
 
+/** Raised by `loadManagedShops` when its user's sign-in ended (a sign-out, another account's sign-in) before the shops came. */
+export class SignInEndedError extends Error {
+  constructor() {
+    super('登录已结束');
+    this.name = 'SignInEndedError';
+  }
+}
+
 /**
  * Loads the shops of the signed-in user into the session and answers them in
  * the platform's order. Exactly one shop is made current at once. No shop:
- * the notice, a sign-out to the login page, and `NoManagedShopError`.
+ * the notice, a sign-out to the login page, and `NoManagedShopError`. Shops
+ * that come after their user's sign-in ended change nothing: `SignInEndedError`.
  */
 export async function loadManagedShops(session: SessionController, navigator: AppNavigator): Promise<ShopModel[]> {
-  const answer = await queryManagedShops(new ShopManagerListRequest(session.userInfo.userId));
+  const userId = session.userInfo.userId;
+  const answer = await queryManagedShops(new ShopManagerListRequest(userId));
+  if (session.userInfo.userId !== userId) {
+    logInfo({ event: 'shops of an ended sign-in dropped', userId });
+    throw new SignInEndedError();
+  }
   if (answer.set.length === 0) {
     showNoShopSnackbar();
     logoutToLogin(session, navigator);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { readConfigString } from '@/core/storage';
 import { ShopModel, saveLoginSession } from '../session';
 import { signedInStore, setUpShellHarness } from '../testing/shell-harness';
-import { MANAGED_SHOPS_PATH, ROLE_PERMISSION_PATH, loadManagedShops, logoutToLogin, switchShop } from './index';
+import { MANAGED_SHOPS_PATH, ROLE_PERMISSION_PATH, SignInEndedError, loadManagedShops, logoutToLogin, switchShop } from './index';
 
 const SETTINGS_PATH = '/b2c-oms-server/shop/set/query';
 const DEMO = { username: 'demo', userId: '900001' };
@@ -49,6 +49,24 @@ describe('loadManagedShops', () => {
     expect(h.storedKeys()).toEqual(['first', 'loginUserName']);
     expect(h.container.get('loginUserName')).toBe('noshop');
     expect(h.navigator.moves).toEqual(['reset /manage/login']);
+  });
+
+  it.each<[string, () => void]>([
+    ['a sign-out', () => logoutToLogin(h.session, h.navigator)],
+    ["another account's sign-in", () => saveLoginSession(h.session, { accessToken: 't2', nickname: '张收银', tokenType: 'bearer', userId: '900004', userName: 'cashier' })],
+  ])('keeps and chooses nothing of shops that come after %s', async (_case, end) => {
+    h.container.set('token', h.platform.state.issueToken('single'));
+    h.container.set('Authorization', h.container.get('token'));
+    h.session.userInfo.userId = '900002';
+    h.platform.state.faults.set(MANAGED_SHOPS_PATH, { kind: 'delay', held: true, times: 1 });
+    const loading = loadManagedShops(h.session, h.navigator).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(received(MANAGED_SHOPS_PATH)).toHaveLength(1));
+    end();
+    h.platform.state.release(MANAGED_SHOPS_PATH);
+    expect(await loading).toBeInstanceOf(SignInEndedError);
+    expect(h.session.shops).toEqual([]);
+    expect(h.session.selectedShop.shopId).toBe(0);
+    expect(received(ROLE_PERMISSION_PATH)).toHaveLength(0);
   });
 });
 

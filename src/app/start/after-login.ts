@@ -2,7 +2,7 @@ import type { AppNavigator } from '@/core/navigation';
 import { askHomeAppsAhead } from '../home';
 import { ShellRoute } from '../navigation';
 import { SessionKeys, readStoredMap, readStoredText, type SessionController } from '../session';
-import { NoManagedShopError, loadManagedShops } from '../shops';
+import { NoManagedShopError, SignInEndedError, loadManagedShops } from '../shops';
 
 /**
  * Settles once the requests asked so far have gone out: each passes its
@@ -19,7 +19,8 @@ function requestsSent(): Promise<void> {
  * when a shop is stored (its home applications asked at once unless the
  * start-up has asked them already, and sent before the page is drawn); otherwise the account's shops decide: one is chosen
  * at once (main page), several open the shop choice, none signs the user out
- * (which has already opened the login page). Other failures are raised; the
+ * (which has already opened the login page), and shops that come after the
+ * sign-in ended open nothing. Other failures are raised; the
  * request has shown its toast.
  */
 export async function afterLogin(session: SessionController, navigator: AppNavigator): Promise<void> {
@@ -33,7 +34,7 @@ export async function afterLogin(session: SessionController, navigator: AppNavig
   try {
     count = (await loadManagedShops(session, navigator)).length;
   } catch (e) {
-    if (e instanceof NoManagedShopError) return;
+    if (e instanceof NoManagedShopError || e instanceof SignInEndedError) return;
     throw e;
   }
   navigator.reset(count === 1 ? ShellRoute.main : ShellRoute.chooseShop);
