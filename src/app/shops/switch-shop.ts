@@ -42,7 +42,8 @@ export async function switchShop(
 
 /**
  * The "shopId" of the shop last made current on this device ("selectShop",
- * which a new sign-in keeps and a sign-out erases); undefined when none is stored.
+ * which the same user's new sign-in keeps, and a sign-out or another account's
+ * sign-in erases); undefined when none is stored.
  */
 function storedShopId(): unknown {
   return readStoredMap(SessionKeys.selectShop)?.shopId;
