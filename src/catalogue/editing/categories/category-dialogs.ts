@@ -1,4 +1,5 @@
 /** The sheets and questions of the catalogue's editing pages: the kit's own, or a test's. */
+import type { FormSheetController } from '@/kit/form/engine';
 import type { FormItem } from '@/kit/form/item';
 
 export interface EditingSheet {
@@ -9,6 +10,8 @@ export interface EditingSheet {
   /** The save, once the rows passed their checks; the sheet closes when it succeeds and stays open with its values when it fails. */
   onSave: () => Promise<unknown>;
   onDelete: () => void;
+  /** The page whose updates redraw the open sheet (a row that fills another, as the tax-rate choice fills the rate). */
+  controller?: FormSheetController;
 }
 
 /** Each answers a promise that completes once it has closed, so a page keeps one of each open at a time. */

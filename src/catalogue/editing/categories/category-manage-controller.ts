@@ -113,6 +113,7 @@ export class CategoryManageController extends Controller implements CategoryMana
         showDelete: mode !== '新增',
         onSave: () => saveManagedCategory(this, { action: mode, level, shopCategoryId }),
         onDelete: () => openOnce(this, 'delete', () => this.dialogs.confirmDelete(() => void settle(deleteManagedCategory(this, shopCategoryId)))),
+        controller: this,
       });
       this.update();
       return closed;

@@ -83,6 +83,7 @@ export class DishCategoryManageController extends Controller implements DishCate
         showDelete: node !== null,
         onSave: () => saveDishCategoryNode(this, target),
         onDelete: () => void settle(deleteDishCategoryNode(this, shopCategoryId)),
+        controller: this,
       });
       this.update();
       return closed;

@@ -5,7 +5,7 @@ import type { EditingDialogs } from './category-dialogs';
 
 /** The kit's sheet and confirmation for the editing pages. */
 export const kitEditingDialogs: EditingDialogs = {
-  formSheet({ title, items, formData, showDelete, onSave, onDelete }) {
+  formSheet({ title, items, formData, showDelete, onSave, onDelete, controller }) {
     return showFormSheet(
       async (close) => {
         try {
@@ -17,7 +17,7 @@ export const kitEditingDialogs: EditingDialogs = {
         }
       },
       title,
-      { items, formData, showDelete, onDelete, closeOnSave: false },
+      { items, formData, showDelete, onDelete, controller, closeOnSave: false },
     ).closed;
   },
   confirmDelete(onConfirm) {
