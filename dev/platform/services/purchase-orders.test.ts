@@ -24,6 +24,18 @@ describe('the purchase orders of the stand-in', () => {
     expect((await listed()).length).toBeGreaterThan(2);
   });
 
+  it('names the account that made a new order as its maker, and the demo owner on the seeded ones', async () => {
+    const line = { productId: '800001', saleMenuItemId: '300001', skuId: '900001', weighing: '0', quantity: '12', costPrice: '150' };
+    const { purchaseOrderId } = await standIn.postAs('single', PurchasePath.add, { shopId: '10002', supplierId: 'SUP1001', replenishStockDetailList: [line] });
+    const maker = async (replenishStockId: string) => {
+      const row = (await listed()).find((r) => r.replenishId === replenishStockId)!;
+      const detail = await standIn.post(PurchasePath.detail, { shopId: '10002', replenishStockId });
+      return [row.userId, detail.shopReplenishStock.userId, detail.shopReplenishStock.userName];
+    };
+    expect(await maker(purchaseOrderId as string)).toEqual(['900002', '900002', '李店长']);
+    expect(await maker('PO20250301001')).toEqual(['900001', '900001', '王店长']);
+  });
+
   it('opens one 正常入库 bill for a confirmed order, which its number finds, with the goods and prices the supplier quoted', async () => {
     const cola = { productId: '800001', saleMenuItemId: '300001', skuId: '900001', weighing: '0', quantity: '12', costPrice: '150' };
     const apples = { productId: '800150', saleMenuItemId: '300150', skuId: '900150', weighing: '1', quantity: '2500', costPrice: '800' };

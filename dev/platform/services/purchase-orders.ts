@@ -12,7 +12,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
-import { forManagedShop } from './accounts';
+import { findAccount, forManagedShop } from './accounts';
 import { openPurchaseInStockBill, suppliersOf } from './in-stock';
 import { supplierOnRecord } from './suppliers';
 import type { Family } from './index';
@@ -47,6 +47,8 @@ interface PurchaseOrder {
   replenishId: string;
   supplierId: string;
   createTime: string;
+  /** Who made the order: the signed-in account's user id and name. */
+  userId: string;
   userName: string;
   status: string;
   quoteTime: string;
@@ -105,15 +107,18 @@ function quote(order: PurchaseOrder, at: string): void {
   order.quoteTime = at;
 }
 
+/** The seeded orders were made by the demo owner. */
+const SEEDED_MAKER = { userId: '900001', userName: '王店长' };
+
 function seed(state: PlatformState): void {
-  const file = state.fixture<{ baseDate: string; orders: (Omit<PurchaseOrder, 'lines' | 'userName' | 'quoteTime'> & { lines: [number, number][] })[] }>('purchase-orders');
+  const file = state.fixture<{ baseDate: string; orders: (Omit<PurchaseOrder, 'lines' | 'userId' | 'userName' | 'quoteTime'> & { lines: [number, number][] })[] }>('purchase-orders');
   const orders = shiftFixtureDates(file.orders, file.baseDate, new Date(platformNow().getTime() - 86_400_000)).map((o) => {
     const menu = saleMenus(state)[String(o.shopId)] ?? [];
     const lines = o.lines.map(([id, quantity]) => {
       const item = menu.find((i) => i.saleMenuItemId === id)!;
       return lineOf(item, quantity, Number(item.costPrice));
     });
-    const order: PurchaseOrder = { ...o, userName: '王店长', quoteTime: '', lines };
+    const order: PurchaseOrder = { ...o, ...SEEDED_MAKER, quoteTime: '', lines };
     if (o.status === 'SUPPLIER_QUOTE' || o.status === 'SUCCESS') quote(order, o.createTime);
     order.status = o.status;
     return order;
@@ -141,7 +146,7 @@ function listRow(state: PlatformState, order: PurchaseOrder): Json {
     supplierId: order.supplierId,
     supplierName: supplier?.name ?? '',
     supplierPhone: supplier?.phone ?? '',
-    userId: '900001',
+    userId: order.userId,
     createTime: order.createTime,
     totalQuantity: totals.quantity,
     totalWeight: totals.weight,
@@ -246,7 +251,10 @@ export const purchaseOrderFamily: Family = (router, state) => {
         const at = nowText();
         data.sequence += 1;
         const replenishId = `PO${at.slice(0, 10).replaceAll('-', '')}${String(900 + data.sequence)}`;
-        data.orders.unshift({ shopId, replenishId, supplierId, createTime: at, userName: '王店长', status: 'CREATE', quoteTime: '', lines });
+        const maker = findAccount(req.state, req.account);
+        const userId = maker?.userId ?? '';
+        const userName = maker?.nickname ?? '';
+        data.orders.unshift({ shopId, replenishId, supplierId, createTime: at, userId, userName, status: 'CREATE', quoteTime: '', lines });
         return ok({ purchaseOrderId: replenishId });
       }),
     { permission: PURCHASE_PERMISSION },
@@ -276,7 +284,7 @@ export const purchaseOrderFamily: Family = (router, state) => {
       const asked = totalsOf(order.lines, 'quantity', 'totalAmount');
       const quoted = totalsOf(order.lines, 'actualQuantity', 'actualTotalAmount');
       const { serviceId: _s, sid: _sid, ...envelope } = ok({
-        shopReplenishStock: { replenishStockId: order.replenishId, replenishOrderNo: order.replenishId, createTime: order.createTime, userId: '900001', userName: order.userName, phone: '138****8000', ...asked, status: order.status },
+        shopReplenishStock: { replenishStockId: order.replenishId, replenishOrderNo: order.replenishId, createTime: order.createTime, userId: order.userId, userName: order.userName, phone: '138****8000', ...asked, status: order.status },
         ...(order.quoteTime === '' ? {} : { supplierReplenishStock: { supplierId: order.supplierId, supplierName: supplier?.name ?? '', createTime: order.quoteTime, phone: supplier?.phone ?? '', ...quoted } }),
         replenishStockInfoList: order.lines,
       });
