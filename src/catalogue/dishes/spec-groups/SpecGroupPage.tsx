@@ -1,5 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
+import { EmptyView } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { Glyph } from '@/kit/icons';
@@ -40,13 +41,15 @@ export function SpecGroupPage({ controller }: { controller: SpecGroupManageContr
               </div>
             )}
             right={() =>
-              group ? (
+              group && group.specOptionList.length > 0 ? (
                 <div role="list" aria-label={group.specName} style={{ paddingBottom: adaptWidth(150) }}>
                   {group.specOptionList.map((option, index) => (
                     <SpecGroupItemView key={option.specOptionId} controller={controller} groupIndex={controller.selectedIndex} optionIndex={index} label={option.specOptionName} />
                   ))}
                 </div>
-              ) : null
+              ) : (
+                <EmptyView text="暂无数据" />
+              )
             }
           />
         )}

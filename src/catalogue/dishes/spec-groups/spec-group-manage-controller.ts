@@ -156,10 +156,13 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
     });
   }
 
-  /** "编辑组名": the selected group's sheet; nothing while no group is selected. */
+  /** "编辑组名": the selected group's sheet; without a group it asks for one first. */
   editGroup(): void {
     const group = this.selectedGroup;
-    if (!group) return;
+    if (!group) {
+      this.askForGroupFirst();
+      return;
+    }
     this.openSpecGroupForm(this.selectedIndex, group.specName, group.specId, group.mustSelect, '编辑');
   }
 
@@ -216,7 +219,7 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
   private optionSheet(action: '新增' | '编辑', specOptionName: string, specOptionId: string, addonAmountFen: number, isDefault: number): Promise<void> | undefined {
     Object.assign(this.optionForm, { specOptionId, specOptionName, addonAmount: fenToYuan(addonAmountFen), isDefault });
     if (this.groups.length === 0) {
-      showCenterToast(`请先新增${this.title}组`);
+      this.askForGroupFirst();
       return undefined;
     }
     const form = this.optionForm as unknown as Record<string, unknown>;
@@ -232,6 +235,11 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
     });
     this.update();
     return closed;
+  }
+
+  /** What an action on a group says while the page has none. */
+  private askForGroupFirst(): void {
+    showCenterToast(`请先新增${this.title}组`);
   }
 
   /** A tap on an option row: its sheet, in both modes. */

@@ -271,6 +271,24 @@ describe('groups that did not load', () => {
 });
 
 describe('the page', () => {
+  it.each<[string, (c: SpecGroupManageController) => void]>([
+    ['without any group', (c) => (c.groups = [])],
+    ['on a group without options', (c) => (c.groups[0].specOptionList = [])],
+  ])('says 暂无数据 %s', async (_, empty) => {
+    const { c } = await page('规格');
+    empty(c);
+    render(<SpecGroupPage controller={c} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('asks for a group first on "编辑组名" while there is none', async () => {
+    const { c, sheets } = await page('规格');
+    c.groups = [];
+    c.editGroup();
+    expect(sheets).toEqual([]);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请先新增规格组'));
+  });
+
   it('shows a cooking method\'s price and default mark, and tick boxes only while picking', async () => {
     const { c, close } = await page('做法', { isFromAddGoods: 1, toList: [], isWeigh: 1 });
     render(<SpecGroupPage controller={c} />);
