@@ -233,9 +233,15 @@ export class AddGiftController extends BookingController {
     return super.acting || this.counting;
   }
 
+  /** The form's checks apply to a new gift and to one not yet in effect; one in effect or expired is saved as it stands. */
+  get checksForm(): boolean {
+    const effect = this.gift?.hasEffect;
+    return effect !== GiftEffect.inEffect && effect !== GiftEffect.expired;
+  }
+
   /** "保存": the checks, then the gift sent once; the page closes when the platform took it. */
   async saveExchangeGift(): Promise<void> {
-    if (this.acting || !validateFormByKey(this.formKey)) return;
+    if (this.acting || (this.checksForm && !validateFormByKey(this.formKey))) return;
     const request = this.saveRequest();
     if (!this.isEditing) return this.createGifts(request);
     const pending = this.gate.run('gift save', { editing: true, items: request.list.length }, () => modifyExchangeGift(request));
