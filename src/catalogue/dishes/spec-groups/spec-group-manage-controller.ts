@@ -156,8 +156,9 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
     });
   }
 
-  /** "编辑组名": the selected group's sheet; without a group it asks for one first. */
+  /** "编辑组名": the selected group's sheet, the groups read first while they are not the platform's; without a group it asks for one first. */
   editGroup(): void {
+    if (this.readFirst(() => this.editGroup())) return;
     const group = this.selectedGroup;
     if (!group) {
       this.askForGroupFirst();

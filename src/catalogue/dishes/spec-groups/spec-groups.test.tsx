@@ -249,6 +249,14 @@ describe('groups that did not load', () => {
     await vi.waitFor(() => expect(c.groups.map((g) => g.specName)).toContain('辣度'));
   });
 
+  it('are read by "编辑组名" first, which then opens the shown group\'s sheet', async () => {
+    standIn.platform.state.faults.set(QUERY, { kind: 'status', status: 500, times: 1 });
+    const { c, sheets } = await page('规格');
+    c.editGroup();
+    await vi.waitFor(() => expect(sheets.map((sheet) => sheet.title)).toEqual(['编辑规格组']));
+    expect(document.body.textContent).not.toContain('请先新增规格组');
+  });
+
   it('are read by "确定" first, which then hands back the options handed in rather than none', async () => {
     const all = (await page('做法')).c.groups;
     const toList = handedIn(all, ['KW02']).map((g) => DishCookGroupModel.fromJson(g));
