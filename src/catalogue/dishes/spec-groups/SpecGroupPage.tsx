@@ -2,7 +2,7 @@ import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
-import { PageLoadFailedView } from '@/kit/controls/page-load-state';
+import { PageLoadFailedView, PageLoadingView } from '@/kit/controls/page-load-state';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
@@ -19,7 +19,7 @@ function actions(controller: SpecGroupManageController): BottomAction[] {
   ];
 }
 
-/** "规格" or "做法": the groups on the left, the shown group's options on the right (or why the groups did not load, with a retry); "确定" hands the ticked options back. */
+/** "规格" or "做法": the groups on the left, the shown group's options on the right (while the groups are on the way, a loading text; or why they did not load, with a retry); "确定" hands the ticked options back. */
 export function SpecGroupPage({ controller }: { controller: SpecGroupManageController }) {
   useController(controller);
   const group = controller.selectedGroup;
@@ -27,7 +27,9 @@ export function SpecGroupPage({ controller }: { controller: SpecGroupManageContr
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg), position: 'relative' }}>
       <PageAppBar title={controller.title} showConfirm={controller.selecting} onConfirm={() => controller.confirmSpecSelection()} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {controller.groups.length === 0 && controller.loadFailure !== undefined ? (
+        {!controller.listed && controller.loadFailure === undefined ? (
+          <PageLoadingView />
+        ) : controller.groups.length === 0 && controller.loadFailure !== undefined ? (
           <PageLoadFailedView text={`${controller.title}加载失败：${controller.loadFailure}`} onRetry={() => void controller.start()} />
         ) : (
           <TwoPaneLayout

@@ -289,6 +289,13 @@ describe('the page', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('says it is loading, not 暂无数据, while the groups are on the way', () => {
+    const c = new SpecGroupManageController('规格', {}, { close: vi.fn(), dialogs: { formSheet: vi.fn(), confirmDelete: vi.fn() } });
+    render(<SpecGroupPage controller={c} />);
+    expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('asks for a group first on "编辑组名" while there is none', async () => {
     const { c, sheets } = await page('规格');
     c.groups = [];
