@@ -50,8 +50,11 @@ export class MineTabController extends Controller {
     this.update();
   }
 
-  /** The shop's binding to the Meituan channel; a failure leaves the flags 0 (the request has shown it). */
-  /** The shop's Meituan bindings; read again after a binding changed, so an answer a newer read overtook is dropped. */
+  /**
+   * The shop's Meituan bindings; a failure leaves the flags as they were (the
+   * request has shown it). Read again after a binding changed, so an answer a
+   * newer read overtook is dropped.
+   */
   async loadMeituanBindState(): Promise<void> {
     const load = beginPageLoad(this, 'meituanBinding');
     try {
