@@ -27,7 +27,6 @@ import { MemberApi } from '../services/member-api';
 import { memberUnitPrice } from '../services/member-pricing';
 import { saleMenuHolder as appSaleMenuHolder, type SaleMenuHolder } from '../services/sale-menu-holder';
 import { SaleMenuService } from '../services/sale-menu-service';
-import { searchTextOf } from '../services/search-text';
 import { shoppingCartService, type ShoppingCartService } from '../services/shopping-cart-service';
 import { fenOfTypedYuan } from '../widgets/typed-numbers';
 import { showPaySuccessNotice } from '../widgets/pay-success-notice';
@@ -282,9 +281,13 @@ export class CashierController extends Controller {
     return this.tapOnCart('添加商品', () => this.cartService.addCartGoods(line));
   }
 
-  /** A scanned or typed code: one match is added, several are offered to choose from. */
+  /**
+   * A scanned or typed code or name, without the blanks around it, found as the
+   * keyword search finds it (full-width digits and letters too): one match is
+   * added, several are offered to choose from.
+   */
   async addGoodsByBarcode(scanned: string, flyFrom?: FlyFrom): Promise<void> {
-    const code = searchTextOf(scanned);
+    const code = scanned.trim();
     if (this.cartUnread()) return;
     if (!code) {
       showBottomToast('条码为空');

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { PosDbOpenElsewhereError, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
+import { saleMenus } from '../../../dev/platform/services/sales-menu';
 import { CashierMemberModel } from '../models/cashier-member-model';
 import { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { ShoppingCartModel } from '../models/shopping-cart-model';
@@ -102,6 +103,15 @@ describe('the cashier page', () => {
     await act(() => cashier.addGoodsByBarcode(code));
     expect(await screen.findByText(toast)).toBeTruthy();
     await waitFor(() => expect(cashier.cart?.lineCount).toBe(lines));
+  });
+
+  it('adds the goods whose title is written in full width by the full-width letters typed', async () => {
+    const sprite = saleMenus(platform.state)['10002'].find((goods) => goods.barcode === '6905232000634')!;
+    sprite.title = 'ＡＤ钙奶';
+    await startPage();
+    await act(() => cashier.addGoodsByBarcode('ＡＤ钙'));
+    expect(await screen.findByText('添加成功')).toBeTruthy();
+    await waitFor(() => expect(cashier.cart?.lines.map((line) => line.barcode)).toEqual(['6905232000634']));
   });
 
   it('offers the goods a code matches several of; the chosen one is added, 取消 adds nothing', async () => {
