@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react';
 import { setAppNavigator } from '@/core/navigation';
 import { apiRequest } from '@/core/net';
 import { dishLine, refundableLine, restaurantOrder } from '../testing/order-fixtures';
+import { settle, toastsOnScreen } from '../testing/screen-support';
 import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
 import { RestaurantOrderDetailController } from './restaurant-order-detail-controller';
 
@@ -152,19 +153,21 @@ describe('restaurant order detail controller', () => {
     expect(c.returnDishForm.refundQuantity).toBe(0);
   });
 
-  it.each([
-    ['N', 'the platform asks for no reload'],
-    ['Y', 'the platform asks for a reload'],
-  ])('closes a zero-amount order with a zero payment and shows it when %s (%s)', async (needOrderReload) => {
+  it.each<[string, string | null, boolean]>([
+    ['asks for no reload', 'N', true],
+    ['asks for a reload', 'Y', false],
+    ['names no reload', null, false],
+  ])('closes a zero-amount order with a zero payment; an answer that %s is told and loads the order again only for "N"', async (_case, needOrderReload, told) => {
     const weighed = dishLine('W', { weighing: 1, weigh: 650, unit: '斤', quantity: 1 });
     const c = await started(restaurantOrder({ actualTotalAmount: 0, orderItemList: [weighed] }));
-    platform.on(POS_PAY, { needOrderReload });
+    platform.on(POS_PAY, needOrderReload === null ? {} : { needOrderReload });
     await c.submitZeroCheckout();
     const [body] = platform.bodies(POS_PAY);
     expect(body).toMatchObject({ actualTotalPrice: 0, orderNumber: 'NO1', posId: 10001, salesOrderPaymentRequestList: [] });
     expect((body.salesOrderItemList as Record<string, unknown>[])[0]).toMatchObject({ unit: '斤', weigh: 650, weighing: 1, costPrice: 0 });
-    expect(platform.bodies(DETAIL)).toHaveLength(2);
-    expect(await screen.findByText('0元结账成功')).toBeTruthy();
+    await settle();
+    expect({ details: platform.bodies(DETAIL).length, told: toastsOnScreen().includes('0元结账成功') }).toEqual({ details: told ? 2 : 1, told });
+    expect(c.isPending('zeroCheckout')).toBe(false);
   });
 
   it('offers the refund only for a paid order with lines left, to a user with the right', async () => {

@@ -213,7 +213,9 @@ export class RestaurantOrderDetailController extends Controller implements Resta
   /**
    * Closes the order with a zero payment, once, and only an unpaid order of 0
    * fen (also when the order changed while the question was open). When the
-   * platform answers success, "0元结账成功" shows and the order is loaded again.
+   * platform answers success and asks for no reload ("needOrderReload" "N"),
+   * "0元结账成功" shows and the order is loaded again; any other answer leaves
+   * the page as it is.
    * A checkout whose answer was lost is read back from the order's state (and
    * told), and the order is loaded again.
    */
@@ -227,7 +229,11 @@ export class RestaurantOrderDetailController extends Controller implements Resta
     await this.runOnce('zeroCheckout', async () => {
       const outcome = await bookOnce(zeroCheckoutAct(bookingShopId(), this.order.restaurantOrderId, request));
       if (outcome.kind === 'refused') throw outcome.error;
-      if (outcome.kind === 'booked' && outcome.answer?._code === '200') showBottomToast('0元结账成功');
+      if (outcome.kind === 'booked' && outcome.answer) {
+        // Only an answer that asks for no reload closed the order here; any other leaves the page as it is.
+        if (outcome.answer._code !== '200' || outcome.answer.needOrderReload !== 'N') return;
+        showBottomToast('0元结账成功');
+      }
       await this.loadDetail();
     });
   }
