@@ -138,9 +138,6 @@ describe('raw materials of a restaurant, by its owner', () => {
     await heading('入库确认').waitFor();
     expect(await field('入库单价').inputValue()).toBe('32.50');
     await field('入库重量').fill('2.5');
-    await field('入库单价').fill('');
-    await button('保存').tap();
-    await toast('请输入入库单价').waitFor();
     await field('入库单价').fill('30');
     await animationsDone();
     await screenshot(page, 'material-in-stock-edit');

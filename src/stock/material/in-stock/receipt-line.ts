@@ -13,21 +13,23 @@ import type { MaterialInStockItem, StockMaterialModel } from '@/stock/models';
 export interface MaterialReceiptForm {
   /** As typed: the shop's weigh unit, or a count. */
   quantity: string;
-  /** Yuan as typed; empty when cleared. */
+  /** Yuan as typed; empty when cleared, which counts as 0. */
   costPrice: string;
   /** "YYYY-MM-DD", or empty. */
   validStartDate: string;
 }
 
-export const EMPTY_PRICE_MESSAGE = '请输入入库单价';
 export const WHOLE_COUNT_MESSAGE = '入库数量仅支持大于0的整数';
-const WHOLE_COUNT = /^[1-9]\d*$/;
+const WHOLE_COUNT = /^[+]?[1-9]\d*$/;
 const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
 
 /** A price as the number field holds it: "12.50" is the number 12.5, checked as "12.5". */
 export function heldPriceText(text: string): string {
   return PLAIN_NUMBER.test(text) ? String(Number(text)) : text;
 }
+
+/** A count as its field reads it: a leading plus sign says nothing. */
+const unsignedCount = (text: string): string => text.trim().replace(/^\+/, '');
 
 /** The first refused value's message; none when the line may be sent. */
 export function materialReceiptRefusal(form: MaterialReceiptForm, weighed: boolean): string | undefined {
@@ -42,8 +44,9 @@ export function materialReceiptRefusal(form: MaterialReceiptForm, weighed: boole
     if (quantity === '' || quantity === '0') return '请填写数量';
     if (!WHOLE_COUNT.test(quantity)) return WHOLE_COUNT_MESSAGE;
   }
-  if (form.costPrice === '') return EMPTY_PRICE_MESSAGE;
-  if (!unitPriceRegExp(settings).test(heldPriceText(form.costPrice))) return unitPriceDecimalsMessage(settings);
+  // A cleared price field holds 0: the material is received at no cost.
+  const price = form.costPrice === '' ? '0' : heldPriceText(form.costPrice);
+  if (!unitPriceRegExp(settings).test(price)) return unitPriceDecimalsMessage(settings);
   return undefined;
 }
 
@@ -53,7 +56,7 @@ export function materialReceiptItem(material: StockMaterialModel, form: Material
   return {
     materialId: material.materialId,
     costPrice: lineValue(lineUnitPriceField(weighed), form.costPrice),
-    quantity: lineValue(lineQuantityField(weighed), form.quantity),
+    quantity: lineValue(lineQuantityField(weighed), weighed ? form.quantity : unsignedCount(form.quantity)),
     validStartDate: form.validStartDate,
   };
 }

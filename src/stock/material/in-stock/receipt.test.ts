@@ -6,7 +6,7 @@ import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { RECEIVED_MESSAGE, MaterialInStockEditController } from './edit-controller';
 import { ALREADY_RECEIVED_MESSAGE, MaterialFreeInStockController, NO_BILL_MESSAGE } from './free-in-stock-controller';
 import { MaterialRoute } from '../route-names';
-import { materialReceiptItem, materialReceiptRefusal, WHOLE_COUNT_MESSAGE, EMPTY_PRICE_MESSAGE } from './receipt-line';
+import { materialReceiptItem, materialReceiptRefusal, WHOLE_COUNT_MESSAGE } from './receipt-line';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
 
@@ -29,7 +29,7 @@ describe('a raw-material receipt line', () => {
     ['01', false, WHOLE_COUNT_MESSAGE],
     ['0', false, '请填写数量'],
     ['', false, '请填写数量'],
-    ['+3', false, WHOLE_COUNT_MESSAGE],
+    ['+3', false, undefined],
     ['3', false, undefined],
     // weighed materials, in jin: decimals whose last one is even
     ['0', true, '请填写入库重量'],
@@ -42,7 +42,7 @@ describe('a raw-material receipt line', () => {
   });
 
   it.each([
-    ['', EMPTY_PRICE_MESSAGE],
+    ['', undefined],
     ['0', undefined],
     ['12.50', undefined],
     ['12.503', '【斤】作为单位时，称重单价只能输入 3 位小数，且第 3 位小数只能输入【5】'],
@@ -60,6 +60,7 @@ describe('a raw-material receipt line', () => {
     [0, '999999999', '9999999.9', '', { costPrice: 999999990, quantity: 999999999, validStartDate: '' }],
     [0, '7', '0', '', { costPrice: 0, quantity: 7, validStartDate: '' }],
     [0, '1', '0.07', '', { costPrice: 7, quantity: 1, validStartDate: '' }],
+    [0, '+3', '', '', { costPrice: 0, quantity: 3, validStartDate: '' }],
   ])('of weighing %i with %j at %j is sent in exact grams and fen', (weighing, quantity, costPrice, date, sent) => {
     expect(materialReceiptItem(material({ weighing }), form(quantity, costPrice, date))).toEqual({ materialId: 'M1', ...sent });
   });
