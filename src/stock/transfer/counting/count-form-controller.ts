@@ -40,7 +40,7 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
   readonly isAdmin: boolean;
   /** The form: the bill and one item map, a weighed item's stock and count as texts in the shop's unit. */
   formData: JsonMap = { checkId: '', checkNo: '', items: [] };
-  /** The count as typed; empty is no entry. */
+  /** The count as typed. */
   countText: string;
   submitted = false;
   /** A lost answer is being read back. */
@@ -98,11 +98,11 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
     return this.line.weighing === 1 ? weighUnitLabel() : this.line.unit;
   }
 
-  /** The count typed; the bottom bar follows it. */
+  /** The count typed; the bottom bar follows it. An emptied field counts 0. */
   changeCount(text: string): void {
     this.countText = text;
     const item = this.formItem;
-    if (item) item.checkStockQuantity = text;
+    if (item) item.checkStockQuantity = text.trim() === '' ? '0' : text;
     this.onCountChanged(text);
     this.update();
   }
@@ -114,9 +114,14 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
     return shownQuantity(this.line.stockQuantity, this.line.weighing === 1);
   }
 
+  /** The count the save sends, in display units: the stored count until the field is touched (also when a blind bill hides it), then what the field shows. */
+  private get savedCountText(): string {
+    return textOf(this.formItem?.checkStockQuantity).trim();
+  }
+
   /** The message of a count that may not be sent, or null. */
   countMessage(): string | null {
-    const text = this.countText.trim();
+    const text = this.savedCountText;
     if (text === '') return '请输入盘点数量或重量!';
     if (this.line.weighing === 0 && !WHOLE_NUMBER.test(text)) return '盘点重量仅支持大于等于0的整数!';
     const settings = currentWeighUnitSettings();
@@ -128,7 +133,7 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
   requestBody(): JsonMap {
     const item: JsonMap = { ...(this.formItem ?? {}) };
     if (this.line.weighing === 1) item.stockQuantity = this.line.stockQuantity;
-    item.checkStockQuantity = lineValue(this.countField, this.countText);
+    item.checkStockQuantity = lineValue(this.countField, this.savedCountText);
     return { ...this.formData, items: [item] };
   }
 

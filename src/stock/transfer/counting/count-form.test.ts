@@ -26,9 +26,9 @@ const lastToast = () => [...document.querySelectorAll('.adm-toast-main')].map((n
 const toastSays = (text: string) => vi.waitFor(() => expect(lastToast()).toContain(text));
 
 /** The confirm page of one line of the open bill PD2025053101, as the counting page opens it. */
-async function confirmPage(title: string, change: { bill?: Partial<CheckBillInfoModel>; isShare?: boolean } = {}) {
+async function confirmPage(title: string, change: { bill?: Partial<CheckBillInfoModel>; line?: Partial<CheckItemModel>; isShare?: boolean } = {}) {
   const bill = { ...(await queryCheckBillInfo({ checkId: 'PD2025053101', onlyPending: true, onlySelfAdd: null, type: null })), ...change.bill };
-  const line = bill.items.find((item) => item.title === title) as CheckItemModel;
+  const line = { ...(bill.items.find((item) => item.title === title) as CheckItemModel), ...change.line };
   const scope = { close: vi.fn() };
   const args = { data: CheckItemModel.toJson(line), checkId: 'PD2025053101', checkNo: 'PD20250531001', orderDetail: CheckBillInfoModel.toJson(bill), isShare: change.isShare ?? false };
   const form = new InventoryFormController(args, scope);
@@ -53,15 +53,25 @@ describe('the goods confirm page', () => {
     expect(form.formItem?.checkStockQuantity).toBe('1.5');
   });
 
-  it.each([
-    ['an emptied field', '', '请输入盘点数量或重量!'],
-    ['a decimal count of pieces', '2.5', '盘点重量仅支持大于等于0的整数!'],
-  ])('refuses %s and sends nothing', async (_case, text, message) => {
+  it('refuses a decimal count of pieces and sends nothing', async () => {
     const { form } = await confirmPage('可口可乐330ml');
-    form.changeCount(text);
+    form.changeCount('2.5');
     await form.save();
-    await toastSays(message);
+    await toastSays('盘点重量仅支持大于等于0的整数!');
     expect(standIn.bodies(CHECK_COUNT_PATH)).toEqual([]);
+  });
+
+  it.each<[string, number, string | undefined, number]>([
+    ['an emptied field counts 0', 0, '', 0],
+    ['a typed 0 is a count', 0, '0', 0],
+    ['a blind bill sends the stored count while the field is untouched', 1, undefined, 7],
+    ['a blind bill sends what was typed', 1, '3', 3],
+  ])('%s', async (_case, hidden, typed, sent) => {
+    const { form, scope } = await confirmPage('可口可乐330ml', { bill: { hidden }, line: { checkStockQuantity: 7 } });
+    if (typed !== undefined) form.changeCount(typed);
+    await form.save();
+    expect(scope.close).toHaveBeenCalledTimes(1);
+    expect((standIn.bodies(CHECK_COUNT_PATH).at(-1) as { items: Record<string, unknown>[] }).items[0]).toMatchObject({ checkStockQuantity: sent });
   });
 
   it.each([
@@ -76,14 +86,9 @@ describe('the goods confirm page', () => {
     expect((standIn.bodies(CHECK_COUNT_PATH).at(-1) as { items: Record<string, unknown>[] }).items[0]).toMatchObject({ checkStockQuantity: sent });
   });
 
-  it('on a blind bill starts empty, and a typed 0 is a count', async () => {
-    const { form } = await confirmPage('可口可乐330ml', { bill: { hidden: 1 } });
+  it('on a blind bill starts with an empty field', async () => {
+    const { form } = await confirmPage('可口可乐330ml', { bill: { hidden: 1 }, line: { checkStockQuantity: 7 } });
     expect(form.countText).toBe('');
-    await form.save();
-    await toastSays('请输入盘点数量或重量!');
-    form.changeCount('0');
-    await form.save();
-    expect((standIn.bodies(CHECK_COUNT_PATH).at(-1) as { items: Record<string, unknown>[] }).items[0]).toMatchObject({ checkStockQuantity: 0 });
   });
 
   it('a second tap while the count is on its way sends nothing', async () => {
