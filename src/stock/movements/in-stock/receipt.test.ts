@@ -52,6 +52,10 @@ const line = (id: string, salesMenuItemId: number, quantity: number) => ({
   waitingGiftBillItemId: '',
 });
 const receipts = () => standIn.bodies(HANDLE_IN_STOCK_PATH).map(ownFields);
+/** Whether the stand-in's system has booked stock for the system-booked bill, as its next check call answers. */
+const systemBooked = (booked: boolean) => {
+  standIn.data<{ bills: Record<string, { inStockBillId: string; systemBooked?: boolean }[]> }>('in-stock').bills['10002'].find((b) => b.inStockBillId === SYSTEM_BOOKED_BILL)!.systemBooked = booked;
+};
 
 describe('a receipt: the check call, then the booking call', () => {
   it('receives one line from the editor: the editor closes and the page shows what still waits', async () => {
@@ -67,15 +71,20 @@ describe('a receipt: the check call, then the booking call', () => {
     expect(controller.shownLines.map((l) => l.inStockBillItemId)).toEqual(['IBL0010001', 'IBL0010003', 'IBL0010004']);
   });
 
-  it('offsets against the stock the system booked: every receipt follows its own check answer, the whole bill too', async () => {
+  it('offsets against the stock the system booked from then on, whatever later checks answer; the whole bill starts again from no offset', async () => {
     const { controller, page } = await goodsPage({ type: 'order', inStockBillId: SYSTEM_BOOKED_BILL });
     await controller.receiveLine(line('IBL0050001', 300018, 20));
+    systemBooked(false);
+    await controller.receiveLine(line('IBL0050001', 300018, 10));
     expect(receipts().map((r) => [r.checkSystem, r.counteractType])).toEqual([
       [true, 'IGNORE'],
       [false, 'QUANTITY'],
+      [true, 'QUANTITY'],
+      [false, 'QUANTITY'],
     ]);
+    systemBooked(true);
     expect(await controller.receiveWholeBill()).toBe(true);
-    const [, , check, booking] = receipts();
+    const [check, booking] = receipts().slice(4);
     expect(check).toEqual({ inStockBillId: SYSTEM_BOOKED_BILL, all: true, checkSystem: true, counteractType: 'IGNORE', billItemList: [] });
     expect(booking).toEqual({ ...check, checkSystem: false, counteractType: 'QUANTITY' });
     // Nothing waits any more: the page leaves itself.

@@ -64,8 +64,9 @@ async function oneAtATime(state: InStockReceiptState, act: () => Promise<boolean
 }
 
 /**
- * Receives what the submission holds: the check call, whose answer sets this
- * receipt's offsetting ("QUANTITY" when the system booked stock already),
+ * Receives what the submission holds: the check call, whose answer may turn
+ * on offsetting ("QUANTITY" when the system booked stock already; it stays on
+ * until "整单入库" replaces the submission),
  * then the booking call, booked once. Booked (answered, or found by the
  * read-back of a lost answer), the page goes on as after a success;
  * refused, not booked or of unknown result, the editor keeps what was typed.
@@ -76,7 +77,8 @@ export function submitInStock(state: InStockReceiptState, fromEditor: boolean): 
   return oneAtATime(state, async () => {
     const check = await handleInStock({ ...state.submission, inStockBillId: state.inStockBillId, checkSystem: true });
     state.existSystem = check.existSystem;
-    state.submission.counteractType = check.existSystem ? 'QUANTITY' : 'IGNORE';
+    // Once the system is known to have booked stock for the bill, the page's later receipts offset against it too.
+    if (check.existSystem) state.submission.counteractType = 'QUANTITY';
     state.submission.checkSystem = false;
     const outcome = await bookOnce(await receiptAct(state.inStockBillId, state.submission));
     if (outcome.kind !== 'booked') {
