@@ -120,12 +120,9 @@ describe('goods receipt by the shop owner', () => {
     await animationsDone();
     await screenshot(page, 'stock-in-detail');
 
-    // The owner corrects a weighed line's cost: an emptied field is refused, a price per kilogram goes in fen.
+    // The owner corrects a weighed line's cost: a price per kilogram goes in fen.
     await goods('红富士苹果').getByRole('button', { name: '改价' }).tap();
     const price = dialog('修改成本价').getByRole('textbox', { name: '成本价' });
-    await price.fill('');
-    await dialog('修改成本价').getByRole('button', { name: '确定' }).tap();
-    await toast('请输入成本价').waitFor();
     await price.fill('9.5');
     await screenshot(page, 'stock-in-cost-price');
     await dialog('修改成本价').getByRole('button', { name: '确定' }).tap();

@@ -12,7 +12,6 @@ import type { InStockBillItemModel } from '@/stock/models';
 import { MONEY_MESSAGE_SUFFIX } from './line-editor';
 import type { UpdateCostPriceRequest } from './in-stock-api';
 
-export const EMPTY_COST_MESSAGE = '请输入成本价';
 export const NO_COST_RIGHT_MESSAGE = '没有修改成本价的权限';
 const MONEY = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
 
@@ -26,15 +25,15 @@ export function costPriceTextOf(line: InStockBillItemModel): string {
   return line.weighing === 1 ? formatter('penny', true, line.weightCostPrice) : String(fenToYuan(line.costPrice));
 }
 
-/** Why the typed price cannot be sent; none when it can. A typed 0 is a price; an emptied field is not. */
+/** Why the typed price cannot be sent; none when it can. An emptied field is the price 0. */
 export function costPriceRefusal(text: string, weighed: boolean): string | undefined {
   if (!mayCorrectCostPrice()) return NO_COST_RIGHT_MESSAGE;
-  if (text.trim() === '') return EMPTY_COST_MESSAGE;
+  const typed = text.trim() === '' ? '0' : text;
   if (weighed) {
     const settings = currentWeighUnitSettings();
-    return unitPriceRegExp(settings).test(text) ? undefined : unitPriceDecimalsMessage(settings, '成本价');
+    return unitPriceRegExp(settings).test(typed) ? undefined : unitPriceDecimalsMessage(settings, '成本价');
   }
-  return MONEY.test(text) ? undefined : `成本价${MONEY_MESSAGE_SUFFIX}`;
+  return MONEY.test(typed) ? undefined : `成本价${MONEY_MESSAGE_SUFFIX}`;
 }
 
 /** The field the dialog's price is typed in: yuan, per the shop's unit when the line is weighed; none open gives the yuan field. */

@@ -6,7 +6,7 @@ import { COST_PRICE_PERMISSION } from '@/kit';
 import { InStockBillItemModel, QUERY_BILL_ITEM_PATH } from '@/stock/models';
 import { InStockPageDouble, SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { InStockRoute } from '../route-names';
-import { EMPTY_COST_MESSAGE, NO_COST_RIGHT_MESSAGE, costPriceRefusal, costPriceRequestOf, costPriceTextOf } from './cost-price';
+import { NO_COST_RIGHT_MESSAGE, costPriceRefusal, costPriceRequestOf, costPriceTextOf } from './cost-price';
 import { EMPTY_SEARCH_MESSAGE, InStockHomeController, NO_SUPPLIER_MESSAGE, completedBillMessage, missingBillMessage } from './home-controller';
 import { InStockDetailController } from './detail-controller';
 import { openCostPriceDialog } from './cost-price-dialog';
@@ -87,8 +87,10 @@ describe('the cost-price correction', () => {
     ['1000_KG', standardLine, '12.5', '0', undefined, 0],
     ['1000_KG', standardLine, '12.5', '0.125', '成本价应为非负数且最多两位小数', undefined],
     ['1000_KG', standardLine, '12.5', '0.5', undefined, 50],
-    ['1000_KG', standardLine, '12.5', '', EMPTY_COST_MESSAGE, undefined],
+    ['1000_KG', standardLine, '12.5', '', undefined, 0],
+    ['1000_KG', standardLine, '12.5', '12.5', undefined, 1250],
     ['500_J', weighedLine, '5.00', '4.5', undefined, 900],
+    ['500_J', weighedLine, '5.00', '', undefined, 0],
     ['500_J', weighedLine, '5.00', '4.503', '【斤】作为单位时，成本价只能输入 3 位小数，且第 3 位小数只能输入【5】', undefined],
   ])('in a %s shop: starts from %j, %j is refused with %j, else sent as %j fen', (unit, line, first, typed, refusal, fen) => {
     setWeighUnitSource(() => unit);
