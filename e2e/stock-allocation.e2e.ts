@@ -83,7 +83,7 @@ test('a free transfer: a scanned and a searched goods with their counts, a repea
   await confirmCount('12');
   await page.getByRole('heading', { name: '自由调拨', exact: true }).waitFor();
   await expect.poll(() => lines().count()).toBe(1);
-  await holdCamera(page, ['6977714011902']);
+  await holdCamera(page, ['6907150000079']);
   await toastWith(page, '商品已在列表中').waitFor();
   // The code leaves the camera: one still held is read again whenever the page shows, each time with the toast.
   await holdCamera(page, null);

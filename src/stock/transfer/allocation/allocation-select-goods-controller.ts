@@ -125,8 +125,8 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
     if (found.length === 1) {
       const [goods] = found;
       if (goods.inventoryQuantity === 0) return showCenterToast('该商品库存为0');
-      // A listed goods is known by its goods id, whichever of its codes was scanned.
-      if (this.rows.some((line) => idOf(line) === String(goods.salesMenuItemId))) return showCenterToast('商品已在列表中');
+      // A scanned code is listed when a line shows it; another code of a listed goods adds a line of its own.
+      if (this.rows.some((line) => line.barcode === code)) return showCenterToast('商品已在列表中');
       return this.askNewLine(barcodeGoodsToAllocationLine(goods));
     }
     // A code that comes while the chooser is open opens no second one, and leaves the camera as the chooser put it.

@@ -77,7 +77,7 @@ function freeGoodsPage(): AllocationSelectGoodsController {
 }
 
 describe('the goods of a free transfer', () => {
-  it('adds a scanned goods once its count is confirmed, with the camera back as it was, and refuses it twice', async () => {
+  it('adds a scanned goods once its count is confirmed, with the camera back as it was, and refuses the code a line shows', async () => {
     const page = freeGoodsPage();
     expect(page.scannerShown).toBe(true);
     const scanned = page.handleAllocationScan(COLA);
@@ -87,11 +87,25 @@ describe('the goods of a free transfer', () => {
     app.navigator.closeTop({ count: 12, salesMenuItemId: '300001' });
     await scanned;
     expect([page.scannerShown, page.rows.map((l) => l.allocationCount)]).toEqual([true, [12]]);
-    await page.handleAllocationScan('6977714011902');
+    await page.handleAllocationScan(COLA);
     await toastSays('商品已在列表中');
     await page.handleAllocationScan('0000000000000');
     await toastSays('未找到对应商品');
     expect(app.navigator.opened).toHaveLength(1);
+  });
+
+  it('takes a further code of a listed goods as a line of its own, shown with that code', async () => {
+    const page = freeGoodsPage();
+    page.rows = [{ salesMenuItemId: '300001', barcode: COLA, allocationCount: 12 }];
+    const scanned = page.handleAllocationScan('6977714011902');
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
+    expect(app.navigator.opened[0].args!.data).toMatchObject({ salesMenuItemId: '300001', barcode: '6977714011902' });
+    app.navigator.closeTop({ count: 5, salesMenuItemId: '300001' });
+    await scanned;
+    expect(page.rows.map((l) => [l.barcode, l.allocationCount])).toEqual([
+      [COLA, 12],
+      ['6977714011902', 5],
+    ]);
   });
 
   it('opens one count form for a goods scanned twice quickly, with the camera hidden under it until the form closes', async () => {
