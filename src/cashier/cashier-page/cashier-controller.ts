@@ -250,14 +250,19 @@ export class CashierController extends Controller {
     return true;
   }
 
-  /** Runs a cart change from a tap: a failure is logged and shown, never thrown at the page. */
-  private async tapOnCart(what: string, change: () => Promise<ShoppingCartVO>): Promise<void> {
-    if (this.cartUnread()) return;
+  /**
+   * Runs a cart change from a tap: a failure is logged and shown, never thrown
+   * at the page. Answers whether the cart took the change.
+   */
+  private async tapOnCart(what: string, change: () => Promise<ShoppingCartVO>): Promise<boolean> {
+    if (this.cartUnread()) return false;
     try {
       await this.onCart(change);
+      return true;
     } catch (e) {
       logWarn(`购物车操作[${what}]失败 [${describeFailure(e)}]`);
       showCenterToast(e instanceof RangeError ? '金额超出范围,未加入购物车' : `${what}失败,请重试`);
+      return false;
     }
   }
 
@@ -273,11 +278,12 @@ export class CashierController extends Controller {
     return this.cart?.lines.find((l) => l.saleMenuItemId === saleMenuItemId)?.quantity ?? 0;
   }
 
-  addGoodsToCart(item: SaleMenuItemModel, quantity = 1): Promise<void> {
+  /** Puts an item into the cart; answers whether the cart took it. */
+  addGoodsToCart(item: SaleMenuItemModel, quantity = 1): Promise<boolean> {
     return this.addGoodsFromSearch(lineOfItem(item, this.resolveCartGoodsPrice(item), quantity));
   }
 
-  addGoodsFromSearch(line: ShoppingCartGoodsVO): Promise<void> {
+  addGoodsFromSearch(line: ShoppingCartGoodsVO): Promise<boolean> {
     return this.tapOnCart('添加商品', () => this.cartService.addCartGoods(line));
   }
 
@@ -314,8 +320,8 @@ export class CashierController extends Controller {
     const [match] = matches;
     const start = flyFrom?.();
     if (start) flyToCart(start, this.flyTarget, adaptWidth(260), match.iconUri);
-    void this.addGoodsToCart(match, 1);
-    showBottomToast('添加成功');
+    // Said once the cart holds the goods: a failed add shows its own message instead.
+    void this.addGoodsToCart(match, 1).then((added) => added && showBottomToast('添加成功'));
   }
 
   showGoodsChoice(matches: SaleMenuItemModel[]): void {
@@ -351,7 +357,7 @@ export class CashierController extends Controller {
     if (refusal) showCenterToast(refusal);
   }
 
-  removeCartLine(cartGoodsId: number | undefined): Promise<void> {
+  removeCartLine(cartGoodsId: number | undefined): Promise<boolean> {
     return this.tapOnCart('删除商品', () => this.cartService.removeCartGoods(cartGoodsId ?? 0));
   }
 
@@ -366,8 +372,8 @@ export class CashierController extends Controller {
   }
 
   /** A piece more or less of a panel line, at its charged price. */
-  stepLine(line: ShoppingCartGoodsVO, quantity: 1 | -1): Promise<void> {
-    return this.addGoodsFromSearch(stepOfLine(line, quantity));
+  async stepLine(line: ShoppingCartGoodsVO, quantity: 1 | -1): Promise<void> {
+    await this.addGoodsFromSearch(stepOfLine(line, quantity));
   }
 
   /** Opens the re-price dialog of an ordinary line. */
@@ -380,7 +386,7 @@ export class CashierController extends Controller {
   }
 
   /** Writes a re-priced line. */
-  saveCartLine(line: ShoppingCartGoodsVO): Promise<void> {
+  saveCartLine(line: ShoppingCartGoodsVO): Promise<boolean> {
     return this.tapOnCart('修改商品', () => this.cartService.saveCartLine(line));
   }
 

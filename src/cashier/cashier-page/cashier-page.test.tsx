@@ -114,6 +114,17 @@ describe('the cashier page', () => {
     await waitFor(() => expect(cashier.cart?.lines.map((line) => line.barcode)).toEqual(['6905232000634']));
   });
 
+  it('says "添加成功" for a scanned code only once the cart took the goods; a failed add says so instead', async () => {
+    await startPage();
+    const { Toast } = await import('antd-mobile');
+    const shown = vi.spyOn(Toast, 'show');
+    vi.spyOn(cashier.cartService, 'addCartGoods').mockRejectedValueOnce(new Error('disk I/O error'));
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    expect(await screen.findByText('添加商品失败,请重试')).toBeTruthy();
+    expect(shown.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content))).not.toContain('添加成功');
+    expect(cashier.cart?.lineCount).toBe(0);
+  });
+
   it('offers the goods a code matches several of; the chosen one is added, 取消 adds nothing', async () => {
     const user = await startPage();
     await act(() => cashier.addGoodsByBarcode('雪碧'));
