@@ -403,7 +403,8 @@ export class CashierController extends Controller {
       showBottomToast('购物车为空,无需挂单');
       return;
     }
-    await this.tapOnCart('挂单', () => this.cartService.holdCart());
+    // A failed hold keeps the cart as it is, with its member; its message says why.
+    if (!(await this.tapOnCart('挂单', () => this.cartService.holdCart()))) return;
     this.member = undefined;
     this.memberUnchecked = false;
     this.amounts = undefined;

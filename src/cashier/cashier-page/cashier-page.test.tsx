@@ -191,6 +191,21 @@ describe('the cashier page', () => {
     expect(within(bar()).getByRole('button', { name: '取单(0)' })).toBeTruthy();
   });
 
+  it('keeps the cart and its member when a hold fails, and says so in place of 挂单成功', async () => {
+    const user = await startPage();
+    await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
+    const chosen = member(1, 100);
+    cashier.member = chosen;
+    const { Toast } = await import('antd-mobile');
+    const shown = vi.spyOn(Toast, 'show');
+    vi.spyOn(cashier.cartService, 'holdCart').mockRejectedValueOnce(new Error('disk I/O error'));
+    await act(() => cashier.holdCurrentCart());
+    expect(await screen.findByText('挂单失败,请重试')).toBeTruthy();
+    expect(shown.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content))).not.toContain('挂单成功');
+    expect([cashier.member, cashier.cart?.lineCount]).toEqual([chosen, 1]);
+  });
+
   it('opens one 取单 sheet however quickly 取单 is tapped twice, so no second sheet is left to take a cart from', async () => {
     const user = await startPage();
     await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
