@@ -88,8 +88,13 @@ export class ShoppingCartDao {
     return posDbRawUpdate(SET_MEMBER_SQL, [memberId, memberName, cartId]);
   }
 
+  /** Adds the write of a cart's member (empty texts for none) to a batch. */
+  queueSetCartMember(batch: PosDbBatch, cartId: number, memberId: string, memberName: string): void {
+    batch.execute(SET_MEMBER_SQL, [memberId, memberName, cartId]);
+  }
+
   /** Adds the removal of a cart's member to a batch. */
   queueClearCartMember(batch: PosDbBatch, cartId: number): void {
-    batch.execute(SET_MEMBER_SQL, ['', '', cartId]);
+    this.queueSetCartMember(batch, cartId, '', '');
   }
 }

@@ -49,6 +49,11 @@ function insertArgs(line: ShoppingCartGoodsModel, amount: number) {
   ];
 }
 
+/** The charged price, amount and quantity of a line, then its id; refuses an amount beyond exact numbers. */
+function updateArgs(line: ShoppingCartGoodsModel) {
+  return [line.goodsRealPrice, lineAmount(line.goodsRealPrice, line.quantity), line.quantity, line.cartGoodsId];
+}
+
 /**
  * The statements on "shopping_cart_goods". A line exists only while its
  * quantity is above 0: a merge or an overwrite that leaves 0 or less deletes it.
@@ -107,12 +112,12 @@ export class ShoppingCartGoodsDao {
   /** Writes a line's charged price, its quantity and the amount they give; a line without id writes nothing. */
   async updateCartGoods(line: ShoppingCartGoodsModel): Promise<number> {
     if (line.cartGoodsId === 0) return 0;
-    return posDbRawUpdate(UPDATE_SQL, [
-      line.goodsRealPrice,
-      lineAmount(line.goodsRealPrice, line.quantity),
-      line.quantity,
-      line.cartGoodsId,
-    ]);
+    return posDbRawUpdate(UPDATE_SQL, updateArgs(line));
+  }
+
+  /** Adds the write of `updateCartGoods` to a batch; a line without id adds nothing. */
+  queueUpdateCartGoods(batch: PosDbBatch, line: ShoppingCartGoodsModel): void {
+    if (line.cartGoodsId !== 0) batch.execute(UPDATE_SQL, updateArgs(line));
   }
 
   deleteCartGoods(cartGoodsId: number): Promise<number> {

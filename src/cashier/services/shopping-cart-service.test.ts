@@ -258,6 +258,17 @@ describe('member prices', () => {
     ]);
   });
 
+  it('changes no line and no member when one line cannot take its member price', async () => {
+    // An older line whose member price × quantity is beyond exact amounts is re-priced after the others.
+    await new SalesMenuDao().replaceSalesMenus([saleMenuItem({ saleMenuItemId: 5, price: 1, memberPrice: 10_000_000 })]);
+    await service.addCartGoods(line(5, { goodsPrice: 1, goodsRealPrice: 1, quantity: 2 ** 50, goodsAmount: 1 }));
+    await posDbRawQuery('update shopping_cart_goods set create_time = 0 where sale_menu_item_id = 5');
+    const before = priceOf(await service.loadShoppingCart(service.currentCart()));
+    await expect(service.applyMemberToCart(goldMember)).rejects.toThrow(RangeError);
+    const cart = await service.loadShoppingCart(service.currentCart());
+    expect([priceOf(cart), cart.memberId]).toEqual([before, '']);
+  });
+
   it('keeps the price of a line whose item left the local sale menu', async () => {
     await new SalesMenuDao().replaceSalesMenus([saleMenuItem({ saleMenuItemId: 1, saleable: -1, memberPrice: 800 })]);
     const cart = await service.applyMemberToCart(goldMember);

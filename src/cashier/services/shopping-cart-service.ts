@@ -239,6 +239,8 @@ export class ShoppingCartService {
   async applyMemberToCart(member: CashierMemberModel | undefined): Promise<ShoppingCartVO> {
     const shopId = currentShopId();
     const cartId = await this.ensureCurrentCart(shopId);
+    // The new prices and the member are written in one commit, or nothing is.
+    const batch = posDbBatch();
     for (const line of await this.goodsDao.loadCartGoodsRows(cartId)) {
       if (line.barcode.startsWith(SPECIAL_BARCODE_PREFIX) || line.itemType !== 1 || line.activityType !== 0) continue;
       const item = await this.salesMenuDao.findBySaleMenuItemId(shopId, line.saleMenuItemId);
@@ -247,9 +249,10 @@ export class ShoppingCartService {
         continue;
       }
       line.goodsRealPrice = memberUnitPrice(item, member);
-      await this.goodsDao.updateCartGoods(line);
+      this.goodsDao.queueUpdateCartGoods(batch, line);
     }
-    await this.cartDao.setCartMember(cartId, member?.userId ?? '', member?.memberName ?? '');
+    this.cartDao.queueSetCartMember(batch, cartId, member?.userId ?? '', member?.memberName ?? '');
+    await batch.commit();
     return this.loadShoppingCart(cartId);
   }
 }
