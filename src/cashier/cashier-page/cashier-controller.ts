@@ -507,16 +507,19 @@ export class CashierController extends Controller {
     if (this.cartUnread()) return;
     const chosen = await this.navigation.open(CashierRouteName.memberSearch);
     if (!(chosen instanceof CashierMemberModel)) return;
+    // The member is chosen once the cart holds the member's prices; a failure leaves the cart as it was.
+    if (!(await this.tapOnCart('应用会员价', () => this.cartService.applyMemberToCart(chosen)))) return;
     this.member = chosen;
     this.memberUnchecked = false;
-    await this.tapOnCart('应用会员价', () => this.cartService.applyMemberToCart(chosen));
+    this.update();
   }
 
-  /** Drops the member and re-prices the cart without member prices. */
+  /** Drops the member and re-prices the cart without member prices; a failure keeps both. */
   async resetCartMember(): Promise<void> {
+    if (!(await this.tapOnCart('取消会员', () => this.cartService.applyMemberToCart(undefined)))) return;
     this.member = undefined;
     this.memberUnchecked = false;
-    await this.tapOnCart('取消会员', () => this.cartService.applyMemberToCart(undefined));
+    this.update();
   }
 
   /** "结算": closes the scan box, then opens the checkout for a cart with lines (a kept member is checked first). */

@@ -299,6 +299,29 @@ describe('the member block', () => {
     await waitFor(() => expect(cashier.cart?.lines.map((l) => l.goodsRealPrice)).toEqual([710]));
     expect(cashier.cart?.memberId).toBe('');
   });
+
+  it('keeps the member block as the cart is priced when the member\'s prices cannot be written', async () => {
+    const user = await startPage();
+    const wanted = fixtureMember();
+    await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
+    const apply = vi.spyOn(cashier.cartService, 'applyMemberToCart');
+
+    open.mockResolvedValueOnce(CashierMemberModel.fromJson(wanted));
+    apply.mockRejectedValueOnce(new Error('disk I/O error'));
+    await user.click(within(bar()).getByRole('button', { name: '选择会员' }));
+    expect(await screen.findByText('应用会员价失败,请重试')).toBeTruthy();
+    expect([cashier.member, cashier.cart?.lines.map((l) => l.goodsRealPrice)]).toEqual([undefined, [710]]);
+
+    open.mockResolvedValueOnce(CashierMemberModel.fromJson(wanted));
+    await user.click(within(bar()).getByRole('button', { name: '选择会员' }));
+    await within(bar()).findByRole('button', { name: `会员 ${wanted.memberName}` });
+    apply.mockRejectedValueOnce(new Error('disk I/O error'));
+    await user.click(within(bar()).getByRole('button', { name: `会员 ${wanted.memberName}` }));
+    await user.click(within(await screen.findByRole('dialog', { name: '会员详情' })).getByRole('button', { name: '取消选择' }));
+    expect(await screen.findByText('取消会员失败,请重试')).toBeTruthy();
+    expect([cashier.member?.userId, cashier.cart?.lines.map((l) => l.goodsRealPrice)]).toEqual([wanted.userId, [639]]);
+  });
 });
 
 describe('the member stored on the cart', () => {
