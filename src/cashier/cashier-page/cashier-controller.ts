@@ -484,8 +484,10 @@ export class CashierController extends Controller {
       this.update();
       return false;
     }
-    await this.tapOnCart('应用会员价', () => this.cartService.applyMemberToCart(member));
-    return true;
+    if (await this.tapOnCart('应用会员价', () => this.cartService.applyMemberToCart(member))) return true;
+    // The cart is not at the member's prices yet: the next "结算" tries again.
+    this.memberUnchecked = true;
+    return false;
   }
 
   toggleCartPanel(): void {

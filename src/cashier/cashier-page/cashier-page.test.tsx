@@ -343,6 +343,12 @@ describe('the member stored on the cart', () => {
     expect(open).not.toHaveBeenCalledWith('/manage/main/checkOutNewView');
     expect(cashier.member?.userId).toBe(wanted.userId);
 
+    // Known again, but the member's prices cannot be written: no checkout at the wrong prices.
+    vi.spyOn(cashier.cartService, 'applyMemberToCart').mockRejectedValueOnce(new Error('disk I/O error'));
+    await act(() => cashier.goToCheckout());
+    expect(open).not.toHaveBeenCalledWith('/manage/main/checkOutNewView');
+    expect(cashier.memberUnchecked).toBe(true);
+
     // The platform answers again: the checkout opens with the member as the platform knows it.
     await act(() => cashier.goToCheckout());
     expect(open).toHaveBeenCalledWith('/manage/main/checkOutNewView');
