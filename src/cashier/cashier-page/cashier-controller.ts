@@ -435,14 +435,15 @@ export class CashierController extends Controller {
     if (cartId === undefined) return;
     // An emptied cart is deleted when another is taken back: its payment of unknown result would go with it unasked.
     if (this.pendingPayment && this.cart?.lineCount === 0 && (await this.settlePendingPayment(false)) !== 'notPaid') return;
+    let taken: ShoppingCartVO | undefined;
+    await this.tapOnCart('取单', async () => (taken = await this.cartService.switchToHeldCart(cartId)));
+    await this.loadHeldCartCount();
+    // A failed take-back keeps the cart on screen with its member.
+    if (!taken) return;
     this.member = undefined;
     this.memberUnchecked = false;
     this.amounts = undefined;
-    let taken: ShoppingCartVO | undefined;
     this.pendingPayment = undefined;
-    await this.tapOnCart('取单', async () => (taken = await this.cartService.switchToHeldCart(cartId)));
-    await this.loadHeldCartCount();
-    if (!taken) return;
     await this.restoreMemberOf(taken);
     // With its member back, the cart is compared with the sale of its pending payment.
     await this.loadPendingPayment();

@@ -206,6 +206,18 @@ describe('the cashier page', () => {
     expect([cashier.member, cashier.cart?.lineCount]).toEqual([chosen, 1]);
   });
 
+  it('keeps the cart and its member when taking a held cart back fails', async () => {
+    const user = await startPage();
+    await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
+    const chosen = member(1, 100);
+    cashier.member = chosen;
+    vi.spyOn(cashier.cartService, 'switchToHeldCart').mockRejectedValueOnce(new Error('disk I/O error'));
+    await act(() => cashier.takeHeldCart(1));
+    expect(await screen.findByText('取单失败,请重试')).toBeTruthy();
+    expect([cashier.member, cashier.cart?.lineCount]).toEqual([chosen, 1]);
+  });
+
   it('opens one 取单 sheet however quickly 取单 is tapped twice, so no second sheet is left to take a cart from', async () => {
     const user = await startPage();
     await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
