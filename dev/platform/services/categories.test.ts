@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { CATEGORY_DELETE_PATH } from './categories';
+import { CATEGORY_DELETE_PATH, CATEGORY_TREE_PATH } from './categories';
 import { DISH_DELETE_PATH } from './dish-changes';
 import { DISH_LIST_PATH } from './dishes';
+import { saleMenus } from './sales-menu';
 
 const standIn = standInForTests(10001);
 
@@ -30,5 +31,22 @@ describe('deleting a dish category in the stand-in', () => {
     const addOns = ((answer.set as Answer[]).find((c) => c.shopCategoryId === '1009')!.dishesItems as Answer[]).map((dish) => String(dish.productId));
     for (const id of addOns) expect((await standIn.post(DISH_DELETE_PATH, { shopProductId: id }))._code).toBe('200');
     expect((await standIn.post(CATEGORY_DELETE_PATH, { shopCategoryId: '1009' }))._code).toBe('200');
+  });
+});
+
+describe('the seeded category trees in the stand-in', () => {
+  const idsOf = (nodes: Answer[]): string[] => nodes.flatMap((node) => [node.shopCategoryId as string, ...idsOf((node.children ?? []) as Answer[])]);
+
+  it.each([
+    ['the restaurant', 10001, 'demo'],
+    ['the retail shop', 10002, 'demo'],
+    ['the branch 南山店', 10003, 'demo'],
+    ['the chain head office', 10000, 'chain'],
+  ])('hold the category of every goods of %s, so its goods form has categories to choose', async (_shop, shopId, account) => {
+    const answer = await standIn.postAs(account, CATEGORY_TREE_PATH, {}, shopId);
+    const tree = idsOf(answer.tree as Answer[]);
+    const categories = new Set((saleMenus(standIn.platform.state)[String(shopId)] ?? []).map((item) => String(item.firstCategoryId)));
+    expect(categories.size).toBeGreaterThan(0);
+    for (const id of categories) expect(tree).toContain(id);
   });
 });
