@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, signIn, signInAtShop, storedValues } from './support/app';
-import { receivedRequests, resetPlatform, restartPlatform } from './support/platform';
+import { expect, test } from 'vitest';
+import { screenshot, type AppBrowser } from './support/browser';
+import { signIn, signInAtShop, storedValues } from './support/app';
+import { receivedRequests, restartPlatform } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 let browser: AppBrowser;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+eachTestInAgreedBrowser((opened) => (browser = opened));
 
 const SHOP_LIST_PATH = '/b2c-oms-server/shop/manager/list/query';
 

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone, openRoute, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RESTAURANT = '塔莫罗川味小馆';
 const STATUS = '/b2c-oms-server/restaurantDishes/update/status';
@@ -11,14 +12,7 @@ const SEARCH = '/b2c-oms-server/salesMenuItem/searchPage';
 const EDIT = '/b2c-oms-server/restaurantDishes/edit';
 
 let browser: AppBrowser;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+eachTestInAgreedBrowser((opened) => (browser = opened));
 
 const atRestaurant = (page: Page) => signInAtShop(page, browser.appUrl, RESTAURANT);
 

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 interface HookWindow {
   __e2e?: { posDb?: { rawQuery(sql: string, args?: unknown[]): Promise<Record<string, unknown>[]> } };
@@ -16,14 +17,7 @@ const TREE_QMX = '/b2c-oms-server/shop/category/api/treeForQMX';
 const BATCH_PRICE = '/b2c-oms-server/salesMenuItem/batchUpdate/price/app';
 
 let browser: AppBrowser;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+eachTestInAgreedBrowser((opened) => (browser = opened));
 
 const atShop = (page: Page, shop: string, account?: string, password?: string) => signInAtShop(page, browser.appUrl, shop, account, password);
 

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { encodePng, PngColour } from '../dev/assets/png';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone, openRoute, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformData, platformPost, receivedRequests } from './support/platform';
 import { platformUrl } from './support/servers';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RESTAURANT = '塔莫罗川味小馆';
 const TAKEOUT = '/k8o-jskih-ubbf-server/third/dishes/';
@@ -14,14 +15,7 @@ const BATCH_EDIT = '/b2c-oms-server/restaurantDishes/edit/batch';
 const KITCHENS = '/b2c-oms-server/restaurantKitchen/query';
 
 let browser: AppBrowser;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+eachTestInAgreedBrowser((opened) => (browser = opened));
 
 const atRestaurant = (page: Page, account = 'demo', password = 'demo123') => signInAtShop(page, browser.appUrl, RESTAURANT, account, password);
 

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, dragOnto, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { animationsDone, dragOnto, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RESTAURANT = '塔莫罗川味小馆';
 const LIST = '/b2c-oms-server/restaurantDishes/list';
@@ -11,14 +12,7 @@ const EDIT = '/b2c-oms-server/restaurantDishes/edit';
 const MOVE = '/b2c-oms-server/restaurant/moveSort';
 
 let browser: AppBrowser;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+eachTestInAgreedBrowser((opened) => (browser = opened));
 
 const categoryTab = (page: Page, name: string) => page.getByRole('tablist', { name: '菜品分类' }).getByRole('tab', { name });
 const card = (page: Page, name: string) => page.getByRole('region', { name: '菜品列表' }).getByRole('article', { name, exact: true });

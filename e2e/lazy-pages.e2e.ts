@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { agreementAccepted, signIn, tapTab } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { resetPlatform } from './support/platform';
+import { expect, test } from 'vitest';
+import { signIn, tapTab } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 let browser: AppBrowser;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+eachTestInAgreedBrowser((opened) => (browser = opened));
 
 test("a page whose code cannot be fetched says so, and opens on a retry once the network is back", async () => {
   const { page } = browser;

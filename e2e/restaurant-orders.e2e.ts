@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, openRoute, overlaysGone, pressBack, signInAtShop, tapTab, toastWith } from './support/app';
+import { openOperationsTile, openRoute, overlaysGone, pressBack, signInAtShop, tapTab, toastWith } from './support/app';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, receivedRequests, releaseHeldAnswer } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const LIST = '/b2c-restaurant-server/order/listForManage';
 const REFUND_ROUTE = '/min/orderRefund/index';
@@ -13,14 +14,7 @@ const RETURN_ALL = '/b2c-restaurant-server/dishes/return';
 const POS_PAY = '/b2c-restaurant-server/order/pos/pay';
 
 let browser: AppBrowser;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+eachTestInAgreedBrowser((opened) => (browser = opened));
 
 /** "我的订单" from the mine tab, with its first page shown. */
 async function openOrderList(page: Page): Promise<void> {

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { describe, expect, test } from 'vitest';
+import { openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformData, receivedRequests } from './support/platform';
 import { pickWheel } from './support/wheels';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RESTAURANT = '塔莫罗川味小馆';
 
 let browser: AppBrowser;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+eachTestInAgreedBrowser((opened) => (browser = opened));
 
 const own = async (path: string) =>
   (await receivedRequests(path)).map(({ body }) => {

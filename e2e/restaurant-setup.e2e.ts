@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, dragOnto, holdCamera, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
+import { dragOnto, holdCamera, openOperationsTile, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformData, receivedRequests, releaseHeldAnswer, requestsArrived } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RESTAURANT = '塔莫罗川味小馆';
 
 let browser: AppBrowser;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+eachTestInAgreedBrowser((opened) => (browser = opened));
 
 const sheet = (page: Page) => page.locator('[data-bottom-sheet]');
 const dialog = (page: Page) => page.locator('[data-kit-overlay="dialog"]');
