@@ -55,6 +55,13 @@ const bar = () => screen.getByRole('contentinfo', { name: '购物车栏' });
 const barText = () => within(bar()).getByText(/^已选\d+款/).textContent;
 const item = (fields: Partial<SaleMenuItemModel>) =>
   SaleMenuItemModel.of({ saleMenuItemId: 1, skuId: 11, price: 1999, memberPrice: 1500, memberDiscount: 1, barcode: '6900000000001', title: '测试商品', ...fields });
+/** Watches the toasts the page shows. */
+async function spyOnToasts() {
+  const { Toast } = await import('antd-mobile');
+  return vi.spyOn(Toast, 'show');
+}
+const toastTexts = (shown: Awaited<ReturnType<typeof spyOnToasts>>) =>
+  shown.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content));
 const member = (benefitType: number, discountRatio: number) =>
   CashierMemberModel.fromJson({ memberId: 'M1', userId: 'U1', memberStatus: '0', memberName: '会员', benefitType, discountRatio });
 
@@ -116,12 +123,11 @@ describe('the cashier page', () => {
 
   it('says "添加成功" for a scanned code only once the cart took the goods; a failed add says so instead', async () => {
     await startPage();
-    const { Toast } = await import('antd-mobile');
-    const shown = vi.spyOn(Toast, 'show');
+    const shown = await spyOnToasts();
     vi.spyOn(cashier.cartService, 'addCartGoods').mockRejectedValueOnce(new Error('disk I/O error'));
     await act(() => cashier.addGoodsByBarcode('6908752003291'));
     expect(await screen.findByText('添加商品失败,请重试')).toBeTruthy();
-    expect(shown.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content))).not.toContain('添加成功');
+    expect(toastTexts(shown)).not.toContain('添加成功');
     expect(cashier.cart?.lineCount).toBe(0);
   });
 
@@ -191,30 +197,20 @@ describe('the cashier page', () => {
     expect(within(bar()).getByRole('button', { name: '取单(0)' })).toBeTruthy();
   });
 
-  it('keeps the cart and its member when a hold fails, and says so in place of 挂单成功', async () => {
+  it.each([
+    ['a hold', 'holdCart', () => cashier.holdCurrentCart(), '挂单失败,请重试', '挂单成功'],
+    ['taking a held cart back', 'switchToHeldCart', () => cashier.takeHeldCart(1), '取单失败,请重试', undefined],
+  ] as const)('keeps the cart and its member when %s fails, and says so', async (_, failing, tap, failure, success) => {
     const user = await startPage();
     await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
     await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
     const chosen = member(1, 100);
     cashier.member = chosen;
-    const { Toast } = await import('antd-mobile');
-    const shown = vi.spyOn(Toast, 'show');
-    vi.spyOn(cashier.cartService, 'holdCart').mockRejectedValueOnce(new Error('disk I/O error'));
-    await act(() => cashier.holdCurrentCart());
-    expect(await screen.findByText('挂单失败,请重试')).toBeTruthy();
-    expect(shown.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content))).not.toContain('挂单成功');
-    expect([cashier.member, cashier.cart?.lineCount]).toEqual([chosen, 1]);
-  });
-
-  it('keeps the cart and its member when taking a held cart back fails', async () => {
-    const user = await startPage();
-    await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
-    await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
-    const chosen = member(1, 100);
-    cashier.member = chosen;
-    vi.spyOn(cashier.cartService, 'switchToHeldCart').mockRejectedValueOnce(new Error('disk I/O error'));
-    await act(() => cashier.takeHeldCart(1));
-    expect(await screen.findByText('取单失败,请重试')).toBeTruthy();
+    const shown = await spyOnToasts();
+    vi.spyOn(cashier.cartService, failing).mockRejectedValueOnce(new Error('disk I/O error'));
+    await act(tap);
+    expect(await screen.findByText(failure)).toBeTruthy();
+    if (success) expect(toastTexts(shown)).not.toContain(success);
     expect([cashier.member, cashier.cart?.lineCount]).toEqual([chosen, 1]);
   });
 
