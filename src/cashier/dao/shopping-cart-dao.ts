@@ -1,4 +1,4 @@
-import { firstRowValue, posDbQueryInt, posDbRawQuery, posDbRawUpdate, posDbTransaction, type PosDbBatch } from '@/core/db';
+import { firstRowValue, posDbQueryInt, posDbRawQuery, posDbRawUpdate, posDbTransaction, type PosDbBatch, type PosDbValue } from '@/core/db';
 import { CART_HELD, ShoppingCartModel } from '../models/shopping-cart-model';
 
 const CART_COLUMNS =
@@ -22,7 +22,13 @@ const MARK_HELD_SQL =
   'update shopping_cart set cart_name = ?, create_time =?, update_time = ?, description=?, status = ?, is_pack = 0 ' +
   'where cart_id = ?';
 const ACTIVATE_SQL = 'update shopping_cart set status = 1,update_time = ? where cart_id = ? ';
+const DELETE_CART_GOODS_SQL = 'delete from shopping_cart_goods where cart_id = ?';
+const DELETE_CART_SQL = 'delete from shopping_cart where cart_id = ?';
 const SET_MEMBER_SQL = 'update shopping_cart set shop_member_id = ?, shop_member_name = ? where cart_id = ? ';
+
+function heldArgs(row: ShoppingCartModel): PosDbValue[] {
+  return [row.cartName, row.createTime, row.updateTime, row.description, row.status, row.cartId];
+}
 
 /** The statements on "shopping_cart"; the shop id is the stored "posShopId", read by the caller. */
 export class ShoppingCartDao {
@@ -60,27 +66,22 @@ export class ShoppingCartDao {
 
   /** Writes the hold: name, both times, description and status; the member stays. */
   markCartHeld(row: ShoppingCartModel): Promise<number> {
-    return posDbRawUpdate(MARK_HELD_SQL, [
-      row.cartName,
-      row.createTime,
-      row.updateTime,
-      row.description,
-      row.status,
-      row.cartId,
-    ]);
+    return posDbRawUpdate(MARK_HELD_SQL, heldArgs(row));
   }
 
-  /** Makes a cart the active one again. */
-  activateCart(cartId: number): Promise<number> {
-    return posDbRawUpdate(ACTIVATE_SQL, [Date.now(), cartId]);
+  /** Adds the write of a hold to a batch. */
+  queueMarkCartHeld(batch: PosDbBatch, row: ShoppingCartModel): void {
+    batch.execute(MARK_HELD_SQL, heldArgs(row));
   }
 
-  /** Deletes a cart together with any lines left in it. */
-  deleteCart(cartId: number): Promise<number> {
-    return posDbTransaction(async (txn) => {
-      await txn.update('delete from shopping_cart_goods where cart_id = ?', [cartId]);
-      return txn.update('delete from shopping_cart where cart_id = ?', [cartId]);
-    });
+  /** Adds making a cart the active one again to a batch. */
+  queueActivateCart(batch: PosDbBatch, cartId: number): void {
+    batch.execute(ACTIVATE_SQL, [Date.now(), cartId]);
+  }
+
+  /** Adds deleting a cart together with any lines left in it to a batch. */
+  queueDeleteCart(batch: PosDbBatch, cartId: number): void {
+    batch.execute(DELETE_CART_GOODS_SQL, [cartId]).execute(DELETE_CART_SQL, [cartId]);
   }
 
   /** Stores the member of a cart (empty texts for none). */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { posDbRawQuery, ShoppingCartGoodsVO } from '@/core/db';
+import { posDbRawQuery, posDbRawUpdate, ShoppingCartGoodsVO } from '@/core/db';
 import { writeConfig } from '@/core/storage';
 import { SalesMenuDao } from '../dao/sales-menu-dao';
 import { CashierMemberModel } from '../models/cashier-member-model';
@@ -152,6 +152,26 @@ describe('holding and taking back', () => {
     expect(service.currentCartId).toBe(a);
     expect((await service.listHeldCarts()).map((c) => c.cartId)).toEqual([b]);
     expect(await service.countHeldCarts()).toBe(1);
+  });
+
+  it.each([
+    ['holding the current cart', true],
+    ['deleting the empty current cart', false],
+  ])('keeps the current cart active and the chosen one held when taking it back fails after %s', async (_, withLines) => {
+    await service.addCartGoods(line(1));
+    const held = service.currentCartId;
+    await service.holdCart();
+    if (withLines) await service.addCartGoods(line(2));
+    else await service.loadActiveCart();
+    const current = service.currentCartId;
+    const before = await posDbRawQuery('select cart_id, status from shopping_cart order by cart_id');
+    await posDbRawUpdate(
+      "create trigger no_activate before update of status on shopping_cart when new.status = 1 begin select raise(abort, 'disk I/O error'); end",
+    );
+
+    await expect(service.switchToHeldCart(held)).rejects.toThrow();
+    expect(await posDbRawQuery('select cart_id, status from shopping_cart order by cart_id')).toEqual(before);
+    expect(service.currentCartId).toBe(current);
   });
 
   it('deletes the empty current cart when another is taken back', async () => {

@@ -29,6 +29,12 @@ export interface NoBarcodeResult {
   refusal?: string;
 }
 
+/** The hold of a cart as written now: held from this moment, its member kept. */
+function heldCartRow(shopId: number, cartId: number): ShoppingCartModel {
+  const now = Date.now();
+  return ShoppingCartModel.of({ cartId, shopId, createTime: now, updateTime: now, status: CART_HELD });
+}
+
 /** An empty cart: no lines, no member. */
 export const EMPTY_CART = ShoppingCartVO.fromLines([]);
 
@@ -137,10 +143,7 @@ export class ShoppingCartService {
     const cartId = this.currentCartOf(shopId);
     const lines = await this.goodsDao.countCartGoods(cartId);
     if (lines > 0) {
-      const now = Date.now();
-      await this.cartDao.markCartHeld(
-        ShoppingCartModel.of({ cartId, shopId, createTime: now, updateTime: now, status: CART_HELD }),
-      );
+      await this.cartDao.markCartHeld(heldCartRow(shopId, cartId));
       this.setCurrentCart(shopId, 0);
     } else {
       logWarn(`门店[${shopId}]当前购物车[${cartId}]商品数为空`);
@@ -148,24 +151,30 @@ export class ShoppingCartService {
     return EMPTY_CART;
   }
 
-  /** Takes a held cart back as the active one; the current cart is held first, or deleted when empty. */
+  /**
+   * Takes a held cart back as the active one; the current cart is held first,
+   * or deleted when empty. Both go in one commit, so a failed switch leaves
+   * the current cart active and the chosen one held.
+   */
   async switchToHeldCart(cartId: number): Promise<ShoppingCartVO> {
     const shopId = currentShopId();
     // Without a current cart in this run, the shop's active cart (if any) is the one to put aside.
     const current = this.currentCartOf(shopId) || (await this.cartDao.findActiveCart(shopId));
+    const batch = posDbBatch();
     if (current > 0 && current !== cartId) {
       this.setCurrentCart(shopId, current);
       const lines = await this.goodsDao.countCartGoods(current);
       if (lines < 1) {
         logInfo(`当前购车[${current}]中没有商品应删除不必要的购物车记录`);
-        await this.cartDao.deleteCart(current);
+        this.cartDao.queueDeleteCart(batch, current);
       } else {
         logInfo(`当前购车[${current}]中包含商品[${lines}]种,需先挂单`);
-        await this.holdCart();
+        this.cartDao.queueMarkCartHeld(batch, heldCartRow(shopId, current));
       }
     }
+    this.cartDao.queueActivateCart(batch, cartId);
+    await batch.commit();
     this.setCurrentCart(shopId, cartId);
-    await this.cartDao.activateCart(cartId);
     return this.loadShoppingCart(cartId);
   }
 
