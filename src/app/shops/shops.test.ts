@@ -195,13 +195,15 @@ describe('logoutToLogin', () => {
     expect(localStorage.getItem('another.app')).toBe('kept');
   });
 
-  it('keeps the bookings whose result is not known yet, and writes no empty entry of them', () => {
-    const pending = { 'purchaseOrder/10002/5': { key: 'purchaseOrder/10002/5', family: 'purchaseOrder', shopId: '10002', identity: {}, sentAt: 1 } };
-    h.container.set('pendingBookings', pending);
+  it.each([
+    ['the bookings whose result is not known yet', 'pendingBookings', { 'purchaseOrder/10002/5': { key: 'purchaseOrder/10002/5', family: 'purchaseOrder', shopId: '10002', identity: {}, sentAt: 1 } }],
+    ['the last order number the device gave out', 'lastOrderNumber', '1767139200123'],
+  ])('keeps %s, and writes no empty entry of them', (_, key, value) => {
+    h.container.set(key, value);
     logoutToLogin(h.session, h.navigator);
-    expect(h.storedKeys()).toEqual(['first', 'loginUserName', 'pendingBookings']);
-    expect(h.container.get('pendingBookings')).toEqual(pending);
-    h.container.remove('pendingBookings');
+    expect(h.storedKeys()).toEqual(['first', key, 'loginUserName'].sort());
+    expect(h.container.get(key)).toEqual(value);
+    h.container.remove(key);
     logoutToLogin(h.session, h.navigator);
     expect(h.storedKeys()).toEqual(['first', 'loginUserName']);
   });

@@ -1,24 +1,28 @@
 import type { AppNavigator } from '@/core/navigation';
 import { PENDING_BOOKINGS_KEY } from '@/core/booking';
-import { clearStorage, getDefaultContainer, writeStorage } from '@/core/storage';
+import { clearStorage, getDefaultContainer, LAST_ORDER_NUMBER_KEY, writeStorage } from '@/core/storage';
 import { SessionKeys, readStoredText, resetSession, type SessionController } from '../session';
 import { ShellRoute } from '../navigation';
 import { shopSettingController } from '../shop-settings';
 
+/** What the device keeps of its own through a sign-out (see below). */
+const KEPT_DEVICE_KEYS = [PENDING_BOOKINGS_KEY, LAST_ORDER_NUMBER_KEY];
+
 /**
  * Signs the user out: empties the session and the shop settings, erases the
  * app's keys of the key-value container (other entries of the origin stay),
- * writes back only "loginUserName", "first" and the bookings whose result is
+ * writes back only "loginUserName", "first", the bookings whose result is
  * not known yet (they are checked before they may go again, whoever signs in
- * next), and opens the login page as the only page.
+ * next) and the device's last order number (no order number may come twice),
+ * and opens the login page as the only page.
  */
 export function logoutToLogin(session: SessionController, navigator: AppNavigator): void {
   resetSession(session);
   shopSettingController().clear();
   const userName = readStoredText(SessionKeys.loginUserName) ?? '';
-  const pendingBookings = getDefaultContainer().get(PENDING_BOOKINGS_KEY);
+  const kept = KEPT_DEVICE_KEYS.map((key) => [key, getDefaultContainer().get(key)] as const);
   clearStorage();
-  if (pendingBookings !== undefined) writeStorage(PENDING_BOOKINGS_KEY, pendingBookings);
+  for (const [key, value] of kept) if (value !== undefined) writeStorage(key, value);
   writeStorage(SessionKeys.loginUserName, userName);
   writeStorage(SessionKeys.first, 'first');
   navigator.reset(ShellRoute.login);

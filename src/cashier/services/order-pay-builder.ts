@@ -1,5 +1,5 @@
 import type { ShoppingCartVO } from '@/core/db';
-import { readConfigInt, readConfigString, writeConfig } from '@/core/storage';
+import { LAST_ORDER_NUMBER_KEY, readConfigInt, readConfigString, writeConfig } from '@/core/storage';
 import { formatDate } from '@/core/util';
 import {
   OrderPayDiscount,
@@ -38,8 +38,6 @@ export function formatOrderTime(micros: number): string {
   return rest === 0 ? text : text + String(rest).padStart(3, '0');
 }
 
-/** Where the device keeps the last order number it gave out. */
-export const LAST_ORDER_NUMBER_KEY = 'lastOrderNumber';
 /** The last order number of this run, should the stored one fail to be written. */
 let lastIssued = 0;
 

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { posDbRawQuery, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { captureLog } from '@/core/db/testing';
-import { readConfigString, writeConfig } from '@/core/storage';
+import { LAST_ORDER_NUMBER_KEY, readConfigString, writeConfig } from '@/core/storage';
 import type { Handler } from '../../../dev/platform/router';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { ORDER_PAY_PATH } from '../../../dev/platform/services/order-pay';
@@ -14,7 +14,7 @@ import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes } fro
 import { CartAmountCalculator } from './cart-amount-calculator';
 import { CASH_AUTH_CODE_KEY, cashAuthCode, DEFAULT_CASH_AUTH_CODE } from './cash-auth-code';
 import { CheckoutPayment } from './checkout-payment';
-import { buildOrderPayRequest, forgetIssuedOrderNumbersForTest, formatOrderTime, LAST_ORDER_NUMBER_KEY, newOrderNumber } from './order-pay-builder';
+import { buildOrderPayRequest, forgetIssuedOrderNumbersForTest, formatOrderTime, newOrderNumber } from './order-pay-builder';
 import type { PendingPayment } from '../models/pending-payment';
 
 const lines = [
