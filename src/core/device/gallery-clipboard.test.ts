@@ -30,6 +30,7 @@ describe('saving a picture', () => {
     ['the server refuses', new Response('', { status: 404 })],
     ['the picture is empty', new Response(new Blob([]))],
     ['the network fails', new TypeError('Failed to fetch')],
+    ['the server answers a page instead', new Response('<html>登录</html>', { headers: { 'content-type': 'text/html; charset=utf-8' } })],
   ])('answers false and saves nothing when %s', async (_, response) => {
     answer(response);
     expect(await savePictureToDevice('https://img.example.com/qr.png', 'qr')).toBe(false);

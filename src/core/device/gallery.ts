@@ -7,6 +7,11 @@ function extensionOf(url: string): string {
   return match ? match[1] : 'png';
 }
 
+/** Whether a fetched content type may be a picture: an image type, or none said. */
+function mayBePicture(type: string): boolean {
+  return type === '' || type.startsWith('image/') || type === 'application/octet-stream';
+}
+
 /** Hands bytes to the browser as a download under a name. */
 export function saveBlobAsDownload(blob: Blob, fileName: string): void {
   const link = document.createElement('a');
@@ -45,7 +50,8 @@ function handOverSpaced(blob: Blob, fileName: string): Promise<void> {
  * Saves a picture to the device (the phone's downloads, where the album
  * finds it) under a name: it is fetched without the app's credentials and
  * headers. Answers true only when the picture was fetched and handed over;
- * false when it could not be fetched. Pictures saved in a row are handed
+ * false when it could not be fetched, or the server answered something that
+ * says it is no picture (an error or sign-in page sent with 200, say). Pictures saved in a row are handed
  * over one after another, `DOWNLOAD_SPACING_MS` apart.
  */
 export async function savePictureToDevice(url: string, name: string): Promise<boolean> {
@@ -57,7 +63,7 @@ export async function savePictureToDevice(url: string, name: string): Promise<bo
   } catch {
     return false;
   }
-  if (blob.size === 0) return false;
+  if (blob.size === 0 || !mayBePicture(blob.type)) return false;
   try {
     await handOverSpaced(blob, `${reduceToBaseName(name, 'picture')}.${extensionOf(url)}`);
   } catch {
