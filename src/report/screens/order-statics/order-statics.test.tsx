@@ -86,12 +86,16 @@ describe('the tab controllers', () => {
     expect(last(path)).toMatchObject(fields);
   });
 
-  it('send today\'s bounds for a cleared date field, keep the cleared range, and hand the records what was asked', async () => {
+  it.each<[string, readonly [string | null, string | null], Record<string, unknown>]>([
+    ['a cleared date field asks today and hands the records no bounds', [null, null], { dateModel1: false }],
+    ['a cleared end asks today\'s end and hands the records the start alone', [week[0], null], { startTime: week[0], dateModel1: false }],
+    ['a week asks and hands the records that week', [week[0], week[1]], { startTime: week[0], endTime: week[1], dateModel1: false }],
+  ])('%s', async (_case, range, records) => {
     const day = new DayOrderReportController();
-    await day.changeRange([null, null]);
-    expect(last(`${R}/day`)).toMatchObject({ startDate: today[0], endDate: today[1] });
-    expect(day.dateRange).toEqual([null, null]);
-    expect(day.salesRecordArgs()).toEqual({ startTime: today[0], endTime: today[1], dateModel1: false });
+    await day.changeRange(range);
+    expect(last(`${R}/day`)).toMatchObject({ startDate: range[0] ?? today[0], endDate: range[1] ?? today[1] });
+    expect(day.dateRange).toEqual(range);
+    expect(day.salesRecordArgs()).toEqual(records);
   });
 
   it('ask the ranking for the typed text only when "查询" is pressed, and with each later change', async () => {

@@ -20,7 +20,6 @@ import {
   loadProductOrderReport,
   loadStaffOptions,
   loadStaffOrderReport,
-  rangeOrToday,
   staffIdsOf,
   startLoader,
   type AcquirerEntry,
@@ -45,8 +44,8 @@ export type TabRange = readonly [string | null | undefined, string | null | unde
 
 /** The route arguments of a tab's sales records. */
 export interface SalesRecordLink {
-  startTime: string;
-  endTime: string;
+  startTime?: string;
+  endTime?: string;
   dateModel1: boolean;
 }
 
@@ -86,10 +85,10 @@ abstract class OrderReportTabController<Answer extends { detailList: unknown[] }
     return this.reload();
   }
 
-  /** The range and basis the tab's answer was asked for (today's bounds for an unset end), for its sales records. */
+  /** The tab's range and basis for its sales records; a cleared bound is left out, and the records take today's. */
   salesRecordArgs(): SalesRecordLink {
-    const [startTime, endTime] = rangeOrToday(this.dateRange[0], this.dateRange[1]);
-    return { startTime, endTime, dateModel1: this.dateModel1 };
+    const [startTime, endTime] = this.dateRange;
+    return { ...(startTime != null && { startTime }), ...(endTime != null && { endTime }), dateModel1: this.dateModel1 };
   }
 
   /** Starts a loader without waiting; a failure has been shown by the request frame. */
