@@ -8,8 +8,8 @@ import { BarButton } from '../../requisition/shared/BarButton';
 import { emptyText } from '../../requisition/shared/empty-text';
 import { ReceiveOrderItemModel } from '../models/receive-order';
 import type { InStorageController } from './in-storage-controller';
-import { amountText, quantityField, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
-import { inStockPriceText } from './in-stock-price-text';
+import { amountText, quantityField, quantityText, quantityWord, shownQuantityText } from './line-format';
+import { inStockPriceText, inStockPriceWarning } from './in-stock-price-text';
 import { GOODS_CARD_UNITS } from '../../requisition/shared/refresh-rows';
 
 const ORANGE = Palette.warning;
@@ -53,7 +53,7 @@ function LineCard({ controller, line, index, onEdit }: { controller: InStorageCo
         [`发货${word}：${quantityText(line, line.quantity)}`, `赠品${word}：${quantityText(line, line.freeQuantity)}`],
         [inStockPriceText(line), `进货总额：￥${amountText(line.inStockAmount)}`],
         [
-          line.inStockPrice >= line.salesPrice ? <span style={{ color: argb(ORANGE) }}>{`当前进货单价>=售价${unitPriceText(line, line.salesPrice)}`}</span> : '',
+          inStockPriceWarning(line) !== '' ? <span style={{ color: argb(ORANGE) }}>{inStockPriceWarning(line)}</span> : '',
           <span data-part="arrived" style={{ display: 'inline-flex', alignItems: 'center' }}>
             <ArrivedStepper controller={controller} line={line} index={index} />
           </span>,

@@ -142,15 +142,24 @@ describe('the in-storage page', () => {
     expect(boxes.value).toBe('1200');
   });
 
-  it('warns while the in-stock price reaches the sale price, and hides the in-stock price without the cost-price right', async () => {
-    shopSession(BRANCH, '1000_KG', [COST_PRICE_PERMISSION]);
+  it.each<[string, string[], string[]]>([
+    ['with the cost-price right', [], ['进货单价：￥', '当前进货单价>=售价39.9']],
+    ['without the cost-price right', [COST_PRICE_PERMISSION], []],
+  ])('warns while the in-stock price reaches the sale price, equal prices too, and shows no in-stock price text %s', async (_case, refused, shown) => {
+    shopSession(BRANCH, '1000_KG', refused);
     const controller = await opened({ type: 1, data: await waitingArrival() });
     controller.lines[2].inStockPrice = controller.lines[2].salesPrice;
     controller.lines[3].inStockPrice = controller.lines[3].salesPrice - 1;
     act(() => controller.refresh());
-    expect(card('丹东草莓').textContent).toContain('当前进货单价>=售价39.9');
+    const strawberry = card('丹东草莓').textContent ?? '';
+    expect(shown.filter((text) => strawberry.includes(text))).toEqual(shown);
     expect(card('智利蓝莓').textContent).not.toContain('当前进货单价');
-    expect(document.body.textContent).not.toContain('进货单价：');
+    expect(document.body.textContent?.includes('进货单价')).toBe(shown.length > 0);
+    cleanup();
+    const detail = new InStorageDetailController(controller);
+    controller.currentLine = controller.lines[2];
+    render(<InStorageDetailPage storage={controller} detail={detail} onSave={() => {}} />);
+    expect(screen.getByRole('region', { name: '商品信息' }).textContent?.includes('进货单价')).toBe(shown.length > 0);
   });
 
   it('only shows a received order: "查看更多", arrived and refused quantities, no stepper and no "入库"', async () => {
