@@ -51,6 +51,8 @@ export class DeskController extends BookingController implements RoomFormHost {
   formData: FormData = emptyDeskForm();
   batchSwitchVisible = true;
   typedQrCode = '';
+  /** Whether the seats were typed since the form was reset or filled: an emptied field then holds 0. */
+  seatsTyped = false;
   readonly roomController: RoomController;
   private readonly gate = new ActionGate();
   private sheet: OpenDeskSheet | undefined;
@@ -176,11 +178,13 @@ export class DeskController extends BookingController implements RoomFormHost {
 
   resetDeskForm(): void {
     this.formData = emptyDeskForm();
+    this.seatsTyped = false;
     this.update();
   }
 
   fillDeskForm(desk: DeskModel): void {
     fillDeskFormFrom(this.formData, desk);
+    this.seatsTyped = false;
     this.update();
   }
 
@@ -222,7 +226,10 @@ export class DeskController extends BookingController implements RoomFormHost {
         required: true,
         hint: '请输入桌台用餐人数',
         numeric: DINERS_FIELD,
-        validator: () => maxDinersMessage(form.maxDiners),
+        onChange: () => {
+          this.seatsTyped = true;
+        },
+        validator: () => maxDinersMessage(form.maxDiners, this.seatsTyped),
       }),
       new FormItem({
         label: '桌台标签',

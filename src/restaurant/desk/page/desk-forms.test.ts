@@ -18,12 +18,13 @@ describe('the form checks', () => {
   });
 
   it.each([
-    ['', '请输入桌台用餐人数'],
-    [0, '请输入整数'],
-    [8, null],
-    ['12', null],
-  ])('seats %j: %j', (value, message) => {
-    expect(maxDinersMessage(value)).toBe(message);
+    ['', false, '请输入桌台用餐人数'],
+    ['', true, '请输入整数'],
+    [0, false, '请输入整数'],
+    [8, false, null],
+    ['12', true, null],
+  ])('seats %j (typed: %s): %j', (value, typed, message) => {
+    expect(maxDinersMessage(value, typed)).toBe(message);
   });
 
   it.each([

@@ -25,10 +25,15 @@ export function batchNumMessage(value: unknown): string | null {
 
 const WHOLE = /^[+]?[1-9]\d*$/;
 
-/** The seats: the empty text (nothing typed yet) asks for them; anything else must be a whole number from 1. */
-export function maxDinersMessage(value: unknown): string | null {
-  if (value === '' || value === undefined || value === null) return '请输入桌台用餐人数';
-  return WHOLE.test(textOf(value)) ? null : '请输入整数';
+/**
+ * The seats: the empty text asks for them while nothing was typed yet; once
+ * typed, an emptied field holds 0, and anything but a whole number from 1
+ * asks for a whole number.
+ */
+export function maxDinersMessage(value: unknown, typed = false): string | null {
+  const empty = value === '' || value === undefined || value === null;
+  if (empty && !typed) return '请输入桌台用餐人数';
+  return WHOLE.test(empty ? '0' : textOf(value)) ? null : '请输入整数';
 }
 
 /** A required text. */
