@@ -236,8 +236,9 @@ export abstract class BatchPriceController extends Controller {
   }
 
   /**
-   * "保存": abnormal rows stop it; rows whose new retail price lies below
-   * their average cost ask first; one request for all rows; once the platform
+   * "保存": abnormal rows stop it; a list that came with a retail price
+   * below its average cost asks first, whatever the new prices are; one
+   * request for all rows; once the platform
    * agreed the cashier's sale menu downloads again, "修改成功" shows and the
    * page closes with {"isClear": 1}. Sent once at a time; a failure keeps
    * the page and its values.
@@ -248,7 +249,7 @@ export abstract class BatchPriceController extends Controller {
     this.update();
     try {
       return await runChange(this, [PRICE_UPDATE_RIGHT], async () => {
-        if (this.rows.some(belowCost) && !(await this.deps.confirm(BELOW_COST_LIST_QUESTION))) throw new SaveCancelled();
+        if (this.receivedRows.some(belowCost) && !(await this.deps.confirm(BELOW_COST_LIST_QUESTION))) throw new SaveCancelled();
         await batchUpdateSalesMenuItemPrice(this.batchPriceRequest());
         void this.deps.resyncSaleMenu().catch((e: unknown) => logWarn({ event: 'sale menu re-sync failed', error: String(e) }));
         this.deps.toast(SAVED_MESSAGE);

@@ -187,15 +187,18 @@ describe('saving the batch prices', () => {
     expect(prices(f.c)).toEqual(['0', '0', '0']);
   });
 
-  it.each<[string, boolean, number]>([
-    ['cancelled', false, 0],
-    ['confirmed', true, 1],
-  ])('asks first when a new retail price lies below the average cost, and sends only when %s', async (_case, answer, requests) => {
-    const f = page(await chosenDishes(2), { answers: [answer] });
-    f.c.applyRetailInput('20');
+  it.each<[string, boolean, string, boolean[], number]>([
+    ['a list received above cost and priced below it', false, '20', [], 1],
+    ['a list received below cost and priced above it, cancelled', true, '50', [false], 0],
+    ['a list received below cost and priced above it, confirmed', true, '50', [true], 1],
+  ])('asks before saving only when a dish came below its average cost: %s', async (_case, receivedBelow, typed, answers, requests) => {
+    const rows = await chosenDishes(2);
+    if (receivedBelow) rows[1].price = String(Number(rows[1].base) - 1);
+    const f = page(rows, { answers });
+    f.c.applyRetailInput(typed);
     f.c.applyMemberInput('19');
     await f.c.saveDishBatchPrices();
-    expect(f.questions).toEqual([BELOW_COST_LIST_QUESTION]);
+    expect(f.questions).toEqual(receivedBelow ? [BELOW_COST_LIST_QUESTION] : []);
     expect(sent()).toHaveLength(requests);
   });
 

@@ -156,16 +156,18 @@ describe('saving the goods batch prices', () => {
     expect(f.toasts).toEqual(count === 0 ? [] : [`目前有${count}条商品改价异常,零售价,会员价及成本价必须大于0，且会员价应小于或等于零售价，请改价后重试`]);
   });
 
-  it.each<[string, string, boolean, number]>([
-    ['a new price below the average cost, cancelled', '1', false, 0],
-    ['a new price below the average cost, confirmed', '1', true, 1],
-    ['a new price above it', '9', false, 1],
-  ])('asks about %s and sends accordingly', async (_case, typed, answer, requests) => {
-    const f = page(await chosenGoods(1), { answers: [answer] });
+  it.each<[string, boolean, string, boolean[], number]>([
+    ['a list received above cost and priced below it', false, '1', [], 1],
+    ['a list received below cost and priced above it, cancelled', true, '9', [false], 0],
+    ['a list received below cost and priced above it, confirmed', true, '9', [true], 1],
+  ])('asks before saving only when a row came below its average cost: %s', async (_case, receivedBelow, typed, answers, requests) => {
+    const rows = await chosenGoods(1);
+    if (receivedBelow) rows[0].price = String(Number(rows[0].base) - 1);
+    const f = page(rows, { answers });
     f.c.applyRetailInput(typed);
     f.c.applyMemberInput('1');
     await f.c.saveGoodsBatchPrices();
-    expect(f.questions).toEqual(requests === 1 && !answer ? [] : [BELOW_COST_LIST_QUESTION]);
+    expect(f.questions).toEqual(receivedBelow ? [BELOW_COST_LIST_QUESTION] : []);
     expect(sent()).toHaveLength(requests);
   });
 
