@@ -177,11 +177,15 @@ export function saveManagedCategory(state: CategoryManageState, target: Category
   });
 }
 
-/** Deletes a category of the two-level page; deleting while the last entry is selected selects the one before. */
-export function deleteManagedCategory(state: CategoryManageState, shopCategoryId: string): Promise<boolean> {
+/**
+ * Deletes a category of the two-level page: deleting the selected first level
+ * while it is the last entry selects the one before; deleting a second level
+ * keeps its first level selected.
+ */
+export function deleteManagedCategory(state: CategoryManageState, shopCategoryId: string, level: number): Promise<boolean> {
   return runChange(state, CatalogueRights.categoryManage, async () => {
     await deleteShopCategory({ shopCategoryId });
-    if (state.selectedIndex === state.categoryTree.length - 1) state.selectedIndex = Math.max(0, state.selectedIndex - 1);
+    if (level === 1 && state.selectedIndex === state.categoryTree.length - 1) state.selectedIndex = Math.max(0, state.selectedIndex - 1);
     await loadCategoryTreeForForm(state);
   });
 }

@@ -141,11 +141,23 @@ describe('the two-level category page', () => {
     const state = manageState();
     await loadCategoryTreeForForm(state);
     state.selectedIndex = 7;
-    await deleteManagedCategory(state, '2008');
+    await deleteManagedCategory(state, '2008', 1);
     expect(bodies(CATEGORY_DELETE_PATH)).toEqual([{ shopCategoryId: '2008' }]);
     expect(standIn.shown.toasts).toEqual(['删除成功']);
     expect(state.selectedIndex).toBe(6);
     expect(state.categoryTree).toHaveLength(7);
+  });
+
+  it('keeps the last first level selected when one of its second levels is deleted', async () => {
+    const state = manageState();
+    await loadCategoryTreeForForm(state);
+    state.selectedIndex = 7;
+    state.formData.categoryName = '速冻水饺';
+    await saveManagedCategory(state, { action: '新增', level: 2, shopCategoryId: '' });
+    const [child] = state.categoryTree[7].children;
+    await deleteManagedCategory(state, child.shopCategoryId, 2);
+    expect(bodies(CATEGORY_DELETE_PATH)).toEqual([{ shopCategoryId: child.shopCategoryId }]);
+    expect([state.selectedIndex, state.categoryTree[7].children]).toEqual([7, []]);
   });
 
   it.each([
@@ -155,7 +167,7 @@ describe('the two-level category page', () => {
     const state = manageState();
     await loadCategoryTreeForForm(state);
     state.selectedIndex = index;
-    const failure = await failureOf(deleteManagedCategory(state, id));
+    const failure = await failureOf(deleteManagedCategory(state, id, 1));
     expect(failure.code).toBe('500');
     expect(standIn.shown.toasts).toEqual(['[500] 该分类下存在商品，不能删除']);
     expect(state.selectedIndex).toBe(index);
@@ -167,7 +179,7 @@ describe('the two-level category page', () => {
     standIn.emptyCategory(10002, 2001);
     const state = manageState();
     await loadCategoryTreeForForm(state);
-    await deleteManagedCategory(state, '2001');
+    await deleteManagedCategory(state, '2001', 1);
     expect(state.selectedIndex).toBe(0);
     expect(state.categoryTree).toEqual([]);
   });
@@ -177,7 +189,7 @@ describe('the two-level category page', () => {
     const state = manageState();
     state.formData.categoryName = '母婴用品';
     expect(await saveManagedCategory(state, { action: '新增', level: 1, shopCategoryId: '' })).toBe(false);
-    expect(await deleteManagedCategory(state, '2001')).toBe(false);
+    expect(await deleteManagedCategory(state, '2001', 1)).toBe(false);
     expect(bodies(CATEGORY_SAVE_PATH)).toEqual([]);
     expect(bodies(CATEGORY_DELETE_PATH)).toEqual([]);
     expect(standIn.shown.toasts).toEqual(['暂无权限', '暂无权限']);

@@ -112,7 +112,7 @@ export class CategoryManageController extends Controller implements CategoryMana
         formData: this.formData,
         showDelete: mode !== '新增',
         onSave: () => saveManagedCategory(this, { action: mode, level, shopCategoryId }),
-        onDelete: () => openOnce(this, 'delete', () => this.dialogs.confirmDelete(() => void settle(deleteManagedCategory(this, shopCategoryId)))),
+        onDelete: () => openOnce(this, 'delete', () => this.dialogs.confirmDelete(() => void settle(deleteManagedCategory(this, shopCategoryId, level)))),
         controller: this,
       });
       this.update();
