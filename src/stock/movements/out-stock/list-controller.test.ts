@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OUT_STOCK_LIST_PATH } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
-import { goodsBillListKind, OutStockListController } from './list-controller';
+import { goodsBillListKind, materialBillListKind, OutStockListController } from './list-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 const pagesAsked = () => standIn.bodies(OUT_STOCK_LIST_PATH).map((body) => ownFields(body).pageNumber);
@@ -74,5 +74,23 @@ describe('the out-stock bill list', () => {
     await expect.poll(() => c.bills.length).toBeGreaterThan(0);
     expect(c.bills.every((b) => b.outStockType === '10')).toBe(true);
     expect(pagesAsked()).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['goods', SHOPS.retail, goodsBillListKind],
+    ['raw-material', SHOPS.restaurant, materialBillListKind],
+  ])('of %s has no end: after an empty page each pull up asks for the next page, and a pull down starts again at page 0', async (_kind, shop, kind) => {
+    standIn.selectShop(shop);
+    const c = new OutStockListController({}, kind('detail'), { open: () => Promise.resolve() });
+    await c.reload();
+    // One bill by its number: the page after it is empty.
+    const [bill] = c.bills;
+    c.filterValues.keyword = bill.billNo;
+    await c.reload();
+    expect(c.bills.map((b) => b.wmsOutStockBillId)).toEqual([bill.wmsOutStockBillId]);
+    expect([await c.loadMore(), await c.loadMore(), await c.loadMore()]).toEqual(['success', 'success', 'success']);
+    expect([c.bills.map((b) => b.wmsOutStockBillId), c.pageNumber]).toEqual([[bill.wmsOutStockBillId], 3]);
+    await c.reload();
+    expect(pagesAsked()).toEqual([0, 0, 1, 2, 3, 0]);
   });
 });

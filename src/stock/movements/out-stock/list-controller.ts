@@ -81,12 +81,13 @@ export const materialBillListKind = (detailRoute: string): BillListKind => ({
 });
 
 /**
- * An out-stock bill list, twenty a page from page 0 (an empty page ends it):
- * the last 30 days by default, a bill number, a type (fixed when the route
- * named one) and dates; a later page is asked for once the one before it
- * arrived, with the filter of the bills on screen, not with one typed since
- * without a search nor one whose first page failed. A changed filter drops
- * the bills of the old one at once.
+ * An out-stock bill list, twenty a page from page 0: the last 30 days by
+ * default, a bill number, a type (fixed when the route named one) and dates;
+ * a later page is asked for once the one before it arrived, with the filter
+ * of the bills on screen, not with one typed since without a search nor one
+ * whose first page failed. The list has no end: after an empty page a pull up
+ * asks for the page after it. A changed filter drops the bills of the old one
+ * at once.
  */
 export class OutStockListController extends Controller implements OutStockListState, CheckingPage {
   checking = false;
@@ -94,7 +95,6 @@ export class OutStockListController extends Controller implements OutStockListSt
   /** The route fixed the type: the filter hides it. */
   readonly fixedType: boolean;
   private readonly pages = new PagedRows<OutStockBillModel, Record<string, unknown>>({
-    endsOnEmptyPage: true,
     filters: () => structuredClone(this.filterValues),
     fetchPage: async (page, values) => ({ rows: await this.kind.fetch(values, page) }),
     onChange: () => this.update(),
