@@ -96,6 +96,24 @@ describe('the invoice record', () => {
     expect(controller.registrationForm.invoiceProvideCode).toBe('02-SZKJ');
   });
 
+  it.each([
+    ['PAIL', '进件失败'],
+    ['CREATE', '进件中'],
+    ['REVIEW', ''],
+  ])('shows the state %s as "%s" and keeps the switch still', async (szStatus, label) => {
+    standIn.data<Record<string, Record<string, unknown>>>('invoices')['10001'].szStatus = szStatus;
+    const controller = new InvoiceController();
+    render(<InvoicePage controller={controller} />);
+    controller.start();
+    await eventually(() => expect(controller.loadCount).toBe(1));
+    const [stateRow, switchRow] = controller.invoiceStatusItems;
+    expect([stateRow.visible, switchRow.disabled]).toEqual([true, true]);
+    expect(screen.getByRole('region', { name: '自动开票' }).textContent).toBe(`自动开票进件状态${label}开启自动开票`);
+    await userEvent.setup().click(screen.getByRole('switch', { name: '开启自动开票' }));
+    await settle(40);
+    expect(standIn.bodies(INVOICE_SWITCH_PATH)).toEqual([]);
+  });
+
   it('shows the contact\'s mobile as "phone"', async () => {
     const controller = new InvoiceController();
     await controller.queryInvoiceShopDetail();

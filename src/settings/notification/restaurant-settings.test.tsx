@@ -55,6 +55,18 @@ describe('the notification page', () => {
     expect(checked(name)).toBe(after);
   });
 
+  it('shows a configuration without "extra" with an empty label and a switch that works', async () => {
+    const configs = standIn.data<Record<string, Array<Record<string, unknown>>>>('shopConfigs')['10001'];
+    configs.push({ shopConfigId: 'SC10001-9', configType: 'NOTICE', typeChannel: 'PICK_UP', channelValue: 'CLOSE' });
+    const { user, controller } = await showPage();
+    const row = screen.getAllByRole('listitem').at(-1)!;
+    expect([row.textContent, within(row).getByRole('switch').getAttribute('aria-checked')]).toEqual(['', 'false']);
+    await user.click(within(row).getByRole('switch'));
+    await eventually(() => expect(controller.loadCount).toBe(2));
+    expect(standIn.bodies(SHOP_CONFIG_UPDATE_PATH).map(ownFields)).toEqual([{ shopConfigId: 'SC10001-9', configType: 'NOTICE', channelValue: 'OPEN' }]);
+    expect(within(screen.getAllByRole('listitem').at(-1)!).getByRole('switch').getAttribute('aria-checked')).toBe('true');
+  });
+
   it('shows the platform\'s value again after a refused change', async () => {
     standIn.platform.state.faults.set(SHOP_CONFIG_UPDATE_PATH, { kind: 'envelope', code: '403', message: '无权限' });
     const { user, controller } = await showPage();
