@@ -199,6 +199,20 @@ describe('the storefront decoration', () => {
     await headerMark.waitFor();
     await overlaysGone(page);
     expect(await spotAtMark('MINI-2C-CATEGORY-HEADER-BG')).toBe('MINI-2C-CATEGORY-HEADER-BG');
+    // Without stored pictures each picture spot shows its own default under its frame; the advertising spot is an empty box.
+    const spotDefaults = await page.evaluate(`Object.fromEntries([...document.querySelectorAll('[data-fit-key]')].map((spot) => {
+      const drawn = [...spot.querySelectorAll('*')].filter((e) => !e.closest('[aria-hidden]'));
+      const pictures = drawn.map((e) => e.getAttribute('data-asset') || getComputedStyle(e).backgroundImage).filter((p) => p && p !== 'none');
+      return [spot.dataset.fitKey, pictures.map((p) => p.replace(/^.*(linear-gradient|images\\/[\\w-]+).*$/s, '$1'))];
+    }))`);
+    expect(spotDefaults).toEqual({
+      'MINI-2C-CATEGORY-HEADER-BG': ['linear-gradient'],
+      'MINI-2C-CATEGORY-WElCOME-TEXT': [],
+      'MINI-2C-CATEGORY-AD': [],
+      'MINI-2C-CART-ICO': ['images/shop-car-ico'],
+      'MINI-2C-MINE-BG': ['images/top_bg'],
+      'MINI-2C-MINE-VIP-BG': ['images/user_bg'],
+    });
     await screenshot(page, 'fitment-restaurant-order-preview');
 
     await page.getByRole('button', { name: '装修面板' }).first().tap();
