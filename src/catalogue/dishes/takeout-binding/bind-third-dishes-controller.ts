@@ -3,8 +3,8 @@
  * empty page ends the list), with the shop
  * item each is bound to. An unbound SKU gets a shop item through the picker;
  * the picks wait, one per SKU, until "立即同步" binds them all, and survive
- * reloads, filters and paging (not a change of platform, so a bind never
- * sends picks of the other platform). A bound SKU can be unbound; "更新三方菜品"
+ * reloads, filters, paging and a change of platform (a pick names its SKU, so
+ * picks of both platforms go in one bind). A bound SKU can be unbound; "更新三方菜品"
  * has the service fetch the platform's dishes again. Each action runs once at
  * a time; nothing after a failed call runs.
  */
@@ -131,11 +131,10 @@ export class BindThirdDishesController extends Controller {
     this.quietly(this.reload(), 'takeout SKU filter failed');
   }
 
-  /** Another platform: its picks start afresh. */
+  /** Another platform, from its first page; the picks made so far keep waiting. */
   choosePlatform(thirdType: string): void {
     if (this.platformFixed || thirdType === this.thirdType) return;
     this.thirdType = thirdType;
-    this.pendingRows.clear();
     this.quietly(this.reload(), 'takeout SKU platform change failed');
   }
 

@@ -98,11 +98,21 @@ describe('the platform SKU binding page', () => {
     expect([c.pendingRows.size, bodies(THIRD_DISHES_LIST_PATH).length, c.running]).toEqual([1, loads, null]);
   });
 
-  it('drops the picks of a platform left, so a bind never sends them', async () => {
-    const { c } = await opened({}, [{ id: 100003, name: '麻婆豆腐' }]);
-    await c.pickDishForThirdDish(c.rows.find((r) => r.hasBinding === 0)!);
+  it('keeps the picks over a change of platform and binds those of both platforms at once', async () => {
+    const { c } = await opened({}, [{ id: 100003, name: '麻婆豆腐' }], [{ id: 100001, name: '宫保鸡丁' }]);
+    const meituan = c.rows.find((r) => r.hasBinding === 0)!;
+    await c.pickDishForThirdDish(meituan);
     c.choosePlatform('ELE');
     await vi.waitFor(() => expect(c.rows[0]?.thirdSkuId).toBeGreaterThan(7200000));
+    const eleme = c.rows.find((r) => r.hasBinding === 0)!;
+    await c.pickDishForThirdDish(eleme);
+    await c.bindPendingThirdDishes();
+    expect(bodies(THIRD_DISHES_BIND_PATH)).toEqual([{
+      thirdDishesBindList: [
+        { thirdSkuId: meituan.thirdSkuId, thirdDishesName: meituan.thirdDishesName, hasBinding: 1, salesMenuItemId: '100003', productName: '麻婆豆腐' },
+        { thirdSkuId: eleme.thirdSkuId, thirdDishesName: eleme.thirdDishesName, hasBinding: 1, salesMenuItemId: '100001', productName: '宫保鸡丁' },
+      ],
+    }]);
     expect(c.pendingRows.size).toBe(0);
   });
 
