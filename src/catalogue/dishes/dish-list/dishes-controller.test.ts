@@ -87,7 +87,7 @@ describe('the dish list\'s start', () => {
 });
 
 describe('the picker modes', () => {
-  it('tick several dishes, and "ELE" only dishes of one category until nothing is ticked', async () => {
+  it('tick several dishes, and "ELE" only dishes of the category ticked first, also after unticking them all', async () => {
     const { controller } = await started({ type: 'synchronizationDish', bindDishesType: 'ELE', selectDishes: [] });
     controller.toggleDishChoice(dish(controller, '宫保鸡丁'), true);
     controller.toggleDishChoice(dish(controller, '拍黄瓜'), true);
@@ -97,7 +97,9 @@ describe('the picker modes', () => {
     controller.toggleDishChoice(dish(controller, '宫保鸡丁'), false);
     controller.toggleDishChoice(dish(controller, '鱼香肉丝'), false);
     controller.toggleDishChoice(dish(controller, '拍黄瓜'), true);
-    expect([controller.chosenProductIds, controller.eleCategoryId]).toEqual([['700011'], '1002']);
+    expect([controller.chosenProductIds, controller.eleCategoryId]).toEqual([[], dish(controller, '宫保鸡丁').shopCategoryId]);
+    controller.toggleDishChoice(dish(controller, '鱼香肉丝'), true);
+    expect(controller.chosenProductIds).toEqual(['700002']);
   });
 
   it('refuse a dish of another category for "ELE" with a toast', async () => {

@@ -258,7 +258,7 @@ export class DishesController extends Controller {
     this.update();
   }
 
-  /** A card's check box: several dishes may be ticked, in "bindDishes" one; "ELE" takes dishes of one category at a time. */
+  /** A card's check box: several dishes may be ticked, in "bindDishes" one; "ELE" only dishes of the category ticked first. */
   toggleDishChoice(dish: DishListItemModel, ticked: boolean): void {
     if (this.type === 'bindDishes') {
       this.chosenProductIds = [];
@@ -283,9 +283,8 @@ export class DishesController extends Controller {
       if (ele) this.eleCategoryId = dish.shopCategoryId;
       if (!this.chosenProductIds.includes(dish.productId)) this.chosenProductIds.push(dish.productId);
     } else {
+      // The category of the first "ELE" dish stays fixed while the page is open, also with nothing ticked.
       this.chosenProductIds = this.chosenProductIds.filter((id) => id !== dish.productId);
-      // With nothing ticked, the platform takes dishes of any category again.
-      if (this.chosenProductIds.length === 0) this.eleCategoryId = '';
     }
     this.update();
   }
