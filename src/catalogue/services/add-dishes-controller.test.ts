@@ -203,7 +203,7 @@ describe('the kitchen notice', () => {
 });
 
 describe('the sections and rows', () => {
-  it('expands every optional row but the printer row, and hides "起售份数" of a weighed dish while goods keep "产地"', async () => {
+  it('expands every optional row but the printer row, and hides "起售份数" of a weighed dish and "产地" of self-made weighed goods', async () => {
     const dish = controller({ weigh: 1 }).c;
     await dish.initAddDishForm();
     dish.rebuildDishFormSections();
@@ -212,9 +212,13 @@ describe('the sections and rows', () => {
     const goods = controller({ weigh: 1, other: 2 }).c;
     await goods.initAddDishForm();
     goods.rebuildDishFormSections();
-    expect(goods.rows.other.every((r) => r.visible)).toBe(true);
+    expect(goods.rows.other.filter((r) => !r.visible).map((r) => r.label)).toEqual(['产地']);
     goods.rebuildDishFormSections();
     expect(goods.rows.other.some((r) => r.visible)).toBe(false);
+    const counted = controller({ weigh: 0, other: 2 }).c;
+    await counted.initAddDishForm();
+    counted.rebuildDishFormSections();
+    expect(counted.rows.other.every((r) => r.visible)).toBe(true);
   });
 
   it('refuses a box fee above 8 yuan with a toast and empties it; 8 is accepted', () => {

@@ -487,7 +487,8 @@ export class AddDishesController extends Controller {
   /**
    * The "展开" / "收起" toggle (`rebuildDishFormSections`): every optional row
    * shown or hidden, the sale price always shown; a temporary dish keeps its
-   * member price hidden and a weighed item its "起售份数".
+   * member price hidden and a weighed item the third row of "其他" ("起售份数"
+   * of a dish, "产地" of self-made weighed goods, whose rows are the barcode rows).
    */
   rebuildDishFormSections(): void {
     const { price, spec, cooking, other } = this.rows;
@@ -498,8 +499,8 @@ export class AddDishesController extends Controller {
     this.expanded = !this.expanded;
     const member = findRow(price, 'memberPrice');
     if (this.temporaryDish === 1 && member) member.visible = false;
-    const smallest = findRow(other, 'smallestAmount');
-    if (this.weighed && smallest) smallest.visible = false;
+    const third = other[2];
+    if (this.weighed && third) third.visible = false;
     this.update();
   }
 
