@@ -343,7 +343,7 @@ describe('account pages', () => {
     await page.getByRole('textbox', { name: '手机号' }).fill('13800138000');
     await page.getByRole('button', { name: '获取验证码' }).tap();
     await toast(page, '验证码已发送到您绑定的手机号，请查收！').waitFor();
-    await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
+    await page.getByRole('button', { name: /^\d+$/ }).waitFor();
     await screenshot(page, 'reset-password-countdown');
     const codes = await platformData<Record<string, { code: string }>>('reset-codes');
     await page.getByRole('textbox', { name: '验证码' }).fill(codes.demo.code);

@@ -43,7 +43,7 @@ export function ResetPasswordPage({ controller }: { controller: ResetPasswordCon
               onClick={() => void controller.requestResetCode()}
               style={{ flex: 'none', padding: `0 ${adaptWidth(8)}px`, fontSize: adaptText(26), color: argb(counting ? Palette.textHint : RED), whiteSpace: 'nowrap' }}
             >
-              {counting ? `${controller.codeLabel}s` : controller.codeLabel}
+              {controller.codeLabel}
             </button>
           }
         />
