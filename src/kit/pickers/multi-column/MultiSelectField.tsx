@@ -48,9 +48,15 @@ export function MultiSelectField({
   const sheetRedraw = useOpenerRedraw();
 
   const open = async () => {
-    const result = await showColumnPickerSheet(working, onColumnChange, () => latestColumns.current, hint, pageLeave(), sheetRedraw);
-    // Dismissing the sheet changes nothing.
-    if (!result) return;
+    const leave = pageLeave();
+    const result = await showColumnPickerSheet(working, onColumnChange, () => latestColumns.current, hint, leave, sheetRedraw);
+    // Dismissed by the user: the owner hears the value the row shows (for a row without one, the
+    // first option of every column), so what it keeps is what was on screen. A cleared row stays
+    // empty, and a sheet that went with its page reports nothing.
+    if (!result) {
+      if (!cleared && !leave.aborted) onChange(working);
+      return;
+    }
     setHeld(result);
     setCleared(false);
     onChange(result);

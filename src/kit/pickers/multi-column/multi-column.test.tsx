@@ -24,14 +24,31 @@ describe('MultiSelectField', () => {
     expect([chosenIn(0), chosenIn(1), chosenIn(2)]).toEqual([['11'], ['111'], ['1111']]);
   });
 
-  it('changes nothing when the sheet is dismissed', async () => {
+  it.each<[string, unknown[] | null, unknown[]]>([
+    ['without a value, the first value of every column', null, [1, 1, 1]],
+    ['with a value, that value unchanged', [2, 3, 1], [2, 3, 1]],
+  ])('reports, when the sheet is dismissed %s', async (_case, value, reported) => {
     const onChange = vi.fn();
-    render(<MultiSelectField value={null} columns={COLUMNS} hint="多列" onChange={onChange} />);
+    render(<MultiSelectField value={value} columns={COLUMNS} hint="多列" onChange={onChange} />);
+    const before = shown();
+    await userEvent.click(screen.getByRole('button', { name: '多列' }));
+    await userEvent.click(await screen.findByRole('option', { name: '33' }));
+    await userEvent.click(document.querySelector('.adm-mask')!);
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    expect(onChange).toHaveBeenCalledWith(reported);
+    expect(shown()).toBe(before);
+  });
+
+  it('reports nothing when the sheet of a row the user cleared is dismissed', async () => {
+    const onChange = vi.fn();
+    render(<MultiSelectField value={[2, 3, 1]} columns={COLUMNS} hint="多列" clearable onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
     await userEvent.click(screen.getByRole('button', { name: '多列' }));
     await screen.findAllByRole('listbox');
     await userEvent.click(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(document.querySelector('[data-bottom-sheet]')).toBeNull());
-    expect(onChange).not.toHaveBeenCalled();
+    expect(onChange.mock.calls).toEqual([[null]]);
+    expect(shown()).toBe('');
   });
 
   it('reports the confirmed list, joined by its separator, and clears to null', async () => {
