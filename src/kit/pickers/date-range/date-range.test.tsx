@@ -9,6 +9,13 @@ import { quickRangeOptions } from './quick-ranges';
 import { periodBoundary, periodDateRange } from './period-range';
 import { calendarRangeTexts, pickCalendarRange } from './calendar-range';
 
+/** A range chosen at an earlier opening, in the month the calendar opens on. */
+const chosenBefore = [20, 21].map((n) => new Date(new Date().getFullYear(), new Date().getMonth(), n));
+
+/** A day of the month on show in the open calendar. */
+const calendarDay = (n: number) =>
+  [...document.querySelectorAll<HTMLElement>('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')].find((c) => c.querySelector('.adm-calendar-cell-top')?.textContent === String(n))!;
+
 const WEDNESDAY = DateValue.from('2024-05-15 14:20:00');
 
 afterEach(() => {
@@ -126,33 +133,42 @@ describe('the calendar range', () => {
     expect(calendarRangeTexts(null)).toBeNull();
   });
 
-  it('hands a picked range on and keeps its dates for the next opening', async () => {
-    const selection = { dates: [] as Date[] };
+  it.each([
+    ['two days', [], [3, 9], [3, 9]],
+    ['one day tapped twice', [], [3, 3], [3, 3]],
+    ['a new range over the one chosen before', chosenBefore, [9, 3], [3, 9]],
+  ])('hands a picked range of %s on and keeps its dates for the next opening', async (_, chosen, taps, range) => {
+    const selection = { dates: chosen };
     const onRange = vi.fn();
     const picking = pickCalendarRange(selection, onRange);
     await screen.findByRole('button', { name: '确定' });
-    const day = (n: number) =>
-      [...document.querySelectorAll<HTMLElement>('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')].find((c) => c.querySelector('.adm-calendar-cell-top')?.textContent === String(n))!;
-    await userEvent.click(day(3));
-    await userEvent.click(day(9));
+    for (const n of taps) await userEvent.click(calendarDay(n));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await picking;
     const now = new Date();
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    expect(onRange).toHaveBeenCalledWith(`${month}-03 00:00:00`, `${month}-09 23:59:59`);
-    expect(selection.dates.map((d) => d.getDate())).toEqual([3, 9]);
+    const day = (n: number) => String(n).padStart(2, '0');
+    expect(onRange).toHaveBeenCalledWith(`${month}-${day(range[0])} 00:00:00`, `${month}-${day(range[1])} 23:59:59`);
+    expect(selection.dates.map((d) => d.getDate())).toEqual(range);
   });
 
-  it('says "请选择正确的日期范围！" for a confirmed answer without two dates and keeps the old range', async () => {
-    const selection = { dates: [] as Date[] };
+  it.each([
+    ['nothing', [], []],
+    ['one date only', [], [3]],
+    ['one date only over the range chosen before', chosenBefore, [3]],
+    ['one date after a whole range', [], [3, 9, 12]],
+  ])('says "请选择正确的日期范围！" when %s is confirmed, and keeps the old range', async (_, chosen, taps) => {
+    const selection = { dates: chosen };
     const onRange = vi.fn();
     const picking = pickCalendarRange(selection, onRange);
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await screen.findByRole('button', { name: '确定' });
+    for (const n of taps) await userEvent.click(calendarDay(n));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await picking;
     await waitFor(() =>
       expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toEqual(['请选择正确的日期范围！']),
     );
     expect(onRange).not.toHaveBeenCalled();
-    expect(selection.dates).toEqual([]);
+    expect(selection.dates).toEqual(chosen);
   });
 });

@@ -143,7 +143,6 @@ describe('DateRangeFilter', () => {
 
   it.each<[string, number[], string, string]>([
     ['a range', [12, 14], '12', '14'],
-    ['one day as start and end', [12], '12', '12'],
     ['one day tapped twice', [12, 12], '12', '12'],
   ])('takes %s picked in the calendar as a custom filter of whole days', async (_case, days, first, last) => {
     const onChange = vi.fn();
@@ -158,11 +157,16 @@ describe('DateRangeFilter', () => {
     expect(screen.getByRole('radio', { name: '自定义' }).getAttribute('aria-checked')).toBe('true');
   });
 
-  it('says "请选择正确的日期范围！" for a confirmed calendar without a range and keeps the filter', async () => {
+  it.each([
+    ['no day', []],
+    ['one single day', [12]],
+  ])('says "请选择正确的日期范围！" for a calendar confirmed with %s and keeps the filter', async (_case, days) => {
     const onChange = vi.fn();
     render(<DateRangeFilter initialFilter={today} onChange={onChange} />);
     await userEvent.click(screen.getByRole('radio', { name: '自定义' }));
-    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await screen.findByRole('button', { name: '确定' });
+    for (const d of days) await userEvent.click(day(d));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toasts()).toEqual(['请选择正确的日期范围！']));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByRole('radio', { name: '日报' }).getAttribute('aria-checked')).toBe('true');
