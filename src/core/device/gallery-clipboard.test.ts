@@ -19,8 +19,11 @@ describe('saving a picture', () => {
       return response;
     });
 
-  it('answers true only after the picture was fetched and handed over, under its base name', async () => {
-    const fetched = answer(new Response(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' })));
+  it.each([
+    ['a picture type', 'image/png'],
+    ['plain bytes', 'application/octet-stream'],
+  ])('answers true only after the picture was fetched and handed over, under its base name, when the server says %s', async (_, type) => {
+    const fetched = answer(new Response(new Blob([new Uint8Array([1, 2, 3])], { type })));
     expect(await savePictureToDevice('https://img.example.com/qr/desk-1.jpg?x=1', '../A01桌')).toBe(true);
     expect(fetched).toHaveBeenCalledWith('https://img.example.com/qr/desk-1.jpg?x=1', { credentials: 'omit' });
     expect(clicked.map((link) => link.download)).toEqual(['A01桌.jpg']);

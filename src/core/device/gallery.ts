@@ -7,7 +7,7 @@ function extensionOf(url: string): string {
   return match ? match[1] : 'png';
 }
 
-/** Whether a fetched content type may be a picture: an image type, or none said. */
+/** Whether a fetched content type may be a picture: an image type, plain bytes, or none said. */
 function mayBePicture(type: string): boolean {
   return type === '' || type.startsWith('image/') || type === 'application/octet-stream';
 }
@@ -51,8 +51,9 @@ function handOverSpaced(blob: Blob, fileName: string): Promise<void> {
  * finds it) under a name: it is fetched without the app's credentials and
  * headers. Answers true only when the picture was fetched and handed over;
  * false when it could not be fetched, or the server answered something that
- * says it is no picture (an error or sign-in page sent with 200, say). Pictures saved in a row are handed
- * over one after another, `DOWNLOAD_SPACING_MS` apart.
+ * says it is no picture (an error or sign-in page sent with 200, say).
+ * Pictures saved in a row are handed over one after another,
+ * `DOWNLOAD_SPACING_MS` apart.
  */
 export async function savePictureToDevice(url: string, name: string): Promise<boolean> {
   let blob: Blob;
