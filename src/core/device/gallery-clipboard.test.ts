@@ -22,6 +22,8 @@ describe('saving a picture', () => {
   it.each([
     ['a picture type', 'image/png'],
     ['plain bytes', 'application/octet-stream'],
+    ['plain bytes, in an older word', 'binary/octet-stream'],
+    ['no type', ''],
   ])('answers true only after the picture was fetched and handed over, under its base name, when the server says %s', async (_, type) => {
     const fetched = answer(new Response(new Blob([new Uint8Array([1, 2, 3])], { type })));
     expect(await savePictureToDevice('https://img.example.com/qr/desk-1.jpg?x=1', '../A01桌')).toBe(true);
@@ -34,6 +36,7 @@ describe('saving a picture', () => {
     ['the picture is empty', new Response(new Blob([]))],
     ['the network fails', new TypeError('Failed to fetch')],
     ['the server answers a page instead', new Response('<html>登录</html>', { headers: { 'content-type': 'text/html; charset=utf-8' } })],
+    ['the server answers data instead', new Response('{"code":"401"}', { headers: { 'content-type': 'application/json' } })],
   ])('answers false and saves nothing when %s', async (_, response) => {
     answer(response);
     expect(await savePictureToDevice('https://img.example.com/qr.png', 'qr')).toBe(false);

@@ -7,9 +7,12 @@ function extensionOf(url: string): string {
   return match ? match[1] : 'png';
 }
 
-/** Whether a fetched content type may be a picture: an image type, plain bytes, or none said. */
+/** Content types of pages and data, which no picture is sent as. */
+const NOT_PICTURE_TYPES = /^(text\/|application\/(json|xml|xhtml\+xml|javascript)\b|[a-z]+\/[^;]*\+(json|xml)\b)/i;
+
+/** Whether a fetched content type may be a picture: any type but a page's or data's, or none said. */
 function mayBePicture(type: string): boolean {
-  return type === '' || type.startsWith('image/') || type === 'application/octet-stream';
+  return !NOT_PICTURE_TYPES.test(type);
 }
 
 /** Hands bytes to the browser as a download under a name. */
