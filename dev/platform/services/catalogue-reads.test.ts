@@ -47,7 +47,7 @@ describe('the restaurant\'s sale-menu items by category', () => {
 });
 
 describe('the sales records of a goods', () => {
-  const records = async (): Promise<Answer[]> => (await standIn.post(PRODUCT_ORDER_DETAIL_PATH, { pageNumber: 0, pageSize: 100, id: 300001 })).data.set;
+  const records = async (id = 300001): Promise<Answer[]> => (await standIn.post(PRODUCT_ORDER_DETAIL_PATH, { pageNumber: 0, pageSize: 100, id })).data.set;
 
   it('list a till sale of the goods first, with what it sold and who sold it, before the older ones', async () => {
     const older = await records();
@@ -64,6 +64,20 @@ describe('the sales records of a goods', () => {
     const [sold, ...rest] = await records();
     expect(sold).toMatchObject({ saleOrderId: `S${paid.orderId}`, orderNumber: '1766995200456', productName: '可口可乐330ml', quantityLabel: '2', unitPriceLabel: '2.25', staffName: '王店长' });
     expect(rest).toEqual(older);
+  });
+
+  it('tell a till sale of goods sold by weight by its weight, as the stock card does', async () => {
+    // The till names no weight on its lines: 2 of 红富士苹果 are 2 kg.
+    const apples = { salesOrderItemId: null, saleMenuItemId: 300150, productId: 800150, skuId: 900150, productName: '红富士苹果', barcode: '2010001', categoryId: null, unitPrice: 1398, quantity: 2, weighing: 0, weigh: 0, totalPrice: 2796, totalDiscount: 0, actualTotalPrice: 2796, promotionAmount: 0, itemType: 1, activityType: 0 };
+    const paid = await standIn.post(ORDER_PAY_PATH, {
+      shopId: 10002, posId: 10002, staffId: 'staff-7', memberUserId: '', memberId: '', customerId: 0, clientIp: '127.0.0.1',
+      orderNumber: '1766995200457', orderTime: '2026-12-29 10:05:00.000', productTotalPrice: 2796, totalDiscount: 0, totalExtraFee: 0, zeroAmount: 0, actualTotalPrice: 2796,
+      customerRemark: '', staffRemark: '', salesOrderItemList: [apples], salesOrderDiscountList: [],
+      salesOrderPaymentRequestList: [{ authCode: 'abc-123-456', paymentType: 'CASH', paymentAmount: 2796, additional: '', frontCallbackEndpoint: '' }],
+    });
+    expect(paid._code).toBe('200');
+    const [sold] = await records(300150);
+    expect(sold).toMatchObject({ orderNumber: '1766995200457', quantityLabel: '2.000', weighLabel: '是', unitPriceLabel: '13.98' });
   });
 
   it('open, each seeded one, an order of the shop that holds its line', async () => {

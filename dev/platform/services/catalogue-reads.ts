@@ -16,7 +16,7 @@ import type { Family } from './index';
 import { textOf } from './order-support';
 import type { PaidOrder } from './order-pay';
 import { salesOrdersOfRecords } from './product-sale-orders';
-import { saleMenus, type SaleMenuItem } from './sales-menu';
+import { saleMenus, stockOfLine, type SaleMenuItem } from './sales-menu';
 import { salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 
 export const SALES_MENU_SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
@@ -139,9 +139,12 @@ export function recordPriceChange(state: PlatformState, saleMenuItemId: number, 
   (priceChanges[String(saleMenuItemId)] ??= []).unshift({ ...record, salesMenuPriceUpdateId: lastId + 1 });
 }
 
-/** A line of a sales order as the goods' sales records show it. */
-function saleRecordOf(sale: SalesOrder, line: SalesLine, item: SaleMenuItem | undefined): Json {
-  const weighed = line.weighing === 1;
+/**
+ * A line of a sales order as the goods' sales records show it. A till's line of goods sold by weight names no
+ * weight (its quantity counts as kilograms), so it is told by the weight the stock moved by, as its stock card is.
+ */
+function saleRecordOf(state: PlatformState, sale: SalesOrder, line: SalesLine, item: SaleMenuItem | undefined): Json {
+  const weighed = line.weighing === 1 || numberOr(item?.weighing, 0) === 1;
   const totalPrice = numberOr(line.totalPrice, 0);
   return {
     id: line.id,
@@ -172,7 +175,7 @@ function saleRecordOf(sale: SalesOrder, line: SalesLine, item: SaleMenuItem | un
     weighLabel: weighed ? '是' : '否',
     actualTotalPriceLabel: yuan(line.actualTotalPrice),
     refundAmountLabel: yuan(line.refundAmount),
-    quantityLabel: weighed ? (line.weigh / 1000).toFixed(3) : String(line.quantity),
+    quantityLabel: weighed ? (stockOfLine(state, sale.shopId, { ...line, saleMenuItemId: Number(line.saleMenuItemId) }) / 1000).toFixed(3) : String(line.quantity),
     orderNumber: sale.orderNumber,
   };
 }
@@ -183,7 +186,7 @@ function bookedSalesOf(state: PlatformState, shopId: number, saleMenuItemId: num
   const booked = new Set(((state.data.paidOrders ?? []) as PaidOrder[]).filter((o) => o.shopId === shopId).map((o) => `S${textOf(o.reply.orderId)}`));
   return salesOrders(state)
     .filter((sale) => booked.has(sale.saleOrderId))
-    .flatMap((sale) => sale.salesOrderItemList.filter((line) => line.saleMenuItemId === saleMenuItemId).map((line) => saleRecordOf(sale, line, item)))
+    .flatMap((sale) => sale.salesOrderItemList.filter((line) => line.saleMenuItemId === saleMenuItemId).map((line) => saleRecordOf(state, sale, line, item)))
     .reverse();
 }
 
