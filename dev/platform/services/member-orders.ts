@@ -75,7 +75,7 @@ function memberOfOrder(req: PlatformRequest, sale: SalesOrder): StoredMember | u
 const givenBackBy = (given: number, paid: number, refunded: number) => (paid > 0 ? Math.floor((given * Math.min(refunded, paid)) / paid) : 0);
 
 /** What a further refund of `amount` takes back of an order's `given`, after `before` had been refunded. */
-const givenBack = (sale: SalesOrder, given: number, before: number, amount: number) =>
+export const givenBack = (sale: SalesOrder, given: number, before: number, amount: number) =>
   givenBackBy(given, sale.actualTotalPrice, before + amount) - givenBackBy(given, sale.actualTotalPrice, before);
 
 /** Why a refund of `amount` of the order cannot be taken back from its member, or undefined. */

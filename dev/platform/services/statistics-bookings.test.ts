@@ -128,9 +128,24 @@ describe('the reports with what the run booked', () => {
     const detail = await detailOf(recharge.orderNumber, '3');
     const refunded = await post('/b2c-oms-backend/order/refund', { saleOrderId: detail.saleOrderId, refundItemList: [{ saleOrderItemId: (detail.salesOrderItemList as Answer[])[0].id, quantity: 1, amount: 10000 }] });
     expect(refunded._code).toBe('200');
+    // The refund took the gift back with the principal: the balances hold what they held, and so no income came in.
     expect(moved(await overview(), before, keys)).toEqual({
-      chargeTotalAmount: 10000, refundChargeTotalAmount: 10000, actualChargeTotalAmount: 0, balanceActualAmount: 1000,
+      chargeTotalAmount: 10000, refundChargeTotalAmount: 10000, actualChargeTotalAmount: 0, balanceActualAmount: 0,
       memberPrincipalBalance: 0, memberGiveBalance: 0, actualSalesOrderAmount: 0,
+    });
+  });
+
+  it('take a refund on the member page off the balance income with the gift money it took', async () => {
+    const before = await overview();
+    // 20 yuan paid back to 王敏 by WeChat transfer, with 5 yuan of her gift money taken off.
+    const refund = {
+      ...recharge, orderNumber: '1766995200903', productTotalPrice: 2000, actualTotalPrice: 2000, rechargeGiftAmount: 0, rechargeGiftScore: 0, refundRechargeGiftAmount: 500, refundScore: 0,
+      salesOrderItemList: [{ ...recharge.salesOrderItemList[0], saleMenuItemId: 300200, productId: 800200, skuId: 900200, productName: '充值退款', barcode: '99200002', unitPrice: 2000, totalPrice: 2000, actualTotalPrice: 2000 }],
+      salesOrderPaymentRequestList: [{ authCode: 'wxbk-123-456', paymentType: 'WXBK', paymentAmount: 2000, additional: '', frontCallbackEndpoint: '' }],
+    };
+    expect((await post(SPECIAL_ORDER_PAY_PATH, refund))._code).toBe('200');
+    expect(moved(await overview(), before, ['refundChargeTotalAmount', 'balanceActualAmount', 'memberPrincipalBalance', 'memberGiveBalance'])).toEqual({
+      refundChargeTotalAmount: 2000, balanceActualAmount: -2500, memberPrincipalBalance: -2000, memberGiveBalance: -500,
     });
   });
 

@@ -15,6 +15,7 @@ import { categoryTrees } from './categories';
 import { DELETED_ITEM } from './dishes';
 import { bookedLosses } from './out-stock';
 import type { PaidOrder, SpecialOrder } from './order-pay';
+import { givenBack } from './member-orders';
 import { membersOf } from './member-store';
 import { textOf } from './order-support';
 import { saleMenus, stockOfLine } from './sales-menu';
@@ -255,7 +256,8 @@ export function bookedCharges(state: PlatformState, ledger: ShopLedger): LedgerC
     const payType = chargePayType(list(order.request.salesOrderPaymentRequestList)[0] ?? {});
     const charge = { memberId: textOf(order.request.memberId), payType, payTypeName: payTypeName(ledger, payType, payType) };
     const amount = Number(order.request.productTotalPrice);
-    if (order.kind === 'refund') return [{ ...charge, time: order.time, amount, gift: 0, refund: true }];
+    // Besides the money it pays back, a refund may take gift money off the balance ("扣除赠送金额").
+    if (order.kind === 'refund') return [{ ...charge, time: order.time, amount, gift: Number(order.request.refundRechargeGiftAmount ?? 0), refund: true }];
     const sale = salesOrderOf(state, order);
     if (!sale) return [];
     const gift = Number(order.request.rechargeGiftAmount ?? 0);
@@ -263,9 +265,15 @@ export function bookedCharges(state: PlatformState, ledger: ShopLedger): LedgerC
   });
 }
 
-/** The refunds of a recharge from the order list, each at its own time. */
+/** The refunds of a recharge from the order list, each at its own time with its share of the recharge's gift it took back. */
 function chargeRefundsOf(sale: SalesOrder, charge: Pick<LedgerCharge, 'memberId' | 'payType' | 'payTypeName'>): LedgerCharge[] {
-  return sale.salesOrderRefundList.map((r) => ({ ...charge, time: textOf(r.createTime), amount: Number(r.refundAmount), gift: 0, refund: true }));
+  let before = 0;
+  return sale.salesOrderRefundList.map((r) => {
+    const amount = Number(r.refundAmount);
+    const gift = givenBack(sale, Number(sale.giftAmount ?? 0), before, amount);
+    before += amount;
+    return { ...charge, time: textOf(r.createTime), amount, gift, refund: true };
+  });
 }
 
 /** The refunds the run booked on the orders the till did not take: goods as refund-only orders, recharges as recharge refunds. */

@@ -95,6 +95,7 @@ export interface LedgerCharge {
   payType: string;
   payTypeName: string;
   amount: number;
+  /** The gift money a recharge gave, or a refund took back off the balance. */
   gift: number;
   refund: boolean;
 }

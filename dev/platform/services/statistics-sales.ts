@@ -88,7 +88,7 @@ const overviewTogether: Handler = (ctx) => {
     balanceRefundAmount: all.balanceRefundAmount,
     ...memberDirect,
     chainShopQuantity: 1,
-    balanceActualAmount: sum(charges, (c) => (c.refund ? -c.amount : c.amount + c.gift)),
+    balanceActualAmount: sum(charges, (c) => (c.refund ? -1 : 1) * (c.amount + c.gift)),
   };
   const detail = {
     ...Object.fromEntries(Object.entries(result).slice(0, 23)),
