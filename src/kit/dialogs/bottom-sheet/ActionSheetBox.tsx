@@ -7,7 +7,7 @@ import { sheetRowText } from './sheet-row-text';
 /** Options of an action sheet beyond which its rows scroll in a box 800 height units high. */
 const MAX_UNSCROLLED_OPTIONS = 8;
 
-/** The box of an action sheet: its title, a row per option (scrolling past eight) and "取消". */
+/** The box of an action sheet: its title, a row per option (scrolling past eight, its blanks kept as written) and "取消". */
 export function ActionSheetBox({
   title,
   options,
@@ -28,7 +28,7 @@ export function ActionSheetBox({
         onClick={() => onPick(option, index)}
         style={{ ...sheetRowText, width: '100%', padding: '12px 0' }}
       >
-        <span>{option}</span>
+        <span style={{ whiteSpace: 'pre-wrap' }}>{option}</span>
       </button>
       <SheetDivider />
     </div>

@@ -25,6 +25,12 @@ describe('showActionSheet', () => {
     expect(onSelected).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the blanks of an option as written', async () => {
+    void showActionSheet('取单', ['2026-12-30 21:41:27   (¥10.3)'], () => {});
+    const option = await screen.findByRole('button', { name: '2026-12-30 21:41:27 (¥10.3)' });
+    expect(getComputedStyle(option.firstElementChild!).whiteSpace).toBe('pre-wrap');
+  });
+
   it('is a dialog named by its title', async () => {
     void showActionSheet('选择图片', ['从手机相册选择'], () => {});
     const sheet = await screen.findByRole('dialog', { name: '选择图片' });
