@@ -1,5 +1,5 @@
 import { logWarn } from '@/core/log';
-import { getDefaultContainer } from '@/core/storage';
+import { getDefaultContainer, rereadStorage } from '@/core/storage';
 import { isJsonMap } from '@/core/util';
 import { PendingBookingModel } from './pending-booking';
 
@@ -10,7 +10,9 @@ import { PendingBookingModel } from './pending-booking';
  */
 export const PENDING_BOOKINGS_KEY = 'pendingBookings';
 
+/** The stored map as the device holds it now: another tab of the app may have written an act down or cleared one since. */
 function storedMap(): Record<string, unknown> {
+  rereadStorage(PENDING_BOOKINGS_KEY);
   const value = getDefaultContainer().get(PENDING_BOOKINGS_KEY);
   return isJsonMap(value) ? value : {};
 }
