@@ -1,5 +1,5 @@
 import type { ShoppingCartVO } from '@/core/db';
-import { LAST_ORDER_NUMBER_KEY, readConfigInt, readConfigString, writeConfig } from '@/core/storage';
+import { LAST_ORDER_NUMBER_KEY, readConfigInt, readConfigString, rereadConfig, writeConfig } from '@/core/storage';
 import { formatDate } from '@/core/util';
 import {
   OrderPayDiscount,
@@ -50,9 +50,11 @@ export function forgetIssuedOrderNumbersForTest(): void {
  * A new order number: the milliseconds since the epoch as digits, and always
  * above every number this device gave out before (also when its clock was
  * set back, or two sales start in the same millisecond), since the platform
- * answers a number it knows with that order's result.
+ * answers a number it knows with that order's result. The stored number is
+ * read as the device holds it now: another tab of the app may have given one out.
  */
 export function newOrderNumber(clock: MicrosClock = deviceMicros): string {
+  rereadConfig(LAST_ORDER_NUMBER_KEY);
   const stored = Number.parseInt(readConfigString(LAST_ORDER_NUMBER_KEY, '0'), 10);
   const next = Math.max(Math.floor(clock() / 1000), lastIssued + 1, (Number.isSafeInteger(stored) ? stored : 0) + 1);
   lastIssued = next;

@@ -2,7 +2,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { posDbRawQuery, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { captureLog } from '@/core/db/testing';
-import { LAST_ORDER_NUMBER_KEY, readConfigString, writeConfig } from '@/core/storage';
+import {
+  KeyValueContainer,
+  LAST_ORDER_NUMBER_KEY,
+  memoryBackend,
+  PersistentConfigStore,
+  readConfigString,
+  setConfigStore,
+  setDefaultContainer,
+  writeConfig,
+} from '@/core/storage';
 import type { Handler } from '../../../dev/platform/router';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { ORDER_PAY_PATH } from '../../../dev/platform/services/order-pay';
@@ -293,5 +302,21 @@ describe('order numbers', () => {
     writeConfig(LAST_ORDER_NUMBER_KEY, '9999999999990');
     expect(newOrderNumber(() => Date.UTC(2025, 0, 1) * 1000)).toBe('9999999999991');
     expect(newOrderNumber()).toMatch(/^\d{13}$/);
+  });
+
+  it('continue above a number another tab of the app gave out after this one opened', async () => {
+    const device = memoryBackend();
+    const tabs = [new KeyValueContainer(device), new KeyValueContainer(device)];
+    for (const tab of tabs) await tab.ready();
+    const useTab = (tab: KeyValueContainer) => {
+      setDefaultContainer(tab);
+      setConfigStore(new PersistentConfigStore(tab));
+      forgetIssuedOrderNumbersForTest();
+    };
+    const clock = () => Date.UTC(2099, 5, 1, 12) * 1000;
+    useTab(tabs[0]);
+    const first = Number(newOrderNumber(clock));
+    useTab(tabs[1]);
+    expect(Number(newOrderNumber(clock))).toBe(first + 1);
   });
 });

@@ -20,6 +20,8 @@ export interface ConfigStore {
   readString(key: string, fallback: string): string;
   readInt(key: string, fallback: number): number;
   netLogHeader(key: string, fallback: boolean): boolean;
+  /** Takes one setting afresh from the device, for a setting that other tabs of the app write too. */
+  reread(key: string): void;
   tag(): string;
 }
 
@@ -53,6 +55,9 @@ export class MemoryConfigStore implements ConfigStore {
   netLogHeader(): boolean {
     return this.values.get('net_log_header') === 'true';
   }
+
+  /** Held only in this run's memory: nothing to take afresh. */
+  reread(): void {}
 
   tag(): string {
     return 'default';
@@ -91,6 +96,10 @@ export class PersistentConfigStore implements ConfigStore {
     return this.text('net_log_header') === 'true';
   }
 
+  reread(key: string): void {
+    this.container.reread(key);
+  }
+
   tag(): string {
     return 'PersistentConfigStore';
   }
@@ -115,6 +124,11 @@ export function readConfigInt(key: string, fallback = 0): number {
 
 export function readConfigString(key: string, fallback = ''): string {
   return configStore().readString(key, fallback);
+}
+
+/** Takes one setting afresh from the device before it is read: another tab of the app may have written it. */
+export function rereadConfig(key: string): void {
+  configStore().reread(key);
 }
 
 /** Writes a setting; answers `ResultStatus.writeFailed` when the device refused it. */

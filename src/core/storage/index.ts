@@ -17,6 +17,7 @@ export {
   setConfigStore,
   readConfigInt,
   readConfigString,
+  rereadConfig,
   writeConfig,
   readNetLogHeader,
 } from './config-store';
