@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readConfigString } from '@/core/storage';
+import { KeyValueContainer, readConfigString } from '@/core/storage';
 import { ShopModel, saveLoginSession } from '../session';
 import { signedInStore, setUpShellHarness } from '../testing/shell-harness';
 import { MANAGED_SHOPS_PATH, ROLE_PERMISSION_PATH, SignInEndedError, loadManagedShops, logoutToLogin, switchShop } from './index';
@@ -195,10 +195,12 @@ describe('logoutToLogin', () => {
     expect(localStorage.getItem('another.app')).toBe('kept');
   });
 
-  it.each([
+  const deviceKeys: Array<[string, string, unknown]> = [
     ['the bookings whose result is not known yet', 'pendingBookings', { 'purchaseOrder/10002/5': { key: 'purchaseOrder/10002/5', family: 'purchaseOrder', shopId: '10002', identity: {}, sentAt: 1 } }],
     ['the last order number the device gave out', 'lastOrderNumber', '1767139200123'],
-  ])('keeps %s, and writes no empty entry of them', (_, key, value) => {
+  ];
+
+  it.each(deviceKeys)('keeps %s, and writes no empty entry of them', (_, key, value) => {
     h.container.set(key, value);
     logoutToLogin(h.session, h.navigator);
     expect(h.storedKeys()).toEqual(['first', key, 'loginUserName'].sort());
@@ -206,6 +208,17 @@ describe('logoutToLogin', () => {
     h.container.remove(key);
     logoutToLogin(h.session, h.navigator);
     expect(h.storedKeys()).toEqual(['first', 'loginUserName']);
+  });
+
+  it.each(deviceKeys)('keeps %s as another tab of the app wrote them after this one opened', async (_, key, value) => {
+    h.container.set(key, key === 'lastOrderNumber' ? '1767139200000' : {});
+    const otherTab = new KeyValueContainer(h.device);
+    await otherTab.ready();
+    otherTab.set(key, value);
+    logoutToLogin(h.session, h.navigator);
+    const reopened = new KeyValueContainer(h.device);
+    await reopened.ready();
+    expect([h.container.get(key), reopened.get(key)]).toEqual([value, value]);
   });
 
   it('writes back an empty user name when none was stored', () => {

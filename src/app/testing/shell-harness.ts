@@ -3,7 +3,7 @@ import { startPlatform, type RunningPlatform } from '../../../dev/platform/serve
 import { setLogSink } from '@/core/log';
 import { initNetwork, type NetworkCallbacks } from '@/core/net';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
-import { KeyValueContainer, PersistentConfigStore, memoryBackend, setConfigStore, setDefaultContainer } from '@/core/storage';
+import { KeyValueContainer, PersistentConfigStore, memoryBackend, setConfigStore, setDefaultContainer, type KeyValueBackend } from '@/core/storage';
 import { SessionController, setSessionControllerForTest } from '../session';
 import { ShopSettingController, setShopSettingControllerForTest } from '../shop-settings';
 
@@ -37,6 +37,8 @@ export class RecordingNavigator implements AppNavigator {
 /** What a test of the session against the platform stand-in works with; fresh for every test. */
 export interface ShellHarness {
   platform: RunningPlatform;
+  /** The device's storage under the container; another tab of the app opens a container of its own over it. */
+  device: KeyValueBackend;
   container: KeyValueContainer;
   navigator: RecordingNavigator;
   session: SessionController;
@@ -67,7 +69,8 @@ export function setUpShellHarness(seed: () => Record<string, unknown> = () => ({
     harness.lines = [];
     harness.toasts = [];
     setLogSink({ write: (_level, message) => void harness.lines.push(typeof message === 'string' ? message : JSON.stringify(message)) });
-    harness.container = new KeyValueContainer(memoryBackend(seed()));
+    harness.device = memoryBackend(seed());
+    harness.container = new KeyValueContainer(harness.device);
     await harness.container.ready();
     setDefaultContainer(harness.container);
     setConfigStore(new PersistentConfigStore(harness.container));
