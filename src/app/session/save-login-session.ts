@@ -1,4 +1,4 @@
-import { removeStorage, writeConfig, writeStorage } from '@/core/storage';
+import { removeStorage, rereadStorage, writeConfig, writeStorage } from '@/core/storage';
 import { forgetStoredPurchaseCart } from '@/purchase';
 import { RoleInfoModel, ShopModel, UserInfoModel } from './models';
 import type { SessionController } from './session-controller';
@@ -50,6 +50,8 @@ function forgetPreviousAccount(): void {
  */
 export function saveLoginSession(session: SessionController, answer: LoginAnswer): void {
   session.cancelSwitches();
+  // Whose cart and shop the device holds now: another tab of the app may have signed someone else in since.
+  rereadStorage(SessionKeys.userId);
   if (readStoredText(SessionKeys.userId) !== answer.userId) forgetPreviousAccount();
   const userInfo = UserInfoModel.fromJson({
     user_id: answer.userId,

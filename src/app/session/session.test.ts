@@ -121,6 +121,25 @@ describe('a sign-in after another account whose session ran out', () => {
     saveLoginSession(SessionController.restore(), { accessToken: 't2', nickname: '周经理', tokenType: 'bearer', userId, userName: 'manager' });
     expect(shopKeys.filter((key) => container.get(key) !== undefined)).toEqual(kept);
   });
+
+  it.each([
+    // case, the user this tab last saw, the user another tab signed in since, kept
+    ['keeps the cart and shop of the signing-in user whom another tab signed in', '900007', '900001', shopKeys],
+    ['drops the cart and shop of the user another tab signed in, though this tab last saw the signing-in one', '900001', '900007', []],
+  ])('%s', async (_case, seenHere, signedInThere, kept) => {
+    const device = memoryBackend({ userId: seenHere });
+    const tab = new KeyValueContainer(device);
+    await tab.ready();
+    const otherTab = new KeyValueContainer(device);
+    await otherTab.ready();
+    for (const [key, value] of Object.entries({ ...leftBehind, userId: signedInThere })) otherTab.set(key, value);
+    setDefaultContainer(tab);
+    setConfigStore(new PersistentConfigStore(tab));
+    saveLoginSession(SessionController.restore(), { accessToken: 't2', nickname: '周经理', tokenType: 'bearer', userId: '900001', userName: 'manager' });
+    const reopened = new KeyValueContainer(device);
+    await reopened.ready();
+    expect(shopKeys.filter((key) => reopened.get(key) !== undefined)).toEqual(kept);
+  });
 });
 
 describe('isFutureDate', () => {
