@@ -171,6 +171,23 @@ describe('switchShop', () => {
     expect(h.container.get('purchase')).toBe(kept ? cart : undefined);
   });
 
+  it.each<[string, () => ShopModel, () => ShopModel, boolean]>([
+    // case, the shop current in this tab, the shop another tab made current and picked goods in, cart kept
+    ['keeps the cart another tab picked in the shop this tab now makes current', retail, restaurant, true],
+    ['drops the cart another tab picked in another shop than this tab makes current', restaurant, retail, false],
+  ])('%s', async (_case, here, there, kept) => {
+    await switchShop(h.session, here());
+    const otherTab = new KeyValueContainer(h.device);
+    await otherTab.ready();
+    const cart = JSON.stringify([{ id: '700001', count: 2, base: 350 }]);
+    otherTab.set('selectShop', there().toJson());
+    otherTab.set('purchase', cart);
+    await switchShop(h.session, restaurant());
+    const reopened = new KeyValueContainer(h.device);
+    await reopened.ready();
+    expect(reopened.get('purchase')).toBe(kept ? cart : undefined);
+  });
+
   it('refuses a shop that is not loaded (id 0) without asking the platform', async () => {
     await expect(switchShop(h.session, new ShopModel())).rejects.toThrow('shopId 不能为 0');
     expect(received(ROLE_PERMISSION_PATH)).toHaveLength(0);

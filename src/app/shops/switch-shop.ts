@@ -1,5 +1,5 @@
 import { logInfo } from '@/core/log';
-import { writeConfig, writeStorage } from '@/core/storage';
+import { rereadStorage, writeConfig, writeStorage } from '@/core/storage';
 import { forgetStoredPurchaseCart } from '@/purchase';
 import { SessionConfigKeys, SessionKeys, readStoredMap, type RoleInfoModel, type SessionController, type ShopModel } from '../session';
 import { shopSettingController, type ShopSettingController } from '../shop-settings';
@@ -43,9 +43,11 @@ export async function switchShop(
 /**
  * The "shopId" of the shop last made current on this device ("selectShop",
  * which the same user's new sign-in keeps, and a sign-out or another account's
- * sign-in erases); undefined when none is stored.
+ * sign-in erases); undefined when none is stored. It is read as the device
+ * holds it now: another tab of the app may have made another shop current.
  */
 function storedShopId(): unknown {
+  rereadStorage(SessionKeys.selectShop);
   return readStoredMap(SessionKeys.selectShop)?.shopId;
 }
 
