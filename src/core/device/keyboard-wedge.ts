@@ -12,21 +12,45 @@ export interface WedgeOptions {
 
 export const DEFAULT_WEDGE_OPTIONS: WedgeOptions = { maxGapMs: 50, minLength: 4 };
 
-/** Collects key presses and answers a code when a fast burst ends in Enter. */
+/** Keys a scanner may end a code with (CR and LF both arrive as Enter). */
+const CODE_ENDS = new Set(['Enter', 'Tab']);
+
+/**
+ * Collects key presses and answers a code when a fast burst ends in Enter or
+ * Tab. An ending key that follows a code's end at once (the LF of CR LF, a Tab
+ * after Enter) belongs to that code too.
+ */
 export class KeyboardWedgeDetector {
   private buffer = '';
   private lastTime = Number.NEGATIVE_INFINITY;
+  private codeEnded = false;
+  private tookKey = false;
 
   constructor(private readonly options: WedgeOptions = DEFAULT_WEDGE_OPTIONS) {}
+
+  /** Whether the last key fed ended a code or trailed one: it is the scanner's, not the page's. */
+  get tookLastKey(): boolean {
+    return this.tookKey;
+  }
 
   /** Feeds one key (a `KeyboardEvent.key`) pressed at a time in ms; answers the scanned code, or null. */
   feed(key: string, time: number): string | null {
     const slow = time - this.lastTime > this.options.maxGapMs;
     this.lastTime = time;
-    if (key === 'Enter') {
+    const trailing = this.codeEnded && !slow;
+    this.codeEnded = false;
+    this.tookKey = false;
+    if (CODE_ENDS.has(key)) {
       const code = slow ? '' : this.buffer;
       this.buffer = '';
-      return code.length >= this.options.minLength ? code : null;
+      if (code.length >= this.options.minLength) {
+        this.codeEnded = true;
+        this.tookKey = true;
+        return code;
+      }
+      this.tookKey = trailing;
+      this.codeEnded = trailing;
+      return null;
     }
     if (key.length !== 1) {
       // Shift and other modifiers come with the burst; any other named key ends it.

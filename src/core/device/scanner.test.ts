@@ -28,6 +28,8 @@ describe('keyboard-wedge detection', () => {
     ['slow keys before a burst are not part of it', [['x', 300], ['y', 300], ['1', 300], ...burst('2345'), ['Enter', 10]], ['12345']],
     ['an arrow key in the middle ends the burst', [...burst('1234'), ['ArrowLeft', 5], ...burst('56'), ['Enter', 10]], []],
     ['two scans in a row', [...burst('11112222'), ['Enter', 10], ['3', 400], ...burst('333'), ['Enter', 10]], ['11112222', '3333']],
+    ['a burst ending in Tab, leading zeros kept', [...burst('000123'), ['Tab', 10]], ['000123']],
+    ['a code ending in CR LF is one code', [...burst('6901234567890'), ['Enter', 10], ['Enter', 5], ['4', 300], ...burst('444'), ['Enter', 10]], ['6901234567890', '4444']],
   ] as Array<[string, Array<[string, number]>, string[]]>)('%s', (_, keys, codes) => {
     expect(typed(keys)).toEqual(codes);
   });
@@ -62,6 +64,32 @@ describe('terminal scanner', () => {
     unsubscribe();
     stop();
     field.remove();
+  });
+
+  it('keeps the ending keys of a code (Enter, the LF of CR LF, Tab) from the focused button, and a person\'s Enter and Tab not', () => {
+    const page = document.implementation.createHTMLDocument();
+    const stop = listenToKeyboardWedge(page, { maxGapMs: 50, minLength: 4 });
+    const heard: string[] = [];
+    const unsubscribe = onTerminalScan((code) => heard.push(code));
+    const button = page.createElement('button');
+    page.body.appendChild(button);
+    let time = 0;
+    const key = (k: string, gap: number) => {
+      time += gap;
+      const event = new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'timeStamp', { value: time });
+      button.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const scan = (code: string, ends: string[]) => [...code].map((c) => key(c, 5)).concat(ends.map((k) => key(k, 5)));
+    expect(scan('6901234567890', ['Enter', 'Enter'])).toEqual([...Array(13).fill(false), true, true]);
+    time += 300;
+    expect(scan('000123', ['Tab'])).toEqual([...Array(6).fill(false), true]);
+    time += 300;
+    expect([key('Enter', 5), key('Tab', 300)]).toEqual([false, false]);
+    expect(heard).toEqual(['6901234567890', '000123']);
+    unsubscribe();
+    stop();
   });
 
   it('answers nothing without a native shell, and the shell\'s yes/no with one', async () => {

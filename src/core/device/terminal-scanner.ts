@@ -17,16 +17,17 @@ export function onTerminalScan(listener: ScanListener): () => void {
 
 /**
  * Takes key bursts of a keyboard-wedge scanner as terminal scans. Keys typed
- * into a field are left to the field. The Enter that ends a scan does not
- * also press the focused button. Answers the function that stops listening.
+ * into a field are left to the field. The Enter or Tab that ends a scan (and
+ * the LF or Tab right behind it) neither presses the focused button nor moves
+ * the focus. Answers the function that stops listening.
  */
 export function listenToKeyboardWedge(target: Document = document, options: WedgeOptions = DEFAULT_WEDGE_OPTIONS): () => void {
   const detector = new KeyboardWedgeDetector(options);
   const onKey = (event: KeyboardEvent) => {
     if (isTypingTarget(event.target) || event.ctrlKey || event.altKey || event.metaKey) return;
     const code = detector.feed(event.key, event.timeStamp);
+    if (detector.tookLastKey) event.preventDefault();
     if (code === null) return;
-    event.preventDefault();
     logInfo(`terminal scan of ${code.length} characters`);
     for (const listener of [...listeners]) listener(code);
   };
