@@ -29,13 +29,14 @@ function CameraError() {
 /**
  * The full-screen camera page that answers one code, or nothing when closed.
  * A code of the terminal's own scanner counts as a camera read, so a
- * terminal whose camera will not open still takes the code.
+ * terminal whose camera will not open still takes the code, also while the
+ * camera's refusal dialog is up.
  */
 export function QrScanPage() {
   const navigator = useKitNavigator();
   const controller = useOwnedController(() => new QrScanController((result) => navigator.back(result)));
   const video = useRef<HTMLVideoElement>(null);
-  useTerminalScans((code) => controller.onScanResult(code));
+  useTerminalScans((code) => controller.onScanResult(code), { underDialogs: true });
 
   useEffect(() => {
     void controller.openCamera(video.current);

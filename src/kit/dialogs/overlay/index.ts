@@ -1,4 +1,4 @@
-export { openOverlay, isDialogOpen, handleBackPress, holdBackLayer, openOverlayCount, closeAllOverlays } from './overlay-stack';
+export { openOverlay, isDialogOpen, handleBackPress, holdBackLayer, openOverlayCount, isOverlayCoveringPage, closeAllOverlays } from './overlay-stack';
 export type { OverlayKind, OverlayControl, OverlayOptions, OverlayHandle } from './overlay-stack';
 export { openOnce } from './open-once';
 export { showFloatingLayer } from './floating-layer';

@@ -34,6 +34,8 @@ export interface OverlayHandle<R> {
 interface StackEntry {
   kind: OverlayKind;
   closeOnBack: boolean;
+  /** Drawn by its page, not as a layer of its own (a panel sliding over the page). */
+  pageDrawn?: boolean;
   close(): void;
 }
 
@@ -45,6 +47,11 @@ const stack: StackEntry[] = [];
 /** True when the topmost open overlay is a dialog. */
 export function isDialogOpen(): boolean {
   return stack.length > 0 && stack[stack.length - 1].kind === 'dialog';
+}
+
+/** True while a dialog or sheet of its own layer is open; a panel its page draws itself does not count. */
+export function isOverlayCoveringPage(): boolean {
+  return stack.some((entry) => !entry.pageDrawn);
 }
 
 /** Number of open overlays (dialogs and sheets). */
@@ -87,7 +94,7 @@ function removeEntry(entry: StackEntry): void {
  * layer has closed or its page is hidden or gone.
  */
 export function holdBackLayer(kind: OverlayKind, close: () => void): () => void {
-  const entry: StackEntry = { kind, closeOnBack: true, close };
+  const entry: StackEntry = { kind, closeOnBack: true, close, pageDrawn: true };
   stack.push(entry);
   return () => removeEntry(entry);
 }
