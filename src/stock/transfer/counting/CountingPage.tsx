@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayFormatter } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, Glyph, PageAppBar, PageLoadFailedView, SwipeDeleteCell, argb, type CameraScanBoxHandle, VirtualRows, Palette, PaletteCss } from '@/kit';
+import { CameraScanBox, DesignTokens as T, Glyph, PageAppBar, PageLoadFailedView, SwipeDeleteCell, argb, type CameraScanBoxHandle, VirtualRows, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { StocktakingMode } from '@/stock/models';
 import { BarAction, BottomBar, GoodsChooser, STOCK_LINE_CARD_UNITS, StockLineCard, LineRow } from '@/stock/documents';
 import { amountWithUnit } from './amount-with-unit';
@@ -75,6 +75,8 @@ function SearchRow({ c }: { c: AnyCounting }) {
 export function CountingPage({ controller: c, photo }: { controller: AnyCounting; photo?: InventoryPageController }) {
   useController(c);
   const strip = useRef<CameraScanBoxHandle>(null);
+  // The terminal's own scanner counts as the strip does, with the strip shown or not.
+  useTerminalScans((code) => void c.onCodeScanned(code));
   useEffect(() => {
     c.scanner = { stopScanner: () => strip.current?.stopScanner(), restartScanner: async () => strip.current?.restartScanner() };
     return () => void (c.scanner = null);

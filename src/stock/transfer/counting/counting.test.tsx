@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { listenToKeyboardWedge } from '@/core/device';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
 import {
@@ -92,6 +93,35 @@ describe('a code on the lines on screen', () => {
     await toastSays('该盘点单中未找到此商品，请核对条码');
     expect(app.navigator.opened).toHaveLength(1);
     page.dispose();
+  });
+});
+
+describe("the terminal's scanner on the counting page", () => {
+  it("opens the scanned line's confirm page by bill, and sends the code by goods, with the camera strip hidden", async () => {
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    const scan = (code: string) =>
+      act(() => {
+        for (const key of [...code, 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      });
+    try {
+      const byBill = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+      const shown = render(<CountingPage controller={byBill.page} />);
+      scan('6901717000144');
+      await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
+      expect(app.navigator.opened[0]).toMatchObject({ name: StocktakingRoute.countForm, args: { data: expect.objectContaining({ title: '可口可乐500ml' }) } });
+      shown.unmount();
+      byBill.page.dispose();
+
+      const byGoods = await startedPage({ type: 2, checkId: 'PD2025052903' });
+      if (byGoods.page.scannerVisible) byGoods.page.toggleScanner();
+      render(<CountingPage controller={byGoods.page} />);
+      scan('6907150000079');
+      await vi.waitFor(() => expect(standIn.bodies(CHECK_BILL_CREATE_PATH)).toHaveLength(1));
+      expect(ownFields(standIn.bodies(CHECK_BILL_CREATE_PATH)[0])).toEqual({ barcode: '6907150000079', checkId: 'PD2025052903' });
+      byGoods.page.dispose();
+    } finally {
+      stopWedge();
+    }
   });
 });
 
