@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { PageScope } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, textOf, displayFormatter } from '@/core/util';
-import { AppButton, CameraScanBox, DesignTokens as T, FormRow, FormRowTitle, Glyph, NetImage, PageAppBar, SwipeDeleteCell, VirtualRows, argb, buildFormFieldByType, type FormItem, Palette, PaletteCss } from '@/kit';
+import { AppButton, CameraScanBox, DesignTokens as T, FormRow, FormRowTitle, Glyph, NetImage, PageAppBar, SwipeDeleteCell, VirtualRows, argb, buildFormFieldByType, type FormItem, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { allocationFailureTexts, type AllocationLine, type BarcodeStockGoodsModel } from '@/stock/models';
@@ -109,6 +109,8 @@ export function AllocationGoodsChooser({ controller: c }: { controller: Allocati
 export function AllocationSelectGoodsView({ controller: c, page }: { controller: AllocationSelectGoodsController; page: PageScope }) {
   useController(c);
   useEffect(() => void c.start(), [c]);
+  // The terminal's own scanner counts as the camera does, with the camera shown or not.
+  useTerminalScans((code) => void c.handleAllocationScan(code));
   const lines = c.allocationLines;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>

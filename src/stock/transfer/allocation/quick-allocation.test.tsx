@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator, testPageScope } from '@/core/navigation';
 import { act, render, screen } from '@testing-library/react';
+import { FakeCodeSource, listenToKeyboardWedge, setAudioFacility, setCodeSourceFactory } from '@/core/device';
+import { silentAudio } from '@/core/device/testing';
 import { buildFormFieldByType } from '@/kit';
 import { SelectOption } from '@/kit/options';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
@@ -10,6 +12,7 @@ import { AllocationController } from './allocation-controller';
 import { buildAllocationPage } from './allocation-pages';
 import { AllocationFormController } from './allocation-form-controller';
 import { AllocationSelectGoodsController } from './allocation-select-goods-controller';
+import { AllocationSelectGoodsView } from './allocation-views';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 const app = setUpStockPages({ signedIn: true });
@@ -77,6 +80,26 @@ function freeGoodsPage(): AllocationSelectGoodsController {
 }
 
 describe('the goods of a free transfer', () => {
+  it("takes a code of the terminal's own scanner as a camera code", async () => {
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    setCodeSourceFactory(() => new FakeCodeSource());
+    const audio = setAudioFacility(silentAudio());
+    try {
+      const page = new AllocationSelectGoodsController({ type: 'freedom', transferOrderId: '', arg: { shopId: 10003, shopName: '塔莫罗生鲜（南山店）' } });
+      render(<AllocationSelectGoodsView controller={page} page={testPageScope(AllocationRoute.selectGoods)} />);
+      act(() => {
+        for (const key of [...COLA, 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      });
+      await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
+      expect(app.navigator.opened[0]).toMatchObject({ name: AllocationRoute.form, args: { data: expect.objectContaining({ productName: '可口可乐330ml' }) } });
+      page.dispose();
+    } finally {
+      stopWedge();
+      setCodeSourceFactory(null);
+      setAudioFacility(audio);
+    }
+  });
+
   it('adds a scanned goods once its count is confirmed, with the camera back as it was, and refuses the code a line shows', async () => {
     const page = freeGoodsPage();
     expect(page.scannerShown).toBe(true);
