@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptRadius, adaptWidth } from '@/core/util/screen-units';
-import { FormInput, Glyph, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
+import { FormInput, Glyph, PageAppBar, argb, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { CashierMemberPanel } from './CashierMemberPanel';
 import type { MemberNewController } from './member-new-controller';
 
@@ -9,6 +9,8 @@ const RED = Palette.brand;
 /** The member search page of the cashier ("会员搜索"). */
 export function MemberNewPage({ controller }: { controller: MemberNewController }) {
   const c = useController(controller);
+  // A member card read by the terminal's own scanner is looked up as a scanned member code.
+  useTerminalScans((code) => void c.lookUpCode(code));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="会员搜索" showBack backVisible />

@@ -46,7 +46,11 @@ export class MemberNewController extends Controller {
   /** Scans a member code and looks it up. */
   async scanMember(): Promise<void> {
     const code = await this.host.scanCode();
-    if (!code) return;
+    if (code) await this.lookUpCode(code);
+  }
+
+  /** A member code, of the camera page or of the terminal's own scanner, looked up. */
+  async lookUpCode(code: string): Promise<void> {
     this.host.dropFocus();
     await this.lookUp(() => this.memberApi.queryMemberInfoForCashier(code));
   }

@@ -5,6 +5,7 @@ import { startPlatform, type RunningPlatform } from '../../../dev/platform/serve
 import { MEMBER_INFO_PATH, MEMBER_LIST_PATH } from '../../../dev/platform/services/member';
 import { CashierMemberModel } from '../models/cashier-member-model';
 import { testPageScope } from '@/core/navigation';
+import { listenToKeyboardWedge } from '@/core/device';
 import { cashierPageBuilders } from '../cashier-pages';
 import { connectTestPlatform, openCashierTestDb } from '../testing';
 
@@ -90,6 +91,20 @@ describe('the member search page', () => {
     expect(router.open).toHaveBeenCalledWith('/manage/QrScanPage');
     await screen.findByText(member.memberName);
     expect(bodies(MEMBER_INFO_PATH)).toEqual([expect.objectContaining({ userId: member.userId, shopId: '10002' })]);
+  });
+
+  it("looks a member code of the terminal's own scanner up, once", async () => {
+    const member = members()[3];
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      const router = openPage();
+      for (const key of [...member.userId, 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await screen.findByText(member.memberName);
+      expect(bodies(MEMBER_INFO_PATH)).toEqual([expect.objectContaining({ userId: member.userId, shopId: '10002' })]);
+      expect(router.open).not.toHaveBeenCalled();
+    } finally {
+      stopWedge();
+    }
   });
 
   it('keeps the list when a later lookup fails', async () => {
