@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { logInfo } from '@/core/log';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings } from '@/core/util';
-import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard, VirtualRows, Palette, PaletteCss } from '@/kit';
+import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard, VirtualRows, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { GOODS_CARD_UNITS, RefreshRows } from '../../requisition/shared/refresh-rows';
 import { GoodsCartBar, type GoodsCart } from '../../requisition/shared/GoodsCartBar';
 import { GoodsCountInput } from '../../requisition/shared/GoodsCountInput';
@@ -29,6 +29,8 @@ export function PurchasePrepage({ onList, onFree }: { onList: () => void; onFree
 /** Free purchasing: the goods the shop can purchase, by keyword, scanned code, category and stock condition, checked into the selection. */
 export function PurchaseMainPage({ controller, onScan, onNext }: { controller: PurchaseController; onScan: () => void; onNext: () => void }) {
   useController(controller);
+  // A code of the terminal's own scanner is searched for as a camera-scanned one.
+  useTerminalScans((code) => void controller.searchScanned(code).catch(() => {}));
   const [cart] = useState<GoodsCart<PurchaseGoodsRow>>(() => ({
     controller,
     selected: () => controller.selected,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenToKeyboardWedge } from '@/core/device';
 import { readStorage } from '@/core/storage';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { shopSession, toastTexts } from '../../testing/page-support';
@@ -9,7 +10,7 @@ import { PURCHASE_CART_KEY } from '../purchase-cart-key';
 import { saveStoredPurchaseCart } from '../stored-purchase-cart';
 import { PurchaseController } from './purchase-controller';
 import { toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
-import { EditPurchasePage } from './PurchaseMainPage';
+import { EditPurchasePage, PurchaseMainPage } from './PurchaseMainPage';
 
 /** Loads reach the stand-in; on a busy machine they take longer than the default second. */
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
@@ -82,6 +83,19 @@ describe('free purchasing', () => {
     controller.filters.status = [undefined];
     await controller.search();
     expect(own(PurchasePath.goods).at(-1)).not.toHaveProperty('sourceType');
+  });
+
+  it("searches a code of the terminal's own scanner as the keyword", async () => {
+    const controller = await started();
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      render(<PurchaseMainPage controller={controller} onScan={() => {}} onNext={() => {}} />);
+      for (const key of [...'6907150000079', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await waitFor(() => expect(own(PurchasePath.goods).at(-1)).toMatchObject({ pageNumber: '0', condition: '6907150000079' }));
+      expect(controller.filters.keyword).toBe('6907150000079');
+    } finally {
+      stopWedge();
+    }
   });
 
   it('pulls up for more of the goods shown, not with a keyword or a stock condition set since without a search', async () => {
