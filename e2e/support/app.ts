@@ -31,15 +31,15 @@ export async function storedValues(page: Page): Promise<Record<string, unknown>>
 
 /**
  * Delivers a code as a keyboard-wedge scanner does, to the page with no field
- * focused: a key press for each character and Enter, one straight after the
- * other. The events are made and sent inside the page in one go, so the gaps
+ * focused: a key press for each character and the keys the scanner ends a
+ * code with (Enter unless told), one straight after the other. The events are made and sent inside the page in one go, so the gaps
  * between the keys are the page's own and not the round trips of the test.
  */
-export async function scannerBurst(page: Page, code: string): Promise<void> {
+export async function scannerBurst(page: Page, code: string, ends: string[] = ['Enter']): Promise<void> {
   await page.evaluate(`(() => {
     const target = document.activeElement ?? document.body;
     if (target.matches('input, textarea, select, [contenteditable]')) throw new Error('a field has the focus: ' + target.outerHTML);
-    const keys = [...${JSON.stringify(code)}, 'Enter'];
+    const keys = [...${JSON.stringify(code)}, ...${JSON.stringify(ends)}];
     const events = keys.flatMap((key) => ['keydown', 'keyup'].map((type) => new KeyboardEvent(type, { key, bubbles: true, cancelable: true })));
     for (const event of events) target.dispatchEvent(event);
   })()`);
