@@ -12,6 +12,7 @@ import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
 import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
 import { isImeKey, useComposition } from './composition';
 import { useKeptCaret } from './kept-caret';
+import { useFittedRows } from './fitted-rows';
 import '../../styles/kit.css';
 
 /** The kind of on-screen keyboard an input asks for. */
@@ -78,6 +79,17 @@ export interface FormInputProps {
   notice?: string;
 }
 
+/**
+ * How many lines a box of several lines keeps in sight: a field being typed in
+ * as many as its text takes, up to maxLines (no limit when null); a shown
+ * (read-only) text up to maxLines of them, and one when it has no limit.
+ */
+function linesInSight(maxLines: number | null, enabled: boolean, text: string, fittedLines: number): number {
+  if (maxLines === null) return enabled ? fittedLines : 1;
+  if (maxLines <= 1) return 1;
+  return Math.min(maxLines, enabled ? fittedLines : Math.max(text.split('\n').length, fittedLines));
+}
+
 function textOf(value: FormInputValue | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -135,8 +147,6 @@ export function FormInput({
   const caret = useKeptCaret(text);
 
   const enabled = editable && !disabled;
-  // A shown (read-only) text of several lines keeps up to maxLines of them in sight.
-  const shownLines = !enabled && typeof maxLines === 'number' && maxLines > 1 ? Math.min(maxLines, text.split('\n').length) : 1;
   /** Takes what the box holds after a keystroke, a paste or a finished composition. */
   const take = (target: HTMLInputElement | HTMLTextAreaElement) => {
     const typed = target.value;
@@ -159,6 +169,8 @@ export function FormInput({
     onChange(next.text);
   };
   const composition = useComposition(take);
+  const fittedLines = useFittedRows(caret.box, composition.draft ?? text);
+  const shownLines = linesInSight(maxLines, enabled, text, fittedLines);
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (!composition.holds(event.target)) take(event.target);
   };
