@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,6 +34,17 @@ export interface PhoneOptions {
   cameraVideo?: string;
   /** Further Chromium switches (such as the picture host's). */
   extraArgs?: string[];
+  /** The screen in CSS pixels (390 × 844 unless named). */
+  viewport?: { width: number; height: number };
+  /** The smallest text the browser draws, in CSS pixels, as a user with large system text sets it. */
+  minimumFontSize?: number;
+}
+
+/** Writes the profile's font settings before Chromium first reads them. */
+function setMinimumFontSize(profile: string, size: number): void {
+  mkdirSync(join(profile, 'Default'), { recursive: true });
+  const preferences = { webkit: { webprefs: { minimum_font_size: size, minimum_logical_font_size: size } } };
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
 }
 
 /**
@@ -46,11 +57,12 @@ const BROWSER_LOCALE = { LC_ALL: 'C.UTF-8' };
 /** A phone-sized Chromium with a fresh profile; `appUrl` is the app's address. */
 export async function launchPhone(appUrl: string, options: PhoneOptions = {}): Promise<AppBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
+  if (options.minimumFontSize !== undefined) setMinimumFontSize(profile, options.minimumFontSize);
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     env: { ...process.env, ...BROWSER_LOCALE },
     headless: true,
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
