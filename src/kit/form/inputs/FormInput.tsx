@@ -197,6 +197,8 @@ export function FormInput({
     fontWeight: textStyle.fontWeight,
     pointerEvents: enabled ? undefined : 'none',
     lineHeight: 1.4,
+    // A shown text longer than its box (a narrow filter, large system text) ends in "…" instead of a cut character.
+    textOverflow: enabled ? undefined : 'ellipsis',
   };
   const common = {
     ref: caret.box,

@@ -35,3 +35,13 @@ describe('a text box of several lines', () => {
     expect(Number(screen.getByRole('textbox', { name: '备注' }).getAttribute('rows'))).toBe(1);
   });
 });
+
+describe('a text box of one line', () => {
+  it.each([
+    ['a shown (read-only) text ends in an ellipsis when it does not fit', false, 'ellipsis'],
+    ['a field being typed in keeps its text as typed', true, ''],
+  ])('%s', (_, editable, overflow) => {
+    render(<FormInput label="会员等级筛选" hint="请选择" value="黄金会员（年卡）" editable={editable} onChange={() => {}} />);
+    expect(screen.getByRole('textbox', { name: '会员等级筛选' }).style.textOverflow).toBe(overflow);
+  });
+});
