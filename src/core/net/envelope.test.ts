@@ -27,6 +27,9 @@ describe('checkEnvelope', () => {
     ['an empty answer', {}, '999', '未知错误'],
     ['"msg"', { _code: '500', msg: 'm1', _message: 'm2' }, '500', 'm1'],
     ['"_msg" only', { _code: '500', message: null, msg: null, _message: null, _msg: '最后' }, '500', '最后'],
+    ['an empty message', { _code: '500', _message: '' }, '500', '未知错误'],
+    ['a blank message before a real one', { _code: 'E2', message: '  ', _message: '库存不足' }, 'E2', '库存不足'],
+    ['a message that is a map', { _code: '500', _message: { detail: 'x' } }, '500', '未知错误'],
   ])('fails %s with toast and warning', (_name, answer, code, message) => {
     let thrown: unknown;
     try {

@@ -11,11 +11,17 @@ export function envelopeCode(answer: Record<string, unknown>): string {
   return '999';
 }
 
-/** The answer's message: "message", "msg", "_message", "_msg", else "未知错误". */
+/** Whether a message value says something: a text that is not blank, or a number; a map or a list says nothing to the user. */
+const says = (value: unknown) => (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
+
+/**
+ * The answer's message: "message", "msg", "_message", "_msg", else "未知错误".
+ * A blank message counts as none, so a failure is never shown as a bare "[code] ".
+ */
 export function envelopeMessage(answer: Record<string, unknown>): string {
   for (const key of ['message', 'msg', '_message', '_msg']) {
     const value = answer[key];
-    if (present(value)) return textOf(value);
+    if (says(value)) return textOf(value);
   }
   return '未知错误';
 }
