@@ -1,4 +1,7 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { NetworkException } from '@/core/net';
+import { JsonFormatError } from '@/core/util';
 import { PagedRows, type FetchedPage, type PagedRowsOptions } from './paged-rows';
 
 /** A list whose page fetches wait until the test answers them, in any order. */
@@ -150,6 +153,23 @@ describe('the paged rows of a list', () => {
     expect([list.pages.loadFailure, reported, changes]).toEqual(['第0页失败', [0], 1]);
     await answered(list, list.pages.loadFirst());
     expect([list.pages.loadFailure, changes]).toEqual([undefined, 2]);
+  });
+
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const status500 = { status: 500, data: '<html></html>', headers: {}, config, statusText: '' } as AxiosResponse;
+  it.each<[string, unknown, string]>([
+    ['the network down', new AxiosError('Network Error', 'ERR_NETWORK', config), '网络异常，请检查你的网络！'],
+    ['a timeout', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config), '响应超时,请检查你的网络！'],
+    ['a 500 with an HTML page', new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, null, status500), '未知异常'],
+    ['a body that is not JSON', new SyntaxError('Unexpected token < in JSON at position 0'), '数据解析错误！'],
+    ['a row of a wrong type', new JsonFormatError('set', 'list', 'x'), '数据解析错误！'],
+    ['a refusal of the platform', new NetworkException('E1', '无权查看'), '[E1] 无权查看'],
+  ])('without its own report keeps the text the user reads for %s', async (_kind, error, text) => {
+    const list = listOf();
+    const first = list.pages.loadFirst();
+    list.asked[0].fail(error as Error);
+    await expect(first).rejects.toBe(error);
+    expect(list.pages.loadFailure).toBe(text);
   });
 
   it('awaits its first page until one arrives or fails, again while a first page is on its way, but not while a later one is', async () => {

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/net';
 import type { PageLoadOutcome } from './page-load';
 
 /** One page as its fetch answers it: its rows and, where the answer counts them, the total of the list's rows. */
@@ -24,7 +25,7 @@ export interface PagedRowsOptions<Row, Filters = void> {
   endsOnEmptyPage?: boolean;
   /** Redraws the list's views: after a page was applied, and after a failure was kept. */
   onChange?(): void;
-  /** Reports a failed load (log and message) and answers the text the list keeps for it; the error's message when not given. */
+  /** Reports a failed load (log and message) and answers the text the list keeps for it; the failure's text for the user when not given. */
   reportFailure?(error: unknown, page: number): string;
   /** Whether the list's page has gone: its answers and failures are then dropped. */
   isGone?(): boolean;
@@ -124,7 +125,7 @@ export class PagedRows<Row, Filters = void> {
       return this.outcomeOf(answer.rows.length);
     } catch (error) {
       if (dropped()) return 'superseded';
-      this.loadFailure = this.options.reportFailure?.(error, page) ?? (error instanceof Error ? error.message : String(error));
+      this.loadFailure = this.options.reportFailure?.(error, page) ?? failureText(error);
       this.options.onChange?.();
       throw error;
     } finally {
