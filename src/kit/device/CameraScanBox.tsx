@@ -2,8 +2,10 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { CameraScanner, prepareScanSoundQuietly, soundScanConfirmation, type Detection } from '@/core/device';
 import { logInfo, logWarn } from '@/core/log';
 import { adaptWidth } from '@/core/util/screen-units';
+import { showCenterToast } from '../dialogs/toast';
 import { Glyph } from '../icons';
 import { argb, withOpacity } from '../tokens';
+import { CAMERA_NOT_OPENED, TORCH_NOT_SWITCHED } from './camera-texts';
 import { PermissionUses, requestPermissionFor } from './permission-notice';
 import { scanFromAlbum } from './scan-from-album';
 import { loggableCode } from './scanned-code-log';
@@ -86,6 +88,7 @@ export function CameraScanBox({ continuous, onSuccess, height, ref }: CameraScan
       await current.start(video.current);
     } catch (e) {
       logWarn({ event: 'scan box camera did not start', error: String(e) });
+      showCenterToast(CAMERA_NOT_OPENED);
     }
   };
   const stopScanner = () => {
@@ -126,6 +129,7 @@ export function CameraScanBox({ continuous, onSuccess, height, ref }: CameraScan
       setTorch(scanner.current?.torchEnabled ?? false);
     } catch (e) {
       logWarn({ event: 'torch switch failed', error: String(e) });
+      showCenterToast(TORCH_NOT_SWITCHED);
     }
   };
 

@@ -252,6 +252,16 @@ describe('camera scan box', () => {
     expect([source.running, codes]).toEqual([false, []]);
   });
 
+  it('says so when the camera will not open after the grant, and when its torch will not switch then', async () => {
+    permissions('granted');
+    source.failStart = new DOMException('Could not start video source', 'NotReadableError');
+    render(<CameraScanBox continuous height={200} onSuccess={() => {}} />);
+    await waitFor(() => expect(toastTexts()).toContain('相机打开失败,请检查本应用相机权限是否开启'));
+    await userEvent.click(screen.getByRole('button', { name: '手电筒' }));
+    await waitFor(() => expect(toastTexts()).toContain('手电筒开关失败,请确认相机已打开'));
+    expect(source.running).toBe(false);
+  });
+
   it('switches the torch and shows it lit', async () => {
     permissions('granted');
     render(<CameraScanBox continuous height={200} onSuccess={() => {}} />);

@@ -1,7 +1,7 @@
 import { CameraScanner, prepareScanSoundQuietly, soundScanConfirmation, type Detection } from '@/core/device';
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
-import { PermissionUses, requestPermissionFor, scanFromAlbum, showBottomToast } from '@/kit';
+import { PermissionUses, TORCH_NOT_SWITCHED, requestPermissionFor, scanFromAlbum, showBottomToast, showCenterToast } from '@/kit';
 
 
 /**
@@ -76,6 +76,7 @@ export class QrScanController extends Controller {
       this.update();
     } catch (e) {
       logWarn({ event: 'torch switch failed', error: String(e) });
+      showCenterToast(TORCH_NOT_SWITCHED);
     }
   }
 

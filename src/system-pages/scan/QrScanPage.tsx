@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useOwnedController } from '@/core/state';
 import { adaptWidth } from '@/core/util/screen-units';
-import { Glyph, ScanLineOverlay, useKitNavigator, useTerminalScans } from '@/kit';
+import { CAMERA_NOT_OPENED, Glyph, ScanLineOverlay, useKitNavigator, useTerminalScans } from '@/kit';
 import { QrScanController } from './QrScanController';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -20,7 +20,7 @@ function CameraError() {
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: 'rgb(0, 0, 0)' }}>
       <Glyph code={0xe237} size={48} color={DIM_WHITE} />
       <div style={{ height: 16 }} />
-      <div style={{ color: DIM_WHITE, fontSize: 14, textAlign: 'center', padding: '0 24px' }}>相机打开失败,请检查本应用相机权限是否开启</div>
+      <div style={{ color: DIM_WHITE, fontSize: 14, textAlign: 'center', padding: '0 24px' }}>{CAMERA_NOT_OPENED}</div>
       <div style={{ height: 10 }} />
     </div>
   );

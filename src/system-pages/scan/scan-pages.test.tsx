@@ -113,6 +113,8 @@ describe('full-screen scan page', () => {
     open(<QrScanPage />);
     expect(await screen.findByText('相机打开失败,请检查本应用相机权限是否开启')).toBeTruthy();
     expect(source.running).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: '手电筒' }));
+    await waitFor(() => expect(toastTexts()).toContain('手电筒开关失败,请确认相机已打开'));
   });
 
   it('says "内容为空" when an album picture holds no code', async () => {
