@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, tapTab } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import type { Fault } from '../dev/platform/state';
 
 const RESTAURANT = '塔莫罗川味小馆';
 const RETAIL = '塔莫罗便利超市';
@@ -52,6 +53,34 @@ describe('settings pages whose load failed', () => {
     await expect.poll(() => page.getByRole('switch', { name: '是否开启预点餐' }).getAttribute('aria-checked')).toBe('true');
     expect(await button('保存').isEnabled()).toBe(true);
     expect([await count(EAT_WAY_QUERY), await count(EAT_WAY_UPDATE)]).toEqual([2, 0]);
+  });
+
+  test('点餐设置 says each kind of failure in plain Chinese, never the code of the client or a bare status', async () => {
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
+    await injectFault(EAT_WAY_QUERY, { kind: 'envelope', code: '500', message: null, times: 1 });
+    await openOperationsTile(page, '点餐设置', '点餐设置');
+    const kinds: Array<[Fault | undefined, string]> = [
+      [undefined, '[500] 未知错误'],
+      [{ kind: 'envelope', code: '500', message: '', times: 1 }, '[500] 未知错误'],
+      [{ kind: 'status', status: 500, htmlBody: true, times: 1 }, '未知异常'],
+      [{ kind: 'malformed', times: 1 }, '数据解析错误！'],
+      [{ kind: 'html', times: 1 }, '数据解析错误！'],
+    ];
+    const shownFailure = () => failure().innerText().then((shown) => shown.split('\n')[0]);
+    for (const [fault, text] of kinds) {
+      if (fault) {
+        await injectFault(EAT_WAY_QUERY, fault);
+        await button('重试').tap();
+      }
+      await expect.poll(shownFailure).toBe(`点餐设置加载失败：${text}`);
+    }
+    // The phone off the network: the browser's own failure.
+    await browser.context.setOffline(true);
+    await button('重试').tap();
+    await expect.poll(shownFailure).toBe('点餐设置加载失败：网络异常，请检查你的网络！');
+    await browser.context.setOffline(false);
+    await overlaysGone(page);
+    await screenshot(page, 'settings-failed-kinds');
   });
 
   test('商城设置 says why in place of its settings, keeps 保存 off, and shows the settings after 重试', async () => {

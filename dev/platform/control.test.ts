@@ -86,6 +86,16 @@ describe('the control routes', () => {
     return { seen, restore: () => (route.handler = real) };
   }
 
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['an envelope without a message', { kind: 'envelope', code: '500', message: null }, 200, '"_code":"500"'],
+    ['a 500 with a gateway page', { kind: 'status', status: 500, htmlBody: true }, 500, '<!DOCTYPE html>'],
+  ])('answers %s', async (_name, fault, status, start) => {
+    platform.state.faults.set(ECHO, fault as never);
+    const res = await fetch(`${platform.url}${ECHO}`, { method: 'POST', body: '{}' });
+    const text = await res.text();
+    expect([res.status, text.includes(start), text.includes('_message')]).toEqual([status, true, false]);
+  });
+
   it('a fault after the handler handles the request first, then loses its answer', async () => {
     const authorization = platform.state.issueToken('demo');
     platform.state.faults.set('/b2c-oms-server/dev/echo', { kind: 'status', status: 502, afterHandler: true, times: 1 });

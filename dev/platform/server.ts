@@ -59,6 +59,16 @@ function sendReply(res: ServerResponse, reply: PlatformReply): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** A gateway's error page, answered in place of the service. */
+const GATEWAY_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+/** The failure envelope of an 'envelope' fault: its code and message, or no message at all for a null one. */
+function failureEnvelope(fault: Fault): Record<string, unknown> {
+  const envelope = fail(fault.code ?? '500', fault.message ?? '服务异常');
+  if (fault.message === null) delete envelope._message;
+  return envelope;
+}
+
 /** Applies a fault asked for by a test on a request of `path`; answers true when the request was answered by it. */
 async function applyFault(fault: Fault, state: PlatformState, path: string, res: ServerResponse): Promise<boolean> {
   const wait = (ms: number) => (fault.held ? state.holdUntilReleased(path) : sleep(ms));
@@ -71,17 +81,18 @@ async function applyFault(fault: Fault, state: PlatformState, path: string, res:
       res.destroy();
       return true;
     case 'status':
-      send(res, fault.status ?? 500, JSON.stringify({ error: 'fault' }));
+      if (fault.htmlBody) send(res, fault.status ?? 500, GATEWAY_PAGE, 'text/html; charset=utf-8');
+      else send(res, fault.status ?? 500, JSON.stringify({ error: 'fault' }));
       return true;
     case 'envelope':
-      send(res, 200, JSON.stringify(fail(fault.code ?? '500', fault.message ?? '服务异常')));
+      send(res, 200, JSON.stringify(failureEnvelope(fault)));
       return true;
     case 'malformed':
       send(res, 200, '{"_code": "200", "set": [', 'application/json');
       return true;
     case 'html':
       // A gateway's error page answered in place of the service.
-      send(res, 200, '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8');
+      send(res, 200, GATEWAY_PAGE, 'text/html; charset=utf-8');
       return true;
     case 'empty':
       send(res, 200, '');

@@ -23,8 +23,11 @@ export interface Fault {
   /** Delay in ms ('delay'), HTTP status ('status'). */
   ms?: number;
   status?: number;
+  /** A 'status' answered with a gateway's HTML error page rather than a short JSON body. */
+  htmlBody?: boolean;
   code?: string;
-  message?: string;
+  /** The message of an 'envelope'; null answers the envelope without one. */
+  message?: string | null;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
   /** How many requests of the path pass untouched before it applies (a call's second request); none when absent. */
