@@ -56,6 +56,9 @@ export type FlyFrom = () => ScreenPoint | undefined;
 export const GIFT_NOT_DELETABLE = '赠品请在活动商品中取消';
 export const MEMBER_CHECK_FAILED = '会员信息校验失败,已保留会员,结算前将再次校验';
 export const CART_NOT_LOADED = '购物车加载失败,请重新进入收银台';
+/** Said when the local copy of the sale menu, or the held carts, could not be read. */
+export const LOCAL_GOODS_NOT_READ = '本地商品读取失败,请重试';
+export const HELD_CARTS_NOT_READ = '挂单读取失败,请重试';
 
 /**
  * The sale in progress at the till: the cart as the store last answered it,
@@ -183,7 +186,13 @@ export class CashierController extends Controller {
 
   /** The first-level categories of the local copy, then the goods of the first. */
   async loadCategories(): Promise<void> {
-    this.categories = await this.categoryDao.loadLocalCategories();
+    try {
+      this.categories = await this.categoryDao.loadLocalCategories();
+    } catch (e) {
+      logWarn(`收银台读取本地分类失败 [${describeFailure(e)}]`);
+      showCenterToast(LOCAL_GOODS_NOT_READ);
+      return;
+    }
     this.selectCategory(0);
   }
 
@@ -197,7 +206,14 @@ export class CashierController extends Controller {
   /** The saleable goods of a category; an answer for a category left meanwhile is dropped. */
   async loadCategoryGoods(shopCategoryId: string): Promise<void> {
     const request = ++this.goodsRequest;
-    const goods = await this.saleMenuService.findGoodsOfCategory(shopCategoryId);
+    let goods: SaleMenuItemModel[];
+    try {
+      goods = await this.saleMenuService.findGoodsOfCategory(shopCategoryId);
+    } catch (e) {
+      logWarn(`收银台读取分类[${shopCategoryId}]商品失败 [${describeFailure(e)}]`);
+      if (request === this.goodsRequest) showCenterToast(LOCAL_GOODS_NOT_READ);
+      return;
+    }
     if (request !== this.goodsRequest) return;
     this.goods = goods;
     this.update();
@@ -422,11 +438,18 @@ export class CashierController extends Controller {
   }
 
   private async pickHeldCart(): Promise<void> {
-    this.heldCarts = await this.cartService.listHeldCarts();
+    let labels: string[];
+    try {
+      this.heldCarts = await this.cartService.listHeldCarts();
+      labels = await Promise.all(
+        this.heldCarts.map(async (c) => `${heldCartLabel(c)}${(await this.payment.pendingOf(c.cartId)) ? ' 支付结果未知' : ''}`),
+      );
+    } catch (e) {
+      logWarn(`读取挂单失败 [${describeFailure(e)}]`);
+      showCenterToast(HELD_CARTS_NOT_READ);
+      return;
+    }
     const carts = this.heldCarts;
-    const labels = await Promise.all(
-      carts.map(async (c) => `${heldCartLabel(c)}${(await this.payment.pendingOf(c.cartId)) ? ' 支付结果未知' : ''}`),
-    );
     await showActionSheet('取单', labels, (_, index) => void this.takeHeldCart(carts[index]?.cartId ?? carts[0]?.cartId));
   }
 

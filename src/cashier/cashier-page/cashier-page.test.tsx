@@ -13,7 +13,7 @@ import { ShoppingCartService } from '../services/shopping-cart-service';
 import { connectTestPlatform, openCashierTestDb } from '../testing';
 import { badgeText } from './badge-text';
 import { heldCartLabel } from './cart-lines';
-import { CART_NOT_LOADED, CashierController } from './cashier-controller';
+import { CART_NOT_LOADED, CashierController, HELD_CARTS_NOT_READ, LOCAL_GOODS_NOT_READ } from './cashier-controller';
 import { CashierNewPage } from './CashierNewPage';
 import { CashierPage } from './CashierPage';
 import { ballPosition, nextBallSize } from './fly-to-cart-ball';
@@ -212,6 +212,17 @@ describe('the cashier page', () => {
     expect(await screen.findByText(failure)).toBeTruthy();
     if (success) expect(toastTexts(shown)).not.toContain(success);
     expect([cashier.member, cashier.cart?.lineCount]).toEqual([chosen, 1]);
+  });
+
+  it.each([
+    ['the goods of a tapped category', () => vi.spyOn(cashier.saleMenuService, 'findGoodsOfCategory'), () => screen.getByRole('tab', { name: '生鲜称重' }), LOCAL_GOODS_NOT_READ],
+    ['the held carts of 取单', () => vi.spyOn(cashier.cartService, 'listHeldCarts'), () => within(bar()).getByRole('button', { name: '取单(0)' }), HELD_CARTS_NOT_READ],
+  ] as const)('says so when the local database cannot give %s, and keeps the goods shown', async (_, read, control, text) => {
+    const user = await startPage();
+    read().mockRejectedValueOnce(new Error('SQLITE_IOERR: disk I/O error'));
+    await user.click(control());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByRole('listitem', { name: '东方树叶乌龙茶1.25L' })).toBeTruthy();
   });
 
   it('opens one 取单 sheet however quickly 取单 is tapped twice, so no second sheet is left to take a cart from', async () => {
