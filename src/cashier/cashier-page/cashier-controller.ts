@@ -27,6 +27,7 @@ import { MemberApi } from '../services/member-api';
 import { memberUnitPrice } from '../services/member-pricing';
 import { saleMenuHolder as appSaleMenuHolder, type SaleMenuHolder } from '../services/sale-menu-holder';
 import { SaleMenuService } from '../services/sale-menu-service';
+import { HELD_CARTS_NOT_READ, LOCAL_GOODS_NOT_READ, localReadFailed } from '../services/local-read-texts';
 import { shoppingCartService, type ShoppingCartService } from '../services/shopping-cart-service';
 import { fenOfTypedYuan } from '../widgets/typed-numbers';
 import { showPaySuccessNotice } from '../widgets/pay-success-notice';
@@ -56,9 +57,6 @@ export type FlyFrom = () => ScreenPoint | undefined;
 export const GIFT_NOT_DELETABLE = '赠品请在活动商品中取消';
 export const MEMBER_CHECK_FAILED = '会员信息校验失败,已保留会员,结算前将再次校验';
 export const CART_NOT_LOADED = '购物车加载失败,请重新进入收银台';
-/** Said when the local copy of the sale menu, or the held carts, could not be read. */
-export const LOCAL_GOODS_NOT_READ = '本地商品读取失败,请重试';
-export const HELD_CARTS_NOT_READ = '挂单读取失败,请重试';
 
 /**
  * The sale in progress at the till: the cart as the store last answered it,
@@ -321,7 +319,7 @@ export class CashierController extends Controller {
       matches = await this.saleMenuHolder.searchSalesMenu(code);
     } catch (e) {
       logWarn(`扫码查询商品失败 [${describeFailure(e)}]`);
-      showBottomToast('商品为空');
+      showBottomToast(localReadFailed(e) ? LOCAL_GOODS_NOT_READ : '商品为空');
       return;
     }
     if (this.isDisposed) return;

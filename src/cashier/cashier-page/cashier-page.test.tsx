@@ -13,7 +13,8 @@ import { ShoppingCartService } from '../services/shopping-cart-service';
 import { connectTestPlatform, openCashierTestDb } from '../testing';
 import { badgeText } from './badge-text';
 import { heldCartLabel } from './cart-lines';
-import { CART_NOT_LOADED, CashierController, HELD_CARTS_NOT_READ, LOCAL_GOODS_NOT_READ } from './cashier-controller';
+import { HELD_CARTS_NOT_READ, LOCAL_GOODS_NOT_READ } from '../services/local-read-texts';
+import { CART_NOT_LOADED, CashierController } from './cashier-controller';
 import { CashierNewPage } from './CashierNewPage';
 import { CashierPage } from './CashierPage';
 import { ballPosition, nextBallSize } from './fly-to-cart-ball';
@@ -222,6 +223,15 @@ describe('the cashier page', () => {
     read().mockRejectedValueOnce(new Error('SQLITE_IOERR: disk I/O error'));
     await user.click(control());
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByRole('listitem', { name: '东方树叶乌龙茶1.25L' })).toBeTruthy();
+  });
+
+  it('says a scanned code could not be looked up, not that there is no such goods, when the local database fails', async () => {
+    await startPage();
+    const shown = await spyOnToasts();
+    vi.spyOn(cashier.saleMenuHolder, 'searchSalesMenu').mockRejectedValueOnce(new Error('SQLITE_IOERR: disk I/O error'));
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    expect(toastTexts(shown)).toEqual([LOCAL_GOODS_NOT_READ]);
     expect(screen.getByRole('listitem', { name: '东方树叶乌龙茶1.25L' })).toBeTruthy();
   });
 

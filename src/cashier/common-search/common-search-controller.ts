@@ -1,8 +1,10 @@
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
+import { showBottomToast } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import type { SaleMenuHolder } from '../services/sale-menu-holder';
+import { LOCAL_GOODS_NOT_READ, localReadFailed } from '../services/local-read-texts';
 import { commonSearchWeighing } from '../services/route-args';
 
 /** Shop product types a restaurant sells from the search. */
@@ -47,6 +49,7 @@ export class CommonSearchController extends Controller {
       found = await this.holder.searchSalesMenu(text, this.weighing);
     } catch (e) {
       logWarn(`商品搜索失败 [${describeFailure(e)}]`);
+      if (request === this.request && localReadFailed(e)) showBottomToast(LOCAL_GOODS_NOT_READ);
       found = [];
     }
     if (request !== this.request) return;

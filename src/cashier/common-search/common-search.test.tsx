@@ -78,6 +78,13 @@ describe('the common goods search', () => {
     expect((router.close.mock.calls[0][0] as SaleMenuItemModel).saleMenuItemId).toBe(3);
   });
 
+  it('says so when the local database cannot be searched, rather than finding nothing', async () => {
+    vi.spyOn(SalesMenuDao.prototype, 'searchByKeyword').mockRejectedValueOnce(new Error('SQLITE_IOERR: disk I/O error'));
+    const { field, user } = openSearch();
+    await user.type(field, 'p');
+    await waitFor(() => expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toContain('本地商品读取失败,请重试'));
+  });
+
   it('takes at most 20 characters', async () => {
     const { field, user } = openSearch();
     await user.type(field, '123456789012345678901');
