@@ -4,6 +4,7 @@ import { standInForTests, type Answer } from '../testing';
 import { localDay } from './order-support';
 import { goodsMemberStatistics } from './statistics-goods-members';
 import { salesStatistics } from './statistics-sales';
+import saleMenus from '../fixtures/sale-menu.json';
 
 const standIn = standInForTests(10001);
 const post = standIn.post;
@@ -49,6 +50,7 @@ describe('the statistics stand-in', () => {
     [10001, 'demo'],
     [10002, 'demo'],
     [10003, 'demo'],
+    [10000, 'chain'],
     [10004, 'chain'],
   ])('answers every path for shop %s (signed in as %s), today and long ago, without a NaN', async (shopId, account) => {
     for (const range of [today, longAgo]) {
@@ -225,6 +227,17 @@ describe('the statistics stand-in', () => {
     expect((await post('/qvmt-data-server/restaurant/business/order/stat', month, 10002)).totalDiners).toBe('0');
     expect((await post('/qvmt-data-server//statistics/v2/restaurant/sales/set-addon', { ...month, type: 3 }, 10002)).total).toBe(0);
     expect((await post('/qvmt-data-server/restaurant/business/order/stat', month, 10001)).totalDiners).not.toBe('0');
+  });
+
+  it("reports the head office's sales and stock in the goods its own goods list holds", async () => {
+    const held = (saleMenus['10000'] as Answer[]).map((item) => item.title);
+    const overview = await standIn.postAs('chain', `${S}/overview/together`, month, 10000);
+    expect(overview.resultItem.actualSalesOrderAmount).toBeGreaterThan(0);
+    const products = await standIn.postAs('chain', `${S}/order/report/product`, { ...month, pageNumber: 0, pageSize: 50 }, 10000);
+    expect(products.detailList.length).toBeGreaterThan(0);
+    expect(held).toEqual(expect.arrayContaining(products.detailList.map((row: Answer) => row.productName)));
+    const stock = await standIn.postAs('chain', '/qvmt-data-server/stock/statistics/overview', today, 10000);
+    expect(stock.totalNum).toBe(held.length);
   });
 
   it('sells more than fifty goods of the supermarket in a month, the delisted one with a quote in its name among them', async () => {
