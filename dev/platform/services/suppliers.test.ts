@@ -46,4 +46,14 @@ describe('the supplier register of the stand-in', () => {
     expect(await standIn.post(SUPPLIER_EDIT_PATH, supplier({}), DEMO_SHOP)).toMatchObject({ _code: '200' });
     expect(await listedNames()).toEqual([...before, '新鲜果蔬']);
   });
+
+  it.each([
+    [10001, 'demo', '深圳市福田农批市场鲜肉档'],
+    [10000, 'chain', '山东烟台红富士果业合作社'],
+  ])('lists the suppliers shop %s buys from, each with its contact and code', async (shopId, account, firstName) => {
+    const rows = (await standIn.postAs(account, SUPPLIER_LIST_PATH, {}, shopId)).set as Answer[];
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows[0].supplierName).toBe(firstName);
+    for (const row of rows) expect(row, row.supplierName).toMatchObject({ supContactName: expect.any(String), supContactTelephone: expect.stringMatching(/^1\d{10}$/), supplierCode: expect.any(String) });
+  });
 });
