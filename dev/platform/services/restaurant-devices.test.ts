@@ -36,3 +36,10 @@ describe('the use of a printer', () => {
     expect((await printers(0)).map(([name]) => name)).toContain('吧台打印机');
   });
 });
+
+describe('the printers of the chain', () => {
+  it('lists the head office counter\'s receipt printers', async () => {
+    const answer: Answer = await standIn.postAs('chain', '/b2c-oms-server/restaurantDevice/list', { selectAll: 1, filterBind: 0 }, 10000);
+    expect((answer.restaurantDeviceList as Answer[]).map((p) => [p.deviceName, p.deviceUse])).toEqual([['前台收银小票机', 2], ['收银机USB打印机', 2]]);
+  });
+});
