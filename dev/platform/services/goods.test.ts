@@ -5,7 +5,7 @@ import { STOCK_COUNT_PATH } from './goods-changes';
 import { PRE_PACK_PRODUCE_PATH } from './composite-goods';
 import { SALES_MENU_SEARCH_PATH } from './catalogue-reads';
 import { BATCH_UPPER_PATH } from './goods-batch';
-import { PRODUCT_BARCODE_QUERY_PATH, PRODUCT_DETAIL_PATH, PRODUCT_EDIT_PATH, SCAN_CODE_QUERY_PATH, STORAGE_DETAIL_PATH, itemById, productOfItem, shopGoods } from './goods';
+import { PRODUCT_BARCODE_QUERY_PATH, PRODUCT_DETAIL_PATH, PRODUCT_SHOP_PAGE_PATH, PRODUCT_EDIT_PATH, SCAN_CODE_QUERY_PATH, STORAGE_DETAIL_PATH, itemById, productOfItem, shopGoods } from './goods';
 
 const standIn = standInForTests();
 const COLA = 300001;
@@ -104,5 +104,15 @@ describe('the stock log of a goods', () => {
     expect((await standIn.post(PRE_PACK_PRODUCE_PATH, { salesMenuItemId: 300189, quantity: 2, costPrice: 500 }))._code).toBe('200');
     const [latest] = (await standIn.post(STORAGE_DETAIL_PATH, { id: 300189, pageNumber: 0, pageSize: 20 })).data.set;
     expect(latest).toMatchObject({ stockType: 0, stockTypeLabel: '预包装生产', inAndOutNumLabel: '+2袋', totalNumBeforeLabel: '266袋', totalNumAfterLabel: '268袋' });
+  });
+});
+
+describe('the head office goods of the stand-in', () => {
+  it.each([
+    ['3001', '水果', '山东红富士苹果'],
+    ['3002', '蔬菜', '黄心土豆'],
+  ])('lists goods in its category %s (%s)', async (shopCategoryId, _name, title) => {
+    const page = await standIn.postAs('chain', PRODUCT_SHOP_PAGE_PATH, { pageNumber: 0, pageSize: 20, shopCategoryId }, 10000);
+    expect(page.set.map((row: { productName: string }) => row.productName)).toContain(title);
   });
 });
