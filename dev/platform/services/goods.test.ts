@@ -107,12 +107,14 @@ describe('the stock log of a goods', () => {
   });
 });
 
-describe('the head office goods of the stand-in', () => {
+describe('the chain goods of the stand-in', () => {
   it.each([
-    ['3001', '水果', '山东红富士苹果'],
-    ['3002', '蔬菜', '黄心土豆'],
-  ])('lists goods in its category %s (%s)', async (shopCategoryId, _name, title) => {
-    const page = await standIn.postAs('chain', PRODUCT_SHOP_PAGE_PATH, { pageNumber: 0, pageSize: 20, shopCategoryId }, 10000);
+    [10000, '3001', '山东红富士苹果'],
+    [10000, '3002', '黄心土豆'],
+    [10004, '3001', '本地土鸡蛋30枚'],
+    [10004, '3002', '寿光西红柿'],
+  ])('lists goods of shop %s in its category %s', async (shopId, shopCategoryId, title) => {
+    const page = await standIn.postAs('chain', PRODUCT_SHOP_PAGE_PATH, { pageNumber: 0, pageSize: 20, shopCategoryId }, shopId);
     expect(page.set.map((row: { productName: string }) => row.productName)).toContain(title);
   });
 });

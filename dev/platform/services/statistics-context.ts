@@ -40,7 +40,7 @@ export function rangeOfBody(body: Json): TimeRange | null {
 
 export function contextOf(req: PlatformRequest): StatisticsContext {
   const shopId = shopOf(req);
-  const ledger = withBookings(req.state, shopLedger(req.state, shopId) ?? emptyLedger(shopId));
+  const ledger = withBookings(req.state, shopLedger(req.state, shopId) ?? emptyLedger(req.state, shopId));
   const range = rangeOfBody(req.body);
   const dateModel = Number(req.body.dateModel) === 1 ? 1 : 2;
   const orders = range ? ordersIn(ledger, range, dateModel) : [];

@@ -601,13 +601,13 @@ function weeklyRefund(day: string, offset: number, members: readonly LedgerMembe
   return { time: timeOf(day, 16 * 60), memberId: member.memberId, payType: pay.payCode, payTypeName: pay.name, amount: 10000, gift: 0, refund: true };
 }
 
-/** What a shop without statistics answers: nothing sold, no goods, no members, as of today. */
-export function emptyLedger(shopId: number, now = platformNow()): ShopLedger {
+/** What a shop without statistics answers as of today: nothing sold and no members, only the goods its sale menu holds. */
+export function emptyLedger(state: PlatformState, shopId: number, now = platformNow()): ShopLedger {
   const config: ShopStatisticsConfig = {
-    goodsOf: '', ordersPerDay: 0, todayLift: 1, hours: [], settleMinutes: [0, 0], memberShare: 0, cashiers: [], acquirers: [],
+    goodsOf: String(shopId), ordersPerDay: 0, todayLift: 1, hours: [], settleMinutes: [0, 0], memberShare: 0, cashiers: [], acquirers: [],
     payTypes: [], channels: [], businessLines: [], newProducts: [], unsettledAmount: 0, promotionsAdded: 0,
   };
-  return { shopId, shopName: '', config, goods: [], orders: [], charges: [], books: [], balanceRefunds: [], losses: [], members: [], receipts: [], zeroCheckouts: [], firstDay: localDay(now), today: localDay(now) };
+  return { shopId, shopName: '', config, goods: goodsOf(state, config), orders: [], charges: [], books: [], balanceRefunds: [], losses: [], members: [], receipts: [], zeroCheckouts: [], firstDay: localDay(now), today: localDay(now) };
 }
 
 const ledgers = new Map<string, ShopLedger>();

@@ -240,6 +240,14 @@ describe('the statistics stand-in', () => {
     expect(stock.totalNum).toBe(held.length);
   });
 
+  it('counts the goods a shop without a ledger holds in its stock overview, though it has sold nothing yet', async () => {
+    const held = saleMenus['10004'] as Answer[];
+    const stock = await standIn.postAs('chain', '/qvmt-data-server/stock/statistics/overview', today, 10004);
+    expect([stock.totalNum, stock.weighingNum]).toEqual([held.length, held.filter((item) => item.weighing === 1).length]);
+    expect(stock.saleStockForWeighing).toBe(sum(held.filter((item) => item.weighing === 1), 'saleStock'));
+    expect((await standIn.postAs('chain', `${S}/overview/together`, month, 10004)).resultItem.actualSalesOrderAmount).toBe(0);
+  });
+
   it('sells more than fifty goods of the supermarket in a month, the delisted one with a quote in its name among them', async () => {
     const products = await allPages(`${S}/order/report/product`, { ...month, dateModel: 2 }, 100, 10002);
     expect(products.total).toBeGreaterThan(50);

@@ -32,14 +32,14 @@ export const statisticsFamily: Family = (router) => {
   for (const [path, handler] of Object.entries({ ...salesStatistics, ...goodsMemberStatistics })) router.on(path, answer(handler));
 
   router.on(STAFF_LIST_PATH, (req) => {
-    const ledger = withBookings(req.state, shopLedger(req.state, shopOf(req)) ?? emptyLedger(shopOf(req)));
+    const ledger = withBookings(req.state, shopLedger(req.state, shopOf(req)) ?? emptyLedger(req.state, shopOf(req)));
     const asked = Array.isArray(req.body.shopIds) ? (req.body.shopIds as unknown[]).map(Number) : [];
     const cashiers = asked.length === 0 || asked.includes(ledger.shopId) ? ledger.config.cashiers : [];
     return ok({ paging: { total: cashiers.length }, set: cashiers });
   });
 
   router.on(PAY_TYPE_LIST_PATH, (req) => {
-    const ledger = withBookings(req.state, shopLedger(req.state, shopOf(req)) ?? emptyLedger(shopOf(req)));
+    const ledger = withBookings(req.state, shopLedger(req.state, shopOf(req)) ?? emptyLedger(req.state, shopOf(req)));
     return ok({ set: ledger.config.payTypes.map(({ payCode, name }) => ({ payCode, name })) });
   });
 };
