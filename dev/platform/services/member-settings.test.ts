@@ -83,6 +83,19 @@ describe('the member levels of the stand-in', () => {
   });
 });
 
+describe('the chain head office member settings', () => {
+  it('list the levels and types its branches use, under ids of its own', async () => {
+    const headOffice = (path: string, body: Record<string, unknown> = {}) => post(`${M}${path}`, body, 'chain', 10000);
+    expect(((await headOffice('/member/level/list', { levelType: 0 })).set as Answer[]).map((l) => [l.levelId, l.levelName])).toEqual([
+      ['10000-L01', '普通会员'],
+      ['10000-L02', '银卡会员'],
+      ['10000-L03', '金卡会员'],
+      ['10000-L04', '钻石会员'],
+    ]);
+    expect(((await headOffice('/member/type/list')).set as Answer[]).map((t) => t.typeName)).toEqual(['员工会员', '企业会员', '学生会员']);
+  });
+});
+
 describe('a member carries the level it is on', () => {
   const benefitOf = async (memberId: string, shopId = 10002) => {
     const { levelId, levelName, scoreRatio, benefitType, discountRatio, benefitDesc } = await post(`${M}/activity/memberInfo`, { memberId, userId: '' }, 'demo', shopId);
