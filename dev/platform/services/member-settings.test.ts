@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPlatform, type RunningPlatform } from '../server';
+import seededLevels from '../fixtures/member-levels.json';
+import seededMembers from '../fixtures/members.json';
 
 let platform: RunningPlatform;
 beforeAll(async () => {
@@ -80,6 +82,18 @@ describe('the member levels of the stand-in', () => {
   ])('refuse a benefit edit with %s', async (_case, change, code) => {
     const body = { benefitId: '10002-B02', levelId: '10002-L02', scoreRatio: 150, benefitType: 2, discountRatio: 95, ...change };
     expect((await post(`${M}/levelBenefit/edit`, body))._code).toBe(code);
+  });
+});
+
+describe('the seeded members', () => {
+  it.each(['10001', '10002', '10003'])('of shop %s have spent what their spending level asks, and not what the next one asks', (shopId) => {
+    const spending = (seededLevels as Record<string, Answer[]>)[shopId].filter((l) => l.levelType === 0).sort((a, b) => a.levelSort - b.levelSort);
+    const reached = (m: Answer, l: Answer) => m.salesTotal >= l.salesTotal || m.salesCount >= l.salesCount;
+    const misfits = (seededMembers as Record<string, Answer[]>)[shopId]
+      .map((m) => ({ m, at: spending.findIndex((l) => l.levelId === m.levelId) }))
+      .filter(({ m, at }) => at >= 0 && (!reached(m, spending[at]) || (at + 1 < spending.length && reached(m, spending[at + 1]))))
+      .map(({ m }) => `${m.memberName} ${m.levelName} ${m.salesTotal}/${m.salesCount}`);
+    expect(misfits).toEqual([]);
   });
 });
 
