@@ -48,9 +48,10 @@ export class CommonSearchController extends Controller {
     try {
       found = await this.holder.searchSalesMenu(text, this.weighing);
     } catch (e) {
+      // A search that could not be answered keeps the list as it was: an empty one would read as "no such goods".
       logWarn(`商品搜索失败 [${describeFailure(e)}]`);
       if (request === this.request && localReadFailed(e)) showBottomToast(LOCAL_GOODS_NOT_READ);
-      found = [];
+      return;
     }
     if (request !== this.request) return;
     this.results = found;

@@ -85,6 +85,17 @@ describe('the common goods search', () => {
     await waitFor(() => expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toContain('本地商品读取失败,请重试'));
   });
 
+  it('keeps the goods it showed when a further search cannot be answered, instead of 暂无数据', async () => {
+    const { field, user } = openSearch();
+    await user.type(field, 'pg');
+    await waitFor(() => expect(titles()).toHaveLength(5));
+    const failed = vi.spyOn(SalesMenuDao.prototype, 'searchByKeyword').mockRejectedValueOnce(new Error('SQLITE_IOERR: disk I/O error'));
+    await user.type(field, 'c');
+    await waitFor(() => expect(failed).toHaveBeenCalled());
+    await waitFor(() => expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toContain('本地商品读取失败,请重试'));
+    expect([titles(), screen.queryByText('暂无数据')]).toEqual([['苹果汁', '苹果', '苹果醋', '苹果派', '苹果套餐'], null]);
+  });
+
   it('takes at most 20 characters', async () => {
     const { field, user } = openSearch();
     await user.type(field, '123456789012345678901');
