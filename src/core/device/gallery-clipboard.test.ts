@@ -21,6 +21,7 @@ describe('saving a picture', () => {
 
   it.each([
     ['a picture type', 'image/png'],
+    ['a drawn picture type', 'image/svg+xml'],
     ['plain bytes', 'application/octet-stream'],
     ['plain bytes, in an older word', 'binary/octet-stream'],
     ['no type', ''],

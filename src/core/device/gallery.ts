@@ -10,9 +10,9 @@ function extensionOf(url: string): string {
 /** Content types of pages and data, which no picture is sent as. */
 const NOT_PICTURE_TYPES = /^(text\/|application\/(json|xml|xhtml\+xml|javascript)\b|[a-z]+\/[^;]*\+(json|xml)\b)/i;
 
-/** Whether a fetched content type may be a picture: any type but a page's or data's, or none said. */
+/** Whether a fetched content type may be a picture: any image type (a drawn one, image/svg+xml, too), any type but a page's or data's, or none said. */
 function mayBePicture(type: string): boolean {
-  return !NOT_PICTURE_TYPES.test(type);
+  return /^image\//i.test(type) || !NOT_PICTURE_TYPES.test(type);
 }
 
 /** Hands bytes to the browser as a download under a name. */
