@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { listenToKeyboardWedge } from '@/core/device';
 import { closeAllOverlays, holdBackLayer, openOverlay } from '@/kit/dialogs/overlay';
-import { SCAN_UNDER_DIALOG, useTerminalScans } from './use-terminal-scans';
+import { showLoadingDialog } from '@/kit/dialogs/loading';
+import { SCAN_UNDER_DIALOG, SCAN_WHILE_BUSY, useTerminalScans } from './use-terminal-scans';
 
 function ScanningPage({ heard }: { heard: string[] }) {
   useTerminalScans((code) => heard.push(code));
@@ -48,6 +49,24 @@ describe("the terminal's scanner on a page", () => {
     act(() => overlay.close());
     scan('6901234567891');
     expect(heard).toEqual(['6901234567891']);
+  });
+
+  it('books no code while an action of the page runs under its loading indicator, and asks to scan again once it is done', async () => {
+    const heard: string[] = [];
+    render(<ScanningPage heard={heard} />);
+    let done!: () => void;
+    act(() => {
+      done = showLoadingDialog('加载中');
+    });
+    scan('6901234567890');
+    expect(heard).toEqual([]);
+    await waitFor(() => expect(toastTexts()).toContain(SCAN_WHILE_BUSY));
+    expect(toastTexts()).not.toContain(SCAN_UNDER_DIALOG);
+    act(() => done());
+    await waitFor(() => {
+      scan('6901234567891');
+      expect(heard).toEqual(['6901234567891']);
+    });
   });
 
   it('keeps hearing under a panel its page draws itself (the cart panel)', () => {

@@ -1,1 +1,1 @@
-export { showLoadingDialog } from './loading-dialog';
+export { isLoadingShown, showLoadingDialog } from './loading-dialog';

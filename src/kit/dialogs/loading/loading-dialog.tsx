@@ -1,4 +1,4 @@
-import { isDialogOpen, openOverlay } from '../overlay';
+import { isDialogOpen, openOverlay, type OverlayHandle } from '../overlay';
 import { LoadingLayer } from './LoadingLayer';
 
 /**
@@ -14,5 +14,15 @@ export function showLoadingDialog(text = ''): () => void {
     closeOnBack: true,
     render: (control) => <LoadingLayer control={control} text={text} />,
   });
+  shown.add(handle);
+  void handle.closed.then(() => shown.delete(handle));
   return () => handle.close();
+}
+
+/** The loading indicators open now. */
+const shown = new Set<OverlayHandle<undefined>>();
+
+/** True while a loading indicator covers the page: an action of the page is running. */
+export function isLoadingShown(): boolean {
+  return [...shown].some((handle) => handle.isOpen);
 }
