@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { DesignTokens as T, SearchFilterBar, argb, GoodsCard } from '@/kit';
+import { DesignTokens as T, SearchFilterBar, argb, GoodsCard, useTerminalScans } from '@/kit';
 import { GOODS_CARD_UNITS, RefreshRows } from '../shared/refresh-rows';
 import { GOODS_STATUS_OPTIONS, GOODS_WEIGHING_OPTIONS, type PreordainCartController } from './preordain-cart-controller';
 import type { PreordainCartRow } from './preordain-cart-rows';
@@ -10,6 +10,8 @@ import { GoodsCartBar, type GoodsCart } from '../shared/GoodsCartBar';
 /** The requisition goods page: goods by keyword, scanned code, category, shelf state and type, checked into the selection. */
 export function AddPreordainPage({ controller, onScan, onNext }: { controller: PreordainCartController; onScan: () => void; onNext: () => void }) {
   useController(controller);
+  // A code of the terminal's own scanner is searched for as a camera-scanned one.
+  useTerminalScans((code) => void controller.searchScanned(code).catch(() => {}));
   const [cart] = useState<GoodsCart<PreordainCartRow>>(() => ({
     controller,
     selected: () => controller.selected,

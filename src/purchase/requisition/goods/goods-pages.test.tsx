@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenToKeyboardWedge } from '@/core/device';
 import { MissingRouteArgumentError, setAppNavigator, testPageScope } from '@/core/navigation';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
@@ -79,6 +80,18 @@ describe('the requisition goods page', () => {
     await vi.waitFor(() => expect(standIn.bodies(PreordainPath.goodsPage)).toHaveLength(3));
     expect(ownFields(standIn.bodies(PreordainPath.goodsPage).at(-1)!)).toEqual({ pageNumber: 0, pageSize: 20, condition: '' });
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: '请输入商品名称/条码' }).value).toBe('');
+  });
+
+  it("searches a code of the terminal's own scanner as a camera-scanned one", async () => {
+    await openGoodsPage();
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'2100001', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await vi.waitFor(() => expect(ownFields(standIn.bodies(PreordainPath.goodsPage).at(-1)!)).toEqual({ pageNumber: 0, pageSize: 20, condition: '2100001' }));
+      expect(navigator.opened).toEqual([]);
+    } finally {
+      stopWedge();
+    }
   });
 });
 
