@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, BlankAppBar, DesignTokens as T, EmptyView, Glyph, GoodsCard, KitCheckbox, PermissionGate, RefreshList, SearchFilterBar, VirtualRowStack, argb, showAppBottomSheet, type FilterDropdownConfig, type GoodsCardGoods, Palette, pullToRetryText } from '@/kit';
+import { AppButton, BlankAppBar, DesignTokens as T, EmptyView, Glyph, GoodsCard, KitCheckbox, PermissionGate, RefreshList, SearchFilterBar, VirtualRowStack, argb, showAppBottomSheet, type FilterDropdownConfig, type GoodsCardGoods, Palette, pullToRetryText, useTerminalScans } from '@/kit';
 import type { GoodsRow } from '../../models';
 import { GOODS_CREATE_RIGHT } from '../goods-route-names';
 import { GoodsListRow } from './GoodsListRow';
@@ -125,6 +125,8 @@ function listEmptyText(controller: ProManageController): string {
 /** "商品": the search bar, the goods and, in selection mode, the selection bar. */
 export function ProManagePage({ controller, scrollBox }: { controller: ProManageController; scrollBox?: (box: HTMLDivElement | null) => void }) {
   useController(controller);
+  // A code of the terminal's own scanner is searched for as a camera-scanned one.
+  useTerminalScans((code) => void controller.searchScanned(code).catch(() => {}));
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <BlankAppBar />

@@ -227,6 +227,11 @@ export class ProManageController extends Controller {
   async scan(): Promise<void> {
     logInfo('formData');
     const code = await this.guard(() => this.deps.open(GoodsRoute.qrScan));
+    await this.searchScanned(code);
+  }
+
+  /** A code of the camera or of the terminal's scanner searches from the first page; no code changes nothing. */
+  async searchScanned(code: unknown): Promise<void> {
     if (typeof code === 'string' && code !== '') {
       this.filterForm.keyword = code;
       this.pages.clear();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenToKeyboardWedge } from '@/core/device';
 import type { RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { SHOPS, setUpCatalogueStandIn } from '../../testing';
@@ -49,6 +50,19 @@ describe('the goods list page', () => {
     expect(screen.getByRole('listitem', { name: '百事可乐500ml' }).textContent).toContain('已下架');
     expect(screen.getByRole('button', { name: '新增商品' })).toBeTruthy();
     expect(screen.queryByLabelText('全选')).toBeNull();
+  });
+
+  it("searches a code of the terminal's own scanner as a camera-scanned one", async () => {
+    const controller = await shown();
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'2010001', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await screen.findByRole('listitem', { name: '红富士苹果' });
+      expect(controller.filterForm.keyword).toBe('2010001');
+      await waitFor(() => expect(screen.queryByRole('listitem', { name: '可口可乐330ml' })).toBeNull());
+    } finally {
+      stopWedge();
+    }
   });
 
   it('hides the cost figures and the add icon without their rights', async () => {
