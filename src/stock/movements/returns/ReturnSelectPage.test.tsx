@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { listenToKeyboardWedge } from '@/core/device';
 import { RETURN_SOURCE_ITEM_PATH, SUPPLIER_STOCK_BATCH_PATH } from '@/stock/models';
 import { SHOPS, setUpStockPages, setUpStockStandIn } from '@/stock/testing';
 import { ReturnSelectController } from './return-select-controller';
@@ -23,6 +24,20 @@ describe('the returnable goods page', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     standIn.platform.state.release(RETURN_SOURCE_ITEM_PATH);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it("searches a code of the terminal's own scanner as a keyword typed into its field", async () => {
+    openPage();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'6907150000079', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await vi.waitFor(() => expect(standIn.bodies(RETURN_SOURCE_ITEM_PATH)).toHaveLength(2));
+      expect(standIn.bodies(RETURN_SOURCE_ITEM_PATH)[1]).toMatchObject({ pageNumber: 0, condition: '6907150000079' });
+      expect(screen.getByRole<HTMLInputElement>('textbox', { name: '请输入条码/商品名称/拼音' }).value).toBe('6907150000079');
+    } finally {
+      stopWedge();
+    }
   });
 
   it('says why its first page failed in place of 暂无数据', async () => {

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { BlankAppBar, EmptyView, KitCheckbox, RefreshList, SearchFilterBar, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
+import { BlankAppBar, EmptyView, KitCheckbox, RefreshList, SearchFilterBar, argb, Palette, PaletteCss, pullToRetryText, useTerminalScans } from '@/kit';
 import { STOCK_LINE_CARD_UNITS, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
 import type { ReturnSelectController } from './return-select-controller';
@@ -37,6 +37,8 @@ function ReturnableRow({ controller, row }: { controller: ReturnSelectController
 /** The returnable goods of the return's source: search, filters, the rows with their boxes, "全选" and "确认". */
 export function ReturnSelectPage({ controller }: { controller: ReturnSelectController }) {
   const c = useController(controller);
+  // The keyword takes barcodes: a code of the terminal's own scanner is searched for as one typed there.
+  useTerminalScans((code) => c.searchScanned(code));
   const categories = c.categoryOptions.map((o) => ({ label: o.label, value: o.value }));
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>

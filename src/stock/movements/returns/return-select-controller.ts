@@ -129,6 +129,12 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
     syncReturnSelection(this);
   }
 
+  /** A code of the terminal's scanner searched for as if typed into the keyword field. */
+  searchScanned(code: string): void {
+    this.filters.keyword = code;
+    this.search();
+  }
+
   tickRow(row: JsonMap, ticked: boolean): void {
     toggleReturnRow(this, row, ticked);
     this.update();
