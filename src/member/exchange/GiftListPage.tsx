@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, EmptyView, RefreshList, SearchFilterBar, argb, bookingLabel, Palette, PaletteCss, pullToRetryText } from '@/kit';
+import { AppButton, EmptyView, RefreshList, SearchFilterBar, argb, bookingLabel, Palette, PaletteCss, pullToRetryText, useTerminalScans } from '@/kit';
 import { GiftCard } from './GiftCard';
 import type { GiftListController } from './gift-list-controller';
 
@@ -20,6 +20,8 @@ const EXCHANGE_OPTIONS = [
 /** "兑换设置": the search header with "批量", the gift cards, and "新增礼品" (with "批量修改" in batch mode). */
 export function GiftListPage({ controller }: { controller: GiftListController }) {
   const c = useController(controller);
+  // A code of the terminal's own scanner is searched for as a camera-scanned one.
+  useTerminalScans((code) => void c.searchScannedGift(code));
   const button = { fontSize: adaptText(28), height: adaptWidth(80), stretch: true } as const;
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>

@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { render } from '@testing-library/react';
+import { listenToKeyboardWedge } from '@/core/device';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { writeStorage } from '@/core/storage';
 import { DateValue } from '@/core/util';
@@ -6,6 +9,7 @@ import { AddGiftController, type AddGiftDependencies } from './add-gift-controll
 import { CouponActivityListResVO, ExchangeBatchUpdateResVO, ExchangeGiftPageReqVO, ExchangeGiftSaveReqVO, ExchangeGiftVO, toGiftRow } from './exchange-models';
 import { LIMIT_RULE, POINT_RULE, countCheck, endTimeCheck, startTimeCheck } from './gift-checks';
 import { GiftListController, giftStateBadges, type GiftListDependencies } from './gift-list-controller';
+import { GiftListPage } from './GiftListPage';
 
 const PAGE = '/b2c-oms-server/exchange/page';
 const BATCH = '/b2c-oms-server/exchange/batchUpdate';
@@ -148,6 +152,21 @@ describe('the gift list', () => {
     expect(spy.opened.at(-1)?.route).toBe('/manage/QrScanPage');
     expect(c.rows).toBe(shown);
     expect(standIn.bodies(PAGE)).toHaveLength(2);
+  });
+
+  it("searches a code of the terminal's own scanner as a camera-scanned one", async () => {
+    const spy = listDeps();
+    const c = new GiftListController(spy.deps);
+    await c.loadExchangeGifts();
+    render(createElement(GiftListPage, { controller: c }));
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'6907150000079', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await vi.waitFor(() => expect(ownFields(standIn.bodies(PAGE).at(-1)!)).toMatchObject({ pageNumber: 0, name: '6907150000079' }));
+      expect([c.filter.keyword, spy.opened]).toEqual(['6907150000079', []]);
+    } finally {
+      stopWedge();
+    }
   });
 
   it('pulls up for more of the gifts shown, not with a keyword typed or a state picked since without a search', async () => {

@@ -123,7 +123,11 @@ export class GiftListController extends BookingController {
 
   /** The scan button: a scanned code becomes the keyword; a scan left without a code changes nothing. */
   async scanGiftKeyword(): Promise<void> {
-    const code = await this.deps.open(QR_SCAN_ROUTE);
+    await this.searchScannedGift(await this.deps.open(QR_SCAN_ROUTE));
+  }
+
+  /** A code of the camera or of the terminal's scanner becomes the keyword; no code changes nothing. */
+  async searchScannedGift(code: unknown): Promise<void> {
     if (typeof code !== 'string' || code === '' || this.isDisposed) return;
     this.filter.keyword = code;
     await this.searchExchangeGifts();
