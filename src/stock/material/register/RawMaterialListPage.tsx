@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, argb, canSeeCostPrices, Palette, PaletteCss, pullToRetryText } from '@/kit';
+import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, argb, canSeeCostPrices, Palette, PaletteCss, pullToRetryText, useTerminalScans } from '@/kit';
 import type { RawMaterialModel } from '@/stock/models';
 import type { RawMaterialListController } from './list-controller';
 
@@ -50,6 +50,8 @@ function MaterialRow({ row, onTap }: { row: RawMaterialModel; onTap: () => void 
 /** "原材料": the filter bar with scan and add, the raw materials (those on screen drawn) with their stock, unit and reference cost. */
 export function RawMaterialListPage({ controller }: { controller: RawMaterialListController }) {
   useController(controller);
+  // A code of the terminal's own scanner filters the list as a camera-scanned one.
+  useTerminalScans((code) => controller.searchScanned(code));
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <SearchFilterBar

@@ -79,7 +79,11 @@ export class RawMaterialListController extends Controller {
 
   /** A scanned code filters the list from its first page. */
   async scan(): Promise<void> {
-    const code = await this.navigator.open(QR_SCAN_ROUTE);
+    this.searchScanned(await this.navigator.open(QR_SCAN_ROUTE));
+  }
+
+  /** A code of the camera or of the terminal's scanner filters the list from its first page; no code changes nothing. */
+  searchScanned(code: unknown): void {
     if (typeof code !== 'string' || code === '' || this.isDisposed) return;
     this.barValues.keyword = code;
     this.filter = { ...this.filter, keyword: code };

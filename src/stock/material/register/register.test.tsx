@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
+import { listenToKeyboardWedge } from '@/core/device';
 import { setWeighUnitSource } from '@/core/util';
 import { MATERIAL_DELETE_PATH, MATERIAL_PAGE_PATH, MATERIAL_SAVE_PATH } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
@@ -96,6 +97,22 @@ describe('the raw-material register', () => {
     await expect.poll(() => list.rows.map((row) => row.title)).toEqual(['鸡腿肉']);
     expect(own(MATERIAL_PAGE_PATH).at(-1)).toEqual({ pageSize: 10, pageNumber: 0, title: '2061001' });
     expect(list.barValues.keyword).toBe('2061001');
+  });
+
+  it("filters by a code of the terminal's own scanner as by a camera-scanned one", async () => {
+    const nav = navigator();
+    const list = new RawMaterialListController(nav);
+    render(<RawMaterialListPage controller={list} />);
+    list.start();
+    await expect.poll(() => list.rows.length).toBe(10);
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'2061001', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await expect.poll(() => list.rows.map((row) => row.title)).toEqual(['鸡腿肉']);
+      expect([own(MATERIAL_PAGE_PATH).at(-1), nav.opened]).toEqual([{ pageSize: 10, pageNumber: 0, title: '2061001' }, []]);
+    } finally {
+      stopWedge();
+    }
   });
 
   it('opens the form to add, or to edit a row as its JSON, and loads again from the first page when it closes', async () => {
