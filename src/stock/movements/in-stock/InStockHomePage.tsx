@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormInput, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, FormInput, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss, useTerminalScans } from '@/kit';
 import { BarAction } from '@/stock/documents';
 import type { InStockHomeController } from './home-controller';
 
@@ -9,6 +9,10 @@ const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptW
 /** "入库": a bill found by its number ("按单入库", not in restaurants) or a free receipt from a chosen supplier. */
 export function InStockHomePage({ controller, byBill, onOpenList }: { controller: InStockHomeController; byBill: boolean; onOpenList: () => void }) {
   useController(controller);
+  // A number of the terminal's own scanner is looked up as a camera-scanned one, where bills are looked up.
+  useTerminalScans((code) => {
+    if (byBill) void controller.lookUpScannedNo(code);
+  });
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="入库" showTextAction textActionText="入库列表" textActionStyle={{ colour: Palette.brand }} onTextAction={onOpenList} />

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { listenToKeyboardWedge } from '@/core/device';
 import { testPageScope } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { COST_PRICE_PERMISSION } from '@/kit';
@@ -53,6 +54,19 @@ describe('the bill lookup by number', () => {
     controller.typeSearch('RK20250531001');
     await controller.lookupInStockBill();
     expect(opened).toEqual([InStockRoute.goods]);
+  });
+
+  it("looks up a number of the terminal's own scanner as a camera-scanned one", async () => {
+    const opened: [string, unknown][] = [];
+    const scope = testPageScope(InStockRoute.home, undefined, async (name, args) => void opened.push([name, args]));
+    render(buildInStockHomePage({}, scope));
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'RK20250531001', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await vi.waitFor(() => expect(opened).toEqual([[InStockRoute.goods, { type: 'order', inStockBillId: 'IB20250531001' }]]));
+    } finally {
+      stopWedge();
+    }
   });
 
   it.each([

@@ -84,7 +84,11 @@ export class InStockHomeController extends Controller {
 
   /** Scans a number with the camera page and looks it up; nothing scanned clears the number. */
   async scanInStockBillNo(): Promise<void> {
-    const code = await this.navigator.open(QR_SCAN_ROUTE);
+    await this.lookUpScannedNo(await this.navigator.open(QR_SCAN_ROUTE));
+  }
+
+  /** Looks up a number of the camera or of the terminal's scanner; no number clears the field. */
+  async lookUpScannedNo(code: unknown): Promise<void> {
     if (code === undefined || code === null || code === '') {
       this.searchText = '';
       this.update();
