@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenToKeyboardWedge } from '@/core/device';
 import type { JsonMap } from '@/core/util';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { CHAIN, setUpStockStandIn, until, setUpStockPages } from '@/stock/testing';
@@ -82,5 +83,22 @@ describe('a quick second "确认" of the request form', () => {
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '调拨备注' }).length).toBeGreaterThan(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getAllByRole('dialog', { name: '调拨备注' })).toHaveLength(1);
+  });
+});
+
+describe('the chain goods chooser', () => {
+  it("searches a code of the terminal's own scanner as a camera-scanned one", async () => {
+    const controller = new ChainAllocationGoodsController({ id: 10004, transferOrderId: 'TO-SCAN' });
+    render(<ChainSelectGoodsView controller={controller} />);
+    await until(() => controller.rows.length > 1, 'the first page');
+    const code = String(controller.rows[1].barcode);
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...code, 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await vi.waitFor(() => expect(controller.rows.map((row) => row.barcode)).toEqual([code]));
+      expect(controller.filterValues.keyword).toBe(code);
+    } finally {
+      stopWedge();
+    }
   });
 });

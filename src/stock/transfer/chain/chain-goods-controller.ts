@@ -147,7 +147,11 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
 
   /** The scan button: the scanned code is the keyword; a scan closed without one searches with no keyword at all. */
   async scanChainGoods(): Promise<void> {
-    const code = await appNavigator().open(QR_SCAN_ROUTE);
+    this.searchScanned(await appNavigator().open(QR_SCAN_ROUTE));
+  }
+
+  /** A code of the camera or of the terminal's scanner is the keyword; no code searches with no keyword at all. */
+  searchScanned(code: unknown): void {
     // The loader leaves an absent keyword out of the request.
     (this.filterValues as Record<string, unknown>).keyword = typeof code === 'string' ? code : null;
     this.search();

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf, type JsonMap } from '@/core/util';
-import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, openOnce, showAppBottomSheet, showFormSheet, VirtualRowStack, Palette } from '@/kit';
+import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, openOnce, showAppBottomSheet, showFormSheet, VirtualRowStack, Palette, useTerminalScans } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { REQUEST_SENT, type ChainAllocationGoodsController } from './chain-goods-controller';
 import { ChainGoodsCard } from './ChainGoodsCard';
@@ -51,6 +51,8 @@ function ChosenSheet({ controller }: { controller: ChainAllocationGoodsControlle
 export function ChainSelectGoodsView({ controller }: { controller: ChainAllocationGoodsController }) {
   useController(controller);
   useEffect(() => controller.start(), [controller]);
+  // A code of the terminal's own scanner is searched for as a camera-scanned one.
+  useTerminalScans((code) => controller.searchScanned(code));
   const filter = controller.filterValues as unknown as Record<string, unknown>;
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
