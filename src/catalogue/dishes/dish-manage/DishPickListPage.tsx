@@ -7,6 +7,7 @@ import { KitCheckbox } from '@/kit/controls/check-tags';
 import { VirtualRowStack, type VirtualRowsOptions } from '@/kit/controls/virtual-rows';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
+import { useTerminalScans } from '@/kit/controls/visibility';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { Glyph } from '@/kit/icons';
@@ -189,6 +190,8 @@ function statusOptions(controller: DishPickListController, kind: DishCardKind) {
 /** A dish batch list: search bar with filters, the paged dishes, and in selection mode the selection bar. */
 export function DishPickListPage({ controller, kind }: { controller: DishPickListController; kind: DishCardKind }) {
   useController(controller);
+  // A code of the terminal's own scanner is searched for as a camera-scanned one.
+  useTerminalScans((code) => void controller.searchScanned(code));
   const browsing = controller.showSelect !== 1;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>

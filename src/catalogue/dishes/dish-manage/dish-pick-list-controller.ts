@@ -183,7 +183,11 @@ export abstract class DishPickListController extends Controller {
   /** The scan icon: a scanned code becomes the keyword and the list starts again; no code changes nothing. */
   async scanKeywordAndReload(): Promise<void> {
     logInfo(this.filters);
-    const code = await this.deps.navigator().open(QR_SCAN_ROUTE);
+    await this.searchScanned(await this.deps.navigator().open(QR_SCAN_ROUTE));
+  }
+
+  /** A code of the camera or of the terminal's scanner becomes the keyword and the list starts again; no code changes nothing. */
+  async searchScanned(code: unknown): Promise<void> {
     if (typeof code !== 'string' || code === '') return;
     this.filters.keyword = code;
     this.restart();

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { render } from '@testing-library/react';
+import { listenToKeyboardWedge } from '@/core/device';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setSaleMenu, type SaleMenuItem } from '../../../../dev/platform/services/sales-menu';
 import { SalesMenuItemModel } from '../../models';
@@ -6,6 +9,7 @@ import { BATCH_COOK_EDIT_PATH, DISH_STATUS_PATH, MINI_APP_STATUS_PATH } from '..
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { BatchOperationController } from './batch-operation-controller';
 import { ChooseAddonController } from './choose-addon-controller';
+import { DishPickListPage } from './DishPickListPage';
 import type { DishPickListController } from './dish-pick-list-controller';
 import { ProductDishesManageController } from './product-dishes-manage-controller';
 
@@ -266,6 +270,20 @@ describe('the choice of a batch list', () => {
     expect(pages.slice(-2)).toEqual([1, 1]);
     await controller.scanKeywordAndReload();
     expect([opened[0][0], controller.filters.keyword, standIn.bodies(SEARCH_PATH).length]).toEqual(['/manage/QrScanPage', '', pages.length]);
+  });
+
+  it("searches a code of the terminal's own scanner as a camera-scanned one", async () => {
+    const { controller, opened } = started('saleMenu', { showSelect: 1 });
+    await controller.start();
+    render(createElement(DishPickListPage, { controller, kind: 'saleMenu' }));
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'6901234567890', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await vi.waitFor(() => expect(ownFields(standIn.bodies(SEARCH_PATH).at(-1)!)).toMatchObject({ pageNumber: 0, condition: '6901234567890' }));
+      expect([controller.filters.keyword, opened]).toEqual(['6901234567890', []]);
+    } finally {
+      stopWedge();
+    }
   });
 });
 
