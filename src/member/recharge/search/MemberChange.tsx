@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { FormInput, Glyph, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
+import { FormInput, Glyph, PageAppBar, argb, Palette, PaletteCss, useTerminalScans } from '@/kit';
 import { FindMode, type MemberChangeController } from './member-change-controller';
 
 const RED = Palette.brand;
@@ -8,6 +8,8 @@ const RED = Palette.brand;
 /** "会员充值": the member search by phone tail or member code. */
 export function MemberChange({ controller }: { controller: MemberChangeController }) {
   const c = useController(controller);
+  // A member code of the terminal's own scanner is looked up as a camera-scanned one.
+  useTerminalScans((code) => void c.findScannedMember(code));
   const u = adaptWidth;
   return (
     <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>

@@ -66,12 +66,21 @@ export class MemberChangeController extends Controller {
   }
 
   /** Mode 1 scans a member code; mode 0 searches the typed phone text. */
-  async findMember(text: string, mode: number): Promise<void> {
+  findMember(text: string, mode: number): Promise<void> {
+    return this.once(() => (mode === FindMode.scan ? this.scanMember() : this.searchByPhone(text)));
+  }
+
+  /** A code of the terminal's own scanner is looked up as a camera-scanned member code. */
+  findScannedMember(code: string): Promise<void> {
+    return this.once(() => this.lookUpMemberCode(code));
+  }
+
+  /** Runs one search or scan at a time; one asked for meanwhile is dropped. */
+  private async once(find: () => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
-      if (mode === FindMode.scan) await this.scanMember();
-      else await this.searchByPhone(text);
+      await find();
     } finally {
       this.busy = false;
       this.update();
@@ -79,7 +88,10 @@ export class MemberChangeController extends Controller {
   }
 
   private async scanMember(): Promise<void> {
-    const code = await this.deps.open(QR_SCAN_ROUTE);
+    await this.lookUpMemberCode(await this.deps.open(QR_SCAN_ROUTE));
+  }
+
+  private async lookUpMemberCode(code: unknown): Promise<void> {
     if (typeof code !== 'string' || code === '') return;
     if (code.length > MAX_MEMBER_CODE_LENGTH) {
       this.deps.notify(WRONG_MEMBER_CODE_MESSAGE);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { listenToKeyboardWedge } from '@/core/device';
 import { setAppNavigator, testPageScope } from '@/core/navigation';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
 import userEvent from '@testing-library/user-event';
@@ -137,6 +138,20 @@ describe('the member code scan', () => {
     const { controller, toasts } = searchPage([], { scanCodeQuery, open: vi.fn(async () => undefined) });
     await controller.findMember('', 1);
     expect([scanCodeQuery.mock.calls.length, toasts]).toEqual([0, []]);
+  });
+
+  it("looks up a code of the terminal's own scanner as a camera-scanned one", async () => {
+    const scanCodeQuery = vi.fn(async () => answer('code_member'));
+    const { controller, opened } = searchPage([], { scanCodeQuery });
+    render(<MemberChange controller={controller} />);
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'M880001', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await waitFor(() => expect(opened.map(([route]) => route)).toEqual([SCAN_MEMBER_ROUTE]));
+      expect(scanCodeQuery).toHaveBeenCalledWith({ code: 'M880001' });
+    } finally {
+      stopWedge();
+    }
   });
 });
 
