@@ -1,10 +1,12 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { PageAppBar, PaletteCss } from '@/kit';
+import { PageAppBar, PaletteCss, useTerminalScans } from '@/kit';
 import { GOODS_TYPE_OPTIONS, GoodsTypeOptionRow } from '../../type-rows';
 import type { SelectCateProductController } from './new-goods-type-controller';
 
 /** "选择商品分类": the six kinds of new goods, each opening its form. */
 export function SelectCateProductPage({ controller }: { controller: SelectCateProductController }) {
+  // A code of the terminal's own scanner is looked up as the scan tile's code.
+  useTerminalScans((code) => void controller.lookUpScanned(code));
   return (
     <main style={{ minHeight: '100dvh', background: PaletteCss.surface }}>
       <PageAppBar title="选择商品分类" />

@@ -50,7 +50,12 @@ export class SelectCateProductController extends Controller {
     }
     logInfo(11111);
     const code = await this.deps.open(GoodsRoute.qrScan);
-    if (typeof code === 'string' && code !== '' && !this.isDisposed) await this.lookUp(code);
+    if (typeof code === 'string' && code !== '') await this.lookUpScanned(code);
+  }
+
+  /** A code of the camera or of the terminal's scanner opens the goods form it calls for. */
+  async lookUpScanned(code: string): Promise<void> {
+    if (!this.isDisposed) await this.lookUp(code);
   }
 
   private async lookUp(code: string): Promise<void> {

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { render } from '@testing-library/react';
+import { listenToKeyboardWedge } from '@/core/device';
 import { testPageScope, type RouteArgs } from '@/core/navigation';
 import { ADD_PRODUCT_ROUTE } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
@@ -6,6 +9,7 @@ import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import { GOODS_TYPE_OPTIONS } from '../../type-rows';
 import { SelectCateProductController } from './new-goods-type-controller';
 import { buildSelectCateProductPage } from './select-cate-product-route';
+import { SelectCateProductPage } from './SelectCateProductPage';
 
 function chooser(args: RouteArgs = {}, scanned?: unknown) {
   const opened: [string, RouteArgs | undefined][] = [];
@@ -28,6 +32,19 @@ describe('the new-goods type chooser', () => {
     const { c, opened } = chooser();
     await c.choose(title);
     expect(opened).toEqual([[route, args]]);
+  });
+
+  it("looks up a code of the terminal's own scanner as the scan tile's code", async () => {
+    const { c, opened, looked } = chooser();
+    render(createElement(SelectCateProductPage, { controller: c }));
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'6901234567892', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await vi.waitFor(() => expect(looked).toEqual(['6901234567892']));
+      expect(opened).toEqual([]);
+    } finally {
+      stopWedge();
+    }
   });
 
   it('offers a target for every tile it shows', async () => {
