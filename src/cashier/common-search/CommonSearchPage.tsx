@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { GoodsSearchResults, SearchAppBar, PaletteCss } from '@/kit';
+import { GoodsSearchResults, SEARCH_TEXT_LIMIT, SearchAppBar, PaletteCss, useTerminalScans } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import type { CommonSearchController } from './common-search-controller';
 
@@ -17,6 +17,8 @@ const itemCard = (item: SaleMenuItemModel) => ({
 /** The common goods search ("/manage/commonSearch"): the tapped goods item is the page's result. */
 export function CommonSearchPage({ controller, onPick }: { controller: CommonSearchController; onPick: (item: SaleMenuItemModel) => void }) {
   const c = useController(controller);
+  // A code of the terminal's own scanner, heard while the field has no focus, is searched as if typed there.
+  useTerminalScans((code) => void c.search(code.slice(0, SEARCH_TEXT_LIMIT)));
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <SearchAppBar text={c.text} onText={(t) => void c.search(t)} />

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenToKeyboardWedge } from '@/core/device';
 import { removeStorage, writeStorage } from '@/core/storage';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { SalesMenuDao } from '../dao/sales-menu-dao';
@@ -60,6 +61,19 @@ describe('the common goods search', () => {
     await waitFor(() => expect(titles()).toEqual(found));
     await user.clear(field);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it("searches a code of the terminal's own scanner heard while the field has no focus, and shows it there", async () => {
+    const { field } = openSearch();
+    field.blur();
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'6900000000003', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      await waitFor(() => expect(titles()).toEqual(['苹果醋']));
+      expect(field.value).toBe('6900000000003');
+    } finally {
+      stopWedge();
+    }
   });
 
   it('shows a restaurant only its dishes and goods (types 100 and 102)', async () => {

@@ -10,7 +10,8 @@ export const SEARCH_TEXT_LIMIT = 20;
 
 /**
  * The search bar in the title area: back, and the search field that searches as it is typed into.
- * The field starts with `text` and then shows what is typed at once, whenever the search answers.
+ * The field starts with `text` and then shows what is typed at once, whenever the search answers;
+ * a new `text` from the page (a scanned code) is shown in its place.
  * An input method's composition is searched as it stands (a phone's keyboard composes Latin
  * letters too, and the first letters find goods by their initials) and never written back into
  * the box while it runs, so the box holds what the input method shows.
@@ -19,6 +20,12 @@ export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { 
   const navigator = useKitNavigator();
   const field = useRef<HTMLInputElement>(null);
   const [shown, setShown] = useState(text);
+  // A text the page sets itself (a scanned code) replaces what the box shows.
+  const [given, setGiven] = useState(text);
+  if (text !== given) {
+    setGiven(text);
+    setShown(text);
+  }
   const take = (box: HTMLInputElement | HTMLTextAreaElement) => {
     const next = box.value.slice(0, maxLength);
     if (next === shown) return;
