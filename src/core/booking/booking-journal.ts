@@ -17,25 +17,31 @@ function storedMap(): Record<string, unknown> {
   return isJsonMap(value) ? value : {};
 }
 
+/** The act under `key` in a reading of the map; none when there is none or its record cannot be read. */
+function recordIn(map: Record<string, unknown>, key: string): PendingBookingModel | undefined {
+  const json = map[key];
+  if (json === undefined) return undefined;
+  try {
+    return PendingBookingModel.fromJson(json);
+  } catch (e) {
+    logWarn({ event: 'pending booking unreadable', key, error: String(e) });
+    return undefined;
+  }
+}
+
 /** The durable record of booking acts in flight or of unknown result. */
 export const bookingJournal = {
   /** The pending act under `key`; none when there is none (or its record cannot be read). */
   find(key: string): PendingBookingModel | undefined {
-    const json = storedMap()[key];
-    if (json === undefined) return undefined;
-    try {
-      return PendingBookingModel.fromJson(json);
-    } catch (e) {
-      logWarn({ event: 'pending booking unreadable', key, error: String(e) });
-      return undefined;
-    }
+    return recordIn(storedMap(), key);
   },
 
-  /** The pending acts whose key starts with `prefix`, oldest first. */
+  /** The pending acts whose key starts with `prefix`, oldest first, read from one reading of the map. */
   withPrefix(prefix: string): PendingBookingModel[] {
-    return Object.keys(storedMap())
+    const map = storedMap();
+    return Object.keys(map)
       .filter((key) => key.startsWith(prefix))
-      .flatMap((key) => bookingJournal.find(key) ?? [])
+      .flatMap((key) => recordIn(map, key) ?? [])
       .sort((a, b) => a.sentAt - b.sentAt);
   },
 
