@@ -48,12 +48,13 @@ function LineCard({ controller, line, index, onEdit }: { controller: InStorageCo
   logInfo(ReceiveOrderItemModel.toJson(line));
   const open = controller.isOpen;
   const word = quantityWord(line);
+  const warning = inStockPriceWarning(line);
   const rows: [ReactNode, ReactNode][] = open
     ? [
         [`发货${word}：${quantityText(line, line.quantity)}`, `赠品${word}：${quantityText(line, line.freeQuantity)}`],
         [inStockPriceText(line), `进货总额：￥${amountText(line.inStockAmount)}`],
         [
-          inStockPriceWarning(line) !== '' ? <span style={{ color: argb(ORANGE) }}>{inStockPriceWarning(line)}</span> : '',
+          warning !== '' ? <span style={{ color: argb(ORANGE) }}>{warning}</span> : '',
           <span data-part="arrived" style={{ display: 'inline-flex', alignItems: 'center' }}>
             <ArrivedStepper controller={controller} line={line} index={index} />
           </span>,
