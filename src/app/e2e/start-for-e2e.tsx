@@ -27,7 +27,7 @@ export async function startForE2e(root: Root, renderApp: () => void): Promise<vo
 
   const started = runStartUp({ uploadCredentials: deploymentUploadCredentials() });
   started.catch((error: unknown) => root.render(<StartFailure error={error} />));
-  if (hash === '#cashier-member-search') root.render(memberSearchShowcase());
+  if (hash === '#cashier-member-search') root.render(await memberSearchShowcase());
   if (hash === '#kit-showcase' || kitDemoRoute !== null) {
     const { KitShowcase, KitDemoHost } = await import('@/kit/demo');
     root.render(kitDemoRoute !== null ? <KitDemoHost initial={kitDemoRoute} /> : <KitShowcase />);

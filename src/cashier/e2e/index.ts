@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { FakeCodeSource, setCodeSourceFactory } from '@/core/device';
 import { exposeForE2e } from '@/core/testing/e2e-hooks';
-import { MemberNewRoute } from '../member-search';
 import type { CashierMemberModel } from '../models/cashier-member-model';
 import { CartPayment, CartPaymentList } from '../models/order-pay';
 import { PaymentType } from '../models/payment-type';
@@ -63,8 +62,14 @@ export function exposeCashierHooks({ fakeCamera }: { fakeCamera: boolean }): voi
   });
 }
 
-/** The member search page on its own, for the end-to-end tests: the chosen member lands on `__e2e.memberChosen`. */
-export function memberSearchShowcase() {
+/**
+ * The member search page on its own, for the end-to-end tests: the chosen
+ * member lands on `__e2e.memberChosen`. Its code loads only for this page, so
+ * the hooks every test needs do not wait for the pages the member search
+ * shares code with.
+ */
+export async function memberSearchShowcase() {
+  const { MemberNewRoute } = await import('../member-search');
   const host = window as unknown as { __e2e: { nextScan?: string; memberChosen?: unknown } };
   return createElement(MemberNewRoute, {
     router: {
