@@ -4,7 +4,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { useAppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, LocalImage, MenuGridSection, NetImage, PAGE_LOAD_FAILED_MESSAGE, RefreshArea, argb, assetUrl, showCenterToast, usePageVisibility, type ModuleMenuItem, Palette, PaletteCss } from '@/kit';
+import { Glyph, LocalImage, MenuGridSection, NetImage, PAGE_LOAD_FAILED_MESSAGE, RefreshArea, argb, assetUrl, showCenterToast, usePageVisibility, useTerminalScans, type ModuleMenuItem, Palette, PaletteCss } from '@/kit';
 import { changeRatioText, type OverviewFigure, type RestaurantBusinessController } from '@/report/screens';
 import { checkAccess, hasCostPricePermission, isRestaurantShop } from '../access';
 import { builtEntries, isRouteBuilt } from '../menus';
@@ -17,17 +17,25 @@ import { openBusinessTrends } from './open-business-trends';
 
 const WHITE = PaletteCss.surface;
 
-/** The home scan; its code loads with the first scan, not with the home page. */
-async function scanFromHome(home: HomeController): Promise<void> {
-  let scan: typeof import('./home-scan');
+/** The home scan's code, loaded with the first scan, not with the home page; a failed load is said and answers nothing. */
+async function loadHomeScan(): Promise<typeof import('./home-scan') | undefined> {
   try {
-    scan = await import('./home-scan');
+    return await import('./home-scan');
   } catch (e) {
     logWarn({ event: 'home scan code not loaded', error: e instanceof Error ? e.message : String(e) });
     showCenterToast(PAGE_LOAD_FAILED_MESSAGE);
-    return;
+    return undefined;
   }
-  await scan.startHomeScan(home);
+}
+
+/** The scan button: the camera scanner, then the code's page. */
+async function scanFromHome(home: HomeController): Promise<void> {
+  await (await loadHomeScan())?.startHomeScan(home);
+}
+
+/** A code of the terminal's own scanner opens its page as a camera-scanned one does. */
+async function takeTerminalCode(home: HomeController, code: string): Promise<void> {
+  await (await loadHomeScan())?.handleHomeScan(home, code);
 }
 const HEADER_HEIGHT = 667;
 const CARD_HEIGHT = 430;
@@ -276,6 +284,7 @@ export function HomePage({ home, restaurantBusiness, showBusinessTab, onOpenTile
     void home.loadHomeDataUnlessLoading();
   }, [home]);
   usePageVisibility({ onPageVisible: () => void home.loadHomeDataUnlessLoading() });
+  useTerminalScans((code) => void takeTerminalCode(home, code));
   const trends = () => openBusinessTrends(showBusinessTab, restaurantBusiness(), navigator);
   const refresh = async () => {
     logInfo('刷新了');
