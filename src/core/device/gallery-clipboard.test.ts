@@ -33,6 +33,18 @@ describe('saving a picture', () => {
   });
 
   it.each([
+    ['https://img.example.com/qr.webp', 'qr.webp'],
+    ['https://img.example.com/qr.JPEG?x=1', 'qr.JPEG'],
+    ['https://img.example.com/qr.apk', 'qr.png'],
+    ['https://img.example.com/qr.html#top', 'qr.png'],
+    ['https://img.example.com/qr.exe?name=a.png', 'qr.png'],
+  ])('saves %s as %s: only a picture extension of the address is kept', async (url, saved) => {
+    answer(new Response(new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' })));
+    expect(await savePictureToDevice(url, 'qr')).toBe(true);
+    expect(clicked.map((link) => link.download)).toEqual([saved]);
+  });
+
+  it.each([
     ['the server refuses', new Response('', { status: 404 })],
     ['the picture is empty', new Response(new Blob([]))],
     ['the network fails', new TypeError('Failed to fetch')],

@@ -1,10 +1,13 @@
 import { reduceToBaseName } from './file-name';
 
-/** The extension of a picture address, "png" when it has none. */
+/** The extensions a saved picture may carry: an address ending in ".apk" or ".html" saves no such file. */
+const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'svg']);
+
+/** The extension of a picture address, "png" when it has none or one of no picture file. */
 function extensionOf(url: string): string {
   const path = url.split(/[?#]/)[0];
   const match = /\.([a-zA-Z0-9]{2,5})$/.exec(path);
-  return match ? match[1] : 'png';
+  return match && PICTURE_EXTENSIONS.has(match[1].toLowerCase()) ? match[1] : 'png';
 }
 
 /** Content types of pages and data, which no picture is sent as. */
