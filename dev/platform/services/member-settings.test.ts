@@ -178,6 +178,7 @@ describe('the member settings rights of the stand-in', () => {
     ['a level save', `${M}/member/level/edit`, level('LV4')],
     ['a type delete', `${M}/member/type/delete`, { groupId: '2', typeId: '10002-T01' }],
     ['a benefit switch write', '/b2c-oms-server/shop/set/switch/create', { shopIds: [10002], scoreAccumulateSwitch: false }],
+    ['the member list with its phone numbers', `${M}/activity/memberPage`, { pageSize: 20, pageNum: 0, memberStatus: '', attrStr: '', searchWord: '' }],
   ])('refuse %s to a cashier', async (_case, path, body) => {
     expect((await post(path, body, 'cashier'))._code).toBe('403');
   });

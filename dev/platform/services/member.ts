@@ -203,6 +203,7 @@ export const memberFamily: Family = (router, state) => {
     return ok();
   });
 
+  // The member list with every member's phone number: only for the role that may open the list.
   router.on(MEMBER_PAGE_PATH, (req) => {
     const size = intOf(req.body.pageSize, 20);
     const pageNum = intOf(req.body.pageNum, 0);
@@ -218,7 +219,7 @@ export const memberFamily: Family = (router, state) => {
     );
     const set = found.slice(pageNum * size, (pageNum + 1) * size).map((m) => pageRow(req, m));
     return ok({ paging: { pageIndex: pageNum, pageSize: size, total: found.length }, set });
-  });
+  }, { permission: MEMBER_LIST_PERMISSION });
 
   router.on(
     BATCH_STATUS_PATH,
