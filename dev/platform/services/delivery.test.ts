@@ -91,3 +91,14 @@ describe('a delivery another till has ended', () => {
     expect(await stateOf(delivery)).toEqual(after);
   });
 });
+
+describe('the takeout order list of the stand-in', () => {
+  it.each([
+    ['the owner', 'demo', '200'],
+    ['a cashier, who holds neither the takeout nor the delivery right', 'cashier', '403'],
+    ['a head waiter of the restaurant', 'waiter', '403'],
+  ])('answers %s: %s', async (_case, account, code) => {
+    const answer = await standIn.postAs(account, '/k8o-jskih-ubbf-server/third/order/list', { pageNumber: 0, pageSize: 20 });
+    expect([answer._code, answer.set === undefined]).toEqual([code, code !== '200']);
+  });
+});
