@@ -109,3 +109,27 @@ describe('the further shops a request acts on', () => {
     expect(await allot([10004])).toMatchObject({ _code: '200' });
   });
 });
+
+describe("another shop's orders named by their order's own fields", () => {
+  const restaurantOrder = (id: string) => (standIn.platform.state.data['restaurant-orders'] as Json[]).find((o) => o.restaurantOrderId === id)!;
+  const SALES_LIST = '/b2c-oms-backend/order/list/query';
+  const listBody = { orderType: '', orderNumber: '', startDate: '', endDate: '', page: { pageNum: 1, pageSize: 20 } };
+
+  it('lists the sales orders of a "posId" the account manages only', async () => {
+    expect(await standIn.postAs('single', SALES_LIST, { ...listBody, posId: 10001 }, 10002)).toMatchObject(refused);
+    expect((await standIn.postAs('single', SALES_LIST, { ...listBody, posId: 10002 }, 10002))._code).toBe('200');
+  });
+
+  it('does not check out at zero an order of a "posId" the account does not manage', async () => {
+    const zeroCheckout = { orderNumber: 'NO202503100005', posId: 10001 };
+    expect(await standIn.postAs('single', '/b2c-restaurant-server/order/pos/pay', zeroCheckout, 10002)).toMatchObject(refused);
+    expect(restaurantOrder('R1005').orderStatus).toBe('CREATE');
+  });
+
+  it("does not cancel the pre-bill of another shop's order", async () => {
+    const cancel = { orderId: 'R1001', deskId: 'D1001' };
+    expect((await standIn.postAs('single', '/b2c-restaurant-server/order/cancelPreAccount', cancel, 10002))._code).toBe('404');
+    expect(restaurantOrder('R1001').hasPreAccount).toBe(true);
+    expect((await standIn.postAs('demo', '/b2c-restaurant-server/order/cancelPreAccount', cancel, 10001))._code).toBe('200');
+  });
+});

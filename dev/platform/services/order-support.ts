@@ -1,7 +1,10 @@
 /** Helpers shared by the stand-in's order families: fixture dates, shops, pages, ids. */
 import type { Json } from '../envelope';
-import type { PlatformRequest } from '../router';
+import type { PlatformRequest, RouteOptions } from '../router';
 import { platformNow } from '../clock';
+
+/** The options of a call that names its shop by "posId" too: the stand-in's shop check covers both fields. */
+export const BY_POS_SHOP: RouteOptions = { shopFields: ['shopId', 'posId'] };
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}:\d{2}:\d{2})$/;
 const pad = (n: number) => String(n).padStart(2, '0');

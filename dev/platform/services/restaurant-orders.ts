@@ -12,6 +12,7 @@ import { DISH_RETURNS, ZERO_CHECKOUTS, bookOrderAct, seedOrderActs, type OrderAc
 import { clearsDesksItself } from './restaurant-profile';
 import { DESK_STATE, DINING_DESK_STATES, shopDesk } from './restaurant-rooms';
 import {
+  BY_POS_SHOP,
   familyData,
   getEnvelope,
   intOf,
@@ -268,11 +269,11 @@ export function restaurantOrders(router: Router, state: PlatformState): void {
       Object.assign(desk, clearsDesksItself(req) ? { deskStatus: DESK_STATE.free, currentDiners: 0, openTime: '' } : { deskStatus: DESK_STATE.toClear, currentDiners: 0 });
     }
     return ok({ needOrderReload: 'N' });
-  });
+  }, BY_POS_SHOP);
 
   router.on('/b2c-restaurant-server/order/cancelPreAccount', (req) => {
     const order = findOrder(req.state, req.body.orderId);
-    if (!order || order.deskId !== req.body.deskId) return fail('404', '订单不存在');
+    if (!order || order.shopId !== shopOf(req) || order.deskId !== req.body.deskId) return fail('404', '订单不存在');
     // Another till may have settled the order since this one listed it.
     if (order.orderStatus !== 'CREATE') return fail('500', '订单已结账');
     order.hasPreAccount = false;

@@ -11,6 +11,7 @@ import { bookStockMovement, REFUND_RECEIPT } from './goods';
 import { staffNameOf } from './member-record-book';
 import { bookMemberOrderRefund, memberOrderRefundRefusal } from './member-orders';
 import {
+  BY_POS_SHOP,
   familyData,
   getEnvelope,
   intOf,
@@ -391,6 +392,7 @@ export function salesOrderFamily(router: Router, state: PlatformState): void {
     }
   });
 
+  // The list names its shop by "posId": the shop check covers it too.
   router.on('/b2c-oms-backend/order/list/query', (req) => {
     const b = req.body;
     const page = (b.page ?? {}) as Json;
@@ -405,7 +407,7 @@ export function salesOrderFamily(router: Router, state: PlatformState): void {
       .sort((a, c) => c.creationTime.localeCompare(a.creationTime));
     const pageSize = intOf(page.pageSize, 20) || 20;
     return ok(getEnvelope({ viewSalesOrderList: pageRows(rows, intOf(page.pageNum, 1), pageSize, 1).map(listRow), count: rows.length }));
-  });
+  }, BY_POS_SHOP);
 
   router.on('/b2c-oms-backend/order/detail/query', (req) => {
     const sale = findSale(req, req.body.saleOrderId);
