@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { signedInPreloadScript } from './src/app/start/signed-in-preload.ts';
+import { refuseDotSegments } from './dev/platform/dot-segment-guard.ts';
 
 /** Where the platform stand-in listens; the app reaches it same-origin through this proxy. */
 const platformOrigin = process.env.PLATFORM_ORIGIN ?? 'http://127.0.0.1:8787';
@@ -17,6 +18,17 @@ const platformPaths = [
 const proxy = Object.fromEntries(
   platformPaths.map((prefix) => [`^${prefix}.*`, { target: platformOrigin, changeOrigin: false }]),
 );
+
+/** Refuses, ahead of the proxy, a path that a dot segment would take out of the forwarded families. */
+const noDotSegments: Plugin = {
+  name: 'no-dot-segments',
+  configureServer(server) {
+    server.middlewares.use(refuseDotSegments);
+  },
+  configurePreviewServer(server) {
+    server.middlewares.use(refuseDotSegments);
+  },
+};
 
 /**
  * Code fetched after the start-up, each in one chunk of its own, in this
@@ -249,7 +261,7 @@ const CHART_LIBRARY_MODULE = '/src/report/screens/kit/chart/echarts-runtime.ts';
 const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
 
 export default defineConfig({
-  plugins: [react(), firstScreen.plugin, signedInPreloads(), withoutFetchAdapter()],
+  plugins: [noDotSegments, react(), firstScreen.plugin, signedInPreloads(), withoutFetchAdapter()],
   cacheDir: '.vite-cache',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
