@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkException, answerLost } from '@/core/net';
-import { KeyValueContainer, memoryBackend, setDefaultContainer, type KeyValueBackend } from '@/core/storage';
+import { NetworkException, answerLost, shownByRequestFrame } from '@/core/net';
+import { KeyValueContainer, StorageWriteError, memoryBackend, setDefaultContainer, type KeyValueBackend } from '@/core/storage';
 import { JsonFormatError } from '@/core/util';
 import { bookOnce, reconcileBookings, type BookingAct } from './book-once';
 import { bookingJournal } from './booking-journal';
@@ -37,6 +37,7 @@ function recordingNotices() {
       return () => said.push('checked');
     },
     found: (result) => void said.push(result),
+    notRecorded: () => void said.push('notRecorded'),
   };
   return { said, notices };
 }
@@ -125,8 +126,13 @@ describe('bookOnce', () => {
     const refusing: KeyValueBackend = { ...memoryBackend(), save: () => { throw new Error('QuotaExceededError'); } };
     setDefaultContainer(new KeyValueContainer(refusing));
     const send = vi.fn(async () => 'ok');
-    await expect(bookOnce(act(send), { notices: recordingNotices().notices })).rejects.toThrow('pendingBookings');
+    const { said, notices } = recordingNotices();
+    const failure = await bookOnce(act(send), { notices }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(StorageWriteError);
     expect(send).not.toHaveBeenCalled();
+    // The user is told once, here: the page's failure report does not say "未知异常" over it.
+    expect(said).toEqual(['notRecorded']);
+    expect(shownByRequestFrame(failure)).toBe(true);
   });
 
   it('refuses a second send of the same act while the first is in flight', async () => {

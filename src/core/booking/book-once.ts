@@ -1,5 +1,6 @@
 import { logInfo, logWarn } from '@/core/log';
-import { answerLost, describeFailure, type JsonMap } from '@/core/net';
+import { answerLost, describeFailure, markShownByRequestFrame, type JsonMap } from '@/core/net';
+import { StorageWriteError } from '@/core/storage';
 import { bookingJournal } from './booking-journal';
 import { screenBookingNotices, type BookingNotices } from './booking-notices';
 import { PendingBookingModel } from './pending-booking';
@@ -63,6 +64,19 @@ async function checkRecorded(booking: PendingBookingModel, readBack: ReadBack, n
   return result;
 }
 
+/** Writes the act down before it leaves; a device that refuses is told to the user and thrown (as shown), and nothing is sent. */
+function recordOrTell(booking: PendingBookingModel, notices: BookingNotices): void {
+  try {
+    bookingJournal.record(booking);
+  } catch (e) {
+    if (!(e instanceof StorageWriteError)) throw e;
+    logWarn({ event: 'booking not written down: not sent', key: booking.key, error: describeFailure(e.cause) });
+    notices.notRecorded();
+    markShownByRequestFrame(e);
+    throw e;
+  }
+}
+
 /**
  * Books an act once. An earlier record of the same act is read back first:
  * found booked, the act counts as booked and nothing is sent; of unknown
@@ -84,7 +98,7 @@ export async function bookOnce<T>(act: BookingAct<T>, options: BookingOptions = 
       if (found === 'unknown' && !(await options.askToSendAgain?.())) return { kind: 'unknown' };
     }
     const booking = new PendingBookingModel(act.key, act.family, act.shopId, act.identity, now());
-    bookingJournal.record(booking);
+    recordOrTell(booking, notices);
     try {
       const answer = await act.send();
       bookingJournal.clear(act.key);

@@ -7,6 +7,7 @@ export const BookingText = {
   booked: '核对完成：已提交成功',
   notBooked: '核对完成：未提交成功，可重新提交',
   unknown: '提交结果仍未确认，请到列表中查看，勿重复提交',
+  notRecorded: '本机存储已满或不可用，无法记下本次提交，未提交；请清理手机存储后重试',
 } as const;
 
 /** How a booking act tells the user about a lost answer. */
@@ -15,6 +16,8 @@ export interface BookingNotices {
   checking(): () => void;
   /** What the check found. */
   found(result: ReadBackResult): void;
+  /** The device would not write the act down, so nothing was sent. */
+  notRecorded(): void;
 }
 
 /** The notices of the screen: a toast and the request frame's loading indicator while the check runs. */
@@ -26,5 +29,8 @@ export const screenBookingNotices: BookingNotices = {
   },
   found(result) {
     networkClient().callbacks.toast(BookingText[result]);
+  },
+  notRecorded() {
+    networkClient().callbacks.toast(BookingText.notRecorded);
   },
 };

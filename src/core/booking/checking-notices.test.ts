@@ -11,12 +11,14 @@ describe('noticesTelling', () => {
         return () => said.push('loading off');
       },
       found: (result) => void said.push(result),
+      notRecorded: () => void said.push('not recorded'),
     };
     const notices = noticesTelling((checking) => said.push(checking ? 'page checking' : 'page done'), inner);
     const done = notices.checking();
     expect(said).toEqual(['page checking', 'toast']);
     done();
     notices.found('notBooked');
-    expect(said).toEqual(['page checking', 'toast', 'loading off', 'page done', 'notBooked']);
+    notices.notRecorded();
+    expect(said).toEqual(['page checking', 'toast', 'loading off', 'page done', 'notBooked', 'not recorded']);
   });
 });

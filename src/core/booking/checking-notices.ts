@@ -15,5 +15,6 @@ export function noticesTelling(onChecking: (checking: boolean) => void, notices:
       };
     },
     found: (result) => notices.found(result),
+    notRecorded: () => notices.notRecorded(),
   };
 }

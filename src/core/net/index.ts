@@ -13,7 +13,7 @@ export type { TransportFailureKind } from './transport-failure';
 export { silentNetworkCallbacks } from './callbacks';
 export type { NetworkCallbacks } from './callbacks';
 export { NetworkClient, networkClient, prepareNetwork, setNetworkClient, showRequestFailure } from './network-client';
-export { shownByRequestFrame } from './shown-failures';
+export { markShownByRequestFrame, shownByRequestFrame } from './shown-failures';
 export type { RequestOptions } from './network-client';
 export { apiRequest, apiRequestRaw } from './api-request';
 export { APP_ACCESS_ID, initNetwork, setupHttpClient, baseUrlForEdition, serviceEndpoints, readTimeouts } from './http-setup';

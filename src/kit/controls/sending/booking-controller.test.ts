@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PendingBookingModel, bookingJournal, type BookingAct, type ReadBackResult } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal, type BookingAct, type ReadBackResult } from '@/core/booking';
 import { NetworkClient, NetworkException, setNetworkClient, silentNetworkCallbacks } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { showCenterToast } from '@/kit/dialogs/toast';
 import { BookingController, bookingLabel } from './booking-controller';
 
 /** A page with one act, booked through the controller, and the page's reconciliation of it. */
@@ -65,11 +66,12 @@ describe('a booking controller', () => {
 
   it('sends nothing and says so when the device will not write the act down', async () => {
     setDefaultContainer(new KeyValueContainer({ ...memoryBackend(), save: () => { throw new Error('QuotaExceededError'); } }));
+    setNetworkClient(new NetworkClient({ ...silentNetworkCallbacks, toast: showCenterToast }));
     const page = new Page();
     const refused = act(async () => 'ok');
     expect(await page.save(refused)).toBeUndefined();
     expect(refused.send).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(toasts().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(toasts()).toEqual([BookingText.notRecorded]));
     expect(page.acting).toBe(false);
   });
 });
