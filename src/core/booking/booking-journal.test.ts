@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueContainer, memoryBackend, setDefaultContainer, type KeyValueBackend } from '@/core/storage';
+import { KeyValueContainer, StorageWriteError, memoryBackend, setDefaultContainer, type KeyValueBackend } from '@/core/storage';
 import { bookingJournal } from './booking-journal';
 import { PendingBookingModel } from './pending-booking';
 
@@ -30,5 +30,13 @@ describe('booking journal in two tabs', () => {
 
     setDefaultContainer(await openTab(device));
     expect(bookingJournal.withPrefix('inStockLine/').map((b) => b.key)).toEqual([act('B2').key]);
+  });
+});
+
+describe('booking journal on a device without storage', () => {
+  it('refuses to write an act down where nothing outlives a reload', async () => {
+    setDefaultContainer(await openTab({ ...memoryBackend(), durable: false }));
+    expect(() => bookingJournal.record(act('B1'))).toThrow(StorageWriteError);
+    expect(bookingJournal.find(act('B1').key)).toBeUndefined();
   });
 });

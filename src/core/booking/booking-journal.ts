@@ -1,5 +1,5 @@
 import { logWarn } from '@/core/log';
-import { getDefaultContainer, rereadStorage } from '@/core/storage';
+import { StorageWriteError, getDefaultContainer, rereadStorage } from '@/core/storage';
 import { isJsonMap } from '@/core/util';
 import { PendingBookingModel } from './pending-booking';
 
@@ -45,9 +45,14 @@ export const bookingJournal = {
       .sort((a, b) => a.sentAt - b.sentAt);
   },
 
-  /** Writes the act down; throws (`StorageWriteError`) when the device refused it, and then nothing may be sent. */
+  /**
+   * Writes the act down; throws (`StorageWriteError`) when the device refused
+   * it, or keeps nothing past a reload, and then nothing may be sent.
+   */
   record(booking: PendingBookingModel): void {
-    getDefaultContainer().set(PENDING_BOOKINGS_KEY, { ...storedMap(), [booking.key]: booking.toJson() });
+    const container = getDefaultContainer();
+    if (!container.durable) throw new StorageWriteError(PENDING_BOOKINGS_KEY, new Error('no durable storage on this device'));
+    container.set(PENDING_BOOKINGS_KEY, { ...storedMap(), [booking.key]: booking.toJson() });
   },
 
   /** The act's result is known: its record goes. */

@@ -1,3 +1,4 @@
+import { logWarn } from '@/core/log';
 import { promiseOf } from '@/core/util/promise-of';
 
 /**
@@ -14,6 +15,8 @@ export interface KeyValueBackend {
   remove(key: string): void;
   /** Removes every entry of the app (and only the app's). */
   clear(): void;
+  /** False for a backend that forgets everything on reload (the device has no storage for the app). */
+  readonly durable?: boolean;
 }
 
 /** Thrown when the device refuses to store a value. */
@@ -34,6 +37,11 @@ export class KeyValueContainer {
   private loaded = false;
 
   constructor(private readonly backend: KeyValueBackend) {}
+
+  /** Whether what is written here is still on the device after a reload. */
+  get durable(): boolean {
+    return this.backend.durable !== false;
+  }
 
   /** Loads the stored entries; reads before this see an empty container. */
   ready(): Promise<void> {
@@ -150,11 +158,27 @@ export function memoryBackend(initial: Record<string, unknown> = {}): KeyValueBa
   };
 }
 
+/**
+ * The device's backend: localStorage, or, where the browser refuses it (storage
+ * switched off, a web view without it: reaching it throws), one held in
+ * memory for this run, which is not durable.
+ */
+export function deviceBackend(reach: () => Storage = () => globalThis.localStorage): KeyValueBackend {
+  try {
+    const storage = reach();
+    void storage.length;
+    return localStorageBackend(storage);
+  } catch (e) {
+    logWarn({ event: 'local storage unavailable: kept in memory for this run', error: e instanceof Error ? e.name : String(e) });
+    return { ...memoryBackend(), durable: false };
+  }
+}
+
 let defaultContainer: KeyValueContainer | null = null;
 
-/** The process-wide container (over localStorage unless replaced). */
+/** The process-wide container (over the device's backend unless replaced). */
 export function getDefaultContainer(): KeyValueContainer {
-  defaultContainer ??= new KeyValueContainer(localStorageBackend());
+  defaultContainer ??= new KeyValueContainer(deviceBackend());
   return defaultContainer;
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink, type LogLevel } from '@/core/log';
 import {
   ConfigParseError,
@@ -22,6 +22,7 @@ import {
   type ConfigStore,
   type KeyValueBackend,
 } from './index';
+import { deviceBackend } from './key-value-container';
 
 let lines: Array<[LogLevel, unknown]>;
 beforeEach(() => {
@@ -156,5 +157,25 @@ describe('storage reads', () => {
     expect(readStorage('first', 'text')).toBeUndefined();
     expect(readStorage('userId', 'text')).toBe('u-1');
     expect(() => readStorage('roleInfo', 'list')).toThrow(StorageTypeError);
+  });
+});
+
+describe('a browser that refuses local storage (storage switched off: reaching it throws)', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('still opens the app container, held in memory for this run and not durable', async () => {
+    vi.spyOn(globalThis, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    vi.resetModules();
+    const fresh = await import('./index');
+    const container = fresh.getDefaultContainer();
+    await container.ready();
+    expect(fresh.writeStorage('token', 'bearer abc')).toBe(true);
+    expect([fresh.readStorage('token', 'text'), container.durable]).toEqual(['bearer abc', false]);
+  });
+
+  it('keeps the device storage durable where it is there', () => {
+    expect(new KeyValueContainer(deviceBackend()).durable).toBe(true);
   });
 });
