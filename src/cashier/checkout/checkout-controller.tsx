@@ -1,6 +1,7 @@
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { showBottomToast, showCenterToast, showConfirmDialog } from '@/kit';
+import { PaymentNotRecordedError } from '../dao/payment-not-recorded-error';
 import { CartPayment } from '../models/order-pay';
 import { PaymentType } from '../models/payment-type';
 import { ZeroAmountEnum } from '../models/zero-amount-enum';
@@ -232,7 +233,7 @@ export class CheckOutController extends Controller {
       }
     } catch (e) {
       logWarn(`结账失败 [${String(e)}]`);
-      showBottomToast('支付失败,请重试');
+      showBottomToast(e instanceof PaymentNotRecordedError ? e.message : '支付失败,请重试');
     } finally {
       this.paying = false;
       this.update();

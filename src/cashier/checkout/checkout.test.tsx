@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
+import { posDbRawUpdate, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { ORDER_PAY_PATH } from '../../../dev/platform/services/order-pay';
 import { CashierController } from '../cashier-page';
@@ -240,6 +240,19 @@ describe('the checkout page', () => {
     await user.click(screen.getByRole('button', { name: '确认结账' }));
     expect(await screen.findByText('支付失败,未知错误')).toBeTruthy();
     expect(cashier.cart?.lineCount).toBe(1);
+  });
+
+  it('sends nothing and says why when the till cannot write the payment down, keeping the cart', async () => {
+    const { cashier, navigation } = await storedCheckoutOf(orderOf(1234));
+    // The device's storage refuses the write, as a full disk does.
+    await posDbRawUpdate("create trigger full_disk before insert on pending_payment begin select raise(abort, 'database or disk is full'); end");
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: '现金' }));
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    expect(await screen.findByText('本机存储写入失败,本次未提交,请清理手机存储后重试')).toBeTruthy();
+    expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toEqual([]);
+    expect(navigation.close).not.toHaveBeenCalled();
+    expect([cashier.cart?.lineCount, cashier.paymentUnknown]).toEqual([1, false]);
   });
 
   it('closes "支付中" when no answer comes, and asks before paying again under the same order number', async () => {

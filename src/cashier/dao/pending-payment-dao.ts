@@ -1,5 +1,6 @@
 import { posDbRawDelete, posDbRawQuery, posDbRawUpdate, type PosDbBatch } from '@/core/db';
 import { PendingPayment } from '../models/pending-payment';
+import { PaymentNotRecordedError } from './payment-not-recorded-error';
 
 const SAVE_SQL =
   'replace into pending_payment (cart_id, shop_id, order_number, payment_type, order_amount, decrement_amount, ' +
@@ -14,9 +15,13 @@ const REMOVE_OF_MEMBER_SQL = "delete from pending_payment where kind != 'sale' a
  * unread per cart, and one per member of a shop (its recharge or refund).
  */
 export class PendingPaymentDao {
-  /** Writes (or overwrites) the pending payment of its cart or member. */
+  /** Writes (or overwrites) the pending payment of its cart or member; a refused write is a `PaymentNotRecordedError`. */
   async save(payment: PendingPayment): Promise<void> {
-    await posDbRawUpdate(SAVE_SQL, payment.rowArgs());
+    try {
+      await posDbRawUpdate(SAVE_SQL, payment.rowArgs());
+    } catch (e) {
+      throw new PaymentNotRecordedError(e);
+    }
   }
 
   /** The pending payment of a cart of the shop; none when its last answer was read. */
