@@ -74,7 +74,8 @@ export class KeyValueContainer {
     try {
       this.view.set(key, JSON.parse(json));
     } catch {
-      // An entry that is not JSON was not written by this app's container; leave it out.
+      // Cut off, or written by something else: read as absent. Only its length is logged, as it may hold a token.
+      logWarn({ event: 'stored value is no JSON, read as absent', key, length: json.length });
     }
   }
 

@@ -63,6 +63,15 @@ describe('persistence', () => {
     expect(readStorage('selectedShop', 'map')).toEqual({ shopId: 1024, shopName: '一号店' });
   });
 
+  it('reads a stored text that was cut off as absent, and says so in the log without its value', async () => {
+    localStorage.setItem('tamoro.kv.userinfo', '{"user_id":"u-1","access_token":"secret-to');
+    localStorage.setItem('tamoro.kv.userId', '"u-1"');
+    await openContainer(localStorageBackend(localStorage));
+    expect([readStorage('userinfo', 'map'), readStorage('userId', 'text')]).toEqual([undefined, 'u-1']);
+    expect(lines).toContainEqual(['warning', { event: 'stored value is no JSON, read as absent', key: 'userinfo', length: 42 }]);
+    expect(JSON.stringify(lines)).not.toContain('secret');
+  });
+
   it('reads a key that another tab wrote or removed only once it is read afresh', async () => {
     const first = await openContainer(localStorageBackend(localStorage));
     writeStorage('purchase', '[1]');
