@@ -1,29 +1,15 @@
 import { logWarn } from '@/core/log';
-import { readStorage, StorageTypeError } from '@/core/storage';
+import { readStorageOrAbsent } from '@/core/storage';
 import type { JsonMap } from '@/core/util';
-
-/**
- * Reads a stored value the session wrote itself. A value of another shape
- * than the session writes is not trusted: it reads as absent, with a warning.
- */
-function readStored<K extends 'map' | 'text'>(key: string, kind: K) {
-  try {
-    return readStorage(key, kind);
-  } catch (e) {
-    if (!(e instanceof StorageTypeError)) throw e;
-    logWarn({ event: 'stored session value has another type', key, expected: kind });
-    return undefined;
-  }
-}
 
 /** A stored map, or undefined when absent or not a map. */
 export function readStoredMap(key: string): JsonMap | undefined {
-  return readStored(key, 'map');
+  return readStorageOrAbsent(key, 'map');
 }
 
 /** A stored text, or undefined when absent or not a text. */
 export function readStoredText(key: string): string | undefined {
-  return readStored(key, 'text');
+  return readStorageOrAbsent(key, 'text');
 }
 
 /** Reads a stored map with a model reader; absent, unreadable or malformed gives the model of an empty map. */

@@ -1,6 +1,6 @@
 import { invokeNative, isNativeShellPresent, launchUrlChecked } from '@/core/device';
 import { logInfo, logWarn } from '@/core/log';
-import { readStorage, writeStorage } from '@/core/storage';
+import { readStorageOrAbsent, writeStorage } from '@/core/storage';
 import { showCenterToast, showConfirmDialog } from '@/kit';
 import { isFutureDate, sessionController } from '../session';
 import { APP_PACKAGE_NAME, fetchLatestAppVersion, type AppVersionModel } from './app-version-models';
@@ -57,7 +57,7 @@ export async function checkAppVersion(
     record,
     installedBuild,
     isFuture: d.isFuture,
-    shownFlag: readStorage(versionKey, 'text'),
+    shownFlag: readStorageOrAbsent(versionKey, 'text'),
     userInitiated,
   });
   if (!decision.offer) {

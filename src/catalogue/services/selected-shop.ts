@@ -1,16 +1,10 @@
 /** What the catalogue reads of the shop chosen at sign-in (the stored "selectedShop" and "selectShop"). */
-import { logWarn } from '@/core/log';
-import { readStorage } from '@/core/storage';
+import { readStorageOrAbsent } from '@/core/storage';
 import { textOf } from '@/core/util';
 import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 
 function storedMap(key: string): Record<string, unknown> | undefined {
-  try {
-    return readStorage(key, 'map');
-  } catch (e) {
-    logWarn(`读取已选店铺失败 [${key}] [${String(e)}]`);
-    return undefined;
-  }
+  return readStorageOrAbsent(key, 'map');
 }
 
 /** The selected shop's industry text, empty when unknown. */

@@ -1,6 +1,5 @@
 /** The supplier choices of a page (the goods receipt's "供应商"). */
-import { logWarn } from '@/core/log';
-import { readStorage } from '@/core/storage';
+import { readStorageOrAbsent } from '@/core/storage';
 import { SelectOption } from '@/kit/options';
 import { ShopScopeRequest } from '@/core/util/shop-scope';
 import type { SupplierOptionModel } from '../models/supplier-options';
@@ -15,12 +14,7 @@ export interface SupplierChoiceState {
 
 /** The "shopId" of the stored "selectShop", as stored; none when nothing readable is stored. */
 function storedSelectShopId(): unknown {
-  try {
-    return readStorage('selectShop', 'map')?.shopId;
-  } catch (e) {
-    logWarn(`读取已选店铺失败 [selectShop] [${String(e)}]`);
-    return undefined;
-  }
+  return readStorageOrAbsent('selectShop', 'map')?.shopId;
 }
 
 /**

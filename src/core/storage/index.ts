@@ -24,6 +24,7 @@ export {
 export type { ConfigStore } from './config-store';
 export {
   readStorage,
+  readStorageOrAbsent,
   rereadStorage,
   readLaunchStorage,
   writeStorage,

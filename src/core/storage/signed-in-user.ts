@@ -1,7 +1,7 @@
-import { readStorage } from './storage';
+import { readStorageOrAbsent } from './storage';
 
 /** The signed-in user's id ("user_id" of the stored user), sent as the staff of points changes. */
 export function signedInUserId(): string {
-  const id = readStorage('userinfo', 'map')?.user_id;
+  const id = readStorageOrAbsent('userinfo', 'map')?.user_id;
   return typeof id === 'string' ? id : '';
 }

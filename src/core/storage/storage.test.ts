@@ -14,9 +14,11 @@ import {
   readConfigString,
   readNetLogHeader,
   readStorage,
+  readStorageOrAbsent,
   rereadStorage,
   setConfigStore,
   setDefaultContainer,
+  signedInUserId,
   writeConfig,
   writeStorage,
   type ConfigStore,
@@ -166,6 +168,15 @@ describe('storage reads', () => {
     expect(readStorage('first', 'text')).toBeUndefined();
     expect(readStorage('userId', 'text')).toBe('u-1');
     expect(() => readStorage('roleInfo', 'list')).toThrow(StorageTypeError);
+  });
+});
+
+describe('values an older version of the app stored in another shape', () => {
+  it('read as absent with a warning naming the key, where the reader tolerates them', async () => {
+    // The user as the JSON text of a map, not as a map.
+    await openContainer(memoryBackend({ userinfo: '{"user_id":"u-1"}', selectShop: { shopId: 10002 } }));
+    expect([signedInUserId(), readStorageOrAbsent('selectShop', 'map')]).toEqual(['', { shopId: 10002 }]);
+    expect(lines).toContainEqual(['warning', { event: 'stored value has another type, read as absent', key: 'userinfo', expected: 'map' }]);
   });
 });
 

@@ -40,6 +40,21 @@ export function readStorage<K extends StorageKind>(key: string, kind: K): KindVa
   return value as KindValue[K];
 }
 
+/**
+ * Reads like `readStorage`, for a value that an older version of the app may
+ * have stored in another shape: a value of another type reads as absent, with
+ * a warning naming the key (never the value).
+ */
+export function readStorageOrAbsent<K extends StorageKind>(key: string, kind: K): KindValue[K] | undefined {
+  try {
+    return readStorage(key, kind);
+  } catch (e) {
+    if (!(e instanceof StorageTypeError)) throw e;
+    logWarn({ event: 'stored value has another type, read as absent', key, expected: kind });
+    return undefined;
+  }
+}
+
 /** Takes the value under `key` afresh from the device before it is read, for a key that other tabs of the app write too. */
 export function rereadStorage(key: string): void {
   getDefaultContainer().reread(key);

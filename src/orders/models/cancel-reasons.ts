@@ -1,6 +1,6 @@
 /** The shop's reasons for cancelling or returning dishes ("/b2c-restaurant-server/reason/list"). */
 import { apiRequest } from '@/core/net';
-import { readStorage } from '@/core/storage';
+import { readStorageOrAbsent } from '@/core/storage';
 import { alwaysNull, defineRecord, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 const requestFields = { shopId: num, reasonType: alwaysNull };
@@ -37,7 +37,7 @@ export async function queryCancelReasons(request: ReasonListRequest): Promise<Re
  * numeric "shopId" is stored.
  */
 export async function loadCancelReasons(): Promise<CancelReasonModel[] | undefined> {
-  const shopId = readStorage('selectShop', 'map')?.shopId;
+  const shopId = readStorageOrAbsent('selectShop', 'map')?.shopId;
   if (typeof shopId !== 'number') throw new Error('loadCancelReasons(): 未找到所选门店的 shopId');
   const reply = await queryCancelReasons({ shopId, reasonType: null });
   return reply._code === '200' ? reply.list : undefined;

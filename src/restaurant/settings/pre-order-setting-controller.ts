@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state';
-import { readStorage } from '@/core/storage';
+import { readStorageOrAbsent } from '@/core/storage';
 import { FormItem, reportFailure, showBottomToast, showCenterToast } from '@/kit';
 import { ActionGate } from '../shared/action-gate';
 import { queryEatWay, updateEatWay } from './eat-way-api';
@@ -110,7 +110,7 @@ export class PreOrderSettingController extends Controller {
 /** The "shopId" of the stored selected shop, as stored; null when there is none. */
 function selectShopId(): unknown {
   try {
-    return readStorage('selectShop', 'map')?.shopId ?? null;
+    return readStorageOrAbsent('selectShop', 'map')?.shopId ?? null;
   } catch {
     return null;
   }

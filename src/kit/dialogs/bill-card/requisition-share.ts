@@ -1,4 +1,4 @@
-import { readConfigString, readStorage } from '@/core/storage';
+import { readConfigString, readStorageOrAbsent } from '@/core/storage';
 import { invokeNative } from '@/core/device';
 import { logWarn } from '@/core/log';
 import { textOf } from '@/core/util';
@@ -39,8 +39,8 @@ export function requisitionSharePath(shopId: string, requisitionId: string, weig
  * either is missing: nothing is shared then.
  */
 export function requisitionShareMessage(requisitionId: string): MiniProgramShareMessage {
-  const settings = readStorage('shopSettingInfo', 'map');
-  const shop = readStorage('selectShop', 'map');
+  const settings = readStorageOrAbsent('shopSettingInfo', 'map');
+  const shop = readStorageOrAbsent('selectShop', 'map');
   if (!settings || !shop) throw new Error('requisitionShareMessage() 需要已保存的店铺设置和所选店铺');
   const weighUnit = typeof settings.weighUnit === 'string' ? settings.weighUnit : '';
   const shopId = textOf(shop.shopId);

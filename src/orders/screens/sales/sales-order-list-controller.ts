@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/core/navigation';
-import { readStorage } from '@/core/storage';
+import { readStorageOrAbsent } from '@/core/storage';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { getAbsoluteDateRange } from '@/core/util';
 import { fetchSalesOrderPage, type SalesOrderListFilters, type SalesOrderListItem } from '@/orders/models';
@@ -8,7 +8,7 @@ import { reportFailure } from '../shared/report-failure';
 
 /** The stored selected shop's id; 0 when none is stored. */
 function selectedShopId(): number {
-  const shopId = readStorage('selectedShop', 'map')?.shopId;
+  const shopId = readStorageOrAbsent('selectedShop', 'map')?.shopId;
   return typeof shopId === 'number' ? shopId : 0;
 }
 

@@ -1,7 +1,7 @@
 import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { PageScope } from '@/core/navigation';
-import { readStorage } from '@/core/storage';
+import { readStorageOrAbsent } from '@/core/storage';
 import { BookingController, FormItem, RadioOption, openOnce, showFormSheet, showCenterToast, type FormData } from '@/kit';
 import { DeliveryConfirmRequest, TransportType, type WarehouseCountRequest } from '../models/delivery-order';
 import { distributionCountAct, distributionShipmentAct } from '../models/distribution-step-bookings';
@@ -14,7 +14,7 @@ const CARRIER_KEYS = ['transportLogisticsName', 'transportNo'];
 
 /** The signed-in user's nickname, the default 出货人. */
 function signedInNickname(): string {
-  const nickname = readStorage('userinfo', 'map')?.nickname;
+  const nickname = readStorageOrAbsent('userinfo', 'map')?.nickname;
   return typeof nickname === 'string' ? nickname : '';
 }
 

@@ -1,5 +1,5 @@
 import { appNavigator, type PageBuilder } from '@/core/navigation';
-import { readStorage } from '@/core/storage';
+import { readStorageOrAbsent } from '@/core/storage';
 import { DesignTokens as T, PageAppBar, argb, showTipDialog, Palette } from '@/kit';
 import { ChainTransferRoute } from '../route-names';
 import { QueryAllAllocationGoodsController } from './chain-stock-controller';
@@ -15,7 +15,7 @@ export function chainStockShown(settings: Record<string, unknown> | undefined): 
 /** "/manage/stock/chainAllocation": a branch starts a request, looks at the chain's stock (when the shop settings open it) and reaches its list. */
 export const buildChainAllocationPage: PageBuilder = () => {
   // The settings as stored when the page opens; a change shows on the next visit.
-  const settings = readStorage('shopSettingInfo', 'map') ?? undefined;
+  const settings = readStorageOrAbsent('shopSettingInfo', 'map') ?? undefined;
   const open = (route: string) => void appNavigator().open(route);
   return (
     <div style={{ minHeight: '100dvh', background: argb(T.bg_dark) }}>
