@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, overlaysGone, signIn, tapTab, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { receivedRequests, resetPlatform } from './support/platform';
+import { issueToken, receivedRequests, resetPlatform } from './support/platform';
 
 const SHOP = '塔莫罗便利超市';
 const GIFT_SAVE_PATH = '/b2c-oms-server/exchange/save';
@@ -71,4 +71,20 @@ test('a phone whose storage is full signs in, and a gift it cannot write down is
   expect(await receivedRequests(GIFT_SAVE_PATH)).toHaveLength(0);
   expect(await points.inputValue()).toBe('300');
   await heading('新建礼品').waitFor();
+});
+
+test('a phone holding records of an older version (a user as text, a shop as a number, a cut-off role) starts at the login page and signs in again', async () => {
+  const authorization = await issueToken();
+  await agreementAccepted(browser.context);
+  await browser.context.addInitScript((token) => {
+    const entry = (key: string) => `tamoro.kv.${key}`;
+    localStorage.setItem(entry('token'), JSON.stringify(token));
+    localStorage.setItem(entry('userinfo'), JSON.stringify('{"user_id":"u-1001","nickname":"王店长"}'));
+    localStorage.setItem(entry('selectedShop'), '10002');
+    localStorage.setItem(entry('roleInfo'), '{"roleName":"店长","permis');
+  }, authorization);
+  await page.goto(browser.appUrl);
+  // The stored user cannot be read: the session is not taken up, and signing in again works.
+  await signInToShop();
+  await screenshot(page, 'device-storage-older-records');
 });
