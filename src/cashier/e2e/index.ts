@@ -69,7 +69,7 @@ export function exposeCashierHooks({ fakeCamera }: { fakeCamera: boolean }): voi
  * shares code with.
  */
 export async function memberSearchShowcase() {
-  const { MemberNewRoute } = await import('../member-search');
+  const { MemberNewRoute } = await import('../member-search/MemberNewRoute');
   const host = window as unknown as { __e2e: { nextScan?: string; memberChosen?: unknown } };
   return createElement(MemberNewRoute, {
     router: {
