@@ -1,21 +1,15 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan, formatter, kgToGram, weighUnitLabel, textOf } from '@/core/util';
+import { adaptText, adaptWidth, fenToYuan, textOf } from '@/core/util';
 import { DesignTokens as T, EmptyView, Glyph, PageAppBar, VirtualRowStack, argb, canSeeCostPrices, showActionSheet, Palette, PaletteCss } from '@/kit';
 import type { GoodsRow } from '@/catalogue';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
-import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN, priceOf } from './batch-price';
+import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN, priceOf, priceRowStockText } from './batch-price';
 import type { InStockBatchPriceController } from './batch-price-controller';
 import { openRowPriceDialog } from './row-price-dialog';
 
 const grey = argb(Palette.textSecondary);
-
-/** A row's stock: a weighed goods' kilograms in the shop's weigh unit, else the count and unit. */
-function stockText(row: GoodsRow): string {
-  const total = Number(row.total ?? 0);
-  return row.isweighing === true ? `${formatter('gram', true, kgToGram(total))}${weighUnitLabel()}` : `${total}${textOf(row.unit)}`;
-}
 
 const yuan = (row: GoodsRow, key: string) => fenToYuan(priceOf(row, key));
 
@@ -24,7 +18,7 @@ function PriceCard({ controller, row }: { controller: InStockBatchPriceControlle
   return (
     <div role="group" aria-label={name} style={{ position: 'relative', background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
       <b style={{ fontSize: adaptText(28) }}>{name}</b>
-      <span style={{ color: grey }}>库存: {stockText(row)}</span>
+      <span style={{ color: grey }}>库存: {priceRowStockText(row)}</span>
       {canSeeCostPrices() && <span style={{ color: grey }}>平均成本价  ￥{yuan(row, 'base')}</span>}
       <span>
         修改后售价: <span style={{ color: argb(Palette.brand) }}>{yuan(row, 'price')}</span>
