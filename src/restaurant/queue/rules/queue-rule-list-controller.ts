@@ -48,8 +48,9 @@ export class QueueRuleListController extends Controller {
     return this.gate.isRunning('init');
   }
 
-  /** "一键配置": the platform sets the groups up, then the list shows them. */
+  /** "一键配置": with the right to change groups, the platform sets the groups up, then the list shows them. */
   async oneClickInitQueueRules(): Promise<void> {
+    if (!hasAccess({ permission: QUEUE_GROUP_EDIT_PERMISSION })) return;
     await this.gate.run('init', { event: 'queue groups not set up' }, async () => {
       this.update();
       await initQueueSchemas();

@@ -22,6 +22,7 @@ beforeEach(async () => {
 
 const CONFIG = '/b2c-restaurant-server//queue/schema/config';
 const LIST = '/b2c-restaurant-server/queue/schema/listAll';
+const INIT = '/b2c-restaurant-server/queue/schema/one-click-init';
 const sent = () => standIn.bodies(CONFIG).map(ownFields);
 type QueueData = { groups: Record<string, unknown[]> };
 
@@ -60,6 +61,15 @@ describe('the queue group list', () => {
     await act(() => list.oneClickInitQueueRules());
     expect(list.items.map((g) => [g.schemaName, g.tickPrefix])).toEqual([['小桌', 'A'], ['大桌', 'B'], ['包间', 'C']]);
     expect(screen.queryByRole('button', { name: '一键配置' })).toBeNull();
+  });
+
+  it('sets nothing up with "一键配置" without the right to change groups', async () => {
+    standIn.data<QueueData>('restaurant-queue').groups['10001'] = [];
+    session({ rights: ALL_RIGHTS.filter((r) => r !== QUEUE_GROUP_EDIT_PERMISSION) });
+    const list = await listed();
+    await act(() => list.oneClickInitQueueRules());
+    expect(standIn.bodies(INIT)).toEqual([]);
+    expect(list.items).toEqual([]);
   });
 
   it('ends its loading state after a failed load and keeps the cards it had', async () => {
