@@ -1,10 +1,13 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, RefreshArea, SwitchField, argb, Palette } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, RefreshList, SwitchField, argb, Palette } from '@/kit';
 import { isPayTypeUsed, type PayTypeModel } from '../models';
 import type { PayTypeListController } from './pay-type-list-controller';
 
 const GREY_CARD = Palette.lineLight;
+
+/** A card's height with the space above it, in design units. */
+const PAY_TYPE_CARD_UNITS = 160;
 
 function PayTypeCard({ controller, row }: { controller: PayTypeListController; row: PayTypeModel }) {
   const u = adaptWidth;
@@ -64,13 +67,19 @@ export function PayTypeListPage({ controller }: { controller: PayTypeListControl
             <EmptyView text="暂无数据" />
           )
         ) : (
-          <RefreshArea onRefresh={() => controller.pullToRefresh()}>
-            <div role="list" aria-label="支付方式列表" style={{ paddingBottom: adaptWidth(24) }}>
-              {controller.rows.map((row) => (
-                <PayTypeCard key={`${row.id}-${controller.switchBuilds}`} controller={controller} row={row} />
-              ))}
-            </div>
-          </RefreshArea>
+          <RefreshList
+            onRefresh={() => controller.pullToRefresh()}
+            rows={{
+              items: controller.rows,
+              label: '支付方式列表',
+              rowsAreItems: true,
+              // Each load and each switch change that ended builds the switches afresh from the rows.
+              keyOf: (row) => `${row.id}-${controller.switchBuilds}`,
+              estimate: adaptWidth(PAY_TYPE_CARD_UNITS),
+              endSpace: adaptWidth(24),
+              render: (row) => <PayTypeCard controller={controller} row={row} />,
+            }}
+          />
         )}
       </div>
     </main>

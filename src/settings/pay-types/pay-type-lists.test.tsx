@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { setAppNavigator } from '@/core/navigation';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { writeStorage } from '@/core/storage';
 import type { PayTypeModel } from '../models';
 import { PAY_TYPE_SET_PATH, SHOP_SWITCH_PATH } from '../services';
@@ -204,5 +205,23 @@ describe('the list page', () => {
     expect(within(card).getByRole('switch').getAttribute('aria-checked')).toBe(checked);
     expect(within(card).getByText(status)).toBeTruthy();
     expect(storedRows(10002, 'POS').find((r) => r.name === '微信支付')!.used).toBe(checked === 'true' ? 1 : 0);
+  });
+});
+
+describe('a long payment-type list', () => {
+  it('draws only the cards on screen, and a far one, whose switch saves, once scrolled to', async () => {
+    const COUNT = 500;
+    const [template] = storedRows(10002, 'POS').filter((r) => r.paymentType === 'CUSTOMPAY');
+    storedRows(10002, 'POS').splice(0, Infinity, ...Array.from({ length: COUNT }, (_, i) => ({ ...template, id: `pt-long-${i}`, name: `自定义${i}`, displayOrder: i, used: 0 })));
+    const controller = await loaded(new CashierPayTypeController());
+    render(<PayTypeListPage controller={controller} />);
+    const list = screen.getByRole('list', { name: '支付方式列表' });
+    expect(heldRowCount(list)).toBe(COUNT);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    expect(within(list).queryByRole('listitem', { name: '自定义300' })).toBeNull();
+    const far = await scrollToRow(list, () => within(list).queryByRole('listitem', { name: '自定义300' }));
+    await act(() => userEvent.click(within(far).getByRole('switch', { name: '自定义300 启用' })));
+    await eventually(() => expect(controller.loadCount).toBe(2));
+    expect(setBodies()[0].cptIdList).toEqual(['pt-long-300']);
   });
 });
