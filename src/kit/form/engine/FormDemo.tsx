@@ -4,6 +4,7 @@ import { DemoSection } from '@/kit/controls/demo-section';
 import { KitButton } from '@/kit/controls/buttons';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import { NumberStepper } from '../number-stepper';
+import { amountField } from '../numeric-input';
 import { FormItem, type FormData } from '../item';
 import { SchemaFormCard } from './SchemaFormCard';
 import { createFormKey, validateFormByKey } from './form-key';
@@ -19,7 +20,7 @@ function demoForm(data: FormData): FormItem[] {
       required: true,
       validator: () => (data.name ? null : '请输入商品名称'),
     }),
-    new FormItem({ label: '售价', type: 'input', name: 'price', hint: '0.00', suffixText: '元', keyboardType: 'decimal' }),
+    new FormItem({ label: '售价', type: 'input', name: 'price', hint: '0.00', suffixText: '元', numeric: amountField() }),
     new FormItem({ label: '上架', type: 'switch', name: 'onSale', activeValue: 1, inactiveValue: 0 }),
     new FormItem({
       label: '起售数量',
