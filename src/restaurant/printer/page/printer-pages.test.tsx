@@ -3,7 +3,9 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { editPrinterDevice, queryPrinterBrands, queryPrinterDevices, queryPrinterUses } from '../printer-api';
+import { PrinterDeviceModel } from '../printer-models';
 import { PrinterFormController } from './printer-form-controller';
 import { PrinterFormPage } from './PrinterFormPage';
 import { PrinterListController } from './printer-list-controller';
@@ -76,6 +78,21 @@ describe('the printer list', () => {
 });
 
 describe('the printer list page', () => {
+  it('of many printers draws only the rows on screen, and a far one once scrolled to, whose tap opens its form', async () => {
+    const COUNT = 1000;
+    const navigator = ScriptedNavigator.install();
+    const list = new PrinterListController();
+    list.devices = Array.from({ length: COUNT }, (_, i) => PrinterDeviceModel.fromJson({ deviceId: `D${i}`, deviceName: `打印机${i}` }));
+    render(<PrinterListPage controller={list} />);
+    const rows = screen.getByRole('list', { name: '打印机列表' });
+    expect(heldRowCount(rows)).toBe(COUNT);
+    expect(within(rows).getAllByRole('listitem').length).toBeLessThan(60);
+    const far = await scrollToRow(rows, () => within(rows).queryByRole('listitem', { name: '打印机300' }));
+    await userEvent.click(far);
+    expect(navigator.opened[0]).toMatchObject({ name: '/manage/operation/device/add/addDevice', args: { index: 300 } });
+    expect(within(rows).getByRole('listitem', { name: '打印机300' }).getAttribute('aria-current')).toBe('true');
+  });
+
   it('says why the printers did not load in place of "暂无数据", with a retry that lists them', async () => {
     standIn.platform.state.faults.set('/b2c-oms-server/restaurantDevice/list', { kind: 'empty', times: 1 });
     const list = new PrinterListController();
