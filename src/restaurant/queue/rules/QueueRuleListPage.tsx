@@ -1,22 +1,25 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, PageAppBar, PageLoadFailedView, PermissionGate, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, PageAppBar, PageLoadFailedView, PermissionGate, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
 import { QUEUE_GROUP_EDIT_PERMISSION } from '../../permissions';
 import { QUEUE_GROUP_IN_USE, type QueueSchemaModel } from '../queue-models';
 import type { QueueRuleListController } from './queue-rule-list-controller';
 
 const RED = Palette.brand;
 
+/** A card's height with the space above it, in design units. */
+const CARD_UNITS = 120;
+
 /** One group in a line: its name, its prefix and its state; the card tapped last is marked in red. */
-export function QueueRuleCard({ group, selected, onTap }: { group: QueueSchemaModel; selected: boolean; onTap: () => void }) {
+function QueueRuleCard({ group, selected, onTap }: { group: QueueSchemaModel; selected: boolean; onTap: () => void }) {
   const inUse = group.schemaState === QUEUE_GROUP_IN_USE;
   return (
-    <li
+    <div
+      role="listitem"
       aria-label={group.schemaName}
       aria-current={selected || undefined}
       onClick={onTap}
       style={{
-        listStyle: 'none',
         display: 'flex',
         alignItems: 'center',
         gap: adaptWidth(30),
@@ -32,7 +35,7 @@ export function QueueRuleCard({ group, selected, onTap }: { group: QueueSchemaMo
       <span style={{ fontWeight: 'bold' }}>{group.schemaName}</span>
       <span>{`${group.tickPrefix}**`}</span>
       <span style={{ marginLeft: 'auto', color: argb(inUse ? RED : Palette.textLabel) }}>{inUse ? '已启用' : '已禁用'}</span>
-    </li>
+    </div>
   );
 }
 
@@ -43,21 +46,20 @@ export function QueueRuleListPage({ controller }: { controller: QueueRuleListCon
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <PageAppBar title="排号分组" background={Palette.surface} />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        {controller.items.length === 0 && controller.loadFailure !== undefined && (
+      {controller.items.length === 0 && controller.loadFailure !== undefined ? (
+        <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
           <PageLoadFailedView text={`排号分组加载失败：${controller.loadFailure}`} onRetry={() => void controller.loadQueueRules()} />
-        )}
-        <ul aria-label="排号分组列表" style={{ margin: 0, padding: 0 }}>
-          {controller.items.map((group, index) => (
-            <QueueRuleCard
-              key={group.schemaId || index}
-              group={group}
-              selected={index === controller.selectedIndex}
-              onTap={() => void controller.openQueueRule(index)}
-            />
-          ))}
-        </ul>
-      </div>
+        </div>
+      ) : (
+        <VirtualRows
+          items={controller.items}
+          label="排号分组列表"
+          rowsAreItems
+          keyOf={(group, index) => group.schemaId || String(index)}
+          estimate={adaptWidth(CARD_UNITS)}
+          render={(group, index) => <QueueRuleCard group={group} selected={index === controller.selectedIndex} onTap={() => void controller.openQueueRule(index)} />}
+        />
+      )}
       <PermissionGate permission={QUEUE_GROUP_EDIT_PERMISSION}>
         <div style={{ display: 'flex', gap: adaptWidth(30), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
           <AppButton {...button} text="新增" textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} onTap={() => void controller.addQueueRule()} />

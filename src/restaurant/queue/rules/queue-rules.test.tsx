@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { QueueSchemaModel } from '../queue-models';
 import { ALL_RIGHTS, ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
 import { QUEUE_GROUP_EDIT_PERMISSION } from '../../permissions';
 import { QueueRuleFormController } from './queue-rule-form-controller';
@@ -70,6 +72,21 @@ describe('the queue group list', () => {
     await act(() => list.oneClickInitQueueRules());
     expect(standIn.bodies(INIT)).toEqual([]);
     expect(list.items).toEqual([]);
+  });
+
+  it('of many groups draws only the cards on screen, and a far one once scrolled to, whose tap opens its form', async () => {
+    const COUNT = 1000;
+    const navigator = ScriptedNavigator.install();
+    const list = new QueueRuleListController();
+    list.loading = false;
+    list.items = Array.from({ length: COUNT }, (_, i) => QueueSchemaModel.fromJson({ schemaId: `QS${i}`, schemaName: `分组${i}`, tickPrefix: 'A', schemaState: 'USED' }));
+    render(<QueueRuleListPage controller={list} />);
+    const cards = screen.getByRole('list', { name: '排号分组列表' });
+    expect(heldRowCount(cards)).toBe(COUNT);
+    expect(within(cards).getAllByRole('listitem').length).toBeLessThan(60);
+    const far = await scrollToRow(cards, () => within(cards).queryByRole('listitem', { name: '分组300' }));
+    await userEvent.click(far);
+    expect(navigator.opened[0]).toMatchObject({ name: '/manage/operation/queueRule/add/addRule', args: { index: 300 } });
   });
 
   it('ends its loading state after a failed load and keeps the cards it had', async () => {
