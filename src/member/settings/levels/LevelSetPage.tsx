@@ -1,10 +1,13 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { AppButton, EmptyView, NetImage, PageAppBar, PageLoadFailedView, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, NetImage, PageAppBar, PageLoadFailedView, VirtualRows, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
 import type { LevelRow } from '../../models';
 import type { LevelSetController } from './level-set-controller';
 
 const RED = Palette.brand;
+
+/** A card's height with the space above it, in design units. */
+const CARD_UNITS = 140;
 
 /** One level: its icon, name and requirement. */
 function LevelCard({ row, onTap }: { row: LevelRow; onTap: () => void }) {
@@ -32,23 +35,23 @@ export function LevelSetPage({ controller }: { controller: LevelSetController })
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="会员等级设置" showTextAction textActionText="操作记录" textActionStyle={{ colour: RED, fontSize: adaptText(28) }} onTextAction={() => c.openRecords()} />
-      <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {c.rows.length === 0 ? (
-          c.loadFailure !== undefined ? (
+      {c.rows.length === 0 ? (
+        <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {c.loadFailure !== undefined ? (
             <PageLoadFailedView text={`会员等级加载失败：${c.loadFailure}`} onRetry={() => void c.reloadLevelSettings()} />
           ) : (
             <EmptyView text="暂无数据" />
-          )
-        ) : (
-          <div role="list" aria-label="会员等级">
-            {c.rows.map((row, index) => (
-              <div role="listitem" key={row.levelId || index}>
-                <LevelCard row={row} onTap={() => void c.editLevel(index)} />
-              </div>
-            ))}
-          </div>
-        )}
-      </div>
+          )}
+        </div>
+      ) : (
+        <VirtualRows
+          items={c.rows}
+          label="会员等级"
+          keyOf={(row, index) => row.levelId || String(index)}
+          estimate={adaptWidth(CARD_UNITS)}
+          render={(row, index) => <LevelCard row={row} onTap={() => void c.editLevel(index)} />}
+        />
+      )}
       <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
         <AppButton text={bookingLabel(c, '新增')} fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(88)} stretch disabled={c.checking} onTap={() => void c.addLevel()} />
       </div>

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { defaultLevelIcon } from '@/catalogue';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import type { ConfirmDialogOptions, DialogHandle } from '@/kit';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import type { LevelRow } from '../../models';
 import { LEVEL_FORM_ROUTE } from '../../routes/route-names';
 import { LevelSetFormController } from './level-form-controller';
@@ -141,6 +142,20 @@ describe('saving and deleting a level', () => {
     expect(screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual(['普通会员', '银卡会员', '金卡会员']);
     expect(screen.getByRole('article', { name: '银卡会员' }).textContent).toContain('累计交易额满 1000 元，或累计交易次数 50 次');
     expect(list.rows[1]).toEqual({ levelName: '银卡会员', salesTotal: '100000', salesCount: '50', mediaResources: expect.any(String), levelDesc: expect.any(String), levelId: '10002-L02' });
+  });
+
+  it('of many levels draws only the cards on screen, and a far one once scrolled to, whose tap opens its form', async () => {
+    const COUNT = 1000;
+    const opened: Array<Record<string, unknown> | undefined> = [];
+    const list = new LevelSetController({ open: (_route, args) => (opened.push(args), new Promise(() => {})), notify: () => {} });
+    list.rows = Array.from({ length: COUNT }, (_, i) => ({ levelName: `等级${i}`, salesTotal: String(i * 100), salesCount: String(i), mediaResources: '', levelDesc: '', levelId: `L${i}` }));
+    render(<LevelSetPage controller={list} />);
+    const cards = screen.getByRole('list', { name: '会员等级' });
+    expect(heldRowCount(cards)).toBe(COUNT);
+    expect(within(cards).getAllByRole('article').length).toBeLessThan(60);
+    const far = await scrollToRow(cards, () => within(cards).queryByRole('article', { name: '等级300' }));
+    await userEvent.click(far);
+    expect(opened).toMatchObject([{ editFlag: 'edit', arg: { levelName: '等级300' } }]);
   });
 
   it('says why the levels did not load, with a retry that lists them', async () => {
