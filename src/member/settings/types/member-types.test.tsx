@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import type { DialogHandle } from '@/kit';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { MemberTypeModel } from '../../models';
 import { MEMBER_TYPE_EDIT_ROUTE } from '../../routes/route-names';
 import { MemberTypeEditController } from './member-type-edit-controller';
 import { MemberTypeEditPage } from './MemberTypeEditPage';
@@ -58,6 +60,20 @@ describe('the member type list', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('listitem', { name: '学生会员' })).toBeTruthy();
+  });
+
+  it('of many types draws only the rows on screen, and a far one once scrolled to, whose tap opens its edit page marked', async () => {
+    const COUNT = 1000;
+    const opened: Array<Record<string, unknown> | undefined> = [];
+    const list = new MemberTypeListController((_route, args) => (opened.push(args), new Promise(() => {})));
+    list.types = Array.from({ length: COUNT }, (_, i) => MemberTypeModel.fromJson({ typeId: `T${i}`, typeName: `类型${i}` }));
+    render(<MemberTypeListPage controller={list} />);
+    const rows = screen.getByRole('list', { name: '会员类型列表' });
+    expect(heldRowCount(rows)).toBe(COUNT);
+    expect(within(rows).getAllByRole('listitem').length).toBeLessThan(60);
+    await userEvent.click(await scrollToRow(rows, () => within(rows).queryByRole('listitem', { name: '类型300' })));
+    expect(opened).toMatchObject([{ typeId: 'T300', sort: 300 }]);
+    expect(within(rows).getByRole('listitem', { name: '类型300' }).getAttribute('aria-current')).toBe('true');
   });
 
   it('"新增" after a failed load reads the types first and places the new one after them', async () => {
