@@ -1,6 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { BottomActionBar, DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TwoPaneLayout, argb, Palette } from '@/kit';
+import { BottomActionBar, DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TwoPaneLayout, VirtualRows, argb, Palette } from '@/kit';
+import type { ReasonModel } from '../models';
 import { ReasonEditMode } from '../models';
 import type { OrderLogoutReasonController } from './order-logout-reason-controller';
 
@@ -16,34 +17,47 @@ function ReasonTypeTabs({ controller }: { controller: OrderLogoutReasonControlle
   );
 }
 
-function ReasonList({ controller }: { controller: OrderLogoutReasonController }) {
+/** A row's height, in design units. */
+const REASON_ROW_UNITS = 100;
+
+/** One reason: its text and an arrow; a tap edits it. */
+function ReasonRow({ reason, onTap }: { reason: ReasonModel; onTap: () => void }) {
   const u = adaptWidth;
+  return (
+    <div
+      role="listitem"
+      aria-label={reason.reason}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${u(30)}px ${u(24)}px ${u(30)}px 0`,
+        borderBottom: `1px solid ${argb(T.border_1)}`,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0, fontSize: adaptText(28), color: argb(T.text_1), wordBreak: 'break-all' }}>{reason.reason}</span>
+      <Glyph code={0xe628} size={adaptText(28)} color={argb(Palette.textLabel)} />
+    </div>
+  );
+}
+
+function ReasonList({ controller }: { controller: OrderLogoutReasonController }) {
   const reasons = controller.selectedType?.respList ?? [];
   if (controller.types.length === 0 && controller.loadFailure !== undefined) {
     return <PageLoadFailedView text={`单注原因加载失败：${controller.loadFailure}`} onRetry={() => void controller.queryReasonsByType()} />;
   }
   if (reasons.length === 0) return <EmptyView text="暂无数据" />;
   return (
-    <div role="list" aria-label="原因列表">
-      {reasons.map((reason) => (
-        <div
-          role="listitem"
-          aria-label={reason.reason}
-          key={reason.reasonId}
-          onClick={() => controller.openReasonSheet(ReasonEditMode.edit, reason)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: `${u(30)}px ${u(24)}px ${u(30)}px 0`,
-            borderBottom: `1px solid ${argb(T.border_1)}`,
-            cursor: 'pointer',
-          }}
-        >
-          <span style={{ flex: 1, minWidth: 0, fontSize: adaptText(28), color: argb(T.text_1), wordBreak: 'break-all' }}>{reason.reason}</span>
-          <Glyph code={0xe628} size={adaptText(28)} color={argb(Palette.textLabel)} />
-        </div>
-      ))}
-    </div>
+    <VirtualRows
+      style={{ height: '100%' }}
+      items={reasons}
+      label="原因列表"
+      rowsAreItems
+      keyOf={(reason) => reason.reasonId}
+      estimate={adaptWidth(REASON_ROW_UNITS)}
+      render={(reason) => <ReasonRow reason={reason} onTap={() => controller.openReasonSheet(ReasonEditMode.edit, reason)} />}
+    />
   );
 }
 

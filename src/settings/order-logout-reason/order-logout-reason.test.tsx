@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SHOPS, setUpCatalogueStandIn } from '@/catalogue/testing';
-import { ReasonEditMode } from '../models';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { ReasonEditMode, ReasonModel } from '../models';
 import { REASON_EDIT_PATHS } from '../services';
 import { eventually, settle } from '../testing';
 import { OrderLogoutReasonController } from './order-logout-reason-controller';
+import { OrderLogoutReasonPage } from './OrderLogoutReasonPage';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 
@@ -42,5 +44,21 @@ describe('a quick second tap on the reason page', () => {
     await userEvent.click(within(asked[0]).getByRole('button', { name: '确定' }));
     await eventually(() => expect(controller.sending).toBe(false));
     expect(standIn.bodies(REASON_EDIT_PATHS[ReasonEditMode.delete])).toHaveLength(1);
+  });
+});
+
+describe('a long reason list', () => {
+  it('draws only the reasons on screen, and a far one once scrolled to, whose tap opens its sheet', async () => {
+    const COUNT = 1000;
+    const controller = await started();
+    controller.selectedType!.respList = Array.from({ length: COUNT }, (_, i) => ReasonModel.fromJson({ reasonId: `R${i}`, reason: `原因${i}` }));
+    render(<OrderLogoutReasonPage controller={controller} />);
+    const list = screen.getByRole('list', { name: '原因列表' });
+    expect(heldRowCount(list)).toBe(COUNT);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    await userEvent.click(await scrollToRow(list, () => within(list).queryByRole('listitem', { name: '原因300' })));
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(controller.formData.reason).toBe('原因300');
   });
 });
