@@ -1,16 +1,20 @@
 import { useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, RefreshArea, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
+import { AppButton, EmptyView, RefreshList, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import type { QueueSchemaWaitingModel } from '../queue-models';
 import type { QueueDeskGroupController } from '../queue-desk-groups';
 import type { QueueTakeTicketController } from './queue-take-ticket-controller';
 
+/** A card's height with the space above it, in design units. */
+const CARD_UNITS = 128;
+
 function QueueTakeTicketCard({ schema, disabled, onTake }: { schema: QueueSchemaWaitingModel; disabled: boolean; onTake: () => void }) {
   return (
-    <li
+    <div
+      role="listitem"
       aria-label={schema.schemaName}
-      style={{ listStyle: 'none', display: 'flex', alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: PaletteCss.surface, borderRadius: adaptWidth(12), fontSize: adaptText(28) }}
+      style={{ display: 'flex', alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: PaletteCss.surface, borderRadius: adaptWidth(12), fontSize: adaptText(28) }}
     >
       <span style={{ width: adaptWidth(160), flex: 'none', fontWeight: 'bold', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{schema.schemaName}</span>
       <span>
@@ -19,7 +23,7 @@ function QueueTakeTicketCard({ schema, disabled, onTake }: { schema: QueueSchema
       <span style={{ marginLeft: 'auto' }}>
         <AppButton text="取号" fontSize={adaptText(26)} textColour={Palette.textInverse} background={Palette.danger} height={adaptWidth(60)} width={adaptWidth(140)} disabled={disabled} onTap={onTake} />
       </span>
-    </li>
+    </div>
   );
 }
 
@@ -33,24 +37,26 @@ export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTake
   };
   useEffect(reload, [tickets, deskGroups]);
   return (
-    <RefreshArea
+    <RefreshList
       onRefresh={() => {
         reload();
         return Promise.resolve('success');
       }}
+      rows={{
+        items: tickets.schemas,
+        label: '排号分组',
+        rowsAreItems: true,
+        keyOf: (schema, index) => schema.schemaId || String(index),
+        estimate: adaptWidth(CARD_UNITS),
+        render: (schema) => <QueueTakeTicketCard schema={schema} disabled={tickets.taking} onTake={() => void tickets.takeQueueTicket(schema.schemaId)} />,
+      }}
     >
-      {tickets.schemas.length === 0 ? (
+      {tickets.schemas.length === 0 && (
         // Tall enough to take a pull anywhere on the empty list.
         <div style={{ display: 'flex', minHeight: '60dvh' }}>
           <EmptyView text={tickets.loadFailure ? pullToRetryText(tickets.loadFailure) : '暂无数据'} />
         </div>
-      ) : (
-        <ul aria-label="排号分组" style={{ margin: 0, padding: 0 }}>
-          {tickets.schemas.map((schema, index) => (
-            <QueueTakeTicketCard key={schema.schemaId || index} schema={schema} disabled={tickets.taking} onTake={() => void tickets.takeQueueTicket(schema.schemaId)} />
-          ))}
-        </ul>
       )}
-    </RefreshArea>
+    </RefreshList>
   );
 }

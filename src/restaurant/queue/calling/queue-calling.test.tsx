@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { RecordingSpeaker, setSpeaker } from '@/core/device';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { settle, session, toastsOnScreen } from '../../testing';
 import { QueueCallController } from './queue-call-controller';
@@ -69,6 +70,21 @@ describe('the queue page', () => {
     await openedPage();
     expect(screen.getAllByRole('listitem').slice(0, 4).map((chip) => chip.textContent)).toEqual(['小桌空 2 桌 ', '大桌空 3 桌 ', '包间空 2 桌 ', '露台空 5 桌 ']);
     expect(within(screen.getByRole('list', { name: '排号分组' })).getAllByRole('listitem').map((c) => c.textContent)).toEqual(['小桌前面还有 4 桌取号', '大桌前面还有 2 桌取号']);
+  });
+
+  it('of many groups draws only the cards on screen, and a far one once scrolled to, whose 取号 takes its ticket', async () => {
+    const COUNT = 500;
+    const groups = standIn.data<QueueData>('restaurant-queue').groups;
+    const [first] = groups['10001'];
+    groups['10001'] = Array.from({ length: COUNT }, (_, i) => ({ ...first, schemaId: `QSL${i}`, schemaName: `分组${i}`, tickPrefix: `P${i}` }));
+    const { tickets } = page();
+    const list = await screen.findByRole('list', { name: '排号分组' });
+    await vi.waitFor(() => expect(heldRowCount(list)).toBe(COUNT));
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    const far = await scrollToRow(list, () => within(list).queryByRole('listitem', { name: '分组300' }));
+    await userEvent.click(within(far).getByRole('button', { name: '取号' }));
+    await vi.waitFor(() => expect(tickets.taking).toBe(false));
+    expect(own('/generate')).toEqual([{ schemaId: 'QSL300' }]);
   });
 
   it('takes a ticket once, speaks its announcement after "操作成功" with the ticket\'s number, and reloads the waiting parties', async () => {
