@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { BottomActionBar, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TwoPaneLayout, argb, type BottomAction, Palette, PaletteCss } from '@/kit';
+import { BottomActionBar, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TwoPaneLayout, VirtualRows, argb, type BottomAction, Palette, PaletteCss } from '@/kit';
 import type { KitchenStationController } from './kitchen-station-controller';
 
 const ICON = 'rgb(102, 102, 102)';
@@ -12,6 +12,31 @@ function stationActions(controller: KitchenStationController): BottomAction[] {
     { label: '编辑档口', icon: icon(0xe21a), onTap: () => void controller.editStation() },
     { label: '绑定打印机', icon: icon(0xe047), onTap: () => void controller.openBindPrinterPage() },
   ];
+}
+
+/** A printer row's height, in design units. */
+const PRINTER_ROW_UNITS = 100;
+
+/** One printer of the selected station; a tap offers what can be done with it. */
+function StationPrinterRow({ name, onTap }: { name: string; onTap: () => void }) {
+  return (
+    <div
+      role="listitem"
+      aria-label={name}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${adaptWidth(30)}px ${adaptWidth(24)}px`,
+        borderBottom: `1px solid ${argb(Palette.divider)}`,
+        fontSize: adaptText(28),
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1 }}>{name}</span>
+      <Glyph code={0xe355} size={18} color={argb(Palette.textHint)} />
+    </div>
+  );
 }
 
 /** "档口管理": the stations on the left, the selected station's printers on the right (or why the stations did not load, with a retry), the floating actions. */
@@ -43,27 +68,15 @@ export function KitchenStationPage({ controller }: { controller: KitchenStationC
               printers.length === 0 ? (
                 <EmptyView text="暂无数据" />
               ) : (
-                <ul aria-label="打印机" style={{ margin: 0, padding: 0 }}>
-                  {printers.map((printer, index) => (
-                    <li
-                      key={printer.restaurantDeviceRelationId || printer.deviceId}
-                      aria-label={printer.deviceName}
-                      onClick={() => controller.showPrinterActions(index)}
-                      style={{
-                        listStyle: 'none',
-                        display: 'flex',
-                        alignItems: 'center',
-                        padding: `${adaptWidth(30)}px ${adaptWidth(24)}px`,
-                        borderBottom: `1px solid ${argb(Palette.divider)}`,
-                        fontSize: adaptText(28),
-                        cursor: 'pointer',
-                      }}
-                    >
-                      <span style={{ flex: 1 }}>{printer.deviceName}</span>
-                      <Glyph code={0xe355} size={18} color={argb(Palette.textHint)} />
-                    </li>
-                  ))}
-                </ul>
+                <VirtualRows
+                  style={{ height: '100%' }}
+                  items={printers}
+                  label="打印机"
+                  rowsAreItems
+                  keyOf={(printer) => printer.restaurantDeviceRelationId || printer.deviceId}
+                  estimate={adaptWidth(PRINTER_ROW_UNITS)}
+                  render={(printer, index) => <StationPrinterRow name={printer.deviceName} onTap={() => controller.showPrinterActions(index)} />}
+                />
               )
             }
           />

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { closeAllOverlays } from '@/kit';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
 import { BindPrinterPage } from './BindPrinterPage';
@@ -133,6 +134,24 @@ describe('the stations', () => {
     await act(() => controller.openBindPrinterPage());
     await settle();
     expect(toastsOnScreen()).toContain('请先新增打印机');
+  });
+});
+
+describe('a station with many printers', () => {
+  it('draws only the printers on screen, and a far one once scrolled to, whose tap offers its actions', async () => {
+    const COUNT = 500;
+    const controller = await started();
+    const [station] = controller.stations;
+    const [printer] = station.restaurantDeviceList;
+    station.restaurantDeviceList = Array.from({ length: COUNT }, (_, i) => ({ ...printer, restaurantDeviceRelationId: `REL${i}`, deviceId: `DEV${i}`, deviceName: `打印机${i}` }));
+    render(<KitchenStationPage controller={controller} />);
+    const list = screen.getByRole('list', { name: '打印机' });
+    expect(heldRowCount(list)).toBe(COUNT);
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    await userEvent.click(await scrollToRow(list, () => within(list).queryByRole('listitem', { name: '打印机300' })));
+    await userEvent.click(await screen.findByText('打印机详情'));
+    await vi.waitFor(() => expect(controller.formData.deviceName).toBe('打印机300'));
+    act(() => closeAllOverlays());
   });
 });
 
