@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import type { Page, Route } from 'playwright-core';
 import { signIn, tapTab } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
@@ -36,5 +37,66 @@ test("a page whose code cannot be fetched says so, and opens on a retry once the
   await page.getByRole('button', { name: '返回' }).first().tap();
   await page.getByRole('button', { name: '我的订单' }).tap();
   await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
+  expect(fetched).toHaveLength(2);
+});
+
+const ORDERS_CODE = /\/assets\/my-orders-route-[^/]*\.js$/;
+
+/** Signs in to the restaurant and waits on its 我的 tab, the order list's tile at hand. */
+async function onTheMineTab(page: Page): Promise<void> {
+  await page.goto(browser.appUrl);
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
+  await page.getByRole('heading', { name: '塔莫罗川味小馆', exact: true }).waitFor();
+  await tapTab(page, '我的');
+}
+
+test.each([
+  {
+    case: 'arrives cut off',
+    message: '页面未完整加载，请重新加载',
+    // Half the file, as a connection dropped mid-way leaves it.
+    answer: async (route: Route) => {
+      const code = await (await route.fetch()).text();
+      return route.fulfill({ status: 200, contentType: 'text/javascript', body: code.slice(0, Math.floor(code.length / 2)) });
+    },
+    newBuild: false,
+  },
+  {
+    case: 'is gone after a newer build was put up',
+    message: '应用已更新，请重新加载后使用',
+    // The server answers an unknown file with its page, as a single-page host does.
+    answer: (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
+    newBuild: true,
+  },
+])("a page whose code $case offers a reload, which opens the app signed in with the page's code", async ({ message, answer, newBuild }) => {
+  const { page } = browser;
+  await onTheMineTab(page);
+  let broken = true;
+  const fetched: string[] = [];
+  await page.route(ORDERS_CODE, (route) => {
+    fetched.push(route.request().url());
+    return broken ? answer(route) : route.continue();
+  });
+  if (newBuild) {
+    // The app's page now names the newer build's start-up script.
+    await page.route(`${browser.appUrl}/`, async (route) => {
+      const html = await (await route.fetch()).text();
+      return route.fulfill({ status: 200, contentType: 'text/html', body: html.replace(/\/assets\/index-[^"]+\.js/, '/assets/index-newer.js') });
+    });
+  }
+  await page.getByRole('button', { name: '我的订单' }).tap();
+  const failure = page.getByRole('alert').filter({ hasText: message });
+  await failure.waitFor();
+  await screenshot(page, newBuild ? 'lazy-page-new-build' : 'lazy-page-cut-off');
+  expect(await failure.getByRole('button', { name: '重试' }).count()).toBe(0);
+
+  broken = false;
+  await page.unroute(`${browser.appUrl}/`);
+  await failure.getByRole('button', { name: '重新加载' }).tap();
+  await page.getByRole('heading', { name: '塔莫罗川味小馆', exact: true }).waitFor();
+  await tapTab(page, '我的');
+  await page.getByRole('button', { name: '我的订单' }).tap();
+  await page.getByRole('list', { name: '订单列表' }).getByRole('article').first().waitFor();
   expect(fetched).toHaveLength(2);
 });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { AppNavigatorContext } from '@/core/navigation';
 import { useController } from '@/core/state';
-import { KitNavigatorContext, PageLoadFailedView, PageLoadingView, RouteLifecycleContext, type KitNavigator } from '@/kit';
+import { KitNavigatorContext, PageCodeFailedView, PageLoadingView, RouteLifecycleContext, type KitNavigator } from '@/kit';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RootBackContext, type RootBack } from './root-back';
 import type { PageRecord } from './page-record';
@@ -32,12 +32,14 @@ function PageFrame({ page, visible, navigator, notify }: {
   );
 }
 
-/** The page itself, or while its code is on the way the loading state, and after a failed fetch a retry. */
+/** The page itself, or while its code is on the way the loading state, and after a failed fetch a retry (or a reload, where only that helps). */
 function PageContent({ page, navigator }: { page: PageRecord; navigator: PageStackNavigator }) {
   if (page.codeState === 'loading') return <PageLoadingView />;
   if (page.codeState === 'failed') {
     const canLeave = navigator.pages.length > 1 && navigator.top === page;
-    return <PageLoadFailedView onRetry={() => navigator.retryLoad(page)} onBack={canLeave ? () => navigator.leave(page) : undefined} />;
+    return (
+      <PageCodeFailedView failure={page.codeFailure} onRetry={() => navigator.retryLoad(page)} onBack={canLeave ? () => navigator.leave(page) : undefined} />
+    );
   }
   return page.element;
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { logError } from '@/core/log';
-import type { PageScope, RouteArgs, RouteEntry } from '@/core/navigation';
+import type { CodeFailure, PageScope, RouteArgs, RouteEntry } from '@/core/navigation';
 import { RouteLifecycleEvent, type RouteLifecycle } from '@/kit';
 
 /** A random part that keeps page ids of this document apart from those of earlier loads kept in the history. */
@@ -27,6 +27,8 @@ export class PageRecord {
   element: ReactNode = null;
   /** A lazily loaded page is 'loading' until its code is there and it is built. */
   codeState: PageCodeState = 'ready';
+  /** Why the code of a 'failed' page did not come, and so whether a retry or only a reload helps. */
+  codeFailure: CodeFailure = 'network';
   /** The result handed to the opener when the page leaves. */
   result: unknown = undefined;
   /** The page's answer to the system back action: true keeps the page. */

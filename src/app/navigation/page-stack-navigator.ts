@@ -3,7 +3,9 @@ import {
   MissingRouteArgumentError,
   builderAtHand,
   fetchPageBuilder,
+  whyCodeFailed,
   type AppNavigator,
+  type CodeFailure,
   type PageBuilder,
   type RouteArgs,
   type RouteEntry,
@@ -35,6 +37,8 @@ export interface PageStackOptions {
   closeOverlays(): void;
   /** The back action for dialogs and sheets: answers true when one was on top (and took the back action). */
   overlayBack(): boolean;
+  /** Tells why a page's code could not be fetched (by default by asking the app's server for its page). */
+  whyCodeFailed?(error: unknown): Promise<CodeFailure>;
 }
 
 export const UNKNOWN_ROUTE_MESSAGE = '页面不存在';
@@ -321,7 +325,10 @@ export class PageStackNavigator extends Controller implements AppNavigator {
       builder = await fetchPageBuilder(record.route);
     } catch (e) {
       if (record.isReleased) return;
-      logWarn({ event: 'page code not loaded', route: record.route.name, error: e instanceof Error ? e.message : String(e) });
+      const failure = await (this.options.whyCodeFailed ?? whyCodeFailed)(e);
+      if (record.isReleased) return;
+      logWarn({ event: 'page code not loaded', route: record.route.name, failure, error: e instanceof Error ? e.message : String(e) });
+      record.codeFailure = failure;
       record.codeState = 'failed';
       this.update();
       return;
@@ -336,9 +343,9 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     this.update();
   }
 
-  /** Fetches a page's code again after a failed fetch. */
+  /** Fetches a page's code again after a failed fetch that a new fetch may mend (not after a new build or a cut-off copy). */
   retryLoad(page: PageRecord): void {
-    if (page.codeState !== 'failed' || page.isReleased) return;
+    if (page.codeState !== 'failed' || page.codeFailure !== 'network' || page.isReleased) return;
     void this.loadCode(page);
     this.update();
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { requireRouteArg, useAppNavigator, type PageBuilder, type PageModule, type PageScope, type RouteArgs, type RouteEntry } from '@/core/navigation';
+import { requireRouteArg, useAppNavigator, type CodeFailure, type PageBuilder, type PageModule, type PageScope, type RouteArgs, type RouteEntry } from '@/core/navigation';
 import { useKitNavigator } from '@/kit';
 import { PageStackNavigator, PageStackView, RouteList, createMemoryHistoryRouter } from './index';
 
@@ -78,7 +78,7 @@ function LazyDetail({ id, page }: { id: unknown; page: PageScope }) {
   return <button onClick={() => page.close(`picked ${String(id)}`)}>pick {String(id)}</button>;
 }
 
-function setUpLazy(allowed = true) {
+function setUpLazy(allowed = true, whyCodeFailed?: (error: unknown) => Promise<CodeFailure>) {
   const detail = lazyPage('/manage/lazy');
   const notices: string[] = [];
   const navigator = new PageStackNavigator({
@@ -87,6 +87,7 @@ function setUpLazy(allowed = true) {
     notify: (text) => void notices.push(text),
     closeOverlays: () => {},
     overlayBack: () => false,
+    whyCodeFailed,
   });
   navigator.attach(createMemoryHistoryRouter());
   render(<PageStackView navigator={navigator} notify={(text) => void notices.push(text)} />);
@@ -129,6 +130,26 @@ describe('a lazily loaded page', () => {
     await act(async () => detail.answers[1].resolve(builder));
     expect(screen.getByRole('button', { name: 'pick 7' })).toBeDefined();
     expect(detail.load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a newer build was put up', 'newBuild', '应用已更新，请重新加载后使用'],
+    ['its code arrived cut off', 'broken', '页面未完整加载，请重新加载'],
+  ] as const)('offers a reload, not a fetch that cannot help, when %s', async (_, failure, text) => {
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+    const { navigator, detail } = setUpLazy(true, async () => failure);
+    act(() => void navigator.open('/manage/lazy', { id: 7 }));
+    await act(async () => detail.answers[0].reject(new SyntaxError('Unexpected end of input')));
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain(text);
+    expect(alert.textContent).toContain('重新加载会关闭已打开的页面，未保存的内容请先返回保存');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    act(() => navigator.retryLoad(navigator.top!));
+    expect(detail.load).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.pages.map((page) => page.route.name)).toEqual(['/manage/']);
   });
 
   it('can be left while its code is on the way; code that arrives later builds nothing', async () => {

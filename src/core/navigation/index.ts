@@ -4,3 +4,4 @@ export type { AppNavigator } from './app-navigator';
 export { appNavigator, setAppNavigator, AppNavigatorContext, useAppNavigator } from './app-navigator';
 export { builderAtHand, fetchPageBuilder, prefetchPageCode } from './page-code';
 export { testPageScope, type TestPageScope } from './test-page-scope';
+export { whyCodeFailed, entryScriptOf, type CodeFailure } from './code-failure';

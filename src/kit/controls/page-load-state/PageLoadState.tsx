@@ -1,3 +1,4 @@
+import type { CodeFailure } from '@/core/navigation';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import { AppButton } from '../buttons';
@@ -29,15 +30,20 @@ export function PageLoadingView({ text = '加载中...' }: { text?: string }) {
 export const PAGE_LOAD_FAILED_MESSAGE = '页面加载失败，请检查网络后重试';
 
 /** What a page shows when its code could not be fetched: the message, a retry and a way back. */
-export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_MESSAGE }: {
+export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_MESSAGE, retryText = '重试', note }: {
   onRetry: () => void;
   /** Absent on the only page, which has nowhere to go back to. */
   onBack?: () => void;
   text?: string;
+  /** The retry button's word ("重新加载" where only a reload helps). */
+  retryText?: string;
+  /** A smaller line under the message: what the retry does beyond this page. */
+  note?: string;
 }) {
   return (
     <div role="alert" style={frame}>
       <div style={{ color: PaletteCss.textLabel, fontSize: adaptText(28) }}>{text}</div>
+      {note && <div style={{ color: argb(Palette.textHint), fontSize: adaptText(24), padding: `0 ${adaptWidth(40)}px`, textAlign: 'center' }}>{note}</div>}
       <div style={{ display: 'flex', gap: adaptWidth(30) }}>
         {onBack && (
           <AppButton
@@ -52,7 +58,7 @@ export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_ME
           />
         )}
         <AppButton
-          text="重试"
+          text={retryText}
           fontSize={adaptText(28)}
           textColour={Palette.lightFill}
           background={T.primary}
@@ -62,5 +68,40 @@ export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_ME
         />
       </div>
     </div>
+  );
+}
+
+/** What a page shows for each reason its code could not be loaded. */
+const CODE_FAILURE_TEXTS: Record<CodeFailure, string> = {
+  network: PAGE_LOAD_FAILED_MESSAGE,
+  newBuild: '应用已更新，请重新加载后使用',
+  broken: '页面未完整加载，请重新加载',
+};
+
+/** Starts the app again, so it runs the build the server has now. */
+const reloadApp = () => window.location.reload();
+
+/**
+ * What a page shows when its code could not be loaded: after a network
+ * failure a retry that fetches it again; after a new build was put up, or
+ * when the code arrived cut off, a reload, the only thing that helps then.
+ * With pages open below, it says that a reload closes them, so typed input
+ * there can be saved first.
+ */
+export function PageCodeFailedView({ failure, onRetry, onBack, onReload = reloadApp }: {
+  failure: CodeFailure;
+  onRetry: () => void;
+  onBack?: () => void;
+  onReload?: () => void;
+}) {
+  if (failure === 'network') return <PageLoadFailedView onRetry={onRetry} onBack={onBack} />;
+  return (
+    <PageLoadFailedView
+      text={CODE_FAILURE_TEXTS[failure]}
+      retryText="重新加载"
+      note={onBack ? '重新加载会关闭已打开的页面，未保存的内容请先返回保存' : undefined}
+      onRetry={onReload}
+      onBack={onBack}
+    />
   );
 }
