@@ -100,3 +100,37 @@ test.each([
   await page.getByRole('list', { name: '订单列表' }).getByRole('article').first().waitFor();
   expect(fetched).toHaveLength(2);
 });
+
+test('the chart library gone after a newer build was put up: the report says its charts failed, and a bar over the page offers the reload that draws them', async () => {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
+  await page.getByRole('heading', { name: '塔莫罗便利超市', exact: true }).waitFor();
+  let deployed = true;
+  // The old build's file is answered with the server's page, which names the newer build's start-up script.
+  await page.route(/\/assets\/echarts-runtime-[^/]*\.js$/, (route) =>
+    deployed ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }) : route.continue(),
+  );
+  await page.route(`${browser.appUrl}/`, async (route) => {
+    const html = await (await route.fetch()).text();
+    return route.fulfill({ status: 200, contentType: 'text/html', body: html.replace(/\/assets\/index-[^"]+\.js/, '/assets/index-newer.js') });
+  });
+
+  await tapTab(page, '生意');
+  await page.getByRole('listitem', { name: '销售趋势' }).getByRole('button').tap();
+  await page.getByRole('heading', { name: '销售趋势', exact: true }).waitFor();
+  await page.getByText('图表加载失败').first().waitFor();
+  const bar = page.getByRole('alert').filter({ hasText: '应用已更新，请重新加载后使用' });
+  await bar.waitFor();
+  await screenshot(page, 'chart-library-new-build');
+
+  deployed = false;
+  await page.unroute(`${browser.appUrl}/`);
+  await bar.getByRole('button', { name: '重新加载' }).tap();
+  await page.getByRole('heading', { name: '塔莫罗便利超市', exact: true }).waitFor();
+  await tapTab(page, '生意');
+  await page.getByRole('listitem', { name: '销售趋势' }).getByRole('button').tap();
+  await expect.poll(() => page.locator('[data-chart-drawn]').count()).toBe(2);
+  expect(await page.getByRole('alert').count()).toBe(0);
+});

@@ -5,7 +5,7 @@ import { showCenterToast } from '@/kit';
 import type { AppShell } from './app-shell';
 import { PageStackView } from './navigation';
 import { brandName } from './brand';
-import { DatabaseNotice } from './start';
+import { CodeUpdateNotice, DatabaseNotice } from './start';
 import './app.css';
 
 const FIELD = 'input, textarea, select, [contenteditable="true"]';
@@ -30,7 +30,7 @@ function RootFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The root of the application: title, screen units, the frame, the pages and the local database's notice. */
+/** The root of the application: title, screen units, the frame, the pages, the local database's notice and the reload notice. */
 export function App({ shell }: { shell: AppShell }) {
   useEffect(() => {
     document.title = brandName();
@@ -40,6 +40,7 @@ export function App({ shell }: { shell: AppShell }) {
     <RootFrame>
       <PageStackView navigator={shell.navigator} notify={showCenterToast} />
       <DatabaseNotice opening={shell.databaseOpening} />
+      <CodeUpdateNotice watch={shell.codeUpdates} navigator={shell.navigator} />
     </RootFrame>
   );
 }

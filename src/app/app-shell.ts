@@ -8,13 +8,14 @@ import { setBuiltRouteCheck } from './menus';
 import { PageStackNavigator, createBrowserHistoryRouter, type HistoryRouter, type RouteList } from './navigation';
 import { NEXT_PAGES, appRoutes, canOpenRoute } from './routes';
 import { SessionKeys, readStoredText, sessionController } from './session';
-import { DatabaseOpening, storedFirstPage, whenFirstScreenDrawn } from './start';
+import { CodeUpdateWatch, DatabaseOpening, storedFirstPage, whenFirstScreenDrawn } from './start';
 
-/** The app's navigator over the browser's history, that history, and the background opening of the local database. */
+/** The app's navigator over the browser's history, that history, the background opening of the local database, and the watch for code only a reload mends. */
 export interface AppShell {
   navigator: PageStackNavigator;
   router: HistoryRouter;
   databaseOpening: DatabaseOpening;
+  codeUpdates: CodeUpdateWatch;
 }
 
 /** Whether a user is signed in: a token is stored. */
@@ -89,5 +90,7 @@ export function createAppShell(): AppShell {
   const databaseOpening = new DatabaseOpening();
   prefetchFirstPage(routes);
   afterFirstScreen(navigator, routes, databaseOpening);
-  return { navigator, router, databaseOpening };
+  const codeUpdates = new CodeUpdateWatch();
+  codeUpdates.listen();
+  return { navigator, router, databaseOpening, codeUpdates };
 }

@@ -16,3 +16,5 @@ export { registerWeChatSdk } from './wechat';
 export { whenFirstScreenDrawn } from './first-screen';
 export { DatabaseOpening } from './database-opening';
 export { DatabaseNotice } from './DatabaseNotice';
+export { CodeUpdateWatch } from './code-update-watch';
+export { CodeUpdateNotice } from './CodeUpdateNotice';
