@@ -134,3 +134,31 @@ test('the chart library gone after a newer build was put up: the report says its
   await expect.poll(() => page.locator('[data-chart-drawn]').count()).toBe(2);
   expect(await page.getByRole('alert').count()).toBe(0);
 });
+
+test("the till's database worker gone after a newer build was put up: the notice's 重试 reloads the app, which opens the database", async () => {
+  const { page } = browser;
+  let deployed = true;
+  await page.route(/\/assets\/pos-db\.worker-[^/]*\.js$/, (route) =>
+    deployed ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }) : route.continue(),
+  );
+  // The app's page, asked for by the app itself (not opened), names the newer build's start-up script.
+  await page.route(`${browser.appUrl}/`, async (route) => {
+    if (!deployed || route.request().resourceType() === 'document') return route.continue();
+    const html = await (await route.fetch()).text();
+    return route.fulfill({ status: 200, contentType: 'text/html', body: html.replace(/\/assets\/index-[^"]+\.js/, '/assets/index-newer.js') });
+  });
+  await page.goto(browser.appUrl);
+  const notice = page.getByRole('alert').filter({ hasText: '本地数据库打开失败，请重试' });
+  await notice.waitFor();
+  await screenshot(page, 'database-worker-new-build');
+
+  deployed = false;
+  const reloaded = page.waitForEvent('load');
+  await notice.getByRole('button', { name: '重试' }).tap();
+  await reloaded;
+  await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
+  await page.getByRole('heading', { name: '塔莫罗便利超市', exact: true }).waitFor();
+  expect(await notice.count()).toBe(0);
+});

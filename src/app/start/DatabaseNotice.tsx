@@ -6,14 +6,15 @@ import { PaletteCss } from '@/kit/tokens';
 /**
  * Over every page while the local database could not be opened in the
  * background: what went wrong (another tab holds it: close that one) and a
- * retry that opens it again; gone once it opened.
+ * retry that opens it again (that starts the app again where only a reload
+ * mends it); gone once it opened.
  */
 export function DatabaseNotice({ opening }: { opening: DatabaseOpening }) {
   useController(opening);
   if (opening.failure === undefined) return null;
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 3000, background: PaletteCss.surface }}>
-      <StartFailure error={opening.failure} onRetry={() => void opening.start()} />
+      <StartFailure error={opening.failure} onRetry={opening.reloadNeeded ? undefined : () => void opening.start()} />
     </div>
   );
 }

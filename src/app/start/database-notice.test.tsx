@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PosDbOpenElsewhereError } from '@/core/db';
+import { PosDbOpenElsewhereError, PosDbOpenError } from '@/core/db';
+import type { CodeFailure } from '@/core/navigation';
 import { DatabaseNotice, DatabaseOpening } from './index';
 
 /** An opening whose answers the test gives one by one (a failure or nothing). */
-function scriptedOpening(outcomes: Array<Error | undefined>) {
+function scriptedOpening(outcomes: Array<Error | undefined>, whyCodeFailed?: (error: unknown) => Promise<CodeFailure>) {
   let calls = 0;
   let lastAttempt: Promise<unknown> = Promise.resolve();
   const opening = new DatabaseOpening(() => {
@@ -13,7 +14,7 @@ function scriptedOpening(outcomes: Array<Error | undefined>) {
     const attempt = new Promise<void>((resolve, reject) => setTimeout(() => (outcome ? reject(outcome) : resolve()), 10));
     lastAttempt = attempt.catch(() => {});
     return attempt;
-  });
+  }, whyCodeFailed);
   /** Answers once the latest attempt has ended: a retry tapped while one runs joins it and opens nothing more. */
   const attemptEnded = () => lastAttempt;
   return { opening, calls: () => calls, attemptEnded };
@@ -43,5 +44,18 @@ describe('the background opening of the local database', () => {
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(calls()).toBe(3);
+  });
+
+  it.each(['newBuild', 'broken'] as const)('whose code failed so that only a reload mends it (%s) retries by reloading the app', async (failure) => {
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+    const cause = new TypeError('Failed to fetch dynamically imported module');
+    const why = vi.fn(async () => failure);
+    const { opening, calls } = scriptedOpening([PosDbOpenError.of(cause)], why);
+    render(<DatabaseNotice opening={opening} />);
+    await opening.start();
+    expect(why).toHaveBeenCalledWith(cause);
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(calls()).toBe(1);
   });
 });

@@ -1,4 +1,6 @@
+import { PosDbOpenElsewhereError } from '@/core/db';
 import { logWarn } from '@/core/log';
+import { whyCodeFailed, type CodeFailure } from '@/core/navigation';
 import { Controller } from '@/core/state';
 
 /** Opens the local database; its code (and SQLite's) loads with this first use. */
@@ -12,13 +14,20 @@ async function openLocalDatabase(): Promise<void> {
  * The opening of the local database in the background, once the first screen
  * has drawn, so that the cashier, a scan or a payment still in flight finds it
  * ready. A failure (another tab holds the database, the file cannot be opened)
- * is kept for the notice the app shows over every page; its retry opens again.
+ * is kept for the notice the app shows over every page; its retry opens again,
+ * or reloads the app where the database's code (its engine, worker or SQLite)
+ * is gone after a newer build was put up or arrived cut off.
  */
 export class DatabaseOpening extends Controller {
   failure: unknown = undefined;
+  /** Whether the failure is one of code that only a reload mends. */
+  reloadNeeded = false;
   private running: Promise<void> | null = null;
 
-  constructor(private readonly open: () => Promise<void> = openLocalDatabase) {
+  constructor(
+    private readonly open: () => Promise<void> = openLocalDatabase,
+    private readonly whyFailed: (error: unknown) => Promise<CodeFailure> = whyCodeFailed,
+  ) {
     super();
   }
 
@@ -37,6 +46,8 @@ export class DatabaseOpening extends Controller {
     } catch (e) {
       logWarn({ event: 'local database not opened', error: e instanceof Error ? e.message : String(e) });
       this.failure = e;
+      // The opening's own failure wraps the one of its code, if any.
+      this.reloadNeeded = !(e instanceof PosDbOpenElsewhereError) && (await this.whyFailed(e instanceof Error && e.cause !== undefined ? e.cause : e)) !== 'network';
     }
     this.update();
   }
