@@ -120,7 +120,7 @@ test('the chart library gone after a newer build was put up: the report says its
   await tapTab(page, '生意');
   await page.getByRole('listitem', { name: '销售趋势' }).getByRole('button').tap();
   await page.getByRole('heading', { name: '销售趋势', exact: true }).waitFor();
-  await page.getByText('图表加载失败').first().waitFor();
+  await page.getByText('图表加载失败，点击重试').first().waitFor();
   const bar = page.getByRole('alert').filter({ hasText: '应用已更新，请重新加载后使用' });
   await bar.waitFor();
   await screenshot(page, 'chart-library-new-build');
@@ -161,4 +161,27 @@ test("the till's database worker gone after a newer build was put up: the notice
   await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
   await page.getByRole('heading', { name: '塔莫罗便利超市', exact: true }).waitFor();
   expect(await notice.count()).toBe(0);
+});
+
+test('a chart whose library could not be fetched says so, and is drawn on a tap once the network is back', async () => {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
+  await page.getByRole('heading', { name: '塔莫罗便利超市', exact: true }).waitFor();
+  let offline = true;
+  await page.route(/\/assets\/echarts-runtime-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+
+  await tapTab(page, '生意');
+  await page.getByRole('listitem', { name: '销售趋势' }).getByRole('button').tap();
+  const retries = page.getByRole('button', { name: '图表加载失败，点击重试' });
+  await expect.poll(() => retries.count()).toBe(2);
+  await retries.first().scrollIntoViewIfNeeded();
+  await screenshot(page, 'chart-library-offline');
+
+  offline = false;
+  await retries.first().tap();
+  await expect.poll(() => page.locator('[data-chart-drawn]').count()).toBe(1);
+  await retries.first().tap();
+  await expect.poll(() => page.locator('[data-chart-drawn]').count()).toBe(2);
 });

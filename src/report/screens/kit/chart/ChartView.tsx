@@ -21,7 +21,8 @@ export interface ChartViewProps {
  * The one view that draws a chart: it fetches the chart library when first
  * shown, draws the option object into its box in its turn (charts near the
  * screen first, one per task), draws again whenever it gets a new option
- * object, and takes the chart down before its box leaves the page.
+ * object, and takes the chart down before its box leaves the page. When
+ * the library could not be fetched it says so, and a tap fetches it again.
  */
 export function ChartView({ option, width, height, touches, label }: ChartViewProps) {
   // "data-chart-drawn" marks a box drawn into, "data-chart-settled" one whose first animation has ended.
@@ -30,6 +31,8 @@ export function ChartView({ option, width, height, touches, label }: ChartViewPr
   const latest = useRef(option);
   latest.current = option;
   const [failed, setFailed] = useState(false);
+  /** Counts the taps on the failure's retry: each fetches the library again. */
+  const [attempt, setAttempt] = useState(0);
   const [drawn, setDrawn] = useState(false);
   const [settled, setSettled] = useState(false);
 
@@ -59,8 +62,8 @@ export function ChartView({ option, width, height, touches, label }: ChartViewPr
       chart.current?.dispose();
       chart.current = null;
     };
-    // The chart is made once per box size (and label); new options are drawn into it below.
-  }, [width, height, label]);
+    // The chart is made once per box size (and label) and retry; new options are drawn into it below.
+  }, [width, height, label, attempt]);
 
   useEffect(() => {
     chart.current?.setOption(option, true);
@@ -77,9 +80,27 @@ export function ChartView({ option, width, height, touches, label }: ChartViewPr
       style={{ width, maxWidth: '100%', height, margin: '0 auto', pointerEvents: touches ? 'auto' : 'none', position: 'relative' }}
     >
       {failed && (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: adaptText(24), color: argb(Palette.textHint) }}>
-          图表加载失败
-        </div>
+        <button
+          type="button"
+          onClick={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          style={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: 'none',
+            background: 'transparent',
+            pointerEvents: 'auto',
+            fontSize: adaptText(24),
+            color: argb(Palette.textHint),
+          }}
+        >
+          图表加载失败，点击重试
+        </button>
       )}
     </div>
   );
