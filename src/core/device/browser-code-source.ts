@@ -1,5 +1,5 @@
 import type { CodeSource } from './code-source';
-import { CameraOpenError } from './code-source';
+import { CameraOpenError, DecoderLoadError } from './code-source';
 import type { CodeDetector, DetectedCode } from './code-detector';
 import { createCameraCodeDetector } from './off-thread-code-detector';
 
@@ -26,7 +26,7 @@ export class BrowserCodeSource implements CodeSource {
     if (this.disposed) return Promise.reject(new Error('BrowserCodeSource: disposed'));
     this.detector ??= this.makeDetector().catch((e: unknown) => {
       this.detector = null;
-      throw e;
+      throw new DecoderLoadError(e);
     });
     return this.detector;
   }

@@ -1,4 +1,4 @@
-import { createCodeSource, type CodeSource } from './code-source';
+import { DecoderLoadError, createCodeSource, type CodeSource } from './code-source';
 import { FrameAgreement } from './frame-agreement';
 
 /**
@@ -12,7 +12,12 @@ export interface ScannerSettings {
   detectionTimeoutMs: number;
   /** How often a frame is read. */
   frameIntervalMs: number;
+  /** Called once when frames cannot be read because the decoder did not load, and again after it loaded and was lost. */
+  onDecoderMissing?: () => void;
 }
+
+/** How long the scanner waits before it loads a decoder that did not load again, instead of trying at every frame. */
+const DECODER_RETRY_MS = 2000;
 
 /** How soon the frame after one with a code not yet confirmed is read. */
 const CONFIRMING_FRAME_DELAY_MS = 100;
@@ -47,6 +52,8 @@ export class CameraScanner {
   private turn = 0;
   /** The turn of the start whose camera is opening, if any. */
   private opening: number | null = null;
+  /** Whether the user was told that the decoder did not load, since it last read a frame. */
+  private decoderMissingTold = false;
 
   constructor(
     private readonly onDetect: (detection: Detection) => void,
@@ -150,7 +157,15 @@ export class CameraScanner {
     let codes: string[] | null;
     try {
       codes = await source.readFrame();
-    } catch {
+      this.decoderMissingTold = false;
+    } catch (e) {
+      if (e instanceof DecoderLoadError) {
+        if (turn !== this.turn) return;
+        if (!this.decoderMissingTold) this.settings.onDecoderMissing?.();
+        this.decoderMissingTold = true;
+        this.schedule(turn, DECODER_RETRY_MS);
+        return;
+      }
       codes = null; // an unreadable frame is like an empty one
     }
     if (turn !== this.turn) return;

@@ -24,6 +24,14 @@ export class CameraOpenError extends Error {
   }
 }
 
+/** The code decoder could not be loaded (its code or its WebAssembly did not arrive); a later read loads it again. */
+export class DecoderLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`code decoder could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'DecoderLoadError';
+  }
+}
+
 let factory: (() => CodeSource) | null = null;
 
 /** Puts another code source in place (tests, the end-to-end build); null brings the camera back. */
@@ -46,6 +54,8 @@ export class FakeCodeSource implements CodeSource {
   /** Codes the next decoded picture holds. */
   pictureCodes: string[] = [];
   failStart: unknown = null;
+  /** While set, frames fail as they do when the decoder cannot be loaded. */
+  decoderMissing = false;
 
   start(): Promise<void> {
     if (this.failStart) return Promise.reject(new CameraOpenError(this.failStart));
@@ -61,6 +71,7 @@ export class FakeCodeSource implements CodeSource {
   dispose(): void {}
 
   readFrame(): Promise<string[] | null> {
+    if (this.decoderMissing) return Promise.reject(new DecoderLoadError('held missing'));
     return Promise.resolve(this.running ? this.held : null);
   }
 

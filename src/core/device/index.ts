@@ -16,7 +16,7 @@ export {
   prepareScanSoundQuietly,
 } from './scan-sound';
 export type { CodeSource } from './code-source';
-export { CameraOpenError, FakeCodeSource, setCodeSourceFactory, createCodeSource } from './code-source';
+export { CameraOpenError, DecoderLoadError, FakeCodeSource, setCodeSourceFactory, createCodeSource } from './code-source';
 export type { DetectionSpeed, ScannerSettings, Detection } from './camera-scanner';
 export { CameraScanner, DEFAULT_SCANNER_SETTINGS } from './camera-scanner';
 export type { PickOptions } from './image-picker';

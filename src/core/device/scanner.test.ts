@@ -172,6 +172,24 @@ describe('camera scanner', () => {
     expect(detections).toEqual([{ codes: ['6901234567892'] }, { codes: ['6907777777777'] }]);
   });
 
+  it('tells once that the decoder did not load, tries it again now and then, and reads codes once it has loaded', async () => {
+    const missing = vi.fn();
+    const box = scanner({ speed: 'noDuplicates', onDecoderMissing: missing });
+    const reads = vi.spyOn(source, 'readFrame');
+    source.decoderMissing = true;
+    source.hold(['6901234567890']);
+    await box.start(null);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(missing).toHaveBeenCalledTimes(1);
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(3);
+    source.decoderMissing = false;
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(detections).toEqual([{ codes: ['6901234567890'] }]);
+    source.decoderMissing = true;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(missing).toHaveBeenCalledTimes(2);
+  });
+
   it('passes a detection without readable text on, as the page tells the user about it', async () => {
     const box = scanner({});
     await box.start(null);

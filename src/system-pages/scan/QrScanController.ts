@@ -1,7 +1,7 @@
 import { CameraScanner, prepareScanSoundQuietly, soundScanConfirmation, type Detection } from '@/core/device';
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
-import { PermissionUses, TORCH_NOT_SWITCHED, requestPermissionFor, scanFromAlbum, showBottomToast, showCenterToast } from '@/kit';
+import { CAMERA_SCANNER_NOTICES, PermissionUses, TORCH_NOT_SWITCHED, requestPermissionFor, scanFromAlbum, showBottomToast, showCenterToast } from '@/kit';
 
 
 /**
@@ -19,7 +19,7 @@ export class QrScanController extends Controller {
 
   constructor(private readonly leave: (result?: string) => void) {
     super();
-    this.scanner = new CameraScanner((detection) => this.onDetection(detection));
+    this.scanner = new CameraScanner((detection) => this.onDetection(detection), CAMERA_SCANNER_NOTICES);
     prepareScanSoundQuietly();
   }
 
