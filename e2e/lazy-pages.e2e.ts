@@ -185,3 +185,12 @@ test('a chart whose library could not be fetched says so, and is drawn on a tap 
   await retries.first().tap();
   await expect.poll(() => page.locator('[data-chart-drawn]').count()).toBe(2);
 });
+
+test('a refusal is still told while the drawing code of toasts and dialogs cannot be fetched', async () => {
+  const { page } = browser;
+  await browser.context.route(/\/assets\/overlay-parts-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto(browser.appUrl);
+  await signIn(page, 'demo', 'wrong');
+  await page.getByRole('status').filter({ hasText: '[401] 用户名或密码错误' }).waitFor();
+  await screenshot(page, 'toast-without-its-code');
+});

@@ -62,3 +62,21 @@ describe('showTopNotice', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
+
+describe('toasts whose drawing code cannot be fetched', () => {
+  it('show their text all the same, plainly, and leave by themselves', async () => {
+    vi.resetModules();
+    vi.doMock('../overlay/overlay-parts', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const fresh = await import('./toasts');
+      act(() => fresh.showCenterToast('网络异常'));
+      const shown = await screen.findByRole('status');
+      expect(shown.textContent).toBe('网络异常');
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull(), { timeout: 2500 });
+    } finally {
+      vi.doUnmock('../overlay/overlay-parts');
+    }
+  });
+});

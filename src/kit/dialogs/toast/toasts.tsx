@@ -1,5 +1,5 @@
 import { adaptWidth } from '@/core/util/screen-units';
-import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
+import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import { showFloatingLayer } from '../overlay/floating-layer';
 import { overlayCode } from '../overlay/overlay-code';
 
@@ -8,13 +8,35 @@ const SHORT_TOAST_MS = 1000;
 
 /**
  * Shows a short text toast. Toasts are drawn by code fetched on first use: one
- * asked for before it arrived is shown when it does, after those asked for before it.
+ * asked for before it arrived is shown when it does, after those asked for
+ * before it. When that code cannot be fetched (the network is down, the very
+ * time a failure has to be told) the text is shown all the same, plainly.
  */
 function showShortToast(message: string, position: 'center' | 'bottom', clearFirst = false): void {
-  overlayCode.run(({ Toast }) => {
+  const show = ({ Toast }: NonNullable<typeof overlayCode.loaded>) => {
     if (clearFirst) Toast.clear();
     Toast.show({ content: message, position, duration: SHORT_TOAST_MS });
-  });
+  };
+  const loaded = overlayCode.loaded;
+  if (loaded) show(loaded);
+  else overlayCode.load().then(show, () => showPlainToast(message, position));
+}
+
+/** A short text toast drawn without the toast code: the text in a dark box, for as long as a toast stays. */
+function showPlainToast(message: string, position: 'center' | 'bottom'): void {
+  showFloatingLayer(
+    () => (
+      <div
+        role="status"
+        style={{ margin: '0 auto', width: 'fit-content', maxWidth: '70%', padding: '10px 14px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.7)', color: PaletteCss.textInverse, fontSize: 15, textAlign: 'center' }}
+      >
+        {message}
+      </div>
+    ),
+    { top: position === 'center' ? '50%' : '80%', transform: 'translateY(-50%)', zIndex: '2000', pointerEvents: 'none' },
+    'plain-toast',
+    SHORT_TOAST_MS,
+  );
 }
 
 /** A short text toast in the middle of the screen: the messages of the features and of the request frame. */
