@@ -34,9 +34,9 @@ function PageFrame({ page, visible, navigator, notify }: {
 
 /** The page itself, or while its code is on the way the loading state, and after a failed fetch a retry (or a reload, where only that helps). */
 function PageContent({ page, navigator }: { page: PageRecord; navigator: PageStackNavigator }) {
-  if (page.codeState === 'loading') return <PageLoadingView />;
+  const canLeave = navigator.pages.length > 1 && navigator.top === page;
+  if (page.codeState === 'loading') return <PageLoadingView onBack={canLeave ? () => navigator.leave(page) : undefined} />;
   if (page.codeState === 'failed') {
-    const canLeave = navigator.pages.length > 1 && navigator.top === page;
     return (
       <PageCodeFailedView failure={page.codeFailure} onRetry={() => navigator.retryLoad(page)} onBack={canLeave ? () => navigator.leave(page) : undefined} />
     );

@@ -152,6 +152,15 @@ describe('a lazily loaded page', () => {
     expect(navigator.pages.map((page) => page.route.name)).toEqual(['/manage/']);
   });
 
+  it('offers 返回 while its code is on the way, so a connection that hangs never holds the user on the spinner', async () => {
+    const { navigator } = setUpLazy();
+    act(() => void navigator.open('/manage/lazy', { id: 7 }));
+    expect(screen.getByRole('progressbar', { name: '加载中...' })).toBeDefined();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(navigator.pages.map((page) => page.route.name)).toEqual(['/manage/']));
+    expect(screen.getByText('home')).toBeDefined();
+  });
+
   it('can be left while its code is on the way; code that arrives later builds nothing', async () => {
     const { navigator, detail } = setUpLazy();
     const built = vi.fn<PageBuilder>(() => <p>late</p>);

@@ -14,15 +14,33 @@ const frame = {
   background: argb(Palette.lightFill),
 } as const;
 
-/** What a page shows while its code or its first data is still on the way. */
-export function PageLoadingView({ text = '加载中...' }: { text?: string }) {
+/**
+ * What a page shows while its code or its first data is still on the way;
+ * with `onBack`, a way back for when it does not come (a connection that
+ * hangs leaves no failure to show).
+ */
+export function PageLoadingView({ text = '加载中...', onBack }: { text?: string; onBack?: () => void }) {
   return (
-    <div role="progressbar" aria-label={text} style={frame}>
-      <div
-        className="kit-spinner"
-        style={{ width: 24, height: 24, borderWidth: 2, borderColor: argb(Palette.lineMid), borderTopColor: argb(Palette.spinner) }}
-      />
-      <div style={{ color: argb(Palette.textHint), fontSize: adaptText(24) }}>{text}</div>
+    <div style={frame}>
+      <div role="progressbar" aria-label={text} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptWidth(20) }}>
+        <div
+          className="kit-spinner"
+          style={{ width: 24, height: 24, borderWidth: 2, borderColor: argb(Palette.lineMid), borderTopColor: argb(Palette.spinner) }}
+        />
+        <div style={{ color: argb(Palette.textHint), fontSize: adaptText(24) }}>{text}</div>
+      </div>
+      {onBack && (
+        <AppButton
+          text="返回"
+          fontSize={adaptText(28)}
+          textColour={T.primary}
+          background={Palette.surface}
+          border={{ colour: T.primary, width: 1 }}
+          width={adaptWidth(200)}
+          height={adaptWidth(72)}
+          onTap={onBack}
+        />
+      )}
     </div>
   );
 }
