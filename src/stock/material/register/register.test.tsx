@@ -141,6 +141,12 @@ describe('the body of a saved raw material', () => {
   });
 });
 
+/** Taps "生成条码" and waits until the field shows the code the platform made. */
+async function generateBarcode(user: ReturnType<typeof userEvent.setup>): Promise<void> {
+  await user.click(screen.getByRole('button', { name: '生成条码' }));
+  await vi.waitFor(() => expect(screen.getByRole<HTMLInputElement>('textbox', { name: '条码' }).value).toBe('2090000000001'));
+}
+
 describe('the raw-material form page', () => {
   const controls = { barcode: (props: Parameters<typeof BarcodeGenerateInput>[0]) => <BarcodeGenerateInput {...props} /> };
 
@@ -154,8 +160,7 @@ describe('the raw-material form page', () => {
     expect(own(MATERIAL_SAVE_PATH)).toEqual([]);
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: '名称' }), '豆瓣酱');
-    await user.click(screen.getByRole('button', { name: '生成条码' }));
-    await settle();
+    await generateBarcode(user);
     await user.type(screen.getByRole('textbox', { name: '参考成本价' }), '12.5');
     await user.type(screen.getByRole('textbox', { name: '单位' }), '瓶');
     const [first, second] = await act(() => Promise.all([controller.save(), controller.save()]));
@@ -174,8 +179,7 @@ describe('the raw-material form page', () => {
     render(<RawMaterialFormPage controller={controller} />);
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: '名称' }), '豆瓣酱');
-    await user.click(screen.getByRole('button', { name: '生成条码' }));
-    await settle();
+    await generateBarcode(user);
     await user.type(screen.getByRole('textbox', { name: '参考成本价' }), '12.5');
     await user.type(screen.getByRole('textbox', { name: '单位' }), '瓶');
     standIn.platform.state.faults.set(MATERIAL_SAVE_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
@@ -211,11 +215,11 @@ describe('the raw-material form page', () => {
     expect(screen.getByRole('heading', { name: '编辑' })).toBeTruthy();
     await userEvent.setup().click(screen.getByRole('button', { name: '删除' }));
     expect(own(MATERIAL_DELETE_PATH)).toEqual([]);
-    confirm?.();
-    confirm?.();
-    await settle(80);
+    expect(confirm).toBeInstanceOf(Function);
+    confirm!();
+    confirm!();
+    await vi.waitFor(() => expect(closes).toEqual([1]));
     expect(own(MATERIAL_DELETE_PATH)).toEqual([{ materialId: '610002' }]);
-    expect(closes).toEqual([1]);
   });
 });
 
