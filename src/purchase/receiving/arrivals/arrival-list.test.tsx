@@ -90,6 +90,8 @@ describe('the arrival list', () => {
 
   it('keeps the rows when the list fails, and still redraws when the question about the end fails', async () => {
     const controller = await shown({ preordainId: await requisitionId('YH202503080006') });
+    // The answer to the first question has come, not only its request.
+    await vi.waitFor(() => expect(controller.showForceEnd).toBe(1));
     standIn.platform.state.faults.set(ReceiveOrderPath.list, { kind: 'status', status: 500, times: 1 });
     await controller.loadArrivalOrders();
     expect(controller.arrivals).toHaveLength(1);
