@@ -89,7 +89,9 @@ test('a bill is found by its number from the "盘点" tile, several matches offe
   // The chosen bill's counting page opened above the home.
   await openHome();
 
-  // The terminal's scanner (a keyboard-wedge burst) while no field has the focus.
+  // The terminal's scanner (a keyboard-wedge burst) while no field has the focus, once the counting page
+  // below has loaded its bill: a scan under the loading indicator is only told to wait.
+  await overlaysGone(page);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await scannerBurst(page, 'PD20250528005');
   await toastWith(page, '该盘点单已盘完').waitFor();
