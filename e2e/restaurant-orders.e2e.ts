@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openOperationsTile, openRoute, overlaysGone, pressBack, signInAtShop, tapTab, toastWith } from './support/app';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, releaseHeldAnswer } from './support/platform';
+import { STANDING_NOW, injectFault, receivedRequests, releaseHeldAnswer } from './support/platform';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const LIST = '/b2c-restaurant-server/order/listForManage';
@@ -14,7 +14,7 @@ const RETURN_ALL = '/b2c-restaurant-server/dishes/return';
 const POS_PAY = '/b2c-restaurant-server/order/pos/pay';
 
 let browser: AppBrowser;
-eachTestInAgreedBrowser((opened) => (browser = opened));
+eachTestInAgreedBrowser((opened) => (browser = opened), { now: STANDING_NOW });
 
 /** "我的订单" from the mine tab, with its first page shown. */
 async function openOrderList(page: Page): Promise<void> {
@@ -77,9 +77,9 @@ const day = (date: Date) =>
 test('the order list filters by tab, desk and source, and pages through a busy day', async () => {
   const { page } = browser;
   // The phone's clock stands a day back, so "昨日" is the stand-in's busy day two days ago.
-  const phoneToday = new Date();
+  const phoneToday = new Date(STANDING_NOW);
   phoneToday.setDate(phoneToday.getDate() - 1);
-  await browser.context.clock.install({ time: phoneToday });
+  await browser.context.clock.setSystemTime(phoneToday);
   const busyDay = day(new Date(phoneToday.getFullYear(), phoneToday.getMonth(), phoneToday.getDate() - 1));
   await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
   await openOrderList(page);
@@ -116,9 +116,9 @@ test('the order list filters by tab, desk and source, and pages through a busy d
 test('a day picked into the emptied date fields asks for the whole day and lists its orders again', async () => {
   const { page } = browser;
   // As above: the phone's today is the day of order 007.
-  const phoneToday = new Date();
+  const phoneToday = new Date(STANDING_NOW);
   phoneToday.setDate(phoneToday.getDate() - 1);
-  await browser.context.clock.install({ time: phoneToday });
+  await browser.context.clock.setSystemTime(phoneToday);
   await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
   await openOrderList(page);
   expect(await cardNumbers(page)).toEqual(['007']);
