@@ -122,19 +122,30 @@ describe('a request through the frame', () => {
 
   it('closes, for each of two overlapping requests, its own indicator once', async () => {
     await signIn();
-    platform.state.faults.set(ECHO_PATH, { kind: 'delay', ms: 150, times: 1 });
+    platform.state.faults.set(ECHO_PATH, { kind: 'delay', held: true, times: 1 });
+    const slowSent = Date.now();
     const slow = apiRequest(ECHO_PATH, { data: { n: 1 } });
-    const fast = apiRequest(ECHO_PATH, { data: { n: 2 } });
-    await fast;
+    // The first is held by the stand-in before the second leaves.
+    await vi.waitFor(() => expect(platform.state.received.filter((r) => r.path === ECHO_PATH)).toHaveLength(1));
+    const fastSent = Date.now();
+    await apiRequest(ECHO_PATH, { data: { n: 2 } });
+    const fastTook = Date.now() - fastSent;
     expect(seen.closed).toEqual([2]);
+    // The held one is answered at least 150 ms after the other was.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    platform.state.release(ECHO_PATH);
     await slow;
+    const slowTook = Date.now() - slowSent;
     expect(seen.closed).toEqual([2, 1]);
     const costs = infos()
       .filter((l) => l.startsWith('statusCode [200]'))
       .map((l) => Number(/cost \[(\d+)\]/.exec(l)![1]));
     expect(costs).toHaveLength(2);
-    expect(costs[0]).toBeLessThan(140);
-    expect(costs[1]).toBeGreaterThanOrEqual(140);
+    // Each answer's line carries its own request's cost: no more than the test saw it take, the held one's
+    // longer by the wait.
+    expect(costs[0]).toBeLessThanOrEqual(fastTook);
+    expect(costs[1]).toBeLessThanOrEqual(slowTook);
+    expect(costs[1] - costs[0]).toBeGreaterThanOrEqual(140);
   });
 
   it('counts and times each answered request by path and status', async () => {
