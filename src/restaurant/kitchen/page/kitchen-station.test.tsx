@@ -202,7 +202,7 @@ describe('a station\'s printers', () => {
     const navigator = ScriptedNavigator.install();
     const controller = await started();
     void controller.runPrinterAction(0, 1);
-    await settle(120);
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
     expect(own('/b2c-oms-server/restaurantDishes/bingingDish')).toEqual([{ deviceId: 'P1001', kitchenId: 'K1001' }]);
     expect(navigator.opened).toEqual([
       { name: '/manage/goodsList', args: { type: 'deviceBindDishes', selectDishes: ['700001', '700005'], bindDeviceInfo: { kitchenId: 'K1001', kitchenDeviceId: 'P1001' } } },
@@ -260,8 +260,7 @@ describe('the binding page', () => {
     expect(own('/b2c-oms-server/restaurantDevice/binding')).toEqual([{ deviceList: ['P1003', 'P1001'], deviceUse: 0, deviceRelationIdList: ['K1002'] }]);
     navigator.closeTop();
     await act(() => opening);
-    await settle(120);
-    expect(controller.stations[1].restaurantDeviceList.map((p) => p.deviceName)).toEqual(['后厨凉菜打印机', '吧台打印机', '后厨热菜打印机']);
+    await vi.waitFor(() => expect(controller.stations[1].restaurantDeviceList.map((p) => p.deviceName)).toEqual(['后厨凉菜打印机', '吧台打印机', '后厨热菜打印机']));
   });
   it('opens once for a quick second tap, which keeps the choices it shows and reloads nothing before it closes', async () => {
     const navigator = ScriptedNavigator.install();
