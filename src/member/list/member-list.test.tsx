@@ -80,6 +80,8 @@ function listed(args: Record<string, unknown> = {}) {
 }
 const settle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
 const pages = () => standIn.bodies(PAGE).map(ownFields);
+/** How many answers the request log has taken in. */
+const answered = () => standIn.shown.logs.filter((line) => line.includes('statusCode [200]')).length;
 const member = (id: string) => ({ ...MemberInfoModel.empty(), memberId: id });
 
 describe('the member list', () => {
@@ -131,13 +133,15 @@ describe('the member list', () => {
 
   it('drops the answer of a superseded request', async () => {
     const { controller } = listed();
-    standIn.platform.state.faults.set(PAGE, { kind: 'delay', ms: 250, times: 1 });
+    standIn.platform.state.faults.set(PAGE, { kind: 'delay', held: true, times: 1 });
     controller.chooseStatus('2');
     await vi.waitFor(() => expect(pages().map((p) => p.memberStatus)).toEqual(['2']));
     controller.chooseStatus('1');
     await vi.waitFor(() => expect(controller.members.map((m) => m.memberId)).toEqual(['M880006']));
-    // The first answer comes 250 ms after it was asked, later than the newer one: it must not replace it.
-    await settle(400);
+    // The first answer comes only now, later than the newer one: once it has been read, it must not have replaced it.
+    const answers = answered();
+    standIn.platform.state.release(PAGE);
+    await vi.waitFor(() => expect(answered()).toBe(answers + 1));
     expect(pages().map((p) => p.memberStatus)).toEqual(['2', '1']);
     expect(controller.members.map((m) => m.memberId)).toEqual(['M880006']);
   });
