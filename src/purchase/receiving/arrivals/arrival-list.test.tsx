@@ -86,6 +86,8 @@ describe('the arrival list', () => {
     expect(navigator.opened.map((o) => o.name)).toEqual([ArrivalRoute.inStorage, ArrivalRoute.logisticForm]);
     act(() => navigator.closeTop());
     await vi.waitFor(() => expect(standIn.bodies(ReceiveOrderPath.list)).toHaveLength(3));
+    // Each list read asks again whether receiving may end; the last question is in before the next test starts.
+    await vi.waitFor(() => expect(standIn.bodies(PreordainReceivePath.forceEndAllowed)).toHaveLength(3));
   });
 
   it('keeps the rows when the list fails, and still redraws when the question about the end fails', async () => {
