@@ -6,7 +6,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { Family } from './index';
 
-export const APP_VERSION_PATH = '/b2c-oms-server/version/app-version/latest';
+const APP_VERSION_PATH = '/b2c-oms-server/version/app-version/latest';
 const APP_VERSION = 'app-version';
 
 export const appVersionFamily: Family = (router, state) => {

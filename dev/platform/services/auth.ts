@@ -11,8 +11,8 @@ import { fail, ok } from '../envelope';
 import { findAccount, seedAccounts } from './accounts';
 import type { Family } from './index';
 
-export const PASSWORD_GRANT_PATH = '/qvmt-auth-server/oauth/token';
-export const WRONG_PASSWORD_MESSAGE = '用户名或密码错误';
+const PASSWORD_GRANT_PATH = '/qvmt-auth-server/oauth/token';
+const WRONG_PASSWORD_MESSAGE = '用户名或密码错误';
 
 /** The development private key, used by nothing but the stand-in. */
 const privateKey = forge.pki.privateKeyFromPem(

@@ -21,8 +21,8 @@ import { salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 
 export const SALES_MENU_SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
 export const DISH_SALES_MENU_PAGE_PATH = '/b2c-oms-server/restaurantDishes/salesMenuItem/page';
-export const CATEGORY_DISH_PAGE_PATH = '/b2c-oms-server/restaurantDishes/selectByCategory';
-export const DISH_PRODUCT_PAGE_PATH = '/b2c-oms-server/restaurantDishes/productPage';
+const CATEGORY_DISH_PAGE_PATH = '/b2c-oms-server/restaurantDishes/selectByCategory';
+const DISH_PRODUCT_PAGE_PATH = '/b2c-oms-server/restaurantDishes/productPage';
 export const PRICE_CHANGE_RECORDS_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/price/queryByProduct';
 export const PRODUCT_ORDER_DETAIL_PATH = '/b2c-oms-server/queryProductOrderDetail';
 

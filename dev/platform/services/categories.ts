@@ -13,11 +13,11 @@ import { categoryHoldsGoods } from './goods';
 import type { Family } from './index';
 
 export const CATEGORY_TREE_PATH = '/b2c-oms-server/shop/category/api/tree';
-export const CATEGORY_TREE_QMX_PATH = '/b2c-oms-server/shop/category/api/treeForQMX';
-export const CATEGORY_SAVE_PATH = '/b2c-oms-server/shop/category/api/create4kbv';
+const CATEGORY_TREE_QMX_PATH = '/b2c-oms-server/shop/category/api/treeForQMX';
+const CATEGORY_SAVE_PATH = '/b2c-oms-server/shop/category/api/create4kbv';
 export const CATEGORY_DELETE_PATH = '/b2c-oms-server/shop/category/api/del';
-export const CATEGORY_DISPLAY_PATH = '/b2c-oms-server/shop/category/batchDisplay';
-export const TAX_RATE_LIST_PATH = '/b2c-oms-server/taxRate/list';
+const CATEGORY_DISPLAY_PATH = '/b2c-oms-server/shop/category/batchDisplay';
+const TAX_RATE_LIST_PATH = '/b2c-oms-server/taxRate/list';
 export const CATEGORY_CHANGE_PERMISSION = 'qmx:products:create';
 
 /** A stored category: the tree node's keys plus its parent's id and name. */

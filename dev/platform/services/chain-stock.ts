@@ -16,10 +16,10 @@ import { familyData, getEnvelope, intOf, pageRows, shopOf, textOf } from './orde
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const CHAIN_GOODS_PAGE_PATH = '/b2c-oms-server/transferOrder/chain/salesMenuItem/page';
-export const CHAIN_TRANSFER_QUERY_PATH = '/b2c-oms-server/salesMenuItem/chainTransferQuery';
+const CHAIN_TRANSFER_QUERY_PATH = '/b2c-oms-server/salesMenuItem/chainTransferQuery';
 export const ALLOWING_TRANSFER_SHOPS_PATH = '/b2c-oms-server/chain/shop/allowingTransfer/page';
 
-export const CHAIN_STOCK = 'chain-stock';
+const CHAIN_STOCK = 'chain-stock';
 
 interface ChainShopSetup {
   shopId: number;
@@ -53,12 +53,12 @@ export interface ChainGoods {
   status: number;
 }
 
-export interface ChainStockData {
+interface ChainStockData {
   setup: ChainGoodsFixture;
   goods: ChainGoods[];
 }
 
-export const chainStock = (state: { data: Record<string, unknown> }) => familyData<ChainStockData>({ state }, CHAIN_STOCK);
+const chainStock = (state: { data: Record<string, unknown> }) => familyData<ChainStockData>({ state }, CHAIN_STOCK);
 
 /** The chain the stand-in knows, its head office and its retail shops. */
 export function chainSetup(state: PlatformState): ChainGoodsFixture {

@@ -19,7 +19,7 @@ const CP = '/b2c-oms-server/salesMenuItem/cp/';
 export const CP_SAVE_PATHS: Record<CompositeKind, string> = { cut: `${CP}goods/createOrUpdate`, prePack: `${CP}prePack/createOrUpdate`, mix: `${CP}mixes/createOrUpdate` };
 export const PRE_PACK_PRODUCE_PATH = `${CP}prePack/produce`;
 export const PRE_PACK_UNPICK_PATH = `${CP}prePack/unpick`;
-export const MIX_PRODUCE_PATH = `${CP}mixes/produce`;
+const MIX_PRODUCE_PATH = `${CP}mixes/produce`;
 
 const CREATE_RIGHT = 'qmx:products:create';
 const num = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);

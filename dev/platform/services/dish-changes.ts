@@ -24,7 +24,7 @@ export const DISH_DELETE_PATH = '/b2c-oms-server/restaurantDishes/delete';
 export const SELL_OUT_QUERY_PATH = '/b2c-oms-server/restaurantDishes/sellOut/getDishesSellOut';
 export const SOLD_OUT_UPDATE_PATH = '/b2c-restaurant-server/dishes/updateSoldOut';
 export const DEVICE_BINDING_PATH = '/b2c-oms-server/restaurantDishes/bingingDevice';
-export const BATCH_COOK_EDIT_PATH = '/b2c-oms-server/restaurantDishes/batchCookEdit';
+const BATCH_COOK_EDIT_PATH = '/b2c-oms-server/restaurantDishes/batchCookEdit';
 const CHANGE_PERMISSION = 'qmx:products:create';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

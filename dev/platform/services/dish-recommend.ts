@@ -24,7 +24,7 @@ interface RecommendData {
 }
 
 const RECOMMEND = 'dish-recommend';
-export const RECOMMEND_PERMISSION = 'qmx:dishes:recommendDishes';
+const RECOMMEND_PERMISSION = 'qmx:dishes:recommendDishes';
 const ALL = '*';
 
 const timesOf = (req: PlatformRequest) => {

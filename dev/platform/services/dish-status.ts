@@ -16,8 +16,8 @@ import { RECIPE_ISSUE, takeRecipeMaterials } from './recipe-consumption';
 import { changeSaleMenuItem, saleMenus } from './sales-menu';
 import { platformNow } from '../clock';
 
-export const DISH_STATUS_PATH = '/b2c-oms-server/restaurantDishes/update/status';
-export const MINI_APP_STATUS_PATH = '/b2c-oms-server/restaurantDishes/mini/app/status';
+const DISH_STATUS_PATH = '/b2c-oms-server/restaurantDishes/update/status';
+const MINI_APP_STATUS_PATH = '/b2c-oms-server/restaurantDishes/mini/app/status';
 export const SELF_GOODS_PRODUCE_PATH = '/b2c-oms-server/salesMenuItem/cp/food/selfGoodsProduce';
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

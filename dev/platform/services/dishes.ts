@@ -21,12 +21,12 @@ export const DISH_LIST_PATH = '/b2c-oms-server/restaurantDishes/list';
 export const DISH_SYNC_LIST_PATH = '/b2c-oms-server/restaurantDishes/sync/list';
 export const DISH_DETAIL_PATH = '/b2c-oms-server/restaurantDishes/detail';
 export const RECOMMEND_DISHES_PATH = '/b2c-oms-server/restaurantDishes/selectRecommendDishes';
-export const MENU_OCR_PATH = '/b2c-oms-server/restaurantDishes/menu/ocr';
-export const MALL_STOREFRONT_PATH = '/b2c-mall-server/dishes/query';
-export const RESTAURANT_STOREFRONT_PATH = '/b2c-restaurant-server/dishes/query';
+const MENU_OCR_PATH = '/b2c-oms-server/restaurantDishes/menu/ocr';
+const MALL_STOREFRONT_PATH = '/b2c-mall-server/dishes/query';
+const RESTAURANT_STOREFRONT_PATH = '/b2c-restaurant-server/dishes/query';
 export const SET_MEAL_INFO_PATH = '/b2c-oms-server/productShop/smi/info';
-export const RECOMMEND_IMAGE_PATH = '/b2c-search-server/search/recommendImage';
-export const RECOMMEND_PICTURE_PREFIX = '/b2c-search-server/static/recommend/';
+const RECOMMEND_IMAGE_PATH = '/b2c-search-server/search/recommendImage';
+const RECOMMEND_PICTURE_PREFIX = '/b2c-search-server/static/recommend/';
 
 /** A dish of the shop: a sale-menu item, an add-on or a set meal. */
 export interface ShopDish {
@@ -449,7 +449,7 @@ function setMealInfo(state: PlatformState, shopId: unknown, dish: ShopDish, cate
   };
 }
 
-export function categoryName(state: PlatformState, shopId: unknown, id: string): string {
+function categoryName(state: PlatformState, shopId: unknown, id: string): string {
   return (categoryTrees(state)[String(shopId)] ?? []).find((node) => node.shopCategoryId === id)?.name ?? '';
 }
 

@@ -5,8 +5,8 @@
  */
 import type { Family } from './index';
 
-export const PRIVACY_POLICY_PATH = '/qvmt-docs/qmx/disclaimer.html';
-export const USER_AGREEMENT_PATH = '/qvmt-docs/qmx/agreement.html';
+const PRIVACY_POLICY_PATH = '/qvmt-docs/qmx/disclaimer.html';
+const USER_AGREEMENT_PATH = '/qvmt-docs/qmx/agreement.html';
 
 /** Each document: its title and its paragraphs (the stand-in's short demo versions). */
 const DOCUMENTS: Record<string, { title: string; paragraphs: string[] }> = {

@@ -16,10 +16,10 @@ import { bookFinishedOutStockBill, freeOrdersOf, goodsStockRefusal, menuItem, mo
 export const FREE_ORDER_SAVE_PATH = '/b2c-oms-server/outStock/order/createOrUpdate';
 export const FREE_ORDER_AUDIT_PATH = '/b2c-oms-server/outStock/order/audit';
 export const FREE_ORDER_SEND_PATH = '/b2c-oms-server/outStock/order/send';
-export const FREE_ORDER_CANCEL_PATH = '/b2c-oms-server/outStock/order/cancel';
+const FREE_ORDER_CANCEL_PATH = '/b2c-oms-server/outStock/order/cancel';
 
 /** The right of every write of the free out-stock orders (the "出库" tile's). */
-export const OUT_STOCK_PERMISSION = 'qmx:stock:outStock';
+const OUT_STOCK_PERMISSION = 'qmx:stock:outStock';
 
 const EDITABLE = ['CREATE', 'REJECT'];
 

@@ -14,8 +14,8 @@ import { followSkuShelf } from './goods';
 import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const BATCH_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpper';
-export const SCORE_AND_DISCOUNT_PATH = '/b2c-oms-server/salesMenuItem/scoreAndDiscount/set';
-export const SHELF_PERMISSION = 'qmx:product:upDown';
+const SCORE_AND_DISCOUNT_PATH = '/b2c-oms-server/salesMenuItem/scoreAndDiscount/set';
+const SHELF_PERMISSION = 'qmx:product:upDown';
 
 const flag = (value: unknown) => value === 0 || value === 1;
 /** Points multiples with at most one decimal place; fixed points whole, up to eight digits. */

@@ -12,9 +12,9 @@ import type { SaleMenuItem } from './sales-menu';
 import { batchesOf, type BatchLine } from './stock-batches';
 
 /** Stock still in a batch received this many days ago or earlier makes its goods slow-moving. */
-export const SLOW_MOVING_DAYS = 90;
+const SLOW_MOVING_DAYS = 90;
 /** A batch whose shelf life ends within this many days after today is near expiry. */
-export const NEAR_EXPIRY_DAYS = 7;
+const NEAR_EXPIRY_DAYS = 7;
 
 const num = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 

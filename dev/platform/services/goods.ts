@@ -24,16 +24,16 @@ export const PRODUCT_BARCODE_QUERY_PATH = '/b2c-oms-server/productShop/barcodeQu
 export const PRODUCT_SHOP_PAGE_PATH = '/b2c-oms-server/productShop/page';
 export const SCAN_CODE_QUERY_PATH = '/b2c-oms-server/scanCodeQuery';
 export const STORAGE_DETAIL_PATH = '/b2c-oms-server/queryStorageDetail';
-export const CUT_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/goods/query';
-export const PRE_PACK_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/prePack/query';
-export const MIX_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/mixes/query';
-export const PRICE_COMPARISON_PATH = '/b2c-price-comparison-server/comparison/price/query';
+const CUT_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/goods/query';
+const PRE_PACK_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/prePack/query';
+const MIX_GOODS_PATH = '/b2c-oms-server/salesMenuItem/cp/mixes/query';
+const PRICE_COMPARISON_PATH = '/b2c-price-comparison-server/comparison/price/query';
 
 /** The kinds of goods: ordinary, cut, pre-packed, mixed-weighing. */
 export const KINDS = { cut: 1, prePack: 2, mix: 3 } as const;
 export type CompositeKind = keyof typeof KINDS;
 
-export interface StandInSku {
+interface StandInSku {
   skuId: number;
   saleMenuItemId: number;
   spec: Json;

@@ -33,19 +33,19 @@ export const BARCODE_QUERY_PATH = '/b2c-oms-server/salesMenuItem/barcode/query';
 export const QUERY_OR_CREATE_BILL_PATH = '/b2c-oms-server/app/inStock/queryOrCreateBill';
 export const UPDATE_COST_PRICE_PATH = '/b2c-oms-server/app/inStock/updateCostPrice';
 export const HANDLE_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/handleInStock';
-export const FINISH_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/finish';
-export const PRICE_AND_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/priceAndUpper';
+const FINISH_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/finish';
+const PRICE_AND_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/priceAndUpper';
 
 /** The right of the receipt's writes, and of a cost-price correction. */
-export const IN_STOCK_PERMISSION = 'qmx:stock:inStock';
-export const COST_PRICE_PERMISSION = 'vkm:products:costPriceOperate';
+const IN_STOCK_PERMISSION = 'qmx:stock:inStock';
+const COST_PRICE_PERMISSION = 'vkm:products:costPriceOperate';
 /** The right of a raw-material receipt (the "原材料入库" tile's). */
-export const MATERIAL_IN_STOCK_PERMISSION = 'qmx:stock:rawMaterialInStock';
+const MATERIAL_IN_STOCK_PERMISSION = 'qmx:stock:rawMaterialInStock';
 
-export const IN_STOCK = 'in-stock';
+const IN_STOCK = 'in-stock';
 
 /** One line as the fixture keeps it: amounts in pieces, or grams for weighed goods. */
-export interface BillLine {
+interface BillLine {
   inStockBillItemId: string;
   salesMenuItemId: number;
   /** Fen per piece, or per kilogram of weighed goods; 0 takes the goods' cost price. */

@@ -12,7 +12,7 @@ import type { Family } from './index';
 export const INVOICE_DETAIL_PATH = '/b2c-oms-server/invoice/shop/detail';
 export const INVOICE_SWITCH_PATH = '/b2c-oms-server/invoice/switch';
 export const INVOICE_ENTRY_PATH = '/b2c-oms-server/invoice/merchant/entry';
-export const INVOICE_PERMISSION = 'qmx:invoice:setting';
+const INVOICE_PERMISSION = 'qmx:invoice:setting';
 
 const MOBILE = /^1[3456789]\d{9}$/;
 

@@ -13,7 +13,7 @@ import { textOf } from './order-support';
 
 export const LOG_BUCKET = 'qvmt-pos-log';
 /** Where the objects of the bucket live (path style, same origin as the app). */
-export const BUCKET_PREFIX = `/${LOG_BUCKET}/`;
+const BUCKET_PREFIX = `/${LOG_BUCKET}/`;
 export const CREDENTIALS_PATH = '/qvmt-pos-log-sts/credentials';
 export const PRESIGN_PATH = '/qvmt-pos-log-sts/presign';
 /** How long a grant holds. */

@@ -15,7 +15,7 @@ import { textOf } from './order-support';
 import { saleMenus } from './sales-menu';
 import type { Family } from './index';
 
-export const MARKETING_DISCOUNT_PATH = '/b2c-oms-backend/marketing/discount';
+const MARKETING_DISCOUNT_PATH = '/b2c-oms-backend/marketing/discount';
 export const RECHARGE_BARCODE = '99200001';
 
 const list = (value: unknown) => (Array.isArray(value) ? (value as Json[]) : []);

@@ -10,12 +10,12 @@ import type { Family } from './index';
 import { textOf } from './order-support';
 import { platformNow } from '../clock';
 
-export const MARK_LIST_PATH = '/b2c-oms-server/mark/list';
-export const MARK_MODIFY_PATH = '/b2c-oms-server/mark/modify';
-export const MARK_TOP_PATH = '/b2c-oms-server/mark/top';
-export const UNIT_LIST_PATH = '/b2c-oms-server/restaurantUnit/list';
-export const UNIT_EDIT_PATH = '/b2c-oms-server/restaurantUnit/edit';
-export const UNIT_DELETE_PATH = '/b2c-oms-server/restaurantUnit/delete';
+const MARK_LIST_PATH = '/b2c-oms-server/mark/list';
+const MARK_MODIFY_PATH = '/b2c-oms-server/mark/modify';
+const MARK_TOP_PATH = '/b2c-oms-server/mark/top';
+const UNIT_LIST_PATH = '/b2c-oms-server/restaurantUnit/list';
+const UNIT_EDIT_PATH = '/b2c-oms-server/restaurantUnit/edit';
+const UNIT_DELETE_PATH = '/b2c-oms-server/restaurantUnit/delete';
 const CHANGE_PERMISSION = 'qmx:products:create';
 
 type Mark = Json & { markId: number; sort: number; openFlag: number; backgroundImg: string };

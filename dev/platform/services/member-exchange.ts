@@ -18,13 +18,13 @@ import { intOf, nextId, nowText, shiftFixtureDates, textOf } from './order-suppo
 import type { Family } from './index';
 
 const EXCHANGE = '/b2c-oms-server/exchange';
-export const EXCHANGE_PAGE_PATH = `${EXCHANGE}/page`;
-export const EXCHANGE_SAVE_PATH = `${EXCHANGE}/save`;
-export const EXCHANGE_MODIFY_PATH = `${EXCHANGE}/modify`;
-export const EXCHANGE_REMOVE_PATH = `${EXCHANGE}/remove`;
-export const EXCHANGE_BATCH_PATH = `${EXCHANGE}/batchUpdate`;
-export const COUPON_ACTIVITY_LIST_PATH = '/qvmt-coupon-server/activity/list';
-export const EXCHANGE_PERMISSION = 'qmx:member:exchange';
+const EXCHANGE_PAGE_PATH = `${EXCHANGE}/page`;
+const EXCHANGE_SAVE_PATH = `${EXCHANGE}/save`;
+const EXCHANGE_MODIFY_PATH = `${EXCHANGE}/modify`;
+const EXCHANGE_REMOVE_PATH = `${EXCHANGE}/remove`;
+const EXCHANGE_BATCH_PATH = `${EXCHANGE}/batchUpdate`;
+const COUPON_ACTIVITY_LIST_PATH = '/qvmt-coupon-server/activity/list';
+const EXCHANGE_PERMISSION = 'qmx:member:exchange';
 
 interface StoredGift {
   id: string;

@@ -21,13 +21,13 @@ import { writeOperateLog } from './member-operate-log';
 import { nowText, textOf } from './order-support';
 import type { Family } from './index';
 
-export const LEVEL_LIST_PATH = '/qvmt-member-server/member/level/list';
-export const LEVEL_EDIT_PATH = '/qvmt-member-server/member/level/edit';
-export const LEVEL_DELETE_PATH = '/qvmt-member-server/member/level/delete';
-export const BENEFIT_LIST_PATH = '/qvmt-member-server/levelBenefit/list';
-export const BENEFIT_EDIT_PATH = '/qvmt-member-server/levelBenefit/edit';
+const LEVEL_LIST_PATH = '/qvmt-member-server/member/level/list';
+const LEVEL_EDIT_PATH = '/qvmt-member-server/member/level/edit';
+const LEVEL_DELETE_PATH = '/qvmt-member-server/member/level/delete';
+const BENEFIT_LIST_PATH = '/qvmt-member-server/levelBenefit/list';
+const BENEFIT_EDIT_PATH = '/qvmt-member-server/levelBenefit/edit';
 /** The permission of the level writes, as on the level pages. */
-export const LEVEL_PERMISSION = 'qmx:member:grade';
+const LEVEL_PERMISSION = 'qmx:member:grade';
 /** The permission of the benefit writes, as on the benefit pages. */
 export const BENEFIT_PERMISSION = 'qmx:member:Equity';
 const MAX_LEVELS = 10;

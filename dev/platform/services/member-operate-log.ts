@@ -10,7 +10,7 @@ import { findAccount } from './accounts';
 import { intOf, nowText, textOf } from './order-support';
 import type { Family } from './index';
 
-export const OPERATE_LOG_LIST_PATH = '/qvmt-member-server/member/operateLog/list';
+const OPERATE_LOG_LIST_PATH = '/qvmt-member-server/member/operateLog/list';
 const KINDS = new Set(['LEVEL_CHANGE', 'TYPE_CHANGE']);
 
 type LogEntry = Json & { kind: string; operationLogId: number };

@@ -7,7 +7,7 @@
 import { ok, type Json } from '../envelope';
 import type { Family } from './index';
 
-export const MEMBERSHIP_RECHARGE_PATH = '/b2c-oms-server/shop/set/membershipRecharge/query';
+const MEMBERSHIP_RECHARGE_PATH = '/b2c-oms-server/shop/set/membershipRecharge/query';
 
 const NO_SETTINGS = {
   merchantMember: { merchantInputMoney: 0, merchantGiftMoney: 0, merchantMoneyLists: [], merchantInputMin: 0, merchantInputMax: 0 },

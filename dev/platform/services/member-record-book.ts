@@ -31,7 +31,7 @@ export interface BookedTxn {
   orderNo: string;
 }
 
-export interface BookedReturn {
+interface BookedReturn {
   memberId: string;
   createTime: string;
   bizDesc: string;
@@ -47,7 +47,7 @@ export interface BookedReturn {
   itemList: Json[];
 }
 
-export interface BookedExchange {
+interface BookedExchange {
   memberId: string;
   createTime: string;
   bizDesc: string;
@@ -60,7 +60,7 @@ export interface BookedExchange {
   orderNo: string;
 }
 
-export interface BookedChange {
+interface BookedChange {
   operationLogId: number;
   memberId: string;
   createTime: string;

@@ -15,11 +15,11 @@ import { getEnvelope, intOf, textOf, withinRange } from './order-support';
 import type { Family } from './index';
 
 const STATISTICS = '/qvmt-data-server/member/statistics';
-export const MEMBER_TXN_PAGE_PATH = `${STATISTICS}/memberTxnPage`;
-export const MEMBER_RECORD_PAGE_PATH = `${STATISTICS}/memberRecordPage`;
-export const MEMBER_ITEM_PAGE_PATH = `${STATISTICS}/memberItemPage`;
-export const MEMBER_LOG_PAGE_PATH = `${STATISTICS}/memberLogPage`;
-export const ACCOUNT_TXN_PAGE_PATH = '/qvmt-member-mgr/mgr/account/txn/page';
+const MEMBER_TXN_PAGE_PATH = `${STATISTICS}/memberTxnPage`;
+const MEMBER_RECORD_PAGE_PATH = `${STATISTICS}/memberRecordPage`;
+const MEMBER_ITEM_PAGE_PATH = `${STATISTICS}/memberItemPage`;
+const MEMBER_LOG_PAGE_PATH = `${STATISTICS}/memberLogPage`;
+const ACCOUNT_TXN_PAGE_PATH = '/qvmt-member-mgr/mgr/account/txn/page';
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
 const signedYuan = (fen: number) => (fen > 0 ? '+' : '') + yuan(fen);

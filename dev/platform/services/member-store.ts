@@ -30,7 +30,7 @@ export function memberById(state: PlatformState, shopId: unknown, memberId: stri
 }
 
 /** A phone number as the platform shows a member whose number it hides ("139****7741"). */
-export function hiddenMobile(mobile: string): string {
+function hiddenMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;
 }
 

@@ -14,11 +14,11 @@ import { writeOperateLog } from './member-operate-log';
 import { nowText, textOf } from './order-support';
 import type { Family } from './index';
 
-export const TYPE_LIST_PATH = '/qvmt-member-server/member/type/list';
-export const TYPE_EDIT_PATH = '/qvmt-member-server/member/type/edit';
-export const TYPE_DELETE_PATH = '/qvmt-member-server/member/type/delete';
+const TYPE_LIST_PATH = '/qvmt-member-server/member/type/list';
+const TYPE_EDIT_PATH = '/qvmt-member-server/member/type/edit';
+const TYPE_DELETE_PATH = '/qvmt-member-server/member/type/delete';
 /** The permission of the type writes, as on the type pages. */
-export const TYPE_PERMISSION = 'qmx:member:type';
+const TYPE_PERMISSION = 'qmx:member:type';
 
 const SCORE_STATUS_NAMES: Record<number, string> = { 1: '启用', 2: '暂停消费，开放获取', 3: '暂停获取，开放消费', 4: '暂停获取消费' };
 

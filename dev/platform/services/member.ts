@@ -27,15 +27,15 @@ import type { Family } from './index';
 
 export const MEMBER_LIST_PATH = '/qvmt-member-server/activity/memberList';
 export const MEMBER_INFO_PATH = '/qvmt-member-server/activity/memberInfo';
-export const QUERY_MEMBER_LIST_PATH = '/b2c-oms-server/queryMemberList';
-export const MEMBER_UPDATE_PATH = '/qvmt-member-server/activity/memberUpdate';
-export const SCORE_EDIT_PATH = '/qvmt-member-server/score/edit';
-export const MEMBER_PAGE_PATH = '/qvmt-member-server/activity/memberPage';
-export const BATCH_STATUS_PATH = '/qvmt-member-server/activity/memberBatchUpdateStatus';
-export const BATCH_LEVEL_PATH = '/qvmt-member-server/activity/memberBatchUpdateLevel';
-export const SCORE_ZERO_PATH = '/qvmt-member-server/score/zero';
+const QUERY_MEMBER_LIST_PATH = '/b2c-oms-server/queryMemberList';
+const MEMBER_UPDATE_PATH = '/qvmt-member-server/activity/memberUpdate';
+const SCORE_EDIT_PATH = '/qvmt-member-server/score/edit';
+const MEMBER_PAGE_PATH = '/qvmt-member-server/activity/memberPage';
+const BATCH_STATUS_PATH = '/qvmt-member-server/activity/memberBatchUpdateStatus';
+const BATCH_LEVEL_PATH = '/qvmt-member-server/activity/memberBatchUpdateLevel';
+const SCORE_ZERO_PATH = '/qvmt-member-server/score/zero';
 /** The member list's permission; its batch changes need it too. */
-export const MEMBER_LIST_PERMISSION = 'qmx:member:memberList';
+const MEMBER_LIST_PERMISSION = 'qmx:member:memberList';
 
 const LIST_KEYS = [
   'memberId', 'memberStatus', 'userId', 'groupId', 'memberName', 'mobile', 'gender', 'gmtCreate', 'gmtModified',

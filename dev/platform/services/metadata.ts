@@ -6,7 +6,7 @@
 import type { Json } from '../envelope';
 import type { Family } from './index';
 
-export const DICTIONARY_PATH = '/qvmt-metadata-server/dictionary/queryByGroupId';
+const DICTIONARY_PATH = '/qvmt-metadata-server/dictionary/queryByGroupId';
 
 export const metadataFamily: Family = (router, state) => {
   state.addSeeder((s) => {

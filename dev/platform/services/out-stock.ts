@@ -24,7 +24,7 @@ export const OUT_STOCK_LIST_PATH = '/b2c-oms-server/app/outStock/list';
 export const OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/app/outStock/detail';
 export const MATERIAL_OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/app/outStock/material/detail';
 export const FREE_OUT_STOCK_LIST_PATH = '/b2c-oms-server/outStock/order/list';
-export const FREE_OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/outStock/order/detail';
+const FREE_OUT_STOCK_DETAIL_PATH = '/b2c-oms-server/outStock/order/detail';
 export const OUT_STOCK_ITEM_ADD_PATH = '/b2c-oms-server/app/outStock/itemAdd';
 export const OUT_STOCK_ITEM_DELETE_PATH = '/b2c-oms-server/app/outStock/itemDelete';
 export const MATERIAL_OUT_STOCK_ITEM_ADD_PATH = '/b2c-oms-server/app/outStock/material/itemAdd';
@@ -33,7 +33,7 @@ export const MATERIAL_OUT_STOCK_ITEM_ADD_PATH = '/b2c-oms-server/app/outStock/ma
 const GOODS_ISSUE_RIGHTS = ['qmx:stock:outStock', 'qmx:stock:lossReportingManagement'];
 const MATERIAL_ISSUE_RIGHT = 'qmx:stock:rawMaterialOutStock';
 
-export const OUT_STOCK = 'out-stock';
+const OUT_STOCK = 'out-stock';
 
 /** The names of the out-stock types. */
 const TYPE_NAMES: Record<string, string> = {
@@ -79,7 +79,7 @@ export interface OutStockBill {
   lines: OutStockLine[];
 }
 
-export interface FreeOrderLine {
+interface FreeOrderLine {
   outStockOrderItemId: string;
   id: number;
   quantity: number;

@@ -13,20 +13,20 @@ import { findAccount, seedAccounts } from './accounts';
 import { textOf } from './order-support';
 import type { Family } from './index';
 
-export const SEND_RESET_SMS_PATH = '/qvmt-customer-server/code/smsForResetPwd';
-export const CHECK_RESET_CODE_PATH = '/qvmt-customer-server/user/api/checkVerifyCodeNew';
-export const UPDATE_PASSWORD_PATH = '/qvmt-customer-server/user/api/updatePwdBySign';
+const SEND_RESET_SMS_PATH = '/qvmt-customer-server/code/smsForResetPwd';
+const CHECK_RESET_CODE_PATH = '/qvmt-customer-server/user/api/checkVerifyCodeNew';
+const UPDATE_PASSWORD_PATH = '/qvmt-customer-server/user/api/updatePwdBySign';
 /** The codes sent, by user name: { mobile, code }. */
-export const RESET_CODES = 'reset-codes';
+const RESET_CODES = 'reset-codes';
 const RESET_SIGNS = 'reset-signs';
 
 /** A code sent, when it was sent (epoch milliseconds), and how many wrong codes were tried against it. */
 type Codes = Record<string, { mobile: string; code: string; sentAt: number; wrongTries?: number }>;
 
 /** Wrong codes after which a sent code is void: a six-digit code is not to be found by trying. */
-export const MAX_WRONG_CODES = 5;
+const MAX_WRONG_CODES = 5;
 /** How long a sent code holds, as an SMS code of the platform does. */
-export const CODE_VALID_MS = 5 * 60_000;
+const CODE_VALID_MS = 5 * 60_000;
 
 export const passwordResetFamily: Family = (router, state) => {
   seedAccounts(state);

@@ -7,8 +7,8 @@ import { fail, ok } from '../envelope';
 import { getEnvelope, shopOf, textOf } from './order-support';
 import type { Family } from './index';
 
-export const HOME_APPS_PATH = '/b2c-oms-server/personalization/info';
-export const HOME_APPS_EDIT_PATH = '/b2c-oms-server/personalization/edit';
+const HOME_APPS_PATH = '/b2c-oms-server/personalization/info';
+const HOME_APPS_EDIT_PATH = '/b2c-oms-server/personalization/edit';
 const HOME_APPS = 'personalization';
 
 function savedLists(state: { data: Record<string, unknown> }): Record<string, string[]> {

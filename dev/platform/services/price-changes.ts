@@ -20,7 +20,7 @@ import { forShop, goodsByItem, seedRequisitionData } from './requisition-data';
 import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const BATCH_PRICE_UPDATE_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/price/app';
-export const PRICE_UPDATE_PERMISSION = 'qmx:products:list:price:update';
+const PRICE_UPDATE_PERMISSION = 'qmx:products:list:price:update';
 
 const fenOf = (value: unknown): number | undefined => (typeof value === 'string' && /^[1-9]\d{0,9}$/.test(value) ? Number(value) : undefined);
 

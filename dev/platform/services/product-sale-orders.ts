@@ -43,7 +43,7 @@ function lineOfRecord(record: Json): SalesLine {
 }
 
 /** The cash sale of a seeded sales record at the shop. */
-export function salesOrderOfRecord(record: Json, shopId: number): SalesOrder {
+function salesOrderOfRecord(record: Json, shopId: number): SalesOrder {
   const line = lineOfRecord(record);
   const saleOrderId = textOf(record.saleOrderId);
   return {

@@ -26,8 +26,8 @@ export const ACTIVITY_LIST_PATH = '/qvmt-promotion-server/shopPromotion/shopActi
 export const ACTIVITY_STATUS_PATH = '/qvmt-promotion-server/shopPromotion/updateShopActivityStatus';
 export const ACTIVITY_DETAIL_PATH = '/qvmt-promotion-server/shopPromotion/shopActivityDetail';
 export const UPDATE_RECORD_PATH = '/qvmt-promotion-server/updateRecord/queryList';
-export const ACTIVITY_CREATE_PERMISSION = 'wzp:activities:list:create';
-export const ACTIVITY_EDIT_PERMISSION = 'wzp:activities:list:edit';
+const ACTIVITY_CREATE_PERMISSION = 'wzp:activities:list:create';
+const ACTIVITY_EDIT_PERMISSION = 'wzp:activities:list:edit';
 
 const LIST_KEYS = ['activityId', 'isExpiration', 'activityName', 'activityStatus', 'activityType', 'createType', 'rtStartTime', 'rtEndTime', 'serviceDayTimes', 'serviceWeekDays', 'serviceMonthDays'];
 /** Keys of a stored row that only the stand-in reads. */

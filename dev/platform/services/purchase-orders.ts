@@ -29,7 +29,7 @@ export const PurchasePath = {
   status: '/b2c-oms-server/replenish/stock/changeReplenishStockStatus',
 } as const;
 
-export const PURCHASE_PERMISSION = 'qmx:products:purchases:list';
+const PURCHASE_PERMISSION = 'qmx:products:purchases:list';
 const KEY = 'purchaseOrders';
 
 /** The states an order may be moved to from each state. */

@@ -11,8 +11,8 @@ import { suppliersOf } from './in-stock';
 import type { Family } from './index';
 import { getEnvelope, intOf, textOf } from './order-support';
 
-export const SUPPLIER_QUERY_PATH = '/b2c-oms-server/shop/supplier/query';
-export const REPLENISH_CATEGORY_TREE_PATH = '/b2c-oms-server/replenish/stock/queryCategoryTree';
+const SUPPLIER_QUERY_PATH = '/b2c-oms-server/shop/supplier/query';
+const REPLENISH_CATEGORY_TREE_PATH = '/b2c-oms-server/replenish/stock/queryCategoryTree';
 
 function flatten(nodes: CategoryNode[]): CategoryNode[] {
   return nodes.flatMap((node) => [node, ...flatten(node.children)]);

@@ -16,19 +16,19 @@ import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 
 export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
-export const MATERIAL_LIST_PATH = '/b2c-oms-server/rawMaterial/list/v1';
-export const MATERIAL_BARCODE_PATH = '/b2c-oms-server/rawMaterial/barcodeGenerate';
+const MATERIAL_LIST_PATH = '/b2c-oms-server/rawMaterial/list/v1';
+const MATERIAL_BARCODE_PATH = '/b2c-oms-server/rawMaterial/barcodeGenerate';
 export const MATERIAL_IN_STOCK_PATH = '/b2c-oms-server/rawMaterial/inStock/list';
-export const DISH_MATERIALS_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterialList';
+const DISH_MATERIALS_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterialList';
 export const DISH_RECIPE_SAVE_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterial';
 export const MATERIAL_QUERY_PATH = '/b2c-oms-server/rawMaterial/list';
 export const MATERIAL_SAVE_PATH = '/b2c-oms-server/rawMaterial/saveOrModify';
 export const MATERIAL_DELETE_PATH = '/b2c-oms-server/rawMaterial/deleteById';
 
 /** The right of the register's writes (the "原材料" tile's). */
-export const MATERIAL_REGISTER_PERMISSION = 'qmx:products:create';
+const MATERIAL_REGISTER_PERMISSION = 'qmx:products:create';
 
-export const RAW_MATERIALS = 'raw-materials';
+const RAW_MATERIALS = 'raw-materials';
 
 /** A raw material as the family keeps it: grams and fen per kilogram when weighed. */
 export interface RawMaterial {
@@ -86,7 +86,7 @@ export function materialBatchesOf(state: PlatformState, shopId: number, material
 const yuan = (fen: number) => (fen / 100).toFixed(2);
 
 /** A weight or a count as the platform labels it: kilograms with three places, or the count and its unit. */
-export function materialQuantityLabel(material: RawMaterial, quantity: number): string {
+function materialQuantityLabel(material: RawMaterial, quantity: number): string {
   return material.weighing === 1 ? `${(quantity / 1000).toFixed(3)}kg` : `${quantity}${material.unit}`;
 }
 
@@ -96,7 +96,7 @@ function priceLabel(material: RawMaterial, fen: number): string {
 }
 
 /** A raw material as every raw-material reply carries it; each reader takes its keys. */
-export function materialRow(shopId: number, material: RawMaterial): Json {
+function materialRow(shopId: number, material: RawMaterial): Json {
   return {
     materialId: material.materialId,
     shopId,

@@ -13,7 +13,7 @@ import { getEnvelope, nowText, textOf } from './order-support';
 import { PREORDAIN_PERMISSION } from './requisitions';
 import { byNewest, forShop, goodsByItem, page, seedRequisitionData, type DeliveryOrder, type ReceiveOrder, type RequisitionData } from './requisition-data';
 
-export const ReceiveOrderPath = {
+const ReceiveOrderPath = {
   list: '/b2c-oms-server/receiveOrder/getReceiveListPage',
   detail: '/b2c-oms-server/receiveOrder/getReceiveDesc',
   /** The receiver, arrival date and remark of an arrival. */
@@ -29,7 +29,7 @@ export const ReceiveOrderPath = {
 } as const;
 
 /** The right of the menu entry "收货"; storing an arrival needs it or the requisitions' right. */
-export const RECEIVE_LIST_PERMISSION = 'qmx:products:arrivalList:list';
+const RECEIVE_LIST_PERMISSION = 'qmx:products:arrivalList:list';
 
 const amountOf = (weighing: unknown, quantity: number, price: number) => (weighing === 1 ? Math.round((quantity * price) / 1000) : Math.round(quantity * price));
 

@@ -12,7 +12,7 @@ import { forManagedShop } from './accounts';
 import { familyData, intOf, pageRows, shiftFixtureDates } from './order-support';
 import { platformNow } from '../clock';
 
-export const REQUISITIONS = 'requisitions';
+const REQUISITIONS = 'requisitions';
 
 interface GoodsFixture {
   n: number;
@@ -112,12 +112,12 @@ export interface RequisitionData {
   sequence: number;
 }
 
-export const requisitionData = (req: { state: { data: Record<string, unknown> } }) => familyData<RequisitionData>(req, REQUISITIONS);
+const requisitionData = (req: { state: { data: Record<string, unknown> } }) => familyData<RequisitionData>(req, REQUISITIONS);
 
 const picture = (id: number) => `https://img.tamoro.example/goods/${id}.jpg`;
 
 /** The branch goods of a head-office goods, or the head office's own. */
-export function goodsOf(data: RequisitionData, shopId: number, n: number): ShopGoods | undefined {
+function goodsOf(data: RequisitionData, shopId: number, n: number): ShopGoods | undefined {
   return data.goods.find((g) => g.shopId === shopId && g.goods.n === n);
 }
 
@@ -139,7 +139,7 @@ export function isBranch(data: RequisitionData, shopId: number): boolean {
   return shopId !== data.headOffice && data.shops.some((s) => s.shopId === shopId);
 }
 
-export function shopName(data: RequisitionData, shopId: number): string {
+function shopName(data: RequisitionData, shopId: number): string {
   return data.shops.find((s) => s.shopId === shopId)?.shopName ?? '';
 }
 
@@ -151,7 +151,7 @@ export function headOfficeOption(data: RequisitionData, goods: ShopGoods): Json[
 }
 
 /** A requisition line of a branch goods. */
-export function requisitionLine(data: RequisitionData, preordainId: string, goods: ShopGoods, quantity: number, at: string, user: string): Json {
+function requisitionLine(data: RequisitionData, preordainId: string, goods: ShopGoods, quantity: number, at: string, user: string): Json {
   const org = goodsOf(data, data.headOffice, goods.goods.n)!;
   return {
     preordainItemId: `${preordainId}-${goods.goods.n}`,
@@ -288,7 +288,7 @@ function saleMenuRecord(data: RequisitionData, g: ShopGoods): Json {
 }
 
 /** A requisition-order line of a requested quantity of a goods, `sent` of it gone out. */
-export function orderItem(data: RequisitionData, branchGoods: ShopGoods, quantity: number, sent: number): Json {
+function orderItem(data: RequisitionData, branchGoods: ShopGoods, quantity: number, sent: number): Json {
   const org = goodsOf(data, data.headOffice, branchGoods.goods.n)!;
   const { goods } = org;
   const amountOf = (q: number) => (goods.weighing ? Math.round((q * goods.priceFen) / 1000) : q * goods.priceFen);
@@ -319,7 +319,7 @@ export function orderItem(data: RequisitionData, branchGoods: ShopGoods, quantit
 }
 
 /** The totals of requisition lines: pieces of the counted ones, grams of the weighed ones. */
-export function totals(lines: readonly { weighing: unknown; quantity: unknown }[]): { totalQuantity: number; totalWeight: number } {
+function totals(lines: readonly { weighing: unknown; quantity: unknown }[]): { totalQuantity: number; totalWeight: number } {
   let totalQuantity = 0;
   let totalWeight = 0;
   for (const line of lines) {

@@ -16,10 +16,10 @@ export const SHOP_CONFIG_QUERY_PATH = '/b2c-oms-server/shop/manager/config/query
 export const SHOP_CONFIG_UPDATE_PATH = '/b2c-oms-server/shop/manager/config/update';
 export const REASON_TYPES_PATH = '/b2c-oms-server/restaurantReason/queryReasonType';
 export const REASON_SAVE_PATH = '/b2c-oms-server/restaurantReason/save';
-export const REASON_MODIFY_PATH = '/b2c-oms-server/restaurantReason/modify';
+const REASON_MODIFY_PATH = '/b2c-oms-server/restaurantReason/modify';
 export const REASON_DELETE_PATH = '/b2c-oms-server/restaurantReason/delete';
-export const NOTICE_PERMISSION = 'wzp:notification:setting';
-export const REASON_PERMISSION = 'wzp:orderLogoutReason:setting';
+const NOTICE_PERMISSION = 'wzp:notification:setting';
+const REASON_PERMISSION = 'wzp:orderLogoutReason:setting';
 const REASON_MAX_LENGTH = 64;
 
 interface ReasonType extends Json {

@@ -38,7 +38,7 @@ interface DevicesData {
 }
 
 const DEVICES = 'restaurant-devices';
-export const PRINTER_PERMISSION = 'qmx:retail:device';
+const PRINTER_PERMISSION = 'qmx:retail:device';
 const CASH_USB_PRINTER = 'CASH_USB_PRINTER';
 const METHOD_NAMES: Record<string, string> = { '0': '单品打印', '1': '整单打印' };
 

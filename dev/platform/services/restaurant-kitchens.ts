@@ -36,7 +36,7 @@ interface KitchensData {
 }
 
 const KITCHENS = 'restaurant-kitchens';
-export const KITCHEN_PERMISSION = 'qmx:restaurant:kitchen';
+const KITCHEN_PERMISSION = 'qmx:restaurant:kitchen';
 const KITCHEN_TYPES = new Set(['receipt', 'label']);
 const LABEL_PRINTS = new Set(['merge', 'single']);
 

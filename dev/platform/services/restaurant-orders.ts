@@ -54,7 +54,7 @@ interface RestaurantFixture {
   orders: Order[];
 }
 
-export const RESTAURANT_ORDERS = 'restaurant-orders';
+const RESTAURANT_ORDERS = 'restaurant-orders';
 
 /** The keys of a detail order that the list leaves out. */
 const DETAIL_ONLY = ['orderCustomerInfo', 'openTime', 'consumeTime', 'deliveredTimeDesc', 'detailAddress', 'mealPeriodName', 'deliveryDetail'];

@@ -28,8 +28,8 @@ interface ProfileData {
 }
 
 const PROFILE = 'restaurant-profile';
-export const RESTAURANT_SETTING_PERMISSION = 'qmx:restaurant:setting';
-export const PRE_ORDER_PERMISSION = 'qmx:preOrder:setting';
+const RESTAURANT_SETTING_PERMISSION = 'qmx:restaurant:setting';
+const PRE_ORDER_PERMISSION = 'qmx:preOrder:setting';
 
 const profileData = (req: PlatformRequest) => familyData<ProfileData>(req, PROFILE);
 

@@ -43,13 +43,13 @@ interface QueueData {
 }
 
 const QUEUE = 'restaurant-queue';
-export const QUEUE_GROUP_EDIT_PERMISSION = 'qmx:takeNumGroup:edit';
-export const QUEUE_PERMISSION = 'qmx:takeNum:list';
+const QUEUE_GROUP_EDIT_PERMISSION = 'qmx:takeNumGroup:edit';
+const QUEUE_PERMISSION = 'qmx:takeNum:list';
 const STATES = new Set(['USING', 'UNUSED']);
 const WAITING = 'WAIT';
 const FREE_DESK = '00';
 /** What the platform answers, with a success code, when a group's waiting parties reached its warning value. */
-export const WAITING_WARNING = '已达等待人数预警值';
+const WAITING_WARNING = '已达等待人数预警值';
 
 const queueData = (req: PlatformRequest) => familyData<QueueData>(req, QUEUE);
 

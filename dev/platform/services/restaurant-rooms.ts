@@ -61,7 +61,7 @@ interface RoomsData {
 const ROOMS = 'restaurant-rooms';
 export const DESK_QR_PICTURE_PREFIX = '/b2c-oms-server/restaurantDesk/qrImage/';
 /** The right to change rooms and desks and their order. */
-export const DESK_EDIT_PERMISSION = 'qmx:desk:edit';
+const DESK_EDIT_PERMISSION = 'qmx:desk:edit';
 const ROOM_TYPES = new Set(['HALL', 'PRIVATE', 'OUT']);
 const DONE = '操作成功';
 /** The most seats the platform's whole-number field of a desk holds (a 32-bit integer). */

@@ -25,7 +25,7 @@ import { batchesOf } from './stock-batches';
 import { supplierReturnable, takeOutOfBatches } from './supplier-returns';
 
 export const RETURN_OUT_MANAGE_PATH = '/b2c-oms-server/ps/order/return/out/manage';
-export const RETURN_IN_MANAGE_PATH = '/b2c-oms-server/ps/order/return/in/manage';
+const RETURN_IN_MANAGE_PATH = '/b2c-oms-server/ps/order/return/in/manage';
 export const RETURN_OUT_DETAIL_PATH = '/b2c-oms-server/ps/order/return/out/detail';
 export const RETURN_IN_DETAIL_PATH = '/b2c-oms-server/ps/order/return/in/detail';
 export const SUPPLIER_STOCK_BATCH_PATH = '/b2c-oms-server/ps/order/return/querySupplierStockBatch';
@@ -35,14 +35,14 @@ export const RETURN_INIT_PATH = '/b2c-oms-server/ps/order/return/init';
 export const RETURN_REQUEST_AUDIT_PATH = '/b2c-oms-server/ps/order/return/requestAudit';
 export const RETURN_SEND_PATH = '/b2c-oms-server/ps/order/return/shopSendGoods';
 export const RETURN_CANCEL_PATH = '/b2c-oms-server/ps/order/return/cancellation';
-export const RETURN_AUDIT_PATH = '/b2c-oms-server/ps/order/return/audit';
+const RETURN_AUDIT_PATH = '/b2c-oms-server/ps/order/return/audit';
 export const RETURN_RECEIPT_PATH = '/b2c-oms-server/ps/order/return/mainShopReceiptGoods';
 
-export const RETURNS = 'returns';
+const RETURNS = 'returns';
 
 /** The rights of the returning shop's writes and of the receiving side's. */
-export const RETURN_PERMISSION = 'qmx:stock:returnedPurchaseManagement';
-export const RETURN_RECEIVING_PERMISSION = 'qmx:stock:returnOrderManage';
+const RETURN_PERMISSION = 'qmx:stock:returnedPurchaseManagement';
+const RETURN_RECEIVING_PERMISSION = 'qmx:stock:returnOrderManage';
 
 interface ReturnLine {
   salesMenuItemId: number;

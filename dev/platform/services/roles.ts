@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { findAccount, managesShop, roleGrants, roleOf, seedAccounts } from './accounts';
 import type { Family } from './index';
 
-export const ROLE_PERMISSION_PATH = '/qvmt-customer-server/role/getRolePermission';
+const ROLE_PERMISSION_PATH = '/qvmt-customer-server/role/getRolePermission';
 
 export const roles: Family = (router, state) => {
   seedAccounts(state);

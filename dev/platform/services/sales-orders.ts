@@ -31,7 +31,7 @@ import { changeSaleStock, stockOfLine } from './sales-menu';
 /** The permission a refund needs, on the order refund routes as on the buttons. */
 export const ORDER_REFUND_PERMISSION = 'qmx:orderList:orderRefund';
 
-export const SALES_ORDERS = 'sales-orders';
+const SALES_ORDERS = 'sales-orders';
 const PRINT_JOBS = 'print-jobs';
 const SHIPMENTS = 'mall-shipments';
 

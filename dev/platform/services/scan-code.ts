@@ -15,7 +15,7 @@ import { saleMenus } from './sales-menu';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
 
-export const SCAN_CODE_PATH = '/b2c-oms-server/scanCode';
+const SCAN_CODE_PATH = '/b2c-oms-server/scanCode';
 const SCAN_CODES = 'scan-codes';
 
 interface ShopCodes {

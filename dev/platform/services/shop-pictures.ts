@@ -9,9 +9,9 @@ import { fail, ok, type Json } from '../envelope';
 import { getEnvelope, shopOf } from './order-support';
 import type { Family } from './index';
 
-export const SHOP_IMAGES_PATH = '/qvmt-cds-server/shop/setting/img/query';
-export const SHOP_PICTURE_SAVE_PATH = '/qvmt-cds-server/shop/setting/img';
-export const SHOP_PICTURE_PREFIX = '/qvmt-cds-server/static/';
+const SHOP_IMAGES_PATH = '/qvmt-cds-server/shop/setting/img/query';
+const SHOP_PICTURE_SAVE_PATH = '/qvmt-cds-server/shop/setting/img';
+const SHOP_PICTURE_PREFIX = '/qvmt-cds-server/static/';
 const APP_SHOP_PICTURE = 'APP-SHOP-PICTURE';
 const PICTURES = 'shop-pictures';
 

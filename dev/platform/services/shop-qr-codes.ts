@@ -12,11 +12,11 @@ import type { Family } from './index';
 
 export const SHOP_QR_PATH = '/b2c-oms-server/shop/manager/getShopQr';
 export const BUILD_SHOP_QR_PATH = '/b2c-oms-server/shop/manager/buildQr';
-export const PAY_QR_PATH = '/b2c-oms-mgr/shop/set/cashier/qr';
+const PAY_QR_PATH = '/b2c-oms-mgr/shop/set/cashier/qr';
 export const PAY_QR_CREATE_PATH = '/b2c-oms-mgr/shop/set/cashier/qr/create';
 /** Where the code pictures are served. */
-export const QR_PICTURE_PREFIX = '/b2c-oms-server/static/qr/';
-export const SHOP_CODE_PERMISSION = 'qmx:invoice:storeCode';
+const QR_PICTURE_PREFIX = '/b2c-oms-server/static/qr/';
+const SHOP_CODE_PERMISSION = 'qmx:invoice:storeCode';
 
 interface ShopCode extends Json {
   image: string;

@@ -25,7 +25,7 @@ const CHANNELS = ['POS', 'CLIENT'] as const;
 type Channel = (typeof CHANNELS)[number];
 const CUSTOM = 'CUSTOMPAY';
 /** The most payment types of its own a shop keeps for its customers. */
-export const CLIENT_CUSTOM_LIMIT = 5;
+const CLIENT_CUSTOM_LIMIT = 5;
 
 /** The permission of each write per channel. */
 const WRITE_PERMISSIONS: Record<'set' | 'custom', Record<Channel, string>> = {
@@ -51,7 +51,7 @@ function switchesOf(state: PlatformState, shopId: unknown): Json {
  * The payment types of a shop and channel (a list the writes change in
  * place); a shop the demo data gives none has the platform's built-in kinds.
  */
-export function payTypesOf(state: PlatformState, shopId: unknown, channel: Channel): Json[] {
+function payTypesOf(state: PlatformState, shopId: unknown, channel: Channel): Json[] {
   const all = state.data.payTypes as PayTypes;
   all[String(shopId)] ??= openingPayTypes(state, shopId);
   return all[String(shopId)][channel];

@@ -11,7 +11,7 @@ import { intOf } from './order-support';
 import { BENEFIT_PERMISSION } from './member-levels';
 import type { Family } from './index';
 
-export const SWITCH_CREATE_PATH = '/b2c-oms-server/shop/set/switch/create';
+const SWITCH_CREATE_PATH = '/b2c-oms-server/shop/set/switch/create';
 
 /** The switches the write takes. */
 const WRITABLE = ['scoreAccumulateSwitch', 'memberDiscountSwitch'];

@@ -4,8 +4,8 @@ import { findAccount, seedAccounts, shopsOf } from './accounts';
 import { getEnvelope } from './order-support';
 import type { Family } from './index';
 
-export const MANAGED_SHOPS_PATH = '/b2c-oms-server/shop/manager/list/query';
-export const CHAIN_SHOP_PAGE_PATH = '/b2c-oms-server/chain/shop/page';
+const MANAGED_SHOPS_PATH = '/b2c-oms-server/shop/manager/list/query';
+const CHAIN_SHOP_PAGE_PATH = '/b2c-oms-server/chain/shop/page';
 
 export const shops: Family = (router, state) => {
   seedAccounts(state);

@@ -10,9 +10,9 @@ import type { PlatformState } from '../state';
 import type { Family } from './index';
 
 export const SPEC_GROUP_QUERY_PATH = '/b2c-oms-server/product/spec/group/query/full';
-export const SPEC_DELETE_PATH = '/b2c-oms-server/product/spec/group/delete';
-export const SPEC_OPTION_SAVE_PATH = '/b2c-oms-server/product/spec/option/save';
-export const SPEC_SAVE_PATH = '/b2c-oms-server/product/spec/save';
+const SPEC_DELETE_PATH = '/b2c-oms-server/product/spec/group/delete';
+const SPEC_OPTION_SAVE_PATH = '/b2c-oms-server/product/spec/option/save';
+const SPEC_SAVE_PATH = '/b2c-oms-server/product/spec/save';
 const CHANGE_PERMISSION = 'qmx:products:create';
 
 type Kind = 'normal' | 'cook';

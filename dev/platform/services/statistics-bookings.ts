@@ -207,7 +207,7 @@ function orderOf(state: PlatformState, ledger: ShopLedger, memberId: string, sal
 }
 
 /** The till's paid sales of the shop, as ledger orders. */
-export function bookedOrders(state: PlatformState, ledger: ShopLedger): LedgerOrder[] {
+function bookedOrders(state: PlatformState, ledger: ShopLedger): LedgerOrder[] {
   const booked = ((state.data.paidOrders ?? []) as PaidOrder[]).filter((o) => o.shopId === ledger.shopId);
   return booked.flatMap((order) => {
     const sale = salesOrderOf(state, order);
@@ -250,7 +250,7 @@ function chargePayType(payment: Json): string {
 }
 
 /** The shop's recharges and recharge refunds booked in the run, a refund from the order list at its own time. */
-export function bookedCharges(state: PlatformState, ledger: ShopLedger): LedgerCharge[] {
+function bookedCharges(state: PlatformState, ledger: ShopLedger): LedgerCharge[] {
   const booked = ((state.data.specialOrders ?? []) as SpecialOrder[]).filter((o) => o.shopId === ledger.shopId);
   return booked.flatMap((order) => {
     const payType = chargePayType(list(order.request.salesOrderPaymentRequestList)[0] ?? {});
@@ -291,7 +291,7 @@ function runRefunds(state: PlatformState, ledger: ShopLedger): { orders: LedgerO
 }
 
 /** The ledger's members with the balances and points the member services hold now. */
-export function currentMembers(state: PlatformState, ledger: ShopLedger): LedgerMember[] {
+function currentMembers(state: PlatformState, ledger: ShopLedger): LedgerMember[] {
   const stored = new Map(membersOf(state, ledger.shopId).map((m) => [m.memberId, m]));
   return ledger.members.map((m) => {
     const now = stored.get(m.memberId);
@@ -300,7 +300,7 @@ export function currentMembers(state: PlatformState, ledger: ShopLedger): Ledger
 }
 
 /** The ledger's goods with the stock the sale menu holds now (receipts, counts and losses booked since). */
-export function currentGoods(state: PlatformState, ledger: ShopLedger): LedgerGood[] {
+function currentGoods(state: PlatformState, ledger: ShopLedger): LedgerGood[] {
   const items = saleMenus(state)[String(ledger.shopId)] ?? [];
   const menu = new Map(items.map((item) => [Number(item.saleMenuItemId), item]));
   const seeded = ledger.goods.map((good) => {

@@ -28,7 +28,7 @@ export interface StatisticsContext {
 }
 
 /** The range of "startDate" and "endDate": none when either is missing or empty, a failure when one is malformed or reversed. */
-export function rangeOfBody(body: Json): TimeRange | null {
+function rangeOfBody(body: Json): TimeRange | null {
   const start = body.startDate;
   const end = body.endDate;
   if (start === undefined || start === null || start === '' || end === undefined || end === null || end === '') return null;

@@ -100,7 +100,7 @@ export interface LedgerCharge {
   refund: boolean;
 }
 
-export interface LedgerBook {
+interface LedgerBook {
   time: string;
   name: string;
   income: boolean;

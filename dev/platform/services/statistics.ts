@@ -13,8 +13,8 @@ import { withBookings } from './statistics-bookings';
 import { emptyLedger, shopLedger } from './statistics-ledger';
 import type { Family } from './index';
 
-export const STAFF_LIST_PATH = '/qvmt-customer-server/user/api/staff';
-export const PAY_TYPE_LIST_PATH = '/b2c-oms-server/report/getPayTypeList';
+const STAFF_LIST_PATH = '/qvmt-customer-server/user/api/staff';
+const PAY_TYPE_LIST_PATH = '/b2c-oms-server/report/getPayTypeList';
 
 /** Answers with both envelope spellings: "_code" is what the request frame judges, "get_code" what some answers carry. */
 function answer(handler: (ctx: StatisticsContext) => Json) {

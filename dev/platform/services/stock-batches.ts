@@ -11,11 +11,11 @@ import type { Family } from './index';
 import { familyData, getEnvelope, intOf, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { saleMenus } from './sales-menu';
 
-export const IN_STOCK_BATCH_LIST_PATH = '/b2c-oms-server/stock/inStockList';
+const IN_STOCK_BATCH_LIST_PATH = '/b2c-oms-server/stock/inStockList';
 export const IN_STOCK_BATCH_ITEMS_PATH = '/b2c-oms-server/stock/inStockDetailList';
 export const GOODS_IN_STOCK_BATCH_PATH = '/b2c-oms-server/salesMenuItem/inStock/list';
 
-export const STOCK_BATCHES = 'stock-batches';
+const STOCK_BATCHES = 'stock-batches';
 
 export interface BatchLine {
   inStockItemId: string;

@@ -32,9 +32,9 @@ export const CHECK_LINES_ABOLISH_PATH = `${ORDER}/abolish`;
 export const CHECK_BILL_ABOLISH_PATH = `${ORDER}/all/abolish`;
 export const CHECK_SHEET_EXPORT_PATH = `${ORDER}/item/export`;
 export const MATERIAL_CHECK_COUNT_PATH = '/b2c-oms-server/material/inventoryOrder/inventory';
-export const MATERIAL_CHECK_SHEET_EXPORT_PATH = '/b2c-oms-server/material/inventoryOrder/item/export';
+const MATERIAL_CHECK_SHEET_EXPORT_PATH = '/b2c-oms-server/material/inventoryOrder/item/export';
 /** Where exported sheets are served. */
-export const CHECK_SHEET_PREFIX = `${ORDER}/item/sheet/`;
+const CHECK_SHEET_PREFIX = `${ORDER}/item/sheet/`;
 
 const STOCKTAKING_PERMISSION = 'qmx:stock:inventory';
 const MATERIAL_STOCKTAKING_PERMISSION = 'qmx:stock:rawMaterialInventory';

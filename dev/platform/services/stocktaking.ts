@@ -22,16 +22,16 @@ export const CHECK_BILL_INFO_PATH = '/b2c-oms-server/inventoryOrder/info';
 export const MATERIAL_CHECK_BILL_INFO_PATH = '/b2c-oms-server/material/inventoryOrder/info';
 export const CHECK_BY_IDENTIFICATION_CODE_PATH = '/b2c-oms-server/inventoryOrder/createByIdentificationCode';
 export const CHECK_BILL_LIST_PATH = '/b2c-oms-server/inventoryOrder/list';
-export const MATERIAL_CHECK_BILL_LIST_PATH = '/b2c-oms-server/material/inventoryOrder/list';
+const MATERIAL_CHECK_BILL_LIST_PATH = '/b2c-oms-server/material/inventoryOrder/list';
 export const CHECK_PLAN_LIST_PATH = '/b2c-oms-server/inventoryOrder/plan/list';
 export const CHECK_PLAN_SAVE_PATH = '/b2c-oms-server/inventoryOrder/plan/create';
-export const CHECK_BILL_SCAN_PATH = '/b2c-oms-server/inventoryOrder/scan';
+const CHECK_BILL_SCAN_PATH = '/b2c-oms-server/inventoryOrder/scan';
 export const CHECK_BILL_CREATE_PATH = '/b2c-oms-server/inventoryOrder/create';
-export const UNCHECKED_BILL_CREATE_PATH = '/b2c-oms-server/inventoryOrder/create/uncheck';
-export const SHARED_BILL_CREATE_PATH = '/b2c-oms-server/inventoryOrder/share/create';
-export const MATERIAL_CHECK_BILL_SCAN_PATH = '/b2c-oms-server/material/inventoryOrder/scan';
+const UNCHECKED_BILL_CREATE_PATH = '/b2c-oms-server/inventoryOrder/create/uncheck';
+const SHARED_BILL_CREATE_PATH = '/b2c-oms-server/inventoryOrder/share/create';
+const MATERIAL_CHECK_BILL_SCAN_PATH = '/b2c-oms-server/material/inventoryOrder/scan';
 export const MATERIAL_CHECK_BILL_CREATE_PATH = '/b2c-oms-server/material/inventoryOrder/create';
-export const MATERIAL_UNCHECKED_BILL_CREATE_PATH = '/b2c-oms-server/material/inventoryOrder/create/uncheck';
+const MATERIAL_UNCHECKED_BILL_CREATE_PATH = '/b2c-oms-server/material/inventoryOrder/create/uncheck';
 
 /** The right of the stocktaking pages, which a plan's save needs. */
 const STOCKTAKING_PERMISSION = 'qmx:stock:inventory';
@@ -40,7 +40,7 @@ const MATERIAL_STOCKTAKING_PERMISSION = 'qmx:stock:rawMaterialInventory';
 /** The raw-material check types: by material, by production and sale, not yet counted. */
 export const MATERIAL_CHECK_TYPES = new Set(['08', '09', '10']);
 
-export const STOCKTAKING = 'stocktaking';
+const STOCKTAKING = 'stocktaking';
 
 /** The check type of a photo count. */
 const PHOTO_CHECK_TYPE = '04';
@@ -181,7 +181,7 @@ export function userIdOf(req: PlatformRequest): string {
 
 export const OPEN = new Set(['CREATE', 'PART']);
 /** The bills counted goods by goods (or material by material): each count is booked at once, and a counted bill still takes further lines. */
-export const FREE_CHECK_TYPES = new Set([BY_GOODS_TYPE, '08']);
+const FREE_CHECK_TYPES = new Set([BY_GOODS_TYPE, '08']);
 
 /** Whether a line may be added to (or counted again on) the bill; a free bill counted to the end opens again for it. */
 export function takesLines(bill: CheckBill): boolean {

@@ -11,8 +11,8 @@ import { familyData, intOf, shopOf, textOf } from './order-support';
 import { bindFlagsOf, TAKEOUT_ORDER_PERMISSION } from './takeout-orders';
 import type { Family } from './index';
 
-export const BIND_PAGE_HOST = 'https://open-bind.meituan.example';
-export const BIND_PAGE_PREFIX = '/third/bind-page/';
+const BIND_PAGE_HOST = 'https://open-bind.meituan.example';
+const BIND_PAGE_PREFIX = '/third/bind-page/';
 const PENDING = 'store-binding-pages';
 
 /** A change waiting for its page to be opened. */

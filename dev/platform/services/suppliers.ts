@@ -18,7 +18,7 @@ import { nowText, textOf } from './order-support';
 export const SUPPLIER_LIST_PATH = '/b2c-oms-server/shop/supplier/list/query';
 export const SUPPLIER_EDIT_PATH = '/b2c-oms-server/shop/supplier/edit';
 export const SUPPLIER_DELETE_PATH = '/b2c-oms-server/shop/supplier/delete';
-export const SUPPLIER_PERMISSION = 'wzp:products:purchases:suppliers';
+const SUPPLIER_PERMISSION = 'wzp:products:purchases:suppliers';
 
 const DETAILS = 'supplierDetails';
 const DETAIL_KEYS = ['supContactName', 'supContactTelephone', 'supContactEmail', 'openBankName', 'bankAcctName', 'bankAcctNo', 'address', 'settleType', 'supplierCode', 'settleTypeRule'] as const;
@@ -33,7 +33,7 @@ interface Register {
 const detailsOf = (state: PlatformState) => state.data[DETAILS] as Register;
 
 /** A supplier's contacts, bank account and settlement as the register holds them now. */
-export const supplierDetail = (state: PlatformState, supplierId: string): Json => detailsOf(state).details[supplierId] ?? {};
+const supplierDetail = (state: PlatformState, supplierId: string): Json => detailsOf(state).details[supplierId] ?? {};
 
 /** The name and telephone a bill of the shop shows for its supplier: as the register holds it, or as it was when it was removed. */
 export function supplierOnRecord(state: PlatformState, shopId: number, supplierId: string): { name: string; phone: string } | undefined {

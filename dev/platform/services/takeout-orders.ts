@@ -29,7 +29,7 @@ interface TakeoutFixture {
   bindStatus: Record<string, Record<string, Json>>;
 }
 
-export const TAKEOUT_ORDERS = 'takeout-orders';
+const TAKEOUT_ORDERS = 'takeout-orders';
 /** The right that the takeout orders' decisions, their deliveries and the store bindings ask. */
 export const TAKEOUT_ORDER_PERMISSION = 'qmx:order:takeawayOrder';
 /** The right of the mine page's "接单配送", which lists the takeout orders too. */
@@ -63,7 +63,7 @@ const WAITING_DELIVERY = new Set(['02', '11']);
 export const takeoutOrders = (state: { data: Record<string, unknown> }) => familyData<TakeoutOrder[]>({ state }, TAKEOUT_ORDERS);
 
 /** The shop's order named by the body's two ids. */
-export function findTakeoutOrder(req: PlatformRequest): TakeoutOrder | undefined {
+function findTakeoutOrder(req: PlatformRequest): TakeoutOrder | undefined {
   const { thirdOrderId, restaurantThirdOrderId } = req.body;
   return takeoutOrders(req.state).find(
     (o) =>

@@ -18,8 +18,8 @@ import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, s
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 import { takeFromBatch } from './stock-batches';
 
-export const TRANSFER_ORDER_LIST_PATH = '/b2c-oms-server/transferOrder/transferOrderList';
-export const CHAIN_TRANSFER_ORDER_LIST_PATH = '/b2c-oms-server/transferOrder/chain/transferOrderList';
+const TRANSFER_ORDER_LIST_PATH = '/b2c-oms-server/transferOrder/transferOrderList';
+const CHAIN_TRANSFER_ORDER_LIST_PATH = '/b2c-oms-server/transferOrder/chain/transferOrderList';
 export const TRANSFER_ORDER_DETAILS_PATH = '/b2c-oms-server/transferOrder/transferOrderDetails';
 export const TRANSFER_ORDER_CREATE_PATH = '/b2c-oms-server/transferOrder/transferOrderCreate';
 export const BATCH_TRANSFER_PATH = '/b2c-oms-server/transferOrder/batchTransfer';
@@ -29,7 +29,7 @@ const ALLOCATION_PERMISSION = 'qmx:products:allocation:menu';
 /** A quick transfer opened by "开始调拨" and not submitted yet. */
 export const OPENED = 'TRANSFER_CREATE';
 
-export const TRANSFERS = 'transfers';
+const TRANSFERS = 'transfers';
 
 export interface TransferLine {
   id: string;
@@ -80,7 +80,7 @@ const STATUS_TEXT: Record<string, [handle: string, request: string, headOffice: 
   TRANSFER_CANCEL: ['对方已撤回', '已撤回', '已撤回'],
 };
 
-export type Viewer = 'handle' | 'request' | 'headOffice';
+type Viewer = 'handle' | 'request' | 'headOffice';
 
 function viewerOf(order: TransferOrder, shopId: number, headOffice: boolean): Viewer | undefined {
   if (order.handleShopId === shopId) return 'handle';
@@ -104,7 +104,7 @@ function shopName(state: PlatformState, shopId: number): string {
 const EMPTY_USER = { id: '', username: '', nickname: '', mobile: '', email: '' };
 
 /** An order as the lists answer it, for the shop that asks. */
-export function orderRow(state: PlatformState, order: TransferOrder, viewer: Viewer): Json {
+function orderRow(state: PlatformState, order: TransferOrder, viewer: Viewer): Json {
   const { steps, lines: _lines, ...own } = order;
   const user = (step: Step) => data(state).users[steps[step]?.[1] ?? ''] ?? EMPTY_USER;
   const time = (step: Step) => steps[step]?.[0] ?? '';
