@@ -17,14 +17,14 @@ const BEFORE_COMMIT = '8e48beb395b75de3d25159d79d52acdfbd363b45';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
-export interface BeforeTree {
+interface BeforeTree {
   commit: string;
   /** The unpacked sources. */
   root: string;
 }
 
 /** The unpacked sources of the "before" commit (or of `before`, a commit a benchmark names), with node_modules linked. */
-export function beforeTree(before?: string): BeforeTree {
+function beforeTree(before?: string): BeforeTree {
   const commit = execSync(`git rev-parse ${before ?? process.env.BENCH_BEFORE ?? BEFORE_COMMIT}`, { cwd: repoRoot, encoding: 'utf8' }).trim();
   const root = join(repoRoot, 'bench', '.out', `before-${commit.slice(0, 12)}`);
   if (!existsSync(join(root, 'package.json'))) {

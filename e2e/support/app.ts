@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 /** The app's own entries of localStorage. */
-export const STORAGE_PREFIX = 'tamoro.kv.';
+const STORAGE_PREFIX = 'tamoro.kv.';
 
 /**
  * Marks the privacy agreement as accepted before the app loads, for tests

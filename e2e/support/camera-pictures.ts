@@ -9,7 +9,7 @@ import { renameSync, writeFileSync } from 'node:fs';
 import { PngColour, encodePng } from '../../dev/assets/png';
 import bwipjs from 'bwip-js/node';
 
-export type Symbology = 'ean13' | 'code128' | 'qrcode';
+type Symbology = 'ean13' | 'code128' | 'qrcode';
 
 export interface CardPicture {
   symbology: Symbology;
@@ -140,7 +140,7 @@ export function cardFrames(picture: CardPicture, frames = 3, width = FRAME_WIDTH
 }
 
 /** Grey frames (4:2:0, neutral colour) as a Y4M video. */
-export function y4mVideo(frames: Uint8Array[], width = FRAME_WIDTH, height = FRAME_HEIGHT): Buffer {
+function y4mVideo(frames: Uint8Array[], width = FRAME_WIDTH, height = FRAME_HEIGHT): Buffer {
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const parts: Buffer[] = [Buffer.from(`YUV4MPEG2 W${width} H${height} F15:1 Ip A1:1 C420jpeg\n`)];
   for (const luma of frames) parts.push(Buffer.from('FRAME\n'), Buffer.from(luma), chroma);
