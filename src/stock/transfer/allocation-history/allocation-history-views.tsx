@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import { AppButton, BillCard, BlankAppBar, DesignTokens as T, EmptyView, FormInput, Glyph, NetImage, PageAppBar, StatusTabBar, VirtualRowStack, argb, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
+import { BillCard, BlankAppBar, DesignTokens as T, EmptyView, NetImage, PageAppBar, StatusTabBar, VirtualRowStack, argb, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { TransferOrderItemModel, TransferOrderModel } from '@/stock/models';
-import { ListTabBody } from '../lists/TabbedListPage';
+import { ListTabBody, OrderNumberSearchRow } from '../lists';
 import { historyTabs, type AllocationHistoryController } from './allocation-history-controller';
 import type { InventoryTransferController } from './inventory-transfer-controller';
 
@@ -37,46 +36,13 @@ export function TransferOrderCard({ order, onOpen }: { order: TransferOrderModel
   );
 }
 
-/** The search row: back, the order number and "搜索". */
-function HistorySearchRow({ controller }: { controller: AllocationHistoryController }) {
-  const search = () => {
-    controller.search();
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), background: argb(T.bg), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, flex: 'none' }}>
-      <button type="button" aria-label="返回" className="kit-flat kit-press" style={{ border: 'none', background: 'none', padding: 0 }} onClick={() => appNavigator().back()}>
-        <Glyph code={0xe093} size={adaptText(36)} color={argb(Palette.textTitle)} />
-      </button>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: argb(T.bg_dark), borderRadius: adaptWidth(40), paddingLeft: adaptWidth(24) }}>
-        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(Palette.textHint)} />
-        <div style={{ flex: 1 }}>
-          <FormInput
-            hint="请输入单号"
-            label="单号"
-            initialText={controller.searchText}
-            textAlign="left"
-            background={T.bg_dark}
-            height={adaptWidth(72)}
-            textInputAction="search"
-            onChange={(value) => controller.setSearchText(String(value))}
-            onSubmitted={search}
-          />
-        </div>
-        <AppButton text="搜索" fontSize={adaptText(26)} textColour={Palette.textInverse} background={RED} width={adaptWidth(120)} height={adaptWidth(60)} cornerRadius={adaptWidth(30)} onTap={search} />
-        <span style={{ width: adaptWidth(6) }} />
-      </div>
-    </div>
-  );
-}
-
 /** The quick transfers' list: the search row, the three tabs and the cards of the chosen tab. */
 export function AllocationHistoryList({ controller }: { controller: AllocationHistoryController }) {
   const [tab, setTab] = useState(0);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <BlankAppBar />
-      <HistorySearchRow controller={controller} />
+      <OrderNumberSearchRow text={controller.searchText} onChange={(text) => controller.setSearchText(text)} onSearch={() => controller.search()} />
       <StatusTabBar labels={historyTabs.map((t) => t.text)} selected={tab} onSelect={setTab} boldSelected={false} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ListTabBody

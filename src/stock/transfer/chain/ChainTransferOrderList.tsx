@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { AppButton, BillCard, BlankAppBar, DesignTokens as T, DropdownSelect, FormInput, Glyph, StatusTabBar, argb, Palette } from '@/kit';
+import { adaptText, textOf } from '@/core/util';
+import { BillCard, BlankAppBar, DesignTokens as T, DropdownSelect, StatusTabBar, argb, Palette } from '@/kit';
 import type { TransferOrderModel } from '@/stock/models';
-import { ListTabBody } from '../lists/TabbedListPage';
+import { ListTabBody, OrderNumberSearchRow } from '../lists';
 import type { ChainTransferOrderListController } from './chain-order-list-controller';
 
 const RED = Palette.brand;
@@ -35,38 +34,6 @@ function ChainTransferOrderCard({ order, onOpen }: { order: TransferOrderModel; 
         { key: '时间', value: order.updateTime, widthPc: 1 },
       ]}
     />
-  );
-}
-
-function SearchRow({ controller }: { controller: ChainTransferOrderListController }) {
-  const search = () => {
-    controller.search();
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), background: argb(T.bg), padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, flex: 'none' }}>
-      <button type="button" aria-label="返回" className="kit-flat kit-press" style={{ border: 'none', background: 'none', padding: 0 }} onClick={() => appNavigator().back()}>
-        <Glyph code={0xe093} size={adaptText(36)} color={argb(Palette.textTitle)} />
-      </button>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: argb(T.bg_dark), borderRadius: adaptWidth(40), paddingLeft: adaptWidth(24) }}>
-        <Glyph code={0xe6e2} size={adaptText(32)} color={argb(Palette.textHint)} />
-        <div style={{ flex: 1 }}>
-          <FormInput
-            hint="请输入单号"
-            label="单号"
-            initialText={controller.orderNumberText}
-            textAlign="left"
-            background={T.bg_dark}
-            height={adaptWidth(72)}
-            textInputAction="search"
-            onChange={(value) => controller.setOrderNumber(String(value))}
-            onSubmitted={search}
-          />
-        </div>
-        <AppButton text="搜索" fontSize={adaptText(26)} textColour={Palette.textInverse} background={RED} width={adaptWidth(120)} height={adaptWidth(60)} cornerRadius={adaptWidth(30)} onTap={search} />
-        <span style={{ width: adaptWidth(6) }} />
-      </div>
-    </div>
   );
 }
 
@@ -107,7 +74,7 @@ export function ChainTransferOrderList({ controller }: { controller: ChainTransf
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <BlankAppBar />
-      <SearchRow controller={controller} />
+      <OrderNumberSearchRow text={controller.orderNumberText} onChange={(text) => controller.setOrderNumber(text)} onSearch={() => controller.search()} />
       <StatusTabBar labels={tabs.map((t) => t.text)} selected={tab} onSelect={setTab} boldSelected={false} />
       <FilterRow controller={controller} />
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -2,4 +2,5 @@
 export { PagedListController } from './paged-list-controller';
 export { pullResult } from './pull-result';
 export { ListTabBody, TabbedListPage, PlainListPage, type ListTab, type ListRows } from './TabbedListPage';
+export { OrderNumberSearchRow } from './OrderNumberSearchRow';
 export type { TabbedList, ListPullResult } from './tabbed-list';
