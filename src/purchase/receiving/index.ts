@@ -1,2 +1,0 @@
-/** Receiving a requisition's shipments: the receive-order records and reads. */
-export * from './models';
