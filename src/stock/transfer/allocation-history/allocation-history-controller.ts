@@ -3,8 +3,7 @@ import { appNavigator } from '@/core/navigation';
 import { Controller, PagedRows, restartList } from '@/core/state';
 import { reportFailure } from '@/kit';
 import { fetchTransferHistory, type TransferHistoryFilters, type TransferOrderModel } from '@/stock/models';
-import type { ListTab } from '../lists/TabbedListPage';
-import type { ListPullResult, TabbedList } from '../lists/tabbed-list';
+import type { ListPullResult, ListTab, TabbedList } from '../lists';
 import { AllocationRoute } from '../route-names';
 
 /** The tabs of the history and the handle type each asks for. */

@@ -1,5 +1,5 @@
 /** The tabs and status filters of the chain transfer list, by side. */
-import type { ListTab } from '../lists/TabbedListPage';
+import type { ListTab } from '../lists';
 
 export interface StatusOption {
   label: string;

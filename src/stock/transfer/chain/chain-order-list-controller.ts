@@ -12,7 +12,7 @@ import {
   type ChainTransferListState,
   type TransferOrderModel,
 } from '@/stock/models';
-import type { ListPullResult, TabbedList } from '../lists/tabbed-list';
+import type { ListPullResult, TabbedList } from '../lists';
 import { ChainTransferRoute } from '../route-names';
 import { branchTabs, headOfficeTabs, statusOptionsFor, type StatusOption } from './chain-list-tables';
 

@@ -6,8 +6,7 @@ import {
   type MaterialStocktakingBillRow,
   type StocktakingBillRow,
 } from '@/stock/models';
-import { PagedListController } from '../lists/paged-list-controller';
-import type { ListTab } from '../lists/TabbedListPage';
+import { PagedListController, type ListTab } from '../lists';
 import { StocktakingListRoute } from '../route-names';
 
 /** The status tabs of the goods stocktaking bills. */

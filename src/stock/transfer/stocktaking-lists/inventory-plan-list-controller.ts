@@ -7,7 +7,7 @@ import {
   createInventoryPlan,
   queryStocktakingPlans,
 } from '@/stock/models';
-import { PagedListController } from '../lists/paged-list-controller';
+import { PagedListController } from '../lists';
 import { StocktakingListRoute } from '../route-names';
 import type { RouteBuilt } from './check-bill-list-controllers';
 

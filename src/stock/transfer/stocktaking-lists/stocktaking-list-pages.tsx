@@ -1,5 +1,5 @@
 import type { PageBuilder } from '@/core/navigation';
-import { PlainListPage, TabbedListPage } from '../lists/TabbedListPage';
+import { PlainListPage, TabbedListPage } from '../lists';
 import { CheckBillCard, MaterialCheckBillCard } from './check-bill-cards';
 import { InventoryPlanCard } from './InventoryPlanCard';
 import {
