@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { toastContentText } from '@/kit/testing';
 import userEvent from '@testing-library/user-event';
 import { PosDbOpenElsewhereError, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
@@ -62,7 +63,7 @@ async function spyOnToasts() {
   return vi.spyOn(Toast, 'show');
 }
 const toastTexts = (shown: Awaited<ReturnType<typeof spyOnToasts>>) =>
-  shown.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content));
+  shown.mock.calls.map(([props]) => (typeof props === 'string' ? props : toastContentText(props.content)));
 const member = (benefitType: number, discountRatio: number) =>
   CashierMemberModel.fromJson({ memberId: 'M1', userId: 'U1', memberStatus: '0', memberName: '会员', benefitType, discountRatio });
 

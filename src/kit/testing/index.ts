@@ -2,3 +2,4 @@ export { heldRowCount, scrollToRow } from './virtual-rows';
 export { FakeIntersectionObserver } from './fake-intersection-observer';
 export { compose } from './composition';
 export { fakePageLifecycle } from './page-lifecycle';
+export { toastContentText } from './toast-content';

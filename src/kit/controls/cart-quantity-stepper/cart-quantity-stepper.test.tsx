@@ -39,8 +39,8 @@ describe('CartQuantityStepper', () => {
     const calls = setup(100000);
     await userEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(calls).toEqual(['plus']);
-    expect(screen.getByRole('status').textContent).toBe('100000');
     await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('库存不足'));
+    expect(screen.getAllByRole('status').map((status) => status.textContent)).toEqual(['100000', '库存不足']);
   });
 
   it('shows a step until the owner has taken or refused it, then the quantity the owner holds', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
+import { toastContentText } from '@/kit/testing';
 import { replaceCenterToast, showBottomToast, showCenterToast, showTopNotice } from './toasts';
 
 function toastTexts(): string[] {
@@ -21,6 +22,16 @@ describe('toasts', () => {
     await waitFor(() => expect(toastTexts()).toEqual(['第10条']));
   });
 
+  it.each([
+    ['centre', () => showCenterToast('保存成功')],
+    ['replacing', () => replaceCenterToast('保存成功')],
+    ['bottom', () => showBottomToast('保存成功')],
+  ])('lets a screen reader hear the %s toast as a status', async (_kind, show) => {
+    act(show);
+    expect((await screen.findByRole('status')).textContent).toBe('保存成功');
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull(), { timeout: 2500 });
+  });
+
   it('shows the plain toast at the bottom', async () => {
     act(() => showBottomToast('库存不足'));
     await waitFor(() => expect(toastTexts()).toEqual(['库存不足']));
@@ -37,7 +48,7 @@ describe('toasts asked for before their drawing code arrived', () => {
     const calls: string[] = [];
     vi.spyOn(Toast, 'show').mockImplementation((props) => {
       if (typeof props === 'string') calls.push(props);
-      else calls.push(`${props.position ?? ''}:${typeof props.content === 'string' ? props.content : ''}`);
+      else calls.push(`${props.position ?? ''}:${toastContentText(props.content)}`);
       return { close: () => {} };
     });
     vi.spyOn(Toast, 'clear').mockImplementation(() => calls.push('clear'));

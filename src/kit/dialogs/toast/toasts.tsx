@@ -2,6 +2,7 @@ import { adaptWidth } from '@/core/util/screen-units';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import { showFloatingLayer } from '../overlay/floating-layer';
 import { overlayCode } from '../overlay/overlay-code';
+import { ToastText } from './toast-text';
 
 /** How long a short toast stays, in milliseconds. */
 const SHORT_TOAST_MS = 1000;
@@ -15,7 +16,7 @@ const SHORT_TOAST_MS = 1000;
 function showShortToast(message: string, position: 'center' | 'bottom', clearFirst = false): void {
   const show = ({ Toast }: NonNullable<typeof overlayCode.loaded>) => {
     if (clearFirst) Toast.clear();
-    Toast.show({ content: message, position, duration: SHORT_TOAST_MS });
+    Toast.show({ content: <ToastText message={message} />, position, duration: SHORT_TOAST_MS });
   };
   const loaded = overlayCode.loaded;
   if (loaded) show(loaded);
