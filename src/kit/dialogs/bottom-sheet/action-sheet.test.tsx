@@ -5,6 +5,7 @@ import { adaptHeight } from '@/core/util/screen-units';
 import { handleBackPress, openOnce, openOverlayCount } from '../overlay';
 import { showActionSheet } from './action-sheet';
 import { showAppBottomSheet } from './bottom-sheet';
+import { showConfirmDialog } from '../dialog-box';
 
 describe('showActionSheet', () => {
   it('closes, then reports the tapped option and its index', async () => {
@@ -90,9 +91,32 @@ describe('showAppBottomSheet', () => {
     [true, 0],
     [false, 1],
   ])('with closeOnBarrierTap %s leaves %i sheets open after a tap on the barrier', async (closeOnBarrierTap, open) => {
-    void showAppBottomSheet(<p>表格</p>, { closeOnBarrierTap });
+    void showAppBottomSheet(<p>表格</p>, { closeOnBarrierTap, label: '表格' });
     await screen.findByText('表格');
     await userEvent.click(document.querySelector('.adm-mask')!);
     await vi.waitFor(() => expect(openOverlayCount()).toBe(open));
+  });
+});
+
+describe('the keyboard on a sheet', () => {
+  it('closes the sheet with Escape without reporting an option, and leaves a dialog that refuses the back action open', async () => {
+    const onSelected = vi.fn();
+    const closed = showActionSheet('选择图片', ['删除图片'], onSelected);
+    await screen.findByRole('dialog', { name: '选择图片' });
+    await userEvent.keyboard('{Escape}');
+    await closed;
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(openOverlayCount()).toBe(0);
+
+    const onConfirm = vi.fn();
+    void showConfirmDialog(onConfirm, '删除商品');
+    const dialog = await screen.findByRole('dialog', { name: '删除商品' });
+    await userEvent.keyboard('{Escape}');
+    expect(openOverlayCount()).toBe(1);
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: '确定' }));
+    await userEvent.keyboard('{Enter}');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

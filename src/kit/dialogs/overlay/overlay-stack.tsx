@@ -71,6 +71,24 @@ export function handleBackPress(): boolean {
   return true;
 }
 
+let escapeHeard = false;
+
+/**
+ * Lets Escape (a keyboard's, or a terminal keypad's back key) act on the
+ * topmost overlay as the system back action does: a sheet closes without
+ * acting, a dialog that refuses the back action stays. Without an overlay the
+ * key does nothing. Listens from the first overlay on.
+ */
+function hearEscape(): void {
+  if (escapeHeard) return;
+  escapeHeard = true;
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || stack.length === 0) return;
+    event.preventDefault();
+    handleBackPress();
+  });
+}
+
 /**
  * Closes every open overlay at once, without results, and removes them without
  * waiting for animations (leaving the signed-in part of the app, tests).
@@ -95,6 +113,7 @@ function removeEntry(entry: StackEntry): void {
  */
 export function holdBackLayer(kind: OverlayKind, close: () => void): () => void {
   const entry: StackEntry = { kind, closeOnBack: true, close, pageDrawn: true };
+  hearEscape();
   stack.push(entry);
   return () => removeEntry(entry);
 }
@@ -144,6 +163,7 @@ export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayH
     container.remove();
   }
   const entry: StackEntry = { kind: options.kind, closeOnBack: options.closeOnBack, close: () => slot.close() };
+  hearEscape();
   stack.push(entry);
   root.render(<OverlayHost options={options} control={slot} />);
   if (options.closeWhen?.aborted) slot.close();
