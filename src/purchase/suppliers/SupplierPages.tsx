@@ -82,7 +82,7 @@ function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string
   const [text, setText] = useState('');
   const row = { padding: adaptWidth(24), textAlign: 'center', borderTop: `1px solid ${argb(Palette.divider)}`, cursor: 'pointer', fontSize: adaptText(30) } as const;
   return (
-    <div role="dialog" aria-label={title} style={{ background: PaletteCss.surface, borderRadius: '12px 12px 0 0' }}>
+    <div style={{ background: PaletteCss.surface, borderRadius: '12px 12px 0 0' }}>
       <div style={{ padding: adaptWidth(24), textAlign: 'center', color: argb(Palette.textSecondary), fontSize: adaptText(28) }}>{title}</div>
       <div style={{ padding: `${adaptWidth(12)}px ${adaptWidth(24)}px`, borderTop: `1px solid ${argb(Palette.divider)}` }}>
         <FormInput label={title} hint={hint} keyboardType={keyboard} allowPattern={keyboard === 'number' ? DIGIT : undefined} onChange={(value) => setText(String(value))} />
@@ -110,7 +110,7 @@ function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string
 
 /** A bottom sheet that takes one text; it starts empty and refuses an empty text. */
 function showSupplierFieldInput(title: string, hint: string, onConfirm: (text: string) => void, keyboard: KeyboardType = 'text'): void {
-  void showAppBottomSheet((close) => <InputSheet title={title} hint={hint} keyboard={keyboard} onConfirm={onConfirm} close={() => close()} />, { scrollControlled: true });
+  void showAppBottomSheet((close) => <InputSheet title={title} hint={hint} keyboard={keyboard} onConfirm={onConfirm} close={() => close()} />, { scrollControlled: true, label: title });
 }
 
 function SupplierFieldRow({ label, required, value, onTap }: { label: string; required: boolean; value: string | null; onTap: () => void }) {

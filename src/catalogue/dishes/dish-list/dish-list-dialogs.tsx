@@ -41,6 +41,7 @@ export const dishListDialogs: DishListDialogs = {
       scrollControlled: true,
       enableDrag: false,
       closeOnBarrierTap: false,
+      label: '估清',
     }).then(() => undefined);
   },
   stockDialog(controller, dish) {

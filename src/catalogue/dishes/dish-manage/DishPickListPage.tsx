@@ -135,7 +135,7 @@ function SelectionBar({ controller, kind }: { controller: DishPickListController
         role="button"
         tabIndex={0}
         aria-label="已选菜品列表"
-        onClick={() => void showAppBottomSheet(<ChosenDishesSheet controller={controller} kind={kind} />, { scrollControlled: true, topRadius: 12 })}
+        onClick={() => void showAppBottomSheet(<ChosenDishesSheet controller={controller} kind={kind} />, { scrollControlled: true, topRadius: 12, label: '已选菜品列表' })}
         style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <span data-part="selected-count">{` 已选${controller.selectedRows.length}种`}</span>

@@ -36,7 +36,7 @@ export async function showSetMealGroupTypeSheet(): Promise<SetMealGroupType | un
         <AppButton text="取消" fontSize={adaptText(28)} textColour={Palette.textLabel} background={Palette.surfaceDark} cornerRadius={u(40)} height={u(80)} stretch onTap={() => close()} />
       </div>
     ),
-    { topRadius: 12 },
+    { topRadius: 12, label: '选择分组类型' },
   );
   return answer === undefined ? undefined : groupTypeOf(answer);
 }

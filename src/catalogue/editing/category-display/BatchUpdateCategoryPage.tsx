@@ -93,7 +93,7 @@ export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdat
         <KitCheckbox checked={controller.allChosen} label="全选" onChange={() => controller.toggleAllCategories()} />
         <span>全选</span>
         <span data-part="chosen-count">{` 已选${controller.chosenCategories.length}种`}</span>
-        <span role="button" tabIndex={0} aria-label="已选分类列表" onClick={() => void showAppBottomSheet(<SelectedCategoriesSheet controller={controller} />, { scrollControlled: true, topRadius: 12 })} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+        <span role="button" tabIndex={0} aria-label="已选分类列表" onClick={() => void showAppBottomSheet(<SelectedCategoriesSheet controller={controller} />, { scrollControlled: true, topRadius: 12, label: '已选分类列表' })} style={{ display: 'inline-flex', cursor: 'pointer' }}>
           <Glyph code={0xe491} size={adaptText(40)} color={argb(Palette.textLabel)} />
         </span>
         <span style={{ flex: 1 }} />

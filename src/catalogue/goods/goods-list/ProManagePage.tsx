@@ -98,7 +98,7 @@ function SelectionBar({ controller }: { controller: ProManageController }) {
         role="button"
         tabIndex={0}
         aria-label="已选商品列表"
-        onClick={() => void showAppBottomSheet(<SelectedGoodsSheet controller={controller} />, { scrollControlled: true, topRadius: 12 })}
+        onClick={() => void showAppBottomSheet(<SelectedGoodsSheet controller={controller} />, { scrollControlled: true, topRadius: 12, label: '已选商品列表' })}
         style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <span data-part="selected-count">{` 已选${controller.selectedRows.length}种`}</span>

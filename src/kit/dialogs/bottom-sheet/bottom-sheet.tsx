@@ -15,8 +15,8 @@ export interface AppBottomSheetOptions {
   background?: Argb;
   /** A tap on the barrier closes the sheet; off, only its own buttons (and the back action) do. */
   closeOnBarrierTap?: boolean;
-  /** The sheet's name as a screen reader announces it (usually its title). */
-  label?: string;
+  /** The sheet's name as a screen reader announces it as it opens: its title, or what it asks. */
+  label: string;
   /** Closes the sheet with no result when it aborts (the page that opened it has gone). */
   closeWhen?: AbortSignal;
 }
@@ -35,7 +35,7 @@ export type SheetIsOpen = () => boolean;
  */
 export function showAppBottomSheet<R = undefined>(
   content: ReactNode | ((close: CloseSheet<R>, isOpen: SheetIsOpen) => ReactNode),
-  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = Palette.transparent, closeOnBarrierTap = true, label, closeWhen }: AppBottomSheetOptions = {},
+  { enableDrag = true, elevation, scrollControlled = false, topRadius = 0, background = Palette.transparent, closeOnBarrierTap = true, label, closeWhen }: AppBottomSheetOptions,
 ): Promise<R | undefined> {
   const handle = openOverlay<R>({
     kind: 'sheet',

@@ -145,7 +145,7 @@ export function CascaderField({
           close={close}
         />
       ),
-      { scrollControlled: true, topRadius: adaptWidth(20), background: T.bg, label: hint, closeWhen: pageLeave() },
+      { scrollControlled: true, topRadius: adaptWidth(20), background: T.bg, label: hint ?? '请选择', closeWhen: pageLeave() },
     );
     // Closed without a confirmed list: nothing changes.
     if (!Array.isArray(result)) return;

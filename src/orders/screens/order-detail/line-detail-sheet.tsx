@@ -17,6 +17,6 @@ export function showOrderLineDetailSheet(line: RestaurantOrderItemModel): void {
         {body}
       </div>
     </div>,
-    { topRadius: 10, background: T.bg },
+    { topRadius: 10, background: T.bg, label: setMeal ? '套餐明细' : '菜品明细' },
   );
 }

@@ -9,5 +9,6 @@ export function showRefundConfirmSheet(controller: OrderRefundController, lines:
   return showAppBottomSheet((close) => <RefundConfirmation controller={controller} lines={lines} close={() => close()} />, {
     background: T.bg,
     topRadius: adaptWidth(20),
+    label: '退款信息确认',
   });
 }

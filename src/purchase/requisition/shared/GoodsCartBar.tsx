@@ -73,7 +73,7 @@ export function GoodsCartBar<Row extends GoodsCardGoods & { id: string }>({ cart
         role="button"
         tabIndex={0}
         aria-label="已选商品列表"
-        onClick={() => void showAppBottomSheet(<SelectedGoodsSheet cart={cart} />, { scrollControlled: true, topRadius: 12 })}
+        onClick={() => void showAppBottomSheet(<SelectedGoodsSheet cart={cart} />, { scrollControlled: true, topRadius: 12, label: '已选商品列表' })}
         style={{ display: 'inline-flex', cursor: 'pointer' }}
       >
         <Glyph code={listIcon} size={adaptText(40)} color={argb(Palette.textLabel)} />

@@ -18,7 +18,7 @@ export async function confirmQueueRuleDelete(): Promise<boolean> {
         </button>
       </div>
     ),
-    { topRadius: 10 },
+    { topRadius: 10, label: '确认删除该分组？' },
   );
   return answer === true;
 }

@@ -114,7 +114,7 @@ export function MaterialSelectorPage({ controller }: { controller: MaterialRecip
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface, fontSize: adaptText(28) }}>
         <KitCheckbox checked={controller.allSelected} label="全选" onChange={() => controller.toggleAllMaterials()} />
         <span>全选</span>
-        <span role="button" tabIndex={0} aria-label="已选原材料列表" onClick={() => void showAppBottomSheet(<ChosenSheet controller={controller} />, { scrollControlled: true, topRadius: 12 })} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
+        <span role="button" tabIndex={0} aria-label="已选原材料列表" onClick={() => void showAppBottomSheet(<ChosenSheet controller={controller} />, { scrollControlled: true, topRadius: 12, label: '已选原材料列表' })} style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}>
           <span data-part="selected-count">{` 已选${controller.chosenRows.length}种`}</span>
           <Glyph code={0xe491} size={adaptText(40)} color={argb(Palette.textLabel)} />
         </span>

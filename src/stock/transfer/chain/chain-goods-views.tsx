@@ -100,7 +100,7 @@ export function ChainSelectGoodsView({ controller }: { controller: ChainAllocati
           aria-label="已选商品列表"
           className="kit-flat kit-press"
           style={{ border: 'none', background: 'none' }}
-          onClick={() => void showAppBottomSheet(() => <ChosenSheet controller={controller} />, { background: T.bg_dark, topRadius: adaptWidth(20) })}
+          onClick={() => void showAppBottomSheet(() => <ChosenSheet controller={controller} />, { background: T.bg_dark, topRadius: adaptWidth(20), label: '已选商品列表' })}
         >
           <Glyph code={ChainGlyph.chosenList} size={adaptText(36)} color={argb(Palette.brand)} />
         </button>
