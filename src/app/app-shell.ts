@@ -2,7 +2,7 @@ import { prefetchPageCode, setAppNavigator } from '@/core/navigation';
 import { prepareNetwork } from '@/core/net';
 import { getDefaultContainer } from '@/core/storage';
 import { whenNetworkQuiet } from '@/core/util';
-import { closeAllOverlays, handleBackPress, prefetchOverlayCode, setAccessCheck, setAdminCheck, showCenterToast } from '@/kit';
+import { closeAllOverlays, handleBackPress, listenForKeyActivation, prefetchOverlayCode, setAccessCheck, setAdminCheck, showCenterToast } from '@/kit';
 import { checkAccess } from './access';
 import { setBuiltRouteCheck } from './menus';
 import { PageStackNavigator, createBrowserHistoryRouter, type HistoryRouter, type RouteList } from './navigation';
@@ -70,6 +70,7 @@ function afterFirstScreen(navigator: PageStackNavigator, routes: RouteList, data
 export function createAppShell(): AppShell {
   setAccessCheck(checkAccess);
   setAdminCheck(() => sessionController().roleInfo.isAdmin);
+  listenForKeyActivation();
   const routes = appRoutes();
   const built = new Map<string, boolean>();
   setBuiltRouteCheck((name) => {

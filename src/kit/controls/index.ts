@@ -22,3 +22,4 @@ export * from './tab-bar';
 export * from './goods-card';
 export * from './goods-search';
 export * from './virtual-rows';
+export * from './key-activation';

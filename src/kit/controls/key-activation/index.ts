@@ -1,0 +1,1 @@
+export { listenForKeyActivation } from './key-activation';
