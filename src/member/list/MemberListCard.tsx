@@ -47,17 +47,19 @@ export function MemberListCard({ member, selectable, selected, onOpen, onSelect 
   return (
     <article
       aria-label={member.remarkName}
-      onClick={onOpen}
-      style={{ position: 'relative', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: PaletteCss.surface, borderRadius: adaptWidth(16), cursor: 'pointer' }}
+      style={{ position: 'relative', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: adaptWidth(12) }}>
-        <span style={{ color: argb(VALUE), fontSize: adaptText(30), fontWeight: 500 }}>{member.remarkName}</span>
-        <MemberStatusBadge status={member.memberStatus} />
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-        {memberCardCells(member).map((cell) => (
-          <MemberCardCell key={cell.label} {...cell} />
-        ))}
+      {/* The card opens the member: a button a screen reader and the keypad reach, read out with its figures. */}
+      <div role="button" tabIndex={0} onClick={onOpen} style={{ padding: adaptWidth(24), cursor: 'pointer' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: adaptWidth(12) }}>
+          <span style={{ color: argb(VALUE), fontSize: adaptText(30), fontWeight: 500 }}>{member.remarkName}</span>
+          <MemberStatusBadge status={member.memberStatus} />
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+          {memberCardCells(member).map((cell) => (
+            <MemberCardCell key={cell.label} {...cell} />
+          ))}
+        </div>
       </div>
       {selectable && (
         <div

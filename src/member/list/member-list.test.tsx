@@ -234,6 +234,17 @@ describe('the member card', () => {
     const shown = within(screen.getByRole('article', { name: '王敏' })).queryByLabelText('会员状态');
     expect(shown?.textContent ?? null).toBe(badge);
   });
+
+  it('opens the member from a button a screen reader reads with the name and figures; its tick box stays outside it', async () => {
+    const onOpen = vi.fn();
+    render(<MemberListCard member={{ ...member('M1'), remarkName: '王敏', memberStatus: '0' }} selectable selected={false} onOpen={onOpen} onSelect={() => {}} />);
+    const card = within(screen.getByRole('article', { name: '王敏' }));
+    const open = card.getByRole('button', { name: /^王敏 .*手机号/ });
+    expect(within(open).queryByRole('checkbox')).toBeNull();
+    expect(card.getByRole('checkbox')).toBeTruthy();
+    open.click();
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the batch operations', () => {
