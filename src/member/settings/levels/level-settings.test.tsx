@@ -154,8 +154,18 @@ describe('saving and deleting a level', () => {
     expect(heldRowCount(cards)).toBe(COUNT);
     expect(within(cards).getAllByRole('article').length).toBeLessThan(60);
     const far = await scrollToRow(cards, () => within(cards).queryByRole('article', { name: '等级300' }));
-    await userEvent.click(far);
+    await userEvent.click(within(far).getByRole('button', { name: /^等级300\s/ }));
     expect(opened).toMatchObject([{ editFlag: 'edit', arg: { levelName: '等级300' } }]);
+  });
+
+  it('opens a level from a button on its card, read out with its requirement', async () => {
+    const open = vi.fn(async () => undefined);
+    const list = new LevelSetController({ open, notify: () => {} });
+    render(<LevelSetPage controller={list} />);
+    await act(() => list.reloadLevelSettings());
+    const card = within(screen.getByRole('article', { name: '银卡会员' }));
+    await userEvent.click(card.getByRole('button', { name: /^银卡会员\s*累计交易额满 1000 元/ }));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('says why the levels did not load, with a retry that lists them', async () => {
