@@ -82,6 +82,42 @@ describe('a screen reader on the retail shop', () => {
   });
 });
 
+describe('a cashier with a keypad and a screen reader', () => {
+  beforeAll(async () => {
+    await resetPlatform();
+    browser = await openBrowser();
+    page = browser.page;
+    await agreementAccepted(browser.context);
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  test('signs in with Enter, hears a refusal as a status, and leaves a sheet with Escape without choosing', async () => {
+    await page.goto(browser.appUrl);
+    await page.getByRole('textbox', { name: '用户名' }).fill('demo');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('wrong1');
+    await page.keyboard.press('Enter');
+    await page.getByRole('status').filter({ hasText: '用户名或密码错误' }).waitFor();
+    await page.getByRole('textbox', { name: '密码' }).fill('demo123');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: '店铺选择', exact: true }).waitFor();
+    await page.getByRole('button', { name: RETAIL_SHOP }).tap();
+    await page.getByRole('heading', { name: RETAIL_SHOP, exact: true }).waitFor();
+
+    await openTile('会员', '会员列表');
+    const first = page.getByRole('list', { name: '会员' }).getByRole('article').first();
+    await first.getByRole('button', { name: /手机号/ }).waitFor();
+    await button('会员状态筛选').tap();
+    await page.getByRole('dialog', { name: '请选择' }).waitFor();
+    await page.keyboard.press('Escape');
+    await overlaysGone(page);
+    expect(await button('会员状态筛选').textContent()).not.toContain('暂停');
+    await backOnePage(page);
+  });
+});
+
 describe('a screen reader on the restaurant', () => {
   beforeAll(() => signedInAt(RESTAURANT));
   afterAll(async () => {
