@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenToKeyboardWedge } from '@/core/device';
 import { showConfirmDialog } from '@/kit/dialogs';
 import { listenForKeyActivation } from './key-activation';
 
@@ -27,5 +28,19 @@ describe('a control drawn on a plain element, from the keyboard', () => {
     rerender(<span role="button" tabIndex={0} aria-disabled="true" onClick={onTap}>扫码</span>);
     await userEvent.keyboard(key);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a focused button alone when the Enter ends a code of the terminal's scanner", () => {
+    const onTap = vi.fn();
+    render(<span role="button" tabIndex={0} onClick={onTap}>会员卡</span>);
+    const card = screen.getByRole('button', { name: '会员卡' });
+    card.focus();
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    try {
+      for (const key of [...'2061001', 'Enter']) card.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    } finally {
+      stopWedge();
+    }
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
