@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { listenToKeyboardWedge } from '@/core/device';
@@ -113,6 +113,16 @@ describe('the raw-material register', () => {
     } finally {
       stopWedge();
     }
+  });
+
+  it('opens a raw material from a button on its row, read out with its stock', async () => {
+    const nav = navigator();
+    const list = new RawMaterialListController(nav);
+    render(<RawMaterialListPage controller={list} />);
+    list.start();
+    const row = within(await screen.findByRole('listitem', { name: '鸡腿肉' }));
+    await userEvent.click(row.getByRole('button', { name: /^鸡腿肉\s*2061001\s+库存/ }));
+    expect(nav.opened.map(([route, args]) => [route, (args as { type: string }).type])).toEqual([[MaterialRoute.registerForm, 'edit']]);
   });
 
   it('opens the form to add, or to edit a row as its JSON, and loads again from the first page when it closes', async () => {
