@@ -66,16 +66,19 @@ export function RecommendDishCard({ row, index, count, controller }: { row: Reco
       onClick={() => void controller.editRecommendTime(index)}
       style={{ display: 'flex', gap: adaptWidth(20), alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(20), background: PaletteCss.surface, borderRadius: adaptWidth(12), cursor: 'pointer' }}
     >
-      <NetImage url={row.productImage} width={adaptWidth(140)} height={adaptWidth(140)} fit="cover" radius={adaptWidth(8)} placeholder="defat" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(10) }}>
-        <div style={{ fontWeight: 'bold', color: PaletteCss.textBlack, fontSize: adaptText(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.productName}</div>
-        <div style={{ display: 'flex', gap: adaptWidth(10) }}>
-          {row.isUpper === 1 ? <Tag text="已上架" colour={TAG_RED} filled /> : <Tag text="已下架" colour={TAG_RED} filled={false} />}
-          {row.haveSellOut === 1 && <Tag text="已售罄" colour={Palette.rowBorder} filled={false} />}
-        </div>
-        <div style={{ fontSize: adaptText(26) }}>
-          <span style={{ color: argb(Palette.danger) }}>¥{priceText(row)}</span>
-          <span style={{ color: PaletteCss.textBlack }}> / {formatter('conversion', row.weigh, row.unit)}</span>
+      {/* The dish's part of the card opens its times as a button a screen reader and the keypad reach; the move icons stay beside it. */}
+      <div role="button" tabIndex={0} style={{ flex: 1, minWidth: 0, display: 'flex', gap: adaptWidth(20), alignItems: 'center' }}>
+        <NetImage url={row.productImage} width={adaptWidth(140)} height={adaptWidth(140)} fit="cover" radius={adaptWidth(8)} placeholder="defat" />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(10) }}>
+          <div style={{ fontWeight: 'bold', color: PaletteCss.textBlack, fontSize: adaptText(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.productName}</div>
+          <div style={{ display: 'flex', gap: adaptWidth(10) }}>
+            {row.isUpper === 1 ? <Tag text="已上架" colour={TAG_RED} filled /> : <Tag text="已下架" colour={TAG_RED} filled={false} />}
+            {row.haveSellOut === 1 && <Tag text="已售罄" colour={Palette.rowBorder} filled={false} />}
+          </div>
+          <div style={{ fontSize: adaptText(26) }}>
+            <span style={{ color: argb(Palette.danger) }}>¥{priceText(row)}</span>
+            <span style={{ color: PaletteCss.textBlack }}> / {formatter('conversion', row.weigh, row.unit)}</span>
+          </div>
         </div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: adaptWidth(20) }}>

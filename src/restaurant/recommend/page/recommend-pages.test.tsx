@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
-import { RECOMMEND_DISHES_ROUTE } from '../../permissions';
+import { RECOMMEND_DISHES_ROUTE, RECOMMEND_TIME_ROUTE } from '../../permissions';
 import { RecommendDishesController } from './recommend-dishes-controller';
 import buildRecommendDishesPage from './recommend-dishes-route';
 import { RecommendDishCard, RecommendDishesPage } from './RecommendDishesPage';
@@ -71,6 +71,18 @@ describe('the recommended dishes', () => {
     await settle(150);
     expect(own('/moveDishesRecommend')).toEqual(moves);
     if (moves.length) expect(names().slice(0, 2)).toEqual(['水煮鱼', '宫保鸡丁']);
+  });
+
+  it('opens a dish\'s recommend times from a button on its card, read out with its shelf state and price, beside its move icons', async () => {
+    const opened: unknown[] = [];
+    const controller = new RecommendDishesController(async (name, args) => void opened.push([name, args]));
+    render(<RecommendDishesPage controller={controller} />);
+    await act(() => controller.reload());
+    const card = within(screen.getByRole('listitem', { name: '宫保鸡丁' }));
+    const dish = card.getByRole('button', { name: /^宫保鸡丁\s*已上架\s*¥38/ });
+    expect(within(dish).queryByRole('button', { name: '上移' })).toBeNull();
+    await userEvent.click(dish);
+    expect(opened).toEqual([[RECOMMEND_TIME_ROUTE, { resourceId: controller.rows[0].resourceId }]]);
   });
 
   it('does not reload after a failed move', async () => {
