@@ -109,7 +109,7 @@ export class MemberPayments {
       return { kind: 'unknown', pending, error };
     }
     if (isSpecialOrderPaid(reply)) {
-      await this.pendingDao.removeOfMember(shopId, act.memberId);
+      await this.forgetPaid(pending);
       return { kind: 'paid', reply };
     }
     if (reply.isRefused) {
@@ -118,6 +118,19 @@ export class MemberPayments {
     }
     logWarn(`订单[${pending.orderNumber}]平台未确认${kindText(act.kind)}成功: [${reply.message}]`);
     return { kind: 'unknown', pending, reply };
+  }
+
+  /**
+   * Removes the pending row of a paid act. The balance has moved, so a refused
+   * removal only is logged: the row stays, and the act's next attempt goes
+   * under its number, which the platform answers with this same result.
+   */
+  private async forgetPaid(pending: PendingPayment): Promise<void> {
+    try {
+      await this.pendingDao.removeOfMember(pending.shopId, pending.memberId);
+    } catch (error) {
+      logWarn(`订单[${pending.orderNumber}]已${kindText(pending.kind)}成功,本机待确认记录未能清除 [${describeFailure(error)}]`);
+    }
   }
 
   /** The user has made sure the pending act did not move the balance: its number is given up. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CartPayment, CartPaymentList, DepositVO, DiscountEntry, DiscountVO, MemberVO, PaymentType, RefundVO, SalesMenuDao } from '@/cashier';
+import { CartPayment, CartPaymentList, DepositVO, DiscountEntry, DiscountVO, MemberVO, PaymentType, PendingPaymentDao, RefundVO, SalesMenuDao } from '@/cashier';
 import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes, saleMenuItem } from '@/cashier/testing';
 import { posDbRawQuery } from '@/core/db';
 import { captureLog } from '@/core/db/testing';
@@ -9,6 +9,7 @@ import type { Handler } from '../../../dev/platform/router';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { MarketingDiscountRequest } from '../discount';
 import { CASH_MARKER_AUTH_CODE, refundPayment } from './amount-rules';
+import { MemberPayments } from './member-payments';
 import { MemberRechargeService, SpecialProductRefusal } from './member-recharge-service';
 
 const PAY_PATH = '/b2c-oms-backend/special-order/pay';
@@ -164,6 +165,24 @@ describe('a recharge', () => {
     expect((await service.rechargePay(member, new DepositVO(20000), cash(20000))).kind).toBe('paid');
     const numbers = bodies(PAY_PATH).map((b) => b.orderNumber);
     expect(numbers[1]).not.toBe(numbers[0]);
+  });
+
+  it('paid, reads as paid when its pending row cannot be removed; the same recharge again is answered by the first one', async () => {
+    class StuckRemoval extends PendingPaymentDao {
+      override async removeOfMember(): Promise<void> {
+        throw new Error('database is locked');
+      }
+    }
+    const log = captureLog();
+    const stuck = new MemberRechargeService(undefined, new MemberPayments(undefined, new StuckRemoval()));
+    expect((await stuck.rechargePay(member, new DepositVO(10000), cash(10000))).kind).toBe('paid');
+    const [row] = await pendingRows();
+    expect(log.entries()).toContainEqual(['warning', expect.stringContaining(`订单[${String(row.order_number)}]已充值成功`)]);
+
+    expect((await new MemberRechargeService().rechargePay(member, new DepositVO(10000), cash(10000))).kind).toBe('paid');
+    expect(bodies(PAY_PATH).map((b) => b.orderNumber)).toEqual([row.order_number, row.order_number]);
+    expect(balance().depositAmount).toBe(170515 + 10000);
+    expect(await pendingRows()).toEqual([]);
   });
 
   it('raises the 401 of an ended sign-in and keeps nothing pending: nothing moved', async () => {
