@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { RecordingSpeaker, setSpeaker } from '@/core/device';
@@ -140,6 +140,18 @@ describe('the queue page', () => {
     await act(() => tickets.loadQueueSchemaWaiting());
     expect(card('小桌')).toBeTruthy();
     expect(screen.queryByText(/下拉刷新重试/)).toBeNull();
+  });
+
+  it('pulled down, ends as failed when the load of the groups fails, and keeps the cards', async () => {
+    await openedPage();
+    standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'status', status: 502, times: 1 });
+    const row = card('小桌');
+    const head = row.closest('.kit-scroll-y')!.firstElementChild!.firstElementChild!;
+    fireEvent.touchStart(row, { touches: [{ clientX: 50, clientY: 100 }] });
+    for (const y of [170, 240, 380]) fireEvent.touchMove(row, { touches: [{ clientX: 50, clientY: y }] });
+    fireEvent.touchEnd(row);
+    await vi.waitFor(() => expect(head.textContent).toMatch(/^Failed/));
+    expect(card('小桌').textContent).toBe('小桌前面还有 4 桌取号');
   });
 
   it('shows "暂无数据" on a shop without groups', async () => {
