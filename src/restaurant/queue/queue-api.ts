@@ -1,5 +1,5 @@
 /** The queue service ("/b2c-restaurant-server/queue/"): the groups' set-up and the tickets (the desk groups are in queue-desk-groups). */
-import { apiRequest, type JsonMap } from '@/core/net';
+import { apiRequest } from '@/core/net';
 import {
   QueueGenerateRequest,
   QueueGenerateResponse,
@@ -9,6 +9,7 @@ import {
   QueueSchemaListModel,
   QueueSchemaWaitingListModel,
   QueueStateChangeRequest,
+  QueueStateChangeResponse,
 } from './queue-models';
 
 const QUEUE = '/b2c-restaurant-server/queue';
@@ -43,7 +44,7 @@ export async function generateQueueTicket(request: QueueGenerateRequest): Promis
   return QueueGenerateResponse.fromJson(await apiRequest(`${QUEUE}/generate`, { data: QueueGenerateRequest.toJson(request) }));
 }
 
-/** Calls, seats, passes or removes a ticket; the answer as it came (a call's announcement is at its top level). */
-export async function postQueueStateChange(request: QueueStateChangeRequest): Promise<JsonMap> {
-  return apiRequest(`${QUEUE}/stateChange`, { data: QueueStateChangeRequest.toJson(request) });
+/** Calls, seats, passes or removes a ticket; a call's answer carries its announcement. */
+export async function postQueueStateChange(request: QueueStateChangeRequest): Promise<QueueStateChangeResponse> {
+  return QueueStateChangeResponse.fromJson(await apiRequest(`${QUEUE}/stateChange`, { data: QueueStateChangeRequest.toJson(request) }));
 }

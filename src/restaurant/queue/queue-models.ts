@@ -130,5 +130,10 @@ const stateChangeFields = { rankId: text, schemaId: text, acceptState: text };
 export interface QueueStateChangeRequest extends RecordOf<typeof stateChangeFields> {}
 export const QueueStateChangeRequest: JsonRecord<QueueStateChangeRequest> = defineRecord(stateChangeFields);
 
+const stateChangeResponseFields = { ...getEnvelopeFields, broadcastContent: text };
+/** A ticket's state changed: a call's answer carries the announcement to speak (empty when there is none). */
+export interface QueueStateChangeResponse extends RecordOf<typeof stateChangeResponseFields> {}
+export const QueueStateChangeResponse: JsonRecord<QueueStateChangeResponse> = defineRecord(stateChangeResponseFields);
+
 /** The answer the platform gives when the group's waiting parties reached the warning value. */
 export const WAITING_WARNING_MESSAGE = '已达等待人数预警值';

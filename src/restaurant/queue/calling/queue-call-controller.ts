@@ -56,7 +56,7 @@ export class QueueCallController extends Controller {
       const answer = await postQueueStateChange({ rankId, schemaId, acceptState: state });
       void this.loadQueueList();
       const announcement = answer.broadcastContent;
-      if (state === 'CALL' && typeof announcement === 'string') {
+      if (state === 'CALL' && announcement !== '') {
         logInfo(announcement);
         this.announcer.speak(announcement);
       }

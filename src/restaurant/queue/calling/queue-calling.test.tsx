@@ -287,6 +287,20 @@ describe('the ticket tab', () => {
     expect(speaker.spoken).toEqual(['请A008号顾客就餐']);
   });
 
+  it('says once that a call\'s answer with an announcement of the wrong type cannot be read, and speaks nothing', async () => {
+    const { calls } = await ticketTab();
+    const route = standIn.platform.router.find(`${QUEUE}/stateChange`)!;
+    const real = route.handler;
+    route.handler = () => {
+      route.handler = real;
+      return { _code: '200', _message: 'success', get_code: '200', get_message: 'success', broadcastContent: 8 };
+    };
+    await act(() => calls.changeQueueState(calls.nextItems[0], 'CALL'));
+    expect(toastsOnScreen()).toEqual(['数据解析错误！']);
+    expect(speaker.spoken).toEqual([]);
+    expect(calls.isChanging(calls.nextItems[0])).toBe(false);
+  });
+
   it('says why the tickets did not load in place of "暂无数据", and lists them once loaded again', async () => {
     standIn.platform.state.faults.set(`${QUEUE}/list`, { kind: 'status', status: 502, times: 1 });
     const { calls } = await ticketTab();
