@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, NO_FIGURE } from '@/core/util';
 import { EmptyView, argb, Palette, PaletteCss } from '@/kit';
 import { summaryCellText, type ReportTableColumn } from '@/report/models';
 
 const SHADE = argb(Palette.tableShade);
 
-/** A cell's text; a value the column's format cannot read shows an empty cell rather than breaking the table. */
+/** A cell's text; a value the column's format cannot read shows "--" rather than breaking the table. */
 function reportCellText(column: ReportTableColumn, row: Record<string, unknown>): string {
   try {
     return summaryCellText(column, row);
   } catch {
-    return '';
+    return NO_FIGURE;
   }
 }
 

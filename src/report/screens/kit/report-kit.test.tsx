@@ -186,19 +186,21 @@ describe('ReportTable', () => {
     { timeLine: '06-01', actualSalesOrderAmount: 123450, grossProfitRatio: 2534, weight: 1500 },
     { timeLine: '06-02', actualSalesOrderAmount: 120000, grossProfitRatio: 2500, weight: 250 },
     { timeLine: '06-03', actualSalesOrderAmount: 5, grossProfitRatio: 0, weight: 'not a weight' },
+    { timeLine: '06-04', actualSalesOrderAmount: 'n/a', grossProfitRatio: '—', weight: 0 },
   ];
   const texts = (row: Element) => [...row.querySelectorAll('[role="cell"]')].map((cell) => cell.textContent);
 
-  it('formats each column by its unit, shows "*" under a blanked key and nothing for an unknown format', () => {
+  it('formats each column by its unit, shows "*" under a blanked key, "--" for a value it cannot read and nothing for an unknown format', () => {
     setWeighUnitSource(() => '500_J');
     render(<ReportTable columns={trend} rows={rows} />);
     const [, ...body] = screen.getAllByRole('row');
     expect(body.map(texts)).toEqual([
       ['06-01', '1234.5', '*', '25.34%', '3.000', ''],
       ['06-02', '1200', '*', '25%', '0.500', ''],
-      ['06-03', '0.05', '*', '0%', '', ''],
+      ['06-03', '0.05', '*', '0%', '--', ''],
+      ['06-04', '--', '*', '--', '0.000', ''],
     ]);
-    expect(body.map((row) => (row).style.background)).toEqual(['#fff', 'rgb(248, 246, 249)', '#fff']);
+    expect(body.map((row) => (row).style.background)).toEqual(['#fff', 'rgb(248, 246, 249)', '#fff', 'rgb(248, 246, 249)']);
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(trend.map((c) => c.title));
     expect(trend.map((c) => c.colour)).toEqual(['#262626', '#9ecf8e', '#e87e82', '#f2cc76', undefined, undefined]);
   });
