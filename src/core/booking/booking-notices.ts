@@ -1,4 +1,5 @@
 import { networkClient } from '@/core/net';
+import { STORAGE_REFUSED_TEXT } from '@/core/storage';
 import type { ReadBackResult } from './read-back';
 
 /** What the user reads while a lost answer is checked, and what the check found. */
@@ -7,7 +8,7 @@ export const BookingText = {
   booked: '核对完成：已提交成功',
   notBooked: '核对完成：未提交成功，可重新提交',
   unknown: '提交结果仍未确认，请到列表中查看，勿重复提交',
-  notRecorded: '本机存储已满或不可用，无法记下本次提交，未提交；请清理手机存储后重试',
+  notRecorded: `${STORAGE_REFUSED_TEXT}，无法记下本次提交，未提交；请清理手机存储后重试`,
 } as const;
 
 /** How a booking act tells the user about a lost answer. */

@@ -28,6 +28,7 @@ export {
   rereadStorage,
   readLaunchStorage,
   writeStorage,
+  STORAGE_REFUSED_TEXT,
   removeStorage,
   clearStorage,
   StorageTypeError,

@@ -63,6 +63,9 @@ export function rereadStorage(key: string): void {
 /** Same as `readStorage`; used by start-up and the log page. */
 export const readLaunchStorage = readStorage;
 
+/** How every message about a write the device refused begins. */
+export const STORAGE_REFUSED_TEXT = '本机存储已满或不可用';
+
 /** Stores a JSON-compatible value; answers false (and logs) when the device refused it. */
 export function writeStorage(key: string, value: unknown): boolean {
   try {

@@ -6,7 +6,7 @@
  */
 import { logInfo, logWarn } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
-import { readStorage, rereadStorage, writeStorage } from '@/core/storage';
+import { readStorage, rereadStorage, STORAGE_REFUSED_TEXT, writeStorage } from '@/core/storage';
 import { isJsonMap, type JsonMap } from '@/core/util';
 import { PURCHASE_CART_KEY } from './purchase-cart-key';
 import type { PurchaseCartRow, PurchaseCartSelection } from './purchase-cart-row';
@@ -51,10 +51,14 @@ export function saveStoredPurchaseCart(rows: readonly (PurchaseCartRow | JsonMap
   writeStorage(PURCHASE_CART_KEY, encodeJson(rows));
 }
 
-/** What a page last wrote to the stored cart: the text, and the stored rows of other goods it kept. */
+/** What the user is told when the device refused to keep the cart: the picks last only while the app stays open. */
+export const PURCHASE_CART_NOT_KEPT = `${STORAGE_REFUSED_TEXT}，已选商品未能保存到手机，重新打开后将不再保留；请清理手机存储`;
+
+/** What a page last wrote to the stored cart: the text, the stored rows of other goods it kept, and whether the device kept it. */
 export interface StoredCartWrite {
   text: string;
   others: readonly JsonMap[];
+  kept: boolean;
 }
 
 /**
@@ -73,8 +77,7 @@ export function saveSelectionChange(selected: readonly PurchaseCartRow[], droppe
   const own = new Set<unknown>([...selected.map((row) => row.id), ...dropped]);
   const others = stored.filter((row) => !own.has(row.id));
   const written = encodeJson(others.length === 0 ? selected : [...selected, ...others]);
-  writeStorage(PURCHASE_CART_KEY, written);
-  return { text: written, others };
+  return { text: written, others, kept: writeStorage(PURCHASE_CART_KEY, written) };
 }
 
 /** A count change: every selected row of that "id" takes the count, then the selection is saved. */

@@ -9,7 +9,7 @@ import { queryPurchaseGoodsPage } from '../models/purchase-api';
 import type { PurchaseGoodsPageRequest } from '../models/purchase-goods';
 import { purchaseOrderAct, purchaseOrderKey, readBackPurchaseOrder } from '../models/purchase-bookings';
 import type { PurchaseCartSelection } from '../purchase-cart-row';
-import { applyStoredPurchaseCart, clearStoredPurchaseCart, saveCountChange, saveSelectionChange, type StoredCartWrite } from '../stored-purchase-cart';
+import { applyStoredPurchaseCart, clearStoredPurchaseCart, PURCHASE_CART_NOT_KEPT, saveCountChange, saveSelectionChange, type StoredCartWrite } from '../stored-purchase-cart';
 import { toPurchaseCartRows, toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
 
 /** What a pull of the goods list tells its indicator. */
@@ -51,6 +51,8 @@ export class PurchaseController extends BookingController implements PurchaseCar
   formData: Record<string, unknown> = { shopId: 0 };
   /** This page's last save of the stored cart. */
   private lastSave?: StoredCartWrite;
+  /** Whether the user was told that the device refused to keep the cart. */
+  private cartRefusalTold = false;
   /** The goods, twenty a page from page 0; an empty page ends them. A later page is asked with the filters of the goods shown, not with a keyword or chip set since without a search. */
   private readonly pages = new PagedRows<PurchaseGoodsRow, PurchaseGoodsFilters>({
     endsOnEmptyPage: true,
@@ -170,7 +172,21 @@ export class PurchaseController extends BookingController implements PurchaseCar
 
   /** Saves the selection after a change that took the goods of `dropped` out of it. */
   private saveCart(dropped: readonly string[] = []): void {
-    this.lastSave = saveSelectionChange(this.selected, dropped, this.lastSave);
+    this.noteCartWrite(saveSelectionChange(this.selected, dropped, this.lastSave));
+  }
+
+  /**
+   * Keeps the last write of the cart. A write the device refused leaves the
+   * selection in memory and is told once, until a write is kept again.
+   */
+  private noteCartWrite(write: StoredCartWrite): void {
+    this.lastSave = write;
+    if (write.kept) {
+      this.cartRefusalTold = false;
+    } else if (!this.cartRefusalTold) {
+      this.cartRefusalTold = true;
+      showCenterToast(PURCHASE_CART_NOT_KEPT);
+    }
   }
 
   /** Checks or unchecks one row; a checked row starts at 1. */
@@ -236,7 +252,7 @@ export class PurchaseController extends BookingController implements PurchaseCar
 
   /** A count typed or confirmed on the order form, for every selected entry of that "id"; saved at once. */
   setPurchaseCount(id: string, value: number | string): void {
-    this.lastSave = saveCountChange(this.selected, id, value, this.lastSave);
+    this.noteCartWrite(saveCountChange(this.selected, id, value, this.lastSave));
   }
 
   /** The form's supplier. */

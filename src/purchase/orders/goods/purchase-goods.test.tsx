@@ -2,12 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listenToKeyboardWedge } from '@/core/device';
-import { readStorage } from '@/core/storage';
+import { KeyValueContainer, memoryBackend, readStorage, setDefaultContainer } from '@/core/storage';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { shopSession, toastTexts } from '../../testing/page-support';
 import { PurchasePath } from '../models/purchase-api';
 import { PURCHASE_CART_KEY } from '../purchase-cart-key';
-import { saveStoredPurchaseCart } from '../stored-purchase-cart';
+import { PURCHASE_CART_NOT_KEPT, saveStoredPurchaseCart } from '../stored-purchase-cart';
 import { PurchaseController } from './purchase-controller';
 import { toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
 import { EditPurchasePage, PurchaseMainPage } from './PurchaseMainPage';
@@ -155,6 +155,47 @@ describe('free purchasing', () => {
     const controller = await started();
     expect(controller.canGoOn()).toBe(false);
     await waitFor(() => expect(toastTexts()).toContain('请选择商品'));
+  });
+});
+
+describe('a device that refuses to keep the purchase cart', () => {
+  it('says so once while it refuses, keeps the picks for the run, and stores the cart once it takes writes again', async () => {
+    let full = false;
+    const device = memoryBackend({ selectShop: { shopId: SHOP }, selectedShop: { shopId: SHOP } });
+    const save = device.save.bind(device);
+    device.save = (key, json) => {
+      if (full && key === PURCHASE_CART_KEY) throw new DOMException('quota', 'QuotaExceededError');
+      save(key, json);
+    };
+    const store = new KeyValueContainer(device);
+    await store.ready();
+    setDefaultContainer(store);
+    /** The goods a reload would find stored on the device. */
+    const onDevice = async () => {
+      const reloaded = new KeyValueContainer(device);
+      await reloaded.ready();
+      setDefaultContainer(reloaded);
+      const ids = stored().map((r) => r.id);
+      setDefaultContainer(store);
+      return ids;
+    };
+    const controller = new PurchaseController();
+    await controller.loadPurchaseGoodsPage();
+    const [first, second, third] = controller.rows;
+
+    full = true;
+    controller.selectPurchaseGoods(first, true);
+    controller.setPurchaseCount(first.id, '3');
+    controller.selectPurchaseGoods(second, true);
+    await waitFor(() => expect(toastTexts()).toContain(PURCHASE_CART_NOT_KEPT));
+    expect(toastTexts().filter((text) => text === PURCHASE_CART_NOT_KEPT)).toHaveLength(1);
+    expect(PURCHASE_CART_NOT_KEPT).toMatch(/^本机存储已满或不可用，/);
+    expect(controller.selected.map((r) => [r.id, r.count])).toEqual([[first.id, '3'], [second.id, 1]]);
+    expect(await onDevice()).toEqual([]);
+
+    full = false;
+    controller.selectPurchaseGoods(third, true);
+    expect(await onDevice()).toEqual([first.id, second.id, third.id]);
   });
 });
 
