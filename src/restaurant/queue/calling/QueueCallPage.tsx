@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { EmptyView, RefreshList, SwipeDeleteCell, argb, type Argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
+import { EmptyView, RefreshList, SwipeDeleteCell, argb, type Argb, Palette, PaletteCss, pullToRetryText, type RefreshResult } from '@/kit';
 import type { QueueItemModel, QueueTicketState } from '../queue-models';
 import type { QueueCallController } from './queue-call-controller';
 import type { QueueDeskGroupController } from '../queue-desk-groups';
@@ -91,24 +91,24 @@ function queueRows(sections: readonly (readonly [string, readonly QueueItemModel
   return sections.flatMap(([title, tickets]) => (tickets.length === 0 ? [] : [{ title }, ...tickets.map((ticket) => ({ ticket }))]));
 }
 
+/** Reloads the tickets and the desks; answers how the load of the tickets ended. */
+function reloadTab(calls: QueueCallController, deskGroups: QueueDeskGroupController): Promise<RefreshResult> {
+  const tickets = calls.loadQueueList();
+  deskGroups.start();
+  return tickets;
+}
+
 /** "票号": the tickets to call next, then the others (or why they did not load); it reloads whenever it comes into view. */
 export function QueueCallPage({ calls, deskGroups }: { calls: QueueCallController; deskGroups: QueueDeskGroupController }) {
   useController(calls);
-  const reload = () => {
-    void calls.loadQueueList();
-    deskGroups.start();
-  };
-  useEffect(reload, [calls, deskGroups]);
+  useEffect(() => void reloadTab(calls, deskGroups), [calls, deskGroups]);
   const rows = queueRows([
     ['即将叫号顾客', calls.nextItems],
     ['其他叫号顾客', calls.otherItems],
   ]);
   return (
     <RefreshList
-      onRefresh={() => {
-        reload();
-        return Promise.resolve('success');
-      }}
+      onRefresh={() => reloadTab(calls, deskGroups)}
       rows={{
         items: rows,
         label: '排队顾客',

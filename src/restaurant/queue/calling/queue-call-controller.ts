@@ -1,7 +1,7 @@
 import { speaker } from '@/core/device';
 import { logInfo } from '@/core/log';
 import { Controller, beginPageLoad } from '@/core/state';
-import { openOnce, reportFailure, showConfirmDialog } from '@/kit';
+import { openOnce, reportFailure, showConfirmDialog, type RefreshResult } from '@/kit';
 import { ActionGate } from '../../shared/action-gate';
 import { postQueueStateChange, queryQueueList } from '../queue-api';
 import type { QueueItemModel, QueueTicketState } from '../queue-models';
@@ -18,21 +18,27 @@ export class QueueCallController extends Controller {
   /** Made with the page, so the browser loads its voices before the first announcement. */
   private readonly announcer = speaker();
 
-  /** The tickets; an overtaken answer is dropped, a failed load keeps the lists. */
-  async loadQueueList(): Promise<void> {
+  /**
+   * The tickets; an overtaken answer is dropped, a failed load keeps the lists.
+   * Answers how the load ended, for a pull's indicator: "failed" once it was
+   * reported, "success" otherwise (an overtaken load too; the newer one tells).
+   */
+  async loadQueueList(): Promise<RefreshResult> {
     const load = beginPageLoad(this);
     try {
       const reply = await queryQueueList();
-      if (!load.isLatest()) return;
+      if (!load.isLatest()) return 'success';
       this.nextItems = reply.nextQueueItemList;
       this.otherItems = reply.otherQueueItemList;
       this.allItems = reply.queueItemList;
       this.loadFailure = undefined;
       this.update();
+      return 'success';
     } catch (e) {
-      if (!load.isLatest()) return;
+      if (!load.isLatest()) return 'success';
       this.loadFailure = reportFailure(e, { event: 'queue tickets not loaded' });
       this.update();
+      return 'failed';
     }
   }
 

@@ -43,6 +43,14 @@ function page() {
 
 const card = (name: string) => screen.getByRole('listitem', { name });
 
+/** A finger pulls the list holding `row` far down and lets go; answers the list's pull-down head. */
+function pullDown(row: HTMLElement): Element {
+  fireEvent.touchStart(row, { touches: [{ clientX: 50, clientY: 100 }] });
+  for (const y of [170, 240, 380]) fireEvent.touchMove(row, { touches: [{ clientX: 50, clientY: y }] });
+  fireEvent.touchEnd(row);
+  return row.closest('.kit-scroll-y')!.firstElementChild!.firstElementChild!;
+}
+
 /** The page once the desks' chips and the groups' cards are drawn. */
 async function openedPage() {
   const controllers = page();
@@ -145,11 +153,7 @@ describe('the queue page', () => {
   it('pulled down, ends as failed when the load of the groups fails, and keeps the cards', async () => {
     await openedPage();
     standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'status', status: 502, times: 1 });
-    const row = card('小桌');
-    const head = row.closest('.kit-scroll-y')!.firstElementChild!.firstElementChild!;
-    fireEvent.touchStart(row, { touches: [{ clientX: 50, clientY: 100 }] });
-    for (const y of [170, 240, 380]) fireEvent.touchMove(row, { touches: [{ clientX: 50, clientY: y }] });
-    fireEvent.touchEnd(row);
+    const head = pullDown(card('小桌'));
     await vi.waitFor(() => expect(head.textContent).toMatch(/^Failed/));
     expect(card('小桌').textContent).toBe('小桌前面还有 4 桌取号');
   });
@@ -299,6 +303,14 @@ describe('the ticket tab', () => {
     expect(toastsOnScreen()).toEqual(['数据解析错误！']);
     expect(speaker.spoken).toEqual([]);
     expect(calls.isChanging(calls.nextItems[0])).toBe(false);
+  });
+
+  it('pulled down, ends as failed when the load of the tickets fails, and keeps them', async () => {
+    await ticketTab();
+    standIn.platform.state.faults.set(`${QUEUE}/list`, { kind: 'status', status: 502, times: 1 });
+    const head = pullDown(ticket('A008'));
+    await vi.waitFor(() => expect(head.textContent).toMatch(/^Failed/));
+    expect(Object.keys(ticketsBySection())).toEqual(['即将叫号顾客', '其他叫号顾客']);
   });
 
   it('says why the tickets did not load in place of "暂无数据", and lists them once loaded again', async () => {
