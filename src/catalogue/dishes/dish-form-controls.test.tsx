@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppNavigator } from '@/core/navigation';
+import { listenForKeyActivation } from '@/kit';
 import { AddDishesController } from '../services';
 import { dishFormControls } from './dish-form-controls';
 
@@ -19,6 +20,15 @@ describe('the dish form\'s custom rows', () => {
     expect(screen.getByDisplayValue('已选择2项')).toBeTruthy();
     await userEvent.click(screen.getByRole('button'));
     expect(open).toHaveBeenCalledWith('/manage/normalList', { isFromAddGoods: 1, toList: [expect.objectContaining({ specOptionList: [] }), expect.anything()] });
+  });
+
+  it('opens the spec page once on Enter from the keyboard', async () => {
+    listenForKeyActivation();
+    const open = vi.fn(async () => undefined);
+    render(<>{dishForm(open).rows.spec[0].builder?.()}</>);
+    screen.getByRole('button').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('stores a typed barcode and scans one with its button', async () => {

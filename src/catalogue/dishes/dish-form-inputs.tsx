@@ -5,10 +5,10 @@ import { Glyph } from '@/kit/icons';
 import type { BarcodeInputProps } from '../models';
 import { PaletteCss } from '@/kit/tokens';
 
-/** A read-only input showing `text` ("已选择 N 项"); a tap anywhere on it runs `onTap`. */
+/** A read-only input showing `text` ("已选择 N 项"); a tap anywhere on it (or Enter on it, through the app's key activation) runs `onTap`. */
 export function SummaryInput({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+    <div role="button" tabIndex={0} onClick={onTap}>
       <FormInput hint="请输入" value={text} editable={false} onChange={() => {}} />
     </div>
   );
