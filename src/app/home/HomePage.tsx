@@ -33,8 +33,9 @@ async function scanFromHome(home: HomeController): Promise<void> {
   await (await loadHomeScan())?.startHomeScan(home);
 }
 
-/** A code of the terminal's own scanner opens its page as a camera-scanned one does. */
+/** A code of the terminal's own scanner opens its page as a camera-scanned one does; a restaurant's home page, which has no scan, takes none. */
 async function takeTerminalCode(home: HomeController, code: string): Promise<void> {
+  if (isRestaurantShop(home.session.selectedShop)) return;
   await (await loadHomeScan())?.handleHomeScan(home, code);
 }
 const HEADER_HEIGHT = 667;
