@@ -109,9 +109,5 @@ export class PreOrderSettingController extends Controller {
 
 /** The "shopId" of the stored selected shop, as stored; null when there is none. */
 function selectShopId(): unknown {
-  try {
-    return readStorageOrAbsent('selectShop', 'map')?.shopId ?? null;
-  } catch {
-    return null;
-  }
+  return readStorageOrAbsent('selectShop', 'map')?.shopId ?? null;
 }
