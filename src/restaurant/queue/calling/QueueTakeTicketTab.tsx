@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, RefreshList, argb, Palette, PaletteCss, pullToRetryText, type RefreshResult } from '@/kit';
+import { AppButton, EmptyView, RefreshList, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import type { QueueSchemaWaitingModel } from '../queue-models';
 import type { QueueDeskGroupController } from '../queue-desk-groups';
 import type { QueueTakeTicketController } from './queue-take-ticket-controller';
@@ -27,21 +27,22 @@ function QueueTakeTicketCard({ schema, disabled, onTake }: { schema: QueueSchema
   );
 }
 
-/** Reloads the groups, reads back tickets of unknown result and the desks; answers how the load of the groups ended. */
-function reloadTab(tickets: QueueTakeTicketController, deskGroups: QueueDeskGroupController): Promise<RefreshResult> {
-  const groups = tickets.loadQueueSchemaWaiting();
-  void tickets.readBackPendingTickets();
-  deskGroups.start();
-  return groups;
-}
-
 /** "取号": the groups with their waiting parties (or why they did not load); a tap on "取号" takes a ticket. It reloads whenever it comes into view, reading back a ticket of unknown result meanwhile. */
 export function QueueTakeTicketTab({ tickets, deskGroups }: { tickets: QueueTakeTicketController; deskGroups: QueueDeskGroupController }) {
   useController(tickets);
-  useEffect(() => void reloadTab(tickets, deskGroups), [tickets, deskGroups]);
+  const reload = () => {
+    void tickets.loadQueueSchemaWaiting();
+    void tickets.readBackPendingTickets();
+    deskGroups.start();
+  };
+  useEffect(reload, [tickets, deskGroups]);
   return (
     <RefreshList
-      onRefresh={() => reloadTab(tickets, deskGroups)}
+      onRefresh={() => {
+        reload();
+        // The indicator closes at once: the cards change when the groups come, and a failed load is told by its own toast.
+        return Promise.resolve('success');
+      }}
       rows={{
         items: tickets.schemas,
         label: '排号分组',

@@ -150,11 +150,15 @@ describe('the queue page', () => {
     expect(screen.queryByText(/下拉刷新重试/)).toBeNull();
   });
 
-  it('pulled down, ends as failed when the load of the groups fails, and keeps the cards', async () => {
-    await openedPage();
-    standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'status', status: 502, times: 1 });
+  it('pulled down, closes its indicator without waiting for the groups, which load meanwhile', async () => {
+    const { tickets } = await openedPage();
+    const loads = vi.spyOn(tickets, 'loadQueueSchemaWaiting');
+    standIn.platform.state.faults.set(`${QUEUE}/schema/list`, { kind: 'delay', held: true, times: 1 });
     const head = pullDown(card('小桌'));
-    await vi.waitFor(() => expect(head.textContent).toMatch(/^Failed/));
+    await vi.waitFor(() => expect(head.textContent).toMatch(/^刷新成功/));
+    expect(loads).toHaveBeenCalledTimes(1);
+    standIn.platform.state.release(`${QUEUE}/schema/list`);
+    await act(() => loads.mock.results[0].value);
     expect(card('小桌').textContent).toBe('小桌前面还有 4 桌取号');
   });
 

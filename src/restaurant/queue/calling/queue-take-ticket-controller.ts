@@ -1,7 +1,7 @@
 import { bookingShopId, bookOnce, reconcileBookings } from '@/core/booking';
 import { speaker } from '@/core/device';
 import { Controller, beginPageLoad } from '@/core/state';
-import { reportFailure, showCenterToast, showConfirmDialog, type RefreshResult } from '@/kit';
+import { reportFailure, showCenterToast, showConfirmDialog } from '@/kit';
 import { ActionGate } from '../../shared/action-gate';
 import { generateQueueTicket, queryQueueSchemaList } from '../queue-api';
 import { queueTicketAct, queueTicketPrefix, queueTicketSerial, readBackQueueTicket } from '../queue-ticket-booking';
@@ -38,25 +38,19 @@ export class QueueTakeTicketController extends Controller {
   /** Made with the page, so the browser loads its voices before the first announcement. */
   private readonly announcer = speaker();
 
-  /**
-   * The groups; an overtaken answer is dropped, a failed load keeps the cards.
-   * Answers how the load ended, for a pull's indicator: "failed" once it was
-   * reported, "success" otherwise (an overtaken load too; the newer one tells).
-   */
-  async loadQueueSchemaWaiting(): Promise<RefreshResult> {
+  /** The groups; an overtaken answer is dropped, a failed load keeps the cards. */
+  async loadQueueSchemaWaiting(): Promise<void> {
     const load = beginPageLoad(this);
     try {
       const reply = await queryQueueSchemaList();
-      if (!load.isLatest()) return 'success';
+      if (!load.isLatest()) return;
       this.schemas = reply.schemaItemList;
       this.loadFailure = undefined;
       this.update();
-      return 'success';
     } catch (e) {
-      if (!load.isLatest()) return 'success';
+      if (!load.isLatest()) return;
       this.loadFailure = reportFailure(e, { event: 'queue groups not loaded' });
       this.update();
-      return 'failed';
     }
   }
 
