@@ -249,7 +249,7 @@ describe('the checkout page', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('radio', { name: '现金' }));
     await user.click(screen.getByRole('button', { name: '确认结账' }));
-    expect(await screen.findByText('本机存储写入失败,本次未提交,请清理手机存储后重试')).toBeTruthy();
+    expect(await screen.findByText('本机存储已满或不可用，本次未提交，请清理手机存储后重试')).toBeTruthy();
     expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toEqual([]);
     expect(navigation.close).not.toHaveBeenCalled();
     expect([cashier.cart?.lineCount, cashier.paymentUnknown]).toEqual([1, false]);
