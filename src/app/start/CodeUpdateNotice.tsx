@@ -1,11 +1,11 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, Palette, PaletteCss, argb } from '@/kit';
+import { APP_UPDATED_MESSAGE, AppButton, DesignTokens as T, Palette, PaletteCss, argb } from '@/kit';
 import type { PageStackNavigator } from '../navigation';
 import type { CodeUpdateWatch, ReloadReason } from './code-update-watch';
 
 const TEXTS: Record<ReloadReason, string> = {
-  newBuild: '应用已更新，请重新加载后使用',
+  newBuild: APP_UPDATED_MESSAGE,
   broken: '部分功能未完整加载，请重新加载',
 };
 

@@ -90,9 +90,11 @@ export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_ME
 }
 
 /** What a page shows for each reason its code could not be loaded. */
-const CODE_FAILURE_TEXTS: Record<CodeFailure, string> = {
-  network: PAGE_LOAD_FAILED_MESSAGE,
-  newBuild: '应用已更新，请重新加载后使用',
+/** What says that a newer build of the app was put up, which only a reload takes. */
+export const APP_UPDATED_MESSAGE = '应用已更新，请重新加载后使用';
+
+const CODE_FAILURE_TEXTS: Record<Exclude<CodeFailure, 'network'>, string> = {
+  newBuild: APP_UPDATED_MESSAGE,
   broken: '页面未完整加载，请重新加载',
 };
 

@@ -1,1 +1,1 @@
-export { PageLoadingView, PageLoadFailedView, PageCodeFailedView, PAGE_LOAD_FAILED_MESSAGE } from './PageLoadState';
+export { PageLoadingView, PageLoadFailedView, PageCodeFailedView, PAGE_LOAD_FAILED_MESSAGE, APP_UPDATED_MESSAGE } from './PageLoadState';
