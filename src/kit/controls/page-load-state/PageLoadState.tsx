@@ -14,6 +14,22 @@ const frame = {
   background: argb(Palette.lightFill),
 } as const;
 
+/** The way back from a page whose code or data did not come. */
+function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <AppButton
+      text="返回"
+      fontSize={adaptText(28)}
+      textColour={T.primary}
+      background={Palette.surface}
+      border={{ colour: T.primary, width: 1 }}
+      width={adaptWidth(200)}
+      height={adaptWidth(72)}
+      onTap={onBack}
+    />
+  );
+}
+
 /**
  * What a page shows while its code or its first data is still on the way;
  * with `onBack`, a way back for when it does not come (a connection that
@@ -29,18 +45,7 @@ export function PageLoadingView({ text = '加载中...', onBack }: { text?: stri
         />
         <div style={{ color: argb(Palette.textHint), fontSize: adaptText(24) }}>{text}</div>
       </div>
-      {onBack && (
-        <AppButton
-          text="返回"
-          fontSize={adaptText(28)}
-          textColour={T.primary}
-          background={Palette.surface}
-          border={{ colour: T.primary, width: 1 }}
-          width={adaptWidth(200)}
-          height={adaptWidth(72)}
-          onTap={onBack}
-        />
-      )}
+      {onBack && <BackButton onBack={onBack} />}
     </div>
   );
 }
@@ -63,18 +68,7 @@ export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_ME
       <div style={{ color: PaletteCss.textLabel, fontSize: adaptText(28) }}>{text}</div>
       {note && <div style={{ color: argb(Palette.textHint), fontSize: adaptText(24), padding: `0 ${adaptWidth(40)}px`, textAlign: 'center' }}>{note}</div>}
       <div style={{ display: 'flex', gap: adaptWidth(30) }}>
-        {onBack && (
-          <AppButton
-            text="返回"
-            fontSize={adaptText(28)}
-            textColour={T.primary}
-            background={Palette.surface}
-            border={{ colour: T.primary, width: 1 }}
-            width={adaptWidth(200)}
-            height={adaptWidth(72)}
-            onTap={onBack}
-          />
-        )}
+        {onBack && <BackButton onBack={onBack} />}
         <AppButton
           text={retryText}
           fontSize={adaptText(28)}
@@ -89,10 +83,10 @@ export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_ME
   );
 }
 
-/** What a page shows for each reason its code could not be loaded. */
 /** What says that a newer build of the app was put up, which only a reload takes. */
 export const APP_UPDATED_MESSAGE = '应用已更新，请重新加载后使用';
 
+/** What a page shows for each reason its code could not be loaded that only a reload mends. */
 const CODE_FAILURE_TEXTS: Record<Exclude<CodeFailure, 'network'>, string> = {
   newBuild: APP_UPDATED_MESSAGE,
   broken: '页面未完整加载，请重新加载',
