@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log';
-import { KeyValueContainer, memoryBackend, readStorage, setDefaultContainer, writeStorage } from '@/core/storage';
+import { KeyValueContainer, memoryBackend, readStorage, setDefaultContainer, writeStorage, type KeyValueBackend } from '@/core/storage';
 import {
   PURCHASE_CART_KEY,
   applyStoredPurchaseCart,
@@ -12,10 +12,14 @@ import {
   type PurchaseCartRow,
   type PurchaseCartSelection,
 } from './index';
+import { saveSelectionChange } from './stored-purchase-cart';
 
+const SHOP = '10002';
 const logs: string[] = [];
-beforeEach(() => {
-  setDefaultContainer(new KeyValueContainer(memoryBackend()));
+beforeEach(async () => {
+  const container = new KeyValueContainer(memoryBackend({ selectShop: { shopId: Number(SHOP) } }));
+  await container.ready();
+  setDefaultContainer(container);
   logs.length = 0;
   setLogSink({ write: (_level, message) => void logs.push(String(message)) });
 });
@@ -52,8 +56,8 @@ describe('the stored purchase cart', () => {
   it('stores the JSON text of the rows and reads them back, logging what it read', () => {
     saveStoredPurchaseCart([row('1', { count: 2, isSelect: true })]);
     const text = readStorage(PURCHASE_CART_KEY, 'text')!;
-    expect(JSON.parse(text)).toEqual([row('1', { count: 2, isSelect: true })]);
-    expect(loadStoredPurchaseCart()).toEqual([row('1', { count: 2, isSelect: true })]);
+    expect(JSON.parse(text)).toEqual([{ ...row('1', { count: 2, isSelect: true }), shopId: SHOP }]);
+    expect(loadStoredPurchaseCart()).toEqual([{ ...row('1', { count: 2, isSelect: true }), shopId: SHOP }]);
     expect(logs).toEqual([`内存里面的进货购物车${text}`]);
   });
 
@@ -142,5 +146,68 @@ describe('applyStoredPurchaseCart', () => {
     const state = page([row('1'), row('2')]);
     applyStoredPurchaseCart(state);
     expect(state.selected.map((r) => [r.id, r.count])).toEqual([['2', 6]]);
+  });
+});
+
+describe('the stored purchase cart of two shops on one device', () => {
+  let device: KeyValueBackend;
+  beforeEach(() => {
+    device = memoryBackend();
+  });
+
+  /** A tab of the app working in that shop: its own view of the device's store. */
+  async function tabOf(shopId: number) {
+    device.save('selectShop', JSON.stringify({ shopId }));
+    const store = new KeyValueContainer(device);
+    await store.ready();
+    return <R>(act: () => R): R => {
+      setDefaultContainer(store);
+      return act();
+    };
+  }
+
+  const counts = () => loadStoredPurchaseCart().map((stored) => [stored.id, stored.count]);
+
+  it('shows and replaces only the rows picked in the shop, and keeps the other shop\'s rows of the same goods', async () => {
+    const [shopA, shopB] = [await tabOf(1001), await tabOf(1002)];
+    shopB(() => saveSelectionChange([row('1', { count: 4 }), row('2', { count: 1 })]));
+    expect(shopA(counts)).toEqual([]);
+    const loaded = page([row('1'), row('2')]);
+    shopA(() => applyStoredPurchaseCart(loaded));
+    expect(loaded.selected).toEqual([]);
+
+    shopA(() => saveSelectionChange([row('1', { count: 2 })]));
+    shopA(() => saveSelectionChange([], ['1']));
+    expect(shopA(counts)).toEqual([]);
+    expect(shopB(counts)).toEqual([
+      ['1', 4],
+      ['2', 1],
+    ]);
+  });
+
+  it('empties only the shop\'s cart once its order is saved, and stores the empty list once no shop has rows', async () => {
+    const [shopA, shopB] = [await tabOf(1001), await tabOf(1002)];
+    shopA(() => saveSelectionChange([row('1', { count: 2 })]));
+    shopB(() => saveSelectionChange([row('7', { count: 3 })]));
+    shopA(clearStoredPurchaseCart);
+    expect(shopA(counts)).toEqual([]);
+    expect(shopB(counts)).toEqual([['7', 3]]);
+    shopB(clearStoredPurchaseCart);
+    expect(shopB(() => readStorage(PURCHASE_CART_KEY, 'text'))).toBe('[]');
+  });
+
+  it('reads rows stored before rows named their shop in any shop, and names the shop of those it saves', async () => {
+    device.save(PURCHASE_CART_KEY, JSON.stringify(JSON.stringify([{ id: '1', count: 2 }, { id: '3', count: 5 }])));
+    const [shopA, shopB] = [await tabOf(1001), await tabOf(1002)];
+    expect(shopA(counts)).toEqual([
+      ['1', 2],
+      ['3', 5],
+    ]);
+    shopA(() => saveSelectionChange([row('1', { count: 2 })]));
+    expect(shopB(counts)).toEqual([['3', 5]]);
+    expect(shopA(counts)).toEqual([
+      ['1', 2],
+      ['3', 5],
+    ]);
   });
 });

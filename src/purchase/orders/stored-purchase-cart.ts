@@ -2,12 +2,16 @@
  * The stored purchase cart: the goods picked on the purchase pages, kept in
  * the key-value store under "purchase" as the JSON text of a list of row maps
  * until a purchase order is saved. It holds cost prices, so it belongs to one
- * shop and one user: it is dropped when the shop changes and on sign-out.
+ * user: it is dropped on sign-out. Each row names the shop it was picked in
+ * ("shopId"): a shop reads and replaces only its own rows (and rows stored
+ * before rows named their shop), and the rows of another shop, which another
+ * tab of the app may work in, stay stored for that shop.
  */
+import { selectShopIdText } from '@/catalogue';
 import { logInfo, logWarn } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import { readStorage, rereadStorage, STORAGE_REFUSED_TEXT, writeStorage } from '@/core/storage';
-import { isJsonMap, type JsonMap } from '@/core/util';
+import { isJsonMap, textOf, type JsonMap } from '@/core/util';
 import { PURCHASE_CART_KEY } from './purchase-cart-key';
 import type { PurchaseCartRow, PurchaseCartSelection } from './purchase-cart-row';
 
@@ -22,12 +26,28 @@ function storedText(): string | undefined {
   }
 }
 
-/** The stored rows; an empty list when nothing is stored or the stored text is not a JSON list (its non-map entries are skipped). */
+/** The shop this tab works in, as the stored rows name it. */
+function currentShop(): string {
+  return selectShopIdText() ?? '';
+}
+
+/** Whether a stored row is the shop's: picked there, or stored before rows named their shop. */
+function isShopRow(row: JsonMap, shop: string): boolean {
+  return row.shopId === undefined || textOf(row.shopId) === shop;
+}
+
+/** A row as it is stored: with the shop it was picked in. */
+function storedRow(row: PurchaseCartRow | JsonMap, shop: string): JsonMap {
+  return { ...row, shopId: shop };
+}
+
+/** The current shop's stored rows; an empty list when nothing is stored or the stored text is not a JSON list (its non-map entries are skipped). */
 export function loadStoredPurchaseCart(): JsonMap[] {
   const text = storedText();
   if (text === undefined) return [];
   logInfo(`内存里面的进货购物车${text}`);
-  return rowsOf(text);
+  const shop = currentShop();
+  return rowsOf(text).filter((row) => isShopRow(row, shop));
 }
 
 /** The row maps of a stored text. */
@@ -46,9 +66,10 @@ function rowsOf(text: string): JsonMap[] {
   return value.filter(isJsonMap);
 }
 
-/** Replaces the stored cart by these rows (goods rows, or rows read back from the store). */
+/** Replaces the stored cart by these rows (goods rows, or rows read back from the store), as rows of the current shop. */
 export function saveStoredPurchaseCart(rows: readonly (PurchaseCartRow | JsonMap)[]): void {
-  writeStorage(PURCHASE_CART_KEY, encodeJson(rows));
+  const shop = currentShop();
+  writeStorage(PURCHASE_CART_KEY, encodeJson(rows.map((row) => storedRow(row, shop))));
 }
 
 /** What the user is told when the device refused to keep the cart: the picks last only while the app stays open. */
@@ -65,18 +86,20 @@ export interface StoredCartWrite {
  * Saves a page's selection after a change of it, over the cart as the device
  * holds it now: the selected rows replace their stored entries, the goods of
  * `dropped` (taken out by this change) leave it, and every other stored row
- * stays, such as goods another tab picked meanwhile or goods not loaded here.
+ * stays, such as goods another tab picked meanwhile, goods not loaded here or
+ * rows of another shop (only this shop's rows of those goods are replaced).
  * While the stored text is still the page's `last` write, its kept rows serve
  * without reading the text again (every goods that left the page's selection
  * since is in `dropped`). Answers this write.
  */
 export function saveSelectionChange(selected: readonly PurchaseCartRow[], dropped: readonly string[] = [], last?: StoredCartWrite): StoredCartWrite {
+  const shop = currentShop();
   const text = storedText();
   let stored: readonly JsonMap[] = [];
   if (text !== undefined) stored = text === last?.text ? last.others : rowsOf(text);
   const own = new Set<unknown>([...selected.map((row) => row.id), ...dropped]);
-  const others = stored.filter((row) => !own.has(row.id));
-  const written = encodeJson(others.length === 0 ? selected : [...selected, ...others]);
+  const others = stored.filter((row) => !(own.has(row.id) && isShopRow(row, shop)));
+  const written = encodeJson([...selected.map((row) => storedRow(row, shop)), ...others]);
   return { text: written, others, kept: writeStorage(PURCHASE_CART_KEY, written) };
 }
 
@@ -86,9 +109,12 @@ export function saveCountChange(selected: readonly PurchaseCartRow[], id: string
   return saveSelectionChange(selected, [], last);
 }
 
-/** Stores the empty cart (the JSON text of an empty list), as after a purchase order was saved. */
+/** Empties the current shop's cart, as after a purchase order was saved: the rows of other shops stay (none left stores the JSON text of an empty list). */
 export function clearStoredPurchaseCart(): void {
-  writeStorage(PURCHASE_CART_KEY, encodeJson([]));
+  const shop = currentShop();
+  const text = storedText();
+  const others = text === undefined ? [] : rowsOf(text).filter((row) => !isShopRow(row, shop));
+  writeStorage(PURCHASE_CART_KEY, encodeJson(others));
 }
 
 /** A stored count as a row takes it: a number or a text as stored, else one piece. */

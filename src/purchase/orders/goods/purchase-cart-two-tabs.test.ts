@@ -65,4 +65,16 @@ describe('the purchase cart open in two tabs', () => {
     await second((page) => page.pullDown());
     expect(second((page) => page.selected.map((row) => [row.id, row.isSelect]))).toEqual([[id, true]]);
   });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['picked in another shop', { shopId: '10001' }, false],
+    ['picked in this shop', { shopId: String(SHOP) }, true],
+    ['stored before rows named their shop', {}, true],
+  ])('checks a goods of a stored row %s as its goods load', async (_case, shop, checked) => {
+    const tab = await openTab();
+    const id = tab((page) => page.rows[0].id);
+    device.save(PURCHASE_CART_KEY, JSON.stringify(JSON.stringify([{ id, count: 3, ...shop }])));
+    await tab((page) => page.pullDown());
+    expect(tab((page) => page.selected.map((row) => [row.id, row.count]))).toEqual(checked ? [[id, 3]] : []);
+  });
 });
