@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
 import { AppButton, FormInput, LocalImage, argb, Palette, PaletteCss } from '@/kit';
@@ -25,6 +25,9 @@ export function LoginPage({ controller, canResetPassword }: { controller: LoginC
   useController(controller);
   useEffect(preparePasswordCipher, []);
   const [initial] = useState(() => ({ ...controller.form }));
+  const passwordRow = useRef<HTMLDivElement>(null);
+  // Enter in the user name goes on to the password, as a phone's 下一项 does; only the password signs in.
+  const goToPassword = () => passwordRow.current?.querySelector('input')?.focus();
   const side = adaptWidth(60);
   return (
     <main style={{ minHeight: '100vh', background: PaletteCss.surface }}>
@@ -40,23 +43,27 @@ export function LoginPage({ controller, canResetPassword }: { controller: LoginC
           background={FILL}
           textAlign="start"
           height={adaptWidth(96)}
+          textInputAction="next"
           prefix={<FieldIcon kind="user" />}
           onChange={(value) => controller.setUsername(String(value))}
+          onSubmitted={goToPassword}
         />
         <div style={{ height: adaptWidth(36) }} />
-        <FormInput
-          label="密码"
-          hint="请输入密码"
-          initialText={initial.pwd}
-          obscureText
-          textInputAction="done"
-          background={FILL}
-          textAlign="start"
-          height={adaptWidth(96)}
-          prefix={<FieldIcon kind="lock" />}
-          onChange={(value) => controller.setPassword(String(value))}
-          onSubmitted={() => void controller.login()}
-        />
+        <div ref={passwordRow}>
+          <FormInput
+            label="密码"
+            hint="请输入密码"
+            initialText={initial.pwd}
+            obscureText
+            textInputAction="done"
+            background={FILL}
+            textAlign="start"
+            height={adaptWidth(96)}
+            prefix={<FieldIcon kind="lock" />}
+            onChange={(value) => controller.setPassword(String(value))}
+            onSubmitted={() => void controller.login()}
+          />
+        </div>
         <div style={{ height: adaptWidth(80) }} />
         <AppButton
           text="登录"
