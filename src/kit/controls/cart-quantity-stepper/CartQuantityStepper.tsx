@@ -78,7 +78,7 @@ export function CartQuantityStepper({ value, enabled, onMinus, onPlus, onChanged
   const text = String(quantity);
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-      <div role="button" aria-label="减少" aria-disabled={!enabled} onClick={minus} style={stepBox(true)}>
+      <div role="button" aria-label="减少" aria-disabled={!enabled} tabIndex={enabled ? 0 : undefined} onClick={minus} style={stepBox(true)}>
         -
       </div>
       <div
@@ -99,7 +99,7 @@ export function CartQuantityStepper({ value, enabled, onMinus, onPlus, onChanged
       >
         {text}
       </div>
-      <div role="button" aria-label="增加" aria-disabled={!enabled} onClick={plus} style={stepBox(false)}>
+      <div role="button" aria-label="增加" aria-disabled={!enabled} tabIndex={enabled ? 0 : undefined} onClick={plus} style={stepBox(false)}>
         +
       </div>
     </div>

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
+import { listenForKeyActivation } from '../key-activation';
 import { CartQuantityStepper } from './CartQuantityStepper';
 
 function setup(value: number, enabled = true) {
@@ -79,5 +80,27 @@ describe('CartQuantityStepper', () => {
   ])('draws %i at %s', (value, _, size) => {
     setup(value);
     expect(parseFloat(screen.getByRole('status').style.fontSize)).toBeCloseTo(size(), 3);
+  });
+});
+
+describe('CartQuantityStepper from the keyboard', () => {
+  beforeAll(listenForKeyActivation);
+
+  it.each([['Enter', '{Enter>3/}'], ['Space', '[Space>3/]']])('steps once on a held %s on each button reached with Tab', async (_key, held) => {
+    const calls = setup(3);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '减少' }));
+    await userEvent.keyboard(held);
+    expect(screen.getByRole('status').textContent).toBe('2');
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '增加' }));
+    await userEvent.keyboard(held);
+    expect(calls).toEqual(['minus', 'changed 2', 'plus', 'changed 3']);
+  });
+
+  it('is passed over by Tab while not enabled', async () => {
+    setup(3, false);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(document.body);
   });
 });

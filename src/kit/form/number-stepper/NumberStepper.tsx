@@ -45,6 +45,7 @@ function StepButton({ glyph, label, disabled, onTap }: { glyph: number; label: s
       role="button"
       aria-label={label}
       aria-disabled={disabled}
+      tabIndex={disabled ? undefined : 0}
       onClick={onTap}
       style={{
         padding: 2,

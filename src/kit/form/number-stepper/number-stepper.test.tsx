@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adaptWidth } from '@/core/util';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { weightField } from '../numeric-input';
 import { NumberStepper, type NumberStepperProps } from './NumberStepper';
 
@@ -138,5 +139,27 @@ describe('NumberStepper', () => {
     const box = document.querySelector<HTMLElement>('[data-stepper-box]')!;
     expect(parseFloat(box.style.width)).toBeCloseTo(adaptWidth(100), 3);
     expect(box.style.borderBottom).toBe('1px solid rgb(191, 191, 191)');
+  });
+});
+
+describe('NumberStepper from the keyboard', () => {
+  beforeAll(listenForKeyActivation);
+
+  it.each([['Enter', '{Enter>3/}'], ['Space', '[Space>3/]']])('steps once on a held %s on each button reached with Tab', async (_key, held) => {
+    const { onChange, box } = setup({ value: 5 });
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '减少' }));
+    await userEvent.keyboard(held);
+    expect(box().value).toBe('4');
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '增加' }));
+    await userEvent.keyboard(held);
+    expect(onChange.mock.calls).toEqual([[4], [5]]);
+  });
+
+  it('is passed over by Tab while disabled', async () => {
+    setup({ value: 5, disabled: true });
+    await userEvent.tab();
+    expect(document.activeElement).toBe(document.body);
   });
 });
