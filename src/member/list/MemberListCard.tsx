@@ -15,7 +15,7 @@ export function MemberStatusBadge({ status }: { status: string }) {
   const colour = argb(memberStatusColours[key]);
   return (
     <span
-      aria-label="会员状态"
+      aria-label={`会员状态：${name}`}
       style={{ border: `1px solid ${colour}`, color: colour, borderRadius: adaptWidth(6), padding: `0 ${adaptWidth(8)}px`, fontSize: adaptText(22), flex: 'none' }}
     >
       {name}

@@ -231,8 +231,11 @@ describe('the member card', () => {
     ['正常', null],
   ])('shows the status "%s" as %s', (status, badge) => {
     render(<MemberListCard member={{ ...member('M1'), remarkName: '王敏', memberStatus: status }} selectable={false} selected={false} onOpen={() => {}} onSelect={() => {}} />);
-    const shown = within(screen.getByRole('article', { name: '王敏' })).queryByLabelText('会员状态');
-    expect(shown?.textContent ?? null).toBe(badge);
+    const card = within(screen.getByRole('article', { name: '王敏' }));
+    expect(card.queryByLabelText(/^会员状态/)?.textContent ?? null).toBe(badge);
+    // A screen reader reads the card with the status word after its label, or with no status at all.
+    const read = badge === null ? /^王敏 (?!.*会员状态)/ : new RegExp(`^王敏 会员状态：${badge} 手机号`);
+    expect(card.queryByRole('button', { name: read })).not.toBeNull();
   });
 
   it('opens the member from a button a screen reader reads with the name and figures; its tick box stays outside it', async () => {
