@@ -100,6 +100,10 @@ describe('a cashier with a keypad and a screen reader', () => {
     await page.keyboard.type('wrong1');
     await page.keyboard.press('Enter');
     await page.getByRole('status').filter({ hasText: '用户名或密码错误' }).waitFor();
+    // Enter in the user name goes on to the password, as the phone's 下一项 does.
+    await page.getByRole('textbox', { name: '用户名' }).focus();
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('密码');
     await page.getByRole('textbox', { name: '密码' }).fill('demo123');
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: '店铺选择', exact: true }).waitFor();
