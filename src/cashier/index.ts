@@ -39,6 +39,7 @@ export { ShoppingCartDao } from './dao/shopping-cart-dao';
 export { ShoppingCartGoodsDao } from './dao/shopping-cart-goods-dao';
 export { PendingPaymentDao } from './dao/pending-payment-dao';
 export { PaymentNotRecordedError } from './dao/payment-not-recorded-error';
+export { OrderNumberNotRecordedError } from './services/order-number-not-recorded-error';
 
 export { currentShopId } from './services/current-shop';
 export { SaleMenuService, MAX_SYNC_PASSES, type SaleMenuProgress } from './services/sale-menu-service';

@@ -9,7 +9,7 @@ import { CashierMemberModel } from '../models/cashier-member-model';
 import { ZeroAmountEnum } from '../models/zero-amount-enum';
 import { checkoutAmounts } from '../services/checkout-load';
 import { ShoppingCartService } from '../services/shopping-cart-service';
-import { connectTestPlatform, openCashierTestDb } from '../testing';
+import { connectTestPlatform, fillDeviceStorage, openCashierTestDb } from '../testing';
 import { CART_CHANGED, CheckOutController } from './checkout-controller';
 import { CheckOutNewView } from './CheckOutNewView';
 
@@ -250,6 +250,18 @@ describe('the checkout page', () => {
     await user.click(screen.getByRole('radio', { name: '现金' }));
     await user.click(screen.getByRole('button', { name: '确认结账' }));
     expect(await screen.findByText('本机存储已满或不可用，本次未提交，请清理手机存储后重试')).toBeTruthy();
+    expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toEqual([]);
+    expect(navigation.close).not.toHaveBeenCalled();
+    expect([cashier.cart?.lineCount, cashier.paymentUnknown]).toEqual([1, false]);
+  });
+
+  it('sends nothing and says why when the till cannot write down the order number, keeping the cart', async () => {
+    const { cashier, navigation } = await storedCheckoutOf(orderOf(1234));
+    await fillDeviceStorage();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: '现金' }));
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    expect(await screen.findByText('本机存储已满或不可用，无法记下本次提交，未提交；请清理手机存储后重试')).toBeTruthy();
     expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toEqual([]);
     expect(navigation.close).not.toHaveBeenCalled();
     expect([cashier.cart?.lineCount, cashier.paymentUnknown]).toEqual([1, false]);

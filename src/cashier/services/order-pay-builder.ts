@@ -1,5 +1,5 @@
 import type { ShoppingCartVO } from '@/core/db';
-import { LAST_ORDER_NUMBER_KEY, readConfigInt, readConfigString, rereadConfig, writeConfig } from '@/core/storage';
+import { LAST_ORDER_NUMBER_KEY, readConfigInt, readConfigString, rereadConfig, ResultStatus, writeConfig } from '@/core/storage';
 import { formatDate } from '@/core/util';
 import {
   OrderPayDiscount,
@@ -11,6 +11,7 @@ import {
   type MemberVO,
 } from '../models/order-pay';
 import type { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
+import { OrderNumberNotRecordedError } from './order-number-not-recorded-error';
 
 /** The discount id of the whole-order reduction. */
 export const WHOLE_ORDER_DISCOUNT_ID = 10000;
@@ -38,7 +39,7 @@ export function formatOrderTime(micros: number): string {
   return rest === 0 ? text : text + String(rest).padStart(3, '0');
 }
 
-/** The last order number of this run, should the stored one fail to be written. */
+/** The last order number this run gave out, should the stored one be lost while it runs. */
 let lastIssued = 0;
 
 /** Forgets the order numbers this run gave out, as a new start of the app does; for tests. */
@@ -52,13 +53,17 @@ export function forgetIssuedOrderNumbersForTest(): void {
  * set back, or two sales start in the same millisecond), since the platform
  * answers a number it knows with that order's result. The stored number is
  * read as the device holds it now: another tab of the app may have given one out.
+ * A number the device will not write down is not given out
+ * (`OrderNumberNotRecordedError`): a reload could give it out again.
  */
 export function newOrderNumber(clock: MicrosClock = deviceMicros): string {
   rereadConfig(LAST_ORDER_NUMBER_KEY);
   const stored = Number.parseInt(readConfigString(LAST_ORDER_NUMBER_KEY, '0'), 10);
   const next = Math.max(Math.floor(clock() / 1000), lastIssued + 1, (Number.isSafeInteger(stored) ? stored : 0) + 1);
+  if (writeConfig(LAST_ORDER_NUMBER_KEY, String(next)) === ResultStatus.writeFailed) {
+    throw new OrderNumberNotRecordedError(new Error(`${LAST_ORDER_NUMBER_KEY} not written`));
+  }
   lastIssued = next;
-  writeConfig(LAST_ORDER_NUMBER_KEY, String(next));
   return String(next);
 }
 

@@ -19,10 +19,11 @@ import { CartPayment, CartPaymentList, DiscountEntry, DiscountVO, MemberVO, Orde
 import { PaymentType } from '../models/payment-type';
 import { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
 import { ZeroAmountEnum } from '../models/zero-amount-enum';
-import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes } from '../testing';
+import { answerWith, connectTestPlatform, fillDeviceStorage, openCashierTestDb, restoreRoutes } from '../testing';
 import { CartAmountCalculator } from './cart-amount-calculator';
 import { CASH_AUTH_CODE_KEY, cashAuthCode, DEFAULT_CASH_AUTH_CODE } from './cash-auth-code';
 import { CheckoutPayment } from './checkout-payment';
+import { OrderNumberNotRecordedError } from './order-number-not-recorded-error';
 import { buildOrderPayRequest, forgetIssuedOrderNumbersForTest, formatOrderTime, newOrderNumber } from './order-pay-builder';
 import type { PendingPayment } from '../models/pending-payment';
 
@@ -302,6 +303,13 @@ describe('order numbers', () => {
     writeConfig(LAST_ORDER_NUMBER_KEY, '9999999999990');
     expect(newOrderNumber(() => Date.UTC(2025, 0, 1) * 1000)).toBe('9999999999991');
     expect(newOrderNumber()).toMatch(/^\d{13}$/);
+  });
+
+  it('are not given out while the device will not write them down, since a reload could give them out again', async () => {
+    await fillDeviceStorage();
+    const clock = () => Date.UTC(2099, 5, 1, 12) * 1000;
+    expect(() => newOrderNumber(clock)).toThrow(OrderNumberNotRecordedError);
+    expect(() => newOrderNumber(clock)).toThrow('本机存储已满或不可用，无法记下本次提交，未提交；请清理手机存储后重试');
   });
 
   it('continue above a number another tab of the app gave out after this one opened', async () => {

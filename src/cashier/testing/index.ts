@@ -2,7 +2,15 @@
 import { openTestPosDatabase } from '@/core/db/testing';
 import type { HttpSetupOptions } from '@/core/net';
 import { connectNetworkTo } from '@/core/net/testing';
-import { MemoryConfigStore, setConfigStore, writeConfig } from '@/core/storage';
+import {
+  KeyValueContainer,
+  MemoryConfigStore,
+  PersistentConfigStore,
+  memoryBackend,
+  readConfigString,
+  setConfigStore,
+  writeConfig,
+} from '@/core/storage';
 import { SaleMenuItemModel } from '../models/sale-menu-item-model';
 
 /** A fresh in-memory "POS.db" and configuration store, selling for the given shop. */
@@ -11,6 +19,19 @@ export async function openCashierTestDb(shopId = 10002): Promise<void> {
   writeConfig('posShopId', String(shopId));
   writeConfig('posId', String(shopId));
   await openTestPosDatabase();
+}
+
+/** Moves the settings onto a device whose storage is full: what was set stays readable, every later write is refused. */
+export async function fillDeviceStorage(): Promise<void> {
+  const kept = Object.fromEntries(['posShopId', 'posId', 'staffId', 'Authorization'].map((key) => [key, readConfigString(key)]));
+  const device = new KeyValueContainer({
+    ...memoryBackend(kept),
+    save: () => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    },
+  });
+  await device.ready();
+  setConfigStore(new PersistentConfigStore(device));
 }
 
 let nextId = 1;

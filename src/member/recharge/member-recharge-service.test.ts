@@ -1,7 +1,19 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CartPayment, CartPaymentList, DepositVO, DiscountEntry, DiscountVO, MemberVO, PaymentType, PendingPaymentDao, RefundVO, SalesMenuDao } from '@/cashier';
-import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes, saleMenuItem } from '@/cashier/testing';
+import {
+  CartPayment,
+  CartPaymentList,
+  DepositVO,
+  DiscountEntry,
+  DiscountVO,
+  MemberVO,
+  OrderNumberNotRecordedError,
+  PaymentType,
+  PendingPaymentDao,
+  RefundVO,
+  SalesMenuDao,
+} from '@/cashier';
+import { answerWith, connectTestPlatform, fillDeviceStorage, openCashierTestDb, restoreRoutes, saleMenuItem } from '@/cashier/testing';
 import { posDbRawQuery } from '@/core/db';
 import { captureLog } from '@/core/db/testing';
 import { writeConfig } from '@/core/storage';
@@ -190,6 +202,12 @@ describe('a recharge', () => {
     await expect(new MemberRechargeService().rechargePay(member, new DepositVO(10000), cash(10000))).rejects.toThrow('401');
     expect(await pendingRows()).toEqual([]);
     expect(balance().depositAmount).toBe(170515);
+  });
+
+  it('sends nothing and keeps nothing pending when the device cannot write down its order number', async () => {
+    await fillDeviceStorage();
+    await expect(new MemberRechargeService().rechargePay(member, new DepositVO(10000), cash(10000))).rejects.toThrow(OrderNumberNotRecordedError);
+    expect([bodies(PAY_PATH), await pendingRows(), balance().depositAmount]).toEqual([[], [], 170515]);
   });
 
   it('refused by the platform keeps nothing pending, and the next one takes a new number', async () => {
