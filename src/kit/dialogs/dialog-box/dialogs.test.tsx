@@ -188,3 +188,38 @@ describe('showTwoButtonDialog and showTipDialog', () => {
     expect(dialog.textContent).toContain('统计今日数据');
   });
 });
+
+describe('dialogs asked for while their drawing code cannot be fetched', () => {
+  type Open = (fresh: { dialogs: typeof import('./dialogs'); twoButton: typeof import('./two-button-dialog') }, onConfirm: () => void, onCancel: () => void) => Promise<void>;
+  it.each<[string, Open]>([
+    ['confirmation', ({ dialogs }, onConfirm, onCancel) => dialogs.showConfirmDialog(onConfirm, '删除商品', { onCancel })],
+    ['two-button', ({ twoButton }, onConfirm, onCancel) => twoButton.showTwoButtonDialog(onConfirm, '确定删除吗？', true, '取消', onCancel, '确定', '删除商品')],
+  ])('the %s dialog closes at once as dismissed, says that loading failed, and never appears once the code arrives', async (_kind, open) => {
+    // A fresh module graph whose drawing code of dialogs fails to be fetched, as when the network is down.
+    vi.resetModules();
+    vi.doMock('../overlay/overlay-parts', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const overlay = await import('../overlay');
+    const fresh = { dialogs: await import('./dialogs'), twoButton: await import('./two-button-dialog') };
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    let answered = false;
+    try {
+      void open(fresh, onConfirm, onCancel).then(() => {
+        answered = true;
+      });
+      expect((await screen.findByRole('status')).textContent).toBe('页面加载失败，请检查网络后重试');
+      await waitFor(() => expect(answered).toBe(true));
+      expect(overlay.openOverlayCount()).toBe(0);
+    } finally {
+      vi.doUnmock('../overlay/overlay-parts');
+    }
+    // A later use fetches the code: the dialog that was given up stays away.
+    await overlay.prefetchOverlayCode();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([onConfirm, onCancel].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull(), { timeout: 2500 });
+  });
+});
