@@ -256,3 +256,20 @@ test('every sale paid here is listed once among the shop’s orders', async () =
   await page.getByText(`订单号：${paid[paid.length - 1].orderNumber}`).waitFor();
   for (const { orderNumber } of paid) expect(await page.getByText(`订单号：${orderNumber}`).count()).toBe(1);
 });
+
+test('a phone that will not write down the order number sends no payment and tells the cashier why', async () => {
+  await page.addInitScript(() => {
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.endsWith('lastOrderNumber')) throw new DOMException('quota', 'QuotaExceededError');
+      write.call(this, key, value);
+    };
+  });
+  const [before, requests] = [(await bookings()).length, await payRequests()];
+  await freshCashier();
+  await ringUpAndChooseCash();
+  await button('确认结账').tap();
+  await page.getByText('本机存储已满或不可用，无法记下本次提交，未提交；请清理手机存储后重试').waitFor();
+  expect([await payRequests(), (await bookings()).length]).toEqual([requests, before]);
+  await heading('结算').waitFor();
+});
