@@ -194,3 +194,28 @@ test('a refusal is still told while the drawing code of toasts and dialogs canno
   await page.getByRole('status').filter({ hasText: '[401] 用户名或密码错误' }).waitFor();
   await screenshot(page, 'toast-without-its-code');
 });
+
+test('a confirmation asked for while the dialogs’ code cannot be fetched closes unanswered, says so, and never appears once the code comes', async () => {
+  const { page } = browser;
+  let offline = true;
+  await browser.context.route(/\/assets\/overlay-parts-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto(browser.appUrl);
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
+  await page.getByRole('heading', { name: '塔莫罗川味小馆', exact: true }).waitFor();
+  await tapTab(page, '我的');
+  const signOut = page.getByRole('button', { name: '退出登录' });
+  await signOut.tap();
+  await page.getByRole('status').filter({ hasText: '页面加载失败，请检查网络后重试' }).waitFor();
+  await screenshot(page, 'confirm-without-its-code');
+
+  // The network is back: the next ask fetches the code and shows its own dialog, the first one stays away.
+  offline = false;
+  await signOut.tap();
+  const ask = page.getByRole('dialog', { name: '确定退出?' });
+  await ask.waitFor();
+  expect(await ask.count()).toBe(1);
+  await ask.getByRole('button', { name: '取消' }).tap();
+  await ask.waitFor({ state: 'detached' });
+  await signOut.waitFor();
+});
