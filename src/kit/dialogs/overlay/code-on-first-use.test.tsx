@@ -12,63 +12,31 @@ function handFetch() {
   return { calls, fetchCode };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 describe('code fetched on first use', () => {
-  it('runs the actions asked for before it arrived once each, in order, after a single fetch', async () => {
+  it('answers every use before it arrived from a single fetch, and later ones at once', async () => {
     const { calls, fetchCode } = handFetch();
     const code = new CodeOnFirstUse('test', fetchCode);
-    const shown: string[] = [];
-    code.run((c) => shown.push(c.say('first')));
-    code.run((c) => shown.push(c.say('second')));
-    expect(shown).toEqual([]);
+    const first = code.load();
+    const second = code.load();
     expect(calls).toHaveLength(1);
-    calls[0].resolve({ say: (text) => `<${text}>` });
-    await settle();
-    code.run((c) => shown.push(c.say('third')));
-    expect(shown).toEqual(['<first>', '<second>', '<third>']);
-    expect(calls).toHaveLength(1);
-  });
-
-  it('runs an action at once when the code is already there', async () => {
-    const { calls, fetchCode } = handFetch();
-    const code = new CodeOnFirstUse('test', fetchCode);
-    const loading = code.load();
-    calls[0].resolve({ say: (text) => text });
-    await loading;
-    const shown: string[] = [];
-    code.run((c) => shown.push(c.say('now')));
-    expect(shown).toEqual(['now']);
-    expect(code.loaded).toBeDefined();
-  });
-
-  it('keeps the waiting actions when a fetch fails and runs them after the next use fetches again', async () => {
-    const { calls, fetchCode } = handFetch();
-    const code = new CodeOnFirstUse('test', fetchCode);
-    const shown: string[] = [];
-    code.run((c) => shown.push(c.say('before the failure')));
-    calls[0].reject(new Error('offline'));
-    await settle();
-    expect(shown).toEqual([]);
     expect(code.loaded).toBeUndefined();
-    code.run((c) => shown.push(c.say('after it')));
+    calls[0].resolve({ say: (text) => `<${text}>` });
+    expect([(await first).say('first'), (await second).say('second')]).toEqual(['<first>', '<second>']);
+    expect((await code.load()).say('third')).toBe('<third>');
+    expect(calls).toHaveLength(1);
+  });
+
+  it('fails the uses of a failed fetch and fetches again on the next use', async () => {
+    const { calls, fetchCode } = handFetch();
+    const code = new CodeOnFirstUse('test', fetchCode);
+    const failed = code.load();
+    calls[0].reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(code.loaded).toBeUndefined();
+    const again = code.load();
     expect(calls).toHaveLength(2);
     calls[1].resolve({ say: (text) => text });
-    await settle();
-    expect(shown).toEqual(['before the failure', 'after it']);
-  });
-
-  it('goes on with the later waiting actions when one of them throws', async () => {
-    const { calls, fetchCode } = handFetch();
-    const code = new CodeOnFirstUse('test', fetchCode);
-    const shown: string[] = [];
-    code.run(() => {
-      throw new Error('broken action');
-    });
-    code.run((c) => shown.push(c.say('next')));
-    calls[0].resolve({ say: (text) => text });
-    await settle();
-    expect(shown).toEqual(['next']);
+    expect((await again).say('after it')).toBe('after it');
   });
 
   it('draws a component once the code has arrived, fetching it on first render', async () => {

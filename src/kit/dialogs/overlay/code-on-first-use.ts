@@ -2,14 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { logWarn } from '@/core/log';
 
 /**
- * Code fetched on its first use instead of with the first load. Actions asked
- * for before it has arrived wait in order and run once it is there; a failed
- * fetch is logged, keeps the waiting actions and is tried again by the next use.
+ * Code fetched on its first use instead of with the first load. Uses before it
+ * has arrived share one fetch; a failed fetch is logged, fails those uses and
+ * is tried again by the next use.
  */
 export class CodeOnFirstUse<T> {
   private code: T | undefined;
   private fetching: Promise<T> | undefined;
-  private readonly waiting: Array<(code: T) => void> = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -36,16 +35,6 @@ export class CodeOnFirstUse<T> {
     return this.fetching;
   }
 
-  /** Runs the action with the code: at once when it is here, else after the actions asked for before it. */
-  run(action: (code: T) => void): void {
-    if (this.code !== undefined) {
-      action(this.code);
-      return;
-    }
-    this.waiting.push(action);
-    this.load().catch(() => undefined);
-  }
-
   /** Calls `listener` when the code arrives (fetching it); answers the function that stops that. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -56,13 +45,6 @@ export class CodeOnFirstUse<T> {
   private arrived(code: T): T {
     this.code = code;
     this.fetching = undefined;
-    for (const action of this.waiting.splice(0)) {
-      try {
-        action(code);
-      } catch (e) {
-        logWarn({ event: 'waiting action failed', code: this.name, error: e instanceof Error ? e.message : String(e) });
-      }
-    }
     for (const listener of [...this.listeners]) listener();
     return code;
   }
