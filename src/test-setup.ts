@@ -1,4 +1,20 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+
+/**
+ * How long a test waits for what the app is still doing before it fails: a
+ * screen's text, a request or a reload may come late when every core is busy
+ * (the whole suite runs side by side with the other checks). Testing
+ * Library's finds, `vi.waitFor` and `expect.poll` all wait this long, not the
+ * one second vitest gives its own waits; the limit only catches a hang.
+ */
+const WAIT_LIMIT_MS = 5000;
+
+// A wait or a poll that names no limit gets this one (vitest has no setting for the limit of `vi.waitFor`).
+const waitWithItsLimit = vi.waitFor;
+vi.waitFor = (callback, options = {}) =>
+  waitWithItsLimit(callback, typeof options === 'number' ? options : { timeout: WAIT_LIMIT_MS, ...options });
+const pollWithItsLimit = expect.poll;
+expect.poll = (poll, options = {}) => pollWithItsLimit(poll, { timeout: WAIT_LIMIT_MS, ...options });
 
 // Tests that run in a browser-like environment render through Testing Library
 // and the kit; tests in the node environment (the stand-in's) need neither.
@@ -10,9 +26,7 @@ if (typeof window !== 'undefined') {
   const { prefetchOverlayCode } = await import('@/kit/dialogs/overlay/overlay-code');
   const { setScreenSize } = await import('@/core/util/screen-units');
 
-  // A screen's text may come late when every core is busy (the whole suite runs side by side with the
-  // other checks): a find waits up to five seconds for it, not one.
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
   // Popups and sheets appear and leave at once, so tests need not wait for their animations.
   reduceMotion();
