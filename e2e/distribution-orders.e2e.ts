@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformData, resetPlatform } from './support/platform';
 import { openOperationsTile, tapTab } from './support/app';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
@@ -24,8 +24,8 @@ const bottomButtons = async () => (await page.locator('[data-part="bottom-bar"] 
 
 describe('the head office fills a passed requisition order with a distribution order', () => {
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await phoneSignedInAt('chain', 'chain123', HEAD_OFFICE);
+    await resetPlatform(STANDING_NOW);
+    browser = await phoneSignedInAt('chain', 'chain123', HEAD_OFFICE, { now: STANDING_NOW });
     page = browser.page;
   });
 
@@ -122,7 +122,7 @@ describe('the head office fills a passed requisition order with a distribution o
 describe('the branch finds the shipment among the arrivals of its requisition', () => {
   beforeAll(async () => {
     await browser?.close();
-    browser = await phoneSignedInAt('demo', 'demo123', '塔莫罗生鲜（南山店）');
+    browser = await phoneSignedInAt('demo', 'demo123', '塔莫罗生鲜（南山店）', { now: STANDING_NOW });
     page = browser.page;
   });
 

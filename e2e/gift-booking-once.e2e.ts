@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { animationsDone, earlierToastGone, overlaysGone, storedValues, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { loseAnswer } from './support/lost-answers';
-import { platformData, receivedRequests, resetPlatform } from './support/platform';
+import { STANDING_NOW, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { phoneSignedInAt } from './support/purchase';
 
 const SHOP = '塔莫罗便利超市';
@@ -77,8 +77,8 @@ async function giftFormFilled(points: number, quantity: number): Promise<void> {
 
 describe('a points-exchange gift whose answer is lost is created once', () => {
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await phoneSignedInAt('demo', 'demo123', SHOP);
+    await resetPlatform(STANDING_NOW);
+    browser = await phoneSignedInAt('demo', 'demo123', SHOP, { now: STANDING_NOW });
     page = browser.page;
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { agreementAccepted, animationsDone, holdCamera, signIn, storedValues } from './support/app';
-import { injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
 import { fenToYuan, formatDate, getAbsoluteDateRange } from '@/core/util';
 
 interface HookWindow {
@@ -13,8 +13,10 @@ interface HookWindow {
 
 let browser: AppBrowser;
 beforeEach(async () => {
-  await resetPlatform();
+  // Today's figures and the shop's expiry are the stand-in's today: the page's time runs on from the stand-in's moment.
+  await resetPlatform(STANDING_NOW);
   browser = await openBrowser();
+  await browser.context.clock.install({ time: STANDING_NOW });
   await agreementAccepted(browser.context);
   await browser.page.goto(browser.appUrl);
   await browser.page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
@@ -42,7 +44,7 @@ interface TodayOverview {
 
 /** The stand-in's figures of today for a shop, as the home page's card shows them. */
 async function todayFigures(shopId: number) {
-  const [startDate, endDate] = getAbsoluteDateRange('date');
+  const [startDate, endDate] = getAbsoluteDateRange('date', STANDING_NOW);
   const overview = await platformPost<TodayOverview>('/qvmt-data-server/statistics/v2/overview/together', { startDate, endDate }, shopId);
   const yuan = (fen: number) => fenToYuan(fen, 'text');
   const ratio = overview.linkRatioItem.actualSalesOrderAmountRatio;
@@ -98,7 +100,7 @@ describe('the main page', () => {
     await tab(page, '我的').tap();
     await page.getByRole('heading', { name: '王店长', exact: true }).waitFor();
     // The demo restaurant has 186 days of service left: its expiry is the end of that day.
-    const now = new Date();
+    const now = STANDING_NOW;
     const expiry = formatDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 186), 'YYYY-MM-DD');
     await page.getByText(`店铺到期：${expiry} 23:59:59`).waitFor();
     await page.getByRole('button', { name: '接单配送' }).waitFor();

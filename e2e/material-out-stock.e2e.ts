@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone as sharedAnimationsDone, holdCamera, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { resetPlatform } from './support/platform';
+import { STANDING_NOW, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
 
 const RESTAURANT = '塔莫罗川味小馆';
@@ -28,8 +28,8 @@ const bills = () => page.getByRole('article');
 
 describe('raw-material loss of a restaurant', () => {
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await phoneSignedInAt('demo', 'demo123', RESTAURANT);
+    await resetPlatform(STANDING_NOW);
+    browser = await phoneSignedInAt('demo', 'demo123', RESTAURANT, { now: STANDING_NOW });
     page = browser.page;
   });
 

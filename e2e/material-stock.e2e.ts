@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone as sharedAnimationsDone, earlierToastGone, holdCamera, openRoute, overlaysGone as overlaysGoneOf, pressBack, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformData, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
 
 const RESTAURANT = '塔莫罗川味小馆';
@@ -52,8 +52,8 @@ async function searchRegister(keyword: string): Promise<void> {
 
 describe('raw materials of a restaurant, by its owner', () => {
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await phoneSignedInAt('demo', 'demo123', RESTAURANT);
+    await resetPlatform(STANDING_NOW);
+    browser = await phoneSignedInAt('demo', 'demo123', RESTAURANT, { now: STANDING_NOW });
     page = browser.page;
   });
 
@@ -226,7 +226,7 @@ describe('raw materials of a restaurant, by its owner', () => {
 describe('raw materials in a retail shop', () => {
   test('have no tiles, and a typed raw-material route is refused', async () => {
     await browser?.close();
-    browser = await phoneSignedInAt('demo', 'demo123', RETAIL);
+    browser = await phoneSignedInAt('demo', 'demo123', RETAIL, { now: STANDING_NOW });
     page = browser.page;
     await tapTab(page, '操作');
     await page.getByRole('heading', { name: '操作', exact: true }).waitFor();

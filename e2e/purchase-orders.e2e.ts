@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openOperationsTile, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { resetPlatform, restartPlatform } from './support/platform';
+import { STANDING_NOW, resetPlatform, restartPlatform } from './support/platform';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
 const SHOP = '塔莫罗便利超市';
@@ -27,8 +27,8 @@ async function openFreePurchasing(): Promise<void> {
 
 describe('a shop orders goods from its supplier', () => {
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await phoneSignedInAt('demo', 'demo123', SHOP);
+    await resetPlatform(STANDING_NOW);
+    browser = await phoneSignedInAt('demo', 'demo123', SHOP, { now: STANDING_NOW });
     page = browser.page;
   });
 

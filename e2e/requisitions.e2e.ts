@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { earlierToastGone, holdCamera, tapTab } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
 type HookWindow = Window & {
@@ -23,7 +23,7 @@ afterAll(async () => {
 /** A fresh browser signed in to one shop of an account; waits for the main page. */
 async function signedInAt(username: string, password: string, shopName: string): Promise<void> {
   await browser?.close();
-  browser = await phoneSignedInAt(username, password, shopName);
+  browser = await phoneSignedInAt(username, password, shopName, { now: STANDING_NOW });
   page = browser.page;
 }
 
@@ -51,7 +51,7 @@ async function scrollListToEnd(): Promise<void> {
 
 describe('a branch requisitions goods from its head office', () => {
   beforeAll(async () => {
-    await resetPlatform();
+    await resetPlatform(STANDING_NOW);
     await signedInAt('demo', 'demo123', BRANCH);
   });
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone as sharedAnimationsDone, earlierToastGone, holdCamera, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformPost, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformPost, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
 import { pickDayAfter } from './support/wheels';
 
@@ -69,8 +69,8 @@ async function lookUp(no: string): Promise<void> {
 
 describe('goods receipt by the shop owner', () => {
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await phoneSignedInAt('demo', 'demo123', RETAIL);
+    await resetPlatform(STANDING_NOW);
+    browser = await phoneSignedInAt('demo', 'demo123', RETAIL, { now: STANDING_NOW });
     page = browser.page;
   });
 
@@ -321,7 +321,7 @@ describe('goods receipt by the shop owner', () => {
 describe('goods receipt by a stock clerk without the cost-price right', () => {
   beforeAll(async () => {
     await browser?.close();
-    browser = await phoneSignedInAt('stock', 'stock123', RETAIL);
+    browser = await phoneSignedInAt('stock', 'stock123', RETAIL, { now: STANDING_NOW });
     page = browser.page;
   });
 
@@ -350,7 +350,7 @@ describe('goods receipt by a stock clerk without the cost-price right', () => {
 describe('a user without the stock rights', () => {
   beforeAll(async () => {
     await browser?.close();
-    browser = await phoneSignedInAt('cashier', 'cashier123', RETAIL);
+    browser = await phoneSignedInAt('cashier', 'cashier123', RETAIL, { now: STANDING_NOW });
     page = browser.page;
   });
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone as sharedAnimationsDone, backOnePage, earlierToastGone, holdCamera, openOperationsTile, overlaysGone as overlaysGoneOf, pressBack, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
 import { pickDayAfter } from './support/wheels';
 
@@ -58,8 +58,8 @@ async function backToMain(): Promise<void> {
 
 describe('goods issue of a retail shop', () => {
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await phoneSignedInAt('demo', 'demo123', RETAIL);
+    await resetPlatform(STANDING_NOW);
+    browser = await phoneSignedInAt('demo', 'demo123', RETAIL, { now: STANDING_NOW });
     page = browser.page;
   });
 

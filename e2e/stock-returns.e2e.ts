@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone as sharedAnimationsDone, earlierToastGone, openOperationsTile, openRoute as openRouteOf, overlaysGone as overlaysGoneOf, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformData, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
 import { ownBodies, phoneSignedInAt } from './support/purchase';
 
 const RETAIL = '塔莫罗便利超市';
@@ -27,7 +27,7 @@ afterAll(async () => {
 
 async function signedInAt(username: string, password: string, shopName: string): Promise<void> {
   await browser?.close();
-  browser = await phoneSignedInAt(username, password, shopName);
+  browser = await phoneSignedInAt(username, password, shopName, { now: STANDING_NOW });
   page = browser.page;
 }
 
@@ -81,7 +81,7 @@ const statusOf = async (id: string) =>
 
 describe('free out-stock orders of a retail shop', () => {
   beforeAll(async () => {
-    await resetPlatform();
+    await resetPlatform(STANDING_NOW);
     await signedInAt('demo', 'demo123', RETAIL);
   });
 
@@ -161,7 +161,7 @@ describe('free out-stock orders of a retail shop', () => {
 
 describe('the incoming return orders of a shop outside any chain', () => {
   beforeAll(async () => {
-    await resetPlatform();
+    await resetPlatform(STANDING_NOW);
     await signedInAt('demo', 'demo123', RETAIL);
   });
 
@@ -180,7 +180,7 @@ describe('the incoming return orders of a shop outside any chain', () => {
 
 describe('a branch returns goods to its head office, which counts them in', () => {
   beforeAll(async () => {
-    await resetPlatform();
+    await resetPlatform(STANDING_NOW);
     await signedInAt('demo', 'demo123', BRANCH);
   });
 

@@ -4,7 +4,7 @@ import { agreementAccepted, animationsDone, earlierToastGone, signIn, toastWith 
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
-import { injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
 
 type HookWindow = Window & { __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void } };
 
@@ -17,10 +17,12 @@ afterAll(async () => {
 
 /** A fresh browser where the demo account signs in for one of its shops; waits for the main page. */
 async function signedInAt(shopName: string): Promise<void> {
-  await resetPlatform();
+  // The demo orders are dated by the stand-in's today: the page's time runs on from the stand-in's moment.
+  await resetPlatform(STANDING_NOW);
   await browser?.close();
   browser = await openBrowser();
   page = browser.page;
+  await browser.context.clock.install({ time: STANDING_NOW });
   await agreementAccepted(browser.context);
   await page.goto(browser.appUrl);
   await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
@@ -300,7 +302,7 @@ describe('mall orders', () => {
   });
 
   test('a mall order refunded in full counts in today\'s 退款总额 of 营业概览', async () => {
-    const [startDate, endDate] = getAbsoluteDateRange('date', new Date());
+    const [startDate, endDate] = getAbsoluteDateRange('date', STANDING_NOW);
     const overview = await platformPost<{ salesDirectItem: { refundGoodsAmount: number } }>('/qvmt-data-server/statistics/v2/overview/together', { startDate, endDate }, 10002);
     await page.getByRole('button', { name: '退款' }).tap();
     await page.getByRole('heading', { name: '订单退款', exact: true }).waitFor();

@@ -5,10 +5,15 @@ import { receivedRequests } from './platform';
 
 export { animationsDone } from './app';
 
-/** A fresh phone signed in to one shop of an account, on its main page. */
-export async function phoneSignedInAt(username: string, password: string, shopName: string): Promise<AppBrowser> {
+/**
+ * A fresh phone signed in to one shop of an account, on its main page. With
+ * `now`, the page's time runs on from that moment: the moment a reset stood
+ * the stand-in at, so the bills it dates by its today are the page's too.
+ */
+export async function phoneSignedInAt(username: string, password: string, shopName: string, { now }: { now?: Date } = {}): Promise<AppBrowser> {
   const browser = await openBrowser();
   const { page } = browser;
+  if (now) await browser.context.clock.install({ time: now });
   await agreementAccepted(browser.context);
   await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   await page.goto(browser.appUrl);
