@@ -2,7 +2,7 @@ import { afterEach, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, animationsDone, openOperationsTile, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
 const HEAD_OFFICE = '塔莫罗生鲜（总店）';
 const NANSHAN = '塔莫罗生鲜（南山店）';
@@ -20,8 +20,9 @@ interface ChainGoodsRow {
 let browser: AppBrowser | undefined;
 let page: Page;
 
+// The transfers are dated by the stand-in's today: each phone's time runs on from the stand-in's moment.
 beforeAll(async () => {
-  await resetPlatform();
+  await resetPlatform(STANDING_NOW);
 });
 afterEach(async () => {
   await browser?.close();
@@ -33,6 +34,7 @@ async function signedInAt(shop: string): Promise<void> {
   await browser?.close();
   browser = await openBrowser();
   page = browser.page;
+  await browser.context.clock.install({ time: STANDING_NOW });
   await agreementAccepted(browser.context);
   await signInAtShop(page, browser.appUrl, shop, 'chain', 'chain123');
 }

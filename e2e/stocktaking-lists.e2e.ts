@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone, openRoute, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { STANDING_NOW, injectFault, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RETAIL = '塔莫罗便利超市';
 const RESTAURANT = '塔莫罗川味小馆';
@@ -11,15 +12,14 @@ const PLAN_SAVE = '/b2c-oms-server/inventoryOrder/plan/create';
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+// The bills and plans are dated by the stand-in's today.
+eachTestInAgreedBrowser(
+  (opened) => {
+    browser = opened;
+    page = opened.page;
+  },
+  { now: STANDING_NOW },
+);
 
 const cards = () => page.getByRole('list', { name: '盘点单' }).getByRole('article');
 /** How many bills the list holds, drawn or not (only those on screen are drawn). */

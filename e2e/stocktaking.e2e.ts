@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openOperationsTile, openRoute, overlaysGone, scannerBurst, signInAtShop, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { animationsDone, openOperationsTile, openRoute, overlaysGone, scannerBurst, signInAtShop, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
-import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformPost, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RETAIL = '塔莫罗便利超市';
 const RESTAURANT = '塔莫罗川味小馆';
@@ -15,15 +16,14 @@ const MATERIAL_UNCHECKED = '/b2c-oms-server/material/inventoryOrder/create/unche
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
-});
+// The bills and plans are dated by the stand-in's today.
+eachTestInAgreedBrowser(
+  (opened) => {
+    browser = opened;
+    page = opened.page;
+  },
+  { now: STANDING_NOW },
+);
 
 /** The own fields of what the stand-in received on a path. */
 async function sent(path: string): Promise<Record<string, unknown>[]> {
