@@ -23,3 +23,4 @@ export * from './goods-card';
 export * from './goods-search';
 export * from './virtual-rows';
 export * from './key-activation';
+export * from './tap-area';

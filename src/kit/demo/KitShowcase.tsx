@@ -12,6 +12,7 @@ import {
   MenuGridDemo,
   StatusTimelineDemo,
   TabBarDemo,
+  TapAreaDemo,
 } from '@/kit/controls';
 import { DialogsDemo, BillCardDemo, RefreshListDemo, CodeInputRowDemo } from '@/kit/dialogs';
 import { ImagesDemo } from '@/kit/images';
@@ -44,6 +45,7 @@ export function KitShowcase() {
       <StatusTimelineDemo />
       <TabBarDemo />
       <MenuGridDemo />
+      <TapAreaDemo />
       <RefreshListDemo />
       <CodeInputRowDemo />
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { CheckboxGroup, argb, Palette, PaletteCss } from '@/kit';
+import { CheckboxGroup, TapArea, argb, Palette, PaletteCss } from '@/kit';
 import { memberStatusColours, memberStatusNames, type MemberInfoModel } from '../models';
 import { memberCardCells } from './member-card-cells';
 
@@ -47,10 +47,10 @@ export function MemberListCard({ member, selectable, selected, onOpen, onSelect 
   return (
     <article
       aria-label={member.remarkName}
-      style={{ position: 'relative', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}
+      onClick={onOpen}
+      style={{ position: 'relative', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), background: PaletteCss.surface, borderRadius: adaptWidth(16), cursor: 'pointer' }}
     >
-      {/* The card opens the member: a button a screen reader and the keypad reach, read out with its figures. */}
-      <div role="button" tabIndex={0} onClick={onOpen} style={{ padding: adaptWidth(24), cursor: 'pointer' }}>
+      <TapArea>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: adaptWidth(12) }}>
           <span style={{ color: argb(VALUE), fontSize: adaptText(30), fontWeight: 500 }}>{member.remarkName}</span>
           <MemberStatusBadge status={member.memberStatus} />
@@ -60,7 +60,7 @@ export function MemberListCard({ member, selectable, selected, onOpen, onSelect 
             <MemberCardCell key={cell.label} {...cell} />
           ))}
         </div>
-      </div>
+      </TapArea>
       {selectable && (
         <div
           role="group"

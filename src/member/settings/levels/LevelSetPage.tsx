@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { AppButton, EmptyView, NetImage, PageAppBar, PageLoadFailedView, VirtualRows, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, NetImage, PageAppBar, PageLoadFailedView, TapArea, VirtualRows, argb, bookingLabel, Palette, PaletteCss } from '@/kit';
 import type { LevelRow } from '../../models';
 import type { LevelSetController } from './level-set-controller';
 
@@ -13,9 +13,8 @@ const CARD_UNITS = 140;
 function LevelCard({ row, onTap }: { row: LevelRow; onTap: () => void }) {
   const accent = { color: argb(RED) };
   return (
-    <article aria-label={row.levelName} style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
-      {/* The card opens the level's form: a button a screen reader and the keypad reach, read out with its thresholds. */}
-      <div role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(24), cursor: 'pointer' }}>
+    <article aria-label={row.levelName} onClick={onTap} style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, background: PaletteCss.surface, borderRadius: adaptWidth(16), cursor: 'pointer' }}>
+      <TapArea style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: adaptWidth(24) }}>
         <NetImage url={row.mediaResources} width={adaptWidth(42)} height={adaptWidth(42)} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ fontSize: adaptText(30), fontWeight: 500, color: argb(Palette.textPrimary) }}>{row.levelName}</div>
@@ -23,7 +22,7 @@ function LevelCard({ row, onTap }: { row: LevelRow; onTap: () => void }) {
             累计交易额满 <span style={accent}>{displayYuan(row.salesTotal)}</span> 元，或累计交易次数 <span style={accent}>{row.salesCount}</span> 次
           </div>
         </div>
-      </div>
+      </TapArea>
     </article>
   );
 }

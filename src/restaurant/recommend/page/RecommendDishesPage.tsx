@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth, formatter, NO_FIGURE } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, EmptyView, NetImage, PageAppBar, PageLoadFailedView, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, EmptyView, NetImage, PageAppBar, PageLoadFailedView, TapArea, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
 import { LineIcon } from '../../shared/LineIcon';
 import type { RecommendDishItemModel } from '@/catalogue';
 import type { RecommendDishesController } from './recommend-dishes-controller';
@@ -66,8 +66,7 @@ export function RecommendDishCard({ row, index, count, controller }: { row: Reco
       onClick={() => void controller.editRecommendTime(index)}
       style={{ display: 'flex', gap: adaptWidth(20), alignItems: 'center', margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(20), background: PaletteCss.surface, borderRadius: adaptWidth(12), cursor: 'pointer' }}
     >
-      {/* The dish's part of the card opens its times as a button a screen reader and the keypad reach; the move icons stay beside it. */}
-      <div role="button" tabIndex={0} style={{ flex: 1, minWidth: 0, display: 'flex', gap: adaptWidth(20), alignItems: 'center' }}>
+      <TapArea style={{ flex: 1, minWidth: 0, display: 'flex', gap: adaptWidth(20), alignItems: 'center' }}>
         <NetImage url={row.productImage} width={adaptWidth(140)} height={adaptWidth(140)} fit="cover" radius={adaptWidth(8)} placeholder="defat" />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(10) }}>
           <div style={{ fontWeight: 'bold', color: PaletteCss.textBlack, fontSize: adaptText(28), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.productName}</div>
@@ -80,7 +79,7 @@ export function RecommendDishCard({ row, index, count, controller }: { row: Reco
             <span style={{ color: PaletteCss.textBlack }}> / {formatter('conversion', row.weigh, row.unit)}</span>
           </div>
         </div>
-      </div>
+      </TapArea>
       <div style={{ display: 'flex', flexDirection: 'column', gap: adaptWidth(20) }}>
         <MoveButton label="上移" kind="up" atEnd={first} disabled={controller.moving} onTap={() => void controller.moveRecommendDish(index, -1)} />
         <MoveButton label="下移" kind="down" atEnd={last} disabled={controller.moving} onTap={() => void controller.moveRecommendDish(index, 1)} />

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, argb, canSeeCostPrices, Palette, PaletteCss, pullToRetryText, useTerminalScans } from '@/kit';
+import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, TapArea, argb, canSeeCostPrices, Palette, PaletteCss, pullToRetryText, useTerminalScans } from '@/kit';
 import type { RawMaterialModel } from '@/stock/models';
 import type { RawMaterialListController } from './list-controller';
 
@@ -26,9 +26,8 @@ function MaterialRow({ row, onTap }: { row: RawMaterialModel; onTap: () => void 
   const grey = argb(Palette.textSecondary);
   const red = argb(Palette.brand);
   return (
-    <div role="listitem" aria-label={row.title} style={{ marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 10 }}>
-      {/* The row opens the raw material: a button a screen reader and the keypad reach, read out with its stock and unit. */}
-      <div role="button" tabIndex={0} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: adaptWidth(24), cursor: 'pointer', fontSize: adaptText(26) }}>
+    <div role="listitem" aria-label={row.title} onClick={onTap} style={{ marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 10, cursor: 'pointer' }}>
+      <TapArea style={{ display: 'flex', alignItems: 'center', padding: adaptWidth(24), fontSize: adaptText(26) }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <b style={{ fontSize: adaptText(30) }}>{row.title}</b>
           <span style={{ color: grey, whiteSpace: 'pre' }}>
@@ -40,7 +39,7 @@ function MaterialRow({ row, onTap }: { row: RawMaterialModel; onTap: () => void 
           {canSeeCostPrices() && <span style={{ color: red, whiteSpace: 'pre' }}>参考成本价  ￥{displayFormatter('penny', weighed, row.costPrice)} </span>}
         </div>
         <span style={{ flex: 'none', border: `1px solid ${red}`, color: red, borderRadius: 4, padding: '1px 6px', fontSize: adaptText(22) }}>{weighed ? '称重' : '标准'}</span>
-      </div>
+      </TapArea>
     </div>
   );
 }

@@ -1,0 +1,3 @@
+export { TapArea } from './TapArea';
+export type { TapAreaProps } from './TapArea';
+export { TapAreaDemo } from './TapAreaDemo';
