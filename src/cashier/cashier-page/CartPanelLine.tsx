@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { ShoppingCartGoodsVO } from '@/core/db';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { CartQuantityStepper, PriceText, SwipeDeleteCell, argb, Palette, PaletteCss } from '@/kit';
+import { CartQuantityStepper, PriceText, SwipeDeleteCell, TapArea, argb, Palette, PaletteCss } from '@/kit';
 import { LINE_ORDINARY, lineKindMark } from './cart-lines';
 
 export interface CartPanelLineProps {
@@ -33,7 +33,7 @@ export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineP
           borderBottom: `1px solid ${argb(Palette.lineLight)}`,
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <TapArea enabled={ordinary} style={{ flex: 1, minWidth: 0 }}>
           <div
             style={{
               fontSize: adaptText(30),
@@ -51,7 +51,7 @@ export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineP
           <div style={{ marginTop: adaptWidth(8) }}>
             <PriceText amount={line.goodsRealPrice} listAmount={line.goodsPrice} unit={line.goodsUnit} fontSize={adaptText(28)} />
           </div>
-        </div>
+        </TapArea>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: adaptWidth(10) }} onClick={(e) => e.stopPropagation()}>
           <span style={{ fontSize: adaptText(24), color: argb(Palette.textLabel) }}>
             小计: <PriceText amount={line.goodsAmount} fontSize={adaptText(30)} />

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { BottomActionBar, DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TwoPaneLayout, VirtualRows, argb, Palette } from '@/kit';
+import { BottomActionBar, DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TapArea, TwoPaneLayout, VirtualRows, argb, Palette } from '@/kit';
 import type { ReasonModel } from '../models';
 import { ReasonEditMode } from '../models';
 import type { OrderLogoutReasonController } from './order-logout-reason-controller';
@@ -29,15 +29,15 @@ function ReasonRow({ reason, onTap }: { reason: ReasonModel; onTap: () => void }
       aria-label={reason.reason}
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
         padding: `${u(30)}px ${u(24)}px ${u(30)}px 0`,
         borderBottom: `1px solid ${argb(T.border_1)}`,
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, fontSize: adaptText(28), color: argb(T.text_1), wordBreak: 'break-all' }}>{reason.reason}</span>
-      <Glyph code={0xe628} size={adaptText(28)} color={argb(Palette.textLabel)} />
+      <TapArea style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: adaptText(28), color: argb(T.text_1), wordBreak: 'break-all' }}>{reason.reason}</span>
+        <Glyph code={0xe628} size={adaptText(28)} color={argb(Palette.textLabel)} />
+      </TapArea>
     </div>
   );
 }

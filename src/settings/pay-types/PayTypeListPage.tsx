@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, RefreshList, SwitchField, argb, Palette } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, RefreshList, SwitchField, TapArea, argb, Palette } from '@/kit';
 import { isPayTypeUsed, type PayTypeModel } from '../models';
 import type { PayTypeListController } from './pay-type-list-controller';
 
@@ -30,10 +30,10 @@ function PayTypeCard({ controller, row }: { controller: PayTypeListController; r
         cursor: editable ? 'pointer' : 'default',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <TapArea enabled={editable} style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: adaptText(30), fontWeight: 600, color: argb(T.text_1) }}>{row.name}</div>
         <div style={{ marginTop: u(12), fontSize: adaptText(26), color: argb(T.text_3) }}>启用状态: {used ? '启用' : '未启用'}</div>
-      </div>
+      </TapArea>
       {/* The switch saves on its own: its taps never open the form. */}
       <div onClick={(event) => event.stopPropagation()}>
         <SwitchField

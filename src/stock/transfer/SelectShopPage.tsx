@@ -1,7 +1,7 @@
 import { useReducer, type CSSProperties } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, IconTextButton, InputField, KitButton, KitCheckbox, RefreshList, argb, useKitNavigator, Palette } from '@/kit';
+import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, IconTextButton, InputField, KitButton, KitCheckbox, RefreshList, TapArea, argb, useKitNavigator, Palette } from '@/kit';
 import { AreaTables } from '@/data';
 import type { AllowingTransferShopModel } from '@/stock/models';
 import { shopFilterCallbacks, type ShopFilterCallbacks } from './shop-filter-callbacks';
@@ -92,11 +92,11 @@ function ChainShopCard({ controller, shop }: { controller: SelectShopController;
       onClick={() => controller.selectShop(!checked, shop.shopId)}
       style={{ display: 'flex', alignItems: 'center', margin: `${u(20)}px ${u(24)}px 0`, padding: `${u(28)}px ${u(30)}px`, borderRadius: u(16), background: argb(T.bg), cursor: 'pointer' }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <TapArea style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...twoLines, fontSize: adaptText(30), fontWeight: 600, color: argb(T.text_1) }}>{shop.shopName}</div>
         <div style={{ ...twoLines, marginTop: u(12), fontSize: adaptText(26), color: argb(T.text_2) }}>{shop.industryName}</div>
         <div style={{ marginTop: u(8), fontSize: adaptText(26), color: argb(T.text_3) }}>{shop.address === '' ? '————' : shop.address}</div>
-      </div>
+      </TapArea>
       <KitCheckbox
         label={`选择${shop.shopName}`}
         checked={checked}

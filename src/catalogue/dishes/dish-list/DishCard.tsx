@@ -1,5 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { KitCheckbox } from '@/kit/controls/check-tags';
+import { TapArea } from '@/kit/controls/tap-area';
 import { NetImage } from '@/kit/images/pictures';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { DishListItemModel } from '../../models';
@@ -31,34 +32,36 @@ export function DishCard({ dish, badge, sellOutLabel, onSellOut, checked, onChec
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', padding: `${u(20)}px ${u(20)}px ${u(20)}px 0`, background: argb(T.bg), cursor: onTap ? 'pointer' : undefined }}
     >
-      <div style={{ position: 'relative', flex: 'none' }}>
-        <NetImage url={dish.productImage} width={u(140)} height={u(140)} fit="cover" radius={u(8)} caption={badge} />
-        {mark && (
-          <span
-            data-mark=""
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              color: PaletteCss.textInverse,
-              fontSize: adaptText(24),
-              padding: `0 ${u(6)}px`,
-              background: markColour(mark.color),
-              border: `1px solid ${markColour(mark.color)}`,
-              borderRadius: u(4),
-            }}
-          >
-            {mark.markTitle}
-          </span>
-        )}
-      </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: u(20) }}>
-        <div style={{ fontWeight: 700, fontSize: adaptText(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{dish.productName}</div>
-        <div style={{ marginTop: u(16), fontSize: adaptText(26) }}>
-          <span style={{ color: argb(Palette.brand) }}>{price}</span>
-          <span style={{ color: argb(Palette.textHint) }}>{unit}</span>
+      <TapArea enabled={onTap !== undefined} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <div style={{ position: 'relative', flex: 'none' }}>
+          <NetImage url={dish.productImage} width={u(140)} height={u(140)} fit="cover" radius={u(8)} caption={badge} />
+          {mark && (
+            <span
+              data-mark=""
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                color: PaletteCss.textInverse,
+                fontSize: adaptText(24),
+                padding: `0 ${u(6)}px`,
+                background: markColour(mark.color),
+                border: `1px solid ${markColour(mark.color)}`,
+                borderRadius: u(4),
+              }}
+            >
+              {mark.markTitle}
+            </span>
+          )}
         </div>
-      </div>
+        <div style={{ flex: 1, minWidth: 0, marginLeft: u(20) }}>
+          <div style={{ fontWeight: 700, fontSize: adaptText(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{dish.productName}</div>
+          <div style={{ marginTop: u(16), fontSize: adaptText(26) }}>
+            <span style={{ color: argb(Palette.brand) }}>{price}</span>
+            <span style={{ color: argb(Palette.textHint) }}>{unit}</span>
+          </div>
+        </div>
+      </TapArea>
       {side && (
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(16) }} onClick={(e) => e.stopPropagation()}>
           {sellOutLabel !== undefined && (

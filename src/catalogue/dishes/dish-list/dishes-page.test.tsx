@@ -74,7 +74,8 @@ describe('the dish list page', () => {
 
   it('shows the sell-out buttons while "估清" is on, and opens the check of a tapped one', async () => {
     const controller = await shown();
-    expect(within(screen.getByRole('article', { name: '宫保鸡丁' })).queryByRole('button')).toBeNull();
+    // Before "估清" the dish's own tap area is the card's only button.
+    expect(within(screen.getByRole('article', { name: '宫保鸡丁' })).getAllByRole('button').map((b) => b.textContent)).toEqual([expect.stringContaining('宫保鸡丁¥38')]);
     await userEvent.click(screen.getByRole('button', { name: '估清', pressed: false }));
     expect(screen.getByRole('button', { name: '估清', pressed: true })).toBeTruthy();
     const sellOut = within(screen.getByRole('article', { name: '鱼香肉丝' })).getByRole('button', { name: '估清' });

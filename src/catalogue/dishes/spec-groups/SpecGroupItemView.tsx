@@ -1,5 +1,6 @@
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { KitCheckbox } from '@/kit/controls/check-tags';
+import { TapArea } from '@/kit/controls/tap-area';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import type { SpecGroupManageController } from './spec-group-manage-controller';
 
@@ -26,7 +27,7 @@ export function SpecGroupItemView({ controller, groupIndex, optionIndex, label }
       onClick={() => controller.editOption(option)}
       style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), color: argb(Palette.textDark), fontSize: adaptText(28), padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`, cursor: 'pointer' }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <TapArea style={{ flex: 1, minWidth: 0 }}>
         {label}
         {surcharge !== '' && <span style={{ marginLeft: adaptWidth(12), color: argb(Palette.brand) }}>{surcharge}</span>}
         {option.isDefault === 1 && (
@@ -34,7 +35,7 @@ export function SpecGroupItemView({ controller, groupIndex, optionIndex, label }
             默认
           </span>
         )}
-      </span>
+      </TapArea>
       {controller.isTickable(option) && (
         <span onClick={(event) => event.stopPropagation()}>
           <KitCheckbox checked={controller.isTicked(option)} label={`选择${label}`} activeColour={T.primary} borderColour={Palette.textLabel} onChange={(ticked) => controller.tickOption(option, ticked)} />

@@ -3,6 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { PageLoadFailedView } from '@/kit/controls/page-load-state';
+import { TapArea } from '@/kit/controls/tap-area';
 import { Glyph } from '@/kit/icons';
 import { NetImage } from '@/kit/images/pictures';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
@@ -52,10 +53,12 @@ export function CategoryManagePage({ controller }: { controller: CategoryManageC
                       role="listitem"
                       key={child.shopCategoryId}
                       onClick={() => controller.editSecondLevel(index)}
-                      style={{ display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(24)}px ${u(24)}px`, borderBottom: `1px solid ${argb(Palette.rowBorder)}`, cursor: 'pointer', fontSize: adaptText(28) }}
+                      style={{ padding: `${u(24)}px ${u(24)}px`, borderBottom: `1px solid ${argb(Palette.rowBorder)}`, cursor: 'pointer', fontSize: adaptText(28) }}
                     >
-                      {child.categoryIconUri !== '' && <NetImage url={child.categoryIconUri} width={u(40)} height={u(40)} />}
-                      <span>{child.name}</span>
+                      <TapArea style={{ display: 'flex', alignItems: 'center', gap: u(16) }}>
+                        {child.categoryIconUri !== '' && <NetImage url={child.categoryIconUri} width={u(40)} height={u(40)} />}
+                        <span>{child.name}</span>
+                      </TapArea>
                     </div>
                   ))}
                 </div>

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { EmptyView, NetImage, PageAppBar, RefreshList, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
+import { EmptyView, NetImage, PageAppBar, RefreshList, TapArea, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import { DragSortList } from '@/kit/dialogs/drag-sort';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
@@ -17,13 +17,15 @@ const GOODS_ROW_UNITS = 140 + 2 * 16 + 1;
 function GoodsRow({ row, onTap }: { row: ProductShopItemModel; onTap: () => void }) {
   const upper = row.isUpper === 1;
   return (
-    <div role="listitem" aria-label={row.productName} onClick={onTap} style={{ display: 'flex', gap: u(16), padding: `${u(16)}px ${u(12)}px`, background: PaletteCss.surface, borderBottom: `1px solid ${argb(Palette.lineFaint)}`, cursor: 'pointer' }}>
-      <NetImage url={row.productImage} fit="cover" width={u(140)} height={u(140)} radius={u(8)} placeholder="defat" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(8), fontSize: adaptText(26) }}>
-        <b style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.productName}</b>
-        <span style={{ alignSelf: 'flex-start', fontSize: adaptText(22), padding: `0 ${u(8)}px`, borderRadius: u(6), border: `1px solid ${argb(RED)}`, background: upper ? argb(RED) : PaletteCss.surface, color: upper ? PaletteCss.textInverse : argb(RED) }}>{upper ? '已上架' : '已下架'}</span>
-        <span style={{ color: argb(RED) }}>{priceLine(row)}</span>
-      </div>
+    <div role="listitem" aria-label={row.productName} onClick={onTap} style={{ padding: `${u(16)}px ${u(12)}px`, background: PaletteCss.surface, borderBottom: `1px solid ${argb(Palette.lineFaint)}`, cursor: 'pointer' }}>
+      <TapArea style={{ display: 'flex', gap: u(16) }}>
+        <NetImage url={row.productImage} fit="cover" width={u(140)} height={u(140)} radius={u(8)} placeholder="defat" />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(8), fontSize: adaptText(26) }}>
+          <b style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.productName}</b>
+          <span style={{ alignSelf: 'flex-start', fontSize: adaptText(22), padding: `0 ${u(8)}px`, borderRadius: u(6), border: `1px solid ${argb(RED)}`, background: upper ? argb(RED) : PaletteCss.surface, color: upper ? PaletteCss.textInverse : argb(RED) }}>{upper ? '已上架' : '已下架'}</span>
+          <span style={{ color: argb(RED) }}>{priceLine(row)}</span>
+        </div>
+      </TapArea>
     </div>
   );
 }

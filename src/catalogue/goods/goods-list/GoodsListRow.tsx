@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { adaptWidth, textOf } from '@/core/util';
-import { KitCheckbox, NetImage, canSeeCostPrices, priceParts, type AmountParts } from '@/kit';
+import { KitCheckbox, NetImage, TapArea, canSeeCostPrices, priceParts, type AmountParts } from '@/kit';
 import type { GoodsRow } from '../../models';
 import { fenOfRow, NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
 import type { ProManageController } from './pro-manage-controller';
@@ -78,21 +78,23 @@ export const GoodsListRow = memo(function GoodsListRow({ controller, row, select
   const texts = textsOf(row, version, controller.custom.type);
   return (
     <div role="listitem" aria-label={texts.name} className="goods-row" onClick={() => void controller.tapRow(row)}>
-      <NetImage url={textOf(row.imgSrc)} placeholder="defat" caption={row.status !== 1 ? '已下架' : ''} width={adaptWidth(150)} height={adaptWidth(150)} radius={adaptWidth(8)} />
-      <div className="goods-row-text">
-        <div className="goods-row-title">
-          <b className="goods-row-name">{texts.name}</b>
-          {controller.pointsMode && <Tag text={texts.points} tone="red" />}
-          {controller.type === 1 && (row.mallStatus === 1 ? <Tag text="可售" tone="red" /> : <Tag text="不可售" tone="orange" />)}
+      <TapArea style={{ flex: 1, minWidth: 0, display: 'flex', gap: 'calc(20 * var(--u))' }}>
+        <NetImage url={textOf(row.imgSrc)} placeholder="defat" caption={row.status !== 1 ? '已下架' : ''} width={adaptWidth(150)} height={adaptWidth(150)} radius={adaptWidth(8)} />
+        <div className="goods-row-text">
+          <div className="goods-row-title">
+            <b className="goods-row-name">{texts.name}</b>
+            {controller.pointsMode && <Tag text={texts.points} tone="red" />}
+            {controller.type === 1 && (row.mallStatus === 1 ? <Tag text="可售" tone="red" /> : <Tag text="不可售" tone="orange" />)}
+          </div>
+          <span data-part="stock">{texts.stock}</span>
+          <span data-part="prices" className="goods-row-prices">
+            <Price parts={texts.price} />
+            <Tag text={texts.member} tone="gold" />
+          </span>
+          <span data-part="cost">{canSeeCostPrices() ? texts.cost : ''}</span>
+          {typeof row.hintMsg === 'string' && row.hintMsg !== '' && <Tag text={row.hintMsg} tone="orange" />}
         </div>
-        <span data-part="stock">{texts.stock}</span>
-        <span data-part="prices" className="goods-row-prices">
-          <Price parts={texts.price} />
-          <Tag text={texts.member} tone="gold" />
-        </span>
-        <span data-part="cost">{canSeeCostPrices() ? texts.cost : ''}</span>
-        {typeof row.hintMsg === 'string' && row.hintMsg !== '' && <Tag text={row.hintMsg} tone="orange" />}
-      </div>
+      </TapArea>
       {boxed && (
         <div className="goods-row-box" onClick={(e) => e.stopPropagation()}>
           <KitCheckbox checked={selected} label={`选择 ${texts.name}`} onChange={(checked) => controller.tick(row, checked)} />

@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util';
-import { SwitchField, argb } from '@/kit';
+import { SwitchField, TapArea, argb } from '@/kit';
 import type { ShopActivityModel } from '../models';
 import { activityBadge } from '../activity-types';
 import { activityServiceTimeText } from '../activity-options';
@@ -51,9 +51,11 @@ export function ActivityCard({ activity: a, showSource, switchOn, switchDisabled
       style={{ background: PaletteCss.surface, borderRadius: adaptWidth(16), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: adaptWidth(24), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {expired && <span style={{ flex: 'none', fontSize: textSizeNormal(), color: argb(GREY) }}>【已过期】</span>}
-        <TypeBadge type={a.activityType} expired={expired} />
-        <span style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: adaptText(30), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{a.activityName}</span>
+        <TapArea style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+          {expired && <span style={{ flex: 'none', fontSize: textSizeNormal(), color: argb(GREY) }}>【已过期】</span>}
+          <TypeBadge type={a.activityType} expired={expired} />
+          <span style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: adaptText(30), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{a.activityName}</span>
+        </TapArea>
         <div onClick={(event) => event.stopPropagation()} style={{ flex: 'none' }}>
           <SwitchField key={switchRevision} label="活动开关" value={switchOn} disabled={switchDisabled} onChange={onSwitch} />
         </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, Glyph, SetMealGoodsImage, YuanAmountText, argb, type Argb, Palette } from '@/kit';
+import { AppButton, DesignTokens as T, Glyph, SetMealGoodsImage, TapArea, YuanAmountText, argb, type Argb, Palette } from '@/kit';
 import type { RestaurantOrderListItem } from '../../models';
 import { dishCount, listStatusText, modeOrPayTag, pictureLines } from './order-card-content';
 
@@ -59,35 +59,37 @@ export function RestaurantOrderCard({ order, onOpen, onCancelPreSettlement, canc
         color: argb(DARK),
       }}
     >
-      <div>
-        <span style={{ color: argb(GREY), whiteSpace: 'pre' }}>流水号   </span>
-        <span>{order.pickUpNumber}</span>
-      </div>
-      <Row>
-        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          {tag !== undefined && <PillTag text={tag} colour={T.primary} />}
-          {order.takeType === 'TAKE_OUT' && <PillTag text="外卖" colour={TAKEOUT} />}
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>桌台：{order.deskName}</span>
-        </span>
-        <span style={{ flex: 'none', color: argb(RED), fontWeight: 600 }}>{listStatusText(order)}</span>
-      </Row>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, display: 'flex', overflow: 'hidden' }}>
-          {pictureLines(order).map((line) => (
-            <SetMealGoodsImage key={line.restaurantOrderItemId} url={line.image} itemType={0} />
-          ))}
+      <TapArea>
+        <div>
+          <span style={{ color: argb(GREY), whiteSpace: 'pre' }}>流水号   </span>
+          <span>{order.pickUpNumber}</span>
         </div>
-        <span style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', alignItems: 'center', paddingLeft: u(20), borderLeft: `1px solid ${argb(Palette.lineOnBand)}` }}>
-          <Glyph code={0xe628} size={adaptText(32)} color={argb(Palette.textIconGrey)} />
-        </span>
-      </div>
-      <Row gap={0}>
-        <span style={{ color: argb(GREY) }}>{order.orderTime}</span>
-        <span style={{ display: 'flex', alignItems: 'flex-end' }}>
-          <span style={{ marginRight: u(10) }}>共{dishCount(order)}件商品</span>
-          <YuanAmountText amount={order.totalAmountForKBV2B} colour={RED} />
-        </span>
-      </Row>
+        <Row>
+          <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            {tag !== undefined && <PillTag text={tag} colour={T.primary} />}
+            {order.takeType === 'TAKE_OUT' && <PillTag text="外卖" colour={TAKEOUT} />}
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>桌台：{order.deskName}</span>
+          </span>
+          <span style={{ flex: 'none', color: argb(RED), fontWeight: 600 }}>{listStatusText(order)}</span>
+        </Row>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, display: 'flex', overflow: 'hidden' }}>
+            {pictureLines(order).map((line) => (
+              <SetMealGoodsImage key={line.restaurantOrderItemId} url={line.image} itemType={0} />
+            ))}
+          </div>
+          <span style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', alignItems: 'center', paddingLeft: u(20), borderLeft: `1px solid ${argb(Palette.lineOnBand)}` }}>
+            <Glyph code={0xe628} size={adaptText(32)} color={argb(Palette.textIconGrey)} />
+          </span>
+        </div>
+        <Row gap={0}>
+          <span style={{ color: argb(GREY) }}>{order.orderTime}</span>
+          <span style={{ display: 'flex', alignItems: 'flex-end' }}>
+            <span style={{ marginRight: u(10) }}>共{dishCount(order)}件商品</span>
+            <YuanAmountText amount={order.totalAmountForKBV2B} colour={RED} />
+          </span>
+        </Row>
+      </TapArea>
       {order.hasPreAccount && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(16) }} onClick={(e) => e.stopPropagation()}>
           <AppButton
