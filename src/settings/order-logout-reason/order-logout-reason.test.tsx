@@ -47,6 +47,18 @@ describe('a quick second tap on the reason page', () => {
   });
 });
 
+describe('a reason row', () => {
+  it('opens its sheet from a button read out with the reason', async () => {
+    const controller = await started();
+    render(<OrderLogoutReasonPage controller={controller} />);
+    const first = controller.selectedType!.respList[0].reason;
+    await userEvent.click(within(screen.getByRole('listitem', { name: first })).getByRole('button', { name: first }));
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(controller.formData.reason).toBe(first);
+  });
+});
+
 describe('a long reason list', () => {
   it('draws only the reasons on screen, and a far one once scrolled to, whose tap opens its sheet', async () => {
     const COUNT = 1000;

@@ -172,6 +172,17 @@ describe('the list page', () => {
     expect(screen.queryByText(/加载失败/)).toBeNull();
   });
 
+  it('opens an editable card from a button read out with its state, its switch beside it; a greyed card is no button', async () => {
+    const controller = await loaded(new CustomerPayTypeController());
+    render(<PayTypeListPage controller={controller} />);
+    const open = within(screen.getByRole('listitem', { name: '礼品卡' })).getByRole('button', { name: /^礼品卡\s*启用状态: 未启用$/ });
+    expect(within(open).queryByRole('switch')).toBeNull();
+    const greyed = controller.rows.find((r) => !controller.canEdit(r))!;
+    expect(within(screen.getByRole('listitem', { name: greyed.name })).queryByRole('button')).toBeNull();
+    await userEvent.click(open);
+    expect(navigator.opened).toEqual([{ name: '/manage/customPayType/addAndEditPayType2', args: expect.objectContaining({ type: 'edit' }) }]);
+  });
+
   it('greys a card that cannot be opened and ignores its taps, yet its switch saves', async () => {
     standIn.rights = new Set(['qmx:cashRegister:payment']);
     const controller = await loaded(new CashierPayTypeController());

@@ -9,6 +9,7 @@ import { markColour, priceLine } from './dish-card-display';
 import { DishesController, type DishListDialogs } from './dishes-controller';
 import { dishBadge } from './dish-badge';
 import { DishesPage } from './DishesPage';
+import { DishCard } from './DishCard';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
@@ -98,5 +99,22 @@ describe('the dish list page', () => {
     expect(controller.chosenProductIds).toEqual(['700002', '700001']);
     expect(screen.getByRole('button', { name: '选择' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '估清' })).toBeNull();
+  });
+});
+
+describe('a dish card', () => {
+  it('opens the dish from a button read out with its name and price, its tick box beside it', async () => {
+    const opened: string[] = [];
+    render(<DishCard dish={dish({ productName: '水煮鱼' })} badge="" checked={false} onCheck={() => opened.push('tick')} onTap={() => opened.push('open')} />);
+    const open = within(screen.getByRole('article', { name: '水煮鱼' })).getByRole('button', { name: /^水煮鱼.*12\.5/ });
+    expect(within(open).queryByRole('checkbox')).toBeNull();
+    await userEvent.click(open);
+    await userEvent.click(screen.getByRole('checkbox', { name: '选择水煮鱼' }));
+    expect(opened).toEqual(['open', 'tick']);
+  });
+
+  it('is no button where a tap opens nothing', () => {
+    render(<DishCard dish={dish({ productName: '水煮鱼' })} badge="" />);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -22,6 +22,16 @@ describe('the category pages', () => {
     expect(within(screen.getByRole('list', { name: '二级分类' })).getAllByRole('listitem').map((row) => row.textContent)).toEqual(['蔬菜', '水果']);
   });
 
+  it('opens a second level\'s form from a button read out with its name', async () => {
+    const c = new CategoryManageController(noDialogs, vi.fn());
+    c.categoryTree = tree();
+    const edit = vi.spyOn(c, 'editSecondLevel');
+    render(<CategoryManagePage controller={c} />);
+    await userEvent.click(screen.getByText('生鲜'));
+    await userEvent.click(within(screen.getByRole('list', { name: '二级分类' })).getByRole('button', { name: '水果' }));
+    expect(edit).toHaveBeenCalledWith(1);
+  });
+
   it('shows a card per first level, the second levels with their third-level chips, no box without children', () => {
     const c = new DishCategoryManageController(noDialogs);
     c.categoryTree = tree();

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { apiRequest } from '@/core/net';
 import { setAppNavigator } from '@/core/navigation';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
@@ -84,5 +85,19 @@ describe('the category pages', () => {
     await answer(1, { tree: [] });
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(held.calls).toHaveLength(1);
+  });
+});
+
+describe('a goods row of the goods by category', () => {
+  it('opens the goods from a button read out with its shelf state', async () => {
+    const c = new GoodsListQmxController({}, { open: async () => undefined, confirmDelete: async () => true });
+    const open = vi.spyOn(c, 'openGoods').mockResolvedValue();
+    void c.reload();
+    render(<GoodsListQmxPage controller={c} onCategoryForm={() => {}} />);
+    await answer(1, TREE);
+    await answer(2, { set: [{ productId: 1, salesMenuItemId: 11, productName: '苹果', isUpper: 1 }] });
+    const row = await screen.findByRole('listitem', { name: '苹果' });
+    await userEvent.click(within(row).getByRole('button', { name: /^苹果\s*已上架/ }));
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ productName: '苹果' }));
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { writeConfig } from '@/core/storage';
 import type { AccessOptions } from '@/kit';
@@ -226,6 +227,15 @@ describe('the activity card', () => {
     expect(text).toContain('月生效日期：全部周生效日期：星期日, 星期六日生效日期：全部');
     expect(screen.getByLabelText('活动类型').style.color).toBe('rgb(102, 102, 102)');
     expect(screen.getByRole('switch', { name: '活动开关' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('opens from a button read out with its name, its switch left beside it', async () => {
+    const opened: string[] = [];
+    render(<ActivityCard activity={activity} showSource switchOn switchDisabled={false} switchRevision={0} onSwitch={() => opened.push('switch')} onOpen={() => opened.push('open')} />);
+    const open = within(screen.getByRole('article', { name: '国庆满减' })).getByRole('button', { name: /国庆满减/ });
+    expect(within(open).queryByRole('switch')).toBeNull();
+    await userEvent.click(open);
+    expect(opened).toEqual(['open']);
   });
 
   it('leaves the source row out in a shop that is no branch', () => {
