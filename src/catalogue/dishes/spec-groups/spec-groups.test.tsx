@@ -304,6 +304,16 @@ describe('the page', () => {
     await vi.waitFor(() => expect(document.body.textContent).toContain('请先新增规格组'));
   });
 
+  it('opens an option\'s sheet from a button read out with its price, its tick box beside it', async () => {
+    const { c, sheets } = await page('做法', { isFromAddGoods: 1, toList: [], isWeigh: 1 });
+    render(<SpecGroupPage controller={c} />);
+    await userEvent.click(screen.getByRole('tab', { name: '加工' }));
+    const open = within(screen.getByRole('listitem', { name: '加葱' })).getByRole('button', { name: /^加葱/ });
+    expect(within(open).queryByRole('checkbox')).toBeNull();
+    await userEvent.click(open);
+    expect(sheets).toHaveLength(1);
+  });
+
   it('shows a cooking method\'s price and default mark, and tick boxes only while picking', async () => {
     const { c, close } = await page('做法', { isFromAddGoods: 1, toList: [], isWeigh: 1 });
     render(<SpecGroupPage controller={c} />);

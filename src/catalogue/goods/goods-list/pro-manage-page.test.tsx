@@ -52,6 +52,13 @@ describe('the goods list page', () => {
     expect(screen.queryByLabelText('全选')).toBeNull();
   });
 
+  it('opens a goods from a button read out with its stock and prices', async () => {
+    const controller = await shown();
+    const tap = vi.spyOn(controller, 'tapRow').mockResolvedValue();
+    await userEvent.click(within(screen.getByRole('listitem', { name: '可口可乐330ml' })).getByRole('button', { name: /^可口可乐330ml.*库存 69.*会员价 ￥2\.25/ }));
+    expect(tap).toHaveBeenCalledWith(expect.objectContaining({ id: expect.anything() }));
+  });
+
   it("searches a code of the terminal's own scanner as a camera-scanned one", async () => {
     const controller = await shown();
     const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
