@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, backOnePage, overlaysGone, signInAtShop, tapTab } from './support/app';
+import { agreementAccepted, backOnePage, openOperationsTile, overlaysGone, signInAtShop, tapTab } from './support/app';
 import { openBrowser, type AppBrowser } from './support/browser';
 import { resetPlatform } from './support/platform';
 
@@ -133,6 +133,17 @@ describe('a screen reader on the restaurant', () => {
     const kds = page.getByRole('radiogroup', { name: '是否开启KDS', exact: true });
     await kds.getByRole('radio', { name: '是', exact: true }).waitFor();
     expect(await namelessControls()).toEqual([]);
+    await backOnePage(page);
+  });
+
+  test('reaches a desk as a button read out with its diners and seats, and opens it with Enter', async () => {
+    await openOperationsTile(page, '桌台', '桌台管理');
+    const desk = page.getByRole('region', { name: '桌台' }).getByRole('article', { name: 'A05' }).getByRole('button', { name: /^A05.*容纳人数/ });
+    await desk.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('编辑桌台').waitFor();
+    await page.keyboard.press('Escape');
+    await overlaysGone(page);
     await backOnePage(page);
   });
 
