@@ -1,21 +1,18 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, overlaysGone, signIn, tapTab, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { issueToken, receivedRequests, resetPlatform } from './support/platform';
+import { eachTestInBrowser } from './support/agreed-browser';
+import { screenshot, type AppBrowser } from './support/browser';
+import { issueToken, receivedRequests } from './support/platform';
 
 const SHOP = '塔莫罗便利超市';
 const GIFT_SAVE_PATH = '/b2c-oms-server/exchange/save';
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-});
-afterEach(async () => {
-  await browser.close();
+eachTestInBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
 });
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });

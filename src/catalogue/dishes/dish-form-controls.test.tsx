@@ -22,7 +22,7 @@ describe('the dish form\'s custom rows', () => {
     expect(open).toHaveBeenCalledWith('/manage/normalList', { isFromAddGoods: 1, toList: [expect.objectContaining({ specOptionList: [] }), expect.anything()] });
   });
 
-  it('opens the spec page once on Enter from the keyboard', async () => {
+  it('opens the 规格 page once on Enter from the keyboard', async () => {
     listenForKeyActivation();
     const open = vi.fn(async () => undefined);
     render(<>{dishForm(open).rows.spec[0].builder?.()}</>);
