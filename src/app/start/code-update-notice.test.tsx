@@ -48,6 +48,15 @@ describe('the reload notice', () => {
     expect(screen.getByRole('alert').textContent).toContain(text);
   });
 
+  it('asks why no more while it shows, so a part retrying its code offline fetches no page each time', async () => {
+    const { target, why } = setUp('newBuild');
+    const error = new TypeError('Failed to fetch dynamically imported module');
+    await act(async () => codeLoadFailed(target, error));
+    await act(async () => codeLoadFailed(target, error));
+    expect(why).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert').textContent).toContain('应用已更新，请重新加载后使用');
+  });
+
   it('stays away after a failure of the network alone, which the place that asked for the code shows', async () => {
     const { target, why } = setUp('network');
     await act(async () => codeLoadFailed(target, new TypeError('Failed to fetch dynamically imported module')));

@@ -39,6 +39,8 @@ export class CodeUpdateWatch extends Controller {
   }
 
   private async judge(error: unknown): Promise<void> {
+    // Once a reload is asked for, a further failure (a camera retrying its decoder offline) fetches no page to compare.
+    if (this.reloadReason !== undefined) return;
     const failure = await this.why(error);
     if (failure === 'network' || this.reloadReason !== undefined) return;
     logWarn({ event: 'app code needs a reload', failure, error: error instanceof Error ? error.message : String(error) });
