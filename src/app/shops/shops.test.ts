@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KeyValueContainer, readConfigString } from '@/core/storage';
+import { loadStoredPurchaseCart, saveCountChange, type PurchaseCartRow } from '@/purchase';
 import { ShopModel, saveLoginSession } from '../session';
 import { signedInStore, setUpShellHarness } from '../testing/shell-harness';
 import { MANAGED_SHOPS_PATH, ROLE_PERMISSION_PATH, SignInEndedError, loadManagedShops, logoutToLogin, switchShop } from './index';
@@ -154,6 +155,25 @@ describe('switchShop', () => {
     expect(h.container.get('purchase')).toBe(cart);
     await switchShop(h.session, retail());
     expect(h.container.has('purchase')).toBe(false);
+  });
+
+  it("keeps each shop's picks through switches, shows a shop only its own, and drops the rows that name no shop", async () => {
+    // A goods page's pick, saved as the page saves it (over the rows stored).
+    const pick = (id: string) => {
+      const goods: PurchaseCartRow = { id, imgSrc: '', name: `商品${id}`, barcode: '', total: 10, unit: '瓶', price: 500, base: 350, isSelect: true, productId: id, saleMenuItemId: id, skuId: id, isweighing: false };
+      saveCountChange([goods], id, 2);
+    };
+    await switchShop(h.session, restaurant());
+    pick('700001');
+    const stored = JSON.parse(h.container.get('purchase') as string) as unknown[];
+    h.container.set('purchase', JSON.stringify([...stored, { id: '700009', count: 1 }]));
+    await switchShop(h.session, retail());
+    expect(loadStoredPurchaseCart()).toEqual([]);
+    pick('800001');
+    await switchShop(h.session, restaurant());
+    expect(loadStoredPurchaseCart().map((row) => [row.id, row.count])).toEqual([['700001', 2]]);
+    await switchShop(h.session, retail());
+    expect(loadStoredPurchaseCart().map((row) => [row.id, row.count])).toEqual([['800001', 2]]);
   });
 
   it.each<[string, string, string, () => ShopModel, boolean]>([

@@ -1,6 +1,6 @@
 import { logInfo } from '@/core/log';
 import { rereadStorage, writeConfig, writeStorage } from '@/core/storage';
-import { forgetStoredPurchaseCart } from '@/purchase';
+import { forgetPurchaseRowsOfNoShop } from '@/purchase';
 import { SessionConfigKeys, SessionKeys, readStoredMap, type RoleInfoModel, type SessionController, type ShopModel } from '../session';
 import { shopSettingController, type ShopSettingController } from '../shop-settings';
 import { RolePermissionRequest, queryRolePermission } from './shop-requests';
@@ -10,7 +10,8 @@ import { RolePermissionRequest, queryRolePermission } from './shop-requests';
  * fetches the user's role there, then stores the shop ("selectedShop",
  * "selectShop", "posShopId", "posId") and the role ("roleInfo"), and reloads
  * the shop's settings. Another shop than the one stored drops the stored
- * purchase cart (it holds the other shop's goods and cost prices). A failed
+ * purchase rows that name no shop (they could be any shop's); the rows each
+ * shop picked stay for it, and a shop's pages read only its own. A failed
  * role query changes nothing and is raised; a failed settings query leaves
  * the switch done with the settings marked stale.
  * When a later switch began meanwhile, or a sign-out or a new sign-in came,
@@ -29,7 +30,7 @@ export async function switchShop(
     return role;
   }
   const shopJson = shop.toJson();
-  if (storedShopId() !== shop.shopId) forgetStoredPurchaseCart();
+  if (storedShopId() !== shop.shopId) forgetPurchaseRowsOfNoShop();
   writeStorage(SessionKeys.selectedShop, shopJson);
   writeStorage(SessionKeys.selectShop, shopJson);
   writeConfig(SessionConfigKeys.posShopId, String(shop.shopId));

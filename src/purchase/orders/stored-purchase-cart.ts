@@ -12,7 +12,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import { readStorage, rereadStorage, STORAGE_REFUSED_TEXT, writeStorage } from '@/core/storage';
 import { isJsonMap, textOf, type JsonMap } from '@/core/util';
-import { PURCHASE_CART_KEY } from './purchase-cart-key';
+import { PURCHASE_CART_KEY, forgetStoredPurchaseCart } from './purchase-cart-key';
 import type { PurchaseCartRow, PurchaseCartSelection } from './purchase-cart-row';
 
 /** The stored text as the device holds it now (another tab may have written it), or undefined (and a warning) when the key holds something else. */
@@ -115,6 +115,21 @@ export function clearStoredPurchaseCart(): void {
   const text = storedText();
   const others = text === undefined ? [] : rowsOf(text).filter((row) => !isShopRow(row, shop));
   writeStorage(PURCHASE_CART_KEY, encodeJson(others));
+}
+
+/**
+ * Before another shop becomes current: drops the stored rows that name no
+ * shop (stored before rows named their shop, so they could be any shop's and
+ * would show in the next one). Every shop's own rows stay stored for it, also
+ * those of the shop left; nothing left removes the cart.
+ */
+export function forgetPurchaseRowsOfNoShop(): void {
+  const text = storedText();
+  if (text === undefined) return;
+  const rows = rowsOf(text);
+  const named = rows.filter((row) => row.shopId !== undefined);
+  if (named.length === 0) forgetStoredPurchaseCart();
+  else if (named.length < rows.length) writeStorage(PURCHASE_CART_KEY, encodeJson(named));
 }
 
 /** A stored count as a row takes it: a number or a text as stored, else one piece. */
