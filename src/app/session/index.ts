@@ -1,6 +1,7 @@
 export { UserInfoModel, WeChatInfoModel, ShopModel, SelectShopModel, RoleInfoModel } from './models';
 export { SessionKeys, SessionConfigKeys } from './session-keys';
 export { readStoredMap, readStoredText, readStoredModel } from './stored-values';
+export { storedSessionChangedElsewhere } from './stored-session-changed';
 export { SessionController, sessionController, setSessionControllerForTest, restoreStoredSession } from './session-controller';
 export { saveLoginSession, tokenText } from './save-login-session';
 export type { LoginAnswer } from './save-login-session';

@@ -7,7 +7,8 @@ import { PaletteCss } from '@/kit/tokens';
  * Over every page while the local database could not be opened in the
  * background: what went wrong (another tab holds it: close that one) and a
  * retry that opens it again (that starts the app again where only a reload
- * mends it); gone once it opened.
+ * mends it); gone once it opened, unless another tab changed the stored
+ * session meanwhile: then it stays until the app has started again.
  */
 export function DatabaseNotice({ opening }: { opening: DatabaseOpening }) {
   useController(opening);

@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PosDbOpenElsewhereError, PosDbOpenError } from '@/core/db';
 import type { CodeFailure } from '@/core/navigation';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { DatabaseNotice, DatabaseOpening } from './index';
 
 /** An opening whose answers the test gives one by one (a failure or nothing). */
@@ -57,5 +58,37 @@ describe('the background opening of the local database', () => {
     await userEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(calls()).toBe(1);
+  });
+
+  it.each<[string, (otherTab: KeyValueContainer) => void, boolean]>([
+    // case, what the tab that held the database did meanwhile, this tab starts again
+    ['signed out', (otherTab) => otherTab.clear(), true],
+    ['signed another account in', (otherTab) => otherTab.set('token', 'bearer t-other'), true],
+    ['made another shop current', (otherTab) => otherTab.set('selectedShop', { shopId: 10002 }), true],
+    ['picked goods, the session unchanged', (otherTab) => otherTab.set('purchase', '[]'), false],
+  ])('held by a tab that %s, opens on 重试 and carries on with the session the device holds now', async (_case, meanwhile, restarts) => {
+    const device = memoryBackend({ token: 'bearer t-demo', userinfo: { user_id: '900001' }, selectedShop: { shopId: 10001 }, roleInfo: { roleName: '店长' } });
+    const here = new KeyValueContainer(device);
+    await here.ready();
+    setDefaultContainer(here);
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+    const { opening, calls, attemptEnded } = scriptedOpening([new PosDbOpenElsewhereError(), undefined]);
+    render(<DatabaseNotice opening={opening} />);
+    await opening.start();
+    const otherTab = new KeyValueContainer(device);
+    await otherTab.ready();
+    meanwhile(otherTab);
+
+    await userEvent.click(await screen.findByRole('button', { name: '重试' }));
+    await waitFor(() => expect(calls()).toBe(2));
+    await attemptEnded();
+    if (restarts) {
+      // The notice stays until the page goes.
+      await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      expect(screen.getByRole('alert').textContent).toContain('应用已在另一个窗口或标签页中打开');
+    } else {
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      expect(reload).not.toHaveBeenCalled();
+    }
   });
 });

@@ -79,13 +79,19 @@ export class KeyValueContainer {
     }
   }
 
-  /** Takes one key afresh from the device when it changed there since: another tab of the app may have written it. */
-  reread(key: string): void {
+  /**
+   * Takes one key afresh from the device when it changed there since: another
+   * tab of the app may have written it. Answers whether the device held
+   * another value than this view last read or wrote.
+   */
+  reread(key: string): boolean {
     const json = this.backend.load().get(key);
-    if (json !== undefined && json === this.texts.get(key)) return;
+    const changed = json !== this.texts.get(key);
+    if (json !== undefined && !changed) return false;
     this.view.delete(key);
     this.texts.delete(key);
     if (json !== undefined) this.take(key, json);
+    return changed;
   }
 
   /** Stores a value; the in-memory view changes even when the device write fails. */

@@ -74,17 +74,18 @@ describe('persistence', () => {
     expect(JSON.stringify(lines)).not.toContain('secret');
   });
 
-  it('reads a key that another tab wrote or removed only once it is read afresh', async () => {
+  it('reads a key that another tab wrote or removed only once it is read afresh, and says which it changed', async () => {
     const first = await openContainer(localStorageBackend(localStorage));
     writeStorage('purchase', '[1]');
     writeStorage('token', 'a');
+    writeStorage('userId', 'u-1');
     const second = await openContainer(localStorageBackend(localStorage));
     writeStorage('purchase', '[2]');
     second.remove('token');
+    writeStorage('userId', 'u-1');
     setDefaultContainer(first);
     expect([readStorage('purchase', 'text'), readStorage('token', 'text')]).toEqual(['[1]', 'a']);
-    rereadStorage('purchase');
-    rereadStorage('token');
+    expect(['purchase', 'token', 'userId', 'purchase'].map((key) => rereadStorage(key))).toEqual([true, true, false, false]);
     expect([readStorage('purchase', 'text'), readStorage('token', 'text')]).toEqual(['[2]', undefined]);
   });
 

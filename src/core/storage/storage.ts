@@ -55,9 +55,13 @@ export function readStorageOrAbsent<K extends StorageKind>(key: string, kind: K)
   }
 }
 
-/** Takes the value under `key` afresh from the device before it is read, for a key that other tabs of the app write too. */
-export function rereadStorage(key: string): void {
-  getDefaultContainer().reread(key);
+/**
+ * Takes the value under `key` afresh from the device before it is read, for a
+ * key that other tabs of the app write too; answers whether another tab
+ * changed it since this one last read or wrote it.
+ */
+export function rereadStorage(key: string): boolean {
+  return getDefaultContainer().reread(key);
 }
 
 /** Same as `readStorage`; used by start-up and the log page. */
