@@ -219,3 +219,21 @@ test('a confirmation asked for while the dialogs’ code cannot be fetched close
   await ask.waitFor({ state: 'detached' });
   await signOut.waitFor();
 });
+
+test("the local database's worker not fetched at the login page (the network down): the notice says the code did not arrive, and 重试 opens the database once it is back", async () => {
+  const { page } = browser;
+  let offline = true;
+  await page.route(/\/assets\/pos-db\.worker-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto(browser.appUrl);
+  const notice = page.getByRole('alert').filter({ hasText: '页面加载失败，请检查网络后重试' });
+  await notice.waitFor();
+  expect(await page.getByRole('alert').filter({ hasText: '本地数据库打开失败' }).count()).toBe(0);
+  await screenshot(page, 'database-worker-not-fetched');
+
+  offline = false;
+  await notice.getByRole('button', { name: '重试' }).tap();
+  await notice.waitFor({ state: 'detached' });
+  await signIn(page, 'demo', 'demo123');
+  await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
+  await page.getByRole('heading', { name: '塔莫罗便利超市', exact: true }).waitFor();
+});

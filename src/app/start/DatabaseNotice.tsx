@@ -15,7 +15,7 @@ export function DatabaseNotice({ opening }: { opening: DatabaseOpening }) {
   if (opening.failure === undefined) return null;
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 3000, background: PaletteCss.surface }}>
-      <StartFailure error={opening.failure} onRetry={opening.reloadNeeded ? undefined : () => void opening.start()} />
+      <StartFailure error={opening.failure} codeFailure={opening.codeFailure} onRetry={opening.reloadNeeded ? undefined : () => void opening.start()} />
     </div>
   );
 }

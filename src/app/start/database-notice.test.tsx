@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PosDbOpenElsewhereError, PosDbOpenError } from '@/core/db';
+import { PosDbCodeNotLoadedError, PosDbOpenElsewhereError, PosDbOpenError } from '@/core/db';
 import type { CodeFailure } from '@/core/navigation';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { DatabaseNotice, DatabaseOpening } from './index';
@@ -45,6 +45,22 @@ describe('the background opening of the local database', () => {
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(calls()).toBe(3);
+  });
+
+  it.each<[string, Error, string]>([
+    // case, the opening's failure, the notice's text
+    ["whose code did not arrive (the network is down) says so", new PosDbCodeNotLoadedError(new TypeError('Failed to fetch dynamically imported module')), '页面加载失败，请检查网络后重试'],
+    ['whose file cannot be opened says the database did not open', PosDbOpenError.of(new Error('disk I/O error')), '本地数据库打开失败，请重试'],
+  ])('%s; its retry opens again', async (_case, failure, said) => {
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+    const { opening, calls } = scriptedOpening([failure, undefined], async () => 'network');
+    render(<DatabaseNotice opening={opening} />);
+    await opening.start();
+    expect((await screen.findByRole('alert')).textContent).toBe(`${said}重试`);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(calls()).toBe(2);
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it.each(['newBuild', 'broken'] as const)('whose code failed so that only a reload mends it (%s) retries by reloading the app', async (failure) => {

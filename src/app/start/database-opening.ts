@@ -1,4 +1,4 @@
-import { PosDbOpenElsewhereError } from '@/core/db';
+import { PosDbCodeNotLoadedError, PosDbOpenElsewhereError, loadDatabaseCode } from '@/core/db';
 import { logInfo, logWarn } from '@/core/log';
 import { whyCodeFailed, type CodeFailure } from '@/core/navigation';
 import { Controller } from '@/core/state';
@@ -7,7 +7,7 @@ import { storedSessionChangedElsewhere } from '../session';
 /** Opens the local database; its code (and SQLite's) loads with this first use. */
 async function openLocalDatabase(): Promise<void> {
   // The module, not the folder's index: a dynamic import of an index keeps every re-export and splits the first load.
-  const { openPosDatabase } = await import('@/core/db/pos-db');
+  const { openPosDatabase } = await loadDatabaseCode(import('@/core/db/pos-db'));
   await openPosDatabase();
 }
 
@@ -36,6 +36,8 @@ export class DatabaseOpening extends Controller {
   failure: unknown = undefined;
   /** Whether the failure is one of code that only a reload mends. */
   reloadNeeded = false;
+  /** Why the database's own code did not load, when that is the failure ('network': it did not arrive). */
+  codeFailure: CodeFailure | undefined = undefined;
   private running: Promise<void> | null = null;
 
   constructor(
@@ -64,7 +66,9 @@ export class DatabaseOpening extends Controller {
       logWarn({ event: 'local database not opened', error: e instanceof Error ? e.message : String(e) });
       this.failure = e;
       // The opening's own failure wraps the one of its code, if any.
-      this.reloadNeeded = !(e instanceof PosDbOpenElsewhereError) && (await this.whyFailed(e instanceof Error && e.cause !== undefined ? e.cause : e)) !== 'network';
+      const why = e instanceof PosDbOpenElsewhereError ? undefined : await this.whyFailed(e instanceof Error && e.cause !== undefined ? e.cause : e);
+      this.reloadNeeded = why !== undefined && why !== 'network';
+      this.codeFailure = e instanceof PosDbCodeNotLoadedError ? why : undefined;
     }
     this.update();
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkException } from '@/core/net';
-import { PosDbOpenElsewhereError, PosDbOpenError, PosDbStoppedError } from '@/core/db';
+import { PosDbCodeNotLoadedError, PosDbOpenElsewhereError, PosDbOpenError, PosDbStoppedError } from '@/core/db';
+import type { CodeFailure } from '@/core/navigation';
 import { JsonFormatError } from '@/core/util';
 import { startFailureText } from './start-failure-text';
 
@@ -30,5 +31,15 @@ describe('startFailureText', () => {
     ['a thrown text', 'boom', '启动失败，请重试'],
   ])('says %s in Chinese', (_, error, said) => {
     expect(startFailureText(error)).toBe(said);
+  });
+
+  const notFetched = new PosDbCodeNotLoadedError(new TypeError('Failed to fetch dynamically imported module'));
+  it.each<[string, unknown, CodeFailure, string]>([
+    // case, the database's failure, why its code failed to load as judged, what the user reads
+    ["the database's code that did not arrive", notFetched, 'network', '页面加载失败，请检查网络后重试'],
+    ["the database's code gone after a newer build (its retry reloads)", notFetched, 'newBuild', '本地数据库打开失败，请重试'],
+    ['the database file that cannot be opened, the network fine', PosDbOpenError.of(new Error('disk I/O error')), 'network', '本地数据库打开失败，请重试'],
+  ])('says %s as such', (_, error, codeFailure, said) => {
+    expect(startFailureText(error, codeFailure)).toBe(said);
   });
 });

@@ -1,4 +1,5 @@
 import type { PosDbEngine } from './engine';
+import { loadDatabaseCode } from './errors';
 
 /** True under Node (tests, benchmarks), where there is no OPFS and no module worker. */
 function runsInNode(): boolean {
@@ -13,6 +14,6 @@ export async function createPosDbEngine(): Promise<PosDbEngine> {
     const { openMemoryPosDbEngine } = await import('./memory-engine');
     return openMemoryPosDbEngine();
   }
-  const { WorkerPosDbEngine } = await import('./worker-engine');
+  const { WorkerPosDbEngine } = await loadDatabaseCode(import('./worker-engine'));
   return WorkerPosDbEngine.start();
 }

@@ -20,6 +20,27 @@ export class PosDbOpenError extends Error {
   }
 }
 
+/**
+ * The local database's own code (its module, its worker or SQLite's wasm)
+ * could not be loaded: it did not arrive, or it is gone or broken. The app
+ * tells why as it does for other code that did not load.
+ */
+export class PosDbCodeNotLoadedError extends PosDbOpenError {
+  constructor(cause: unknown) {
+    super(`本地数据库的代码未能加载（${detail(cause)}）`, { cause, userText: '本地数据库打开失败，请重试' });
+    this.name = 'PosDbCodeNotLoadedError';
+  }
+}
+
+/** Waits for a piece of the database's code (a dynamic import); its failure to load is raised as `PosDbCodeNotLoadedError`. */
+export async function loadDatabaseCode<T>(code: Promise<T>): Promise<T> {
+  try {
+    return await code;
+  } catch (e) {
+    throw new PosDbCodeNotLoadedError(e);
+  }
+}
+
 /** Another window or tab of the app holds the local database; only one may. */
 export class PosDbOpenElsewhereError extends PosDbOpenError {
   constructor() {

@@ -5,6 +5,8 @@ export { PosDbArgumentCountError } from './direct-engine';
 export {
   PosDbOpenError,
   PosDbOpenElsewhereError,
+  PosDbCodeNotLoadedError,
+  loadDatabaseCode,
   PosDbStoppedError,
   PosDbTransactionEndedError,
 } from './errors';

@@ -9,7 +9,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 // The channel's file itself, not the util folder: the worker bundle stays free of the app's other helpers.
 import { answerWorkerCalls } from '@/core/util/worker-channel';
 import { DirectPosDbEngine } from './direct-engine';
-import { OPEN_ELSEWHERE, type PosDbWorkerCall } from './worker-protocol';
+import { CODE_NOT_LOADED, OPEN_ELSEWHERE, type PosDbWorkerCall } from './worker-protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -23,6 +23,19 @@ let engine: DirectPosDbEngine | null = null;
 
 class OpenElsewhere extends Error {
   override name = OPEN_ELSEWHERE;
+}
+
+class CodeNotLoaded extends Error {
+  override name = CODE_NOT_LOADED;
+}
+
+/** SQLite, once its wasm has loaded; a failure to load it is answered as such. */
+async function loadSqlite(): Promise<Awaited<ReturnType<typeof sqlite3InitModule>>> {
+  try {
+    return await sqlite3InitModule();
+  } catch (e) {
+    throw new CodeNotLoaded(e instanceof Error ? e.message : String(e));
+  }
 }
 
 /** Takes the lock and keeps it while this worker lives; fails when another tab holds it. */
@@ -43,7 +56,7 @@ function holdLock(): Promise<void> {
 async function open(): Promise<void> {
   if (engine) return;
   await holdLock();
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loadSqlite();
   // Keep the stored file when the pool fails to start: the next start tries again.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
   engine = new DirectPosDbEngine(new pool.OpfsSAHPoolDb(DB_FILE), sqlite3);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WorkerAnswer, WorkerPort } from '@/core/util/worker-channel';
-import { PosDbOpenElsewhereError, PosDbStoppedError } from './errors';
+import { PosDbCodeNotLoadedError, PosDbOpenElsewhereError, PosDbStoppedError } from './errors';
 import { openPosDatabase, posDbRawQuery } from './pos-db';
 import { WorkerPosDbEngine } from './worker-engine';
 import { openMemoryPosDbEngine } from './memory-engine';
@@ -102,6 +102,22 @@ describe('database worker engine', () => {
 
     worker.answer({ id: worker.received[0].id, ok: true, value: [{ late: 1 }] });
     await expect(engine.query('select 1', [])).rejects.toBeInstanceOf(PosDbStoppedError);
+  });
+
+  it.each<[string, (worker: FakeWorker, id: number) => void, 'PosDbCodeNotLoadedError' | 'PosDbOpenElsewhereError' | 'NotReadableError']>([
+    // case, how the worker ends its open, the error the open fails with
+    ["fails before it answers (its code did not load)", (worker) => worker.fail(''), 'PosDbCodeNotLoadedError'],
+    ["answers that SQLite's wasm did not load", (worker, id) => worker.answer({ id, ok: false, error: { name: 'PosDbCodeNotLoadedError', message: 'Aborted(NetworkError)' } }), 'PosDbCodeNotLoadedError'],
+    ['answers that another tab holds the database', (worker, id) => worker.answer({ id, ok: false, error: { name: 'PosDbOpenElsewhereError', message: 'held' } }), 'PosDbOpenElsewhereError'],
+    ['answers that the file cannot be opened', (worker, id) => worker.answer({ id, ok: false, error: { name: 'NotReadableError', message: 'disk' } }), 'NotReadableError'],
+  ])('tells an open whose worker %s by its error', async (_case, end, name) => {
+    const worker = new FakeWorker();
+    const opening = WorkerPosDbEngine.open(worker);
+    end(worker, worker.received[0].id);
+    const error = (await outcome(opening)) as { error: Error };
+    expect(error.error.name).toBe(name);
+    expect(error.error instanceof PosDbCodeNotLoadedError).toBe(name === 'PosDbCodeNotLoadedError');
+    expect(worker.terminated).toBe(true);
   });
 
   it('keeps answering while every call is answered in time', async () => {

@@ -1,7 +1,7 @@
 import { WorkerChannel, type WorkerFailure, type WorkerPort } from '@/core/util/worker-channel';
 import type { PosDbEngine } from './engine';
-import { PosDbOpenElsewhereError, PosDbStoppedError } from './errors';
-import { OPEN_ELSEWHERE, type PosDbWorkerCall } from './worker-protocol';
+import { PosDbCodeNotLoadedError, PosDbOpenElsewhereError, PosDbStoppedError } from './errors';
+import { CODE_NOT_LOADED, OPEN_ELSEWHERE, type PosDbWorkerCall } from './worker-protocol';
 import type { PosDbRow, PosDbStatement, PosDbValue } from './types';
 
 /**
@@ -15,7 +15,7 @@ function toError(failure: WorkerFailure): Error {
   if (failure.name === OPEN_ELSEWHERE) return new PosDbOpenElsewhereError();
   const error = new Error(failure.message);
   error.name = failure.name;
-  return error;
+  return failure.name === CODE_NOT_LOADED ? new PosDbCodeNotLoadedError(error) : error;
 }
 
 /**
@@ -36,15 +36,32 @@ export class WorkerPosDbEngine implements PosDbEngine {
     });
   }
 
-  /** Starts the worker and opens "POS.db"; fails with `PosDbOpenElsewhereError` when another tab holds it. */
-  static async start(): Promise<WorkerPosDbEngine> {
-    const worker = new Worker(new URL('./pos-db.worker.ts', import.meta.url), { type: 'module', name: 'pos-db' });
-    const engine = new WorkerPosDbEngine(worker);
+  /** Starts the worker and opens "POS.db" (see `open`). */
+  static start(): Promise<WorkerPosDbEngine> {
+    return WorkerPosDbEngine.open(new Worker(new URL('./pos-db.worker.ts', import.meta.url), { type: 'module', name: 'pos-db' }));
+  }
+
+  /**
+   * Opens "POS.db" on a worker just started; fails with
+   * `PosDbOpenElsewhereError` when another tab holds it, and with
+   * `PosDbCodeNotLoadedError` when the worker's code or SQLite's did not load
+   * (the worker fails before it answers: the open's own failures come as answers).
+   */
+  static async open(worker: WorkerPort, answerTimeoutMs = POS_DB_ANSWER_TIMEOUT_MS): Promise<WorkerPosDbEngine> {
+    const engine = new WorkerPosDbEngine(worker, answerTimeoutMs);
+    const channelHears = worker.onerror;
+    let workerFailed = false;
+    worker.onerror = (event) => {
+      workerFailed = true;
+      channelHears?.(event);
+    };
     try {
       await engine.send({ op: 'open' });
     } catch (e) {
       await engine.close();
-      throw e;
+      throw workerFailed ? new PosDbCodeNotLoadedError(e) : e;
+    } finally {
+      worker.onerror = channelHears;
     }
     return engine;
   }

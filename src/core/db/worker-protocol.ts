@@ -8,3 +8,6 @@ export type PosDbWorkerCall =
 
 /** Name of the error the worker answers when another tab holds the database. */
 export const OPEN_ELSEWHERE = 'PosDbOpenElsewhereError';
+
+/** Name of the error the worker answers when SQLite's own code (its wasm) could not be loaded. */
+export const CODE_NOT_LOADED = 'PosDbCodeNotLoadedError';
