@@ -27,8 +27,8 @@ export interface RouteOptions {
   auth?: boolean;
   /** Whether the common body fields are required (JSON POST bodies of the request frame). */
   commonFields?: boolean;
-  /** Permission code the role needs for this call. */
-  permission?: string;
+  /** Permission code the role needs for this call; of a list, the role needs any one (a read several screens share). */
+  permission?: string | readonly string[];
   /**
    * Body fields naming the shops the call acts on, each of which the
    * signed-in account must manage (a shop id, or a list of them); the common

@@ -251,7 +251,7 @@ async function handle(
   if (request.account && namesForeignShop(state, request.account, body, route.shopFields ?? SHOP_FIELDS)) {
     return sendReply(res, fail('403', '无权访问该店铺'));
   }
-  if (route.permission && request.account && !state.hasPermission(request.account, route.permission)) {
+  if (route.permission && request.account && !state.holdsAnyOf(request.account, route.permission)) {
     return sendReply(res, fail('403', '无权限'));
   }
   let reply: PlatformReply;

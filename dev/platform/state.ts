@@ -69,6 +69,10 @@ export class PlatformState {
   private seeders: Array<(state: PlatformState) => void> = [];
   /** Whether an account's role holds a permission code; the account family replaces it. */
   hasPermission: (account: string, code: string) => boolean = () => true;
+  /** Whether an account's role holds a permission code, or any one of a list of them. */
+  holdsAnyOf(account: string, codes: string | readonly string[]): boolean {
+    return (typeof codes === 'string' ? [codes] : codes).some((code) => this.hasPermission(account, code));
+  }
   /** Whether an account manages a shop; the account family replaces it. */
   managesShop: (account: string, shopId: number) => boolean = () => true;
 

@@ -323,3 +323,37 @@ describe('the statistics stand-in', () => {
     expect(constitute.channelList.map((row: Answer) => row.constituteName)).toEqual(expect.arrayContaining(["点评'霸王餐'\n到店核销", '堂食']));
   });
 });
+
+describe('the rights of the statistics reads', () => {
+  const D = '/qvmt-data-server';
+  const body = { ...today, pageNumber: 0, pageSize: 20, type: 1, top: 5, queryType: 1, start: 0, end: 100, segment: 2 };
+
+  it.each<[string, string, number, string, string]>([
+    // The home page's figures of today: also a cashier's and a head waiter's.
+    ['a cashier', 'cashier', 10002, `${S}/overview/together`, '200'],
+    ['a head waiter', 'waiter', 10001, `${S}/overview/together`, '200'],
+    ['a cashier', 'cashier', 10002, `${D}/statistics/overview/revenue`, '403'],
+    ['a cashier', 'cashier', 10002, `${S}/order/report/day`, '403'],
+    ['a cashier', 'cashier', 10002, `${D}/stock/statistics/overview`, '403'],
+    ['a head waiter', 'waiter', 10001, `${D}/restaurant/business/desk/status`, '403'],
+    ['a head waiter', 'waiter', 10001, `${D}//statistics/v2/restaurant/sales/set-addon`, '403'],
+    // A clerk with the order statistics right alone: its reports, also those the restaurant's page shares.
+    ['a clerk', 'clerk', 10002, `${S}/order/report/day`, '200'],
+    ['a clerk', 'clerk', 10002, `${S}/order/report/product`, '200'],
+    ['a clerk', 'clerk', 10002, `${S}/pay/report/acquirer`, '200'],
+    ['a clerk', 'clerk', 10002, `${S}/overview/together`, '403'],
+    ['a clerk', 'clerk', 10002, `${S}/sales/trend`, '403'],
+    ['a clerk', 'clerk', 10002, `${D}/member/statistics/memberGrowth`, '403'],
+    ['a clerk', 'clerk', 10002, `${D}/member/statistics/integralDistribution`, '403'],
+    ['a stock clerk', 'stock', 10002, `${D}/stock/statistics/loss`, '403'],
+  ])('answer %s (%s) at %s on %s with %s', async (_who, account, shopId, path, code) => {
+    const answer = await standIn.postAs(account, path, body, shopId);
+    expect([answer._code, answer._code === '403' ? answer._message : '']).toEqual([code, code === '403' ? '无权限' : '']);
+  });
+
+  it('answer every path to a manager holding every statistics right', async () => {
+    const paths = [...Object.keys(salesStatistics), ...Object.keys(goodsMemberStatistics)];
+    const codes = await Promise.all(paths.map(async (path) => [path, (await standIn.postAs('manager', path, body, 10002))._code]));
+    expect(codes.filter(([, code]) => code !== '200')).toEqual([]);
+  });
+});

@@ -1,7 +1,9 @@
 /**
  * The statistics service family ("/qvmt-data-server/…") with the report pickers'
  * cashier and payment method lists: every path answers by aggregating the
- * asked range of the shop's seeded ledger (statistics-ledger.ts).
+ * asked range of the shop's seeded ledger (statistics-ledger.ts); a statistics
+ * path answers only a role holding a right of a screen that asks it
+ * (statistics-rights.ts).
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
@@ -11,6 +13,7 @@ import { goodsMemberStatistics } from './statistics-goods-members';
 import { salesStatistics } from './statistics-sales';
 import { withBookings } from './statistics-bookings';
 import { emptyLedger, shopLedger } from './statistics-ledger';
+import { STATISTICS_RIGHTS } from './statistics-rights';
 import type { Family } from './index';
 
 const STAFF_LIST_PATH = '/qvmt-customer-server/user/api/staff';
@@ -29,7 +32,11 @@ function answer(handler: (ctx: StatisticsContext) => Json) {
 }
 
 export const statisticsFamily: Family = (router) => {
-  for (const [path, handler] of Object.entries({ ...salesStatistics, ...goodsMemberStatistics })) router.on(path, answer(handler));
+  for (const [path, handler] of Object.entries({ ...salesStatistics, ...goodsMemberStatistics })) {
+    const permission = STATISTICS_RIGHTS[path];
+    if (!permission) throw new Error(`statistics path ${path} has no rights`);
+    router.on(path, answer(handler), { permission });
+  }
 
   router.on(STAFF_LIST_PATH, (req) => {
     const ledger = withBookings(req.state, shopLedger(req.state, shopOf(req)) ?? emptyLedger(req.state, shopOf(req)));
