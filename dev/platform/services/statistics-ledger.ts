@@ -173,7 +173,6 @@ export interface PayTypeConfig {
 
 export interface ShopStatisticsConfig {
   goodsOf: string;
-  goodsCategories?: string[];
   /** Goods taken off the sale menu that the ledger still sells (rows of the sale-menu shape). */
   delistedGoods?: Json[];
   ordersPerDay: number;
@@ -277,7 +276,6 @@ function goodsOf(state: PlatformState, config: ShopStatisticsConfig): LedgerGood
   const names = categoryNamesOf(state, config);
   return [...(menus[config.goodsOf] ?? []), ...(config.delistedGoods ?? [])]
     .filter((item) => Number(item.price) > 1 && item.title !== '无码商品')
-    .filter((item) => !config.goodsCategories || config.goodsCategories.includes(String(item.firstCategoryId)))
     .map((item) => ledgerGoodOf(item, names));
 }
 

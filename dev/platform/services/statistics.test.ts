@@ -229,14 +229,17 @@ describe('the statistics stand-in', () => {
     expect((await post('/qvmt-data-server/restaurant/business/order/stat', month, 10001)).totalDiners).not.toBe('0');
   });
 
-  it("reports the head office's sales and stock in the goods its own goods list holds", async () => {
-    const held = (saleMenus['10000'] as Answer[]).map((item) => item.title);
-    const overview = await standIn.postAs('chain', `${S}/overview/together`, month, 10000);
+  it.each([
+    ["the head office", 10000, 'chain'],
+    ['南山店', 10003, 'demo'],
+  ] as const)("reports %s's sales and stock in the goods its own goods list holds", async (_shop, shopId, account) => {
+    const held = (saleMenus[String(shopId) as keyof typeof saleMenus] as Answer[]).map((item) => item.title);
+    const overview = await standIn.postAs(account, `${S}/overview/together`, month, shopId);
     expect(overview.resultItem.actualSalesOrderAmount).toBeGreaterThan(0);
-    const products = await standIn.postAs('chain', `${S}/order/report/product`, { ...month, pageNumber: 0, pageSize: 50 }, 10000);
+    const products = await standIn.postAs(account, `${S}/order/report/product`, { ...month, pageNumber: 0, pageSize: 50 }, shopId);
     expect(products.detailList.length).toBeGreaterThan(0);
     expect(held).toEqual(expect.arrayContaining(products.detailList.map((row: Answer) => row.productName)));
-    const stock = await standIn.postAs('chain', '/qvmt-data-server/stock/statistics/overview', today, 10000);
+    const stock = await standIn.postAs(account, '/qvmt-data-server/stock/statistics/overview', today, shopId);
     expect(stock.totalNum).toBe(held.length);
   });
 
