@@ -441,7 +441,7 @@ function goodsSource(req: PlatformRequest, id: unknown, batchId: string): (Issue
  * ends a wholesale bill on the lines it holds, booking nothing again.
  */
 function addGoodsLines(req: PlatformRequest): Json {
-  if (!GOODS_ISSUE_RIGHTS.some((right) => req.account !== undefined && req.state.hasPermission(req.account, right))) return NO_RIGHT();
+  if (req.account === undefined || !req.state.holdsAnyOf(req.account, GOODS_ISSUE_RIGHTS)) return NO_RIGHT();
   const bill = openBill(req, false);
   if (!isBill(bill)) return bill;
   const lines = Array.isArray(req.body.billItemList) ? (req.body.billItemList as Json[]) : [];
@@ -528,7 +528,7 @@ function deleteLines(req: PlatformRequest): Json {
   const bill = outStockBillsOf(req.state, shopId).find((b) => b.wmsOutStockBillId === id);
   if (!bill) return fail('404', '出库单不存在');
   const right = isMaterialBill(bill) ? [MATERIAL_ISSUE_RIGHT] : GOODS_ISSUE_RIGHTS;
-  if (!right.some((r) => req.account !== undefined && req.state.hasPermission(req.account, r))) return NO_RIGHT();
+  if (req.account === undefined || !req.state.holdsAnyOf(req.account, right)) return NO_RIGHT();
   if (!isOpen(bill)) return fail('1001', '出库单已完成，不能再修改');
   const ids = Array.isArray(req.body.wmsOutStockBillItemIdList) ? req.body.wmsOutStockBillItemIdList.map(textOf) : [];
   if (ids.length === 0) return fail('400', '请选择要删除的商品');

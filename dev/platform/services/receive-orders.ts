@@ -246,7 +246,7 @@ export const receiveOrderFamily: Family = (router, state) => {
   router.on(ReceiveOrderPath.inStock, (req) =>
     forShop(req, (data, shopId) => {
       const account = req.account ?? '';
-      if (!req.state.hasPermission(account, PREORDAIN_PERMISSION) && !req.state.hasPermission(account, RECEIVE_LIST_PERMISSION)) return fail('403', '无权限操作');
+      if (!req.state.holdsAnyOf(account, [PREORDAIN_PERMISSION, RECEIVE_LIST_PERMISSION])) return fail('403', '无权限操作');
       const receive = receiveOf(data, shopId, req.body);
       if (!receive) return fail('404', '收货单不存在');
       if (receive.head.receiveStatus !== 'CREATE') return fail('400', '该收货单已入库');

@@ -35,9 +35,8 @@ export const TAKEOUT_ORDER_PERMISSION = 'qmx:order:takeawayOrder';
 /** The right of the mine page's "接单配送", which lists the takeout orders too. */
 export const ORDER_DELIVERY_PERMISSION = 'qmx:orderDelivery:list';
 
-/** Whether the role may list the takeout orders, with their customers' names, phones and addresses: either entry's right. */
-const mayListTakeout = (req: PlatformRequest) =>
-  [TAKEOUT_ORDER_PERMISSION, ORDER_DELIVERY_PERMISSION].some((code) => req.account !== undefined && req.state.hasPermission(req.account, code));
+/** The rights that list the takeout orders, with their customers' names, phones and addresses: either entry's right. */
+const TAKEOUT_LIST_RIGHTS = [TAKEOUT_ORDER_PERMISSION, ORDER_DELIVERY_PERMISSION];
 /** Every decision received, in order, for tests to read back. */
 const DECISIONS = 'takeout-decisions';
 const REJECT_CODES = 'takeout-reject-codes';
@@ -104,7 +103,6 @@ export function takeoutOrderFamily(router: Router, state: PlatformState): void {
   });
 
   router.on('/k8o-jskih-ubbf-server/third/order/list', (req) => {
-    if (!mayListTakeout(req)) return fail('403', '无权限');
     const b = req.body;
     const status = textOf(b.orderStatus);
     const number = textOf(b.thirdOrderId);
@@ -124,7 +122,7 @@ export function takeoutOrderFamily(router: Router, state: PlatformState): void {
         count: rows.length,
       }),
     );
-  });
+  }, { permission: TAKEOUT_LIST_RIGHTS });
 
   router.on('/k8o-jskih-ubbf-server/third/store/getStoreBindStatus', (req) => {
     return ok({ ...bindFlagsOf(req.state, shopOf(req), textOf(req.body.thirdType)) });

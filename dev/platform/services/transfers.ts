@@ -295,7 +295,7 @@ export const CHAIN_TRANSFER_PERMISSION = 'qmx:products:allocation:chainTransfer'
  * waiting for its goods; either tile's right opens one.
  */
 function createQuickTransfer(req: PlatformRequest): Json {
-  const allowed = [ALLOCATION_PERMISSION, CHAIN_TRANSFER_PERMISSION].some((code) => req.account !== undefined && req.state.hasPermission(req.account, code));
+  const allowed = req.account !== undefined && req.state.holdsAnyOf(req.account, [ALLOCATION_PERMISSION, CHAIN_TRANSFER_PERMISSION]);
   if (!allowed) return fail('403', '无权限');
   const orders = data(req.state).orders;
   const now = nowText();
