@@ -1,4 +1,5 @@
-import { DecoderLoadError, createCodeSource, type CodeSource } from './code-source';
+import { onPageVisibility } from '@/core/util/page-visibility';
+import { CameraOpenError, DecoderLoadError, createCodeSource, type CodeSource } from './code-source';
 import { FrameAgreement } from './frame-agreement';
 
 /**
@@ -14,6 +15,8 @@ export interface ScannerSettings {
   frameIntervalMs: number;
   /** Called once when frames cannot be read because the decoder did not load, and again after it loaded and was lost. */
   onDecoderMissing?: () => void;
+  /** Called when the camera, released while the page was hidden, does not open again as the page shows. */
+  onCameraLost?: () => void;
 }
 
 /** How long the scanner waits before it loads a decoder that did not load again, instead of trying at every frame. */
@@ -35,7 +38,9 @@ export interface Detection {
  * `start` and `stop` it reads frames and reports detections by its speed; a
  * code counts only once two frames close in time read it. A stop (or a new
  * start) while the camera is still opening wins: that opening is released
- * and reports nothing.
+ * and reports nothing. While the page is hidden the camera is released (no
+ * light, no frames read in the background) and it opens again, torch and
+ * all, as the page shows.
  */
 export class CameraScanner {
   readonly settings: ScannerSettings;
@@ -54,6 +59,11 @@ export class CameraScanner {
   private opening: number | null = null;
   /** Whether the user was told that the decoder did not load, since it last read a frame. */
   private decoderMissingTold = false;
+  /** The video the camera ran into, and so opens into again after the page was hidden. */
+  private video: HTMLVideoElement | null = null;
+  /** Set while the camera is released because the page is hidden: what it had then. */
+  private hiddenWith: { video: HTMLVideoElement | null; torch: boolean } | null = null;
+  private stopWatchingPage: (() => void) | null = null;
 
   constructor(
     private readonly onDetect: (detection: Detection) => void,
@@ -88,8 +98,15 @@ export class CameraScanner {
   async start(video: HTMLVideoElement | null): Promise<void> {
     if (this.disposed) throw new Error('CameraScanner: disposed');
     if (this.running) return;
-    this.stop();
+    this.halt();
+    this.hiddenWith = null;
+    this.stopWatchingPage ??= onPageVisibility((shown) => (shown ? void this.reopen() : this.release()));
+    await this.open(video);
+  }
+
+  private async open(video: HTMLVideoElement | null): Promise<void> {
     const turn = this.turn;
+    this.video = video;
     this.opening = turn;
     try {
       const source = await this.codeSource();
@@ -114,6 +131,36 @@ export class CameraScanner {
   }
 
   stop(): void {
+    this.hiddenWith = null;
+    this.stopWatchingPage?.();
+    this.stopWatchingPage = null;
+    this.halt();
+  }
+
+  /** The page is hidden: the camera (opening or running) is let go, to open again as the page shows. */
+  private release(): void {
+    if (!this.running && this.opening === null) return;
+    this.hiddenWith = { video: this.video, torch: this.torchOn };
+    this.halt();
+  }
+
+  /** The page shows again: a camera let go as it was hidden opens again, with its torch. */
+  private async reopen(): Promise<void> {
+    const had = this.hiddenWith;
+    if (!had) return;
+    this.hiddenWith = null;
+    try {
+      await this.open(had.video);
+      if (had.torch && this.running && this.source) {
+        await this.source.setTorch(true);
+        this.torchOn = true;
+      }
+    } catch (e) {
+      if (e instanceof CameraOpenError) this.settings.onCameraLost?.();
+    }
+  }
+
+  private halt(): void {
     this.turn += 1;
     this.opening = null;
     this.running = false;

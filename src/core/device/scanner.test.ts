@@ -110,10 +110,18 @@ describe('camera scanner', () => {
     source = new FakeCodeSource();
     detections = [];
   });
-  afterEach(() => vi.useRealTimers());
+  /** The scanners of the test, ended after it: one left running would hear the next test's page turn. */
+  const made: CameraScanner[] = [];
+  afterEach(() => {
+    for (const box of made.splice(0)) box.dispose();
+    vi.useRealTimers();
+  });
 
-  const scanner = (settings: ConstructorParameters<typeof CameraScanner>[1]) =>
-    new CameraScanner((d) => detections.push(d), settings, async () => source, () => Date.now());
+  const scanner = (settings: ConstructorParameters<typeof CameraScanner>[1]) => {
+    const box = new CameraScanner((d) => detections.push(d), settings, async () => source, () => Date.now());
+    made.push(box);
+    return box;
+  };
 
   it('reports a code held in view once when duplicates are off', async () => {
     const box = scanner({ speed: 'noDuplicates', detectionTimeoutMs: 2000 });
@@ -204,6 +212,46 @@ describe('camera scanner', () => {
     await box.start(null);
     await box.toggleTorch();
     expect([box.torchEnabled, source.torch]).toEqual([true, true]);
+  });
+
+  /** The browser hides the page (another app in front, the screen off) or shows it again. */
+  function pageTurns(state: DocumentVisibilityState): void {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  it('lets the camera go while the page is hidden, reads nothing meanwhile, and opens it again with its torch as the page shows', async () => {
+    const box = scanner({ speed: 'noDuplicates' });
+    await box.start(null);
+    await box.toggleTorch();
+    const reads = vi.spyOn(source, 'readFrame');
+    pageTurns('hidden');
+    source.torch = false; // the light goes out with the stream
+    source.hold(['6901234567890']);
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect([source.running, box.isRunning, reads.mock.calls.length, detections]).toEqual([false, false, 0, []]);
+    pageTurns('visible');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([source.running, box.isRunning, box.torchEnabled, source.torch]).toEqual([true, true, true, true]);
+    expect(detections).toEqual([{ codes: ['6901234567890'] }]);
+  });
+
+  it('keeps a camera stopped while the page was hidden off, and tells when the camera does not open again', async () => {
+    const lost = vi.fn();
+    const box = scanner({ onCameraLost: lost });
+    await box.start(null);
+    pageTurns('hidden');
+    box.stop();
+    pageTurns('visible');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([source.running, box.isRunning]).toEqual([false, false]);
+
+    await box.start(null);
+    pageTurns('hidden');
+    source.failStart = 'the camera is held by another app';
+    pageTurns('visible');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([source.running, box.isRunning, lost.mock.calls.length]).toEqual([false, false, 1]);
   });
 
   it('reports the codes of a picture as a detection, and answers false for a picture without one', async () => {

@@ -9,5 +9,11 @@ export const TORCH_NOT_SWITCHED = '手电筒开关失败,请确认相机已打�
 /** Said when the camera runs but its code decoder did not load (the network dropped, or a newer build replaced it). */
 export const DECODER_NOT_LOADED = '扫码组件加载失败，请检查网络，恢复后将自动识别';
 
-/** What every camera scanner of the app tells the user when its decoder did not load. */
-export const CAMERA_SCANNER_NOTICES = { onDecoderMissing: () => showCenterToast(DECODER_NOT_LOADED) } as const;
+/** Said when the camera, let go while the app was in the background, would not open again on return. */
+export const CAMERA_NOT_REOPENED = '相机未能重新打开,可能正被其他应用使用,请返回后重新进入扫码';
+
+/** What every camera scanner of the app tells the user when its decoder did not load or its camera did not come back. */
+export const CAMERA_SCANNER_NOTICES = {
+  onDecoderMissing: () => showCenterToast(DECODER_NOT_LOADED),
+  onCameraLost: () => showCenterToast(CAMERA_NOT_REOPENED),
+} as const;

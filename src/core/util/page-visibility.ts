@@ -1,0 +1,10 @@
+/**
+ * Calls `listener` with false as the page is hidden (another app in front, the
+ * screen off, a call taken) and with true as it shows again; answers the
+ * function that stops listening.
+ */
+export function onPageVisibility(listener: (shown: boolean) => void): () => void {
+  const changed = () => listener(document.visibilityState === 'visible');
+  document.addEventListener('visibilitychange', changed);
+  return () => document.removeEventListener('visibilitychange', changed);
+}
