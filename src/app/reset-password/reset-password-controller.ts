@@ -35,6 +35,8 @@ export class ResetPasswordController extends Controller {
   /** A request of the code or of the change is in flight. */
   busy = false;
   private countdown: ReturnType<typeof setInterval> | undefined;
+  /** When the running countdown ends, by the clock (epoch ms). */
+  private countdownEndsAt = 0;
   private readonly deps: ResetPasswordDependencies;
 
   constructor(deps: Partial<ResetPasswordDependencies> = {}) {
@@ -86,15 +88,20 @@ export class ResetPasswordController extends Controller {
     }
     if (this.isDisposed) return;
     this.codeLabel = String(COUNTDOWN_SECONDS);
+    this.countdownEndsAt = Date.now() + COUNTDOWN_SECONDS * 1000;
     this.countdown = setInterval(() => this.tickResetCountdown(), 1000);
     this.update();
   }
 
-  /** One second of the countdown: 60 … 1, then "重新获取验证码". */
+  /**
+   * One second of the countdown: 60 … 1, then "重新获取验证码". A tick never
+   * shows more than the clock leaves: the browser slows or stops the timer of
+   * a page in the background, and on return the label is the time really left.
+   */
   tickResetCountdown(): void {
-    const n = Number.parseInt(this.codeLabel, 10);
-    if (n > 1) {
-      this.codeLabel = String(n - 1);
+    const left = Math.min(Number.parseInt(this.codeLabel, 10) - 1, Math.ceil((this.countdownEndsAt - Date.now()) / 1000));
+    if (left >= 1) {
+      this.codeLabel = String(left);
     } else {
       this.codeLabel = CODE_AGAIN_LABEL;
       this.stopCountdown();

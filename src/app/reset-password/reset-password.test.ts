@@ -117,6 +117,21 @@ describe('requestResetCode', () => {
     expect(c.codeLabel).toBe('60');
   });
 
+  it.each([
+    ['30 seconds', 30_000, '29'],
+    ['5 minutes', 5 * 60_000, CODE_AGAIN_LABEL],
+    ['an hour', 60 * 60_000, CODE_AGAIN_LABEL],
+  ])('shows the time really left once the page comes back after %s in the background', async (_case, away, label) => {
+    vi.useFakeTimers();
+    const c = filled(controllerWith());
+    await c.requestResetCode();
+    // Hidden or frozen, the page's timer does not run while the clock goes on.
+    vi.setSystemTime(Date.now() + away);
+    vi.advanceTimersByTime(1000);
+    expect(c.codeLabel).toBe(label);
+    expect(vi.getTimerCount()).toBe(label === CODE_AGAIN_LABEL ? 0 : 1);
+  });
+
   it('keeps the label and starts no countdown when the SMS is refused', async () => {
     vi.useFakeTimers();
     const c = filled(
