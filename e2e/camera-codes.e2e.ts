@@ -21,6 +21,7 @@ const RETAIL_SHOP = '塔莫罗便利超市';
 const OOLONG: CardPicture = { symbology: 'ean13', text: '6908062003158', turn: 6 };
 const SPRITE_LABEL: CardPicture = { symbology: 'code128', text: '6902033000702', turn: -5 };
 const WATER_BLURRED: CardPicture = { symbology: 'ean13', text: '6902599001335', turn: 7, blur: 7 };
+const WATER: CardPicture = { symbology: 'ean13', text: '6902599001335', turn: 7 };
 const SHARED_BARCODE: CardPicture = { symbology: 'ean13', text: '6901234567892', turn: -4 };
 const MEMBER_QR: CardPicture = { symbology: 'qrcode', text: 'MC880001', turn: 8 };
 const BLANK_CARD: CardPicture = { ...OOLONG, blank: true };
@@ -79,6 +80,18 @@ const streams = () =>
     const opened = (window as CameraWindow).__streams ?? [];
     return { opened: opened.length, live: opened.filter((s) => s.getTracks().some((t) => t.readyState === 'live')).length };
   });
+
+/** The browser hides the app (the cashier switched to another app, the screen slept) or shows it again. */
+const appTurns = (state: 'hidden' | 'visible') =>
+  page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => shown === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    if (shown === 'visible') {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+      delete (document as { hidden?: unknown }).hidden;
+    }
+  }, state);
 
 /** Waits until the scan box shows the camera's picture. */
 async function cameraShowing(): Promise<void> {
@@ -157,6 +170,21 @@ describe('camera codes', () => {
     await heading('手机收银').waitFor();
     expect(await cartNames()).toEqual(before);
     expect((await streams()).opened).toBeLessThanOrEqual(opened + 1);
+  });
+
+  test('the scan box lets the camera go while the app is in the background and reads codes again once it is back', async () => {
+    await scanAtCashier(BLANK_CARD, async () => {
+      await cameraShowing();
+      await appTurns('hidden');
+      await expect.poll(async () => (await streams()).live).toBe(0);
+      writeCameraVideo(video, WATER);
+      await page.waitForTimeout(1500);
+      expect(await cartNames()).not.toContain('农夫山泉1.25L');
+      await appTurns('visible');
+      await expect.poll(cartNames, { timeout: 15_000 }).toContain('农夫山泉1.25L');
+      expect((await streams()).live).toBe(1);
+    });
+    expect((await streams()).live).toBe(0);
   });
 
   test('the member QR is found for the sale', async () => {
