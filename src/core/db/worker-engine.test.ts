@@ -120,6 +120,30 @@ describe('database worker engine', () => {
     expect(worker.terminated).toBe(true);
   });
 
+  it('gives a call caught by the app going to the background its whole limit again once the app is back', async () => {
+    vi.useFakeTimers();
+    const pageTurns = (state: DocumentVisibilityState) => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const worker = new FakeWorker();
+    const engine = new WorkerPosDbEngine(worker, 5_000);
+    const waiting = engine.query('select * from sales_menus', []);
+    pageTurns('hidden');
+    // Frozen with its worker for an hour; the timer that was due fires as the page comes back.
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    pageTurns('visible');
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(engine.stopped).toBe(false);
+    worker.answer({ id: worker.received[0].id, ok: true, value: [{ name: '乌龙茶' }] });
+    expect(await waiting).toEqual([{ name: '乌龙茶' }]);
+
+    // Back in front, a worker that does not answer still counts as hung.
+    const hung = engine.query('select 1', []).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(await hung).toBeInstanceOf(PosDbStoppedError);
+  });
+
   it('keeps answering while every call is answered in time', async () => {
     vi.useFakeTimers();
     const worker = new FakeWorker();

@@ -3,8 +3,12 @@
  * them. A call is a message with an id; the worker answers each id once, in
  * the order the calls came. A worker that fails (an error event, a message
  * that cannot be read) or does not answer a call in time counts as stopped:
- * it is ended, the calls waiting fail, and so does every later call.
+ * it is ended, the calls waiting fail, and so does every later call. Time
+ * the page spent in the background does not count: the browser may freeze
+ * the page and its workers there, and a call it caught half done is given its
+ * whole time again once the page is back.
  */
+import { onPageVisibility } from './page-visibility';
 
 /** A failure as it crosses from the worker: the error's name and message. */
 export interface WorkerFailure {
@@ -37,6 +41,24 @@ interface Waiting {
   resolve(value: unknown): void;
   reject(error: Error): void;
   timer: ReturnType<typeof setTimeout>;
+}
+
+/** How many times the page went to the background since the first call. */
+let pageHidings = 0;
+let countingHidings = false;
+
+function hidingsSoFar(): number {
+  if (!countingHidings && typeof document !== 'undefined') {
+    countingHidings = true;
+    onPageVisibility((shown) => {
+      if (!shown) pageHidings += 1;
+    });
+  }
+  return pageHidings;
+}
+
+function pageHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
 }
 
 function sameError(failure: WorkerFailure): Error {
@@ -73,8 +95,7 @@ export class WorkerChannel {
     if (this.stopReason !== undefined) return Promise.reject(this.options.stoppedError(this.stopReason));
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
-      const seconds = Math.round(this.options.answerTimeoutMs / 1000);
-      const timer = setTimeout(() => this.stop(`${seconds} 秒内没有应答`), this.options.answerTimeoutMs);
+      const timer = this.answerLimit(id);
       this.waiting.set(id, { resolve: resolve, reject, timer });
       try {
         this.worker.postMessage({ ...request, id }, transfer);
@@ -84,6 +105,24 @@ export class WorkerChannel {
         reject(e instanceof Error ? e : new Error(String(e)));
       }
     });
+  }
+
+  /**
+   * The timer that stops the worker when the call `id` is not answered in
+   * time. When the page was in the background meanwhile it starts again, and
+   * one started there counts only from the first time it fires after the return.
+   */
+  private answerLimit(id: number, startedAway = false): ReturnType<typeof setTimeout> {
+    const hidings = hidingsSoFar();
+    return setTimeout(() => {
+      const waiting = this.waiting.get(id);
+      if (!waiting) return;
+      if (startedAway || hidingsSoFar() !== hidings || pageHidden()) {
+        waiting.timer = this.answerLimit(id, pageHidden());
+        return;
+      }
+      this.stop(`${Math.round(this.options.answerTimeoutMs / 1000)} 秒内没有应答`);
+    }, this.options.answerTimeoutMs);
   }
 
   private settle(answer: WorkerAnswer): void {
