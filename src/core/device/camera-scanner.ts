@@ -101,6 +101,8 @@ export class CameraScanner {
     this.halt();
     this.hiddenWith = null;
     this.stopWatchingPage ??= onPageVisibility((shown) => (shown ? void this.reopen() : this.release()));
+    this.reported.clear();
+    this.lastReport = Number.NEGATIVE_INFINITY;
     await this.open(video);
   }
 
@@ -124,9 +126,7 @@ export class CameraScanner {
       if (this.opening === turn) this.opening = null;
     }
     this.running = true;
-    this.reported.clear();
     this.agreement.reset();
-    this.lastReport = Number.NEGATIVE_INFINITY;
     this.schedule(turn);
   }
 
@@ -144,7 +144,7 @@ export class CameraScanner {
     this.halt();
   }
 
-  /** The page shows again: a camera let go as it was hidden opens again, with its torch. */
+  /** The page shows again: a camera let go as it was hidden opens again, with its torch; a code it reported is not reported again. */
   private async reopen(): Promise<void> {
     const had = this.hiddenWith;
     if (!had) return;

@@ -224,16 +224,21 @@ describe('camera scanner', () => {
     const box = scanner({ speed: 'noDuplicates' });
     await box.start(null);
     await box.toggleTorch();
+    source.hold(['6901234567890']);
+    await vi.advanceTimersByTimeAsync(500);
     const reads = vi.spyOn(source, 'readFrame');
     pageTurns('hidden');
     source.torch = false; // the light goes out with the stream
-    source.hold(['6901234567890']);
     await vi.advanceTimersByTimeAsync(5 * 60_000);
-    expect([source.running, box.isRunning, reads.mock.calls.length, detections]).toEqual([false, false, 0, []]);
+    expect([source.running, box.isRunning, reads.mock.calls.length]).toEqual([false, false, 0]);
     pageTurns('visible');
     await vi.advanceTimersByTimeAsync(500);
     expect([source.running, box.isRunning, box.torchEnabled, source.torch]).toEqual([true, true, true, true]);
+    // The code still in view was counted before: it is not counted twice.
     expect(detections).toEqual([{ codes: ['6901234567890'] }]);
+    source.hold(['6907777777777']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(detections).toEqual([{ codes: ['6901234567890'] }, { codes: ['6907777777777'] }]);
   });
 
   it('keeps a camera stopped while the page was hidden off, and tells when the camera does not open again', async () => {
