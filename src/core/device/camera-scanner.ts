@@ -1,4 +1,4 @@
-import { onPageVisibility } from '@/core/util/page-visibility';
+import { onPageVisibility, pageHidden } from '@/core/util/page-visibility';
 import { CameraOpenError, DecoderLoadError, createCodeSource, type CodeSource } from './code-source';
 import { FrameAgreement } from './frame-agreement';
 
@@ -103,7 +103,9 @@ export class CameraScanner {
     this.stopWatchingPage ??= onPageVisibility((shown) => (shown ? void this.reopen() : this.release()));
     this.reported.clear();
     this.lastReport = Number.NEGATIVE_INFINITY;
-    await this.open(video);
+    // Started from the background (a permission granted as the user left): the camera waits for the page.
+    if (pageHidden()) this.hiddenWith = { video, torch: false };
+    else await this.open(video);
   }
 
   private async open(video: HTMLVideoElement | null): Promise<void> {

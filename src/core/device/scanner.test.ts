@@ -241,10 +241,16 @@ describe('camera scanner', () => {
     expect(detections).toEqual([{ codes: ['6901234567890'] }, { codes: ['6907777777777'] }]);
   });
 
-  it('keeps a camera stopped while the page was hidden off, and tells when the camera does not open again', async () => {
+  it('opens a camera started in the background only as the page shows, keeps one stopped there off, and tells when one does not open again', async () => {
     const lost = vi.fn();
     const box = scanner({ onCameraLost: lost });
+    pageTurns('hidden');
     await box.start(null);
+    expect(source.running).toBe(false);
+    pageTurns('visible');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([source.running, box.isRunning]).toEqual([true, true]);
+
     pageTurns('hidden');
     box.stop();
     pageTurns('visible');

@@ -8,3 +8,8 @@ export function onPageVisibility(listener: (shown: boolean) => void): () => void
   document.addEventListener('visibilitychange', changed);
   return () => document.removeEventListener('visibilitychange', changed);
 }
+
+/** Whether the page is in the background now (false where there is no page, as in a worker). */
+export function pageHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}

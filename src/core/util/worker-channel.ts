@@ -8,7 +8,7 @@
  * the page and its workers there, and a call it caught half done is given its
  * whole time again once the page is back.
  */
-import { onPageVisibility } from './page-visibility';
+import { onPageVisibility, pageHidden } from './page-visibility';
 
 /** A failure as it crosses from the worker: the error's name and message. */
 export interface WorkerFailure {
@@ -55,10 +55,6 @@ function hidingsSoFar(): number {
     });
   }
   return pageHidings;
-}
-
-function pageHidden(): boolean {
-  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
 }
 
 function sameError(failure: WorkerFailure): Error {
