@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
-import { listRestarts, useController } from '@/core/state';
-import { adaptWidth, displayFormatter } from '@/core/util';
-import { BillCard, DesignTokens as T, PageAppBar, StatusTabBar, argb, BILL_CARD_UNITS } from '@/kit';
-
-import { RefreshRows } from '../../requisition/shared/refresh-rows';
+import { useState } from 'react';
+import { displayFormatter } from '@/core/util';
+import { BillCard, DesignTokens as T, PageAppBar, StatusTabBar, argb } from '@/kit';
+import { StateTabRows } from '../../requisition/shared/StateTabRows';
 import { totalWeightText } from '../../requisition/shared/weight-text';
 import type { ReceiveOrderModel } from '../models/receive-manage';
 import { RECEIVE_TABS, receiveBadgeCode, type ReceiveListController } from './receive-list-controller';
@@ -27,27 +25,6 @@ export function ReceiveOrderCard({ row, onOpen }: { row: ReceiveOrderModel; onOp
   );
 }
 
-function ReceiveTabList({ controller, state }: { controller: ReceiveListController; state: string }) {
-  useController(controller);
-  useEffect(() => {
-    controller.showTab(state);
-  }, [controller, state]);
-  return (
-    <RefreshRows
-      onRefresh={() => controller.refresh(state)}
-      onLoad={() => controller.loadMore()}
-      resetKey={listRestarts(controller)}
-      label="收货单"
-      rows={controller.rows}
-      keyOf={(row) => row.receiveOrderId}
-      row={(row) => <ReceiveOrderCard row={row} onOpen={() => void controller.openReceiveOrder(row)} />}
-      failure={controller.loadFailure}
-      estimate={adaptWidth(BILL_CARD_UNITS)}
-      padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
-    />
-  );
-}
-
 /** "收货单列表": the shop's receive orders by state. */
 export function ReceiveListPage({ controller }: { controller: ReceiveListController }) {
   const [tab, setTab] = useState(0);
@@ -56,7 +33,14 @@ export function ReceiveListPage({ controller }: { controller: ReceiveListControl
       <PageAppBar title="收货单列表" />
       <StatusTabBar labels={RECEIVE_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ReceiveTabList key={tab} controller={controller} state={RECEIVE_TABS[tab].state} />
+        <StateTabRows
+          key={tab}
+          controller={controller}
+          state={RECEIVE_TABS[tab].state}
+          label="收货单"
+          keyOf={(row) => row.receiveOrderId}
+          card={(row) => <ReceiveOrderCard row={row} onOpen={() => void controller.openReceiveOrder(row)} />}
+        />
       </div>
     </div>
   );

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
-import { listRestarts, useController } from '@/core/state';
-import { adaptWidth } from '@/core/util';
-import { BILL_CARD_UNITS, BillCard, DesignTokens as T, PageAppBar, argb, StatusTabBar, Palette } from '@/kit';
+import { useState } from 'react';
+import { BillCard, DesignTokens as T, PageAppBar, argb, StatusTabBar, Palette } from '@/kit';
 import type { PreordainModel } from '../models/preordain';
-import { RefreshRows } from '../shared/refresh-rows';
+import { StateTabRows } from '../shared/StateTabRows';
 import { totalWeightText } from '../shared/weight-text';
 import { PREORDAIN_TABS, type PreordainListController } from './preordain-list-controller';
 import { preordainBadgeCode } from './preordain-badge-code';
@@ -25,28 +23,6 @@ export function PreordainCard({ row, onOpen }: { row: PreordainModel; onOpen: ()
   );
 }
 
-/** The requisitions of one tab; the tabs share the controller's one row list. */
-function PreordainTabList({ controller, state }: { controller: PreordainListController; state: string }) {
-  useController(controller);
-  useEffect(() => {
-    controller.showTab(state);
-  }, [controller, state]);
-  return (
-    <RefreshRows
-      onRefresh={() => controller.refresh(state)}
-      onLoad={() => controller.loadMore()}
-      resetKey={listRestarts(controller)}
-      label="要货单"
-      rows={controller.rows}
-      keyOf={(row) => row.preordainId}
-      row={(row) => <PreordainCard row={row} onOpen={() => void controller.openDetail(row)} />}
-      failure={controller.loadFailure}
-      estimate={adaptWidth(BILL_CARD_UNITS)}
-      padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
-    />
-  );
-}
-
 /** "要货单列表": a branch's requisitions by state, and "新增". */
 export function PreordainListPage({ controller }: { controller: PreordainListController }) {
   const [tab, setTab] = useState(0);
@@ -61,7 +37,14 @@ export function PreordainListPage({ controller }: { controller: PreordainListCon
       />
       <StatusTabBar labels={PREORDAIN_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PreordainTabList key={tab} controller={controller} state={PREORDAIN_TABS[tab].state} />
+        <StateTabRows
+          key={tab}
+          controller={controller}
+          state={PREORDAIN_TABS[tab].state}
+          label="要货单"
+          keyOf={(row) => row.preordainId}
+          card={(row) => <PreordainCard row={row} onOpen={() => void controller.openDetail(row)} />}
+        />
       </div>
     </div>
   );

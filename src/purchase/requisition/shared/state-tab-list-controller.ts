@@ -1,0 +1,73 @@
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
+import { reportFailure } from '@/kit';
+
+/** What a pull of a list tells its indicator. */
+export type ListPullResult = 'success' | 'noMore' | 'failed';
+
+/**
+ * A purchasing list whose tabs each ask for one state, shared by the tabs:
+ * one row list, the state of the tab shown, and the page that arrived last.
+ * Page 0 replaces the rows when it arrives; the page counter moves on only
+ * once a page arrived, so a failed page is asked for again; an answer that a
+ * newer load of the list overtook is dropped, and an empty page ends the list.
+ */
+export abstract class StateTabListController<Row> extends Controller {
+  state = '';
+  /**
+   * A first page on its way holds back a further page, so it never lands on
+   * the rows of another tab; a later page is asked with the tab of the rows
+   * shown, not with a tab whose first page failed (its rows stay until that
+   * page has arrived).
+   */
+  private readonly pages = new PagedRows<Row, string>({
+    endsOnEmptyPage: true,
+    filters: () => this.state,
+    fetchPage: async (page, state) => ({ rows: await this.queryPage(page, state) }),
+    onChange: () => this.update(),
+    reportFailure: (error, page) => reportFailure(error, { event: this.failureEvent, state: this.state, page }),
+    isGone: () => this.isDisposed,
+  });
+
+  /** The rows of one page of a state; a failure throws (the request frame has said why). */
+  protected abstract queryPage(page: number, state: string): Promise<readonly Row[]>;
+
+  /** What the log names a failed load of this list. */
+  protected abstract readonly failureEvent: string;
+
+  get rows(): readonly Row[] {
+    return this.pages.rows;
+  }
+
+  /** The last page that arrived; none before the first. */
+  get page(): number | undefined {
+    return this.pages.lastPage;
+  }
+
+  /** Why the last load failed; none once a load arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
+  /** A tab was shown: its state from the first page. */
+  showTab(state: string): void {
+    this.state = state;
+    this.reload();
+  }
+
+  /** Pull down: the tab's first page. */
+  async refresh(state: string): Promise<ListPullResult> {
+    this.state = state;
+    return refreshOutcome(await this.pages.loadFirst());
+  }
+
+  /** Pull up: the page after the last that arrived; nothing while none has. */
+  async loadMore(): Promise<ListPullResult> {
+    return refreshOutcome(await this.pages.loadNext());
+  }
+
+  /** Starts the tab shown again from its first page (a page it opened has closed), clearing the footer's end state. */
+  protected reload(): void {
+    restartList(this);
+    this.pages.loadFirst().catch(() => {});
+  }
+}
