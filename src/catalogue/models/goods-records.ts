@@ -1,31 +1,31 @@
 /** Goods records other features carry: the SKU of a requisition's sale-menu row and a restaurant's service hours. */
-import { defineRecord, flag, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
+import { defineRecord, flag, int, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 const skuFields = {
-  id: num,
-  productId: num,
-  shopId: num,
+  id: int,
+  productId: int,
+  shopId: int,
   name: text,
   firstLetters: text,
-  type: num,
+  type: int,
   code: text,
   extCode: text,
   unit: text,
   unitSm: text,
   unit1: text,
   unit2: text,
-  getnUnitSm: num,
-  getnUnit1: num,
-  getnUnit2: num,
+  getnUnitSm: int,
+  getnUnit1: int,
+  getnUnit2: int,
   barcode: text,
   barcodeSm: text,
   barcode1: text,
   barcode2: text,
-  weight: num,
-  weightSm: num,
-  weight1: num,
-  weight2: num,
-  logisticsX: num,
+  weight: int,
+  weightSm: int,
+  weight1: int,
+  weight2: int,
+  logisticsX: int,
   mediaResources: text,
   serializedSpecOptionIds: text,
   x1: text,
@@ -45,9 +45,9 @@ const skuFields = {
   deleted: flag,
   deleterId: text,
   deletionTime: text,
-  dataVersion: num,
+  dataVersion: int,
 };
-/** The SKU under "sku" of a sale-menu row that requisition items carry. */
+/** The SKU under "sku" of a sale-menu row that requisition items carry (44 keys); its numbers are integers. */
 export interface ProductSearchItem extends RecordOf<typeof skuFields> {}
 export const ProductSearchItem: JsonRecord<ProductSearchItem> = defineRecord(skuFields);
 

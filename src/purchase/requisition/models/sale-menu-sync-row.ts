@@ -3,57 +3,11 @@
  * item with its product under "sku". The purchasing pages read none of their
  * keys; the records travel with their line, key for key.
  */
+import { ProductSearchItem } from '@/catalogue';
 import { defineRecord, flag, int, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
-const productFields = {
-  id: int,
-  productId: int,
-  shopId: int,
-  name: text,
-  firstLetters: text,
-  type: int,
-  code: text,
-  extCode: text,
-  unit: text,
-  unitSm: text,
-  unit1: text,
-  unit2: text,
-  getnUnitSm: int,
-  getnUnit1: int,
-  getnUnit2: int,
-  barcode: text,
-  barcodeSm: text,
-  barcode1: text,
-  barcode2: text,
-  weight: int,
-  weightSm: int,
-  weight1: int,
-  weight2: int,
-  logisticsX: int,
-  mediaResources: text,
-  serializedSpecOptionIds: text,
-  x1: text,
-  x2: text,
-  x3: text,
-  x4: text,
-  x5: text,
-  x6: text,
-  x7: text,
-  x8: text,
-  x9: text,
-  x10: text,
-  creationTime: text,
-  creatorId: text,
-  lastModificationTime: text,
-  lastModifierId: text,
-  deleted: flag,
-  deleterId: text,
-  deletionTime: text,
-  dataVersion: int,
-};
-/** The product record under a goods record's "sku" (44 keys). */
-export interface ProductSearchItem extends RecordOf<typeof productFields> {}
-export const ProductSearchItem: JsonRecord<ProductSearchItem> = defineRecord(productFields);
+/** The product record under a goods record's "sku", as the catalogue reads it. */
+export { ProductSearchItem };
 
 const rowFields = {
   id: int,
