@@ -6,6 +6,7 @@ import { decodeJson, encodeJson } from '@/core/net';
 import { gramToKg, NumberFormatError, parseNumberText } from '@/core/util';
 import type { SelectableRow } from './select-all';
 import type { SalesMenuItemModel } from './sales-menu-item';
+import { saleMenuItemRow } from './sale-menu-item-row';
 
 /** A row map of a goods page. */
 export type GoodsRow = SelectableRow;
@@ -49,20 +50,7 @@ function scoreCoefficientOf(text: string): number {
 export function mapGoodsRows(items: readonly SalesMenuItemModel[]): GoodsRow[] {
   return items.map((item) => ({
     productId: item.productId,
-    imgSrc: item.iconUri,
-    name: item.title,
-    barcode: item.barcode,
-    total: item.inventoryQuantity,
-    unit: item.unit,
-    price: item.priceFen,
-    base: item.originalPriceFen,
-    isSelect: false,
-    id: item.salesMenuItemId,
-    sid: item.id,
-    skuId: item.skuId,
-    isweighing: item.weighing === 1,
-    status: item.status,
-    memberPrice: item.memberPriceFen,
+    ...saleMenuItemRow(item),
     costPrice: item.originalPriceFen,
     hintMsg: item.hintMsg,
     mallStatus: item.mallStatus,
@@ -76,22 +64,7 @@ export function mapGoodsRows(items: readonly SalesMenuItemModel[]): GoodsRow[] {
 
 /** The received goods' rows; a weighed item's stock goes from grams to kilograms. */
 export function mapStoredRows(items: readonly SalesMenuItemModel[]): GoodsRow[] {
-  return items.map((item) => ({
-    imgSrc: item.iconUri,
-    name: item.title,
-    barcode: item.barcode,
-    total: item.weighing === 1 ? gramToKg(item.inventoryQuantity) : item.inventoryQuantity,
-    unit: item.unit,
-    price: item.priceFen,
-    base: item.originalPriceFen,
-    isSelect: false,
-    id: item.salesMenuItemId,
-    sid: item.id,
-    skuId: item.skuId,
-    isweighing: item.weighing === 1,
-    status: item.status,
-    memberPrice: item.memberPriceFen,
-  }));
+  return items.map((item) => ({ ...saleMenuItemRow(item), total: item.weighing === 1 ? gramToKg(item.inventoryQuantity) : item.inventoryQuantity }));
 }
 
 /** The first advanced condition of the filters, or 0 without one. */

@@ -5,6 +5,7 @@
  */
 import type { SelectableRow } from './select-all';
 import type { SalesMenuItemModel } from './sales-menu-item';
+import { saleMenuItemRow } from './sale-menu-item-row';
 import type { DishProductModel } from './dish-product';
 
 /** A display row of a pick list. */
@@ -12,25 +13,7 @@ export type PickListRow = SelectableRow;
 
 /** The sale-menu rows of the items; "id" is the sale-menu item id (an integer), prices are the fen texts. */
 export function mapDishRows(items: readonly SalesMenuItemModel[]): PickListRow[] {
-  return items.map((item) => ({
-    productId: item.productId,
-    imgSrc: item.iconUri,
-    name: item.title,
-    barcode: item.barcode,
-    total: item.inventoryQuantity,
-    unit: item.unit,
-    price: item.priceFen,
-    base: item.originalPriceFen,
-    isSelect: false,
-    id: item.salesMenuItemId,
-    sid: item.id,
-    skuId: item.skuId,
-    isweighing: item.weighing === 1,
-    status: item.status,
-    memberPrice: item.memberPriceFen,
-    hintMsg: item.hintMsg,
-    mallStatus: item.mallStatus,
-  }));
+  return items.map((item) => ({ productId: item.productId, ...saleMenuItemRow(item), hintMsg: item.hintMsg, mallStatus: item.mallStatus }));
 }
 
 /** The product rows; "id" is the product id (a text), prices are integers in fen, "list" keeps the goods models. */
