@@ -25,6 +25,7 @@
 export { STOCK_LINE_CARD_UNITS, StockLineCard, LineRow, type StockLineCardProps } from './StockLineCard';
 export { GoodsChooser, type ChooserGoods } from './GoodsChooser';
 export { AmountField, type AmountFieldProps } from './AmountField';
+export { ProductionDateRow, type ProductionDateRowProps } from './ProductionDateRow';
 export { LINE_NUMBER_LENGTH, LINE_TOTAL_FIELD, lineQuantityField, lineUnitPriceField, lineValue } from './line-number-fields';
 export { BottomBar, BarAction } from './BottomBar';
 export { SearchLaunchBar } from './SearchLaunchBar';

@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
-import { DateSelectField, DesignTokens as T, Glyph, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
-import { AmountField, BarAction, BottomBar, lineQuantityField, lineUnitPriceField } from '@/stock/documents';
+import { DesignTokens as T, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
+import { AmountField, BarAction, BottomBar, ProductionDateRow, lineQuantityField, lineUnitPriceField } from '@/stock/documents';
 import { materialAmountText, materialPriceText } from './amount-texts';
 import type { MaterialInStockEditController } from './edit-controller';
 
@@ -42,21 +42,7 @@ export function MaterialInStockEditPage({ controller }: { controller: MaterialIn
             onChange={(text) => controller.typeQuantity(text)}
           />
           <AmountField label="入库单价" hint="请输入入库单价" field={lineUnitPriceField(weighed)} text={form.costPrice} suffix="元" onChange={(text) => controller.typePrice(text)} />
-          <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', fontSize: adaptText(28) }}>
-            <span style={{ flex: 'none', width: '30%' }}>生产日期: </span>
-            <div style={{ flex: 1 }}>
-              <DateSelectField
-                value={date === '' ? undefined : date}
-                valuePattern="YYYY-MM-DD"
-                alignment="start"
-                onChange={(text) => controller.pickDate(text)}
-                child={<span style={{ color: argb(date === '' ? Palette.textPlaceholder : Palette.brand) }}>{date === '' ? '请选择生产日期' : date}</span>}
-              />
-            </div>
-            <button type="button" aria-label="清除生产日期" onClick={() => controller.clearDate()} style={{ border: 0, background: 'none', padding: 4 }}>
-              <Glyph code={0xe61d} size={16} color={argb(Palette.textPlaceholder)} />
-            </button>
-          </div>
+          <ProductionDateRow date={date} onPick={(text) => controller.pickDate(text)} onClear={() => controller.clearDate()} />
         </section>
       </div>
       <BottomBar>

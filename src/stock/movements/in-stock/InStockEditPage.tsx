@@ -1,7 +1,7 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel, textOf } from '@/core/util';
-import { DateSelectField, DesignTokens as T, Glyph, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
-import { AmountField, BarAction, BottomBar } from '@/stock/documents';
+import { DesignTokens as T, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
+import { AmountField, BarAction, BottomBar, ProductionDateRow } from '@/stock/documents';
 import type { InStockEditController } from './edit-controller';
 
 /** Longest quantity or gift typed. */
@@ -63,21 +63,7 @@ export function InStockEditPage({ controller }: { controller: InStockEditControl
             </div>
           ))}
           <div style={{ height: 1, background: PaletteCss.surfaceDarker, margin: '6px 0' }} />
-          <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0', fontSize: adaptText(28) }}>
-            <span style={{ flex: 'none', width: '30%' }}>生产日期: </span>
-            <div style={{ flex: 1 }}>
-              <DateSelectField
-                value={date === '' ? undefined : date}
-                valuePattern="YYYY-MM-DD"
-                alignment="start"
-                onChange={(text) => controller.pickDate(text)}
-                child={<span style={{ color: argb(date === '' ? Palette.textPlaceholder : Palette.brand) }}>{date === '' ? '请选择生产日期' : date}</span>}
-              />
-            </div>
-            <button type="button" aria-label="清除生产日期" onClick={() => controller.clearDate()} style={{ border: 0, background: 'none', padding: 4 }}>
-              <Glyph code={0xe61d} size={16} color={argb(Palette.textPlaceholder)} />
-            </button>
-          </div>
+          <ProductionDateRow date={date} onPick={(text) => controller.pickDate(text)} onClear={() => controller.clearDate()} />
           <AmountField
             label={weighed ? '赠送重量' : '赠送数量'}
             hint={weighed ? '请输入赠送重量' : '请输入赠送数量'}
