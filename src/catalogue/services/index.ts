@@ -93,6 +93,7 @@ export {
   DISH_PRODUCT_PAGE_PATH,
   PRODUCT_SHOP_PAGE_PATH,
   searchSalesMenuItems,
+  searchSalesMenuItemsByIds,
   queryCategoryDishPage,
   type CategoryPageRequest,
   queryDishSalesMenuItemPage,

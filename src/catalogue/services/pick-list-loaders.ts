@@ -9,7 +9,7 @@ import { categoryOptions, categoryTreeRequest, type CategoryOption } from '../mo
 import { firstHighSearchCondition, mapGoodsRows, selectedGoodsIds, type GoodsRow } from '../models/goods-rows';
 import { mapDishRows, toDishProductRowMaps, type PickListFilters, type PickListRow } from '../models/pick-list-rows';
 import { queryShopCategoryTree } from './category-api';
-import { queryDishProductPage, searchSalesMenuItems } from './product-lists-api';
+import { queryDishProductPage, searchSalesMenuItems, searchSalesMenuItemsByIds } from './product-lists-api';
 
 /** Rows a page. */
 export const PICK_LIST_PAGE_SIZE = 20;
@@ -96,20 +96,7 @@ export interface GoodsSelectionState {
 export async function reloadSelectedGoods(state: GoodsSelectionState): Promise<void> {
   if (state.selectedRows.length === 0) return;
   const load = beginPageLoad(state, 'selected');
-  const answer = await searchSalesMenuItems({
-    pageSize: 9999,
-    pageNumber: 0,
-    condition: null,
-    status: null,
-    mallStatus: null,
-    weighing: null,
-    shopCategoryId: null,
-    highSearchCondition: null,
-    type: null,
-    productTypeList: null,
-    smiIds: selectedGoodsIds(state.selectedRows),
-    title: null,
-  });
+  const answer = await searchSalesMenuItemsByIds(selectedGoodsIds(state.selectedRows));
   if (!load.isLatest()) return;
   state.selectedRows = mapGoodsRows(answer.set);
   state.refresh();

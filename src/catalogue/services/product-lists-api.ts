@@ -5,7 +5,7 @@ import { DishProductPageRequest, DishProductPageResponse } from '../models/dish-
 import { DishSalesMenuItemPageResponse } from '../models/dish-sales-menu-item';
 import { ProductShopPageRequest } from '../models/product-detail';
 import { ProductShopPageResponse } from '../models/product-shop';
-import { SalesMenuItemPageResponse, SalesMenuItemSearchRequest } from '../models/sales-menu-item';
+import { SalesMenuItemPageResponse, SalesMenuItemSearchRequest, salesMenuSearchRequest } from '../models/sales-menu-item';
 
 export const SALES_MENU_SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
 export const CATEGORY_DISH_PAGE_PATH = '/b2c-oms-server/restaurantDishes/selectByCategory';
@@ -17,6 +17,11 @@ export const PRODUCT_SHOP_PAGE_PATH = '/b2c-oms-server/productShop/page';
 export async function searchSalesMenuItems(request: SalesMenuItemSearchRequest): Promise<SalesMenuItemPageResponse> {
   const answer = await apiRequest(SALES_MENU_SEARCH_PATH, { data: SalesMenuItemSearchRequest.toJson(request) });
   return SalesMenuItemPageResponse.fromJson(answer);
+}
+
+/** The sale-menu items of these ids, all on one page, no other filter; null ids ask without the id filter. */
+export function searchSalesMenuItemsByIds(smiIds: number[] | null): Promise<SalesMenuItemPageResponse> {
+  return searchSalesMenuItems(salesMenuSearchRequest({ pageSize: 9999, pageNumber: 0, smiIds }));
 }
 
 /** The dishes of every category. */

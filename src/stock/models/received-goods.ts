@@ -1,5 +1,5 @@
 /** The batch price page of newly received goods. */
-import { loadStoredRows, mapStoredRows, searchSalesMenuItems, type GoodsRow } from '@/catalogue';
+import { loadStoredRows, mapStoredRows, searchSalesMenuItemsByIds, type GoodsRow } from '@/catalogue';
 import { beginPageLoad } from '@/core/state';
 
 /** The received goods' price page. */
@@ -14,20 +14,7 @@ export interface InStockBatchPriceState {
 /** Loads the received goods by their ids and builds their price rows. */
 export async function loadAllGoodsForPicker(state: InStockBatchPriceState): Promise<void> {
   const load = beginPageLoad(state, 'goods');
-  const answer = await searchSalesMenuItems({
-    pageSize: 9999,
-    pageNumber: 0,
-    condition: null,
-    status: null,
-    mallStatus: null,
-    weighing: null,
-    shopCategoryId: null,
-    highSearchCondition: null,
-    type: null,
-    productTypeList: null,
-    smiIds: state.newSmiIds.length > 0 ? state.newSmiIds : null,
-    title: null,
-  });
+  const answer = await searchSalesMenuItemsByIds(state.newSmiIds.length > 0 ? state.newSmiIds : null);
   if (!load.isLatest()) return;
   state.storedRows = mapStoredRows(answer.set);
   state.priceRows = loadStoredRows(state.storedRows);
