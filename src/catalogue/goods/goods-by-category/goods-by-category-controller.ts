@@ -9,6 +9,7 @@ import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, refreshOutcome, restartList } from '@/core/state';
 import { displayYuan } from '@/core/util';
+import type { RefreshResult } from '@/kit';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { CategorySaveRequest, moveToIdOf, type ProductShopItemModel, type ShopCategoryNode } from '../../models';
 import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, saveShopCategory, type GoodsListQmxState } from '../../services';
@@ -18,8 +19,6 @@ import { GoodsRoute } from '../goods-route-names';
 export function priceLine(row: ProductShopItemModel): string {
   return `¥${displayYuan(row.price === '' ? 0 : row.price)}/${row.unit}${row.productType === 3 ? ' 起' : ''}`;
 }
-
-export type ByCategoryRefreshResult = 'success' | 'failed' | 'noMore';
 
 export interface GoodsByCategoryDependencies {
   open(route: string, args?: RouteArgs): Promise<unknown>;
@@ -79,7 +78,7 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
   }
 
   /** Pull-down: the first page again. */
-  async refreshGoods(): Promise<ByCategoryRefreshResult> {
+  async refreshGoods(): Promise<RefreshResult> {
     try {
       await this.goods.loadFirst();
       return 'success';
@@ -89,7 +88,7 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
   }
 
   /** Pull-up: the next page; an empty one ends the list, a failed one is asked again. */
-  async loadMore(): Promise<ByCategoryRefreshResult> {
+  async loadMore(): Promise<RefreshResult> {
     try {
       return refreshOutcome(await this.goods.loadNext());
     } catch {

@@ -6,11 +6,10 @@
  */
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, refreshOutcome, type PageLoadOutcome } from '@/core/state';
-import { reportFailure } from '@/kit';
+import { reportFailure, type RefreshResult } from '@/kit';
 
 /** One page (from 0) of a goods' records. */
 export type RecordPageFetcher<R> = (productId: string, pageNumber: number) => Promise<readonly R[]>;
-export type LogRefreshResult = 'success' | 'failed' | 'noMore';
 
 export class GoodsLogController<R> extends Controller {
   readonly productId: string;
@@ -42,16 +41,16 @@ export class GoodsLogController<R> extends Controller {
   }
 
   /** Page 0 again. */
-  reload(): Promise<LogRefreshResult> {
+  reload(): Promise<RefreshResult> {
     return this.load(() => this.pages.loadFirst());
   }
 
   /** The page after the last that arrived. */
-  loadMore(): Promise<LogRefreshResult> {
+  loadMore(): Promise<RefreshResult> {
     return this.load(() => this.pages.loadNext());
   }
 
-  private async load(page: () => Promise<PageLoadOutcome>): Promise<LogRefreshResult> {
+  private async load(page: () => Promise<PageLoadOutcome>): Promise<RefreshResult> {
     if (!this.hasGoods) return 'noMore';
     try {
       return refreshOutcome(await page());

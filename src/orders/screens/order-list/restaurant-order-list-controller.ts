@@ -1,20 +1,17 @@
 import { bookingShopId, bookOnce } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { Controller, PagedRows, restartList } from '@/core/state';
+import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { getAbsoluteDateRange } from '@/core/util';
+import type { RefreshResult } from '@/kit';
 import {
   fetchRestaurantOrderPage,
   preAccountCancelAct,
-  type PageLoadOutcome,
   type RestaurantOrderListFilters,
   type RestaurantOrderListItem,
 } from '../../models';
 import { RESTAURANT_ORDER_DETAIL_ROUTE } from '../shared/order-routes';
 import { reportFailure } from '../shared/report-failure';
-
-/** What a pull on the list tells its indicator. */
-export type ListPullResult = 'success' | 'noMore' | 'failed';
 
 /** The order source filter of the list: label and the "orderSource" sent. */
 export const ORDER_SOURCE_OPTIONS: readonly { label: string; value: string }[] = [
@@ -24,11 +21,6 @@ export const ORDER_SOURCE_OPTIONS: readonly { label: string; value: string }[] =
   { label: '美团', value: '20' },
   { label: '饿了么', value: '30' },
 ];
-
-/** A superseded answer still ends the pull: a newer load of the list is on its way. */
-function pullResult(outcome: PageLoadOutcome): ListPullResult {
-  return outcome === 'superseded' ? 'success' : outcome;
-}
 
 /**
  * The restaurant order list of "我的订单", shared by its three tabs: the
@@ -114,9 +106,9 @@ export class RestaurantOrderListController extends Controller implements Restaur
   }
 
   /** Pull-down: the first page of the tab `orderStatus`. */
-  async refresh(orderStatus: string): Promise<ListPullResult> {
+  async refresh(orderStatus: string): Promise<RefreshResult> {
     this.orderStatus = orderStatus;
-    return pullResult(await this.pages.loadFirst());
+    return refreshOutcome(await this.pages.loadFirst());
   }
 
   /**
@@ -124,8 +116,8 @@ export class RestaurantOrderListController extends Controller implements Restaur
    * whatever page it names. A failed page is asked for again by the next
    * pull, so no page is skipped.
    */
-  async loadMore(): Promise<ListPullResult> {
-    return pullResult(await this.pages.loadNext());
+  async loadMore(): Promise<RefreshResult> {
+    return refreshOutcome(await this.pages.loadNext());
   }
 
   /** Opens the order's detail; when it closes, whatever it answers, the list starts again from page 0. */

@@ -1,7 +1,7 @@
 import { logInfo } from '@/core/log';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
-import { BookingController, reportFailure, showCenterToast } from '@/kit';
+import { BookingController, reportFailure, showCenterToast, type RefreshResult } from '@/kit';
 import { selectShopIdText } from '@/catalogue';
 import { applyStoredPurchaseCart, type PurchaseCartSelection } from '../../orders';
 import { queryPreordainGoodsPage } from '../models/preordain-api';
@@ -9,9 +9,6 @@ import type { PreordainGoodsPageRequest } from '../models/preordain-goods';
 import { readBackRequisitionStart, requisitionStartAct, requisitionStartKey } from '../models/requisition-bookings';
 import { replenishCategories, type CategorySource } from './category-source';
 import { startPreordainItems, toPreordainCartRows, validatePreordainQuantities, type PreordainCartRow } from './preordain-cart-rows';
-
-/** What a pull of the goods list tells its indicator. */
-export type GoodsPullResult = 'success' | 'noMore' | 'failed';
 
 /** A choice of a filter dropdown. */
 export interface FilterOption {
@@ -88,7 +85,7 @@ export class PreordainCartController extends BookingController implements Purcha
   }
 
   /** The next goods page with the filters (the first while none has arrived nor is on its way). A failure changes nothing. */
-  async loadGoodsPage(): Promise<GoodsPullResult> {
+  async loadGoodsPage(): Promise<RefreshResult> {
     const first = this.pages.lastPage === undefined && !this.pages.isRestarting;
     return refreshOutcome(await (first ? this.pages.loadFirst() : this.pages.loadNext()));
   }
@@ -132,31 +129,31 @@ export class PreordainCartController extends BookingController implements Purcha
   }
 
   /** A search or a filter change: the first page of the new filters, the end of the list forgotten. */
-  search(): Promise<GoodsPullResult> {
+  search(): Promise<RefreshResult> {
     logInfo({ event: 'requisition goods filters', filters: this.filters });
     return this.restart();
   }
 
   /** Pull down: the first page again. */
-  async refresh(): Promise<GoodsPullResult> {
+  async refresh(): Promise<RefreshResult> {
     await this.pages.loadFirst();
     return 'success';
   }
 
   /** The end of the list: the page after the last that arrived. */
-  async loadMore(): Promise<GoodsPullResult> {
+  async loadMore(): Promise<RefreshResult> {
     return refreshOutcome(await this.pages.loadNext());
   }
 
   /** A code from the scanner (none when the user came back without one) becomes the keyword; the shelf filter goes. */
-  searchScanned(code: unknown): Promise<GoodsPullResult> {
+  searchScanned(code: unknown): Promise<RefreshResult> {
     this.filters.keyword = typeof code === 'string' ? code : '';
     this.filters.status = null;
     return this.restart();
   }
 
   /** The rows emptied at once, then the first page. */
-  private async restart(): Promise<GoodsPullResult> {
+  private async restart(): Promise<RefreshResult> {
     this.pages.clear();
     restartList(this);
     this.update();

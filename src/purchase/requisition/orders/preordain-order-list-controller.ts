@@ -1,15 +1,12 @@
 import { appNavigator } from '@/core/navigation';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { selectShopIdText } from '@/catalogue';
-import { BookingController, reportFailure } from '@/kit';
+import { BookingController, reportFailure, type RefreshResult } from '@/kit';
 import { PREORDAIN_PAGE_SIZE } from '../models/preordain';
 import { PreordainOrderStatus, type PreordainOrderModel } from '../models/preordain-order';
 import { queryPreordainOrderList } from '../models/preordain-order-api';
 import { readBackRequisitionAudit, requisitionAuditAct, requisitionAuditKey } from '../models/preordain-order-bookings';
 import { RequisitionRoute } from '../route-names';
-
-/** What a pull of the list tells its indicator. */
-export type OrderPullResult = 'success' | 'noMore' | 'failed';
 
 /** The tabs of the requisition-order list and the state each asks for. */
 export const PREORDAIN_ORDER_TABS: readonly { label: string; code: string }[] = [
@@ -84,13 +81,13 @@ export class PreordainOrderListController extends BookingController {
   }
 
   /** Pull down: the tab's first page. */
-  async refresh(code: string): Promise<OrderPullResult> {
+  async refresh(code: string): Promise<RefreshResult> {
     this.filter = code;
     return refreshOutcome(await this.pages.loadFirst());
   }
 
   /** Pull up: the page after the last that arrived. */
-  async loadMore(): Promise<OrderPullResult> {
+  async loadMore(): Promise<RefreshResult> {
     return refreshOutcome(await this.pages.loadNext());
   }
 

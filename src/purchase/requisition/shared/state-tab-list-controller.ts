@@ -1,8 +1,5 @@
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { reportFailure } from '@/kit';
-
-/** What a pull of a list tells its indicator. */
-export type ListPullResult = 'success' | 'noMore' | 'failed';
+import { reportFailure, type RefreshResult } from '@/kit';
 
 /**
  * A purchasing list whose tabs each ask for one state, shared by the tabs:
@@ -55,13 +52,13 @@ export abstract class StateTabListController<Row> extends Controller {
   }
 
   /** Pull down: the tab's first page. */
-  async refresh(state: string): Promise<ListPullResult> {
+  async refresh(state: string): Promise<RefreshResult> {
     this.state = state;
     return refreshOutcome(await this.pages.loadFirst());
   }
 
   /** Pull up: the page after the last that arrived; nothing while none has. */
-  async loadMore(): Promise<ListPullResult> {
+  async loadMore(): Promise<RefreshResult> {
     return refreshOutcome(await this.pages.loadNext());
   }
 
