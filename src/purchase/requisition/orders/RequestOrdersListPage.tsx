@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
-import { listRestarts, useController } from '@/core/state';
-import { adaptWidth } from '@/core/util';
-import { BILL_CARD_UNITS, DesignTokens as T, PageAppBar, argb, buildKeyValueWrap, StatusTabBar } from '@/kit';
+import { useState } from 'react';
+import { DesignTokens as T, PageAppBar, argb, buildKeyValueWrap, StatusTabBar } from '@/kit';
 import type { PreordainOrderModel } from '../models/preordain-order';
-import { RefreshRows } from '../shared/refresh-rows';
+import { StateTabRows } from '../shared/StateTabRows';
 import { totalWeightText } from '../shared/weight-text';
 import { showPreordainAuditDialog } from './audit-dialog';
 import { PreordainBillCard } from './PreordainBillCard';
@@ -39,27 +37,6 @@ function PreordainOrderCard({ controller, order }: { controller: PreordainOrderL
   );
 }
 
-function PreordainOrderTabPage({ controller, code }: { controller: PreordainOrderListController; code: string }) {
-  useController(controller);
-  useEffect(() => {
-    controller.showTab(code);
-  }, [controller, code]);
-  return (
-    <RefreshRows
-      onRefresh={() => controller.refresh(code)}
-      onLoad={() => controller.loadMore()}
-      resetKey={listRestarts(controller)}
-      label="要货订单"
-      rows={controller.rows}
-      keyOf={(order) => order.preordainOrderId}
-      row={(order) => <PreordainOrderCard controller={controller} order={order} />}
-      failure={controller.loadFailure}
-      estimate={adaptWidth(BILL_CARD_UNITS)}
-      padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
-    />
-  );
-}
-
 /** "要货订单列表": the requisition orders addressed to the head office, by state, audited from their cards. */
 export function RequestOrdersListPage({ controller }: { controller: PreordainOrderListController }) {
   const [tab, setTab] = useState(0);
@@ -68,7 +45,14 @@ export function RequestOrdersListPage({ controller }: { controller: PreordainOrd
       <PageAppBar title="要货订单列表" />
       <StatusTabBar labels={PREORDAIN_ORDER_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PreordainOrderTabPage key={tab} controller={controller} code={PREORDAIN_ORDER_TABS[tab].code} />
+        <StateTabRows
+          key={tab}
+          controller={controller}
+          state={PREORDAIN_ORDER_TABS[tab].code}
+          label="要货订单"
+          keyOf={(order) => order.preordainOrderId}
+          card={(order) => <PreordainOrderCard controller={controller} order={order} />}
+        />
       </div>
     </div>
   );

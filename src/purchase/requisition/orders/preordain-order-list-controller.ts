@@ -7,6 +7,7 @@ import { PreordainOrderStatus, type PreordainOrderModel } from '../models/preord
 import { queryPreordainOrderList } from '../models/preordain-order-api';
 import { readBackRequisitionAudit, requisitionAuditAct, requisitionAuditKey } from '../models/preordain-order-bookings';
 import { RequisitionRoute } from '../route-names';
+import type { StateTabList } from '../shared/state-tab-list-controller';
 
 /** The tabs of the requisition-order list and the state each asks for. */
 export const PREORDAIN_ORDER_TABS: readonly { label: string; code: string }[] = [
@@ -29,7 +30,7 @@ export function preordainOrderArgs(order: PreordainOrderModel): { id: string; de
  * again; audits of the shop whose answer was lost before are read back as the
  * page opens.
  */
-export class PreordainOrderListController extends BookingController {
+export class PreordainOrderListController extends BookingController implements StateTabList<PreordainOrderModel> {
   filter = '';
   /** A later page is asked with the tab of the rows shown, not with a tab whose first page failed (its rows stay until that page has arrived). */
   private readonly pages = new PagedRows<PreordainOrderModel, string>({

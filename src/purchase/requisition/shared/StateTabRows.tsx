@@ -1,13 +1,12 @@
-import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { BILL_CARD_UNITS } from '@/kit';
 import { RefreshRows } from './refresh-rows';
-import type { StateTabListController } from './state-tab-list-controller';
+import type { StateTabList } from './state-tab-list-controller';
 
 export interface StateTabRowsProps<Row> {
-  controller: StateTabListController<Row>;
+  controller: StateTabList<Row>;
   /** The state the tab asks for. */
   state: string;
   label: string;

@@ -1,6 +1,15 @@
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { reportFailure, type RefreshResult } from '@/kit';
 
+/** A list whose tabs each ask for one state, as its tab bodies use it: the rows shown, why the last load failed, and what a tab shown, a pull down and a pull up do. */
+export interface StateTabList<Row> extends Controller {
+  readonly rows: readonly Row[];
+  readonly loadFailure: string | undefined;
+  showTab(state: string): void;
+  refresh(state: string): Promise<RefreshResult>;
+  loadMore(): Promise<RefreshResult>;
+}
+
 /**
  * A purchasing list whose tabs each ask for one state, shared by the tabs:
  * one row list, the state of the tab shown, and the page that arrived last.
@@ -8,7 +17,7 @@ import { reportFailure, type RefreshResult } from '@/kit';
  * once a page arrived, so a failed page is asked for again; an answer that a
  * newer load of the list overtook is dropped, and an empty page ends the list.
  */
-export abstract class StateTabListController<Row> extends Controller {
+export abstract class StateTabListController<Row> extends Controller implements StateTabList<Row> {
   state = '';
   /**
    * A first page on its way holds back a further page, so it never lands on
