@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { LocalImage, argb, Palette, PaletteCss } from '@/kit';
+import { LocalImage, PageCodeFailedView, argb, Palette, PaletteCss } from '@/kit';
 import { brandName } from '../brand';
 import { RootBackContext } from '../navigation';
 import { StartFailure } from './StartFailure';
@@ -33,7 +33,7 @@ function BrandHeader() {
   );
 }
 
-/** The start page: the brand while the app starts, the failure with its retry, or the exit screen. */
+/** The start page: the brand while the app starts, a failure with its retry, or the exit screen. */
 export function StartPage({ controller }: { controller: StartController }) {
   useController(controller);
   useEffect(() => controller.launchOnce(), [controller]);
@@ -42,6 +42,9 @@ export function StartPage({ controller }: { controller: StartController }) {
   const root = useContext(RootBackContext);
   const asking = controller.asking;
   useEffect(() => (asking && root ? root.guard(() => false) : undefined), [asking, root]);
+  if (controller.phase === 'agreementFailed' && controller.agreementFailure !== undefined) {
+    return <PageCodeFailedView failure={controller.agreementFailure} onRetry={() => controller.retryAgreement()} />;
+  }
   if (controller.phase === 'failed') return <StartFailure error={controller.error} />;
   if (controller.phase === 'exited') return <ExitedScreen />;
   return <BrandHeader />;

@@ -1,11 +1,11 @@
 import { closeNativeShell } from '@/core/device';
 import { deploymentUploadCredentials } from '@/core/net';
 import { logInfo, logWarn } from '@/core/log';
-import { appNavigator, type AppNavigator } from '@/core/navigation';
+import { appNavigator, whyCodeFailed, type AppNavigator, type CodeFailure } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { getDefaultContainer, writeStorage, type KeyValueContainer } from '@/core/storage';
 import { setWeighUnitSource } from '@/core/util';
-import { closeAllOverlays, showConfirmDialog } from '@/kit';
+import { closeAllOverlays, prefetchOverlayCode, showConfirmDialog } from '@/kit';
 import { ShellRoute } from '../navigation';
 import { SessionKeys, readStoredText, sessionController, type SessionController } from '../session';
 import { shopSettingController } from '../shop-settings';
@@ -16,8 +16,11 @@ import { shellServiceSteps } from './shell-steps';
 import { runStartUp } from './start-up';
 import { registerWeChatSdk } from './wechat';
 
-/** Where the launch stands, as the start page shows it. */
-export type LaunchPhase = 'launching' | 'failed' | 'exited';
+/**
+ * Where the launch stands, as the start page shows it; `agreementFailed`: the
+ * agreement's dialog could not be drawn because its code did not arrive.
+ */
+export type LaunchPhase = 'launching' | 'agreementFailed' | 'failed' | 'exited';
 
 export interface StartDependencies {
   navigator: AppNavigator;
@@ -57,6 +60,8 @@ function withDefaults(deps: Partial<StartDependencies>): StartDependencies {
 export class StartController extends Controller {
   phase: LaunchPhase = 'launching';
   error: unknown = undefined;
+  /** Why the dialogs' code did not arrive, while the phase is `agreementFailed`. */
+  agreementFailure: CodeFailure | undefined = undefined;
   /** An agreement dialog is open: the back key must not leave the app past it. */
   asking = false;
   private launched = false;
@@ -82,11 +87,25 @@ export class StartController extends Controller {
       await this.continueLaunch();
       return;
     }
-    this.showAgreement();
+    await this.showAgreement();
   }
 
-  private showAgreement(): void {
+  /**
+   * Asks the agreement once the dialogs' code is here. When it cannot be
+   * fetched, the start page says so with a retry instead of waiting for a
+   * dialog that closed unanswered.
+   */
+  private async showAgreement(): Promise<void> {
     this.setAsking(true);
+    try {
+      await prefetchOverlayCode();
+    } catch (e) {
+      this.agreementFailure = await whyCodeFailed(e);
+      this.phase = 'agreementFailed';
+      this.asking = false;
+      this.update();
+      return;
+    }
     const texts = privacyTexts();
     void showConfirmDialog(() => this.acceptPrivacy(), texts.title, {
       content: texts.content,
@@ -102,7 +121,16 @@ export class StartController extends Controller {
   async openPrivacyPolicy(): Promise<void> {
     closeAllOverlays();
     await this.deps.navigator.open(ShellRoute.webView, { url: privacyPolicyUrl(), title: privacyTexts().policyTitle });
-    this.showAgreement();
+    await this.showAgreement();
+  }
+
+  /** The retry after the dialogs' code did not arrive: asks the agreement again. */
+  retryAgreement(): void {
+    if (this.phase !== 'agreementFailed') return;
+    this.phase = 'launching';
+    this.agreementFailure = undefined;
+    this.update();
+    void this.showAgreement();
   }
 
   /** The second dialog after a refusal: agreeing continues, refusing again ends the app. */
