@@ -262,7 +262,7 @@ export function FormInput({
             {suffix}
           </>
         )}
-        {clearable && text !== '' && <ClearButton onClear={clear} />}
+        {clearable && text !== '' && <ClearButton onClear={clear} focusAfter={caret.box} />}
       </div>
       {trailing}
       {notice !== undefined && <FieldNotice text={notice} />}

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -6,6 +6,9 @@ import { FormInput, type FormInputValue } from './FormInput';
 import type { TextValue } from './text-editing';
 import { InputField } from './InputField';
 import { BaseInputBorder } from './base-input-border';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
+
+beforeAll(listenForKeyActivation);
 
 describe('FormInput', () => {
   it('drops what its allow pattern does not take, reports the text it shows and the empty text when cleared', async () => {
@@ -56,6 +59,30 @@ describe('FormInput', () => {
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
+  it('keeps the focus in the box, and the phone its keyboard, when its clear button is tapped', async () => {
+    const onChange = vi.fn();
+    render(<FormInput hint="名称" onChange={onChange} clearable />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '名称' });
+    await userEvent.type(box, '可乐');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(box.value).toBe('');
+    expect(onChange).toHaveBeenLastCalledWith('');
+    expect(document.activeElement).toBe(box);
+  });
+
+  it.each([['{Enter}'], [' ']])('is cleared from a keypad: Tab reaches 清除, %s empties the box and the focus goes back to it', async (key) => {
+    const onChange = vi.fn();
+    render(<FormInput hint="名称" onChange={onChange} clearable />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '名称' });
+    await userEvent.type(box, '可乐');
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '清除' }));
+    await userEvent.keyboard(key);
+    expect(box.value).toBe('');
+    expect(onChange.mock.calls.at(-1)).toEqual(['']);
+    expect(document.activeElement).toBe(box);
   });
 
   it('shows no clear button when not clearable', async () => {

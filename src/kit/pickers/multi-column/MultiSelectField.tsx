@@ -61,6 +61,7 @@ export function MultiSelectField({
     setCleared(false);
     onChange(result);
   };
+  const trigger = useRef<HTMLDivElement>(null);
   const clear = () => {
     setHeld(null);
     setCleared(true);
@@ -68,13 +69,13 @@ export function MultiSelectField({
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <div role="button" tabIndex={0} aria-label={hint || '请选择'} onClick={() => void open()} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
+      <div ref={trigger} role="button" tabIndex={0} aria-label={hint || '请选择'} onClick={() => void open()} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
         <FormInput value={text} hint={hint} editable={false} onChange={() => {}} />
       </div>
       {clearable && text !== '' && (
         <>
           <span style={{ width: 2, flex: 'none' }} />
-          <ClearButton onClear={clear} />
+          <ClearButton onClear={clear} focusAfter={trigger} />
         </>
       )}
     </div>

@@ -76,13 +76,14 @@ export function SelectField({
     setHeld(result);
     onChange(result);
   };
+  const trigger = useRef<HTMLDivElement>(null);
   const clear = () => {
     setHeld(null);
     onChange(null);
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <div role="button" tabIndex={0} aria-label={label ?? hint ?? '请选择'} aria-disabled={disabled} onClick={() => void open()} style={{ flex: 1, minWidth: 0, cursor: disabled ? 'default' : 'pointer' }}>
+      <div ref={trigger} role="button" tabIndex={0} aria-label={label ?? hint ?? '请选择'} aria-disabled={disabled} onClick={() => void open()} style={{ flex: 1, minWidth: 0, cursor: disabled ? 'default' : 'pointer' }}>
         <FormInput
           value={text}
           hint={hint ?? ''}
@@ -100,7 +101,7 @@ export function SelectField({
       {clearable && text !== '' && (
         <>
           <span style={{ width: 2, flex: 'none' }} />
-          <ClearButton onClear={clear} />
+          <ClearButton onClear={clear} focusAfter={trigger} />
         </>
       )}
     </div>

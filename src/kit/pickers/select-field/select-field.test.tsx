@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { SelectOption } from '@/kit/options';
 import { SelectField } from './SelectField';
 import { multipleSelectText } from './select-text';
+
+beforeAll(listenForKeyActivation);
 
 const UNITS = ['A', 'B', 'C', 'D'].map((label, i) => new SelectOption({ label, value: i + 1 }));
 
@@ -77,6 +80,19 @@ describe('SelectField', () => {
     await userEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(onChange).toHaveBeenLastCalledWith(null);
     expect(shown()).toBe('');
+  });
+
+  it('is cleared from a keypad: Tab from the field reaches 清除, Enter empties it and the focus goes back to the field', async () => {
+    const onChange = vi.fn();
+    render(<SelectField value={2} options={UNITS} hint="单位" clearable onChange={onChange} />);
+    const field = screen.getByRole('button', { name: '单位' });
+    field.focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '清除' }));
+    await userEvent.keyboard('{Enter}');
+    expect(onChange.mock.calls).toEqual([[null]]);
+    expect(shown()).toBe('');
+    expect(document.activeElement).toBe(field);
   });
 
   it.each([
