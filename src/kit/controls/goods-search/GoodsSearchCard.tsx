@@ -29,6 +29,7 @@ export function GoodsSearchCard({ barcode, iconUri, title, onTap, price, unit, w
   return (
     <div
       role="button"
+      tabIndex={0}
       aria-label={title}
       onClick={onTap}
       style={{

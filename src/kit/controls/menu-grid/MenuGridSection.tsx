@@ -45,6 +45,7 @@ export function MenuGridItem({ entry, editing, badge, onBadgeTap, onOpen }: Menu
         {editing && badge !== MenuBadge.none && (
           <span
             role="button"
+            tabIndex={0}
             aria-label={badge === MenuBadge.add ? '添加到首页' : '从首页移除'}
             onClick={(event) => {
               event.stopPropagation();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { adaptWidth } from '@/core/util';
 import { argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
+import { TapArea } from '@/kit/controls/tap-area';
 import { isNativeShellPresent } from '@/core/device';
 import { buildBillCardTitle, buildKeyValueWrap, buildStatusTag, type KeyValueEntry } from './bill-card-parts';
 import { dialable } from './dialable';
@@ -75,6 +76,7 @@ export function BillCard({
               {showShare && (
                 <span
                   role="button"
+                  tabIndex={0}
                   aria-label="分享"
                   onClick={(event) => {
                     event.stopPropagation();
@@ -100,7 +102,10 @@ export function BillCard({
           )}
         </div>
         <div style={{ height: 5 }} />
-        <div style={{ width: '100%' }}>{buildKeyValueWrap(entries)}</div>
+        {/* The figures are the card's button: a keypad reaches it and a screen reader reads them out, while the copy, share and phone stay beside it. */}
+        <TapArea enabled={onTap !== undefined} style={{ width: '100%' }}>
+          {buildKeyValueWrap(entries)}
+        </TapArea>
         {extra}
       </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>{chevron && <Glyph code={0xe09c} size={12} color={argb(Palette.textSecondary)} />}</div>

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getDefaultContainer } from '@/core/storage';
 import { setNativeShellForTest } from '@/core/device';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { BillCard } from './BillCard';
 import { documentStatusBadge } from './document-status';
 import { requisitionShareMessage, requisitionSharePath } from './requisition-share';
@@ -63,6 +64,20 @@ describe('BillCard', () => {
     render(<BillCard entries={[]} title="RB006" statusCode="AUDIT" actions requisitionId="9" />);
     await userEvent.click(screen.getByRole('button', { name: '分享' }));
     expect(invoke).not.toHaveBeenCalled();
+  });
+
+  it('is opened from a keypad: Tab reaches the card\'s figures as its button and Enter opens the card once; a card that opens nothing has none', async () => {
+    listenForKeyActivation();
+    const onTap = vi.fn();
+    const entries = [{ key: '金额', value: '￥ 12.00' }, { key: '数量', value: '3' }];
+    const { rerender } = render(<BillCard entries={entries} title="RB004" copyGlyph={false} onTap={onTap} />);
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: /金额.*12\.00.*数量.*3/ }));
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<BillCard entries={entries} title="RB004" copyGlyph={false} />);
+    expect(screen.queryByRole('button', { name: /金额/ })).toBeNull();
   });
 
   it('shows no title and no tags for an empty title, only the grid', () => {

@@ -36,7 +36,7 @@ function RecommendViewer({
   return (
     <div role="dialog" aria-label={title} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgb(0, 0, 0)', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 40, flex: 'none', display: 'flex', alignItems: 'center', marginTop: 'env(safe-area-inset-top)' }}>
-        <span role="button" aria-label="关闭" onClick={close} style={{ cursor: 'pointer', padding: 10 }}>
+        <span role="button" tabIndex={0} aria-label="关闭" onClick={close} style={{ cursor: 'pointer', padding: 10 }}>
           <Glyph code={0xe093} size={20} color={WHITE} />
         </span>
         <span style={{ flex: 1, textAlign: 'center', color: WHITE, fontSize: 16, marginRight: 40 }}>
@@ -50,6 +50,7 @@ function RecommendViewer({
             <Swiper.Item key={`${at}-${picture.iconUri}`}>
               <div
                 role="button"
+                tabIndex={0}
                 aria-label="选择图片"
                 onClick={() => take(index)}
                 style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -61,7 +61,7 @@ export function PhotoPreviewPage({ args }: { args: PhotoPreviewArguments }) {
           padding: '0 12px',
         }}
       >
-        <span role="button" aria-label="返回" onClick={() => navigator.back()} style={{ cursor: 'pointer', padding: 4 }}>
+        <span role="button" tabIndex={0} aria-label="返回" onClick={() => navigator.back()} style={{ cursor: 'pointer', padding: 4 }}>
           <Glyph code={0xe168} size={20} color="rgb(255, 255, 255)" />
         </span>
         <span style={{ color: 'rgb(255, 255, 255)', fontSize: 17 }}>

@@ -95,6 +95,7 @@ export function ImagePreviewItem({
   return (
     <div
       role="button"
+      tabIndex={disabled ? undefined : 0}
       aria-label="查看图片"
       aria-disabled={disabled}
       onClick={() => !disabled && void open()}

@@ -100,7 +100,7 @@ export function PictureViewer({
       style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgb(0, 0, 0)', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: 40, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px', marginTop: 'env(safe-area-inset-top)' }}>
-        <span role="button" aria-label="返回" onClick={() => close()} style={{ cursor: 'pointer', padding: 6 }}>
+        <span role="button" tabIndex={0} aria-label="返回" onClick={() => close()} style={{ cursor: 'pointer', padding: 6 }}>
           <Glyph code={0xe093} size={20} color={WHITE} />
         </span>
         <span style={{ color: WHITE, fontSize: 16 }}>
@@ -108,7 +108,7 @@ export function PictureViewer({
         </span>
         <span style={{ width: 40, display: 'flex', justifyContent: 'flex-end' }}>
           {changeable && (
-            <span role="button" aria-label="更多" onClick={actions} style={{ cursor: 'pointer', padding: 6 }}>
+            <span role="button" tabIndex={0} aria-label="更多" onClick={actions} style={{ cursor: 'pointer', padding: 6 }}>
               <Glyph code={0xe402} size={28} color={WHITE} />
             </span>
           )}

@@ -98,7 +98,7 @@ export function ImageUploadGrid({
     content = <FormInput hint={typeof hint === 'string' ? hint : '点击上传'} editable={false} onChange={() => {}} />;
   }
   return (
-    <div role={filled ? undefined : 'button'} aria-label={filled ? undefined : '上传图片'} aria-disabled={disabled} onClick={tap}>
+    <div role={filled ? undefined : 'button'} tabIndex={filled || disabled ? undefined : 0} aria-label={filled ? undefined : '上传图片'} aria-disabled={disabled} onClick={tap}>
       {content}
     </div>
   );

@@ -99,6 +99,7 @@ export function DateSelectField({
       {clearable ? (
         <span
           role="button"
+          tabIndex={0}
           aria-label="清除日期"
           onClick={(event) => {
             event.stopPropagation();

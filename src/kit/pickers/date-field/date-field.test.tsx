@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { DateSelectField } from './DateSelectField';
 import { pickerWheels, resolvePickerPattern } from './date-time-picker';
+
+beforeAll(listenForKeyActivation);
 
 /** Taps the wheel item with this label in the open picker. */
 async function pickWheel(label: string) {
@@ -91,6 +94,19 @@ describe('DateSelectField', () => {
     expect(document.querySelector('.adm-picker')).toBeNull();
     rerender(<DateSelectField value="2022-12-01" disabled onChange={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: '2022-12-01' }));
+    act(() => {});
+    expect(document.querySelector('.adm-picker')).toBeNull();
+  });
+
+  it('is cleared from a keypad: Tab goes from the field on to 清除日期, and Enter clears without opening the picker', async () => {
+    const onClear = vi.fn();
+    render(<DateSelectField value="2022-12-01" onClear={onClear} onChange={() => {}} />);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '2022-12-01' }));
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '清除日期' }));
+    await userEvent.keyboard('{Enter}');
+    expect(onClear.mock.calls).toEqual([[null]]);
     act(() => {});
     expect(document.querySelector('.adm-picker')).toBeNull();
   });
