@@ -44,6 +44,7 @@ export function SegmentedSelector({ items, selectedIndex, fontSize, onChange }: 
             {index > 0 && <span style={{ width: 1, background: argb(DIVIDER) }} />}
             <span
               role="radio"
+              tabIndex={0}
               aria-checked={on}
               onClick={() => tap(index)}
               style={{

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { CheckTagGroup } from './CheckTagGroup';
 import { toggleCheckTag } from './check-tag-choice';
 import { SegmentedSelector } from './SegmentedSelector';
@@ -60,6 +61,18 @@ describe('CheckTagGroup', () => {
 });
 
 describe('SegmentedSelector', () => {
+  beforeAll(listenForKeyActivation);
+
+  it('is chosen from a keypad: Tab reaches a segment and Enter selects it', async () => {
+    const onChange = vi.fn();
+    render(<SegmentedSelector items={['元', '角', '分']} selectedIndex={-1} fontSize={13} onChange={onChange} />);
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: '角' }));
+    await userEvent.keyboard('{Enter}');
+    expect(onChange.mock.calls).toEqual([[1]]);
+  });
+
   it('clears the selection when the selected segment is tapped again, and reports −1', async () => {
     const onChange = vi.fn();
     render(<SegmentedSelector items={['元', '角', '分']} selectedIndex={1} fontSize={13} onChange={onChange} />);

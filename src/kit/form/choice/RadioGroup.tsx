@@ -54,6 +54,7 @@ export function RadioGroup({ value, options, onChange, enabled = true, label }: 
         <span
           key={index}
           role="radio"
+          tabIndex={enabled ? 0 : undefined}
           aria-checked={held === option.value}
           aria-disabled={!enabled}
           onClick={() => tap(option)}

@@ -1,12 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { RadioOption, SelectOption } from '@/kit/options';
 import { FormItem, SchemaFormCard, createFormKey } from '@/kit/form';
 import { RadioGroup } from './RadioGroup';
 import { CheckboxGroup } from './CheckboxGroup';
 import { CascaderField } from './CascaderField';
 import { cascaderLevels, formatCascaderText } from './cascader-text';
+
+beforeAll(listenForKeyActivation);
 
 const TREE = [
   { label: 'A', value: 1, children: [{ label: 'B', value: 11 }] },
@@ -27,6 +30,18 @@ describe('RadioGroup', () => {
     await userEvent.click(screen.getByText('堂食'));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('radio', { name: '外卖' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('is chosen from a keypad: Tab reaches each radio and Enter chooses it; not enabled, its radios are out of the keypad order', async () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<RadioGroup value={1} options={options} onChange={onChange} />);
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: '外卖' }));
+    await userEvent.keyboard('{Enter}');
+    expect(onChange.mock.calls).toEqual([[2]]);
+    rerender(<RadioGroup value={1} options={options} enabled={false} onChange={onChange} />);
+    expect(screen.getAllByRole('radio').map((radio) => radio.tabIndex)).toEqual([-1, -1]);
   });
 });
 
