@@ -37,6 +37,7 @@ function OptionRow<V>({
   return (
     <div
       role="option"
+      tabIndex={option.disabled ? undefined : 0}
       aria-selected={chosen && !option.disabled}
       aria-disabled={option.disabled}
       onClick={onTap}

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { SelectOption } from '@/kit/options';
 import { handleBackPress } from '../overlay';
 import { showOptionPickerSheet } from './option-picker-sheet';
@@ -16,6 +17,17 @@ function option(label: string) {
 }
 
 describe('showOptionPickerSheet', () => {
+  beforeAll(listenForKeyActivation);
+
+  it('is picked from a keypad: the options but the disabled one are in the keypad order, and Enter picks the focused one', async () => {
+    const result = showOptionPickerSheet(units, '选择单位', { value: 1 });
+    await screen.findByText('选择单位');
+    expect([option('个'), option('箱'), option('停用')].map((row) => row.tabIndex)).toEqual([0, 0, -1]);
+    option('箱').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(await result).toBe(2);
+  });
+
   it('single choice: a tap picks, closes and answers the value', async () => {
     const result = showOptionPickerSheet(units, '选择单位', { value: 1 });
     await screen.findByText('选择单位');

@@ -79,6 +79,7 @@ function Row({
   return (
     <div
       role="option"
+      tabIndex={0}
       aria-selected={chosen}
       data-chosen={chosen || undefined}
       onClick={onTap}

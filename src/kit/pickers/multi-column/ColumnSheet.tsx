@@ -55,6 +55,7 @@ export function ColumnSheet({
                       <div
                         key={index}
                         role="option"
+                        tabIndex={0}
                         aria-selected={chosen}
                         onClick={() => tap(column, option.value)}
                         style={{
