@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { handleBackPress, openOverlayCount } from '../overlay';
 import { showConfirmDialog, showTipDialog, type DialogHandle } from './dialogs';
 import { buildSectionTitle } from '../section-title';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { showTwoButtonDialog } from './two-button-dialog';
 import { fireEvent, render } from '@testing-library/react';
 
@@ -186,6 +187,21 @@ describe('showTwoButtonDialog and showTipDialog', () => {
     await userEvent.click(screen.getByText('营业概况'));
     const dialog = await screen.findByRole('dialog', { name: '提示' });
     expect(dialog.textContent).toContain('统计今日数据');
+  });
+
+  it('makes a section title with a tip a button a keypad reaches, whose Enter opens the tip; one without a tip stays text', async () => {
+    listenForKeyActivation();
+    render(
+      <>
+        {buildSectionTitle('会员', 0xe609)}
+        {buildSectionTitle('营业概况', 0xe609, '统计今日数据')}
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((title) => title.textContent?.trim())).toEqual(['营业概况']);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '营业概况' }));
+    await userEvent.keyboard('{Enter}');
+    expect((await screen.findByRole('dialog', { name: '提示' })).textContent).toContain('统计今日数据');
   });
 });
 
