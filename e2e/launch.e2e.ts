@@ -36,6 +36,23 @@ describe('the first run', () => {
     expect(await agreement().count()).toBe(0);
   });
 
+  test('while the dialogs’ code cannot be fetched the start says so with 重试, which asks the agreement once the network is back', async () => {
+    const { page, appUrl } = browser;
+    let offline = true;
+    await browser.context.route(/\/assets\/overlay-parts-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto(appUrl);
+    const failure = page.getByRole('alert').filter({ hasText: '页面加载失败，请检查网络后重试' });
+    await failure.waitFor();
+    await screenshot(page, 'launch-agreement-code-failed');
+    expect(await storedValues(page)).not.toHaveProperty('first');
+
+    offline = false;
+    await failure.getByRole('button', { name: '重试' }).tap();
+    await agreement().getByRole('button', { name: '同意' }).tap();
+    await loginTitle().waitFor();
+    await expect.poll(() => storedValues(page)).toMatchObject({ first: 'first' });
+  });
+
   test('refusing once asks again; agreeing there continues like the first dialog', async () => {
     const { page, appUrl } = browser;
     await page.goto(appUrl);
