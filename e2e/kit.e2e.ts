@@ -95,6 +95,25 @@ describe('the kit on a phone', () => {
     expect(minus.width).toBeCloseTo(unit(70), 0);
   });
 
+  test('a tap on a field\'s 清除 empties it and leaves the focus, and the keyboard, in the box; from the keys Tab and Enter clear it too', async () => {
+    const remark = page.getByRole('textbox', { name: '备注' });
+    const focused = () => remark.evaluate((box) => document.activeElement === box);
+    // The cross sits in the same box as the text.
+    const cross = remark.locator('xpath=..').getByRole('button', { name: '清除', exact: true });
+    await remark.tap();
+    await page.keyboard.type('少冰');
+    await cross.tap();
+    expect(await remark.inputValue()).toBe('');
+    expect(await focused()).toBe(true);
+
+    await page.keyboard.type('去辣');
+    await page.keyboard.press('Tab');
+    expect(await cross.evaluate((element) => document.activeElement === element)).toBe(true);
+    await page.keyboard.press('Enter');
+    expect(await remark.inputValue()).toBe('');
+    expect(await focused()).toBe(true);
+  });
+
   test('shows the first error of the card form and its toast, and passes once filled', async () => {
     const name = page.getByRole('textbox', { name: '商品名称' });
     await name.scrollIntoViewIfNeeded();

@@ -1,5 +1,6 @@
 import type { Root } from 'react-dom/client';
 import { deploymentUploadCredentials, networkClient } from '@/core/net';
+import { listenForKeyActivation } from '@/kit';
 import { runStartUp, StartFailure } from '../start';
 import { installAppE2eHooks } from './index';
 
@@ -25,6 +26,8 @@ export async function startForE2e(root: Root, renderApp: () => void): Promise<vo
     return;
   }
 
+  // Enter and Space act on the kit's controls drawn on plain elements, as in the app.
+  listenForKeyActivation();
   const started = runStartUp({ uploadCredentials: deploymentUploadCredentials() });
   started.catch((error: unknown) => root.render(<StartFailure error={error} />));
   if (hash === '#cashier-member-search') root.render(await memberSearchShowcase());
