@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, openRoute as openRouteOn, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { openOperationsTile, openRoute as openRouteOn, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, receivedRequests } from './support/platform';
 import { animationsDone } from './support/purchase';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 interface HookWindow {
   __e2e?: { posDb?: { rawQuery(sql: string, params?: unknown[]): Promise<Record<string, unknown>[]> } };
@@ -20,14 +21,9 @@ const COLAS = ['可口可乐330ml', '可口可乐500ml', '可口可乐1.25L'];
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
+eachTestInAgreedBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
 });
 
 const goods = (name: string) => page.getByRole('list', { name: '商品列表' }).getByRole('listitem', { name, exact: true });

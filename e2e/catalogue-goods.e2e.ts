@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, holdCamera, openRoute as openRouteOn, signInAtShop, tapTab, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { holdCamera, openRoute as openRouteOn, signInAtShop, tapTab, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformData, receivedRequests } from './support/platform';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { animationsDone } from './support/purchase';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 interface HookWindow {
   __e2e?: {
@@ -21,14 +22,9 @@ const FORM = '/manage/operation/product/add/addProduct';
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
+eachTestInAgreedBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
 });
 
 const atRetailShop = (account = 'demo', password = 'demo123') => signInAtShop(page, browser.appUrl, RETAIL, account, password);

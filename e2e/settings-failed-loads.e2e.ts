@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, overlaysGone, signInAtShop, tapTab } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { openOperationsTile, overlaysGone, signInAtShop, tapTab } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, receivedRequests } from './support/platform';
 import type { Fault } from '../dev/platform/state';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RESTAURANT = '塔莫罗川味小馆';
 const RETAIL = '塔莫罗便利超市';
@@ -16,14 +17,9 @@ const FITMENT_SAVE = '/b2c-oms-server/shop/personalization/save';
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
+eachTestInAgreedBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
 });
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });

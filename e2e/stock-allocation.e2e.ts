@@ -1,22 +1,18 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, holdCamera, openOperationsTile, openRoute, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone, holdCamera, openOperationsTile, openRoute, overlaysGone, signInAtShop, swipeOpen, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RETAIL = '塔莫罗便利超市';
 const LIST = '/b2c-oms-server/transferOrder/transferOrderList';
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
+eachTestInAgreedBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
 });
 
 const cards = () => page.getByRole('list', { name: '调拨单' }).getByRole('article');

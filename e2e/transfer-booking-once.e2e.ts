@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openRoute, overlaysGone, signInAtShop, storedValues, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { animationsDone, openRoute, overlaysGone, signInAtShop, storedValues, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
 import { loseAnswer } from './support/lost-answers';
-import { platformData, receivedRequests, resetPlatform } from './support/platform';
+import { platformData, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RETAIL = '塔莫罗便利超市';
 const NANSHAN = 10003;
@@ -18,14 +19,9 @@ interface TransferOrder {
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-});
-afterEach(async () => {
-  await browser.close();
+eachTestInAgreedBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
 });
 
 const lines = () => page.getByRole('list', { name: '调拨商品' }).getByRole('article');
