@@ -1,11 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, expect, test } from 'vitest';
-import { agreementAccepted, signIn } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { signIn } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
 import { writeCameraVideo } from './support/camera-pictures';
-import { resetPlatform } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 interface CameraWindow {
   __e2eDeviceCamera?: boolean;
@@ -14,19 +14,14 @@ interface CameraWindow {
 }
 
 const folder = mkdtempSync(join(tmpdir(), 'camera-decoder-'));
-let browser: AppBrowser | undefined;
-afterEach(async () => {
-  await browser?.close();
-  rmSync(folder, { recursive: true, force: true });
-});
+const video = join(folder, 'camera.y4m');
+let browser: AppBrowser;
+beforeEach(() => writeCameraVideo(video, { symbology: 'ean13', text: '6908062003158', turn: 6 }));
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+eachTestInAgreedBrowser((opened) => (browser = opened), { phone: { cameraVideo: video } });
 
 test("the cashier's camera whose decoder cannot be fetched says so once, and reads the code in view once the network is back", async () => {
-  await resetPlatform();
-  const video = join(folder, 'camera.y4m');
-  writeCameraVideo(video, { symbology: 'ean13', text: '6908062003158', turn: 6 });
-  browser = await openBrowser({ cameraVideo: video });
   const { page, context } = browser;
-  await agreementAccepted(context);
   await context.grantPermissions(['camera'], { origin: browser.appUrl });
   await context.addInitScript(() => {
     const host = window as CameraWindow;

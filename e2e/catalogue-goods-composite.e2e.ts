@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, dragOnto, openRoute as openRouteOn, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { platformData, receivedRequests, resetPlatform } from './support/platform';
+import { dragOnto, openRoute as openRouteOn, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { platformData, receivedRequests } from './support/platform';
 import { animationsDone } from './support/purchase';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RETAIL = '塔莫罗便利超市';
 const CHOOSER = '/manage/operation/selectCateTypeProduct/selectCateProduct';
@@ -11,15 +12,12 @@ const CP = '/b2c-oms-server/salesMenuItem/cp/';
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-  await signInAtShop(page, browser.appUrl, RETAIL);
+eachTestInAgreedBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
 });
-afterEach(async () => {
-  await browser.close();
+beforeEach(async () => {
+  await signInAtShop(page, browser.appUrl, RETAIL);
 });
 
 const openRoute = (name: string, args: Record<string, unknown> = {}) => openRouteOn(page, name, args);

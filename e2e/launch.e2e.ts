@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { describe, expect, test } from 'vitest';
+import { screenshot, type AppBrowser } from './support/browser';
 import { agreementAccepted, animationsDone, storedValues } from './support/app';
-import { resetPlatform } from './support/platform';
+import { eachTestInBrowser } from './support/agreed-browser';
 
 let browser: AppBrowser;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-});
-afterEach(async () => {
-  await browser.close();
-});
+eachTestInBrowser((opened) => (browser = opened));
 
 const agreement = () => browser.page.getByRole('dialog', { name: '塔莫罗穹栈铺隐私协议' });
 const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录', exact: true });

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, animationsDone, holdCamera, signIn, storedValues } from './support/app';
-import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { animationsDone, holdCamera, signIn, storedValues } from './support/app';
+import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, requestsArrived } from './support/platform';
 import { fenToYuan, formatDate, getAbsoluteDateRange } from '@/core/util';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 interface HookWindow {
   __e2e?: {
@@ -12,17 +13,11 @@ interface HookWindow {
 }
 
 let browser: AppBrowser;
+// Today's figures and the shop's expiry are the stand-in's today: the page's time runs on from the stand-in's moment.
+eachTestInAgreedBrowser((opened) => (browser = opened), { now: STANDING_NOW });
 beforeEach(async () => {
-  // Today's figures and the shop's expiry are the stand-in's today: the page's time runs on from the stand-in's moment.
-  await resetPlatform(STANDING_NOW);
-  browser = await openBrowser();
-  await browser.context.clock.install({ time: STANDING_NOW });
-  await agreementAccepted(browser.context);
   await browser.page.goto(browser.appUrl);
   await browser.page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
-});
-afterEach(async () => {
-  await browser.close();
 });
 
 const RESTAURANT = '塔莫罗川味小馆';

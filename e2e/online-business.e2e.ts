@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, overlaysGone, pressBack, signIn, tapTab } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone, overlaysGone, pressBack, signIn, tapTab } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformData, receivedRequests } from './support/platform';
 import { platformUrl } from './support/servers';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const UNBOUND_RESTAURANT = '塔莫罗轻食（前海店）';
 const CHAIN_RETAIL = '塔莫罗生鲜（宝安店）';
@@ -14,11 +15,11 @@ type Row = Record<string, unknown>;
 
 let browser: AppBrowser;
 let page: Page;
+eachTestInAgreedBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
+});
 beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
   // The platform's bind pages are served by the stand-in.
   await browser.context.route(`${BIND_HOST}/**`, async (route) => {
     const url = new URL(route.request().url());
@@ -26,9 +27,6 @@ beforeEach(async () => {
     await route.fulfill({ status: answer.status, contentType: 'text/html; charset=utf-8', body: await answer.text() });
   });
   await page.goto(browser.appUrl);
-});
-afterEach(async () => {
-  await browser.close();
 });
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });

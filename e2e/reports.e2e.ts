@@ -1,26 +1,20 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
-import { agreementAccepted, animationsDone, signIn, tapTab } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { STANDING_NOW, injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone, signIn, tapTab } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { STANDING_NOW, injectFault, platformPost, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 interface HookWindow {
   __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
 }
 
 let browser: AppBrowser;
+eachTestInAgreedBrowser((opened) => (browser = opened), { now: STANDING_NOW });
 beforeEach(async () => {
-  await resetPlatform(STANDING_NOW);
-  browser = await openBrowser();
-  // The page's time runs on from the stand-in's moment.
-  await browser.context.clock.install({ time: STANDING_NOW });
-  await agreementAccepted(browser.context);
   await browser.page.goto(browser.appUrl);
   await browser.page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
-});
-afterEach(async () => {
-  await browser.close();
 });
 
 const RESTAURANT = '塔莫罗川味小馆';

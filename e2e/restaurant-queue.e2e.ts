@@ -1,17 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, openOperationsTile, overlaysGone, pullDown, signInAtShop, swipeOpen, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { openOperationsTile, overlaysGone, pullDown, signInAtShop, swipeOpen, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformPost, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RESTAURANT = '塔莫罗川味小馆';
 const QUEUE = '/b2c-restaurant-server/queue';
 
 let browser: AppBrowser;
+eachTestInAgreedBrowser((opened) => (browser = opened));
 beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
   // What the app hands the browser's speech synthesis is recorded instead of spoken.
   await browser.context.addInitScript(() => {
     const spoken: string[] = [];
@@ -21,9 +20,6 @@ beforeEach(async () => {
       value: { speak: (utterance: { text: string }) => spoken.push(utterance.text), getVoices: () => [{ name: 'zh-CN', lang: 'zh-CN' }] },
     });
   });
-});
-afterEach(async () => {
-  await browser.close();
 });
 
 const spoken = (page: Page) => page.evaluate(() => [...(window as unknown as { __spoken: string[] }).__spoken]);

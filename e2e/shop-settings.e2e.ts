@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, overlaysGone, refusedCodePayment, signIn, tapTab } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { animationsDone, overlaysGone, refusedCodePayment, signIn, tapTab } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformData, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 interface HookWindow {
   __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
@@ -17,15 +18,12 @@ const CUSTOM_PAY_TYPE = '/b2c-oms-server/shop/set/customPayType/add';
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-  await page.goto(browser.appUrl);
+eachTestInAgreedBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
 });
-afterEach(async () => {
-  await browser.close();
+beforeEach(async () => {
+  await page.goto(browser.appUrl);
 });
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });

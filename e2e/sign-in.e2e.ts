@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, animationsDone, signIn, storedValues, tapTab } from './support/app';
-import { injectFault, receivedRequests, releaseHeldAnswer, requestsArrived, resetPlatform, restartPlatform } from './support/platform';
+import { beforeEach, expect, test } from 'vitest';
+import { screenshot, type AppBrowser } from './support/browser';
+import { animationsDone, signIn, storedValues, tapTab } from './support/app';
+import { injectFault, receivedRequests, releaseHeldAnswer, requestsArrived, restartPlatform } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 let browser: AppBrowser;
+eachTestInAgreedBrowser((opened) => (browser = opened));
 beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
   await browser.page.goto(browser.appUrl);
   await loginTitle().waitFor();
-});
-afterEach(async () => {
-  await browser.close();
 });
 
 const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录', exact: true });

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openBrowser, type AppBrowser } from './support/browser';
-import { issueToken, receivedRequests, resetPlatform } from './support/platform';
+import { beforeEach, describe, expect, test } from 'vitest';
+import type { AppBrowser } from './support/browser';
+import { issueToken, receivedRequests } from './support/platform';
+import { eachTestInBrowser } from './support/agreed-browser';
 
 let browser: AppBrowser;
+eachTestInBrowser((opened) => (browser = opened));
 beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
   await browser.page.goto(browser.appUrl);
-});
-afterEach(async () => {
-  await browser.close();
 });
 
 const SET_ADDON_PATH = '/qvmt-data-server//statistics/v2/restaurant/sales/set-addon';

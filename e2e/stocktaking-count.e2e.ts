@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agreementAccepted, animationsDone, holdCamera, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, platformPost, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RETAIL = '塔莫罗便利超市';
 const RESTAURANT = '塔莫罗川味小馆';
@@ -13,15 +14,12 @@ const MATERIAL_COUNT = '/b2c-oms-server/material/inventoryOrder/inventory';
 
 let browser: AppBrowser;
 let page: Page;
-beforeEach(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
+eachTestInAgreedBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
 });
-afterEach(async () => {
-  await browser.close();
+beforeEach(async () => {
+  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
 });
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
