@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, earlierToastGone, openSalesOrdersFrom, signIn } from './support/app';
-import { injectFault, platformData, receivedRequests, releaseHeldRequest, resetPlatform, restartPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { earlierToastGone, openSalesOrdersFrom, signIn } from './support/app';
+import { injectFault, platformData, receivedRequests, releaseHeldRequest, restartPlatform } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 interface TillWindow {
   __e2e?: {
@@ -21,15 +22,13 @@ const TEA = '东方树叶乌龙茶1.25L';
 
 let browser: AppBrowser;
 let page: Page;
-beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-});
-afterAll(async () => {
-  await browser.close();
-});
+allTestsInOneBrowser(
+  (opened) => {
+    browser = opened;
+    page = opened.page;
+  },
+  { agreed: true },
+);
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });

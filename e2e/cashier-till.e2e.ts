@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, animationsDone, holdCamera, openSalesOrdersFrom, pressBack, refusedCodePayment, scannerBurst, signIn } from './support/app';
-import { receivedRequests, resetPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { animationsDone, holdCamera, openSalesOrdersFrom, pressBack, refusedCodePayment, scannerBurst, signIn } from './support/app';
+import { receivedRequests } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 interface CartLine {
   goodsName: string;
@@ -26,15 +27,15 @@ let browser: AppBrowser;
 let page: Page;
 /** What the till showed of the member's sale of the first test, in fen, with its order number. */
 let memberSale: { orderNumber: string; order: number; discount: number; zero: number; receivable: number } | undefined;
+allTestsInOneBrowser(
+  (opened) => {
+    browser = opened;
+    page = opened.page;
+  },
+  { agreed: true },
+);
 beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
   await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { issueToken, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { issueToken, platformData, receivedRequests } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 interface CashierHooks {
   sync(): Promise<void>;
@@ -21,14 +21,7 @@ interface E2eWindow {
 }
 
 let browser: AppBrowser;
-beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterAll(async () => {
-  await browser.close();
-});
+allTestsInOneBrowser((opened) => (browser = opened), { agreed: true });
 
 /** Waits for start-up, then signs the demo account in for the retail shop. */
 async function startSignedIn(page: Page, url: string): Promise<void> {

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, overlaysGone, pullDown, signIn } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
+import { overlaysGone, pullDown, signIn } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, receivedRequests, releaseHeldAnswer } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 interface E2eWindow {
   __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void };
@@ -60,19 +61,24 @@ async function openPicker(): Promise<void> {
   await page.getByRole('textbox', { name: '店铺名' }).waitFor();
 }
 
+allTestsInOneBrowser(
+
+  (opened) => {
+
+    browser = opened;
+
+    page = opened.page;
+
+  },
+
+  { agreed: true },
+
+);
 beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
   await page.goto(browser.appUrl);
   await signIn(page, 'demo', 'demo123');
   await page.getByRole('button', { name: BRANCH_SHOP }).tap();
   await page.getByRole('heading', { name: BRANCH_SHOP, exact: true }).waitFor();
-});
-
-afterAll(async () => {
-  await browser.close();
 });
 
 test('a province, a city and a county narrow the shops; a typed name goes with the next province', async () => {

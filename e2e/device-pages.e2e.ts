@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { holdCamera } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { platformData, receivedRequests, resetPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { platformData, receivedRequests } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 interface StoredLogObject {
   key: string;
@@ -23,10 +24,14 @@ async function openPage(route: string, args: Record<string, unknown> = {}): Prom
 
 const toast = (text: string | RegExp) => page.locator('.adm-toast-main').filter({ hasText: text });
 
+allTestsInOneBrowser((opened) => {
+
+  browser = opened;
+
+  page = opened.page;
+
+});
 beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
   await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   // The session a signed-in user leaves in the key-value store.
   await page.addInitScript(() => {
@@ -36,9 +41,6 @@ beforeAll(async () => {
     put('userId', 'u-1001');
     put('posShopId', '6208');
   });
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 describe('log page', () => {

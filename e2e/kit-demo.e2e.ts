@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { resetPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 /** Design units of the 750-unit canvas on the 390-wide test phone. */
 const unit = (designUnits: number) => (designUnits * 390) / 750;
@@ -21,13 +21,12 @@ async function openRoute(route: string) {
   await page.locator(`[data-route="${route}"]`).waitFor();
 }
 
-beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-});
-afterAll(async () => {
-  await browser.close();
+allTestsInOneBrowser((opened) => {
+
+  browser = opened;
+
+  page = opened.page;
+
 });
 
 describe('the kit demo pages on a phone', () => {

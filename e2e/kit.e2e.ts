@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { issueToken, platformData, requestsArrived, resetPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { issueToken, platformData, requestsArrived } from './support/platform';
 import { swipeOpen } from './support/app';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 /** Design units of the 750-unit canvas on the 390-wide test phone. */
 const unit = (designUnits: number) => (designUnits * 390) / 750;
@@ -49,15 +50,16 @@ async function boxAtRest(locator: Locator) {
   return box(locator);
 }
 
+allTestsInOneBrowser((opened) => {
+
+  browser = opened;
+
+  page = opened.page;
+
+});
 beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
   await page.goto(`${browser.appUrl}/#kit-showcase`);
   await page.getByRole('heading', { name: '组件示例', exact: true }).waitFor();
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 describe('the kit on a phone', () => {

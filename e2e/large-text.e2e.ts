@@ -1,21 +1,16 @@
 /** A small phone whose user set large system text: names and stored texts stay whole on screen. */
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { agreementAccepted, signInAtShop, tapTab } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { resetPlatform } from './support/platform';
+import { signInAtShop, tapTab } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 const RETAIL_SHOP = '塔莫罗便利超市';
 
 let browser: AppBrowser;
+allTestsInOneBrowser((opened) => (browser = opened), { agreed: true, phone: { viewport: { width: 360, height: 640 }, minimumFontSize: 16 } });
 beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser({ viewport: { width: 360, height: 640 }, minimumFontSize: 16 });
-  await agreementAccepted(browser.context);
   await signInAtShop(browser.page, browser.appUrl, RETAIL_SHOP);
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 /** How far the element's text reaches past its box (0: all of it in sight). */

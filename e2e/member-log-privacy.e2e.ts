@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, holdCamera, openRoute, pressBack, signInAtShop, tapTab } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { platformData, resetPlatform } from './support/platform';
+import { holdCamera, openRoute, pressBack, signInAtShop, tapTab } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { platformData } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 interface StoredMember {
   memberId: string;
@@ -29,16 +30,22 @@ const cards = () => page.getByRole('list', { name: '会员' }).getByRole('articl
 /** How many rows the list on screen holds, also those not drawn. */
 const heldRows = async () => Number(await page.locator('[data-row-count]:visible').first().getAttribute('data-row-count'));
 
+allTestsInOneBrowser(
+
+  (opened) => {
+
+    browser = opened;
+
+    page = opened.page;
+
+  },
+
+  { agreed: true },
+
+);
 beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
   await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   await signInAtShop(page, browser.appUrl, RETAIL);
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 /** The member list, a search by phone and the member's card: the answers carry every member's card numbers, names and birthday. */

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, backOnePage, openOperationsTile, pressBack, signIn, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { STANDING_NOW, injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { backOnePage, openOperationsTile, pressBack, signIn, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { STANDING_NOW, injectFault, platformData, receivedRequests } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 interface HookWindow {
   __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
@@ -68,20 +69,24 @@ async function backTo(name: string): Promise<void> {
   await heading(name).waitFor();
 }
 
+allTestsInOneBrowser(
+
+  (opened) => {
+
+    browser = opened;
+
+    page = opened.page;
+
+  },
+
+  { agreed: true, now: STANDING_NOW },
+
+);
 beforeAll(async () => {
-  await resetPlatform(STANDING_NOW);
-  browser = await openBrowser();
-  page = browser.page;
-  // The page's time runs on from the stand-in's moment.
-  await browser.context.clock.install({ time: STANDING_NOW });
-  await agreementAccepted(browser.context);
   await page.goto(browser.appUrl);
   await signIn(page, 'demo', 'demo123');
   await button(RETAIL_SHOP).tap();
   await heading(RETAIL_SHOP).waitFor();
-});
-afterAll(async () => {
-  await browser.close();
 });
 
 describe('the member records', () => {

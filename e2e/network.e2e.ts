@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted } from './support/app';
-import { issueToken, receivedRequests, resetPlatform } from './support/platform';
+import { expect, test } from 'vitest';
+import { screenshot, type AppBrowser } from './support/browser';
+import { issueToken, receivedRequests } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 const ECHO_PATH = '/b2c-oms-server/dev/echo';
 
@@ -14,14 +14,7 @@ interface ServiceHooks {
 type HookWindow = Window & { __e2e?: { services?: ServiceHooks } };
 
 let browser: AppBrowser;
-beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterAll(async () => {
-  await browser.close();
-});
+allTestsInOneBrowser((opened) => (browser = opened), { agreed: true });
 
 test('the started app posts a request through the frame and logs it to the day file', async () => {
   const { page, appUrl } = browser;

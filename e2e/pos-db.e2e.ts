@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { screenshot, type AppBrowser } from './support/browser';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 type Row = Record<string, unknown>;
 type PosDbHook = { rawQuery(sql: string, args?: unknown[]): Promise<Row[]> };
 
 let browser: AppBrowser;
-beforeAll(async () => {
-  browser = await openBrowser();
-  await agreementAccepted(browser.context);
-});
-afterAll(async () => {
-  await browser.close();
-});
+allTestsInOneBrowser((opened) => (browser = opened), { agreed: true });
 
 /** Waits until start-up opened the database, then runs one statement in the page. */
 async function rawQuery(page: Page, sql: string, args: unknown[] = []): Promise<Row[]> {

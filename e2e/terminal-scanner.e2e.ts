@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, test } from 'vitest';
+import { test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, scannerBurst, signInAtShop } from './support/app';
-import { resetPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { scannerBurst, signInAtShop } from './support/app';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 const RETAIL_SHOP = '塔莫罗便利超市';
 const TEN_CODES = [
@@ -20,15 +20,13 @@ const TEN_CODES = [
 
 let browser: AppBrowser;
 let page: Page;
-beforeAll(async () => {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-});
-afterAll(async () => {
-  await browser.close();
-});
+allTestsInOneBrowser(
+  (opened) => {
+    browser = opened;
+    page = opened.page;
+  },
+  { agreed: true },
+);
 
 const bar = () => page.getByRole('contentinfo', { name: '购物车栏' });
 const expectBar = (lines: number, pieces: number) => bar().getByText(`已选${lines}款 | ${pieces}件`).waitFor();
