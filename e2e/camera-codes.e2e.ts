@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, signIn } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { signIn } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
 import { cardPng, writeCameraVideo, type CardPicture } from './support/camera-pictures';
-import { resetPlatform } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 interface CameraWindow {
   __e2eDeviceCamera?: boolean;
@@ -34,12 +34,16 @@ let page: Page;
 const requests: Array<{ url: string; type: string }> = [];
 const consoleLines: string[] = [];
 
+beforeAll(() => writeCameraVideo(video, OOLONG));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+allTestsInOneBrowser(
+  (opened) => {
+    browser = opened;
+    page = opened.page;
+  },
+  { agreed: true, phone: { cameraVideo: video } },
+);
 beforeAll(async () => {
-  await resetPlatform();
-  writeCameraVideo(video, OOLONG);
-  browser = await openBrowser({ cameraVideo: video });
-  page = browser.page;
-  await agreementAccepted(browser.context);
   await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   await browser.context.addInitScript(() => {
     const host = window as CameraWindow;
@@ -63,10 +67,6 @@ beforeAll(async () => {
   page.on('console', (message) => {
     if (message.type() === 'warning' || message.type() === 'error') consoleLines.push(message.text());
   });
-});
-afterAll(async () => {
-  await browser?.close();
-  rmSync(folder, { recursive: true, force: true });
 });
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });

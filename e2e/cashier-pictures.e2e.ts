@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startPictureHost, type PictureHost } from '../dev/platform/picture-host';
-import { agreementAccepted, signIn } from './support/app';
-import { launchPhone, screenshot, type AppBrowser } from './support/browser';
-import { resetPlatform } from './support/platform';
-import { appUrl } from './support/servers';
+import { signIn } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 const RETAIL_SHOP = '塔莫罗便利超市';
 /** Downloads one list runs at once. */
@@ -14,16 +13,16 @@ let host: PictureHost;
 let browser: AppBrowser;
 let page: Page;
 beforeAll(async () => {
-  await resetPlatform();
   host = await startPictureHost();
-  browser = await launchPhone(appUrl(), { extraArgs: host.chromiumArgs });
-  page = browser.page;
-  await agreementAccepted(browser.context);
 });
-afterAll(async () => {
-  await browser.close();
-  await host.close();
-});
+afterAll(() => host.close());
+allTestsInOneBrowser(
+  (opened) => {
+    browser = opened;
+    page = opened.page;
+  },
+  { agreed: true, phone: () => ({ extraArgs: host.chromiumArgs }) },
+);
 
 const goods = () => page.getByRole('list', { name: '商品列表' });
 

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformData, receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser, allTestsInOneBrowser } from './support/agreed-browser';
 
 interface StoredActivity {
   activityId: string;
@@ -41,12 +42,12 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
   });
 }
 
-async function signInTo(account: string, password: string, shop: string): Promise<void> {
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-  await signInAtShop(page, browser.appUrl, shop, account, password);
-}
+const useBrowser = (opened: AppBrowser) => {
+  browser = opened;
+  page = opened.page;
+};
+
+const signInTo = (account: string, password: string, shop: string) => signInAtShop(page, browser.appUrl, shop, account, password);
 
 async function openListByRoute(): Promise<void> {
   await openRoute(page, '/manage/activityList');
@@ -109,13 +110,8 @@ async function backToList(): Promise<void> {
 }
 
 describe('the promotion activities of a chain branch', () => {
-  beforeAll(async () => {
-    await resetPlatform();
-    await signInTo('demo', 'demo123', BRANCH);
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  allTestsInOneBrowser(useBrowser, { agreed: true });
+  beforeAll(() => signInTo('demo', 'demo123', BRANCH));
 
   test('lists the activities by state tab from the micro-mall, pages on, and marks the expired ones', async () => {
     await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '微商城' }).tap();
@@ -225,12 +221,9 @@ describe('the promotion activities of a chain branch', () => {
 });
 
 describe('the rights to switch activities', () => {
-  afterEach(async () => {
-    await browser.close();
-  });
+  eachTestInAgreedBrowser(useBrowser);
 
   test('a manager with the create right but not the edit right switches only the shop’s own activities', async () => {
-    await resetPlatform();
     await signInTo('manager', 'manager123', BRANCH);
     // The manager reaches the activities the one way the app offers: the 微商城 hub's 店铺活动.
     await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '微商城' }).tap();
@@ -257,7 +250,6 @@ describe('the rights to switch activities', () => {
   });
 
   test('a cashier without the create right switches none, and a shop that is no branch shows no source', async () => {
-    await resetPlatform();
     await signInTo('cashier', 'cashier123', RETAIL);
     await openListByRoute();
     await expect.poll(heldCards).toBe(9);

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, earlierToastGone, holdCamera, openSalesOrdersFrom, signIn } from './support/app';
-import { injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { earlierToastGone, holdCamera, openSalesOrdersFrom, signIn } from './support/app';
+import { injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 interface SpecialOrder {
   orderNumber: string;
@@ -47,16 +48,22 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, ms 
   }
 }
 
-async function signInTo(shop: string): Promise<void> {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
-  await page.goto(browser.appUrl);
-  await signIn(page, 'demo', 'demo123');
-  await page.getByRole('button', { name: shop }).tap();
-  await heading(shop).waitFor();
+/** A fresh phone for the tests of the describe, whose camera may open, with the demo account signed in to the shop. */
+function signedInAt(shop: string): void {
+  allTestsInOneBrowser(
+    (opened) => {
+      browser = opened;
+      page = opened.page;
+    },
+    { agreed: true },
+  );
+  beforeAll(async () => {
+    await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
+    await page.goto(browser.appUrl);
+    await signIn(page, 'demo', 'demo123');
+    await page.getByRole('button', { name: shop }).tap();
+    await heading(shop).waitFor();
+  });
 }
 
 /** The home page's "会员充值", then a phone search that finds one member, whose detail opens. */
@@ -81,12 +88,7 @@ const amountTiles = () => page.getByRole('group', { name: '充值金额选择' }
 const highlightedTile = () => amountTiles().locator('button[aria-pressed="true"]').innerText();
 
 describe('member recharge in a shop with the recharge products', () => {
-  beforeAll(async () => {
-    await signInTo(RETAIL_SHOP);
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  signedInAt(RETAIL_SHOP);
 
   test('one phone match opens the card; a typed amount asks one gift; cash pays it and the balance rose', async () => {
     const before = await detailOf('M880001');
@@ -264,12 +266,7 @@ describe('member recharge in a shop with the recharge products', () => {
 });
 
 describe('member recharge in a shop without the recharge products', () => {
-  beforeAll(async () => {
-    await signInTo(BRANCH_SHOP);
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  signedInAt(BRANCH_SHOP);
 
   test('refuses the gift preview and the payment with its message and sends neither', async () => {
     await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '会员充值' }).tap();

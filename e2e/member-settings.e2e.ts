@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, backOnePage, earlierToastGone, overlaysGone, pressBack, signIn, tapTab } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
+import { backOnePage, earlierToastGone, overlaysGone, pressBack, signIn, tapTab } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { injectFault, platformData, platformPost, receivedRequests } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 interface HookWindow {
   __e2e?: { openRoute?: (name: string, args?: Record<string, unknown>) => void };
@@ -51,14 +52,20 @@ async function bodies(path: string): Promise<Record<string, unknown>[]> {
   });
 }
 
-async function signInTo(account: string, password: string): Promise<void> {
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-  await page.goto(browser.appUrl);
-  await signIn(page, account, password);
-  if (account === 'demo') await page.getByRole('button', { name: RETAIL_SHOP }).tap();
-  await heading(RETAIL_SHOP).waitFor();
+const useBrowser = (opened: AppBrowser) => {
+  browser = opened;
+  page = opened.page;
+};
+
+/** A fresh phone for the tests of the describe, with the demo account signed in to the retail shop. */
+function demoSignedIn(): void {
+  allTestsInOneBrowser(useBrowser, { agreed: true });
+  beforeAll(async () => {
+    await page.goto(browser.appUrl);
+    await signIn(page, 'demo', 'demo123');
+    await page.getByRole('button', { name: RETAIL_SHOP }).tap();
+    await heading(RETAIL_SHOP).waitFor();
+  });
 }
 
 /** Opens a tile of the member menu on the operations tab. */
@@ -83,13 +90,7 @@ async function backHome(): Promise<void> {
 }
 
 describe('the member list', () => {
-  beforeAll(async () => {
-    await resetPlatform();
-    await signInTo('demo', 'demo123');
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  demoSignedIn();
 
   test('pages, filters by level and status, searches, and opens a member', async () => {
     await openTile('会员列表', '会员列表');
@@ -215,13 +216,7 @@ describe('the member list', () => {
 });
 
 describe('the member settings', () => {
-  beforeAll(async () => {
-    await resetPlatform();
-    await signInTo('demo', 'demo123');
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  demoSignedIn();
 
   const levelCards = () => page.getByRole('list', { name: '会员等级' }).getByRole('article');
   const levels = async () => (await platformData<Record<string, StoredLevel[]>>('memberLevels'))['10002'];
@@ -466,15 +461,9 @@ describe('the member settings', () => {
 });
 
 describe('member settings access', () => {
-  afterAll(async () => {
-    await browser.close();
-  });
+  allTestsInOneBrowser(useBrowser, { agreed: true });
 
   test('a cashier without the level right cannot open the level form by name, and the stand-in refuses a batch change', async () => {
-    await resetPlatform();
-    browser = await openBrowser();
-    page = browser.page;
-    await agreementAccepted(browser.context);
     await page.goto(browser.appUrl);
     await signIn(page, 'cashier', 'cashier123');
     await page.getByRole('button', { name: RETAIL_SHOP }).tap();

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
-import { agreementAccepted, earlierToastGone, signIn, toastWith } from './support/app';
-import { platformData, receivedRequests, resetPlatform } from './support/platform';
+import { screenshot, type AppBrowser } from './support/browser';
+import { earlierToastGone, signIn, toastWith } from './support/app';
+import { platformData, receivedRequests } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 /**
  * The number a numeric field shows is the number the request carries: typed
@@ -101,19 +102,19 @@ async function payCashAndCheck(shown: string, refusal: string | null): Promise<v
 }
 
 describe('the recharge custom amount sends the number it shows', () => {
+  allTestsInOneBrowser(
+    (opened) => {
+      browser = opened;
+      page = opened.page;
+    },
+    { agreed: true },
+  );
   beforeAll(async () => {
-    await resetPlatform();
-    browser = await openBrowser();
-    page = browser.page;
-    await agreementAccepted(browser.context);
     await browser.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: browser.appUrl });
     await page.goto(browser.appUrl);
     await signIn(page, 'demo', 'demo123');
     await page.getByRole('button', { name: RETAIL_SHOP }).tap();
     await heading(RETAIL_SHOP).waitFor();
-  });
-  afterAll(async () => {
-    await browser.close();
   });
 
   test.each([

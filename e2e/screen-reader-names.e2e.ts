@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, backOnePage, openOperationsTile, overlaysGone, signInAtShop, tapTab } from './support/app';
-import { openBrowser, type AppBrowser } from './support/browser';
-import { resetPlatform } from './support/platform';
+import { backOnePage, openOperationsTile, overlaysGone, signInAtShop, tapTab } from './support/app';
+import type { AppBrowser } from './support/browser';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 const RETAIL_SHOP = '塔莫罗便利超市';
 const RESTAURANT = '塔莫罗川味小馆';
@@ -30,20 +30,19 @@ async function openTile(section: string, tile: string): Promise<void> {
   await page.getByRole('region', { name: section }).getByRole('button', { name: tile, exact: true }).tap();
 }
 
-/** A fresh phone signed in to the shop, on its home tab. */
-async function signedInAt(shop: string): Promise<void> {
-  await resetPlatform();
-  browser = await openBrowser();
-  page = browser.page;
-  await agreementAccepted(browser.context);
-  await signInAtShop(page, browser.appUrl, shop);
+const useBrowser = (opened: AppBrowser) => {
+  browser = opened;
+  page = opened.page;
+};
+
+/** A fresh phone for the tests of the describe, signed in to the shop, on its home tab. */
+function signedInAt(shop: string): void {
+  allTestsInOneBrowser(useBrowser, { agreed: true });
+  beforeAll(() => signInAtShop(page, browser.appUrl, shop));
 }
 
 describe('a screen reader on the retail shop', () => {
-  beforeAll(() => signedInAt(RETAIL_SHOP));
-  afterAll(async () => {
-    await browser.close();
-  });
+  signedInAt(RETAIL_SHOP);
 
   test('hears a name for every control of the goods list, its search bar icons included', async () => {
     await openTile('商品', '商品');
@@ -83,15 +82,7 @@ describe('a screen reader on the retail shop', () => {
 });
 
 describe('a cashier with a keypad and a screen reader', () => {
-  beforeAll(async () => {
-    await resetPlatform();
-    browser = await openBrowser();
-    page = browser.page;
-    await agreementAccepted(browser.context);
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  allTestsInOneBrowser(useBrowser, { agreed: true });
 
   test('signs in with Enter, hears a refusal as a status, and leaves a sheet with Escape without choosing', async () => {
     await page.goto(browser.appUrl);
@@ -123,10 +114,7 @@ describe('a cashier with a keypad and a screen reader', () => {
 });
 
 describe('a screen reader on the restaurant', () => {
-  beforeAll(() => signedInAt(RESTAURANT));
-  afterAll(async () => {
-    await browser.close();
-  });
+  signedInAt(RESTAURANT);
 
   test('hears which setting each 是/否 pair of the restaurant settings answers', async () => {
     await openTile('设置', '餐厅');

@@ -1,34 +1,34 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, earlierToastGone, signIn, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { animationsDone, earlierToastGone, signIn, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
-import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
 
 type HookWindow = Window & { __e2e?: { openRoute?(name: string, args?: Record<string, unknown>): void } };
 
 let browser: AppBrowser;
 let page: Page;
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** A fresh browser where the demo account signs in for one of its shops; waits for the main page. */
-async function signedInAt(shopName: string): Promise<void> {
+/** A fresh browser for the tests of the describe, where the demo account signs in for one of its shops; waits for the main page. */
+function signedInAt(shopName: string): void {
   // The demo orders are dated by the stand-in's today: the page's time runs on from the stand-in's moment.
-  await resetPlatform(STANDING_NOW);
-  await browser?.close();
-  browser = await openBrowser();
-  page = browser.page;
-  await browser.context.clock.install({ time: STANDING_NOW });
-  await agreementAccepted(browser.context);
-  await page.goto(browser.appUrl);
-  await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
-  await signIn(page, 'demo', 'demo123');
-  await page.getByRole('button', { name: shopName }).tap();
-  await page.getByRole('heading', { name: shopName, exact: true }).waitFor();
+  allTestsInOneBrowser(
+    (opened) => {
+      browser = opened;
+      page = opened.page;
+    },
+    { agreed: true, now: STANDING_NOW },
+  );
+  beforeAll(async () => {
+    await page.goto(browser.appUrl);
+    await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
+    await signIn(page, 'demo', 'demo123');
+    await page.getByRole('button', { name: shopName }).tap();
+    await page.getByRole('heading', { name: shopName, exact: true }).waitFor();
+  });
 }
 
 /** Opens a page through the app's navigation. */
@@ -63,8 +63,8 @@ const ownBodies = async (path: string) =>
   });
 
 describe('takeout orders', () => {
+  signedInAt('塔莫罗川味小馆');
   beforeAll(async () => {
-    await signedInAt('塔莫罗川味小馆');
     await openRoute('/manage/operation/takingListPage');
     await page.getByRole('heading', { name: '接单配送', exact: true }).waitFor();
     await card('MT202503100001').waitFor();
@@ -247,9 +247,7 @@ describe('takeout orders', () => {
 });
 
 describe('mall orders', () => {
-  beforeAll(async () => {
-    await signedInAt('塔莫罗便利超市');
-  });
+  signedInAt('塔莫罗便利超市');
 
   test('the mall order list and an order\'s detail show the stand-in\'s data', async () => {
     await openRoute('/manage/orderMallView');
