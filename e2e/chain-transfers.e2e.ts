@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, openOperationsTile, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { animationsDone, openOperationsTile, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { openSetUpBrowser } from './support/agreed-browser';
 import { STANDING_NOW, injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 
 const HEAD_OFFICE = '塔莫罗生鲜（总店）';
@@ -32,10 +33,8 @@ afterEach(async () => {
 /** A fresh phone signed in to the chain account at one of its shops. */
 async function signedInAt(shop: string): Promise<void> {
   await browser?.close();
-  browser = await openBrowser();
+  browser = await openSetUpBrowser({ now: STANDING_NOW, agreed: true });
   page = browser.page;
-  await browser.context.clock.install({ time: STANDING_NOW });
-  await agreementAccepted(browser.context);
   await signInAtShop(page, browser.appUrl, shop, 'chain', 'chain123');
 }
 

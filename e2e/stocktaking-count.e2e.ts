@@ -1,9 +1,9 @@
 import { beforeEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { agreementAccepted, animationsDone, holdCamera, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { animationsDone, holdCamera, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformPost, receivedRequests } from './support/platform';
-import { eachTestInAgreedBrowser } from './support/agreed-browser';
+import { eachTestInAgreedBrowser, openSetUpBrowser } from './support/agreed-browser';
 
 const RETAIL = '塔莫罗便利超市';
 const RESTAURANT = '塔莫罗川味小馆';
@@ -171,9 +171,8 @@ test('two counters share one bill: the second joins it after counts were made, c
     await on.getByRole('button', { name: '确定', exact: true }).tap();
     await on.getByRole('heading', { name: '多人盘点', exact: true }).waitFor();
   };
-  const second = await openBrowser();
+  const second = await openSetUpBrowser({ agreed: true });
   try {
-    await agreementAccepted(second.context);
     await second.context.grantPermissions(['camera'], { origin: second.appUrl });
     await signInAtShop(second.page, second.appUrl, RETAIL, 'stock', 'stock123');
     await joinShared(second.page);

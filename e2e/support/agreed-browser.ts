@@ -5,12 +5,12 @@ import { resetPlatform } from './platform';
 
 /**
  * How the browser is set up. With `agreed`, the privacy agreement is already
- * accepted. With `now`, the stand-in's clock stands at that moment and the
- * page's time runs on from it: data the stand-in dates by its today (the demo
- * orders) is still the page's today when a test runs over midnight. `phone`
- * is the phone to open (its camera, switches, screen and text size), or what
- * answers it once the hooks before have run (a switch naming a server they
- * started).
+ * accepted. With `now`, the page's time runs on from that moment, and where
+ * the set-up resets the stand-in, its clock stands there too: data the
+ * stand-in dates by its today (the demo orders) is still the page's today
+ * when a test runs over midnight. `phone` is the phone to open (its camera,
+ * switches, screen and text size), or what answers it once the hooks before
+ * have run (a switch naming a server they started).
  */
 export interface BrowserSetUp {
   now?: Date;
@@ -18,17 +18,32 @@ export interface BrowserSetUp {
   phone?: PhoneOptions | (() => PhoneOptions);
 }
 
+/**
+ * A phone browser set up as told, on the stand-in as it stands: a test that
+ * opens a second phone, or one per account, resets the stand-in where it
+ * needs to. A set-up that fails closes the browser again.
+ */
+export async function openSetUpBrowser({ now, agreed = false, phone = {} }: BrowserSetUp = {}): Promise<AppBrowser> {
+  const browser = await openBrowser(typeof phone === 'function' ? phone() : phone);
+  try {
+    if (now) await browser.context.clock.install({ time: now });
+    if (agreed) await agreementAccepted(browser.context);
+    return browser;
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
+}
+
 type Hook = (run: () => Promise<void>) => void;
 
 /** Opens a browser on a reset stand-in in `open`, hands it to `opened`, and closes it in `close`. */
-function browserBetween(open: Hook, close: Hook, opened: (browser: AppBrowser) => void, { now, agreed = false, phone = {} }: BrowserSetUp): void {
+function browserBetween(open: Hook, close: Hook, opened: (browser: AppBrowser) => void, setUp: BrowserSetUp): void {
   let browser: AppBrowser | undefined;
   open(async () => {
-    await resetPlatform(now);
-    browser = await openBrowser(typeof phone === 'function' ? phone() : phone);
-    if (now) await browser.context.clock.install({ time: now });
+    await resetPlatform(setUp.now);
+    browser = await openSetUpBrowser(setUp);
     opened(browser);
-    if (agreed) await agreementAccepted(browser.context);
   });
   close(async () => {
     await browser?.close();

@@ -1,6 +1,7 @@
 /** What the purchasing end-to-end tests share: a phone signed in to one shop, and reading what is on screen. */
-import { agreementAccepted, signIn } from './app';
-import { openBrowser, type AppBrowser } from './browser';
+import { openSetUpBrowser } from './agreed-browser';
+import { signIn } from './app';
+import type { AppBrowser } from './browser';
 import { receivedRequests } from './platform';
 
 export { animationsDone } from './app';
@@ -11,10 +12,8 @@ export { animationsDone } from './app';
  * the stand-in at, so the bills it dates by its today are the page's too.
  */
 export async function phoneSignedInAt(username: string, password: string, shopName: string, { now }: { now?: Date } = {}): Promise<AppBrowser> {
-  const browser = await openBrowser();
+  const browser = await openSetUpBrowser({ now, agreed: true });
   const { page } = browser;
-  if (now) await browser.context.clock.install({ time: now });
-  await agreementAccepted(browser.context);
   await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   await page.goto(browser.appUrl);
   await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
