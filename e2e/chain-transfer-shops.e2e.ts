@@ -62,17 +62,11 @@ async function openPicker(): Promise<void> {
 }
 
 allTestsInOneBrowser(
-
   (opened) => {
-
     browser = opened;
-
     page = opened.page;
-
   },
-
   { agreed: true },
-
 );
 beforeAll(async () => {
   await page.goto(browser.appUrl);

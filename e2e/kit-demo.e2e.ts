@@ -22,11 +22,8 @@ async function openRoute(route: string) {
 }
 
 allTestsInOneBrowser((opened) => {
-
   browser = opened;
-
   page = opened.page;
-
 });
 
 describe('the kit demo pages on a phone', () => {

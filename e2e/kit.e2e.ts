@@ -51,11 +51,8 @@ async function boxAtRest(locator: Locator) {
 }
 
 allTestsInOneBrowser((opened) => {
-
   browser = opened;
-
   page = opened.page;
-
 });
 beforeAll(async () => {
   await page.goto(`${browser.appUrl}/#kit-showcase`);

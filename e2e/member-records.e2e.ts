@@ -70,17 +70,11 @@ async function backTo(name: string): Promise<void> {
 }
 
 allTestsInOneBrowser(
-
   (opened) => {
-
     browser = opened;
-
     page = opened.page;
-
   },
-
   { agreed: true, now: STANDING_NOW },
-
 );
 beforeAll(async () => {
   await page.goto(browser.appUrl);
