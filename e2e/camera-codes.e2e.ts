@@ -41,10 +41,9 @@ allTestsInOneBrowser(
     browser = opened;
     page = opened.page;
   },
-  { agreed: true, phone: { cameraVideo: video } },
+  { agreed: true, phone: { cameraVideo: video }, camera: true },
 );
 beforeAll(async () => {
-  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   await browser.context.addInitScript(() => {
     const host = window as CameraWindow;
     host.__e2eDeviceCamera = true;

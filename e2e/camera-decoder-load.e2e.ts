@@ -18,11 +18,10 @@ const video = join(folder, 'camera.y4m');
 let browser: AppBrowser;
 beforeEach(() => writeCameraVideo(video, { symbology: 'ean13', text: '6908062003158', turn: 6 }));
 afterEach(() => rmSync(folder, { recursive: true, force: true }));
-eachTestInAgreedBrowser((opened) => (browser = opened), { phone: { cameraVideo: video } });
+eachTestInAgreedBrowser((opened) => (browser = opened), { phone: { cameraVideo: video }, camera: true });
 
 test("the cashier's camera whose decoder cannot be fetched says so once, and reads the code in view once the network is back", async () => {
   const { page, context } = browser;
-  await context.grantPermissions(['camera'], { origin: browser.appUrl });
   await context.addInitScript(() => {
     const host = window as CameraWindow;
     host.__e2eDeviceCamera = true;

@@ -1,4 +1,4 @@
-import { beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
 import { animationsDone, holdCamera, openSalesOrdersFrom, pressBack, refusedCodePayment, scannerBurst, signIn } from './support/app';
@@ -32,11 +32,8 @@ allTestsInOneBrowser(
     browser = opened;
     page = opened.page;
   },
-  { agreed: true },
+  { agreed: true, camera: true },
 );
-beforeAll(async () => {
-  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
-});
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });

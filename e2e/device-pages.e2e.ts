@@ -24,15 +24,14 @@ async function openPage(route: string, args: Record<string, unknown> = {}): Prom
 
 const toast = (text: string | RegExp) => page.locator('.adm-toast-main').filter({ hasText: text });
 
-allTestsInOneBrowser((opened) => {
-
-  browser = opened;
-
-  page = opened.page;
-
-});
+allTestsInOneBrowser(
+  (opened) => {
+    browser = opened;
+    page = opened.page;
+  },
+  { camera: true },
+);
 beforeAll(async () => {
-  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   // The session a signed-in user leaves in the key-value store.
   await page.addInitScript(() => {
     const put = (key: string, value: unknown) => localStorage.setItem(`tamoro.kv.${key}`, JSON.stringify(value));

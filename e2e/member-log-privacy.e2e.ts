@@ -31,20 +31,13 @@ const cards = () => page.getByRole('list', { name: '会员' }).getByRole('articl
 const heldRows = async () => Number(await page.locator('[data-row-count]:visible').first().getAttribute('data-row-count'));
 
 allTestsInOneBrowser(
-
   (opened) => {
-
     browser = opened;
-
     page = opened.page;
-
   },
-
-  { agreed: true },
-
+  { agreed: true, camera: true },
 );
 beforeAll(async () => {
-  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   await signInAtShop(page, browser.appUrl, RETAIL);
 });
 

@@ -55,10 +55,9 @@ function signedInAt(shop: string): void {
       browser = opened;
       page = opened.page;
     },
-    { agreed: true },
+    { agreed: true, camera: true },
   );
   beforeAll(async () => {
-    await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
     await page.goto(browser.appUrl);
     await signIn(page, 'demo', 'demo123');
     await page.getByRole('button', { name: shop }).tap();

@@ -1,4 +1,4 @@
-import { beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone, holdCamera, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
@@ -14,13 +14,13 @@ const MATERIAL_COUNT = '/b2c-oms-server/material/inventoryOrder/inventory';
 
 let browser: AppBrowser;
 let page: Page;
-eachTestInAgreedBrowser((opened) => {
-  browser = opened;
-  page = opened.page;
-});
-beforeEach(async () => {
-  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
-});
+eachTestInAgreedBrowser(
+  (opened) => {
+    browser = opened;
+    page = opened.page;
+  },
+  { camera: true },
+);
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -171,9 +171,8 @@ test('two counters share one bill: the second joins it after counts were made, c
     await on.getByRole('button', { name: '确定', exact: true }).tap();
     await on.getByRole('heading', { name: '多人盘点', exact: true }).waitFor();
   };
-  const second = await openSetUpBrowser({ agreed: true });
+  const second = await openSetUpBrowser({ agreed: true, camera: true });
   try {
-    await second.context.grantPermissions(['camera'], { origin: second.appUrl });
     await signInAtShop(second.page, second.appUrl, RETAIL, 'stock', 'stock123');
     await joinShared(second.page);
     await second.page.getByText('您还没有盘点商品，快去扫码吧~').waitFor();

@@ -10,12 +10,14 @@ import { resetPlatform } from './platform';
  * stand-in dates by its today (the demo orders) is still the page's today
  * when a test runs over midnight. `phone` is the phone to open (its camera,
  * switches, screen and text size), or what answers it once the hooks before
- * have run (a switch naming a server they started).
+ * have run (a switch naming a server they started). With `camera`, the app
+ * may open the camera without asking.
  */
 export interface BrowserSetUp {
   now?: Date;
   agreed?: boolean;
   phone?: PhoneOptions | (() => PhoneOptions);
+  camera?: boolean;
 }
 
 /**
@@ -23,11 +25,12 @@ export interface BrowserSetUp {
  * opens a second phone, or one per account, resets the stand-in where it
  * needs to. A set-up that fails closes the browser again.
  */
-export async function openSetUpBrowser({ now, agreed = false, phone = {} }: BrowserSetUp = {}): Promise<AppBrowser> {
+export async function openSetUpBrowser({ now, agreed = false, phone = {}, camera = false }: BrowserSetUp = {}): Promise<AppBrowser> {
   const browser = await openBrowser(typeof phone === 'function' ? phone() : phone);
   try {
     if (now) await browser.context.clock.install({ time: now });
     if (agreed) await agreementAccepted(browser.context);
+    if (camera) await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
     return browser;
   } catch (e) {
     await browser.close();

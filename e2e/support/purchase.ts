@@ -12,9 +12,8 @@ export { animationsDone } from './app';
  * the stand-in at, so the bills it dates by its today are the page's too.
  */
 export async function phoneSignedInAt(username: string, password: string, shopName: string, { now }: { now?: Date } = {}): Promise<AppBrowser> {
-  const browser = await openSetUpBrowser({ now, agreed: true });
+  const browser = await openSetUpBrowser({ now, agreed: true, camera: true });
   const { page } = browser;
-  await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
   await page.goto(browser.appUrl);
   await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
   await signIn(page, username, password);
