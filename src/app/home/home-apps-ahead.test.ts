@@ -40,7 +40,7 @@ describe('the home applications asked ahead', () => {
     ['a load of another shop', () => {}, 10003],
     ['a load after 30 s', () => vi.advanceTimersByTime(30_000), 10002],
   ])('leave %s to a request of its own', async (_case, before, shopId) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['performance'] });
     askHomeAppsAhead();
     before();
     const [own] = await menu(shopId);

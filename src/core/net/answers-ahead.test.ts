@@ -17,18 +17,21 @@ function countingFetch() {
 }
 
 describe('answers asked ahead', () => {
-  it.each<[string, { day: string }, number, number, string]>([
-    // case, request taken, ms after the ask, times taken, last answer
+  it.each<[string, { day: string }, number, number, string, number?]>([
+    // case, request taken, ms after the ask, times taken, last answer, how far the device clock is set meanwhile
     ['the same request takes the answer asked ahead', { day: 'mon' }, 0, 1, 'mon#1'],
     ['a later take of the same request asks anew', { day: 'mon' }, 0, 2, 'mon#2'],
     ['another request asks anew', { day: 'tue' }, 0, 1, 'tue#2'],
     ['an answer older than its wait asks anew', { day: 'mon' }, AHEAD_ANSWER_MS, 1, 'mon#2'],
     ['an answer just inside its wait is taken', { day: 'mon' }, AHEAD_ANSWER_MS - 1, 1, 'mon#1'],
-  ])('%s', async (_case, request, laterMs, takes, last) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    ['an answer older than its wait asks anew after the clock was set back an hour', { day: 'mon' }, AHEAD_ANSWER_MS, 1, 'mon#2', -3_600_000],
+    ['an answer inside its wait is taken after the clock was set forward a day', { day: 'mon' }, 1000, 1, 'mon#1', 86_400_000],
+  ])('%s', async (_case, request, laterMs, takes, last, clockSetMs = 0) => {
+    vi.useFakeTimers({ toFake: ['Date', 'performance'] });
     const fetch = countingFetch();
     askAhead(fetch, { day: 'mon' });
-    vi.setSystemTime(Date.now() + laterMs);
+    vi.setSystemTime(Date.now() + clockSetMs);
+    vi.advanceTimersByTime(laterMs);
     let answer = '';
     for (let take = 0; take < takes; take++) answer = await answerOf(fetch, request);
     expect(answer).toBe(last);
@@ -40,10 +43,10 @@ describe('answers asked ahead', () => {
     ['asked again while the first waits: sent once, the first load takes it', 0, ['mon#1', 'mon#2']],
     ['asked again once the first is stale: sent anew, the first load takes the new one', AHEAD_ANSWER_MS, ['mon#2', 'mon#3']],
   ])('%s', async (_case, laterMs, answers) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['performance'] });
     const fetch = countingFetch();
     askAhead(fetch, { day: 'mon' });
-    vi.setSystemTime(Date.now() + laterMs);
+    vi.advanceTimersByTime(laterMs);
     askAhead(fetch, { day: 'mon' });
     expect([await answerOf(fetch, { day: 'mon' }), await answerOf(fetch, { day: 'mon' })]).toEqual(answers);
   });

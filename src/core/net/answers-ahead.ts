@@ -11,6 +11,7 @@ export const AHEAD_ANSWER_MS = 30_000;
 type Fetch<Q, A> = (request: Q) => Promise<A>;
 
 interface Asked {
+  /** `performance.now()` of the ask: a device clock set back or forward does not age the answer. */
   askedAt: number;
   answer: Promise<unknown>;
 }
@@ -27,7 +28,7 @@ const waiting = new Map<Fetch<never, unknown>, Map<string, Asked>>();
 const requestKey = (request: unknown) =>
   JSON.stringify([readConfigInt('posShopId', 0), readConfigString('Authorization'), request]);
 
-const isFresh = (asked: Asked | undefined): asked is Asked => asked !== undefined && Date.now() - asked.askedAt < AHEAD_ANSWER_MS;
+const isFresh = (asked: Asked | undefined): asked is Asked => asked !== undefined && performance.now() - asked.askedAt < AHEAD_ANSWER_MS;
 
 /**
  * Sends a request ahead of the load that will ask it, unless the same one
@@ -41,7 +42,7 @@ export function askAhead<Q, A>(fetch: Fetch<Q, A>, request: Q): void {
   if (isFresh(byRequest.get(key))) return;
   const answer = fetch(request);
   answer.catch(() => undefined);
-  byRequest.set(key, { askedAt: Date.now(), answer });
+  byRequest.set(key, { askedAt: performance.now(), answer });
 }
 
 /** The answer asked ahead for the same request, taken once while fresh; otherwise a new request. */
