@@ -73,6 +73,21 @@ describe('saving pictures in a row', () => {
     expect(handedAt[1] - handedAt[0]).toBeGreaterThanOrEqual(DOWNLOAD_SPACING_MS);
     expect(handedAt[2] - handedAt[1]).toBeGreaterThanOrEqual(DOWNLOAD_SPACING_MS);
   });
+
+  it('hands the next one over within the spacing when the device clock was set back an hour meanwhile', async () => {
+    const clicks = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture');
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(new Blob([new Uint8Array([1])])));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    const first = savePictureToDevice('https://img.example.com/A01.png', 'A01');
+    await vi.runAllTimersAsync();
+    expect(await first).toBe(true);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    const next = savePictureToDevice('https://img.example.com/A02.png', 'A02');
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_SPACING_MS);
+    expect(clicks).toHaveBeenCalledTimes(2);
+    expect(await next).toBe(true);
+  });
 });
 
 describe('copying', () => {

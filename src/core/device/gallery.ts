@@ -43,7 +43,8 @@ let lastHandOver = -Infinity;
 
 function handOverSpaced(blob: Blob, fileName: string): Promise<void> {
   const next = handOvers.then(async () => {
-    const wait = lastHandOver + DOWNLOAD_SPACING_MS - Date.now();
+    // Never more than the spacing: a device clock set back since the last hand-over would hold the next one for as long.
+    const wait = Math.min(lastHandOver + DOWNLOAD_SPACING_MS - Date.now(), DOWNLOAD_SPACING_MS);
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     saveBlobAsDownload(blob, fileName);
     lastHandOver = Date.now();
