@@ -69,7 +69,8 @@ export class CameraScanner {
     private readonly onDetect: (detection: Detection) => void,
     settings: Partial<ScannerSettings> = {},
     private readonly makeSource: () => Promise<CodeSource> = createCodeSource,
-    private readonly now: () => number = () => Date.now(),
+    /** The time that passed, not the device's clock: a clock set back must not hold detections off until it catches up. */
+    private readonly now: () => number = () => performance.now(),
   ) {
     this.settings = { ...DEFAULT_SCANNER_SETTINGS, ...settings };
   }

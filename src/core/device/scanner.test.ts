@@ -118,7 +118,7 @@ describe('camera scanner', () => {
   });
 
   const scanner = (settings: ConstructorParameters<typeof CameraScanner>[1]) => {
-    const box = new CameraScanner((d) => detections.push(d), settings, async () => source, () => Date.now());
+    const box = new CameraScanner((d) => detections.push(d), settings, async () => source);
     made.push(box);
     return box;
   };
@@ -143,6 +143,17 @@ describe('camera scanner', () => {
     await vi.advanceTimersByTimeAsync(1750);
     expect(detections).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(250);
+    expect(detections).toHaveLength(2);
+  });
+
+  it('reports a code held in view again after the detection timeout when the device clock was set back meanwhile', async () => {
+    const box = scanner({ speed: 'normal', detectionTimeoutMs: 2000 });
+    await box.start(null);
+    source.hold(['6901234567890']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(detections).toHaveLength(1);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(detections).toHaveLength(2);
   });
 
