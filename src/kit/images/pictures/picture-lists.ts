@@ -55,13 +55,14 @@ export class PictureList {
   failedLately(url: string): boolean {
     const at = this.failed.get(url);
     if (at === undefined) return false;
-    if (Date.now() - at < FAILED_PICTURE_REST_MS) return true;
+    if (performance.now() - at < FAILED_PICTURE_REST_MS) return true;
     this.failed.delete(url);
     return false;
   }
 
+  /** Notes the failure at `performance.now()`, so a device clock set back or forward neither lengthens nor ends its rest. */
   markFailed(url: string): void {
-    this.failed.set(url, Date.now());
+    this.failed.set(url, performance.now());
   }
 
   private observe(): IntersectionObserver | undefined {

@@ -58,6 +58,14 @@ describe('PictureQueue', () => {
     expect(started).toEqual(['first', 'second', 'near']);
   });
 
+  it('starts a picture after its dwell time also when the device clock was set back meanwhile', () => {
+    const queue = new PictureQueue(2, 200);
+    queue.add(picture('a'));
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(200);
+    expect(started).toEqual(['a']);
+  });
+
   it('drops a picture that flew past before its dwell time ended, without starting or cancelling it', () => {
     const queue = new PictureQueue(4, 200);
     const passing = picture('passing');

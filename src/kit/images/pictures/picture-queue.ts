@@ -30,7 +30,8 @@ export class PictureQueue {
   constructor(
     readonly limit = PICTURE_SLOTS,
     readonly dwellMs = PICTURE_DWELL_MS,
-    private readonly now: () => number = () => Date.now(),
+    /** The time that passed, not the device's clock: a clock set back must not hold the pictures until it catches up. */
+    private readonly now: () => number = () => performance.now(),
   ) {}
 
   /** How many downloads run now. */

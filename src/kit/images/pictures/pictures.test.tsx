@@ -211,7 +211,8 @@ describe('NetImage in a long list', () => {
     bringNear(boxes(container));
     expect(downloads(container)).toEqual([]);
     expect(assets(container)).toEqual(['assets/images/defat.png']);
-    // Much later it may try again.
+    // Much later it may try again, also when the device clock was set back meanwhile.
+    vi.setSystemTime(Date.now() - 3_600_000);
     act(() => void vi.advanceTimersByTime(FAILED_PICTURE_REST_MS));
     rerender(<Rows from={1} to={2} />);
     rerender(<Rows from={0} to={1} />);
