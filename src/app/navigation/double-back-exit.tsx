@@ -16,7 +16,8 @@ export function DoubleBackExit({ children, interval = DOUBLE_BACK_INTERVAL_MS }:
   useEffect(() => {
     if (!root) return undefined;
     return root.guard(() => {
-      if (!gate.current!.press(Date.now())) return true;
+      // The time that passed, not the device's clock: a clock set back would make a late single press leave.
+      if (!gate.current!.press(performance.now())) return true;
       closeNativeShell();
       return false;
     });
