@@ -38,6 +38,10 @@ export interface PhoneOptions {
   viewport?: { width: number; height: number };
   /** The smallest text the browser draws, in CSS pixels, as a user with large system text sets it. */
   minimumFontSize?: number;
+  /** The device's language and number format ("zh-CN" unless named). */
+  locale?: string;
+  /** The device's time zone (the machine's unless named). */
+  timezoneId?: string;
 }
 
 /** Writes the profile's font settings before Chromium first reads them. */
@@ -65,7 +69,8 @@ export async function launchPhone(appUrl: string, options: PhoneOptions = {}): P
     viewport: options.viewport ?? { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
-    locale: 'zh-CN',
+    locale: options.locale ?? 'zh-CN',
+    timezoneId: options.timezoneId,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { agreementAccepted, signInAtShop } from './support/app';
+import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { STANDING_NOW, platformPost, resetPlatform } from './support/platform';
+import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
+
+interface TodayOverview {
+  salesDirectItem: { orderAmount: number; refundGoodsAmount: number };
+  resultItem: { grossProfit: number };
+}
+
+const RETAIL = '塔莫罗便利超市';
+
+let browser: AppBrowser | undefined;
+afterEach(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+describe('a phone set up in another language and time zone', () => {
+  // The stand-in's moment is 10:00 of the day by the machine's clock: the same day in each of these zones.
+  test.each([
+    ['Arabic (Egypt), Arabic digits', 'ar-EG', 'America/Los_Angeles'],
+    ['German, a decimal comma', 'de-DE', 'UTC'],
+    ['English (US), in China time', 'en-US', 'Asia/Shanghai'],
+  ])('in %s shows the home figures in yuan with a point, as the platform counts them', async (_case, locale, timezoneId) => {
+    await resetPlatform(STANDING_NOW);
+    browser = await openBrowser({ locale, timezoneId });
+    await browser.context.clock.install({ time: STANDING_NOW });
+    await agreementAccepted(browser.context);
+    const { page } = browser;
+    // The browser really speaks the device's language: its own number format is not the app's.
+    expect(await page.evaluate(() => navigator.language)).toBe(locale);
+    const [startDate, endDate] = getAbsoluteDateRange('date', STANDING_NOW);
+    const overview = await platformPost<TodayOverview>('/qvmt-data-server/statistics/v2/overview/together', { startDate, endDate }, 10002);
+    const yuan = (fen: number) => `${fenToYuan(fen, 'text')} 元`;
+    await signInAtShop(page, browser.appUrl, RETAIL, 'single', 'single123');
+    const cell = (label: string) => page.getByRole('button', { name: label, exact: true });
+    await expect.poll(() => cell('今日订单总额').innerText()).toContain(yuan(overview.salesDirectItem.orderAmount));
+    expect(await cell('今日退款总额').innerText()).toContain(yuan(overview.salesDirectItem.refundGoodsAmount));
+    expect(await cell('毛利').innerText()).toContain(yuan(overview.resultItem.grossProfit));
+    await screenshot(page, `home-${locale}`);
+  });
+});
