@@ -1,5 +1,5 @@
 import { logInfo } from '@/core/log';
-import { posDbQueryInt, posDbRawDelete, posDbRawQuery, posDbRawUpdate, posDbTransaction, type PosDbBatch, type PosDbRow } from '@/core/db';
+import { firstRowValue, posDbQueryInt, posDbRawDelete, posDbRawQuery, posDbRawUpdate, posDbTransaction, type PosDbBatch, type PosDbRow } from '@/core/db';
 import { ShoppingCartGoodsModel } from '../models/shopping-cart-model';
 import { lineAmount } from '../services/line-amount';
 
@@ -16,10 +16,11 @@ const UPDATE_SQL =
 const DELETE_SQL = 'delete from shopping_cart_goods where cart_goods_id = ?';
 const LOAD_SQL =
   'select * from shopping_cart_goods where cart_id = ? and quantity > 0 order by create_time desc, cart_goods_id desc';
+const NEWEST_TIME_SQL = 'select max(create_time) from shopping_cart_goods where cart_id = ?';
 const COUNT_SQL = 'select count(*) from shopping_cart_goods where cart_id = ? and quantity > 0';
 const CLEAR_SQL = 'delete from shopping_cart_goods where cart_id = ?';
 
-function insertArgs(line: ShoppingCartGoodsModel, amount: number) {
+function insertArgs(line: ShoppingCartGoodsModel, amount: number, createTime: number) {
   return [
     line.cartId,
     line.productId,
@@ -32,7 +33,7 @@ function insertArgs(line: ShoppingCartGoodsModel, amount: number) {
     line.goodsUnit,
     line.quantity,
     amount,
-    line.createTime,
+    createTime,
     line.updateTime,
     line.description,
     line.information,
@@ -82,7 +83,9 @@ export class ShoppingCartGoodsDao {
       }
       if (id <= 0) {
         if (quantity <= 0) return 0;
-        return txn.insert(this.insertSql, insertArgs(line, lineAmount(line.goodsRealPrice, quantity)));
+        // Never before the cart's newest line, so a device clock set back still lists the new line first.
+        const newest = firstRowValue(await txn.rawQuery(NEWEST_TIME_SQL, [line.cartId])) ?? 0;
+        return txn.insert(this.insertSql, insertArgs(line, lineAmount(line.goodsRealPrice, quantity), Math.max(line.createTime, newest + 1)));
       }
       if (quantity <= 0) {
         logInfo(`购物车[${line.cartId}]商品记录ID[${id}]数量为[${quantity}],删除该记录`);

@@ -55,6 +55,19 @@ describe('adding goods', () => {
     expect([cart.totalQuantity, cart.lineCount, cart.totalAmount]).toEqual([6, 3, 3550]);
   });
 
+  it('lists the goods added last first, also when the device clock was set back meanwhile', async () => {
+    await service.addCartGoods(line(1));
+    await service.addCartGoods(line(2));
+    clock -= 3_600_000;
+    await service.addCartGoods(line(3));
+    const cart = await service.addCartGoods(line(1));
+    expect(quantities(cart)).toEqual([
+      [3, 1, 1000, 1000],
+      [2, 1, 1000, 1000],
+      [1, 2, 1000, 2000],
+    ]);
+  });
+
   it('lowers a line by one with quantity −1 and deletes it at 0, so counts and lists agree', async () => {
     await service.addCartGoods(line(1, { quantity: 2 }));
     let cart = await service.addCartGoods(line(1, { quantity: -1, goodsRealPrice: 800 }));
