@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { agreementAccepted, signInAtShop } from './support/app';
-import { openBrowser, screenshot, type AppBrowser } from './support/browser';
+import { signInAtShop } from './support/app';
+import { openSetUpBrowser } from './support/agreed-browser';
+import { screenshot, type AppBrowser } from './support/browser';
 import { STANDING_NOW, platformPost, resetPlatform } from './support/platform';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
 
@@ -25,9 +26,7 @@ describe('a phone set up in another language and time zone', () => {
     ['English (US), in China time', 'en-US', 'Asia/Shanghai'],
   ])('in %s shows the home figures in yuan with a point, as the platform counts them', async (_case, locale, timezoneId) => {
     await resetPlatform(STANDING_NOW);
-    browser = await openBrowser({ locale, timezoneId });
-    await browser.context.clock.install({ time: STANDING_NOW });
-    await agreementAccepted(browser.context);
+    browser = await openSetUpBrowser({ now: STANDING_NOW, agreed: true, phone: { locale, timezoneId } });
     const { page } = browser;
     // The browser really speaks the device's language: its own number format is not the app's.
     expect(await page.evaluate(() => navigator.language)).toBe(locale);
