@@ -26,9 +26,10 @@ export function SegmentedSelector({ items, selectedIndex, fontSize, onChange }: 
     passed.current = selectedIndex;
     setSelected(selectedIndex);
   }
-  const tap = (index: number) => {
-    // Taking the focus away hides the keyboard.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const tap = (index: number, segment: HTMLElement) => {
+    // Taking the focus from a field hides the keyboard; a segment chosen from a keypad keeps it.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== segment) active.blur();
     const next = nextSegment(selected, index);
     setSelected(next);
     onChange?.(next);
@@ -46,7 +47,7 @@ export function SegmentedSelector({ items, selectedIndex, fontSize, onChange }: 
               role="radio"
               tabIndex={0}
               aria-checked={on}
-              onClick={() => tap(index)}
+              onClick={(event) => tap(index, event.currentTarget)}
               style={{
                 display: 'flex',
                 alignItems: 'center',

@@ -73,6 +73,28 @@ describe('SegmentedSelector', () => {
     expect(onChange.mock.calls).toEqual([[1]]);
   });
 
+  it('keeps the focus on a segment chosen from a keypad, so Tab goes on from there, and takes it from a field a tap leaves', async () => {
+    render(
+      <>
+        <input aria-label="实收" />
+        <SegmentedSelector items={['元', '角', '分']} selectedIndex={-1} fontSize={13} />
+        <button type="button">收款</button>
+      </>,
+    );
+    const jiao = screen.getByRole('radio', { name: '角' });
+    jiao.focus();
+    await userEvent.keyboard('{Enter}');
+    expect([jiao.getAttribute('aria-checked'), document.activeElement]).toEqual(['true', jiao]);
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '收款' }));
+
+    const field = screen.getByRole('textbox', { name: '实收' });
+    await userEvent.click(field);
+    await userEvent.click(screen.getByRole('radio', { name: '元' }));
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('clears the selection when the selected segment is tapped again, and reports −1', async () => {
     const onChange = vi.fn();
     render(<SegmentedSelector items={['元', '角', '分']} selectedIndex={1} fontSize={13} onChange={onChange} />);
