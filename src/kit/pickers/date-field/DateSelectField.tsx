@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { DateValue, formatDateValue, type DateInput } from '@/core/util';
 import { DesignTokens as T, argb, type Argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
@@ -53,6 +53,7 @@ export function DateSelectField({
 }: DateSelectFieldProps) {
   const shown = readDate(value);
   const pageLeave = usePageLeaveSignal();
+  const box = useRef<HTMLDivElement>(null);
   const text = shown ? formatDateValue(shown, displayPattern ?? valuePattern) : '';
   const open = () => {
     if (disabled) return;
@@ -75,6 +76,7 @@ export function DateSelectField({
   const clearable = onClear !== undefined && text !== '';
   return (
     <div
+      ref={box}
       role="button"
       tabIndex={0}
       aria-label={label ? `${label} ${text || '请选择'}` : text || '请选择'}
@@ -103,7 +105,10 @@ export function DateSelectField({
           aria-label="清除日期"
           onClick={(event) => {
             event.stopPropagation();
+            // The cross leaves with the date: cleared from a keypad, the focus goes back to the field.
+            const fromKeys = document.activeElement === event.currentTarget;
             onClear(null);
+            if (fromKeys) box.current?.focus();
           }}
           style={{ display: 'inline-flex', padding: 4 }}
         >

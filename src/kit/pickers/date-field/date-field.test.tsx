@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
@@ -109,5 +110,24 @@ describe('DateSelectField', () => {
     expect(onClear.mock.calls).toEqual([[null]]);
     act(() => {});
     expect(document.querySelector('.adm-picker')).toBeNull();
+  });
+
+  it('hands the focus back to the field when its date is cleared from a keypad, so Tab goes on from there', async () => {
+    function ClearedDate() {
+      const [date, setDate] = useState<string | undefined>('2022-12-01');
+      return (
+        <>
+          <DateSelectField value={date} onClear={() => setDate(undefined)} onChange={setDate} />
+          <button type="button">确定</button>
+        </>
+      );
+    }
+    render(<ClearedDate />);
+    screen.getByRole('button', { name: '清除日期' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(screen.queryByRole('button', { name: '清除日期' })).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '请选择' }));
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '确定' }));
   });
 });
