@@ -33,6 +33,12 @@ export interface Detection {
   codes: string[];
 }
 
+/** How a start that waits for the page is answered. */
+interface Settle {
+  resolve: () => void;
+  reject: (reason: unknown) => void;
+}
+
 /**
  * The camera scanner: back camera, torch off, no automatic start. Between
  * `start` and `stop` it reads frames and reports detections by its speed; a
@@ -61,8 +67,11 @@ export class CameraScanner {
   private decoderMissingTold = false;
   /** The video the camera ran into, and so opens into again after the page was hidden. */
   private video: HTMLVideoElement | null = null;
-  /** Set while the camera is released because the page is hidden: what it had then. */
-  private hiddenWith: { video: HTMLVideoElement | null; torch: boolean } | null = null;
+  /**
+   * Set while the camera is released because the page is hidden: what it had
+   * then, and for a start made in the background, that start's waiting caller.
+   */
+  private hiddenWith: { video: HTMLVideoElement | null; torch: boolean; start?: Settle } | null = null;
   private stopWatchingPage: (() => void) | null = null;
 
   constructor(
@@ -100,13 +109,20 @@ export class CameraScanner {
     if (this.disposed) throw new Error('CameraScanner: disposed');
     if (this.running) return;
     this.halt();
-    this.hiddenWith = null;
+    this.forgetHidden();
     this.stopWatchingPage ??= onPageVisibility((shown) => (shown ? void this.reopen() : this.release()));
     this.reported.clear();
     this.lastReport = Number.NEGATIVE_INFINITY;
-    // Started from the background (a permission granted as the user left): the camera waits for the page.
-    if (pageHidden()) this.hiddenWith = { video, torch: false };
-    else await this.open(video);
+    // Started from the background (a permission granted as the user left): the camera waits for the
+    // page, and the start answers once it has opened, or fails as a start in front would.
+    if (pageHidden()) return new Promise((resolve, reject) => (this.hiddenWith = { video, torch: false, start: { resolve, reject } }));
+    await this.open(video);
+  }
+
+  /** Drops what a hidden page kept; a start still waiting for the page is over (stopped before it opened). */
+  private forgetHidden(): void {
+    this.hiddenWith?.start?.resolve();
+    this.hiddenWith = null;
   }
 
   private async open(video: HTMLVideoElement | null): Promise<void> {
@@ -134,7 +150,7 @@ export class CameraScanner {
   }
 
   stop(): void {
-    this.hiddenWith = null;
+    this.forgetHidden();
     this.stopWatchingPage?.();
     this.stopWatchingPage = null;
     this.halt();
@@ -158,8 +174,10 @@ export class CameraScanner {
         await this.source.setTorch(true);
         this.torchOn = true;
       }
+      had.start?.resolve();
     } catch (e) {
-      if (e instanceof CameraOpenError) this.settings.onCameraLost?.();
+      if (had.start) had.start.reject(e);
+      else if (e instanceof CameraOpenError) this.settings.onCameraLost?.();
     }
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraScanner, type Detection } from './camera-scanner';
-import { FakeCodeSource } from './code-source';
+import { CameraOpenError, FakeCodeSource } from './code-source';
 import { KeyboardWedgeDetector } from './keyboard-wedge';
 import { initMobileScan, listenToKeyboardWedge, onTerminalScan } from './terminal-scanner';
 
@@ -256,10 +256,11 @@ describe('camera scanner', () => {
     const lost = vi.fn();
     const box = scanner({ onCameraLost: lost });
     pageTurns('hidden');
-    await box.start(null);
+    const started = box.start(null);
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
     expect(source.running).toBe(false);
     pageTurns('visible');
-    await vi.advanceTimersByTimeAsync(0);
+    await started;
     expect([source.running, box.isRunning]).toEqual([true, true]);
 
     pageTurns('hidden');
@@ -274,6 +275,28 @@ describe('camera scanner', () => {
     pageTurns('visible');
     await vi.advanceTimersByTimeAsync(500);
     expect([source.running, box.isRunning, lost.mock.calls.length]).toEqual([false, false, 1]);
+  });
+
+  it('fails a start made in the background as a start in front fails, once the camera does not open as the page shows', async () => {
+    const lost = vi.fn();
+    const box = scanner({ onCameraLost: lost });
+    pageTurns('hidden');
+    source.failStart = 'the camera is held by another app';
+    const started = box.start(null).catch((e: unknown) => e);
+    pageTurns('visible');
+    // The page's own failure view tells it, not the notice of a camera lost on the way back.
+    expect(await started).toBeInstanceOf(CameraOpenError);
+    expect([source.running, box.isRunning, lost.mock.calls.length]).toEqual([false, false, 0]);
+
+    // A start stopped before the page showed is over, and opens nothing.
+    source.failStart = null;
+    pageTurns('hidden');
+    const stopped = box.start(null);
+    box.stop();
+    await stopped;
+    pageTurns('visible');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([source.running, box.isRunning]).toEqual([false, false]);
   });
 
   it('reports the codes of a picture as a detection, and answers false for a picture without one', async () => {
