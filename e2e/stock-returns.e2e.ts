@@ -57,7 +57,8 @@ async function pick(hint: string, option: string | RegExp): Promise<void> {
 
 /** Types a remark into the open sheet and taps its button. */
 async function remarkAnd(title: string, action: string, remark?: string): Promise<void> {
-  const opened = sheet(title);
+  // The newest sheet of that title: the one an earlier action closed may still be leaving.
+  const opened = sheet(title).last();
   await opened.waitFor();
   if (remark !== undefined) await opened.getByRole('textbox', { name: '备注' }).fill(remark);
   await opened.getByRole('button', { name: action, exact: true }).tap();
