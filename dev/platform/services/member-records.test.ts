@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
+import { findAccount, roleOf } from './accounts';
 import { SALES_MENU_SEARCH_PATH } from './catalogue-reads';
 
 const standIn = standInForTests();
@@ -208,5 +209,30 @@ describe('points-exchange gifts of the stand-in', () => {
     expect((await post(`${E}/save`, { list: [item] }))._code).toBe('200');
     const found = (await post(`${E}/page`, { pageSize: 10, pageNumber: 0, name: activities[0].activityName })).data.list;
     expect(found.some((g: { hasEffect: number; exchangeType: number }) => g.hasEffect === 0 && g.exchangeType === 2)).toBe(true);
+  });
+});
+
+describe('the rights of the member record pages', () => {
+  const pages: Array<[string, Record<string, unknown>]> = [
+    ['memberTxnPage', { type: '2' }],
+    ['memberRecordPage', { type: '2' }],
+    ['memberItemPage', { type: '3' }],
+    ['memberLogPage', { actionType: 'UPDATE_INFO', type: '1' }],
+  ];
+  /** Gives the demo cashier's role one more right. */
+  const grantCashier = (right: string) => roleOf(standIn.platform.state, findAccount(standIn.platform.state, 'cashier')!)!.permissions!.push(right);
+
+  it.each(pages)('answer %s to the owner, and to a cashier only with the 会员充值 or the member list right', async (path, body) => {
+    const asCashier = async () => {
+      const answer = await standIn.postAs('cashier', `${S}/${path}`, { pageSize: 20, pageNumber: 0, ...body });
+      return [answer._code, answer._message];
+    };
+    expect((await page(path, body))._code).toBe('200');
+    expect(await asCashier()).toEqual(['403', '无权限']);
+    grantCashier('qmx:mall:memberCharge');
+    expect((await asCashier())[0]).toBe('200');
+    standIn.reset();
+    grantCashier('qmx:member:memberList');
+    expect((await asCashier())[0]).toBe('200');
   });
 });

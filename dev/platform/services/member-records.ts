@@ -20,6 +20,12 @@ const MEMBER_RECORD_PAGE_PATH = `${STATISTICS}/memberRecordPage`;
 const MEMBER_ITEM_PAGE_PATH = `${STATISTICS}/memberItemPage`;
 const MEMBER_LOG_PAGE_PATH = `${STATISTICS}/memberLogPage`;
 const ACCOUNT_TXN_PAGE_PATH = '/qvmt-member-mgr/mgr/account/txn/page';
+/**
+ * The record pages open from the member detail (the 会员充值 entry's way) and
+ * from the member list, so their reads answer a role holding either right.
+ */
+const RECORD_READS = ['qmx:mall:memberCharge', 'qmx:member:memberList'];
+const records = { permission: RECORD_READS };
 
 const yuan = (fen: number) => (fen / 100).toFixed(2);
 const signedYuan = (fen: number) => (fen > 0 ? '+' : '') + yuan(fen);
@@ -112,7 +118,7 @@ export const memberRecordsFamily: Family = (router, state) => {
     if (refused) return refused;
     const rows = filtered(req, shopRecords(req.state, req.body.shopId).txns.filter((t) => accounts.includes(t.accountType)));
     return ok(paged(req, rows.map((t) => txnRow(req, t))));
-  });
+  }, records);
 
   router.on(MEMBER_RECORD_PAGE_PATH, (req) => {
     if (textOf(req.body.type) !== '2') return fail('40002', '记录类型有误');
@@ -136,7 +142,7 @@ export const memberRecordsFamily: Family = (router, state) => {
       itemList: r.itemList,
     }));
     return ok(getEnvelope(paged(req, rows)));
-  });
+  }, records);
 
   router.on(MEMBER_ITEM_PAGE_PATH, (req) => {
     if (textOf(req.body.type) !== '3') return fail('40002', '记录类型有误');
@@ -147,7 +153,7 @@ export const memberRecordsFamily: Family = (router, state) => {
       return { ...who, createTime: r.createTime, staffId: '', staffName: r.staffName, bizType: 'EXCHANGE', bizDesc: r.bizDesc, desc: r.desc, amount: String(r.amount), productName: r.productName, quantity: r.quantity, weigh: r.weigh, orderNo: r.orderNo };
     });
     return ok(paged(req, rows));
-  });
+  }, records);
 
   router.on(MEMBER_LOG_PAGE_PATH, (req) => {
     if (textOf(req.body.actionType) !== 'UPDATE_INFO' || textOf(req.body.type) !== '1') return fail('40002', '记录类型有误');
@@ -174,7 +180,7 @@ export const memberRecordsFamily: Family = (router, state) => {
       };
     });
     return ok(getEnvelope(paged(req, rows)));
-  });
+  }, records);
 
   router.on(ACCOUNT_TXN_PAGE_PATH, (req) => {
     const body = req.body;

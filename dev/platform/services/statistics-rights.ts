@@ -28,6 +28,9 @@ const RESTAURANT = '/qvmt-data-server/restaurant/business';
 const STOCK_READS = [PRODUCT_OVERVIEW, RESTAURANT_BUSINESS];
 const MEMBER_OVERVIEW_READS = [MEMBER_OVERVIEW];
 
+/** The cashier picker's staff list, with their mobile numbers: asked only by 订单统计's 收银员统计 tab. */
+export const STAFF_LIST_RIGHTS: readonly string[] = [ORDER_STATISTICS];
+
 /** The rights of each statistics path, any one of which lets it answer. */
 export const STATISTICS_RIGHTS: Readonly<Record<string, readonly string[]>> = {
   [`${S}/v2/overview/together`]: [HOME_OVERVIEW, BUSINESS_OVERVIEW, BUSINESS_TRENDS, MEMBER_OVERVIEW, RESTAURANT_BUSINESS],

@@ -349,6 +349,10 @@ describe('the rights of the statistics reads', () => {
     ['a clerk', 'clerk', 10002, `${D}/member/statistics/memberGrowth`, '403'],
     ['a clerk', 'clerk', 10002, `${D}/member/statistics/integralDistribution`, '403'],
     ['a stock clerk', 'stock', 10002, `${D}/stock/statistics/loss`, '403'],
+    // The cashier picker's staff list, with mobile numbers: only for the order statistics.
+    ['a clerk', 'clerk', 10002, '/qvmt-customer-server/user/api/staff', '200'],
+    ['a cashier', 'cashier', 10002, '/qvmt-customer-server/user/api/staff', '403'],
+    ['a stock clerk', 'stock', 10002, '/qvmt-customer-server/user/api/staff', '403'],
   ])('answer %s (%s) at %s on %s with %s', async (_who, account, shopId, path, code) => {
     const answer = await standIn.postAs(account, path, body, shopId);
     expect([answer._code, answer._code === '403' ? answer._message : '']).toEqual([code, code === '403' ? '无权限' : '']);

@@ -2,8 +2,8 @@
  * The statistics service family ("/qvmt-data-server/…") with the report pickers'
  * cashier and payment method lists: every path answers by aggregating the
  * asked range of the shop's seeded ledger (statistics-ledger.ts); a statistics
- * path answers only a role holding a right of a screen that asks it
- * (statistics-rights.ts).
+ * path and the cashier list answer only a role holding a right of a screen
+ * that asks them (statistics-rights.ts).
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
@@ -13,7 +13,7 @@ import { goodsMemberStatistics } from './statistics-goods-members';
 import { salesStatistics } from './statistics-sales';
 import { withBookings } from './statistics-bookings';
 import { emptyLedger, shopLedger } from './statistics-ledger';
-import { STATISTICS_RIGHTS } from './statistics-rights';
+import { STAFF_LIST_RIGHTS, STATISTICS_RIGHTS } from './statistics-rights';
 import type { Family } from './index';
 
 const STAFF_LIST_PATH = '/qvmt-customer-server/user/api/staff';
@@ -43,7 +43,7 @@ export const statisticsFamily: Family = (router) => {
     const asked = Array.isArray(req.body.shopIds) ? (req.body.shopIds as unknown[]).map(Number) : [];
     const cashiers = asked.length === 0 || asked.includes(ledger.shopId) ? ledger.config.cashiers : [];
     return ok({ paging: { total: cashiers.length }, set: cashiers });
-  });
+  }, { permission: STAFF_LIST_RIGHTS });
 
   router.on(PAY_TYPE_LIST_PATH, (req) => {
     const ledger = withBookings(req.state, shopLedger(req.state, shopOf(req)) ?? emptyLedger(req.state, shopOf(req)));
