@@ -196,6 +196,15 @@ describe('the stored purchase cart of two shops on one device', () => {
     expect(shopB(() => readStorage(PURCHASE_CART_KEY, 'text'))).toBe('[]');
   });
 
+  it('replaces only the shop\'s rows when a shop stores its whole selection, and keeps the other shop\'s', async () => {
+    const [shopA, shopB] = [await tabOf(1001), await tabOf(1002)];
+    shopA(() => saveStoredPurchaseCart([row('1', { count: 2 }), row('2', { count: 1 })]));
+    shopB(() => saveStoredPurchaseCart([row('7', { count: 3 })]));
+    shopA(() => saveStoredPurchaseCart([row('2', { count: 5 })]));
+    expect(shopA(counts)).toEqual([['2', 5]]);
+    expect(shopB(counts)).toEqual([['7', 3]]);
+  });
+
   it('reads rows stored before rows named their shop in any shop, and names the shop of those it saves', async () => {
     device.save(PURCHASE_CART_KEY, JSON.stringify(JSON.stringify([{ id: '1', count: 2 }, { id: '3', count: 5 }])));
     const [shopA, shopB] = [await tabOf(1001), await tabOf(1002)];

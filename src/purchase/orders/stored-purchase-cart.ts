@@ -66,10 +66,15 @@ function rowsOf(text: string): JsonMap[] {
   return value.filter(isJsonMap);
 }
 
-/** Replaces the stored cart by these rows (goods rows, or rows read back from the store), as rows of the current shop. */
+/**
+ * Replaces the current shop's stored rows by these rows (goods rows, or rows
+ * read back from the store); the rows of other shops stay stored for them.
+ */
 export function saveStoredPurchaseCart(rows: readonly (PurchaseCartRow | JsonMap)[]): void {
   const shop = currentShop();
-  writeStorage(PURCHASE_CART_KEY, encodeJson(rows.map((row) => storedRow(row, shop))));
+  const text = storedText();
+  const others = text === undefined ? [] : rowsOf(text).filter((row) => !isShopRow(row, shop));
+  writeStorage(PURCHASE_CART_KEY, encodeJson([...rows.map((row) => storedRow(row, shop)), ...others]));
 }
 
 /** What the user is told when the device refused to keep the cart: the picks last only while the app stays open. */
@@ -111,10 +116,7 @@ export function saveCountChange(selected: readonly PurchaseCartRow[], id: string
 
 /** Empties the current shop's cart, as after a purchase order was saved: the rows of other shops stay (none left stores the JSON text of an empty list). */
 export function clearStoredPurchaseCart(): void {
-  const shop = currentShop();
-  const text = storedText();
-  const others = text === undefined ? [] : rowsOf(text).filter((row) => !isShopRow(row, shop));
-  writeStorage(PURCHASE_CART_KEY, encodeJson(others));
+  saveStoredPurchaseCart([]);
 }
 
 /**
