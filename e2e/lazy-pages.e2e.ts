@@ -135,7 +135,7 @@ test('the chart library gone after a newer build was put up: the report says its
   expect(await page.getByRole('alert').count()).toBe(0);
 });
 
-test("the till's database worker gone after a newer build was put up: the notice's 重试 reloads the app, which opens the database", async () => {
+test("the till's database worker gone after a newer build was put up: the notice says the app was updated, and its 重试 reloads the app, which opens the database", async () => {
   const { page } = browser;
   let deployed = true;
   await page.route(/\/assets\/pos-db\.worker-[^/]*\.js$/, (route) =>
@@ -148,8 +148,9 @@ test("the till's database worker gone after a newer build was put up: the notice
     return route.fulfill({ status: 200, contentType: 'text/html', body: html.replace(/\/assets\/index-[^"]+\.js/, '/assets/index-newer.js') });
   });
   await page.goto(browser.appUrl);
-  const notice = page.getByRole('alert').filter({ hasText: '本地数据库打开失败，请重试' });
+  const notice = page.getByRole('alert').filter({ hasText: '应用已更新，请重新加载后使用' });
   await notice.waitFor();
+  expect(await page.getByRole('alert').filter({ hasText: '本地数据库打开失败' }).count()).toBe(0);
   await screenshot(page, 'database-worker-new-build');
 
   deployed = false;

@@ -37,7 +37,7 @@ describe('startFailureText', () => {
   it.each<[string, unknown, CodeFailure, string]>([
     // case, the database's failure, why its code failed to load as judged, what the user reads
     ["the database's code that did not arrive", notFetched, 'network', '页面加载失败，请检查网络后重试'],
-    ["the database's code gone after a newer build (its retry reloads)", notFetched, 'newBuild', '本地数据库打开失败，请重试'],
+    ["the database's code gone after a newer build (its retry reloads)", notFetched, 'newBuild', '应用已更新，请重新加载后使用'],
     ['the database file that cannot be opened, the network fine', PosDbOpenError.of(new Error('disk I/O error')), 'network', '本地数据库打开失败，请重试'],
   ])('says %s as such', (_, error, codeFailure, said) => {
     expect(startFailureText(error, codeFailure)).toBe(said);
