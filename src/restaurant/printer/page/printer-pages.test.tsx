@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
@@ -236,15 +236,19 @@ describe('the printer form', () => {
 
   it('holds 保存 and 删除 while an edit is on its way, so that no delete goes with it', async () => {
     const { controller, closed } = await form('吧台打印机');
-    standIn.platform.state.faults.set(EDIT, { kind: 'delay', ms: 300, times: 1 });
+    // The edit's answer waits until the test lets it go.
+    standIn.platform.state.faults.set(EDIT, { kind: 'delay', held: true, times: 1 });
     act(() => controller.confirmPrinterSave());
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(standIn.bodies(EDIT)).toHaveLength(1));
     await settle();
     expect([screen.getByRole<HTMLButtonElement>('button', { name: '保存' }).disabled, screen.getByRole<HTMLButtonElement>('button', { name: '删除' }).disabled]).toEqual([true, true]);
     act(() => controller.confirmDelete());
     const confirm = screen.queryByRole('button', { name: '确定' });
     if (confirm) await userEvent.click(confirm);
-    await settle(400);
+    expect(standIn.platform.state.release(EDIT)).toBe(1);
+    await vi.waitFor(() => expect(closed()).toBe(1));
+    await settle();
     expect([standIn.bodies(EDIT).length, standIn.bodies(DELETE).length, closed()]).toEqual([1, 0, 1]);
   });
 
