@@ -8,7 +8,7 @@
  * the page and its workers there, and a call it caught half done is given its
  * whole time again once the page is back.
  */
-import { onPageVisibility, pageHidden } from './page-visibility';
+import { foregroundTimeout } from './foreground-timeout';
 
 /** A failure as it crosses from the worker: the error's name and message. */
 export interface WorkerFailure {
@@ -40,21 +40,8 @@ export interface WorkerChannelOptions {
 interface Waiting {
   resolve(value: unknown): void;
   reject(error: Error): void;
-  timer: ReturnType<typeof setTimeout>;
-}
-
-/** How many times the page went to the background since the first call. */
-let pageHidings = 0;
-let countingHidings = false;
-
-function hidingsSoFar(): number {
-  if (!countingHidings && typeof document !== 'undefined') {
-    countingHidings = true;
-    onPageVisibility((shown) => {
-      if (!shown) pageHidings += 1;
-    });
-  }
-  return pageHidings;
+  /** Cancels the call's answer limit. */
+  cancelLimit(): void;
 }
 
 function sameError(failure: WorkerFailure): Error {
@@ -91,33 +78,22 @@ export class WorkerChannel {
     if (this.stopReason !== undefined) return Promise.reject(this.options.stoppedError(this.stopReason));
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
-      const timer = this.answerLimit(id);
-      this.waiting.set(id, { resolve: resolve, reject, timer });
+      const cancelLimit = this.answerLimit(id);
+      this.waiting.set(id, { resolve: resolve, reject, cancelLimit });
       try {
         this.worker.postMessage({ ...request, id }, transfer);
       } catch (e) {
         this.waiting.delete(id);
-        clearTimeout(timer);
+        cancelLimit();
         reject(e instanceof Error ? e : new Error(String(e)));
       }
     });
   }
 
-  /**
-   * The timer that stops the worker when the call `id` is not answered in
-   * time. When the page was in the background meanwhile it starts again, and
-   * one started there counts only from the first time it fires after the return.
-   */
-  private answerLimit(id: number, startedAway = false): ReturnType<typeof setTimeout> {
-    const hidings = hidingsSoFar();
-    return setTimeout(() => {
-      const waiting = this.waiting.get(id);
-      if (!waiting) return;
-      if (startedAway || hidingsSoFar() !== hidings || pageHidden()) {
-        waiting.timer = this.answerLimit(id, pageHidden());
-        return;
-      }
-      this.stop(`${Math.round(this.options.answerTimeoutMs / 1000)} 秒内没有应答`);
+  /** The limit that stops the worker when the call `id` is not answered in time, counting time in front only; answers its cancel. */
+  private answerLimit(id: number): () => void {
+    return foregroundTimeout(() => {
+      if (this.waiting.has(id)) this.stop(`${Math.round(this.options.answerTimeoutMs / 1000)} 秒内没有应答`);
     }, this.options.answerTimeoutMs);
   }
 
@@ -125,7 +101,7 @@ export class WorkerChannel {
     const waiting = this.waiting.get(answer.id);
     if (!waiting) return;
     this.waiting.delete(answer.id);
-    clearTimeout(waiting.timer);
+    waiting.cancelLimit();
     if (answer.ok) waiting.resolve(answer.value);
     else waiting.reject((this.options.failureError ?? sameError)(answer.error));
   }
@@ -137,7 +113,7 @@ export class WorkerChannel {
     this.worker.terminate();
     const error = this.options.stoppedError(reason);
     for (const waiting of this.waiting.values()) {
-      clearTimeout(waiting.timer);
+      waiting.cancelLimit();
       waiting.reject(error);
     }
     this.waiting.clear();

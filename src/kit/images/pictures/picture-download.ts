@@ -1,8 +1,9 @@
+import { foregroundTimeout } from '@/core/util/foreground-timeout';
 import type { BoxFit } from './LocalImage';
 import { distanceFromScreen } from './picture-lists';
 import type { QueuedPicture } from './picture-queue';
 
-/** The longest a download may take before it counts as failed and gives its slot up. */
+/** The longest a download may take, with the app in front, before it counts as failed and gives its slot up. */
 export const PICTURE_TIMEOUT_MS = 20_000;
 
 /** How the downloaded picture fills its box. */
@@ -20,7 +21,7 @@ export interface PictureFrame {
  */
 export class PictureDownload implements QueuedPicture {
   private img: HTMLImageElement | null = null;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelLimit: (() => void) | undefined;
 
   constructor(
     private readonly src: string,
@@ -50,7 +51,8 @@ export class PictureDownload implements QueuedPicture {
     });
     img.onload = () => this.end(true);
     img.onerror = () => this.end(false);
-    this.timer = setTimeout(() => this.end(false), PICTURE_TIMEOUT_MS);
+    // Time in the background does not count: a download the browser froze there goes on once the app is back.
+    this.cancelLimit = foregroundTimeout(() => this.end(false), PICTURE_TIMEOUT_MS);
     this.img = img;
     img.src = this.src;
     this.slot.appendChild(img);
@@ -71,8 +73,8 @@ export class PictureDownload implements QueuedPicture {
   }
 
   private stopWatching(img: HTMLImageElement): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.cancelLimit?.();
+    this.cancelLimit = undefined;
     img.onload = null;
     img.onerror = null;
   }

@@ -230,6 +230,29 @@ describe('NetImage in a long list', () => {
     expect(container.querySelectorAll('[data-picture-slot]')).toHaveLength(1);
   });
 
+  it('gives a download the browser froze in the background its whole time again once the app is back', () => {
+    const pageTurns = (state: DocumentVisibilityState) => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    const { container } = render(<Rows from={0} to={5} />);
+    bringNear(boxes(container));
+    const [first] = downloads(container);
+    act(() => void vi.advanceTimersByTime(PICTURE_TIMEOUT_MS - 1_000));
+    // Frozen in the background: its limit falls due just after the return, before the picture could arrive.
+    pageTurns('hidden');
+    pageTurns('visible');
+    act(() => void vi.advanceTimersByTime(PICTURE_TIMEOUT_MS - 1));
+    expect(downloads(container)).toHaveLength(4);
+    act(() => void fireEvent.load(first));
+    expect(container.querySelector(`img[src="${url(0)}"]`)?.isConnected).toBe(true);
+    nextTurn();
+    expect(downloads(container).map((img) => img.getAttribute('src'))).toEqual([url(1), url(2), url(3), url(4)]);
+    // In front again, the downloads that do not end give their slots up in time; the one begun just now goes on.
+    act(() => void vi.advanceTimersByTime(PICTURE_TIMEOUT_MS / 2));
+    expect(downloads(container).map((img) => img.getAttribute('src'))).toEqual([url(4)]);
+  });
+
   it('keeps one queue per scrolling box', () => {
     const { container } = render(
       <>
