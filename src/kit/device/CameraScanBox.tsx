@@ -101,6 +101,11 @@ export function CameraScanBox({ continuous, onSuccess, height, ref }: CameraScan
   useEffect(() => {
     const made = new CameraScanner((detection) => detectedRef.current(detection), {
       ...CAMERA_SCANNER_NOTICES,
+      // A camera that did not open again on return has no light either: the torch shows off.
+      onCameraLost: () => {
+        setTorch(false);
+        CAMERA_SCANNER_NOTICES.onCameraLost();
+      },
       speed: continuous ? 'normal' : 'noDuplicates',
       detectionTimeoutMs: SCAN_BOX_TIMEOUT_MS,
     });

@@ -164,7 +164,10 @@ describe('camera scan box', () => {
     setCodeSourceFactory(() => source);
     setAudioFacility(silentAudio());
   });
-  afterEach(() => setCodeSourceFactory(null));
+  afterEach(() => {
+    setCodeSourceFactory(null);
+    vi.restoreAllMocks();
+  });
 
   it('starts the camera once the permission is granted and reports the first code of a detection once', async () => {
     permissions('granted');
@@ -269,6 +272,24 @@ describe('camera scan box', () => {
     await userEvent.click(screen.getByRole('button', { name: '手电筒' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '手电筒' }).getAttribute('aria-pressed')).toBe('true'));
     expect(source.torch).toBe(true);
+  });
+
+  it('shows the torch off, and says so, when the camera does not open again as the app comes back', async () => {
+    const pageTurns = (state: DocumentVisibilityState) => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    };
+    permissions('granted');
+    render(<CameraScanBox continuous height={200} onSuccess={() => {}} />);
+    await waitFor(() => expect(source.running).toBe(true));
+    const torch = () => screen.getByRole('button', { name: '手电筒' });
+    await userEvent.click(torch());
+    await waitFor(() => expect(torch().getAttribute('aria-pressed')).toBe('true'));
+    pageTurns('hidden');
+    source.failStart = new DOMException('Could not start video source', 'NotReadableError');
+    pageTurns('visible');
+    await waitFor(() => expect(toastTexts()).toContain('相机未能重新打开,可能正被其他应用使用,请返回后重新进入扫码'));
+    expect([torch().getAttribute('aria-pressed'), source.running]).toEqual(['false', false]);
   });
 });
 
