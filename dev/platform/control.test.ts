@@ -179,6 +179,15 @@ describe('the stand-in as a server', () => {
     expect([res.status, await res.json()]).toEqual([200, { ok: true }]);
   });
 
+  it('dates every answer by its own clock: a service, a refusal, a fault and an unknown path', async () => {
+    await post('/__platform/reset', { now: '2026-03-01T10:00:00+08:00' });
+    platform.state.faults.set('/b2c-oms-server/dev/fault', { kind: 'status', status: 502 });
+    const dates = await Promise.all(
+      ['/b2c-oms-server/dev/echo', '/b2c-oms-server/dev/fault', '/b2c-oms-server/no/such/path'].map(async (path) => (await fetch(`${platform.url}${path}`, { method: 'POST' })).headers.get('date')),
+    );
+    expect(dates).toEqual(Array(3).fill('Sun, 01 Mar 2026 02:00:00 GMT'));
+  });
+
   it('does not start on a port already taken, and says why', async () => {
     await expect(startPlatform(platform.port)).rejects.toMatchObject({ code: 'EADDRINUSE' });
   });

@@ -5,7 +5,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { byClock } from './clock';
+import { byClock, platformNow } from './clock';
 import { fail, type Json } from './envelope';
 import { Router, type PlatformReply, type PlatformRequest } from './router';
 import { textOf } from './services/order-support';
@@ -43,8 +43,12 @@ function parseJson(raw: Buffer, contentType: string | undefined): Json {
   }
 }
 
+/**
+ * Answers a request. Its "Date" is the stand-in's own clock, as the platform's
+ * answers carry the platform's: the app measures that clock against the device's.
+ */
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType = 'application/json; charset=utf-8'): void {
-  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store', date: platformNow().toUTCString() });
   res.end(body);
 }
 
@@ -295,9 +299,11 @@ export async function startPlatform(port = 0, host = '127.0.0.1'): Promise<Runni
     },
   };
   const server: Server = createServer((req, res) => {
-    byClock(state.clock, () => handle(router, state, hooks, req, res)).catch((e) => {
-      if (!res.headersSent) send(res, 500, JSON.stringify({ error: String(e) }));
-    });
+    void byClock(state.clock, () =>
+      handle(router, state, hooks, req, res).catch((e) => {
+        if (!res.headersSent) send(res, 500, JSON.stringify({ error: String(e) }));
+      }),
+    );
   });
   // Clients keep their connections open between requests: a server closing an idle one just as a
   // client reuses it answers that request with a reset, so idle connections are kept for a minute.
