@@ -1,13 +1,17 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkException, answerLost, shownByRequestFrame } from '@/core/net';
-import { KeyValueContainer, StorageWriteError, memoryBackend, setDefaultContainer, type KeyValueBackend } from '@/core/storage';
-import { JsonFormatError } from '@/core/util';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
+import { ECHO_PATH } from '../../../dev/platform/services/dev-echo';
+import { NetworkException, answerLost, apiRequest, shownByRequestFrame } from '@/core/net';
+import { connectNetworkTo } from '@/core/net/testing';
+import { KeyValueContainer, StorageWriteError, memoryBackend, setDefaultContainer, writeConfig, type KeyValueBackend } from '@/core/storage';
+import { JsonFormatError, formatDate } from '@/core/util';
 import { bookOnce, reconcileBookings, type BookingAct } from './book-once';
 import { bookingJournal } from './booking-journal';
 import type { BookingNotices } from './booking-notices';
+import { findMadeSince, wholeListPages } from './made-since';
 import { PendingBookingModel } from './pending-booking';
-import type { ReadBackResult } from './read-back';
+import type { ReadBack, ReadBackResult } from './read-back';
 
 const status = (code: number) => new AxiosError(`Request failed with status code ${code}`, 'ERR_BAD_RESPONSE', undefined, undefined, { status: code } as AxiosResponse);
 const timeout = () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
@@ -42,7 +46,7 @@ function recordingNotices() {
   return { said, notices };
 }
 
-function act(send: () => Promise<string>, readBack: ReadBackResult | (() => Promise<ReadBackResult>) = 'unknown'): BookingAct<string> {
+function act(send: () => Promise<string>, readBack: ReadBackResult | ReadBack = 'unknown'): BookingAct<string> {
   return {
     key: 'inStockLine/10002/B1/L1',
     family: 'inStockLine',
@@ -159,5 +163,39 @@ describe('reconcileBookings', () => {
     ]);
     expect(said).toEqual(['checking', 'checked', 'booked', 'checking', 'checked', 'unknown']);
     expect(bookingJournal.withPrefix('inStockLine/').map((b) => b.key)).toEqual(['inStockLine/10002/B1/L2', 'inStockLine/10002/B9/L1']);
+  });
+});
+
+describe('bookOnce against a device clock that is off', () => {
+  const PLATFORM_AT = new Date(2026, 11, 27, 10, 0, 0).getTime();
+  const MINUTE = 60_000;
+  let platform: RunningPlatform;
+  beforeAll(async () => {
+    platform = await startPlatform(0);
+  });
+  afterAll(async () => {
+    await platform.close();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, number, number[], ReadBackResult]>([
+    ['10 min ahead: the record the act made counts, though older than the device clock', 10, [1], 'booked'],
+    ['10 min behind: a record of the same content made 5 min before the send is not the act’s', -10, [-5 * 60], 'notBooked'],
+  ])('the device clock %s', async (_name, deviceAheadMinutes, recordSeconds, result) => {
+    setDefaultContainer(new KeyValueContainer(memoryBackend()));
+    platform.state.reset();
+    platform.state.clock.standingAt = PLATFORM_AT;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(PLATFORM_AT + deviceAheadMinutes * MINUTE);
+    await connectNetworkTo(platform.url);
+    writeConfig('Authorization', platform.state.issueToken('demo'));
+    // An earlier answer of the platform, as every page has had before it books.
+    await apiRequest(ECHO_PATH, { showLoading: false });
+    // The platform's records of the same content, newest first, dated by its clock.
+    const records = recordSeconds.map((seconds) => formatDate(PLATFORM_AT + seconds * 1000));
+    const readBack: ReadBack = (booking) => findMadeSince<string>(booking, { page: wholeListPages(async () => records), timeOf: (time) => time, matches: () => true });
+    const a = act(() => Promise.reject(timeout()), readBack);
+    expect(await bookOnce(a, { notices: recordingNotices().notices })).toEqual({ kind: result });
+    expect(a.readBack).toHaveBeenCalledTimes(1);
   });
 });

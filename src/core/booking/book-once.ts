@@ -1,5 +1,5 @@
 import { logInfo, logWarn } from '@/core/log';
-import { answerLost, describeFailure, markShownByRequestFrame, type JsonMap } from '@/core/net';
+import { answerLost, describeFailure, markShownByRequestFrame, platformNow, type JsonMap } from '@/core/net';
 import { StorageWriteError } from '@/core/storage';
 import { bookingJournal } from './booking-journal';
 import { screenBookingNotices, type BookingNotices } from './booking-notices';
@@ -33,7 +33,7 @@ export type BookingOutcome<T> =
 
 export interface BookingOptions {
   notices?: BookingNotices;
-  /** The device clock in epoch milliseconds. */
+  /** When the act leaves, in epoch milliseconds: by default the platform's clock as its answers measured it, which dates its records. */
   now?: () => number;
   /**
    * Asks the user whether to send the act again while an earlier one is still
@@ -87,7 +87,7 @@ function recordOrTell(booking: PendingBookingModel, notices: BookingNotices): vo
  * record goes, the user may send again), or still unknown (the record stays).
  */
 export async function bookOnce<T>(act: BookingAct<T>, options: BookingOptions = {}): Promise<BookingOutcome<T>> {
-  const { notices = screenBookingNotices, now = Date.now } = options;
+  const { notices = screenBookingNotices, now = platformNow } = options;
   if (inFlight.has(act.key)) throw new Error(`bookOnce(): ${act.key} 正在提交`);
   inFlight.add(act.key);
   try {

@@ -2,13 +2,17 @@ import { DateValue } from '@/core/util';
 import type { PendingBookingModel } from './pending-booking';
 import type { ReadBackResult } from './read-back';
 
-/** How far the platform's clock may run behind the device's when a record's time is compared with an act's send time. */
+/**
+ * How far a record's platform time may lie before the send time an act was
+ * given and still be the act's: the send time is the platform's clock as the
+ * device measured it (to the second), or the device's own where it had none.
+ */
 export const CLOCK_SKEW_MS = 2 * 60_000;
 
 /**
  * Whether a platform time ("YYYY-MM-DD HH:mm:ss" in local time) is no earlier
- * than a send at `sentAt` (device epoch milliseconds), give or take the clock
- * skew. A time that is empty or cannot be read throws: the record may or may
+ * than a send at `sentAt` (epoch milliseconds, see `PendingBookingModel`),
+ * give or take the clock skew. A time that is empty or cannot be read throws: the record may or may
  * not be the act's, so a read-back built on it answers "unknown".
  */
 export function madeSince(platformTime: string, sentAt: number): boolean {

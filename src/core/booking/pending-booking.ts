@@ -17,7 +17,11 @@ export class PendingBookingModel {
     readonly shopId: string,
     /** What the read-back looks for on the platform. */
     readonly identity: JsonMap,
-    /** When the request left, in epoch milliseconds of the device. */
+    /**
+     * When the request left, in epoch milliseconds by the platform's clock as
+     * the device measured it (the device's own clock when it had no measure,
+     * and in records written before the app measured it).
+     */
     readonly sentAt: number,
   ) {}
 

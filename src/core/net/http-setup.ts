@@ -12,6 +12,7 @@ import { MetricsInterceptor } from './interceptors/metrics-interceptor';
 import { RequestLogInterceptor } from './interceptors/request-log-interceptor';
 import type { MetricsRegistry } from './metrics';
 import { NetworkClient, setNetworkClient } from './network-client';
+import { measurePlatformClock } from './platform-clock';
 import { readWholeNumberSetting } from './settings';
 
 /**
@@ -106,8 +107,8 @@ export async function httpClientCode(): Promise<AxiosStatic> {
 
 /**
  * Creates the HTTP client of a network client: base URL, timeouts, default
- * headers, the four interceptors; the network client has it once all of them
- * have joined.
+ * headers, the measure of the platform's clock, the four interceptors; the
+ * network client has it once all of them have joined.
  */
 export async function setupHttpClient(network: NetworkClient, options: HttpSetupOptions = {}): Promise<HttpClientSetup> {
   const axios = await httpClientCode();
@@ -124,6 +125,7 @@ export async function setupHttpClient(network: NetworkClient, options: HttpSetup
     withXSRFToken: false,
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
+  measurePlatformClock(client);
   const chain = new InterceptorChain(client);
   const steps: Interceptor[] = [
     new DeviceHeaderInterceptor(options.readDevice),
