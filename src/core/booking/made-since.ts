@@ -12,8 +12,9 @@ export const CLOCK_SKEW_MS = 2 * 60_000;
 /**
  * Whether a platform time ("YYYY-MM-DD HH:mm:ss" in local time) is no earlier
  * than a send at `sentAt` (epoch milliseconds, see `PendingBookingModel`),
- * give or take the clock skew. A time that is empty or cannot be read throws: the record may or may
- * not be the act's, so a read-back built on it answers "unknown".
+ * give or take the clock skew. A time that is empty or cannot be read throws:
+ * the record may or may not be the act's, so a read-back built on it answers
+ * "unknown".
  */
 export function madeSince(platformTime: string, sentAt: number): boolean {
   return DateValue.from(platformTime.trim()).valueOf() >= sentAt - CLOCK_SKEW_MS;

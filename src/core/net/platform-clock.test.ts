@@ -41,6 +41,9 @@ describe('platformNow', () => {
     ['no header', undefined],
     ['an empty one', ''],
     ['one that is no date', 'bald'],
+    ['a bare number', '0'],
+    ['a date of no zone', '2026-12-27 10:00:00'],
+    ['a named day and no date', 'Sun, soon GMT'],
   ])('an answer with %s keeps the last measure', (_name, header) => {
     deviceClockAt(PLATFORM_AT + 10 * MINUTE);
     notePlatformDate(httpDate(PLATFORM_AT));

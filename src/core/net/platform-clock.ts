@@ -10,9 +10,12 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
  */
 let offsetMs: number | undefined;
 
+/** An HTTP date: "Sun, 27 Dec 2026 02:00:00 GMT" (or an older form), always in GMT. */
+const HTTP_DATE = /^[A-Za-z]{3,9}, .+ GMT$/;
+
 /** Notes an answer's "Date" header against the device's clock when it came; a missing or unreadable one changes nothing. */
 export function notePlatformDate(header: unknown, deviceNow = Date.now()): void {
-  if (typeof header !== 'string') return;
+  if (typeof header !== 'string' || !HTTP_DATE.test(header.trim())) return;
   const platformAt = Date.parse(header);
   if (Number.isNaN(platformAt)) return;
   offsetMs = platformAt - deviceNow;
