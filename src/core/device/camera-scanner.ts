@@ -39,6 +39,14 @@ interface Settle {
   reject: (reason: unknown) => void;
 }
 
+/** What a camera let go as the page hid had, to open with again as it shows. */
+interface HiddenCamera {
+  video: HTMLVideoElement | null;
+  torch: boolean;
+  /** The waiting caller of a start made in the background. */
+  start?: Settle;
+}
+
 /**
  * The camera scanner: back camera, torch off, no automatic start. Between
  * `start` and `stop` it reads frames and reports detections by its speed; a
@@ -71,7 +79,7 @@ export class CameraScanner {
    * Set while the camera is released because the page is hidden: what it had
    * then, and for a start made in the background, that start's waiting caller.
    */
-  private hiddenWith: { video: HTMLVideoElement | null; torch: boolean; start?: Settle } | null = null;
+  private hiddenWith: HiddenCamera | null = null;
   private stopWatchingPage: (() => void) | null = null;
 
   constructor(
@@ -170,6 +178,12 @@ export class CameraScanner {
     this.hiddenWith = null;
     try {
       await this.open(had.video);
+      // Hidden again while it opened (`release` kept it anew): it waits for the next show, with its torch and its start.
+      const hiddenAgain = this.hiddenWith as HiddenCamera | null;
+      if (!this.running && hiddenAgain) {
+        this.hiddenWith = { ...hiddenAgain, torch: had.torch, start: had.start };
+        return;
+      }
       if (had.torch && this.running && this.source) {
         await this.source.setTorch(true);
         this.torchOn = true;

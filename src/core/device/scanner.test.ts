@@ -299,6 +299,34 @@ describe('camera scanner', () => {
     expect([source.running, box.isRunning]).toEqual([false, false]);
   });
 
+  it('keeps a start made in the background waiting when the page hides again while the camera opens, and fails it if the camera then does not open', async () => {
+    const lost = vi.fn();
+    const box = scanner({ onCameraLost: lost });
+    pageTurns('hidden');
+    let answered = false;
+    const started = box.start(null).then(
+      () => (answered = true),
+      (e: unknown) => e,
+    );
+    const open = source.start.bind(source);
+    let letOpen = () => {};
+    vi.spyOn(source, 'start').mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (letOpen = resolve));
+      return open();
+    });
+    pageTurns('visible');
+    await vi.advanceTimersByTimeAsync(0);
+    pageTurns('hidden');
+    letOpen();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([answered, source.running, box.isRunning]).toEqual([false, false, false]);
+
+    source.failStart = 'the camera is held by another app';
+    pageTurns('visible');
+    expect(await started).toBeInstanceOf(CameraOpenError);
+    expect(lost).not.toHaveBeenCalled();
+  });
+
   it('reports the codes of a picture as a detection, and answers false for a picture without one', async () => {
     const box = scanner({});
     expect(await box.analyzePicture(new Blob())).toBe(false);
