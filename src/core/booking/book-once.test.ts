@@ -69,7 +69,7 @@ describe('bookOnce', () => {
       }),
       { now: () => 1_700_000_000_000, notices: recordingNotices().notices },
     );
-    expect(seen).toEqual([{ key: 'inStockLine/10002/B1/L1', family: 'inStockLine', shopId: '10002', identity: { billId: 'B1', lineId: 'L1', before: 0, quantity: 5 }, sentAt: 1_700_000_000_000 }]);
+    expect(seen).toEqual([{ key: 'inStockLine/10002/B1/L1', family: 'inStockLine', shopId: '10002', identity: { billId: 'B1', lineId: 'L1', before: 0, quantity: 5 }, sentAt: 1_700_000_000_000, clock: 'platform' }]);
     expect(outcome).toEqual({ kind: 'booked', answer: 'ok' });
     expect(bookingJournal.find('inStockLine/10002/B1/L1')).toBeUndefined();
   });

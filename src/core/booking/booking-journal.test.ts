@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { notePlatformDate } from '@/core/net/platform-clock';
 import { KeyValueContainer, StorageWriteError, memoryBackend, setDefaultContainer, type KeyValueBackend } from '@/core/storage';
-import { bookingJournal } from './booking-journal';
+import { PENDING_BOOKINGS_KEY, bookingJournal } from './booking-journal';
 import { PendingBookingModel } from './pending-booking';
 
 /** A tab of the app: its own container over the device's storage, opened now. */
@@ -38,5 +39,25 @@ describe('booking journal on a device without storage', () => {
     setDefaultContainer(await openTab({ ...memoryBackend(), durable: false }));
     expect(() => bookingJournal.record(act('B1'))).toThrow(StorageWriteError);
     expect(bookingJournal.find(act('B1').key)).toBeUndefined();
+  });
+});
+
+describe('booking journal across an update of the app', () => {
+  const PLATFORM_AT = Date.UTC(2026, 11, 27, 2, 0, 0);
+  const DEVICE_AHEAD = 10 * 60_000;
+  const stored = (extra: Record<string, unknown>) => ({ key: 'purchaseOrder/10002/5', family: 'purchaseOrder', shopId: '10002', identity: {}, ...extra });
+  // The clocks agree again after each case.
+  afterEach(() => notePlatformDate(new Date(0).toUTCString(), 0));
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an earlier build dated by the device clock', { sentAt: PLATFORM_AT + DEVICE_AHEAD }],
+    ['this build dated by the platform clock', { sentAt: PLATFORM_AT, clock: 'platform' }],
+  ])('reads the send time of a record %s by the platform clock, on a device 10 min ahead of it', async (_name, record) => {
+    notePlatformDate(new Date(PLATFORM_AT).toUTCString(), PLATFORM_AT + DEVICE_AHEAD);
+    const device = memoryBackend();
+    const tab = await openTab(device);
+    tab.set(PENDING_BOOKINGS_KEY, { 'purchaseOrder/10002/5': stored(record) });
+    setDefaultContainer(tab);
+    expect(bookingJournal.find('purchaseOrder/10002/5')?.sentAt).toBe(PLATFORM_AT);
   });
 });

@@ -8,7 +8,7 @@ export { buildRequestBody } from './request-body';
 export type { JsonMap } from './request-body';
 export { checkEnvelope, envelopeCode, envelopeMessage } from './envelope';
 export { answerLost } from './answer-lost';
-export { platformNow } from './platform-clock';
+export { platformNow, platformTimeOf } from './platform-clock';
 export { errorCodeOf, transportErrorCode, transportFailureKind, failureErrorCode, failureText, describeFailure } from './transport-failure';
 export type { TransportFailureKind } from './transport-failure';
 export { silentNetworkCallbacks } from './callbacks';

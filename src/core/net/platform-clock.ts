@@ -21,9 +21,14 @@ export function notePlatformDate(header: unknown, deviceNow = Date.now()): void 
   offsetMs = platformAt - deviceNow;
 }
 
+/** A moment of the device's clock (epoch milliseconds) by the platform's clock as last measured (unchanged before any measure). */
+export function platformTimeOf(deviceMs: number): number {
+  return deviceMs + (offsetMs ?? 0);
+}
+
 /** Now, in epoch milliseconds by the platform's clock as last measured (the device's clock before any measure). */
 export function platformNow(): number {
-  return Date.now() + (offsetMs ?? 0);
+  return platformTimeOf(Date.now());
 }
 
 /** The "Date" header of a failure that came with an answer (a 401, a 5xx); none for a timeout or a cut connection. */
