@@ -151,6 +151,7 @@ describe('the kit on a phone', () => {
     await expect.poll(() => page.locator('[data-bottom-sheet]').getByRole('alert').textContent()).toBe('请输入桌台名称');
     await page.getByRole('textbox', { name: '桌台名称' }).fill('A01');
     await save.click();
+    expect(await page.getByRole('dialog').count(), 'a sheet sliding out is no dialog any more').toBe(0);
     await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('已保存');
   });

@@ -122,7 +122,7 @@ describe('takeout orders', () => {
     await page.locator('.adm-toast-main').filter({ hasText: '请选择拒绝原因' }).waitFor();
     await dialog.getByText('点击选择取消原因').tap();
     await page.getByRole('option', { name: '商品已售完' }).tap();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
     await dialog.getByText('商品已售完').waitFor();
     await animationsDone(page);
     await screenshot(page, 'takeout-reject-dialog');
@@ -145,7 +145,7 @@ describe('takeout orders', () => {
     const chooseMeituan = async () => {
       await dialog.getByText('点击选择配送方式').tap();
       await page.getByRole('option', { name: '美团配送' }).tap();
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
+      await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
     };
     await card('MT202503100003').getByRole('button', { name: '配送' }).tap();
     await chooseMeituan();
@@ -174,7 +174,7 @@ describe('takeout orders', () => {
     const dialog = page.getByRole('dialog', { name: '配送费明细' });
     await dialog.getByText('点击选择配送方式').tap();
     await page.getByRole('option', { name: '美团配送' }).tap();
-    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
     await dialog.getByText('实付金额(元)').waitFor();
     await animationsDone(page);
     await screenshot(page, 'takeout-dispatch-dialog');

@@ -39,6 +39,17 @@ describe('showActionSheet', () => {
     expect(openOverlayCount()).toBe(0);
   });
 
+  it('is no dialog any more from the moment it starts closing, while it slides out', async () => {
+    void showActionSheet('选择图片', ['从手机相册选择'], () => {});
+    const sheet = await screen.findByRole('dialog', { name: '选择图片' });
+    act(() => {
+      fireEvent.click(within(sheet).getByRole('button', { name: '取消' }));
+    });
+    expect(sheet.isConnected).toBe(true);
+    expect(screen.queryAllByRole('dialog')).not.toContain(sheet);
+    expect(sheet.inert).toBe(true);
+  });
+
   it('closes on 取消 without reporting', async () => {
     const onSelected = vi.fn();
     void showActionSheet('选择图片', ['从手机相册选择'], onSelected);

@@ -57,7 +57,8 @@ export function showAppBottomSheet<R = undefined>(
           boxShadow: elevation ? `0 -${elevation / 4}px ${elevation}px rgba(0, 0, 0, 0.2)` : undefined,
         }}
       >
-        <div role="dialog" aria-modal="true" aria-label={label} data-bottom-sheet="">
+        {/* While it slides out, the sheet is no longer a dialog: a screen reader and the keys skip it. */}
+        <div role="dialog" aria-modal="true" aria-label={label} aria-hidden={!control.visible || undefined} inert={!control.visible} data-bottom-sheet="">
           {typeof content === 'function' ? content(control.close, () => handle.isOpen) : content}
         </div>
       </Popup>
