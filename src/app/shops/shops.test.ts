@@ -147,7 +147,7 @@ describe('switchShop', () => {
     expect(received(SETTINGS_PATH)).toHaveLength(0);
   });
 
-  it('drops the stored purchase cart when another shop becomes current, and keeps it for the same shop', async () => {
+  it('keeps stored purchase rows that name no shop when the same shop is chosen again, and drops them when another shop becomes current', async () => {
     const cart = JSON.stringify([{ id: '700001', count: 2, base: 350 }]);
     await switchShop(h.session, restaurant());
     h.container.set('purchase', cart);
