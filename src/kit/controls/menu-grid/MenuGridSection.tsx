@@ -4,6 +4,7 @@ import { LocalImage, assetUrl } from '@/kit/images/pictures';
 import { hasAccess } from '@/kit/controls/access';
 import type { ModuleMenuItem } from './module-menu-item';
 import { MenuBadge, menuBadgeFor, type MenuGridMode } from './menu-badge';
+import { tapBadgeKeepingFocus } from './badge-focus';
 
 export interface MenuGridSectionProps {
   entries: readonly ModuleMenuItem[];
@@ -33,6 +34,7 @@ export function MenuGridItem({ entry, editing, badge, onBadgeTap, onOpen }: Menu
       role="button"
       tabIndex={0}
       aria-label={entry.title ?? ''}
+      data-menu-tile=""
       onClick={() => onOpen?.(entry, editing)}
       style={{ width: '25%', paddingTop: adaptWidth(30), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
     >
@@ -47,9 +49,10 @@ export function MenuGridItem({ entry, editing, badge, onBadgeTap, onOpen }: Menu
             role="button"
             tabIndex={0}
             aria-label={badge === MenuBadge.add ? '添加到首页' : '从首页移除'}
+            data-menu-badge=""
             onClick={(event) => {
               event.stopPropagation();
-              onBadgeTap?.();
+              tapBadgeKeepingFocus(event.currentTarget, () => onBadgeTap?.());
             }}
             style={{ position: 'absolute', top: adaptWidth(8), right: -adaptWidth(2), cursor: 'pointer' }}
           >
