@@ -213,21 +213,23 @@ describe('points-exchange gifts of the stand-in', () => {
 });
 
 describe('the rights of the member record pages', () => {
+  const paging = { pageSize: 20, pageNumber: 0 };
   const pages: Array<[string, Record<string, unknown>]> = [
-    ['memberTxnPage', { type: '2' }],
-    ['memberRecordPage', { type: '2' }],
-    ['memberItemPage', { type: '3' }],
-    ['memberLogPage', { actionType: 'UPDATE_INFO', type: '1' }],
+    [`${S}/memberTxnPage`, { ...paging, type: '2' }],
+    [`${S}/memberRecordPage`, { ...paging, type: '2' }],
+    [`${S}/memberItemPage`, { ...paging, type: '3' }],
+    [`${S}/memberLogPage`, { ...paging, actionType: 'UPDATE_INFO', type: '1' }],
+    ['/qvmt-member-mgr/mgr/account/txn/page', { accessId: 'WEB-WZP', pageIndex: 0, pageSize: 20, memberId: 'M880001', accountType: 1001 }],
   ];
   /** Gives the demo cashier's role one more right. */
   const grantCashier = (right: string) => roleOf(standIn.platform.state, findAccount(standIn.platform.state, 'cashier')!)!.permissions!.push(right);
 
   it.each(pages)('answer %s to the owner, and to a cashier only with the 会员充值 or the member list right', async (path, body) => {
     const asCashier = async () => {
-      const answer = await standIn.postAs('cashier', `${S}/${path}`, { pageSize: 20, pageNumber: 0, ...body });
+      const answer = await standIn.postAs('cashier', path, body);
       return [answer._code, answer._message];
     };
-    expect((await page(path, body))._code).toBe('200');
+    expect((await post(path, body))._code).toBe('200');
     expect(await asCashier()).toEqual(['403', '无权限']);
     grantCashier('qmx:mall:memberCharge');
     expect((await asCashier())[0]).toBe('200');

@@ -21,8 +21,9 @@ const MEMBER_ITEM_PAGE_PATH = `${STATISTICS}/memberItemPage`;
 const MEMBER_LOG_PAGE_PATH = `${STATISTICS}/memberLogPage`;
 const ACCOUNT_TXN_PAGE_PATH = '/qvmt-member-mgr/mgr/account/txn/page';
 /**
- * The record pages open from the member detail (the 会员充值 entry's way) and
- * from the member list, so their reads answer a role holding either right.
+ * The record pages and their account page open from the member detail (the
+ * 会员充值 entry's way) and from the member list, so their reads answer a
+ * role holding either right.
  */
 const RECORD_READS = ['qmx:mall:memberCharge', 'qmx:member:memberList'];
 const records = { permission: RECORD_READS };
@@ -216,5 +217,5 @@ export const memberRecordsFamily: Family = (router, state) => {
       groupId: '1',
     }));
     return { _code: '200', _message: 'success', timestamp: String(Date.now()), paging: { pageIndex: page, pageSize: size, total: txns.length }, set };
-  });
+  }, records);
 };
