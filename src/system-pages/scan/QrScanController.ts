@@ -12,7 +12,6 @@ import { CAMERA_SCANNER_NOTICES, PermissionUses, TORCH_NOT_SWITCHED, requestPerm
 export class QrScanController extends Controller {
   readonly scanner: CameraScanner;
   cameraFailed = false;
-  torchOn = false;
   private closed = false;
   /** Aborted as the page goes: what it opened over itself (the camera refusal dialog) goes with it. */
   private readonly pageGone = new AbortController();
@@ -69,10 +68,14 @@ export class QrScanController extends Controller {
     this.leave(result);
   }
 
+  /** Whether the torch is lit, as the camera has it: off once the camera closed or did not light it again. */
+  get torchOn(): boolean {
+    return this.scanner.torchEnabled;
+  }
+
   async switchTorch(): Promise<void> {
     try {
       await this.scanner.toggleTorch();
-      this.torchOn = this.scanner.torchEnabled;
       this.update();
     } catch (e) {
       logWarn({ event: 'torch switch failed', error: String(e) });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   FakeCodeSource,
@@ -14,6 +14,7 @@ import {
 } from '@/core/device';
 import { silentAudio } from '@/core/device/testing';
 import { KitNavigatorContext } from '@/kit';
+import { QrScanController } from './QrScanController';
 import { QrScanPage } from './QrScanPage';
 import { ScanView } from './ScanView';
 
@@ -128,6 +129,39 @@ describe('full-screen scan page', () => {
     await userEvent.upload(input, new File(['x'], 'shelf.jpg', { type: 'image/jpeg' }));
     await waitFor(() => expect(toastTexts()).toContain('内容为空'));
     expect(container.querySelector('[data-page="QrScanPage"]')).not.toBeNull();
+  });
+});
+
+describe('the scan page\'s torch', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const pageTurns = (state: DocumentVisibilityState) => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  };
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'the camera does not open again',
+      () => (source.failStart = new DOMException('Could not start video source', 'NotReadableError')),
+      () => expect(toastTexts()).toContain('相机未能重新打开,可能正被其他应用使用,请返回后重新进入扫码'),
+    ],
+    [
+      'the camera opens again but its torch does not light',
+      () => vi.spyOn(source, 'setTorch').mockRejectedValue(new Error('torch busy')),
+      () => expect(source.running).toBe(true),
+    ],
+  ])('shows off once the app comes back and %s', async (_case, comeBack, cameBack) => {
+    const controller = new QrScanController(() => {});
+    await controller.openCamera(null);
+    await controller.switchTorch();
+    expect(controller.torchOn).toBe(true);
+    pageTurns('hidden');
+    comeBack();
+    pageTurns('visible');
+    await waitFor(cameBack);
+    await act(() => Promise.resolve());
+    expect(controller.torchOn).toBe(false);
+    controller.dispose();
   });
 });
 
