@@ -17,6 +17,8 @@ export interface ScannerSettings {
   onDecoderMissing?: () => void;
   /** Called when the camera, released while the page was hidden, does not open again as the page shows. */
   onCameraLost?: () => void;
+  /** Called when the camera opened again as the page shows but its torch did not light again: it runs dark. */
+  onTorchLost?: () => void;
 }
 
 /** How long the scanner waits before it loads a decoder that did not load again, instead of trying at every frame. */
@@ -184,14 +186,21 @@ export class CameraScanner {
         this.hiddenWith = { ...hiddenAgain, torch: had.torch, start: had.start };
         return;
       }
-      if (had.torch && this.running && this.source) {
-        await this.source.setTorch(true);
-        this.torchOn = true;
-      }
+      if (had.torch && this.running && this.source) await this.relightTorch(this.source);
       had.start?.resolve();
     } catch (e) {
       if (had.start) had.start.reject(e);
       else if (e instanceof CameraOpenError) this.settings.onCameraLost?.();
+    }
+  }
+
+  /** A torch that does not light again leaves the camera reading frames, dark, and says so. */
+  private async relightTorch(source: CodeSource): Promise<void> {
+    try {
+      await source.setTorch(true);
+      this.torchOn = this.running;
+    } catch {
+      this.settings.onTorchLost?.();
     }
   }
 

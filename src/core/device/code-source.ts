@@ -56,6 +56,8 @@ export class FakeCodeSource implements CodeSource {
   failStart: unknown = null;
   /** While set, frames fail as they do when the decoder cannot be loaded. */
   decoderMissing = false;
+  /** While set, the torch does not switch. */
+  failTorch = false;
 
   start(): Promise<void> {
     if (this.failStart) return Promise.reject(new CameraOpenError(this.failStart));
@@ -76,6 +78,7 @@ export class FakeCodeSource implements CodeSource {
   }
 
   setTorch(on: boolean): Promise<void> {
+    if (this.failTorch) return Promise.reject(new Error('held torch failure'));
     this.torch = on;
     return Promise.resolve();
   }

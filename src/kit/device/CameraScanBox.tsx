@@ -5,7 +5,7 @@ import { adaptWidth } from '@/core/util/screen-units';
 import { showCenterToast } from '../dialogs/toast';
 import { Glyph } from '../icons';
 import { argb, withOpacity } from '../tokens';
-import { CAMERA_NOT_OPENED, CAMERA_SCANNER_NOTICES, TORCH_NOT_SWITCHED } from './camera-texts';
+import { CAMERA_NOT_OPENED, TORCH_NOT_SWITCHED, cameraScannerNotices } from './camera-texts';
 import { PermissionUses, requestPermissionFor } from './permission-notice';
 import { scanFromAlbum } from './scan-from-album';
 import { loggableCode } from './scanned-code-log';
@@ -100,12 +100,7 @@ export function CameraScanBox({ continuous, onSuccess, height, ref }: CameraScan
 
   useEffect(() => {
     const made = new CameraScanner((detection) => detectedRef.current(detection), {
-      ...CAMERA_SCANNER_NOTICES,
-      // A camera that did not open again on return has no light either: the torch shows off.
-      onCameraLost: () => {
-        setTorch(false);
-        CAMERA_SCANNER_NOTICES.onCameraLost();
-      },
+      ...cameraScannerNotices(() => setTorch(false)),
       speed: continuous ? 'normal' : 'noDuplicates',
       detectionTimeoutMs: SCAN_BOX_TIMEOUT_MS,
     });

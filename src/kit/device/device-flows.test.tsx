@@ -274,7 +274,18 @@ describe('camera scan box', () => {
     expect(source.torch).toBe(true);
   });
 
-  it('shows the torch off, and says so, when the camera does not open again as the app comes back', async () => {
+  it.each<[string, () => void, () => void]>([
+    [
+      'the camera does not open again, and says so',
+      () => (source.failStart = new DOMException('Could not start video source', 'NotReadableError')),
+      () => expect([toastTexts(), source.running]).toEqual([expect.arrayContaining(['相机未能重新打开,可能正被其他应用使用,请返回后重新进入扫码']), false]),
+    ],
+    [
+      'the camera opens again but its torch does not light',
+      () => (source.failTorch = true),
+      () => expect([source.running, source.torch]).toEqual([true, false]),
+    ],
+  ])('shows the torch off when, as the app comes back, %s', async (_case, comeBack, cameBack) => {
     const pageTurns = (state: DocumentVisibilityState) => {
       vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state);
       act(() => void document.dispatchEvent(new Event('visibilitychange')));
@@ -286,10 +297,11 @@ describe('camera scan box', () => {
     await userEvent.click(torch());
     await waitFor(() => expect(torch().getAttribute('aria-pressed')).toBe('true'));
     pageTurns('hidden');
-    source.failStart = new DOMException('Could not start video source', 'NotReadableError');
+    source.torch = false; // the light goes out with the stream
+    comeBack();
     pageTurns('visible');
-    await waitFor(() => expect(toastTexts()).toContain('相机未能重新打开,可能正被其他应用使用,请返回后重新进入扫码'));
-    expect([torch().getAttribute('aria-pressed'), source.running]).toEqual(['false', false]);
+    await waitFor(cameBack);
+    await waitFor(() => expect(torch().getAttribute('aria-pressed')).toBe('false'));
   });
 });
 

@@ -7,6 +7,6 @@ export { launchUrlOrTell } from './launch-url';
 export { scanFromAlbum } from './scan-from-album';
 export { showUploadInstructions } from './upload-instructions';
 export { CameraScanBox, SCAN_BOX_TIMEOUT_MS } from './CameraScanBox';
-export { CAMERA_NOT_OPENED, CAMERA_SCANNER_NOTICES, DECODER_NOT_LOADED, TORCH_NOT_SWITCHED } from './camera-texts';
+export { CAMERA_NOT_OPENED, DECODER_NOT_LOADED, TORCH_NOT_SWITCHED, cameraScannerNotices } from './camera-texts';
 export type { CameraScanBoxHandle, CameraScanBoxProps } from './CameraScanBox';
 export { loggableCode } from './scanned-code-log';

@@ -1,7 +1,7 @@
 import { CameraScanner, prepareScanSoundQuietly, soundScanConfirmation, type Detection } from '@/core/device';
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
-import { CAMERA_SCANNER_NOTICES, PermissionUses, TORCH_NOT_SWITCHED, requestPermissionFor, scanFromAlbum, showBottomToast, showCenterToast } from '@/kit';
+import { PermissionUses, cameraScannerNotices, TORCH_NOT_SWITCHED, requestPermissionFor, scanFromAlbum, showBottomToast, showCenterToast } from '@/kit';
 
 
 /**
@@ -18,7 +18,7 @@ export class QrScanController extends Controller {
 
   constructor(private readonly leave: (result?: string) => void) {
     super();
-    this.scanner = new CameraScanner((detection) => this.onDetection(detection), CAMERA_SCANNER_NOTICES);
+    this.scanner = new CameraScanner((detection) => this.onDetection(detection), cameraScannerNotices(() => this.update()));
     prepareScanSoundQuietly();
   }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { CameraScanner, isNativeShellPresent } from '@/core/device';
 import { logWarn } from '@/core/log';
 import { adaptWidth } from '@/core/util';
-import { CAMERA_SCANNER_NOTICES, PermissionUses, argb, requestPermissionFor, Palette } from '@/kit';
+import { PermissionUses, cameraScannerNotices, argb, requestPermissionFor, Palette } from '@/kit';
 import { ML_KIT_VIEW_PARAMS, START_CAMERA, STOP_CAMERA, deliverRecognisedCode, onRecognitionViewMessages } from '@/stock/models';
 
 /** Height of the recognition view in design units. */
@@ -27,7 +27,7 @@ export function RecognitionView() {
         resting = true;
         deliverRecognisedCode(codes[0]);
       },
-      { ...CAMERA_SCANNER_NOTICES, speed: 'normal', detectionTimeoutMs: ML_KIT_VIEW_PARAMS.analyzeInterval, frameIntervalMs: ML_KIT_VIEW_PARAMS.analyzeInterval },
+      { ...cameraScannerNotices(), speed: 'normal', detectionTimeoutMs: ML_KIT_VIEW_PARAMS.analyzeInterval, frameIntervalMs: ML_KIT_VIEW_PARAMS.analyzeInterval },
     );
     const stopHearing = onRecognitionViewMessages((message) => {
       if (message === START_CAMERA) resting = false;
