@@ -82,6 +82,14 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
   const dragRef = useRef<Drag | null>(null);
   /** A drag just ended: the click the release makes is not a tap on the row. */
   const dropped = useRef(false);
+  /**
+   * Whether rows slide to their places as a drag ends: back, when it is
+   * cancelled or ends on its own place. Not after a drop that reordered them:
+   * they stand in their new places at once, since sliding from the shift of
+   * the drag would first throw each away from its new place by that shift
+   * (the dropped row as far as it was dragged, out of the list's view).
+   */
+  const [rowsSlide, setRowsSlide] = useState(true);
   const box = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const places = useRef<RowPlaces>(null);
@@ -108,6 +116,7 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
     const index = rowIndexAt(event.target);
     if (index === null) return;
     dropped.current = false;
+    setRowsSlide(true);
     const all = places.current?.() ?? [];
     const middles = all.map((place) => place.top + place.height / 2);
     const heights = all.map((place) => place.height);
@@ -149,6 +158,7 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
       if (reportUnmoved) onReorder(newIndex, newIndex);
       return;
     }
+    setRowsSlide(false);
     moveEntry(children, current.index, newIndex);
     redraw();
     onReorder(newIndex, current.index);
@@ -165,7 +175,7 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
           style={{
             ...ROW_STYLE,
             transform: `translateY(${shiftOf(drag, index)}px)`,
-            transition: dragged ? 'none' : 'transform 150ms',
+            transition: dragged || !rowsSlide ? 'none' : 'transform 150ms',
             boxShadow: dragged ? '0 4px 12px rgba(0, 0, 0, 0.18)' : undefined,
           }}
         >
@@ -173,7 +183,7 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
         </div>
       );
     },
-    [drag],
+    [drag, rowsSlide],
   );
 
   return (

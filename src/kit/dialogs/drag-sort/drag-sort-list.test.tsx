@@ -13,14 +13,14 @@ function stubRowRects() {
   return rows;
 }
 
-function dragRow(row: HTMLElement, fromY: number, toY: number) {
+function dragRow(row: HTMLElement, fromY: number, toY: number, end: 'pointerUp' | 'pointerCancel' = 'pointerUp') {
   vi.useFakeTimers();
   fireEvent.pointerDown(row, { pointerId: 1, clientY: fromY });
   act(() => {
     vi.advanceTimersByTime(400);
   });
   fireEvent.pointerMove(row, { pointerId: 1, clientY: toY });
-  fireEvent.pointerUp(row, { pointerId: 1, clientY: toY });
+  fireEvent[end](row, { pointerId: 1, clientY: toY });
   vi.useRealTimers();
 }
 
@@ -60,6 +60,18 @@ describe('DragSortList', () => {
     dragRow(rows[1], 75, 80);
     expect(onReorder.mock.calls).toEqual(calls);
     expect(children.map((c) => c.key)).toEqual(['甲', '乙', '丙']);
+  });
+
+  it.each([
+    ['a drop that reorders them stands every row in its new place at once', 'pointerUp', 'none'],
+    ['a cancelled drag slides every row back to its place', 'pointerCancel', 'transform 150ms'],
+  ] as const)('%s', (_name, end, transition) => {
+    const children = ['甲', '乙', '丙'].map((name) => <span key={name}>{name}</span>);
+    render(<DragSortList onReorder={() => {}}>{children}</DragSortList>);
+    const rows = stubRowRects();
+    dragRow(rows[2], 125, 10, end);
+    const drawn = screen.getAllByRole('listitem').map((row) => row.firstElementChild as HTMLElement);
+    expect(drawn.map((row) => [row.style.transform, row.style.transition])).toEqual(Array(3).fill(['translateY(0px)', transition]));
   });
 
   it('does not drag a row that moves before the hold ends', () => {
