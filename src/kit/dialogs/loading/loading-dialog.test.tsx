@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { isDialogOpen, openOverlayCount } from '../overlay';
 import { showConfirmDialog } from '../dialog-box';
@@ -45,5 +45,30 @@ describe('showLoadingDialog', () => {
     expect(openOverlayCount()).toBe(1);
     act(() => second());
     expect(openOverlayCount()).toBe(0);
+  });
+});
+
+describe('a failure toast raised as the loading indicator closes', () => {
+  it.each([
+    ['once the dialogs\' drawing code is here', false],
+    ['in a session whose dialogs\' drawing code has not come yet', true],
+  ])('stays on screen after the indicator has gone, %s', async (_when, beforeCode) => {
+    // A fresh module graph has fetched none of the drawing code: the indicator is the session's first overlay.
+    vi.resetModules();
+    const kit = { ...(await import('./loading-dialog')), ...(await import('../toast')), ...(await import('../overlay')) };
+    if (!beforeCode) await kit.prefetchOverlayCode();
+    expect(kit.overlayCode.loaded === undefined).toBe(beforeCode);
+    let close!: () => void;
+    act(() => {
+      close = kit.showLoadingDialog('加载中');
+    });
+    // As the request frame does with an error answer: the indicator closes, and the toast follows in the same tick.
+    act(() => {
+      close();
+      kit.showCenterToast('[500] 排序失败');
+    });
+    expect((await screen.findByRole('status')).textContent).toBe('[500] 排序失败');
+    await waitFor(() => expect(document.querySelector('[data-kit-overlay]')).toBeNull());
+    expect(screen.getByRole('status').textContent).toBe('[500] 排序失败');
   });
 });
