@@ -1,13 +1,16 @@
-import { overlayCode, useCodeOnFirstUse, type OverlayControl } from '../overlay';
+import { useEffect } from 'react';
+import type { OverlayControl } from '../overlay';
 import { LoadingIndicator } from './LoadingIndicator';
 
-/** The transparent barrier (once its code has arrived) and the indicator while the loading dialog is open. */
+/**
+ * The indicator while the loading dialog is open. It covers the screen, so a
+ * tap reaches nothing under it; it needs none of the dialogs' drawing code,
+ * so a request's indicator at start-up fetches none.
+ */
 export function LoadingLayer({ control, text }: { control: OverlayControl<undefined>; text: string }) {
-  const parts = useCodeOnFirstUse(overlayCode);
-  return (
-    <>
-      {parts && <parts.Mask visible={control.visible} color="transparent" afterClose={control.afterClose} disableBodyScroll={false} />}
-      {control.visible && <LoadingIndicator text={text} />}
-    </>
-  );
+  const { visible, afterClose } = control;
+  useEffect(() => {
+    if (!visible) afterClose();
+  }, [visible, afterClose]);
+  return visible ? <LoadingIndicator text={text} /> : null;
 }

@@ -48,6 +48,33 @@ describe('showLoadingDialog', () => {
   });
 });
 
+describe('the loading indicator before the dialogs\' drawing code has come', () => {
+  it('shows and leaves without fetching that code, so a request at start-up waits for none', async () => {
+    vi.resetModules();
+    let fetched = false;
+    vi.doMock('../overlay/overlay-parts', async (original) => {
+      fetched = true;
+      return original();
+    });
+    try {
+      const fresh = await import('./loading-dialog');
+      const overlays = await import('../overlay');
+      let close!: () => void;
+      act(() => {
+        close = fresh.showLoadingDialog('加载中');
+      });
+      expect((await screen.findByRole('progressbar')).getAttribute('aria-label')).toBe('加载中');
+      act(() => close());
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(overlays.openOverlayCount()).toBe(0);
+      await waitFor(() => expect(document.querySelector('[data-kit-overlay]')).toBeNull());
+      expect(fetched).toBe(false);
+    } finally {
+      vi.doUnmock('../overlay/overlay-parts');
+    }
+  });
+});
+
 describe('a failure toast raised as the loading indicator closes', () => {
   it.each([
     ['once the dialogs\' drawing code is here', false],
