@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
-import { BrowserSpeaker, type SpeechFacility } from './speaker';
+import { BrowserSpeaker, VOICE_WAIT_MS, type SpeechFacility } from './speaker';
 
 const logs: string[] = [];
 afterEach(() => {
   logs.length = 0;
   setLogSink(null);
+  vi.useRealTimers();
 });
+const keepLogs = () => setLogSink({ write: (_level, message) => void logs.push(JSON.stringify(message)) });
 
 /** A speech facility that keeps what it was handed, with `voices` voices; `load` changes them as a browser does. */
 function facility(voices: number) {
@@ -40,7 +42,7 @@ describe('the browser speaker', () => {
     ['without speech synthesis', undefined],
     ['without a voice', facility(0).speech],
   ])('stays silent %s and says so once in the log', (_case, speech) => {
-    setLogSink({ write: (_level, message) => void logs.push(JSON.stringify(message)) });
+    keepLogs();
     const speaker = new BrowserSpeaker(speech, utterance);
     speaker.speak('请A012号顾客就餐');
     speaker.speak('请A013号顾客就餐');
@@ -78,5 +80,45 @@ describe('the browser speaker', () => {
     const { speech, spoken } = facility(1);
     new BrowserSpeaker(speech, utterance).speak('');
     expect(spoken).toEqual([]);
+  });
+
+  it('hands the texts held for voices over once the wait ends without any, and later texts at once', () => {
+    vi.useFakeTimers();
+    const { speech, spoken, load } = facility(0);
+    const speaker = new BrowserSpeaker(speech, utterance);
+    speaker.speak('请A012号顾客就餐');
+    vi.advanceTimersByTime(VOICE_WAIT_MS - 1);
+    speaker.speak('请A013号顾客就餐');
+    expect(spoken).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(spoken).toEqual(['请A012号顾客就餐', '请A013号顾客就餐']);
+    load(2);
+    speaker.speak('请B003号顾客就餐');
+    vi.runAllTimers();
+    expect(spoken).toEqual(['请A012号顾客就餐', '请A013号顾客就餐', '请B003号顾客就餐']);
+  });
+
+  it('once the voices loaded within the wait, speaks nothing again when the wait would have ended', () => {
+    vi.useFakeTimers();
+    const { speech, spoken, load } = facility(0);
+    new BrowserSpeaker(speech, utterance).speak('请A012号顾客就餐');
+    load(1);
+    vi.runAllTimers();
+    expect(spoken).toEqual(['请A012号顾客就餐']);
+  });
+
+  const throwing = (): never => {
+    throw new TypeError('not supported');
+  };
+  it.each<[string, (f: SpeechFacility) => BrowserSpeaker, string]>([
+    ['without an utterance to speak', (f) => new BrowserSpeaker(f, undefined), 'speech synthesis unavailable'],
+    ['when the utterance cannot be made', (f) => new BrowserSpeaker(f, throwing), 'TypeError'],
+    ['when speech synthesis refuses the text', (f) => new BrowserSpeaker({ ...f, speak: throwing }, utterance), 'TypeError'],
+    ['when the browser\'s speech ends in an error', (f) => new BrowserSpeaker({ ...f, speak: (u) => u.onerror?.call(u, { error: 'synthesis-failed' } as SpeechSynthesisErrorEvent) }, utterance), 'synthesis-failed'],
+  ])('throws nothing %s and logs why, without the text', (_case, make, reason) => {
+    keepLogs();
+    const speaker = make(facility(1).speech);
+    expect(() => speaker.speak('请A012号顾客就餐')).not.toThrow();
+    expect(logs).toEqual([JSON.stringify({ event: 'announcement not spoken', reason })]);
   });
 });

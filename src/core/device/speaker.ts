@@ -2,9 +2,12 @@
  * Speaking a text once, for the queue's announcements: the browser's Web
  * Speech API with its default language, voice and rate. Some browsers load
  * their voices late: a text asked for before then is held and spoken, in
- * order, once they have loaded. Where the browser has no speech, or no voice
- * yet, the speaker says so once in the log; whatever else the caller shows
- * still shows.
+ * order, once they have loaded, or once VOICE_WAIT_MS have passed without
+ * them (some browsers list no voice and still speak with their own). Where
+ * the browser has no speech, the speaker says so once in the log, and an
+ * announcement the browser could not speak is logged with its reason; the
+ * speaker never throws, so whatever the caller shows and loads after it
+ * still happens.
  */
 import { logWarn } from '@/core/log';
 
@@ -20,38 +23,83 @@ export interface SpeechFacility {
   addEventListener(type: 'voiceschanged', listener: () => void): void;
 }
 
+/** How long a text asked for before the browser listed a voice waits for its voices before it is handed over anyway. */
+export const VOICE_WAIT_MS = 3000;
+
+type UtteranceMaker = (text: string) => SpeechSynthesisUtterance;
+
+const browserSpeech = (): SpeechFacility | undefined => (typeof speechSynthesis === 'undefined' ? undefined : speechSynthesis);
+const browserUtterance = (): UtteranceMaker | undefined =>
+  typeof SpeechSynthesisUtterance === 'undefined' ? undefined : (text) => new SpeechSynthesisUtterance(text);
+
+/** Logs what the browser threw at a text handed to it; the text is not written down. */
+const notSpoken = (e: unknown) => logWarn({ event: 'announcement not spoken', reason: e instanceof Error ? e.name : 'speech synthesis failed' });
+
 /** A speaker over the browser's speech synthesis (`speechSynthesis.speak`). */
 export class BrowserSpeaker implements Speaker {
   private silenceLogged = false;
-  /** Texts asked for before the browser had a voice, and whether they wait for its voices. */
+  /** Texts asked for before the browser had a voice, kept until its voices load or the wait ends. */
   private readonly held: string[] = [];
   private waiting = false;
+  /** Set once the wait for voices ended without any: texts go to the browser at once from then on. */
+  private waitedOut = false;
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly speech: SpeechFacility | undefined = typeof speechSynthesis === 'undefined' ? undefined : speechSynthesis,
-    private readonly utterance: (text: string) => SpeechSynthesisUtterance = (text) => new SpeechSynthesisUtterance(text),
+    private readonly speech: SpeechFacility | undefined = browserSpeech(),
+    private readonly utterance: UtteranceMaker | undefined = browserUtterance(),
   ) {
     // Asking early lets the browser load its voices before the first announcement.
-    speech?.getVoices();
+    this.voiceCount();
   }
 
   speak(text: string): void {
     if (text === '') return;
-    if (!this.speech) return this.silent('speech synthesis unavailable');
-    if (this.speech.getVoices().length === 0) return this.hold(this.speech, text);
-    this.speech.speak(this.utterance(text));
+    if (!this.speech || !this.utterance) return this.silent('speech synthesis unavailable');
+    if (this.voiceCount() > 0 || this.waitedOut) return this.handOver(this.speech, this.utterance, text);
+    try {
+      this.hold(this.speech, this.utterance, text);
+    } catch (e) {
+      notSpoken(e);
+    }
   }
 
-  /** Keeps the text until the browser's voices have loaded, then speaks what was held. */
-  private hold(speech: SpeechFacility, text: string): void {
+  /** Keeps the text until the browser's voices have loaded or the wait has ended, then speaks what was held. */
+  private hold(speech: SpeechFacility, make: UtteranceMaker, text: string): void {
     this.held.push(text);
     this.silent('no speech voice yet');
     if (this.waiting) return;
     this.waiting = true;
+    this.waitTimer = setTimeout(() => {
+      this.waitedOut = true;
+      this.release(speech, make);
+    }, VOICE_WAIT_MS);
     speech.addEventListener('voiceschanged', () => {
-      if (speech.getVoices().length === 0) return;
-      for (const next of this.held.splice(0)) speech.speak(this.utterance(next));
+      if (this.voiceCount() > 0) this.release(speech, make);
     });
+  }
+
+  /** Hands every held text to the browser, in order, once. */
+  private release(speech: SpeechFacility, make: UtteranceMaker): void {
+    clearTimeout(this.waitTimer);
+    this.waiting = false;
+    for (const next of this.held.splice(0)) this.handOver(speech, make, next);
+  }
+
+  /** Hands one text to the browser; what the browser could not speak is logged, never thrown. */
+  private handOver(speech: SpeechFacility, make: UtteranceMaker, text: string): void {
+    try {
+      const utterance = make(text);
+      utterance.onerror = (event) => logWarn({ event: 'announcement not spoken', reason: event.error });
+      speech.speak(utterance);
+    } catch (e) {
+      notSpoken(e);
+    }
+  }
+
+  /** How many voices the browser has listed so far. */
+  private voiceCount(): number {
+    return this.speech?.getVoices().length ?? 0;
   }
 
   private silent(reason: string): void {

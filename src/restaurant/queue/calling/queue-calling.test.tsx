@@ -170,6 +170,35 @@ describe('the queue page', () => {
   });
 });
 
+describe('a browser whose speech cannot speak', () => {
+  // Speech synthesis is there, but not the utterance it speaks, as in some web views.
+  beforeEach(() => {
+    vi.stubGlobal('speechSynthesis', { speak: () => {}, getVoices: () => [{}], addEventListener: () => {} });
+    vi.stubGlobal('SpeechSynthesisUtterance', undefined);
+    setSpeaker(null);
+  });
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it('still calls a ticket as done: no failure said, and the tickets reload', async () => {
+    const { calls } = page();
+    await act(() => calls.loadQueueList());
+    const lists = standIn.bodies(`${QUEUE}/list`).length;
+    await act(() => calls.changeQueueState(calls.nextItems[0], 'CALL'));
+    await settle(80);
+    expect(own('/stateChange')).toHaveLength(1);
+    expect(toastsOnScreen()).toEqual([]);
+    expect(standIn.bodies(`${QUEUE}/list`).length).toBe(lists + 1);
+  });
+
+  it('still takes a ticket as done: only "操作成功" said, and the waiting parties reload', async () => {
+    const { tickets } = await openedPage();
+    await act(() => tickets.takeQueueTicket('QS1001'));
+    await settle(80);
+    expect(toastsOnScreen()).toEqual(['操作成功，票号A012']);
+    expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号');
+  });
+});
+
 describe('a ticket whose answer is lost', () => {
   const lose = (booked: boolean) => standIn.platform.state.faults.set(`${QUEUE}/generate`, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
 
