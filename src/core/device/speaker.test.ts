@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
-import { BrowserSpeaker, VOICE_WAIT_MS, type SpeechFacility } from './speaker';
+import { ANNOUNCEMENT_END_WAIT_MS, BrowserSpeaker, VOICE_WAIT_MS, type SpeechFacility } from './speaker';
 
 const logs: string[] = [];
 afterEach(() => {
@@ -120,5 +120,29 @@ describe('the browser speaker', () => {
     const speaker = make(facility(1).speech);
     expect(() => speaker.speak('请A012号顾客就餐')).not.toThrow();
     expect(logs).toEqual([JSON.stringify({ event: 'announcement not spoken', reason })]);
+  });
+
+  it.each<[string, (u: SpeechSynthesisUtterance) => void]>([
+    ['ended', (u) => u.onend?.call(u, new Event('end') as SpeechSynthesisEvent)],
+    ['ended in an error', (u) => u.onerror?.call(u, { error: 'interrupted' } as SpeechSynthesisErrorEvent)],
+    ['never told of, once the end wait passed', () => vi.advanceTimersByTime(ANNOUNCEMENT_END_WAIT_MS)],
+  ])('tells the caller once the browser is done with a text: %s', (_case, finish) => {
+    vi.useFakeTimers();
+    const handed: SpeechSynthesisUtterance[] = [];
+    const done = vi.fn();
+    new BrowserSpeaker({ ...facility(1).speech, speak: (u) => void handed.push(u) }, utterance).speak('请A012号顾客就餐', done);
+    vi.advanceTimersByTime(ANNOUNCEMENT_END_WAIT_MS - 1);
+    expect(done).not.toHaveBeenCalled();
+    finish(handed[0]);
+    expect(done).toHaveBeenCalledTimes(1);
+    vi.runAllTimers();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the caller at once when there is nothing to speak or nothing to speak with', () => {
+    const done = vi.fn();
+    new BrowserSpeaker(undefined, utterance).speak('请A012号顾客就餐', done);
+    new BrowserSpeaker(facility(1).speech, utterance).speak('', done);
+    expect(done).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,8 @@
 /**
  * Speaking a text once, for the queue's announcements: the browser's Web
- * Speech API with its default language, voice and rate. Some browsers load
+ * Speech API with its default language, voice and rate. Nothing is stopped
+ * or waited for: a text asked for while another is spoken follows it; the
+ * caller may learn when the browser is done with a text. Some browsers load
  * their voices late: a text asked for before then is held and spoken, in
  * order, once they have loaded, or once VOICE_WAIT_MS have passed without
  * them (some browsers list no voice and still speak with their own). Where
@@ -11,9 +13,10 @@
  */
 import { logWarn } from '@/core/log';
 
-/** Speaks texts; nothing waits for a text to end, and a second text may follow while the first is spoken. */
+/** Speaks texts; a second text may follow while the first is spoken. */
 export interface Speaker {
-  speak(text: string): void;
+  /** Hands the text over to be spoken once; `whenDone` is called once it was spoken, could not be, or ANNOUNCEMENT_END_WAIT_MS after it was handed to the browser. */
+  speak(text: string, whenDone?: () => void): void;
 }
 
 /** The part of the Web Speech API the speaker uses. */
@@ -26,7 +29,12 @@ export interface SpeechFacility {
 /** How long a text asked for before the browser listed a voice waits for its voices before it is handed over anyway. */
 export const VOICE_WAIT_MS = 3000;
 
+/** How long after a text was handed to the browser it counts as done even when the browser never said it ended (a page sent to the background). */
+export const ANNOUNCEMENT_END_WAIT_MS = 15000;
+
 type UtteranceMaker = (text: string) => SpeechSynthesisUtterance;
+/** A text to speak and what to call once the browser is done with it. */
+type Announcement = { text: string; done: () => void };
 
 const browserSpeech = (): SpeechFacility | undefined => (typeof speechSynthesis === 'undefined' ? undefined : speechSynthesis);
 const browserUtterance = (): UtteranceMaker | undefined =>
@@ -39,7 +47,9 @@ const notSpoken = (e: unknown) => logWarn({ event: 'announcement not spoken', re
 export class BrowserSpeaker implements Speaker {
   private silenceLogged = false;
   /** Texts asked for before the browser had a voice, kept until its voices load or the wait ends. */
-  private readonly held: string[] = [];
+  private readonly held: Announcement[] = [];
+  /** The utterances handed to the browser and not yet ended, kept so that the browser still tells their end. */
+  private readonly speaking = new Set<SpeechSynthesisUtterance>();
   private waiting = false;
   /** Set once the wait for voices ended without any: texts go to the browser at once from then on. */
   private waitedOut = false;
@@ -53,20 +63,24 @@ export class BrowserSpeaker implements Speaker {
     this.voiceCount();
   }
 
-  speak(text: string): void {
-    if (text === '') return;
-    if (!this.speech || !this.utterance) return this.silent('speech synthesis unavailable');
-    if (this.voiceCount() > 0 || this.waitedOut) return this.handOver(this.speech, this.utterance, text);
+  speak(text: string, done: () => void = () => {}): void {
+    const { speech, utterance } = this;
+    if (text === '') return done();
+    if (!speech || !utterance) {
+      this.silent('speech synthesis unavailable');
+      return done();
+    }
+    if (this.voiceCount() > 0 || this.waitedOut) return this.handOver(speech, utterance, { text, done });
     try {
-      this.hold(this.speech, this.utterance, text);
+      this.hold(speech, utterance, { text, done });
     } catch (e) {
       notSpoken(e);
     }
   }
 
   /** Keeps the text until the browser's voices have loaded or the wait has ended, then speaks what was held. */
-  private hold(speech: SpeechFacility, make: UtteranceMaker, text: string): void {
-    this.held.push(text);
+  private hold(speech: SpeechFacility, make: UtteranceMaker, announcement: Announcement): void {
+    this.held.push(announcement);
     this.silent('no speech voice yet');
     if (this.waiting) return;
     this.waiting = true;
@@ -87,13 +101,26 @@ export class BrowserSpeaker implements Speaker {
   }
 
   /** Hands one text to the browser; what the browser could not speak is logged, never thrown. */
-  private handOver(speech: SpeechFacility, make: UtteranceMaker, text: string): void {
+  private handOver(speech: SpeechFacility, make: UtteranceMaker, { text, done }: Announcement): void {
+    let utterance: SpeechSynthesisUtterance | undefined;
+    const end = () => {
+      clearTimeout(endWait);
+      if (utterance) this.speaking.delete(utterance);
+      done();
+    };
+    const endWait = setTimeout(end, ANNOUNCEMENT_END_WAIT_MS);
     try {
-      const utterance = make(text);
-      utterance.onerror = (event) => logWarn({ event: 'announcement not spoken', reason: event.error });
+      utterance = make(text);
+      utterance.onend = end;
+      utterance.onerror = (event) => {
+        logWarn({ event: 'announcement not spoken', reason: event.error });
+        end();
+      };
+      this.speaking.add(utterance);
       speech.speak(utterance);
     } catch (e) {
       notSpoken(e);
+      end();
     }
   }
 
@@ -126,7 +153,8 @@ export function setSpeaker(next: Speaker | null): void {
 export class RecordingSpeaker implements Speaker {
   readonly spoken: string[] = [];
 
-  speak(text: string): void {
+  speak(text: string, whenDone?: () => void): void {
     this.spoken.push(text);
+    whenDone?.();
   }
 }

@@ -71,7 +71,7 @@ function QueueTicketCard({ ticket, controller }: { ticket: QueueItemModel; contr
           </div>
         </div>
         <div style={{ display: 'flex', gap: adaptWidth(16) }}>
-          <OutlinedButton text="叫号" colour={Palette.danger} border={Palette.danger} disabled={busy} badge={ticket.callTimes} onTap={act('CALL')} />
+          <OutlinedButton text="叫号" colour={Palette.danger} border={Palette.danger} disabled={busy || controller.isAnnouncing(ticket)} badge={ticket.callTimes} onTap={act('CALL')} />
           <OutlinedButton text="就餐" colour={Palette.stateOrange} border={Palette.stateOrange} disabled={busy} onTap={act('CHECKIN')} />
           <OutlinedButton text="过号" colour={Palette.textBlack} border={Palette.lineMid} disabled={busy} onTap={act('PASS')} />
         </div>

@@ -17,6 +17,8 @@ export class QueueCallController extends Controller {
   private readonly gate = new ActionGate();
   /** Made with the page, so the browser loads its voices before the first announcement. */
   private readonly announcer = speaker();
+  /** The tickets whose call is still being announced. */
+  private readonly announcing = new Set<string>();
 
   /**
    * The tickets; an overtaken answer is dropped, a failed load keeps the lists.
@@ -47,6 +49,11 @@ export class QueueCallController extends Controller {
     return this.gate.isRunning(ticket.rankId);
   }
 
+  /** True while the ticket's call is announced: its "叫号" is disabled, so a second tap does not call and announce it again over the first. */
+  isAnnouncing(ticket: QueueItemModel): boolean {
+    return this.announcing.has(ticket.rankId);
+  }
+
   /** "删除" of a swiped card: asks first (one question at a time), and removes the ticket on "确定". */
   confirmRemoveTicket(ticket: QueueItemModel): void {
     openOnce(this, 'ticket removal', () => showConfirmDialog(() => void this.changeQueueState(ticket, 'CANCEL'), '确认删除?'));
@@ -54,21 +61,33 @@ export class QueueCallController extends Controller {
 
   /**
    * Sends the ticket's new state once; the lists reload, and a call's
-   * announcement is spoken. Nothing is shown on success.
+   * announcement is spoken. Nothing is shown on success. A ticket is not
+   * called again while its call is still announced; another ticket's call
+   * follows the one being spoken.
    */
   async changeQueueState(ticket: QueueItemModel, state: QueueTicketState): Promise<void> {
     const { rankId, schemaId } = ticket;
+    if (state === 'CALL' && this.announcing.has(rankId)) return;
     const run = this.gate.run(rankId, { event: 'queue ticket not changed', rankId, state }, async () => {
       const answer = await postQueueStateChange({ rankId, schemaId, acceptState: state });
       void this.loadQueueList();
       const announcement = answer.broadcastContent;
       if (state === 'CALL' && announcement !== '') {
         logInfo(announcement);
-        this.announcer.speak(announcement);
+        this.announce(rankId, announcement);
       }
     });
     this.update();
     await run;
     this.update();
+  }
+
+  /** Speaks the ticket's call; the ticket counts as announced until the speaker is done with it. */
+  private announce(rankId: string, announcement: string): void {
+    this.announcing.add(rankId);
+    this.announcer.speak(announcement, () => {
+      this.announcing.delete(rankId);
+      this.update();
+    });
   }
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
-import { RecordingSpeaker, setSpeaker } from '@/core/device';
+import { BrowserSpeaker, RecordingSpeaker, setSpeaker } from '@/core/device';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { settle, session, toastsOnScreen } from '../../testing';
@@ -322,6 +322,29 @@ describe('the ticket tab', () => {
     await act(() => Promise.all([calls.changeQueueState(a008, 'CALL'), calls.changeQueueState(a008, 'CALL')]));
     expect(own('/stateChange')).toHaveLength(1);
     expect(speaker.spoken).toEqual(['请A008号顾客就餐']);
+  });
+
+  it('does not call a ticket again while its call is spoken; another ticket\'s call follows it, and once spoken it can be called again', async () => {
+    // The browser's speech, whose announcements end when the test says so.
+    const utterances: SpeechSynthesisUtterance[] = [];
+    const voice = {} as SpeechSynthesisVoice;
+    setSpeaker(new BrowserSpeaker({ speak: (u) => void utterances.push(u), getVoices: () => [voice], addEventListener: () => {} }, (text) => ({ text }) as SpeechSynthesisUtterance));
+    const { calls } = await ticketTab();
+    const callButton = (number: string) => within(ticket(number)).getByRole<HTMLButtonElement>('button', { name: '叫号' });
+    const call = async (number: string) => {
+      await userEvent.click(callButton(number));
+      await settle(100);
+    };
+    await call('A008');
+    expect(callButton('A008').disabled).toBe(true);
+    await act(() => calls.changeQueueState(calls.nextItems[0], 'CALL'));
+    await call('B005');
+    expect(own('/stateChange').map((b) => b.rankId)).toEqual(['QR1008', 'QR1005']);
+    expect(utterances.map((u) => u.text)).toEqual(['请A008号顾客就餐', '请B005号顾客就餐']);
+    await act(async () => utterances[0].onend?.call(utterances[0], new Event('end') as SpeechSynthesisEvent));
+    expect(callButton('A008').disabled).toBe(false);
+    await call('A008');
+    expect(utterances.map((u) => u.text)).toEqual(['请A008号顾客就餐', '请B005号顾客就餐', '请A008号顾客就餐']);
   });
 
   it('says once that a call\'s answer with an announcement of the wrong type cannot be read, and speaks nothing', async () => {
