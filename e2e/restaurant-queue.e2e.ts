@@ -15,6 +15,8 @@ beforeEach(async () => {
   await browser.context.addInitScript(() => {
     const spoken: string[] = [];
     (window as unknown as { __spoken: string[] }).__spoken = spoken;
+    // Kept for a test that watches the browser's own.
+    (window as unknown as { __browserSpeech: SpeechSynthesis }).__browserSpeech = window.speechSynthesis;
     Object.defineProperty(window, 'speechSynthesis', {
       configurable: true,
       value: { speak: (utterance: { text: string }) => spoken.push(utterance.text), getVoices: () => [{ name: 'zh-CN', lang: 'zh-CN' }] },
@@ -166,5 +168,69 @@ describe('the queue', () => {
     await small.getByRole('button', { name: '取号' }).tap();
     await expect.poll(() => spoken(page)).toEqual(['A012号，前面还有4桌，请耐心等候']);
     expect(await own(`${QUEUE}/generate`)).toEqual([{ schemaId: 'QS1001' }, { schemaId: 'QS1001' }]);
+  });
+});
+
+describe('the queue\'s announcements', () => {
+  /** Opens the 票号 tab of the restaurant's queue; answers the 叫号 button of ticket `number`. */
+  async function ticketTab(page: Page) {
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
+    await openOperationsTile(page, '排号', '排号');
+    await page.getByRole('tab', { name: '票号' }).tap();
+    return (number: string) => page.getByRole('article', { name: number }).getByRole('button', { name: '叫号' });
+  }
+  const calls = async () => (await own(`${QUEUE}/stateChange`)).filter((b) => b.acceptState === 'CALL').map((b) => b.rankId);
+
+  test('a ticket tapped 叫号 again while its call is spoken is neither called nor spoken twice; another ticket\'s call follows', async () => {
+    const { page } = browser;
+    // The announcements last until the test ends them, as a real voice takes its time.
+    await browser.context.addInitScript(() => {
+      const w = window as unknown as { __spoken: string[]; __endSpeech: () => void };
+      const speaking: SpeechSynthesisUtterance[] = [];
+      w.__endSpeech = () => speaking.shift()?.onend?.call(speaking[0], new Event('end') as SpeechSynthesisEvent);
+      Object.defineProperty(window, 'speechSynthesis', {
+        configurable: true,
+        value: {
+          speak: (utterance: SpeechSynthesisUtterance) => void (w.__spoken.push(utterance.text), speaking.push(utterance)),
+          getVoices: () => [{ name: 'zh-CN', lang: 'zh-CN' }],
+          addEventListener: () => {},
+        },
+      });
+    });
+    const call = await ticketTab(page);
+    await call('A008').tap();
+    await expect.poll(() => spoken(page)).toEqual(['请A008号顾客就餐']);
+    await expect.poll(() => call('A008').isDisabled()).toBe(true);
+    await call('A008').tap({ force: true });
+    await call('B005').tap();
+    await expect.poll(() => spoken(page)).toEqual(['请A008号顾客就餐', '请B005号顾客就餐']);
+    expect(await calls()).toEqual(['QR1008', 'QR1005']);
+    await page.evaluate(() => (window as unknown as { __endSpeech: () => void }).__endSpeech());
+    await expect.poll(() => call('A008').isEnabled()).toBe(true);
+    await call('A008').tap();
+    await expect.poll(() => calls()).toEqual(['QR1008', 'QR1005', 'QR1008']);
+    await expect.poll(() => spoken(page)).toEqual(['请A008号顾客就餐', '请B005号顾客就餐', '请A008号顾客就餐']);
+  });
+
+  test('the browser\'s own speech, listing no voice, is still handed the call, and 叫号 takes the next tap once it is done', async () => {
+    const { page } = browser;
+    // Chromium's own speech synthesis again, under the recording stand-in of every test, watched as it is handed texts.
+    await browser.context.addInitScript(() => {
+      const w = window as unknown as { __spoken: string[]; __browserSpeech: SpeechSynthesis };
+      const speech = w.__browserSpeech;
+      Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: speech });
+      const speak = speech.speak.bind(speech);
+      speech.speak = (utterance) => {
+        w.__spoken.push(utterance.text);
+        speak(utterance);
+      };
+    });
+    const call = await ticketTab(page);
+    expect(await page.evaluate(() => speechSynthesis.getVoices().length)).toBe(0);
+    await call('A008').tap();
+    await expect.poll(() => spoken(page)).toEqual(['请A008号顾客就餐']);
+    await expect.poll(() => call('A008').isEnabled()).toBe(true);
+    expect(await page.locator('.adm-toast-main').count()).toBe(0);
+    expect(await calls()).toEqual(['QR1008']);
   });
 });
