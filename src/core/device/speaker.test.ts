@@ -145,4 +145,21 @@ describe('the browser speaker', () => {
     new BrowserSpeaker(facility(1).speech, utterance).speak('', done);
     expect(done).toHaveBeenCalledTimes(2);
   });
+
+  it('speaks in the page\'s language, whatever the browser\'s own', () => {
+    vi.stubGlobal('SpeechSynthesisUtterance', class {
+      lang = '';
+      constructor(readonly text: string) {}
+    });
+    const lang = document.documentElement.lang;
+    document.documentElement.lang = 'zh-CN';
+    try {
+      const handed: SpeechSynthesisUtterance[] = [];
+      new BrowserSpeaker({ ...facility(1).speech, speak: (u) => void handed.push(u) }).speak('请A012号顾客就餐');
+      expect(handed.map((u) => [u.text, u.lang])).toEqual([['请A012号顾客就餐', 'zh-CN']]);
+    } finally {
+      document.documentElement.lang = lang;
+      vi.unstubAllGlobals();
+    }
+  });
 });

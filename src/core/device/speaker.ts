@@ -1,6 +1,6 @@
 /**
  * Speaking a text once, for the queue's announcements: the browser's Web
- * Speech API with its default language, voice and rate. Nothing is stopped
+ * Speech API in the page's language, with its default voice and rate. Nothing is stopped
  * or waited for: a text asked for while another is spoken follows it; the
  * caller may learn when the browser is done with a text. Some browsers load
  * their voices late: a text asked for before then is held and spoken, in
@@ -37,8 +37,19 @@ type UtteranceMaker = (text: string) => SpeechSynthesisUtterance;
 type Announcement = { text: string; done: () => void };
 
 const browserSpeech = (): SpeechFacility | undefined => (typeof speechSynthesis === 'undefined' ? undefined : speechSynthesis);
+/**
+ * Utterances in the page's language (zh-CN): the standard has an utterance
+ * without one take it, but some browsers take their own, and would read the
+ * Chinese announcement with a voice of another language.
+ */
 const browserUtterance = (): UtteranceMaker | undefined =>
-  typeof SpeechSynthesisUtterance === 'undefined' ? undefined : (text) => new SpeechSynthesisUtterance(text);
+  typeof SpeechSynthesisUtterance === 'undefined'
+    ? undefined
+    : (text) => {
+        const utterance = new SpeechSynthesisUtterance(text);
+        utterance.lang = document.documentElement.lang;
+        return utterance;
+      };
 
 /** Logs what the browser threw at a text handed to it; the text is not written down. */
 const notSpoken = (e: unknown) => logWarn({ event: 'announcement not spoken', reason: e instanceof Error ? e.name : 'speech synthesis failed' });
