@@ -1,15 +1,15 @@
 /**
  * Speaking a text once, for the queue's announcements: the browser's Web
- * Speech API in the page's language, with its default voice and rate. Nothing is stopped
- * or waited for: a text asked for while another is spoken follows it; the
- * caller may learn when the browser is done with a text. Some browsers load
- * their voices late: a text asked for before then is held and spoken, in
- * order, once they have loaded, or once VOICE_WAIT_MS have passed without
- * them (some browsers list no voice and still speak with their own). Where
- * the browser has no speech, the speaker says so once in the log, and an
- * announcement the browser could not speak is logged with its reason; the
- * speaker never throws, so whatever the caller shows and loads after it
- * still happens.
+ * Speech API in the page's language, with its default voice and rate.
+ * Nothing is stopped or waited for: a text asked for while another is spoken
+ * follows it; the caller may learn when the browser is done with a text.
+ * Some browsers load their voices late: a text asked for before then is held
+ * and spoken, in order, once they have loaded, or once VOICE_WAIT_MS have
+ * passed without them (some browsers list no voice and still speak with
+ * their own). Where the browser has no speech, the speaker says so once in
+ * the log, and an announcement the browser could not speak is logged with
+ * its reason; the speaker never throws, so whatever the caller shows and
+ * loads after it still happens.
  */
 import { logWarn } from '@/core/log';
 
