@@ -78,6 +78,8 @@ export class ChainInventoryTransferController extends Controller implements Chai
   /** Steps of unknown result are being read back. */
   checking = false;
   loaded = false;
+  /** The last load of the order failed; the page offers 重试 in place of its lines. */
+  loadFailed = false;
   private readonly notices = noticesTelling((checking) => {
     this.checking = checking;
     if (!this.isDisposed) this.update();
@@ -114,13 +116,18 @@ export class ChainInventoryTransferController extends Controller implements Chai
 
   /** Loads the order's state and lines. */
   async reload(): Promise<void> {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.update();
+    }
     try {
       await loadTransferOrderDetails(this);
       this.loaded = true;
-      this.update();
     } catch (error) {
       reportFailure(error, { event: 'chain transfer detail not loaded', transferOrderId: this.order.id });
+      this.loadFailed = true;
     }
+    if (!this.isDisposed) this.update();
   }
 
   toggleDeliveryInfo(): void {

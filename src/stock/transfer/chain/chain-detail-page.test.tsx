@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testPageScope } from '@/core/navigation';
 import { TRANSFER_ORDER_DETAILS_PATH, TransferOrderModel } from '@/stock/models';
@@ -55,5 +55,17 @@ describe('the chain transfer detail', () => {
     await screen.findByRole('button', { name: '入库' });
     expect([field('状态：'), field('调出店铺：'), field('收货备注：')]).toEqual(['状态：对方已发货', '调出店铺：塔莫罗生鲜（宝安店）', null]);
     expect(standIn.bodies(TRANSFER_ORDER_DETAILS_PATH).map((b) => [b.transferOrderId, b.asHandle])).toEqual([['TO2025050006', false]]);
+  });
+
+  it('says the order did not load instead of loading without end, and loads it on 重试', async () => {
+    standIn.platform.state.faults.set(TRANSFER_ORDER_DETAILS_PATH, { kind: 'envelope', code: '404', message: '调拨单不存在', times: 1 });
+    showShipped({});
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain('调拨单加载失败，请重试');
+    expect(screen.queryByText('加载中…')).toBeNull();
+    await userEvent.click(within(failed).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(standIn.bodies(TRANSFER_ORDER_DETAILS_PATH)).toHaveLength(2);
+    expect(screen.queryByText('加载中…')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { copyToClipboard } from '@/core/device';
 import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, RadioOption, VirtualRowStack, VirtualRows, argb, openOnce, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, PageLoadFailedView, RadioOption, VirtualRowStack, VirtualRows, argb, openOnce, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
 import { ChainGlyph } from './chain-glyphs';
@@ -207,7 +207,11 @@ export function ChainInventoryTransferView({ controller }: { controller: ChainIn
         </article>
         {controller.rows.length === 0 ? (
           <div style={{ height: '30vh', display: 'flex' }}>
-            <EmptyView text={controller.loaded ? '暂无数据' : '加载中…'} />
+            {controller.loadFailed ? (
+              <PageLoadFailedView text="调拨单加载失败，请重试" onRetry={() => void controller.reload()} />
+            ) : (
+              <EmptyView text={controller.loaded ? '暂无数据' : '加载中…'} />
+            )}
           </div>
         ) : (
           <VirtualRowStack
