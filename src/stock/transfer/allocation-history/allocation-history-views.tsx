@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
-import { BillCard, BlankAppBar, DesignTokens as T, EmptyView, NetImage, PageAppBar, StatusTabBar, VirtualRowStack, argb, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
+import { BillCard, BlankAppBar, DesignTokens as T, EmptyView, NetImage, PageAppBar, PageLoadFailedView, StatusTabBar, VirtualRowStack, argb, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { TransferOrderItemModel, TransferOrderModel } from '@/stock/models';
 import { ListTabBody, OrderNumberSearchRow } from '../lists';
@@ -103,7 +103,11 @@ export function InventoryTransferView({ controller }: { controller: InventoryTra
         />
         {controller.items.length === 0 ? (
           <div style={{ height: '40vh', display: 'flex' }}>
-            <EmptyView text="暂无数据" />
+            {controller.loadFailed ? (
+              <PageLoadFailedView text="调拨单商品加载失败，请重试" onRetry={() => void controller.start()} />
+            ) : (
+              <EmptyView text="暂无数据" />
+            )}
           </div>
         ) : (
           <VirtualRowStack

@@ -104,4 +104,18 @@ describe('the transfer detail', () => {
     expect(lines.map((line) => line.firstElementChild?.textContent)).toEqual(['01', '02']);
     expect(standIn.bodies(TRANSFER_ORDER_DETAILS_PATH).map(ownFields)).toEqual([{ transferOrderId: 'TO2025050011', asHandle: true }]);
   });
+
+  it('says its lines did not load, not that it has none, and loads them on 重试', async () => {
+    const history = new AllocationHistoryController();
+    await history.pullDown(1);
+    const order = history.rows.find((o) => o.orderNumber === 'DB2025000011') as TransferOrderModel;
+    standIn.platform.state.faults.set(TRANSFER_ORDER_DETAILS_PATH, { kind: 'envelope', code: '404', message: '调拨单不存在', times: 1 });
+    render(<>{buildInventoryTransferPage({ orderDetail: order }, testPageScope(AllocationRoute.detail))}</>);
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain('调拨单商品加载失败，请重试');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await userEvent.click(within(failed).getByRole('button', { name: '重试' }));
+    expect(await screen.findAllByRole('group')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

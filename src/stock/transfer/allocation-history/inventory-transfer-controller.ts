@@ -6,6 +6,8 @@ import { TransferOrderModel, loadTransferOrderDetailsToController, type Transfer
 export class InventoryTransferController extends Controller implements TransferDetailState {
   readonly order: TransferOrderModel;
   items: TransferOrderItemModel[] = [];
+  /** The last load of the lines failed; the page offers 重试 in place of them. */
+  loadFailed = false;
 
   constructor(args: Record<string, unknown>) {
     super();
@@ -16,12 +18,18 @@ export class InventoryTransferController extends Controller implements TransferD
     this.update();
   }
 
-  /** Loads the lines once; a failure keeps the header with no lines. */
+  /** Loads the lines (again after a failure); a failure keeps the header and is told in place of the lines. */
   async start(): Promise<void> {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.update();
+    }
     try {
       await loadTransferOrderDetailsToController(this);
     } catch (error) {
       reportFailure(error, { event: 'transfer lines not loaded', transferOrderId: this.order.id });
+      this.loadFailed = true;
+      if (!this.isDisposed) this.update();
     }
   }
 }
