@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { BillCard, DesignTokens as T, EmptyView, PageAppBar, VirtualRowStack, argb, canSeeCostPrices, Palette } from '@/kit';
+import { BillCard, DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, VirtualRowStack, argb, canSeeCostPrices, Palette } from '@/kit';
 import { LineRow, STOCK_LINE_CARD_UNITS, StockLineCard } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
 import { lineAmountText, lineCostText, weightText } from './amount-texts';
@@ -52,7 +52,9 @@ export function InStockDetailPage({ controller }: { controller: InStockDetailCon
             { key: '时间', value: controller.createTime, widthPc: 1 },
           ]}
         />
-        {controller.lines.length === 0 ? (
+        {controller.loadFailed ? (
+          <PageLoadFailedView text="入库单加载失败，请重试" onRetry={() => void controller.start()} />
+        ) : controller.lines.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (
           <VirtualRowStack

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/state';
 import type { RouteArgs } from '@/core/navigation';
-import { argText, loadInStockBillSummary, MATERIAL_STOCK_TYPE, startQuietly, type InStockBillItemModel, type InStockDetailState } from '@/stock/models';
+import { reportFailure } from '@/kit';
+import { argText, loadInStockBillSummary, MATERIAL_STOCK_TYPE, type InStockBillItemModel, type InStockDetailState } from '@/stock/models';
 import { updateCostPrice } from './in-stock-api';
 import type { NumericField } from '@/kit/form/numeric-input';
 import { costPriceField, costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
@@ -24,6 +25,8 @@ export class InStockDetailController extends Controller implements InStockDetail
   repricedLine: InStockBillItemModel | undefined;
   priceText = '';
   saving = false;
+  /** The last load of the bill failed; the page offers 重试 in place of its lines. */
+  loadFailed = false;
 
   constructor(
     args: RouteArgs,
@@ -41,8 +44,19 @@ export class InStockDetailController extends Controller implements InStockDetail
     this.update();
   }
 
-  start(): Promise<void> {
-    return startQuietly(loadInStockBillSummary(this), 'in-stock bill detail');
+  /** Loads the bill (again after a failure); a failure is told in place of the lines. */
+  async start(): Promise<void> {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.update();
+    }
+    try {
+      await loadInStockBillSummary(this);
+    } catch (error) {
+      reportFailure(error, { event: 'in-stock bill detail not loaded', inStockBillId: this.inStockBillId });
+      this.loadFailed = true;
+      if (!this.isDisposed) this.update();
+    }
   }
 
   /** Whether the line shows "改价": goods bills, lines that allow it, users with the cost-price right. */
