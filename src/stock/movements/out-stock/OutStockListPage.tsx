@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { BILL_CARD_UNITS, BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, RefreshList, SearchFilterBar, VirtualRowStack, argb, Palette } from '@/kit';
+import { BILL_CARD_UNITS, BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, RefreshList, SearchFilterBar, VirtualRowStack, argb, Palette } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { OutStockBillModel } from '@/stock/models';
 import type { OutStockDetailController } from './detail-controller';
@@ -73,10 +73,14 @@ export function OutStockDetailPage<L>({ controller, card }: { controller: OutSto
       <PageAppBar title="出库单详情" />
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
         <BillHead bill={controller.bill} title={`出库单: ${controller.bill.billNo}`} />
-        <VirtualRowStack
-          scroller={scroller}
-          list={{ items: controller.lines, label: '出库明细', keyOf: (_line, index) => String(index), estimate: adaptWidth(STOCK_LINE_CARD_UNITS), render: card }}
-        />
+        {controller.loadFailed ? (
+          <PageLoadFailedView text="出库单加载失败，请重试" onRetry={() => void controller.start()} />
+        ) : (
+          <VirtualRowStack
+            scroller={scroller}
+            list={{ items: controller.lines, label: '出库明细', keyOf: (_line, index) => String(index), estimate: adaptWidth(STOCK_LINE_CARD_UNITS), render: card }}
+          />
+        )}
       </div>
     </div>
   );

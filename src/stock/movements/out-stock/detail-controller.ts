@@ -1,6 +1,7 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { OutStockBillModel, startQuietly, type OutStockDetailState } from '@/stock/models';
+import { reportFailure } from '@/kit';
+import { OutStockBillModel, type OutStockDetailState } from '@/stock/models';
 
 /** The bill of the route: the list's card (a map when it came another way). */
 function billOf(args: RouteArgs): OutStockBillModel {
@@ -8,11 +9,13 @@ function billOf(args: RouteArgs): OutStockBillModel {
   return data && typeof data === 'object' ? OutStockBillModel.fromJson(OutStockBillModel.toJson(data as OutStockBillModel)) : OutStockBillModel.empty();
 }
 
-/** A bill's detail (goods or raw materials): its head as the list gave it and its lines, loaded once. */
+/** A bill's detail (goods or raw materials): its head as the list gave it and its lines. */
 export class OutStockDetailController<L> extends Controller implements OutStockDetailState<L> {
   readonly bill: OutStockBillModel;
   readonly billId: string;
   lines: L[] = [];
+  /** The last load of the lines failed; the page offers 重试 in place of them. */
+  loadFailed = false;
 
   constructor(
     args: RouteArgs,
@@ -27,7 +30,18 @@ export class OutStockDetailController<L> extends Controller implements OutStockD
     this.update();
   }
 
-  start(): Promise<void> {
-    return startQuietly(this.loadLines(this), 'out-stock bill lines');
+  /** Loads the lines (again after a failure); a failure is told in place of them. */
+  async start(): Promise<void> {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.update();
+    }
+    try {
+      await this.loadLines(this);
+    } catch (error) {
+      reportFailure(error, { event: 'out-stock bill lines not loaded', wmsOutStockBillId: this.billId });
+      this.loadFailed = true;
+      if (!this.isDisposed) this.update();
+    }
   }
 }

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { setAppNavigator, testPageScope } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { OUT_STOCK_LIST_PATH } from '@/stock/models';
+import { OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH } from '@/stock/models';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import { OutStockRoute } from '../route-names';
-import { buildOutStockListPage } from './out-stock-pages';
+import { buildOutStockDetailPage, buildOutStockListPage } from './out-stock-pages';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 beforeEach(() => setAppNavigator(new RecordingNavigator()));
@@ -22,5 +23,18 @@ describe('the out-stock bill list page', () => {
     standIn.platform.state.release(OUT_STOCK_LIST_PATH);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(listed()).toBe(0);
+  });
+});
+
+describe('the out-stock bill detail page', () => {
+  it('says the bill did not load instead of showing no lines, and loads them on 重试', async () => {
+    standIn.platform.state.faults.set(OUT_STOCK_DETAIL_PATH, { kind: 'envelope', code: '404', message: '出库单不存在', times: 1 });
+    render(<>{buildOutStockDetailPage({ data: { wmsOutStockBillId: 'OS20250001', billNo: 'CK20250531001' } }, testPageScope(OutStockRoute.billDetail))}</>);
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain('出库单加载失败，请重试');
+    await userEvent.click(within(failed).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(Number(screen.getByRole('list', { name: '出库明细' }).getAttribute('data-row-count'))).toBeGreaterThan(0));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(standIn.bodies(OUT_STOCK_DETAIL_PATH)).toHaveLength(2);
   });
 });
