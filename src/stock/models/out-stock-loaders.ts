@@ -265,12 +265,12 @@ export interface FreedomStockState {
   refresh(): void;
 }
 
-/** The free out-stock page's start: its route's order, origin and operation; an order of the list loads its lines. */
+/** The free out-stock page's start: its route's order, origin and operation; an order of the list loads its lines (a failed load is thrown). */
 export function startFreedomStock(state: FreedomStockState, args: RouteArgs): Promise<void> {
   state.editArguments = argMap(args, 'editArguments') ?? { outStockOrderId: '' };
   state.fromType = argText(args, 'fromType', 'index');
   state.operationType = argText(args, 'operationType');
-  const started = state.fromType === 'orderList' ? startQuietly(loadFreeOutStockOrderDetail(state), 'free out-stock lines') : Promise.resolve();
+  const started = state.fromType === 'orderList' ? loadFreeOutStockOrderDetail(state) : Promise.resolve();
   state.refresh();
   return started;
 }

@@ -94,3 +94,17 @@ describe('a quick second tap on the page\'s button', () => {
     expect(screen.getAllByRole('dialog', { name: sheet })).toHaveLength(1);
   });
 });
+
+describe('an order whose lines did not load', () => {
+  it('says so with 重试 in place of the lines, and offers neither 选择商品 nor its button', () => {
+    const controller = pageWith([COST_RIGHT], 'edit', []);
+    act(() => {
+      controller.linesFailed = true;
+      controller.refresh();
+    });
+    expect(screen.getByRole('alert').textContent).toContain('出库单加载失败，请重试');
+    expect(within(screen.getByRole('alert')).getByRole('button', { name: '重试' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByRole('button', { name: '选择商品' })).toBeNull();
+  });
+});

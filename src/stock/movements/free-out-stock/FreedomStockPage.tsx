@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, weighUnitLabel, currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, canSeeCostPrices, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, SwipeDeleteCell, VirtualRows, argb, canSeeCostPrices, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import type { FreedomStockController } from './freedom-stock-controller';
 
@@ -65,8 +65,10 @@ export function FreedomStockPage({ controller }: { controller: FreedomStockContr
   const { title, editable, action } = c.mode;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
-      <PageAppBar title={title} showTextAction={editable} textActionText="选择商品" textActionStyle={{ colour: Palette.brand }} onTextAction={() => void c.pickGoods()} />
-      {c.lines.length === 0 ? (
+      <PageAppBar title={title} showTextAction={editable && !c.linesFailed} textActionText="选择商品" textActionStyle={{ colour: Palette.brand }} onTextAction={() => void c.pickGoods()} />
+      {c.linesFailed ? (
+        <PageLoadFailedView text="出库单加载失败，请重试" onRetry={() => void c.retryLines()} />
+      ) : c.lines.length === 0 ? (
         <EmptyView text={c.fromType === 'orderList' ? '暂无数据' : '请选择商品'} />
       ) : (
         <>

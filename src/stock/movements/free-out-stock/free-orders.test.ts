@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { unitPriceDecimalsMessage } from '@/kit';
+import { FREE_OUT_STOCK_DETAIL_PATH } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { FREE_ORDER_AUDIT_PATH, FREE_ORDER_CANCEL_PATH, FREE_ORDER_SAVE_PATH, FREE_ORDER_SEND_PATH } from './free-order-api';
 import { freeOrderCardButtons, freeOrderCardTap, freeOrderMode, freeOrderRefusal, freeOrderSaveItem, mergePickedGoods } from './free-order-rules';
@@ -148,6 +149,24 @@ describe('the free out-stock actions against the platform', () => {
       },
     ]);
     expect(host.left).toBe(1);
+  });
+
+  it('saves nothing over an order whose lines did not load, and saves it once 重试 loaded them', async () => {
+    standIn.platform.state.faults.set(FREE_OUT_STOCK_DETAIL_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const { host, controller } = await openedOrder('ZY20250002', 'edit');
+    expect([controller.linesFailed, controller.lines]).toEqual([true, []]);
+    host.picked = [goods(300001, { inventoryQuantity: 40 })];
+    await controller.pickGoods();
+    controller.setValue(controller.lines[0], 'quantity', 1);
+    expect(controller.checkBeforeSave()).toBe(false);
+    await controller.save();
+    expect(host.toasts).toEqual(['出库单加载失败，请重试后再保存', '出库单加载失败，请重试后再保存']);
+    expect(standIn.bodies(FREE_ORDER_SAVE_PATH)).toEqual([]);
+
+    await controller.retryLines();
+    expect(controller.linesFailed).toBe(false);
+    expect(controller.lines.length).toBeGreaterThan(0);
+    expect(controller.checkBeforeSave()).toBe(true);
   });
 
   it('audits with 拒绝, revokes a passed order with "CREATE", and keeps the page on a wrong-state answer', async () => {

@@ -1,7 +1,7 @@
 import type { RouteArgs } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
-import { FormItem, SendingController } from '@/kit';
-import { startFreedomStock, type FreedomStockState } from '@/stock/models';
+import { FormItem, SendingController, reportFailure } from '@/kit';
+import { loadFreeOutStockOrderDetail, startFreedomStock, type FreedomStockState } from '@/stock/models';
 import { bookWhileBusy } from '../booking/book-while-busy';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { auditFreeOutStockOrder, cancelFreeOutStockOrder, saveFreeOutStockOrder, sendFreeOutStockOrder } from './free-order-api';
@@ -12,6 +12,9 @@ import { bookingShopId } from '@/core/booking';
 
 /** The states an order may be edited, audited or voided in. */
 const EDITABLE_STATES = ['CREATE', 'REJECT'];
+
+/** Why an order whose lines did not load is not saved. */
+export const LINES_NOT_LOADED_MESSAGE = '出库单加载失败，请重试后再保存';
 
 /** The goods management list, in its custom selection mode. */
 export const GOODS_LIST_ROUTE = '/manage/proManage/index';
@@ -37,6 +40,8 @@ export class FreedomStockController extends SendingController implements Freedom
   fromType = '';
   operationType = '';
   lines: JsonMap[] = [];
+  /** The order's lines did not load: the page offers 重试 and saves nothing over the order. */
+  linesFailed = false;
   /** The order's pending act is being read back: nothing is sent meanwhile. */
   checking = false;
   readonly remarkData: JsonMap = { remark: '' };
@@ -51,11 +56,31 @@ export class FreedomStockController extends SendingController implements Freedom
   }
 
   async start(args: RouteArgs): Promise<void> {
-    const started = startFreedomStock(this, args);
+    const started = this.linesLoaded(startFreedomStock(this, args));
     const key = freeOrderKey(bookingShopId(), this.orderId);
     const found = await reconcileOnOpen(this, [key], readBackFreeOrder);
     await started;
     if (this.fromType === 'orderList' && found.get(key) === 'booked' && !this.isDisposed) this.host.leave();
+  }
+
+  /** "重试" after the order's lines did not load. */
+  retryLines(): Promise<void> {
+    return this.linesLoaded(loadFreeOutStockOrderDetail(this));
+  }
+
+  /** Waits for a load of the order's lines; a failure is told and kept in `linesFailed`. */
+  private async linesLoaded(load: Promise<void>): Promise<void> {
+    if (this.linesFailed) {
+      this.linesFailed = false;
+      this.update();
+    }
+    try {
+      await load;
+    } catch (error) {
+      reportFailure(error, { event: 'free out-stock lines not loaded', outStockOrderId: this.orderId });
+      this.linesFailed = true;
+      if (!this.isDisposed) this.update();
+    }
   }
 
   get mode(): FreeOrderMode {
@@ -103,7 +128,7 @@ export class FreedomStockController extends SendingController implements Freedom
 
   /** "确认" and "编辑": the checks in their order; answers whether the remark sheet may open. */
   checkBeforeSave(): boolean {
-    const refusal = freeOrderRefusal(this.lines);
+    const refusal = this.linesFailed ? LINES_NOT_LOADED_MESSAGE : freeOrderRefusal(this.lines);
     if (refusal) this.host.toast(refusal);
     return refusal === undefined;
   }
@@ -122,6 +147,10 @@ export class FreedomStockController extends SendingController implements Freedom
   }
 
   save(): Promise<void> {
+    if (this.linesFailed) {
+      this.host.toast(LINES_NOT_LOADED_MESSAGE);
+      return Promise.resolve();
+    }
     const request = freeOrderSaveRequest(this.orderId, this.remark, this.lines);
     const lines = savedLinesOf(request.itemList);
     const booking = async (): Promise<FreeOrderBooking> =>
