@@ -99,7 +99,7 @@ describe('an order whose lines did not load', () => {
   it('says so with 重试 in place of the lines, and offers neither 选择商品 nor its button', () => {
     const controller = pageWith([COST_RIGHT], 'edit', []);
     act(() => {
-      controller.linesFailed = true;
+      controller.linesLoad.failed = true;
       controller.refresh();
     });
     expect(screen.getByRole('alert').textContent).toContain('出库单加载失败，请重试');

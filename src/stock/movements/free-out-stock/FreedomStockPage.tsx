@@ -65,8 +65,8 @@ export function FreedomStockPage({ controller }: { controller: FreedomStockContr
   const { title, editable, action } = c.mode;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
-      <PageAppBar title={title} showTextAction={editable && !c.linesFailed} textActionText="选择商品" textActionStyle={{ colour: Palette.brand }} onTextAction={() => void c.pickGoods()} />
-      {c.linesFailed ? (
+      <PageAppBar title={title} showTextAction={editable && !c.linesLoad.failed} textActionText="选择商品" textActionStyle={{ colour: Palette.brand }} onTextAction={() => void c.pickGoods()} />
+      {c.linesLoad.failed ? (
         <PageLoadFailedView text="出库单加载失败，请重试" onRetry={() => void c.retryLines()} />
       ) : c.lines.length === 0 ? (
         <EmptyView text={c.fromType === 'orderList' ? '暂无数据' : '请选择商品'} />

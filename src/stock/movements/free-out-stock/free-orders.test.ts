@@ -154,7 +154,7 @@ describe('the free out-stock actions against the platform', () => {
   it('saves nothing over an order whose lines did not load, and saves it once 重试 loaded them', async () => {
     standIn.platform.state.faults.set(FREE_OUT_STOCK_DETAIL_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
     const { host, controller } = await openedOrder('ZY20250002', 'edit');
-    expect([controller.linesFailed, controller.lines]).toEqual([true, []]);
+    expect([controller.linesLoad.failed, controller.lines]).toEqual([true, []]);
     host.picked = [goods(300001, { inventoryQuantity: 40 })];
     await controller.pickGoods();
     controller.setValue(controller.lines[0], 'quantity', 1);
@@ -164,7 +164,7 @@ describe('the free out-stock actions against the platform', () => {
     expect(standIn.bodies(FREE_ORDER_SAVE_PATH)).toEqual([]);
 
     await controller.retryLines();
-    expect(controller.linesFailed).toBe(false);
+    expect(controller.linesLoad.failed).toBe(false);
     expect(controller.lines.length).toBeGreaterThan(0);
     expect(controller.checkBeforeSave()).toBe(true);
   });

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
-import { FormItem, SendingController, reportFailure } from '@/kit';
+import { FormItem, PageLoadFailure, SendingController } from '@/kit';
 import { loadFreeOutStockOrderDetail, startFreedomStock, type FreedomStockState } from '@/stock/models';
 import { bookWhileBusy } from '../booking/book-while-busy';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
@@ -40,8 +40,8 @@ export class FreedomStockController extends SendingController implements Freedom
   fromType = '';
   operationType = '';
   lines: JsonMap[] = [];
-  /** The order's lines did not load: the page offers 重试 and saves nothing over the order. */
-  linesFailed = false;
+  /** Whether the order's lines did not load: the page then offers 重试 and saves nothing over the order. */
+  readonly linesLoad = new PageLoadFailure(() => this.update());
   /** The order's pending act is being read back: nothing is sent meanwhile. */
   checking = false;
   readonly remarkData: JsonMap = { remark: '' };
@@ -56,7 +56,7 @@ export class FreedomStockController extends SendingController implements Freedom
   }
 
   async start(args: RouteArgs): Promise<void> {
-    const started = this.linesLoaded(startFreedomStock(this, args));
+    const started = this.linesLoaded(() => startFreedomStock(this, args));
     const key = freeOrderKey(bookingShopId(), this.orderId);
     const found = await reconcileOnOpen(this, [key], readBackFreeOrder);
     await started;
@@ -65,22 +65,11 @@ export class FreedomStockController extends SendingController implements Freedom
 
   /** "重试" after the order's lines did not load. */
   retryLines(): Promise<void> {
-    return this.linesLoaded(loadFreeOutStockOrderDetail(this));
+    return this.linesLoaded(() => loadFreeOutStockOrderDetail(this));
   }
 
-  /** Waits for a load of the order's lines; a failure is told and kept in `linesFailed`. */
-  private async linesLoaded(load: Promise<void>): Promise<void> {
-    if (this.linesFailed) {
-      this.linesFailed = false;
-      this.update();
-    }
-    try {
-      await load;
-    } catch (error) {
-      reportFailure(error, { event: 'free out-stock lines not loaded', outStockOrderId: this.orderId });
-      this.linesFailed = true;
-      if (!this.isDisposed) this.update();
-    }
+  private linesLoaded(load: () => Promise<void>): Promise<void> {
+    return this.linesLoad.run(load, { event: 'free out-stock lines not loaded', outStockOrderId: this.orderId });
   }
 
   get mode(): FreeOrderMode {
@@ -128,7 +117,7 @@ export class FreedomStockController extends SendingController implements Freedom
 
   /** "确认" and "编辑": the checks in their order; answers whether the remark sheet may open. */
   checkBeforeSave(): boolean {
-    const refusal = this.linesFailed ? LINES_NOT_LOADED_MESSAGE : freeOrderRefusal(this.lines);
+    const refusal = this.linesLoad.failed ? LINES_NOT_LOADED_MESSAGE : freeOrderRefusal(this.lines);
     if (refusal) this.host.toast(refusal);
     return refusal === undefined;
   }
@@ -147,7 +136,7 @@ export class FreedomStockController extends SendingController implements Freedom
   }
 
   save(): Promise<void> {
-    if (this.linesFailed) {
+    if (this.linesLoad.failed) {
       this.host.toast(LINES_NOT_LOADED_MESSAGE);
       return Promise.resolve();
     }

@@ -52,7 +52,7 @@ export function InStockDetailPage({ controller }: { controller: InStockDetailCon
             { key: '时间', value: controller.createTime, widthPc: 1 },
           ]}
         />
-        {controller.loadFailed ? (
+        {controller.billLoad.failed ? (
           <PageLoadFailedView text="入库单加载失败，请重试" onRetry={() => void controller.start()} />
         ) : controller.lines.length === 0 ? (
           <EmptyView text="暂无数据" />

@@ -1,6 +1,6 @@
 import { Controller } from '@/core/state';
 import type { RouteArgs } from '@/core/navigation';
-import { reportFailure } from '@/kit';
+import { PageLoadFailure } from '@/kit';
 import { argText, loadInStockBillSummary, MATERIAL_STOCK_TYPE, type InStockBillItemModel, type InStockDetailState } from '@/stock/models';
 import { updateCostPrice } from './in-stock-api';
 import type { NumericField } from '@/kit/form/numeric-input';
@@ -25,8 +25,8 @@ export class InStockDetailController extends Controller implements InStockDetail
   repricedLine: InStockBillItemModel | undefined;
   priceText = '';
   saving = false;
-  /** The last load of the bill failed; the page offers 重试 in place of its lines. */
-  loadFailed = false;
+  /** Whether the last load of the bill failed: the page then offers 重试 in place of its lines. */
+  readonly billLoad = new PageLoadFailure(() => this.update());
 
   constructor(
     args: RouteArgs,
@@ -45,18 +45,8 @@ export class InStockDetailController extends Controller implements InStockDetail
   }
 
   /** Loads the bill (again after a failure); a failure is told in place of the lines. */
-  async start(): Promise<void> {
-    if (this.loadFailed) {
-      this.loadFailed = false;
-      this.update();
-    }
-    try {
-      await loadInStockBillSummary(this);
-    } catch (error) {
-      reportFailure(error, { event: 'in-stock bill detail not loaded', inStockBillId: this.inStockBillId });
-      this.loadFailed = true;
-      if (!this.isDisposed) this.update();
-    }
+  start(): Promise<void> {
+    return this.billLoad.run(() => loadInStockBillSummary(this), { event: 'in-stock bill detail not loaded', inStockBillId: this.inStockBillId });
   }
 
   /** Whether the line shows "改价": goods bills, lines that allow it, users with the cost-price right. */

@@ -73,7 +73,7 @@ export function OutStockDetailPage<L>({ controller, card }: { controller: OutSto
       <PageAppBar title="出库单详情" />
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
         <BillHead bill={controller.bill} title={`出库单: ${controller.bill.billNo}`} />
-        {controller.loadFailed ? (
+        {controller.linesLoad.failed ? (
           <PageLoadFailedView text="出库单加载失败，请重试" onRetry={() => void controller.start()} />
         ) : (
           <VirtualRowStack

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { reportFailure } from '@/kit';
+import { PageLoadFailure } from '@/kit';
 import { OutStockBillModel, type OutStockDetailState } from '@/stock/models';
 
 /** The bill of the route: the list's card (a map when it came another way). */
@@ -14,8 +14,8 @@ export class OutStockDetailController<L> extends Controller implements OutStockD
   readonly bill: OutStockBillModel;
   readonly billId: string;
   lines: L[] = [];
-  /** The last load of the lines failed; the page offers 重试 in place of them. */
-  loadFailed = false;
+  /** Whether the last load of the lines failed: the page then offers 重试 in place of them. */
+  readonly linesLoad = new PageLoadFailure(() => this.update());
 
   constructor(
     args: RouteArgs,
@@ -31,17 +31,7 @@ export class OutStockDetailController<L> extends Controller implements OutStockD
   }
 
   /** Loads the lines (again after a failure); a failure is told in place of them. */
-  async start(): Promise<void> {
-    if (this.loadFailed) {
-      this.loadFailed = false;
-      this.update();
-    }
-    try {
-      await this.loadLines(this);
-    } catch (error) {
-      reportFailure(error, { event: 'out-stock bill lines not loaded', wmsOutStockBillId: this.billId });
-      this.loadFailed = true;
-      if (!this.isDisposed) this.update();
-    }
+  start(): Promise<void> {
+    return this.linesLoad.run(() => this.loadLines(this), { event: 'out-stock bill lines not loaded', wmsOutStockBillId: this.billId });
   }
 }

@@ -103,7 +103,7 @@ export function InventoryTransferView({ controller }: { controller: InventoryTra
         />
         {controller.items.length === 0 ? (
           <div style={{ height: '40vh', display: 'flex' }}>
-            {controller.loadFailed ? (
+            {controller.linesLoad.failed ? (
               <PageLoadFailedView text="调拨单商品加载失败，请重试" onRetry={() => void controller.start()} />
             ) : (
               <EmptyView text="暂无数据" />

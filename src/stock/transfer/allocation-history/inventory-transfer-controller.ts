@@ -1,13 +1,13 @@
 import { Controller } from '@/core/state';
-import { reportFailure } from '@/kit';
+import { PageLoadFailure } from '@/kit';
 import { TransferOrderModel, loadTransferOrderDetailsToController, type TransferDetailState, type TransferOrderItemModel } from '@/stock/models';
 
 /** The detail of one quick transfer ("调拨单详情"): the order as the history listed it, and its goods lines. */
 export class InventoryTransferController extends Controller implements TransferDetailState {
   readonly order: TransferOrderModel;
   items: TransferOrderItemModel[] = [];
-  /** The last load of the lines failed; the page offers 重试 in place of them. */
-  loadFailed = false;
+  /** Whether the last load of the lines failed: the page then offers 重试 in place of them. */
+  readonly linesLoad = new PageLoadFailure(() => this.update());
 
   constructor(args: Record<string, unknown>) {
     super();
@@ -19,17 +19,7 @@ export class InventoryTransferController extends Controller implements TransferD
   }
 
   /** Loads the lines (again after a failure); a failure keeps the header and is told in place of the lines. */
-  async start(): Promise<void> {
-    if (this.loadFailed) {
-      this.loadFailed = false;
-      this.update();
-    }
-    try {
-      await loadTransferOrderDetailsToController(this);
-    } catch (error) {
-      reportFailure(error, { event: 'transfer lines not loaded', transferOrderId: this.order.id });
-      this.loadFailed = true;
-      if (!this.isDisposed) this.update();
-    }
+  start(): Promise<void> {
+    return this.linesLoad.run(() => loadTransferOrderDetailsToController(this), { event: 'transfer lines not loaded', transferOrderId: this.order.id });
   }
 }

@@ -3,7 +3,7 @@ import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { type JsonMap, textOf } from '@/core/util';
-import { reportFailure, showCenterToast } from '@/kit';
+import { PageLoadFailure, reportFailure, showCenterToast } from '@/kit';
 import { lineValue } from '@/stock/documents';
 import {
   argMap,
@@ -78,8 +78,8 @@ export class ChainInventoryTransferController extends Controller implements Chai
   /** Steps of unknown result are being read back. */
   checking = false;
   loaded = false;
-  /** The last load of the order failed; the page offers 重试 in place of its lines. */
-  loadFailed = false;
+  /** Whether the last load of the order failed: the page then offers 重试 in place of its lines. */
+  readonly detailLoad = new PageLoadFailure(() => this.update());
   private readonly notices = noticesTelling((checking) => {
     this.checking = checking;
     if (!this.isDisposed) this.update();
@@ -116,18 +116,11 @@ export class ChainInventoryTransferController extends Controller implements Chai
 
   /** Loads the order's state and lines. */
   async reload(): Promise<void> {
-    if (this.loadFailed) {
-      this.loadFailed = false;
-      this.update();
-    }
-    try {
+    await this.detailLoad.run(async () => {
       await loadTransferOrderDetails(this);
       this.loaded = true;
-    } catch (error) {
-      reportFailure(error, { event: 'chain transfer detail not loaded', transferOrderId: this.order.id });
-      this.loadFailed = true;
-    }
-    if (!this.isDisposed) this.update();
+      this.update();
+    }, { event: 'chain transfer detail not loaded', transferOrderId: this.order.id });
   }
 
   toggleDeliveryInfo(): void {

@@ -207,7 +207,7 @@ export function ChainInventoryTransferView({ controller }: { controller: ChainIn
         </article>
         {controller.rows.length === 0 ? (
           <div style={{ height: '30vh', display: 'flex' }}>
-            {controller.loadFailed ? (
+            {controller.detailLoad.failed ? (
               <PageLoadFailedView text="调拨单加载失败，请重试" onRetry={() => void controller.reload()} />
             ) : (
               <EmptyView text={controller.loaded ? '暂无数据' : '加载中…'} />
