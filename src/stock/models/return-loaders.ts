@@ -129,7 +129,7 @@ export async function loadReturnOrderOutDetail(state: CreateReturnState): Promis
   state.refresh();
 }
 
-/** The create page's start; without the return's type, supplier and batch it says so and goes back, loading nothing. */
+/** The create page's start; without the return's type, supplier and batch it says so and goes back, loading nothing. An order of the list loads its lines (a failed load is thrown). */
 export function startCreateReturnOrder(state: CreateReturnState, args: RouteArgs): Promise<void> {
   const search = argMap(args, 'searchArguments');
   if (!search) {
@@ -140,7 +140,7 @@ export function startCreateReturnOrder(state: CreateReturnState, args: RouteArgs
   state.editArguments = argMap(args, 'editArguments') ?? { returnOrderNo: '', returnOrderId: '' };
   state.fromType = argText(args, 'fromType', 'index');
   state.operationType = argText(args, 'operationType');
-  const started = state.fromType === 'returnOrderList' ? startQuietly(loadReturnOrderOutDetail(state), 'return order lines') : Promise.resolve();
+  const started = state.fromType === 'returnOrderList' ? loadReturnOrderOutDetail(state) : Promise.resolve();
   state.refresh();
   return started;
 }

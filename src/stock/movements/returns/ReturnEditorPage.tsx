@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, SwipeDeleteCell, VirtualRows, argb, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
 import type { ReturnEditorController } from './return-editor-controller';
@@ -63,8 +63,10 @@ export function ReturnEditorPage({ controller }: { controller: ReturnEditorContr
   const { title, editable, saveButton, action } = c.mode;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
-      <PageAppBar title={title} showTextAction={editable} textActionText="选择商品" textActionStyle={{ colour: Palette.brand, fontSize: 14 }} onTextAction={() => void c.chooseGoods()} />
-      {c.rows.length === 0 ? (
+      <PageAppBar title={title} showTextAction={editable && !c.linesLoad.failed} textActionText="选择商品" textActionStyle={{ colour: Palette.brand, fontSize: 14 }} onTextAction={() => void c.chooseGoods()} />
+      {c.linesLoad.failed ? (
+        <PageLoadFailedView text="退货单加载失败，请重试" onRetry={() => void c.retryLines()} />
+      ) : c.rows.length === 0 ? (
         <EmptyView text="请选择商品" />
       ) : (
         <>

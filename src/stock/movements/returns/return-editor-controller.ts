@@ -1,8 +1,8 @@
 import { selectedShopChainKeys } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { isJsonMap, type JsonMap } from '@/core/util';
-import { FormItem, SendingController } from '@/kit';
-import { startCreateReturnOrder, type CreateReturnState } from '@/stock/models';
+import { FormItem, PageLoadFailure, SendingController } from '@/kit';
+import { loadReturnOrderOutDetail, startCreateReturnOrder, type CreateReturnState } from '@/stock/models';
 import { answering, endedBooked } from '../booking/booked';
 import { bookWhileBusy } from '../booking/book-while-busy';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
@@ -15,6 +15,9 @@ import { bookingShopId } from '@/core/booking';
 
 /** The states a return order may be voided in. */
 const VOIDABLE_STATES = ['INIT', 'HEADQUARTERS_PENDING', 'HEADQUARTERS_PASSED'];
+
+/** Why a return whose lines did not load is not saved. */
+export const LINES_NOT_LOADED_MESSAGE = '退货单加载失败，请重试后再保存';
 
 /** What the editor needs of its surroundings. */
 export interface ReturnEditorHost {
@@ -40,6 +43,8 @@ export class ReturnEditorController extends SendingController implements CreateR
   fromType = 'index';
   operationType = '';
   rows: JsonMap[] = [];
+  /** Whether the order's lines did not load: the page then offers 重试 and saves nothing over the order. */
+  readonly linesLoad = new PageLoadFailure(() => this.update());
   /** The order's pending act is being read back: nothing is sent meanwhile. */
   checking = false;
   readonly remarkData: JsonMap = { remark: '' };
@@ -59,11 +64,20 @@ export class ReturnEditorController extends SendingController implements CreateR
   }
 
   async start(args: RouteArgs): Promise<void> {
-    const started = startCreateReturnOrder(this, args);
+    const started = this.linesLoaded(() => startCreateReturnOrder(this, args));
     const key = returnKey(RETURN_ORDER_FAMILY, bookingShopId(), this.orderId);
     const found = await reconcileOnOpen(this, [key], readBackReturn);
     await started;
     if (this.fromType === 'returnOrderList' && found.get(key) === 'booked' && !this.isDisposed) this.host.leave();
+  }
+
+  /** "重试" after the order's lines did not load. */
+  retryLines(): Promise<void> {
+    return this.linesLoaded(() => loadReturnOrderOutDetail(this));
+  }
+
+  private linesLoaded(load: () => Promise<void>): Promise<void> {
+    return this.linesLoad.run(load, { event: 'return order lines not loaded', returnOrderId: this.orderId });
   }
 
   get mode(): ReturnEditorMode {
@@ -99,7 +113,7 @@ export class ReturnEditorController extends SendingController implements CreateR
   /** "确认" and "编辑": the line checks in their order; answers whether the remark sheet may open. */
   checkBeforeSave(): boolean {
     this.host.dropFocus();
-    const refusal = returnLinesRefusal(this.rows);
+    const refusal = this.linesLoad.failed ? LINES_NOT_LOADED_MESSAGE : returnLinesRefusal(this.rows);
     if (refusal) this.host.toast(refusal);
     return refusal === undefined;
   }
@@ -118,6 +132,10 @@ export class ReturnEditorController extends SendingController implements CreateR
   }
 
   save(): Promise<void> {
+    if (this.linesLoad.failed) {
+      this.host.toast(LINES_NOT_LOADED_MESSAGE);
+      return Promise.resolve();
+    }
     const request = returnInitRequest(this.searchArguments, this.editArguments, this.remark, this.rows);
     const lines = returnedLinesOf(request.itemList);
     const booking = async (): Promise<ReturnBooking> => {

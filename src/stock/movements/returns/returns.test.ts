@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { weightDecimalsMessage, unitPriceDecimalsMessage } from '@/kit';
+import { RETURN_OUT_DETAIL_PATH } from '@/stock/models';
 import { CHAIN, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { RETURN_AUDIT_PATH, RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_RECEIPT_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, submitReturnReceipt } from './return-api';
 import { IncomingDetailController } from './incoming-detail-controller';
@@ -223,6 +224,26 @@ class EditorHost implements ReturnEditorHost {
 const statusOf = (id: string) => standIn.data<{ orders: { returnOrderId: string; status: string; lines: { quantity: number; receiveQuantity: number }[] }[] }>('returns').orders.find((o) => o.returnOrderId === id)!;
 
 describe('a return against the platform, from the branch to the head office and back', () => {
+  it('saves nothing over a return whose lines did not load, and saves it once 重试 loaded them', async () => {
+    standIn.platform.state.faults.set(RETURN_OUT_DETAIL_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const host = new EditorHost();
+    const editor = new ReturnEditorController(host);
+    await editor.start({ searchArguments: { originalBillType: 'BACKCHAIN', supplierId: '', inStockBatchId: '' }, editArguments: { returnOrderId: 'RT2025050009', returnOrderNo: 'x' }, fromType: 'returnOrderList', operationType: 'edit' });
+    expect([editor.linesLoad.failed, editor.rows]).toEqual([true, []]);
+    host.answer = { selectList: [countedLine({ enableReturnQuantity: 30 })] };
+    await editor.chooseGoods();
+    editor.setValue(editor.rows[0], '_inventoryQuantity', 1);
+    expect(editor.checkBeforeSave()).toBe(false);
+    await editor.save();
+    expect(host.toasts).toEqual(['退货单加载失败，请重试后再保存', '退货单加载失败，请重试后再保存']);
+    expect(standIn.bodies(RETURN_INIT_PATH)).toEqual([]);
+
+    await editor.retryLines();
+    expect(editor.linesLoad.failed).toBe(false);
+    expect(editor.rows).toHaveLength(2);
+    expect(editor.checkBeforeSave()).toBe(true);
+  });
+
   it('saves a new return once in grams and fen with the remark, then the chain moves it on', async () => {
     setWeighUnitSource(() => '1000_KG');
     const host = new EditorHost();
