@@ -21,7 +21,6 @@ import {
   type ReturnOrderModel,
   type ReturnOrderPageRequest,
 } from './return-orders';
-import { startQuietly } from './quiet-start';
 import { argMap, argText } from './route-args';
 import { shownQuantity, shownYuan } from './shown-numbers';
 
@@ -90,10 +89,10 @@ export async function loadReturnOrderInDetail(state: ReturnManageDetailState): P
   state.refresh();
 }
 
-/** The head office's detail start: the route's order, then its load. */
+/** The head office's detail start: the route's order, then its load (a failed load is thrown). */
 export function startReturnManageDetail(state: ReturnManageDetailState, args: RouteArgs): Promise<void> {
   state.returnOrderId = argText(args, 'returnOrderId');
-  const started = startQuietly(loadReturnOrderInDetail(state), 'return order detail');
+  const started = loadReturnOrderInDetail(state);
   state.refresh();
   return started;
 }

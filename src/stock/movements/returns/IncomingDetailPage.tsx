@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, SwipeDeleteCell, VirtualRows, argb, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, SwipeDeleteCell, VirtualRows, argb, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import type { IncomingDetailController } from './incoming-detail-controller';
 
@@ -58,7 +58,9 @@ export function IncomingDetailPage({ controller }: { controller: IncomingDetailC
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="退货订单详情" />
-      {c.rows.length === 0 ? (
+      {c.orderLoad.failed ? (
+        <PageLoadFailedView text="退货订单加载失败，请重试" onRetry={() => void c.retryLoad()} />
+      ) : c.rows.length === 0 ? (
         <EmptyView text="暂无数据" />
       ) : (
         <>

@@ -1,8 +1,8 @@
 import { selectedShopChainKeys } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
-import { FormItem, SendingController } from '@/kit';
-import { startReturnManageDetail, type ReturnManageDetailState } from '@/stock/models';
+import { FormItem, PageLoadFailure, SendingController } from '@/kit';
+import { argText, loadReturnOrderInDetail, startReturnManageDetail, type ReturnManageDetailState } from '@/stock/models';
 import { answering, endedBooked } from '../booking/booked';
 import { bookWhileBusy } from '../booking/book-while-busy';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
@@ -32,6 +32,8 @@ export class IncomingDetailController extends SendingController implements Retur
   originalId = '';
   originalBillType = '';
   rows: JsonMap[] = [];
+  /** Whether the order did not load: the page then offers 重试 in place of its lines. */
+  readonly orderLoad = new PageLoadFailure(() => this.update());
   /** The order's pending act is being read back: nothing is sent meanwhile. */
   checking = false;
   readonly remarkData: JsonMap = { remark: '' };
@@ -49,11 +51,16 @@ export class IncomingDetailController extends SendingController implements Retur
   }
 
   async start(args: RouteArgs): Promise<void> {
-    const started = startReturnManageDetail(this, args);
+    const started = this.orderLoad.run(() => startReturnManageDetail(this, args), { event: 'return order detail not loaded', returnOrderId: argText(args, 'returnOrderId') });
     const key = returnKey(RETURN_INCOMING_FAMILY, bookingShopId(), this.returnOrderId);
     const found = await reconcileOnOpen(this, [key], readBackReturn);
     await started;
     if (found.get(key) === 'booked' && !this.isDisposed) this.host.leave();
+  }
+
+  /** "重试" after the order did not load. */
+  retryLoad(): Promise<void> {
+    return this.orderLoad.run(() => loadReturnOrderInDetail(this), { event: 'return order detail not loaded', returnOrderId: this.returnOrderId });
   }
 
   get button(): '调拨点货' | '点货' | '审核' | undefined {

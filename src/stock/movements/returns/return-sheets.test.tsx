@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { RETURN_IN_DETAIL_PATH, RETURN_OUT_DETAIL_PATH } from '@/stock/models';
 import { CHAIN, setUpStockStandIn } from '@/stock/testing';
 import { IncomingDetailController } from './incoming-detail-controller';
 import { IncomingDetailPage } from './IncomingDetailPage';
@@ -36,5 +37,22 @@ describe('a quick second tap on a return\'s button', () => {
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: sheet }).length).toBeGreaterThan(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getAllByRole('dialog', { name: sheet })).toHaveLength(1);
+  });
+});
+
+describe('a return whose lines did not load', () => {
+  it.each<[string, string, () => Promise<void>, string, string]>([
+    ['the editor', RETURN_OUT_DETAIL_PATH, () => listedReturn('edit'), '退货单加载失败，请重试', '请选择商品'],
+    ['the head office\'s detail', RETURN_IN_DETAIL_PATH, incomingReturn, '退货订单加载失败，请重试', '暂无数据'],
+  ])('on %s says so with 重试 in place of the lines, and 重试 loads them', async (_case, path, show, failure, empty) => {
+    standIn.platform.state.faults.set(path, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await show();
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain(failure);
+    expect(screen.queryByText(empty)).toBeNull();
+    expect(screen.queryByRole('button', { name: '选择商品' })).toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('list', { name: '退货商品' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
