@@ -27,7 +27,7 @@ beforeEach(async () => {
   await connectTestPlatform(platform, { adapter: 'http' });
   const stored = new ShoppingCartService();
   await stored.loadActiveCart();
-  await stored.addCartGoods(ShoppingCartGoodsVO.fromJson({ saleMenuItemId: 300001, goodsPrice: 710, goodsRealPrice: 710, quantity: 1, goodsAmount: 710 }));
+  await stored.addCartGoods(ShoppingCartGoodsVO.fromJson({ saleMenuItemId: 300001, goodsPrice: 250, goodsRealPrice: 250, quantity: 1, goodsAmount: 250 }));
   await stored.applyMemberToCart(member);
 });
 

@@ -6,7 +6,7 @@ import { adaptWidth, screenHeight, screenWidth } from '@/core/util/screen-units'
 import { isJsonMap } from '@/core/util';
 import { ScanCodeProductModel } from '@/catalogue';
 import { queryShopSwitches } from '@/settings';
-import { openOnce, PopupListController, showActionSheet, showBottomToast, showCenterToast, showConfirmDialog, showLoadingDialog } from '@/kit';
+import { openOnce, PopupListController, showActionSheet, showBottomToast, showCenterToast, showConfirmDialog, showLoadingDialog, showTipDialog } from '@/kit';
 import { createElement } from 'react';
 import { CategoryDao } from '../dao/category-dao';
 import { CashierMemberModel, MEMBER_STATUS_NORMAL } from '../models/cashier-member-model';
@@ -28,7 +28,7 @@ import { memberUnitPrice } from '../services/member-pricing';
 import { saleMenuHolder as appSaleMenuHolder, type SaleMenuHolder } from '../services/sale-menu-holder';
 import { SaleMenuService } from '../services/sale-menu-service';
 import { HELD_CARTS_NOT_READ, LOCAL_GOODS_NOT_READ, localReadFailed } from '../services/local-read-texts';
-import { shoppingCartService, type ShoppingCartService } from '../services/shopping-cart-service';
+import { shoppingCartService, type CartPriceCheck, type ShoppingCartService } from '../services/shopping-cart-service';
 import { fenOfTypedYuan } from '../widgets/typed-numbers';
 import { showPaySuccessNotice } from '../widgets/pay-success-notice';
 import { heldCartLabel, LINE_GIFT, LINE_ORDINARY, lineOfItem, lineOfRouteProduct, stepOfLine } from './cart-lines';
@@ -57,6 +57,8 @@ export type FlyFrom = () => ScreenPoint | undefined;
 export const GIFT_NOT_DELETABLE = '赠品请在活动商品中取消';
 export const MEMBER_CHECK_FAILED = '会员信息校验失败,已保留会员,结算前将再次校验';
 export const CART_NOT_LOADED = '购物车加载失败,请重新进入收银台';
+export const GOODS_DELETED = '以下商品已在平台删除,请移出购物车后再结算';
+export const PRICES_CHANGED = '以下商品价格已变更,购物车已按最新价格更新,请核对后再结算';
 
 /**
  * The sale in progress at the till: the cart as the store last answered it,
@@ -552,7 +554,29 @@ export class CashierController extends Controller {
     const cart = this.cart;
     if (!cart || cart.lineCount === 0) return;
     if (this.memberUnchecked && !(await this.checkMemberAgain(cart))) return;
+    // A payment of this very sale whose result is unknown goes again at the amounts it was sent with.
+    if (!this.pendingIsThisSale && !(await this.cartAtMenuPrices())) return;
     void this.navigation.open(CashierRouteName.checkout);
+  }
+
+  /**
+   * True when every line of the cart stands at the local sale menu's price.
+   * Otherwise the cart has been brought to the new prices, or holds goods
+   * deleted on the platform, and the cashier is told which before paying.
+   */
+  private async cartAtMenuPrices(): Promise<boolean> {
+    let check: CartPriceCheck | undefined;
+    const held = await this.tapOnCart('核对商品价格', async () => (check = await this.cartService.bringCartToMenuPrices(this.member)).cart);
+    if (!held || !check) return false;
+    if (check.deleted.length > 0) {
+      showTipDialog(`${GOODS_DELETED}:${check.deleted.join('、')}`, '提示');
+      return false;
+    }
+    if (check.repriced.length > 0) {
+      showTipDialog(`${PRICES_CHANGED}:${check.repriced.join('、')}`, '提示');
+      return false;
+    }
+    return true;
   }
 
   /** Reads the current cart's pending payment from the device. */

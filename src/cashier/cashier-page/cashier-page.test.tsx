@@ -4,7 +4,7 @@ import { toastContentText } from '@/kit/testing';
 import userEvent from '@testing-library/user-event';
 import { PosDbOpenElsewhereError, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
-import { saleMenus } from '../../../dev/platform/services/sales-menu';
+import { changeSaleMenuItem, saleMenus } from '../../../dev/platform/services/sales-menu';
 import { CashierMemberModel } from '../models/cashier-member-model';
 import { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { ShoppingCartModel } from '../models/shopping-cart-model';
@@ -15,7 +15,7 @@ import { connectTestPlatform, openCashierTestDb } from '../testing';
 import { badgeText } from './badge-text';
 import { heldCartLabel } from './cart-lines';
 import { HELD_CARTS_NOT_READ, LOCAL_GOODS_NOT_READ } from '../services/local-read-texts';
-import { CART_NOT_LOADED, CashierController } from './cashier-controller';
+import { CART_NOT_LOADED, CashierController, GOODS_DELETED, PRICES_CHANGED } from './cashier-controller';
 import { CashierNewPage } from './CashierNewPage';
 import { CashierPage } from './CashierPage';
 import { ballPosition, nextBallSize } from './fly-to-cart-ball';
@@ -354,12 +354,42 @@ describe('the member block', () => {
   });
 });
 
+describe('"结算" after the platform changed goods in the cart', () => {
+  const tea = () => saleMenus(platform.state)['10002'].find((i) => i.barcode === '6908752003291')!;
+  async function cartWithTeaChanged(changes: Record<string, unknown>) {
+    const user = await startPage();
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
+    changeSaleMenuItem(platform.state, 10002, tea().saleMenuItemId, changes);
+    await act(async () => void (await cashier.saleMenuService.syncSaleMenuIncremental()));
+    await user.click(within(bar()).getByRole('button', { name: '结算' }));
+    return user;
+  }
+
+  it('brings the line to the new price and says so before any checkout; the next "结算" opens it', async () => {
+    const user = await cartWithTeaChanged({ price: 680 });
+    expect(await screen.findByText(`${PRICES_CHANGED}:东方树叶乌龙茶1.25L`)).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+    expect(cashier.cart?.lines.map((l) => [l.goodsPrice, l.goodsRealPrice, l.goodsAmount])).toEqual([[680, 680, 680]]);
+
+    await user.click(within(bar()).getByRole('button', { name: '结算' }));
+    expect(open).toHaveBeenCalledWith('/manage/main/checkOutNewView');
+  });
+
+  it('opens no checkout for goods deleted on the platform and names them', async () => {
+    const user = await cartWithTeaChanged({ saleable: -1 });
+    expect(await screen.findByText(`${GOODS_DELETED}:东方树叶乌龙茶1.25L`)).toBeTruthy();
+    await user.click(within(bar()).getByRole('button', { name: '结算' }));
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
 describe('the member stored on the cart', () => {
   it('is kept when its check fails with an error envelope, and checked again before the checkout', async () => {
     const wanted = fixtureMember();
     const stored = cashier.cartService;
     await stored.loadActiveCart();
-    await stored.addCartGoods(ShoppingCartGoodsVO.fromJson({ saleMenuItemId: 300001, goodsPrice: 710, goodsRealPrice: 710, quantity: 1, goodsAmount: 710 }));
+    await stored.addCartGoods(ShoppingCartGoodsVO.fromJson({ saleMenuItemId: 300001, goodsPrice: 250, goodsRealPrice: 250, quantity: 1, goodsAmount: 250 }));
     await stored.applyMemberToCart(CashierMemberModel.fromJson(wanted));
     platform.state.faults.set('/qvmt-member-server/activity/memberInfo', { kind: 'envelope', code: '500', message: '系统繁忙', times: 2 });
 

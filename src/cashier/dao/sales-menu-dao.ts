@@ -17,6 +17,9 @@ export const SALE_MENU_LOOKUP_LIMIT = 10;
 /** Barcodes of the cashier's own goods (no-barcode goods, recharge items) begin with this. */
 export const SPECIAL_BARCODE_PREFIX = '99';
 
+/** The "saleable" of an item deleted on the platform: no lookup shows it. */
+export const SALEABLE_DELETED = -1;
+
 /** The columns a lookup reads, each under its model key (all but shop_id and extra_barcode_str). */
 const ITEM_COLUMNS =
   'sale_menu_item_id as saleMenuItemId, price as price, sale_menu_id as saleMenuId, product_id as productId, ' +
@@ -50,6 +53,8 @@ const OF_CATEGORY_SQL =
 
 const BY_ITEM_ID_SQL =
   `select ${ITEM_COLUMNS} from sales_menus where sale_menu_item_id = ? and saleable != -1 and shop_id = ? limit ?`;
+
+const STORED_ITEM_SQL = `select ${ITEM_COLUMNS} from sales_menus where sale_menu_item_id = ? and shop_id = ? limit 1`;
 
 const MAX_TSCN_SQL = 'select max(tscn) from sales_menus where shop_id = ?';
 
@@ -109,5 +114,10 @@ export class SalesMenuDao {
   /** The row of a sale-menu item id, unless deleted. */
   async findBySaleMenuItemId(shopId: number, saleMenuItemId: number): Promise<SaleMenuItemModel | undefined> {
     return (await items(BY_ITEM_ID_SQL, [saleMenuItemId, shopId, SALE_MENU_LOOKUP_LIMIT]))[0];
+  }
+
+  /** The stored row of a sale-menu item id, a deleted one (saleable -1) too. */
+  async findStoredItem(shopId: number, saleMenuItemId: number): Promise<SaleMenuItemModel | undefined> {
+    return (await items(STORED_ITEM_SQL, [saleMenuItemId, shopId]))[0];
   }
 }

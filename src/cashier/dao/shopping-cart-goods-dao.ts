@@ -13,6 +13,8 @@ const MERGE_TARGET_SQL =
   'where cart_id = ? and activity_type = ? and sale_menu_item_id = ? order by create_time desc, cart_goods_id desc limit 1';
 const UPDATE_SQL =
   'update shopping_cart_goods  set goods_real_price =?, goods_amount = ?,  quantity = ? where cart_goods_id = ?';
+const LIST_PRICE_SQL =
+  'update shopping_cart_goods set goods_price = ?, goods_real_price = ?, goods_amount = ? where cart_goods_id = ?';
 const DELETE_SQL = 'delete from shopping_cart_goods where cart_goods_id = ?';
 const LOAD_SQL =
   'select * from shopping_cart_goods where cart_id = ? and quantity > 0 order by create_time desc, cart_goods_id desc';
@@ -121,6 +123,12 @@ export class ShoppingCartGoodsDao {
   /** Adds the write of `updateCartGoods` to a batch; a line without id adds nothing. */
   queueUpdateCartGoods(batch: PosDbBatch, line: ShoppingCartGoodsModel): void {
     if (line.cartGoodsId !== 0) batch.execute(UPDATE_SQL, updateArgs(line));
+  }
+
+  /** Adds the write of a line's list price with its charged price and the amount they give to a batch. */
+  queueUpdateListPrice(batch: PosDbBatch, line: ShoppingCartGoodsModel): void {
+    if (line.cartGoodsId === 0) return;
+    batch.execute(LIST_PRICE_SQL, [line.goodsPrice, line.goodsRealPrice, lineAmount(line.goodsRealPrice, line.quantity), line.cartGoodsId]);
   }
 
   deleteCartGoods(cartGoodsId: number): Promise<number> {

@@ -309,6 +309,45 @@ describe('member prices', () => {
   });
 });
 
+describe('the cart held against the sale menu', () => {
+  const goldMember = CashierMemberModel.of({ userId: '880001', memberName: '李雷', benefitType: 1, memberStatus: '0' });
+  const menu = new SalesMenuDao();
+  const stored = async () =>
+    (await service.loadShoppingCart(service.currentCart())).lines.map((l) => [l.saleMenuItemId, l.activityType, l.goodsPrice, l.goodsRealPrice, l.goodsAmount]);
+
+  beforeEach(async () => {
+    await menu.replaceSalesMenus([1, 2, 3, 4].map((id) => saleMenuItem({ saleMenuItemId: id, price: 1000, memberPrice: 800 })));
+    await service.addCartGoods(line(1, { quantity: 2 }));
+    await service.addCartGoods(line(2));
+    await service.addCartGoods(line(3, { barcode: '99000003' }));
+    await service.addCartGoods(line(4, { activityType: 2 }));
+    await service.addCartGoods(line(9));
+  });
+
+  it('changes nothing while every line stands at the menu price', async () => {
+    const before = await stored();
+    expect(await service.bringCartToMenuPrices(undefined)).toMatchObject({ repriced: [], deleted: [] });
+    expect(await stored()).toEqual(before);
+  });
+
+  it('brings a line to a changed list price, for the member too, and leaves own goods, activity lines and unknown items alone', async () => {
+    await menu.replaceSalesMenus([1, 3, 4].map((id) => saleMenuItem({ saleMenuItemId: id, price: 1200, memberPrice: 950 })));
+    const check = await service.bringCartToMenuPrices(goldMember);
+    expect([check.repriced, check.deleted]).toEqual([['商品1'], []]);
+    expect(await stored()).toEqual(
+      expect.arrayContaining([[1, 0, 1200, 950, 1900], [2, 0, 1000, 1000, 1000], [3, 0, 1000, 1000, 1000], [4, 2, 1000, 1000, 1000], [9, 0, 1000, 1000, 1000]]),
+    );
+    expect((await service.bringCartToMenuPrices(goldMember)).repriced).toEqual([]);
+  });
+
+  it('names a line whose goods were deleted and keeps it for the cashier to take out', async () => {
+    await menu.replaceSalesMenus([saleMenuItem({ saleMenuItemId: 2, price: 1500, saleable: -1 })]);
+    const check = await service.bringCartToMenuPrices(undefined);
+    expect([check.repriced, check.deleted]).toEqual([[], ['商品2']]);
+    expect(await stored()).toContainEqual([2, 0, 1000, 1000, 1000]);
+  });
+});
+
 describe('re-priced lines', () => {
   it('writes the charged price and quantity of a line and answers the cart', async () => {
     const [added] = (await service.addCartGoods(line(1, { quantity: 2 }))).lines;

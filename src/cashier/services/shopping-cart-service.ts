@@ -3,7 +3,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { ShoppingCartDao } from '../dao/shopping-cart-dao';
 import { ShoppingCartGoodsDao } from '../dao/shopping-cart-goods-dao';
 import { PendingPaymentDao } from '../dao/pending-payment-dao';
-import { SalesMenuDao, SPECIAL_BARCODE_PREFIX } from '../dao/sales-menu-dao';
+import { SALEABLE_DELETED, SalesMenuDao, SPECIAL_BARCODE_PREFIX } from '../dao/sales-menu-dao';
 import type { CashierMemberModel } from '../models/cashier-member-model';
 import { CART_HELD, ShoppingCartGoodsModel, ShoppingCartModel } from '../models/shopping-cart-model';
 import { currentShopId } from './current-shop';
@@ -27,6 +27,18 @@ export const NoBarcodeRefusal = {
 export interface NoBarcodeResult {
   cart: ShoppingCartVO;
   refusal?: string;
+}
+
+/** The cart held against the local sale menu: the names of lines brought to a changed price, and of lines whose goods were deleted. */
+export interface CartPriceCheck {
+  cart: ShoppingCartVO;
+  repriced: string[];
+  deleted: string[];
+}
+
+/** An ordinary line priced from the sale menu: not the cashier's own "99" goods, a gift, an add-on or an activity line. */
+function pricedFromMenu(line: ShoppingCartGoodsModel): boolean {
+  return !line.barcode.startsWith(SPECIAL_BARCODE_PREFIX) && line.itemType === 1 && line.activityType === 0;
 }
 
 /** The hold of a cart as written now: held from this moment, its member kept. */
@@ -251,7 +263,7 @@ export class ShoppingCartService {
     // The new prices and the member are written in one commit, or nothing is.
     const batch = posDbBatch();
     for (const line of await this.goodsDao.loadCartGoodsRows(cartId)) {
-      if (line.barcode.startsWith(SPECIAL_BARCODE_PREFIX) || line.itemType !== 1 || line.activityType !== 0) continue;
+      if (!pricedFromMenu(line)) continue;
       const item = await this.salesMenuDao.findBySaleMenuItemId(shopId, line.saleMenuItemId);
       if (!item) {
         logWarn(`购物车商品[${line.cartGoodsId}]在本地菜单中已不存在,保留原价`);
@@ -263,6 +275,38 @@ export class ShoppingCartService {
     this.cartDao.queueSetCartMember(batch, cartId, member?.userId ?? '', member?.memberName ?? '');
     await batch.commit();
     return this.loadShoppingCart(cartId);
+  }
+
+  /**
+   * Holds the current cart's ordinary lines against the local sale menu:
+   * a line whose goods' list price changed there since it was added takes
+   * the new list price and the charged price it gives (for the member, if
+   * any), all in one commit; a line whose goods were deleted is named and
+   * kept for the cashier to take out. A line whose item is not in the local
+   * copy at all keeps its price.
+   */
+  async bringCartToMenuPrices(member: CashierMemberModel | undefined): Promise<CartPriceCheck> {
+    const shopId = currentShopId();
+    const cartId = this.currentCartOf(shopId);
+    const repriced: string[] = [];
+    const deleted: string[] = [];
+    const batch = posDbBatch();
+    for (const line of await this.goodsDao.loadCartGoodsRows(cartId)) {
+      if (!pricedFromMenu(line)) continue;
+      const item = await this.salesMenuDao.findStoredItem(shopId, line.saleMenuItemId);
+      if (!item) continue;
+      if (item.saleable === SALEABLE_DELETED) {
+        deleted.push(line.goodsName);
+      } else if (item.price !== line.goodsPrice) {
+        logInfo(`购物车商品[${line.cartGoodsId}]售价由[${line.goodsPrice}]变为[${item.price}]`);
+        line.goodsPrice = item.price;
+        line.goodsRealPrice = memberUnitPrice(item, member);
+        this.goodsDao.queueUpdateListPrice(batch, line);
+        repriced.push(line.goodsName);
+      }
+    }
+    await batch.commit();
+    return { cart: await this.loadShoppingCart(cartId), repriced, deleted };
   }
 }
 
