@@ -93,6 +93,8 @@ export class CashierController extends Controller {
   readonly flyTarget: ScreenPoint;
   /** True once the start has ended (also when it failed). */
   started = false;
+  /** How far the start's download of the sale menu has come; none before its first window. */
+  menuSync: { total: number; synced: number } | undefined;
   /** The payments of the carts: each sent once, a lost answer goes again under its order number. */
   readonly payment: CheckoutPayment;
   /** The current cart's payment whose answer was not read (lost, or in flight): stored on the device. */
@@ -133,7 +135,7 @@ export class CashierController extends Controller {
   }
 
   private async start(): Promise<void> {
-    await this.tryStep('同步销售菜单', async () => void (await this.saleMenuService.syncSaleMenuIncremental()));
+    await this.tryStep('同步销售菜单', async () => void (await this.saleMenuService.syncSaleMenuIncremental((total, synced) => this.showMenuSync(total, synced))));
     await this.tryStep('同步商品分类', () => this.categoryDao.syncCategories());
     await this.tryStep('查询门店开关', async () => void (await queryShopSwitches()));
     try {
@@ -155,6 +157,11 @@ export class CashierController extends Controller {
       this.started = true;
       this.update();
     }
+  }
+
+  private showMenuSync(total: number, synced: number): void {
+    this.menuSync = { total, synced };
+    this.update();
   }
 
   private async tryStep(name: string, step: () => Promise<void>): Promise<void> {

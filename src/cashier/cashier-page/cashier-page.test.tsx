@@ -1,17 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { toastContentText } from '@/kit/testing';
 import userEvent from '@testing-library/user-event';
 import { PosDbOpenElsewhereError, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
-import { changeSaleMenuItem, saleMenus } from '../../../dev/platform/services/sales-menu';
+import type { Handler } from '../../../dev/platform/router';
+import { changeSaleMenuItem, SALE_MENU_QUERY_PATH, saleMenus, setSaleMenu } from '../../../dev/platform/services/sales-menu';
 import { CashierMemberModel } from '../models/cashier-member-model';
 import { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { ShoppingCartModel } from '../models/shopping-cart-model';
 import { SaleMenuHolder } from '../services/sale-menu-holder';
 import { SaleMenuService } from '../services/sale-menu-service';
 import { ShoppingCartService } from '../services/shopping-cart-service';
-import { connectTestPlatform, openCashierTestDb } from '../testing';
+import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes } from '../testing';
 import { badgeText } from './badge-text';
 import { heldCartLabel } from './cart-lines';
 import { HELD_CARTS_NOT_READ, LOCAL_GOODS_NOT_READ } from '../services/local-read-texts';
@@ -351,6 +352,31 @@ describe('the member block', () => {
     await user.click(within(await screen.findByRole('dialog', { name: '会员详情' })).getByRole('button', { name: '取消选择' }));
     expect(await screen.findByText('取消会员失败,请重试')).toBeTruthy();
     expect([cashier.member?.userId, cashier.cart?.lines.map((l) => l.goodsRealPrice)]).toEqual([wanted.userId, [639]]);
+  });
+});
+
+describe('the goods list while the till downloads a large sale menu', () => {
+  afterEach(restoreRoutes);
+
+  it('says how far the download has come, not "暂无商品", and lists the goods once it is done', async () => {
+    const sample = saleMenus(platform.state)['10002'].find((i) => i.barcode === '6908752003291')!;
+    setSaleMenu(platform.state, 10002, Array.from({ length: 2500 }, (_, i) => ({ ...sample, saleMenuItemId: 1 + i, tscn: 1 + i, barcode: `69${i}`, title: `商品${i}` })));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, (real) => async (req) => {
+      if (++asked === 2) await held;
+      return real(req);
+    });
+    render(<CashierNewPage controller={cashier} />);
+    const loading = cashier.load();
+
+    expect(await screen.findByRole('progressbar', { name: '正在同步商品 1000/2500' })).toBeTruthy();
+    expect(screen.queryByText('暂无商品')).toBeNull();
+    release();
+    await act(() => loading);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(await screen.findByRole('listitem', { name: '商品0' })).toBeTruthy();
   });
 });
 
