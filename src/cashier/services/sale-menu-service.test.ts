@@ -169,6 +169,29 @@ describe('downloading the sale menu', () => {
     expect(starts.lastIndexOf(0)).toBe(0);
   });
 
+  it('asks no further window of a shop left mid-download, so the new shop\'s download runs next, and goes on later where it stopped', async () => {
+    setSaleMenu(platform.state, 10002, denseMenu(5500));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, (real) => async (req) => {
+      if (++asked === 2) await held;
+      return real(req);
+    });
+    const left = service.syncSaleMenuIncremental();
+    await expect.poll(() => asked).toBe(2);
+    writeConfig('posShopId', '10003');
+    const next = new SaleMenuService().syncSaleMenuIncremental();
+    release();
+    await Promise.all([left, next]);
+
+    expect(bodiesOf(SALE_MENU_QUERY_PATH).map((b) => [b.shopId, b.tscn])).toEqual([[10002, 0], [10002, 1000], [10003, 0]]);
+    expect(await storedCount()).toBe(2000);
+    writeConfig('posShopId', '10002');
+    await service.syncSaleMenuIncremental();
+    expect(await storedCount()).toBe(5500);
+  });
+
   it('downloads the shop it began with when the shop is switched while its counter is looked up', async () => {
     await service.syncSaleMenuIncremental();
     const highest = Math.max(...fixtureMenu().map((i) => i.tscn));

@@ -56,7 +56,10 @@ export class SaleMenuService {
    * failure or an answer that is not success ends the download with that
    * failure; the passes written before it stay. An item that cannot be read
    * is left out and logged by its id; its change counter still moves the
-   * window on, so the items after it arrive. Answers how many were left out.
+   * window on, so the items after it arrive. Once the user has switched to
+   * another shop no further window is asked (the next download of this shop
+   * goes on from its highest stored counter), so the new shop's download does
+   * not wait behind the old one's. Answers how many were left out.
    */
   private async downloadFrom(shopId: number, startTscn: number, onProgress?: SaleMenuProgress): Promise<SaleMenuSyncResult> {
     const ask = (tscn: number) => querySaleMenuPage(new SaleMenuSyncRequest(shopId, tscn));
@@ -79,7 +82,9 @@ export class SaleMenuService {
       }
       skipped += answer.skippedItems.length;
       const over = answer.isOver === 1;
-      const more = !over && pass + 1 < MAX_SYNC_PASSES;
+      const left = !over && currentShopId() !== shopId;
+      if (left) logInfo(`门店已切换为[${currentShopId()}],门店[${shopId}]的销售菜单下次从已同步处继续`);
+      const more = !over && !left && pass + 1 < MAX_SYNC_PASSES;
       if (more) {
         pending = ask(highWater);
         // A failed write ends the download; the window asked meanwhile is not needed then.
