@@ -5,7 +5,7 @@
  * goods (through the goods list in its allot mode) or all goods, each with
  * the properties chosen on the property page.
  */
-import { logInfo } from '@/core/log';
+import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import type { SelectOption } from '@/kit/options';
@@ -55,8 +55,14 @@ export class GoodsBatchOperationController extends Controller implements BranchS
     void this.deps.open(name, args);
   }
 
-  /** The sheet of branch shops; answers the chosen ids, or null when dismissed or none was chosen (said with a toast). */
+  /**
+   * The sheet of branch shops; answers the chosen ids, or null when dismissed
+   * or none was chosen (said with a toast). Shops that failed to load at the
+   * start are asked for again first; failing again (the request frame has
+   * said why), no sheet opens.
+   */
   private async chooseBranchShops(): Promise<number[] | null> {
+    if (this.branchShopOptions.length === 0 && !(await this.reloadChainShops())) return null;
     const picked = await this.deps.pickBranchShops(this.branchShopOptions.map((option) => option));
     if (picked === undefined) return null;
     this.chosenBranchShopIds = picked.map(parseBranchShopId);
@@ -67,6 +73,16 @@ export class GoodsBatchOperationController extends Controller implements BranchS
       return null;
     }
     return this.chosenBranchShopIds;
+  }
+
+  private async reloadChainShops(): Promise<boolean> {
+    try {
+      await loadChainShops(this);
+      return !this.isDisposed;
+    } catch (e) {
+      logWarn(`chain shops not loaded again [${String(e)}]`);
+      return false;
+    }
   }
 
   /** "批量同步" (one sync at a time from its branch-shop sheet on): the goods list in its allot mode for the chosen branch shops. */

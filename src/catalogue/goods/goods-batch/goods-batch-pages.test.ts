@@ -60,6 +60,18 @@ describe('the goods batch-operation menu', () => {
     expect(f.c.sending).toBe(false);
   });
 
+  it('asks for the chain\'s shops again on 全量同步 when they failed to load, and opens no sheet while they still fail', async () => {
+    standIn.platform.state.faults.set(CHAIN_SHOP_PAGE_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 2 });
+    const f = menu([10003], { backType: true, data: [] });
+    await f.c.start().catch(() => undefined);
+    await f.c.syncAllGoods();
+    expect([f.offered.length, standIn.bodies(ALLOT_PRODUCTS_PATH).length]).toEqual([0, 0]);
+
+    await f.c.syncAllGoods();
+    expect(f.offered.map((options) => options.length)).toEqual([3]);
+    expect(standIn.bodies(ALLOT_PRODUCTS_PATH).map(ownFields)).toEqual([{ branchShopIds: [10003], all: 1, smiIds: [], allotProperties: ['ALL'] }]);
+  });
+
   it('opens one branch-shop sheet for a quick second tap on 批量同步 or 全量同步', async () => {
     const f = menu([10003], { backType: true, data: [] });
     const answers: ((picked: unknown[] | undefined) => void)[] = [];
