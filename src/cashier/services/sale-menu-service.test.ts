@@ -108,6 +108,24 @@ describe('downloading the sale menu', () => {
     expect(shown.toasts).toEqual(['[500] 服务繁忙']);
   });
 
+  it('keeps the windows written before a cut connection and goes on from there, ending with every goods once', async () => {
+    setSaleMenu(platform.state, 10002, denseMenu(10_000));
+    let calls = 0;
+    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, (real) => (req) => {
+      if (++calls === 5) throw new Error('connection reset');
+      return real(req);
+    });
+    await expect(service.syncSaleMenuIncremental()).rejects.toThrow();
+    expect(await storedCount()).toBe(4000);
+
+    platform.state.received.length = 0;
+    const progress: [number, number][] = [];
+    await service.syncSaleMenuIncremental((total, synced) => progress.push([total, synced]));
+    expect(windowsAsked()[0]).toEqual([4000, 5000]);
+    expect(progress.at(-1)).toEqual([10_000, 10_000]);
+    expect((await posDbRawQuery('select count(distinct sale_menu_item_id) as n, max(tscn) as top from sales_menus'))[0]).toEqual({ n: 10_000, top: 10_000 });
+  });
+
   it('passes a transport failure on', async () => {
     platform.state.faults.set(SALE_MENU_QUERY_PATH, { kind: 'status', status: 502 });
     await expect(service.syncSaleMenuIncremental()).rejects.toThrow();
