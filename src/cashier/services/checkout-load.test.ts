@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
+import type { Handler } from '../../../dev/platform/router';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { SALE_MENU_QUERY_PATH, setSaleMenu, type SaleMenuItem } from '../../../dev/platform/services/sales-menu';
 import { SHOP_SWITCH_PATH } from '../../../dev/platform/services/shop-settings';
 import { ZeroAmountEnum } from '../models/zero-amount-enum';
-import { connectTestPlatform, openCashierTestDb } from '../testing';
+import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes } from '../testing';
 import { DEFAULT_CASH_AUTH_CODE } from './cash-auth-code';
 import { checkoutAmounts, loadCheckoutPayTypes } from './checkout-load';
 import { syncSaleMenuManually } from './manual-sync';
@@ -56,6 +57,8 @@ describe('the checkout load step', () => {
 });
 
 describe('the manual sync', () => {
+  afterEach(restoreRoutes);
+
   it('says 同步完成 only after the download finished', async () => {
     const toasts: string[] = [];
     expect(await syncSaleMenuManually((t) => toasts.push(t))).toBe(true);
@@ -74,6 +77,13 @@ describe('the manual sync', () => {
     const toasts: string[] = [];
     expect(await syncSaleMenuManually((t) => toasts.push(t))).toBe(true);
     expect(toasts).toEqual(['同步完成,2个商品数据有误未能同步']);
+  });
+
+  it('says the sync is not finished when the platform never said it was over', async () => {
+    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, () => () => ({ _code: '200', salesMenuItemList: [], isOver: 0 }));
+    const toasts: string[] = [];
+    expect(await syncSaleMenuManually((t) => toasts.push(t))).toBe(true);
+    expect(toasts).toEqual(['同步未完成,请再次同步']);
   });
 });
 

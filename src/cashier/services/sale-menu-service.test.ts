@@ -134,7 +134,7 @@ describe('downloading the sale menu', () => {
 
   it('asks a platform that is never over exactly 100 times', async () => {
     answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, () => () => ({ _code: '200', salesMenuItemList: [], isOver: 0 }));
-    await service.syncSaleMenuIncremental();
+    expect(await service.syncSaleMenuIncremental()).toEqual({ skipped: 0, unfinished: true });
     expect(windowsAsked()).toHaveLength(100);
     expect(new Set(windowsAsked().map(String))).toEqual(new Set(['0,1000']));
   });
@@ -201,7 +201,7 @@ describe('downloading the sale menu', () => {
     writeConfig('posShopId', '10003');
     const next = new SaleMenuService().syncSaleMenuIncremental();
     release();
-    await Promise.all([left, next]);
+    expect(await Promise.all([left, next])).toEqual([{ skipped: 0, unfinished: true }, { skipped: 0 }]);
 
     expect(bodiesOf(SALE_MENU_QUERY_PATH).map((b) => [b.shopId, b.tscn])).toEqual([[10002, 0], [10002, 1000], [10003, 0]]);
     expect(await storedCount()).toBe(2000);

@@ -59,7 +59,8 @@ export class SaleMenuService {
    * window on, so the items after it arrive. Once the user has switched to
    * another shop no further window is asked (the next download of this shop
    * goes on from its highest stored counter), so the new shop's download does
-   * not wait behind the old one's. Answers how many were left out.
+   * not wait behind the old one's. Answers how many were left out, and
+   * whether it ended before the platform said it was over.
    */
   private async downloadFrom(shopId: number, startTscn: number, onProgress?: SaleMenuProgress): Promise<SaleMenuSyncResult> {
     const ask = (tscn: number) => querySaleMenuPage(new SaleMenuSyncRequest(shopId, tscn));
@@ -67,6 +68,7 @@ export class SaleMenuService {
     let synced = 0;
     let skipped = 0;
     let tscn = startTscn;
+    let over = false;
     let pending = ask(tscn);
     for (let pass = 0; pass < MAX_SYNC_PASSES; pass++) {
       const answer = await pending;
@@ -81,7 +83,7 @@ export class SaleMenuService {
         if (bad.tscn > highWater) highWater = bad.tscn;
       }
       skipped += answer.skippedItems.length;
-      const over = answer.isOver === 1;
+      over = answer.isOver === 1;
       const left = !over && currentShopId() !== shopId;
       if (left) logInfo(`门店已切换为[${currentShopId()}],门店[${shopId}]的销售菜单下次从已同步处继续`);
       const more = !over && !left && pass + 1 < MAX_SYNC_PASSES;
@@ -98,7 +100,7 @@ export class SaleMenuService {
       if (!more) break;
       tscn = highWater;
     }
-    return { skipped };
+    return over ? { skipped } : { skipped, unfinished: true };
   }
 
   /**

@@ -6,9 +6,14 @@ export interface ShopHeadersHolder {
   onSaleMenuSyncProgress(total: number, done: number): void;
 }
 
-/** How a sale-menu download went: how many downloaded items could not be read and were left out. */
+/**
+ * How a sale-menu download went: how many downloaded items could not be read
+ * and were left out, and whether it stopped before the platform said it was
+ * over (its window limit reached, or the shop switched meanwhile).
+ */
 export interface SaleMenuSyncResult {
   skipped: number;
+  unfinished?: boolean;
 }
 
 /**
@@ -17,9 +22,10 @@ export interface SaleMenuSyncResult {
  */
 export type SaleMenuSync = (rowSql: string, onProgress: (total: number, done: number) => void) => Promise<SaleMenuSyncResult>;
 
-/** What a manual sync tells the user once the download has finished. */
-export function saleMenuSyncDoneText({ skipped }: SaleMenuSyncResult): string {
-  return skipped > 0 ? `同步完成,${skipped}个商品数据有误未能同步` : '同步完成';
+/** What a manual sync tells the user once the download has ended. */
+export function saleMenuSyncDoneText({ skipped, unfinished }: SaleMenuSyncResult): string {
+  const done = unfinished ? '同步未完成,请再次同步' : '同步完成';
+  return skipped > 0 ? `${done},${skipped}个商品数据有误未能同步` : done;
 }
 
 /**
