@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { posDbRawQuery, storeShopHeaders } from '@/core/db';
-import { captureLog } from '@/core/db/testing';
+import { openPosDatabase, posDbMigrations, posDbRawQuery, storeShopHeaders } from '@/core/db';
+import { captureLog, openMemoryPosDbEngine } from '@/core/db/testing';
 import { NetworkException } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeConfig, writeStorage } from '@/core/storage';
 import type { Handler } from '../../../dev/platform/router';
@@ -226,6 +226,27 @@ describe('downloading the sale menu', () => {
 
     await service.syncSaleMenuIncremental();
     expect((await posDbRawQuery('select count(*) as n from sales_menus where shop_id = 10003'))[0].n).toBe(6);
+  });
+});
+
+describe('a copy kept in the tables of an older version', () => {
+  it('is downloaded again from the beginning, so the hidden product type it lacked keeps the goods out of the search', async () => {
+    const engine = await openMemoryPosDbEngine();
+    engine.runBatch([...posDbMigrations.slice(0, 11).flat().map((sql) => ({ sql, args: [] })), { sql: 'PRAGMA user_version = 11', args: [] }]);
+    // The whole menu as the older version stored it, without product types.
+    for (const item of fixtureMenu()) {
+      engine.runQuery(
+        'insert into sales_menus (sale_menu_item_id, shop_id, price, sale_menu_id, product_id, sale_stock, sku_id, barcode, title, tscn, ' +
+          'first_letters, member_price, cost_price, saleable, weighing, tag_weigh_ratio, least, maxst) values (?,10002,?,1,1,1,1,?,?,?,?,0,0,1,0,0,1,1)',
+        [item.saleMenuItemId, item.price as number, item.barcode as string, item.title as string, item.tscn, item.firstLetters as string],
+      );
+    }
+    await openPosDatabase({ engine });
+    expect(await service.searchSalesMenu('塑料购物袋')).toHaveLength(1);
+
+    await service.syncSaleMenuIncremental();
+    expect(windowsAsked()[0]).toEqual([0, 1000]);
+    expect(await service.searchSalesMenu('塑料购物袋')).toEqual([]);
   });
 });
 

@@ -3,12 +3,26 @@ import type { PosDbConnection } from './connection';
 import { posDbMigrations, type PosDbMigrationStep } from './migrations';
 import { readUserVersion } from './schema-version';
 
-/** Adds the statements of steps `from`+1 … `to` and the new version to one batch and commits it. */
+/** A step that adds a column to the cached sale menu: its stored rows get the column's default, not the platform's value. */
+const ADDS_SALE_MENU_COLUMN = /^ALTER TABLE sales_menus ADD COLUMN /i;
+
+/**
+ * Sets the change counter of every cached sale-menu row to 0: the next
+ * download of each shop starts from the beginning and brings every row
+ * again with its values for the new columns, while the rows stay usable.
+ */
+export const SALE_MENU_REFETCH_SQL = 'update sales_menus set tscn = 0';
+
+/**
+ * Adds the statements of steps `from`+1 … `to`, then the `after` statements
+ * and the new version, to one batch and commits it.
+ */
 async function runSteps(
   connection: PosDbConnection,
   migrations: readonly PosDbMigrationStep[],
   from: number,
   to: number,
+  after: readonly string[] = [],
 ): Promise<void> {
   const batch = connection.batch();
   for (let i = from; i < to; i++) {
@@ -17,6 +31,7 @@ async function runSteps(
       batch.execute(statement);
     });
   }
+  for (const statement of after) batch.execute(statement);
   // The version is a whole number from code, never outside input; PRAGMA takes no "?".
   batch.execute(`PRAGMA user_version = ${Math.trunc(to)}`);
   await batch.commit();
@@ -32,7 +47,11 @@ export async function createPosDatabase(
   await runSteps(connection, migrations, 0, version);
 }
 
-/** Brings the schema from `oldVersion` to `newVersion`: the steps between, in one transaction. */
+/**
+ * Brings the schema from `oldVersion` to `newVersion`: the steps between, in
+ * one transaction. When a step adds a column to the cached sale menu, its
+ * rows are marked to be downloaded again in the same transaction.
+ */
 export async function upgradePosDatabase(
   connection: PosDbConnection,
   oldVersion: number,
@@ -40,7 +59,9 @@ export async function upgradePosDatabase(
   migrations: readonly PosDbMigrationStep[] = posDbMigrations,
 ): Promise<void> {
   logInfo(`database  onUpgrade version [${oldVersion}] -> [${newVersion}]`);
-  await runSteps(connection, migrations, oldVersion, newVersion);
+  const saleMenuWidened = migrations.slice(oldVersion, newVersion).some((step) => step.some((sql) => ADDS_SALE_MENU_COLUMN.test(sql)));
+  if (saleMenuWidened) logInfo('sales_menus 新增列,下次同步重新下载全部销售菜单');
+  await runSteps(connection, migrations, oldVersion, newVersion, saleMenuWidened ? [SALE_MENU_REFETCH_SQL] : []);
 }
 
 

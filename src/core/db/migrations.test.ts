@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log';
 import { textOf } from '@/core/util/text-of';
 import { captureLog, openMemoryPosDbEngine, type DirectPosDbEngine } from './testing';
+import { SALE_MENU_REFETCH_SQL } from './migrate';
 import {
   openPosDatabase,
   POS_DB_VERSION,
@@ -220,11 +221,13 @@ describe('upgrading', () => {
         'ALTER TABLE sales_menus ADD COLUMN shop_product_type INTEGER NOT NULL DEFAULT 100',
         posDbMigrations[12][0],
         ...posDbMigrations[13],
+        SALE_MENU_REFETCH_SQL,
         'PRAGMA user_version = 14',
       ],
     ]);
     expect(log.lines()).toEqual([
       'database  onUpgrade version [9] -> [14]',
+      'sales_menus 新增列,下次同步重新下载全部销售菜单',
       '执行版本[9]的第[1]条SQL[ALTER TABLE sales_menus ADD COLUMN member_discount INTEGER NOT NULL DEFAULT 0]',
       '执行版本[10]的第[1]条SQL[ALTER TABLE shopping_cart_goods ADD COLUMN item_type INTEGER NOT NULL DEFAULT 1]',
       '执行版本[10]的第[2]条SQL[ALTER TABLE shopping_cart_goods ADD COLUMN activity_type INTEGER NOT NULL DEFAULT 0]',
@@ -299,6 +302,21 @@ describe('upgrading', () => {
     expect(await posDbRawQuery('select price, member_discount, shop_product_type from sales_menus')).toEqual([
       { price: 100, member_discount: 0, shop_product_type: 100 },
     ]);
+  });
+
+  it.each([
+    [9, 'both new sale-menu columns', 0],
+    [11, 'the product-type column', 0],
+    [12, 'no sale-menu column', 42],
+  ])('from version %i, which adds %s, leaves the cached rows at change counter %i', async (version, _, tscn) => {
+    const engine = await databaseAtVersion(version);
+    engine.runQuery(
+      'insert into sales_menus (sale_menu_item_id, shop_id, price, sale_menu_id, product_id, sale_stock, sku_id, tscn, ' +
+        'member_price, cost_price, saleable, weighing, tag_weigh_ratio, least, maxst) values (7,10002,100,1,1,1,1,42,90,50,1,0,1,1,1)',
+      [],
+    );
+    await openPosDatabase({ engine });
+    expect(await posDbRawQuery('select price, tscn from sales_menus where shop_id = 10002')).toEqual([{ price: 100, tscn }]);
   });
 
   it('rolls the whole batch back on a failing statement, keeps the version and fails the open', async () => {
