@@ -8,6 +8,7 @@ import { CashierScanArea } from './CashierScanArea';
 import { CashierSearchBar } from './CashierSearchBar';
 import { CategoryList } from './CategoryList';
 import { GoodsList } from './GoodsList';
+import { MenuSyncBanner } from './MenuSyncNotice';
 import { onScreenCorner } from './on-screen-corner';
 import type { CashierController } from './cashier-controller';
 
@@ -32,6 +33,7 @@ export function CashierNewPage({ controller }: { controller: CashierController }
         <div ref={scanArea} style={{ flex: 'none' }}>
           {c.scannerOpen && <CashierScanArea height={adaptWidth(SCAN_BOX_UNITS)} onCode={addScanned} />}
         </div>
+        <MenuSyncBanner controller={c} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', paddingBottom: adaptWidth(CART_BAR_UNITS) }}>
           <div style={{ flex: 2, minWidth: 0 }}>
             <CategoryList categories={c.categories} selected={c.selectedCategory} onSelect={(i) => c.selectCategory(i)} />

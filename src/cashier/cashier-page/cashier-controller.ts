@@ -93,8 +93,12 @@ export class CashierController extends Controller {
   readonly flyTarget: ScreenPoint;
   /** True once the start has ended (also when it failed). */
   started = false;
-  /** How far the start's download of the sale menu has come; none before its first window. */
+  /** How far the last download of the sale menu came; none before its first window. */
   menuSync: { total: number; synced: number } | undefined;
+  /** A download of the sale menu is on its way. */
+  menuSyncing = false;
+  /** The last download of the sale menu failed: the till sells from the local copy as far as it came. */
+  menuSyncFailed = false;
   /** The payments of the carts: each sent once, a lost answer goes again under its order number. */
   readonly payment: CheckoutPayment;
   /** The current cart's payment whose answer was not read (lost, or in flight): stored on the device. */
@@ -135,7 +139,7 @@ export class CashierController extends Controller {
   }
 
   private async start(): Promise<void> {
-    await this.tryStep('同步销售菜单', async () => void (await this.saleMenuService.syncSaleMenuIncremental((total, synced) => this.showMenuSync(total, synced))));
+    await this.syncMenu();
     await this.tryStep('同步商品分类', () => this.categoryDao.syncCategories());
     await this.tryStep('查询门店开关', async () => void (await queryShopSwitches()));
     try {
@@ -157,6 +161,30 @@ export class CashierController extends Controller {
       this.started = true;
       this.update();
     }
+  }
+
+  /** Downloads the sale menu's changes, showing how far they have come; a failure is logged and kept to be said. */
+  private async syncMenu(): Promise<void> {
+    this.menuSyncing = true;
+    this.menuSyncFailed = false;
+    this.menuSync = undefined;
+    this.update();
+    try {
+      await this.saleMenuService.syncSaleMenuIncremental((total, synced) => this.showMenuSync(total, synced));
+    } catch (e) {
+      logWarn(`收银台启动步骤[同步销售菜单]失败,使用本地数据 [${describeFailure(e)}]`);
+      this.menuSyncFailed = true;
+    } finally {
+      this.menuSyncing = false;
+      this.update();
+    }
+  }
+
+  /** "重试" after a failed download: downloads again from where it stopped, then shows the category's goods afresh. */
+  async retryMenuSync(): Promise<void> {
+    if (this.menuSyncing) return;
+    await this.syncMenu();
+    if (!this.isDisposed) this.selectCategory(this.selectedCategory);
   }
 
   private showMenuSync(total: number, synced: number): void {

@@ -357,10 +357,33 @@ describe('the member block', () => {
 
 describe('the goods list while the till downloads a large sale menu', () => {
   afterEach(restoreRoutes);
-
-  it('says how far the download has come, not "暂无商品", and lists the goods once it is done', async () => {
+  const largeMenu = () => {
     const sample = saleMenus(platform.state)['10002'].find((i) => i.barcode === '6908752003291')!;
     setSaleMenu(platform.state, 10002, Array.from({ length: 2500 }, (_, i) => ({ ...sample, saleMenuItemId: 1 + i, tscn: 1 + i, barcode: `69${i}`, title: `商品${i}` })));
+  };
+
+  it('says how far a failed download came, sells from what it wrote, and "重试" goes on from there', async () => {
+    largeMenu();
+    let asked = 0;
+    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, (real) => (req) => {
+      if (++asked === 2) throw new Error('connection reset');
+      return real(req);
+    });
+    render(<CashierNewPage controller={cashier} />);
+    await act(() => cashier.load());
+    const failed = await screen.findByRole('status');
+    expect(failed.textContent).toBe('商品同步未完成,本次已同步1000个商品,当前使用本地商品数据重试');
+    expect(await screen.findByRole('listitem', { name: '商品0' })).toBeTruthy();
+
+    await userEvent.setup().click(within(failed).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect([cashier.menuSyncing, screen.queryByRole('status'), screen.queryByRole('progressbar')]).toEqual([false, null, null]));
+    const asks = platform.state.received.filter((r) => r.path === SALE_MENU_QUERY_PATH).map((r) => r.body.tscn);
+    expect(asks.slice(-2)).toEqual([1000, 2000]);
+    expect(await cashier.saleMenuService.searchSalesMenu('商品2499')).toHaveLength(1);
+  });
+
+  it('says how far the download has come, not "暂无商品", and lists the goods once it is done', async () => {
+    largeMenu();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked = 0;
