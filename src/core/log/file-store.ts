@@ -25,13 +25,42 @@ export function joinPath(directory: string, name: string): string {
   return directory === '' ? name : `${directory}/${name}`;
 }
 
-/** Files kept in memory: for tests, and for a browser without a private file system. */
+/**
+ * The most text the files in memory hold together. A till runs all day without
+ * a reload; past this, the oldest lines make room for the newest.
+ */
+export const MEMORY_LOG_LIMIT_CHARS = 2 * 1024 * 1024;
+
+/**
+ * Files kept in memory: for tests, and for a browser without a private file
+ * system. They hold at most `limitChars` characters together: an append past
+ * it drops whole lines from the front of the oldest files, and an older file
+ * left empty goes.
+ */
 export class MemoryFileStore implements LogFileStore {
   private readonly files = new Map<string, string>();
+  private held = 0;
+
+  constructor(private readonly limitChars: number = MEMORY_LOG_LIMIT_CHARS) {}
 
   append(path: string, text: string): Promise<void> {
     this.files.set(path, (this.files.get(path) ?? '') + text);
+    this.held += text.length;
+    this.keepToLimit(path);
     return Promise.resolve();
+  }
+
+  /** Drops the oldest lines until the files fit the limit; the file just appended to stays, if only empty. */
+  private keepToLimit(appended: string): void {
+    for (const [path, text] of this.files) {
+      const excess = this.held - this.limitChars;
+      if (excess <= 0) return;
+      const lineEnd = text.indexOf('\n', excess - 1);
+      const cut = lineEnd < 0 ? text.length : lineEnd + 1;
+      this.held -= cut;
+      if (cut === text.length && path !== appended) this.files.delete(path);
+      else this.files.set(path, text.slice(cut));
+    }
   }
 
   list(directory: string): Promise<string[]> {
@@ -49,6 +78,7 @@ export class MemoryFileStore implements LogFileStore {
   }
 
   remove(path: string): Promise<void> {
+    this.held -= this.files.get(path)?.length ?? 0;
     this.files.delete(path);
     return Promise.resolve();
   }
