@@ -67,3 +67,11 @@ export function silentAudio(onPlay: () => void = () => {}): AudioFacility {
     loadAsset: (name) => Promise.resolve(`blob:${name}`),
   };
 }
+
+/** The eight bytes that open every PNG file. */
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** A small file that reads as a PNG picture, named `name`. */
+export function pngFile(name: string): File {
+  return new File([new Uint8Array(PNG_SIGNATURE), 'png-bytes'], name, { type: 'image/png' });
+}

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useReducer } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { pngFile } from '@/core/device/testing';
 import { apiRequestRaw } from '@/core/net';
 import { openOverlayCount } from '@/kit/dialogs/overlay';
 import { FormItem, type FormData } from '../item';
@@ -170,7 +171,7 @@ describe('rows by type', () => {
     renderCard([new FormItem({ label: '图片', type: 'uploadImage', name: 'icon', multiple, onChange })], data);
     await userEvent.click(screen.getByRole('button', { name: '上传图片' }));
     await waitFor(() => expect(document.querySelector('input[data-kit-image-picker]')).not.toBeNull());
-    await userEvent.upload(document.querySelector<HTMLInputElement>('input[data-kit-image-picker]')!, new File(['x'], 'a.png', { type: 'image/png' }));
+    await userEvent.upload(document.querySelector<HTMLInputElement>('input[data-kit-image-picker]')!, pngFile('a.png'));
     await waitFor(() => expect(data.icon).toEqual(stored));
     const answer = expect.objectContaining({ code: '200', url: 'https://img.example.com/1.png' });
     expect(onChange).toHaveBeenCalledWith(multiple ? [answer] : answer);

@@ -4,7 +4,7 @@ import { Glyph } from '@/kit/icons';
 import { showActionSheet } from '@/kit/dialogs/bottom-sheet';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import { NetImage } from '../pictures';
-import { pickAndUploadImages, UploadPictureResponse } from '../upload';
+import { pickAndUploadImages, tooManyPicturesText, UploadPictureResponse } from '../upload';
 
 export interface PictureViewerProps {
   pictures: string[];
@@ -23,11 +23,6 @@ export interface PictureViewerProps {
 }
 
 const WHITE = 'rgb(255, 255, 255)';
-
-/** The notice when the list already holds the most pictures it may. */
-function tooManyText(maxCount: number): string {
-  return `最多上传${maxCount}张图片`;
-}
 
 /** The full-screen viewer of a picture or a list: swipe through, and change them when the owner allows. */
 export function PictureViewer({
@@ -53,22 +48,11 @@ export function PictureViewer({
 
   const fromAlbum = () => {
     if (multiple && pictures.length >= maxCount) {
-      showCenterToast(tooManyText(maxCount));
+      showCenterToast(tooManyPicturesText(maxCount));
       return;
     }
-    void pickAndUploadImages(
-      (answers) => {
-        let kept = answers;
-        if (multiple && answers.length + pictures.length > maxCount) {
-          showCenterToast(tooManyText(maxCount));
-          kept = answers.slice(0, maxCount - pictures.length);
-        }
-        close(kept);
-      },
-      uploadType,
-      multiple,
-      maxCount,
-    );
+    // Only as many pictures as the list still takes are uploaded; the picker tells of the others.
+    void pickAndUploadImages((answers) => close(answers), uploadType, multiple, maxCount, multiple ? pictures.length : 0);
   };
 
   const remove = () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { pngFile } from '@/core/device/testing';
 import { apiRequestRaw } from '@/core/net';
 import { ImagePreviewItem } from '../preview-item';
 import { ImageUploadGrid } from './ImageUploadGrid';
@@ -11,7 +12,7 @@ vi.mock('@/core/net', async (original) => ({
 }));
 const raw = vi.mocked(apiRequestRaw);
 
-const files = (...names: string[]) => names.map((name) => new File(['x'], name, { type: 'image/png' }));
+const files = (...names: string[]) => names.map(pngFile);
 
 async function choose(chosen: File[]) {
   await waitFor(() => expect(document.querySelector('input[data-kit-image-picker]')).not.toBeNull());
@@ -63,7 +64,7 @@ describe('ImageUploadGrid', () => {
     expect(thumbnail.textContent || null).toBe(badge);
   });
 
-  it('adds only what fits under maxCount, with the toast once', async () => {
+  it('uploads and adds only what fits under maxCount, with the toast once', async () => {
     const onChange = vi.fn();
     render(<ImageUploadGrid onChange={onChange} value={['https://a/1.png', 'https://a/2.png']} multiple maxCount={3} />);
     await openViewerAction('从手机相册选择');
@@ -75,6 +76,7 @@ describe('ImageUploadGrid', () => {
       'https://img.example.com/new1.png',
     ]);
     await waitFor(() => expect(toasts()).toEqual(['最多上传3张图片']));
+    expect(raw).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('+2')).toBeTruthy();
   });
 

@@ -1,3 +1,3 @@
 export { UploadPictureResponse } from './upload-picture-response';
 export { uploadPicture, baseFileName, uploadTypeField, UPLOAD_PICTURE_PATH } from './upload-picture';
-export { pickAndUploadImages } from './pick-and-upload';
+export { pickAndUploadImages, tooManyPicturesText } from './pick-and-upload';

@@ -1,12 +1,36 @@
-import { pickImageFiles, shrinkPicture } from '@/core/device';
-import { reportFailure } from '@/kit/dialogs/toast';
+import { pickImageFiles, pictureRefusal, shrinkPicture } from '@/core/device';
+import { logInfo } from '@/core/log';
+import { showLoadingDialog } from '@/kit/dialogs/loading';
+import { reportFailure, showCenterToast } from '@/kit/dialogs/toast';
 import { uploadPicture } from './upload-picture';
 import type { UploadPictureResponse } from './upload-picture-response';
 
+/** The notice when more pictures were picked than the field still takes. */
+export function tooManyPicturesText(maxCount: number): string {
+  return `最多上传${maxCount}张图片`;
+}
+
 /**
- * Lets the user pick pictures (at most `maxCount` when `multiple`, else one),
+ * Uploads the files once every one of them is a picture to upload; answers
+ * the refusal of the first that is not, without uploading any.
+ */
+async function uploadAllOrRefuse(files: File[], uploadType: string | undefined): Promise<UploadPictureResponse[] | string> {
+  for (const file of files) {
+    const refusal = await pictureRefusal(file);
+    if (refusal !== null) return refusal;
+  }
+  return Promise.all(files.map(async (file) => uploadPicture(await shrinkPicture(file), uploadType)));
+}
+
+/**
+ * Lets the user pick pictures (when `multiple`, at most what `maxCount` leaves
+ * beside the `held` pictures the field has already; else one),
  * shrinks each to about 300 KB, as the platform's picker does, uploads them
  * all at once and hands the answers to `onDone` in pick order.
+ * More pictures picked than that are told and only the first kept; a
+ * picked file that is not a picture (empty, a GIF, an SVG, anything else) is
+ * told and nothing of the pick is uploaded. The loading indicator covers the
+ * page from the pick to the last answer, shrinking included.
  * Nothing picked, or any upload failing, leaves `onDone` uncalled; a failure
  * the request frame did not show (the upload never got an answer, or one of
  * a bad status such as a picture too large for the platform) is shown here.
@@ -16,16 +40,27 @@ export async function pickAndUploadImages(
   uploadType: string | undefined,
   multiple: boolean,
   maxCount = 3,
+  held = 0,
 ): Promise<void> {
   const picked = await pickImageFiles({ multiple });
-  const files = multiple ? picked.slice(0, Math.max(maxCount, 0)) : picked.slice(0, 1);
+  const room = multiple ? Math.max(maxCount - held, 0) : 1;
+  if (multiple && picked.length > room) showCenterToast(tooManyPicturesText(maxCount));
+  const files = picked.slice(0, room);
   if (files.length === 0) return;
-  let answers: UploadPictureResponse[];
+  const hideLoading = showLoadingDialog();
+  let result: UploadPictureResponse[] | string;
   try {
-    answers = await Promise.all(files.map(async (file) => uploadPicture(await shrinkPicture(file), uploadType)));
+    result = await uploadAllOrRefuse(files, uploadType);
   } catch (e) {
+    hideLoading();
     reportFailure(e, { event: 'picture upload failed', count: files.length, uploadType: uploadType ?? '' });
     return;
   }
-  onDone(answers);
+  hideLoading();
+  if (typeof result === 'string') {
+    logInfo({ event: 'picked file refused', count: files.length, uploadType: uploadType ?? '' });
+    showCenterToast(result);
+    return;
+  }
+  onDone(result);
 }

@@ -3,7 +3,9 @@ import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError } from 'axios';
 import { shrinkPicture } from '@/core/device';
+import { pngFile } from '@/core/device/testing';
 import { apiRequestRaw, NetworkException } from '@/core/net';
+import { isLoadingShown } from '@/kit/dialogs/loading';
 import { showCenterToast } from '@/kit/dialogs/toast/toasts';
 import { pickAndUploadImages } from './pick-and-upload';
 import { uploadPicture, UPLOAD_PICTURE_PATH } from './upload-picture';
@@ -25,9 +27,7 @@ vi.mock('@/kit/dialogs/toast/toasts', async (original) => {
 });
 const toast = vi.mocked(showCenterToast);
 
-function picture(name: string): File {
-  return new File(['png-bytes'], name, { type: 'image/png' });
-}
+const picture = pngFile;
 
 /** Waits for the file chooser the picker opened and chooses `files` in it. */
 async function choose(files: File[]) {
@@ -79,10 +79,39 @@ describe('pickAndUploadImages', () => {
     await choose([picture('a.png'), picture('b.png'), picture('c.png')]);
     await done;
     expect(raw).toHaveBeenCalledTimes(2);
+    expect(toast.mock.calls).toEqual([['最多上传2张图片']]);
     expect(onDone.mock.calls[0][0].map((a: UploadPictureResponse) => a.url)).toEqual([
       'https://img.example.com/1.png',
       'https://img.example.com/2.png',
     ]);
+  });
+
+  it('covers the page with the loading indicator from the pick on, while the picture is still being shrunk', async () => {
+    let shrunk!: (file: File) => void;
+    shrink.mockImplementationOnce(() => new Promise<File>((resolve) => (shrunk = resolve)));
+    const done = pickAndUploadImages(vi.fn(), undefined, false);
+    await choose([picture('IMG_25MB.png')]);
+    await waitFor(() => expect(shrink).toHaveBeenCalledTimes(1));
+    expect(isLoadingShown()).toBe(true);
+    shrunk(picture('IMG_25MB.jpg'));
+    await done;
+    expect(raw).toHaveBeenCalledTimes(1);
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it.each([
+    ['an empty file', new File([], 'IMG_02.jpg', { type: 'image/jpeg' }), '“IMG_02.jpg”是空文件，请重新选择图片'],
+    ['a GIF', new File(['GIF89a...'], 'IMG_02.jpg', { type: 'image/jpeg' }), '“IMG_02.jpg”是GIF动图，不支持上传，请选择JPG或PNG图片'],
+    ['an SVG', new File(['<svg onload="alert(1)"/>'], 'IMG_02.jpg', { type: 'image/jpeg' }), '“IMG_02.jpg”不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片'],
+  ])('refuses %s among the picked with its text and uploads none of the pick', async (_kind, odd, text) => {
+    const onDone = vi.fn();
+    const done = pickAndUploadImages(onDone, undefined, true);
+    await choose([picture('a.png'), odd]);
+    await done;
+    expect(raw).not.toHaveBeenCalled();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[text]]);
+    expect(isLoadingShown()).toBe(false);
   });
 
   it('uploads each picture as shrinking answers it, not as it was picked', async () => {

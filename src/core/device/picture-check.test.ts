@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { pictureRefusal } from './picture-check';
+import { pngFile } from './testing';
+
+const bytes = (...parts: (number[] | string)[]): Uint8Array<ArrayBuffer> =>
+  new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));
+
+/** A file with the given content, named and typed as a JPEG whatever it holds. */
+const namedJpeg = (content: Uint8Array<ArrayBuffer> | string) => new File([content], 'IMG_01.jpg', { type: 'image/jpeg' });
+
+describe('which picked files may be uploaded', () => {
+  it.each([
+    ['a JPEG', namedJpeg(bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'))],
+    ['a PNG', pngFile('IMG_01.jpg')],
+    ['a WebP', namedJpeg(bytes('RIFF', [0x10, 0, 0, 0], 'WEBPVP8 '))],
+    ['a BMP', namedJpeg(bytes('BM', new Array(20).fill(0)))],
+    ['a HEIC', namedJpeg(bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0], 'mif1'))],
+  ])('takes %s by its content, whatever its name says', async (_kind, file) => {
+    expect(await pictureRefusal(file)).toBeNull();
+  });
+
+  it.each([
+    ['an empty file', namedJpeg(''), '“IMG_01.jpg”是空文件，请重新选择图片'],
+    ['a GIF', namedJpeg(bytes('GIF89a', [1, 0, 1, 0])), '“IMG_01.jpg”是GIF动图，不支持上传，请选择JPG或PNG图片'],
+    ['an SVG with a script', namedJpeg('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), '“IMG_01.jpg”不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片'],
+    ['a text file', namedJpeg('hello, this is not a picture'), '“IMG_01.jpg”不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片'],
+    ['a video in an ISO media box', namedJpeg(bytes([0, 0, 0, 0x18], 'ftypmp42')), '“IMG_01.jpg”不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片'],
+  ])('refuses %s with a text naming the file', async (_kind, file, text) => {
+    expect(await pictureRefusal(file)).toBe(text);
+  });
+});
