@@ -3,15 +3,17 @@ import { LoadingLayer } from './LoadingLayer';
 
 /**
  * A small spinner with a text over a transparent barrier that a tap does not
- * close, while a long action runs. Answers the function that closes exactly
- * this indicator. When a dialog is already on top nothing is shown, and the
- * answered function does nothing, so it can never close another dialog.
+ * close, while a long action runs; the back action closes it unless
+ * `closeOnBack` is false (an action whose end the page must wait for).
+ * Answers the function that closes exactly this indicator. When a dialog is
+ * already on top nothing is shown, and the answered function does nothing, so
+ * it can never close another dialog.
  */
-export function showLoadingDialog(text = ''): () => void {
+export function showLoadingDialog(text = '', { closeOnBack = true }: { closeOnBack?: boolean } = {}): () => void {
   if (isDialogOpen()) return () => {};
   const handle = openOverlay<undefined>({
     kind: 'dialog',
-    closeOnBack: true,
+    closeOnBack,
     render: (control) => <LoadingLayer control={control} text={text} />,
   });
   shown.add(handle);

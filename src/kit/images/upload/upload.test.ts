@@ -6,6 +6,7 @@ import { shrinkPicture } from '@/core/device';
 import { pngFile } from '@/core/device/testing';
 import { apiRequestRaw, NetworkException } from '@/core/net';
 import { isLoadingShown } from '@/kit/dialogs/loading';
+import { handleBackPress } from '@/kit/dialogs/overlay';
 import { showCenterToast } from '@/kit/dialogs/toast/toasts';
 import { pickAndUploadImages } from './pick-and-upload';
 import { uploadPicture, UPLOAD_PICTURE_PATH } from './upload-picture';
@@ -86,12 +87,14 @@ describe('pickAndUploadImages', () => {
     ]);
   });
 
-  it('covers the page with the loading indicator from the pick on, while the picture is still being shrunk', async () => {
+  it('covers the page with the loading indicator from the pick on, while the picture is shrunk, and the back action leaves it', async () => {
     let shrunk!: (file: File) => void;
     shrink.mockImplementationOnce(() => new Promise<File>((resolve) => (shrunk = resolve)));
     const done = pickAndUploadImages(vi.fn(), undefined, false);
     await choose([picture('IMG_25MB.png')]);
     await waitFor(() => expect(shrink).toHaveBeenCalledTimes(1));
+    expect(isLoadingShown()).toBe(true);
+    handleBackPress();
     expect(isLoadingShown()).toBe(true);
     shrunk(picture('IMG_25MB.jpg'));
     await done;
