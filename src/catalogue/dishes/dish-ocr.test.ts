@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { setPermissionFacility, permissionFacility } from '@/core/device';
+import { pngFile } from '@/core/device/testing';
 import * as net from '@/core/net';
 import { MemoryConfigStore, setConfigStore, writeConfig } from '@/core/storage';
 import type { Fault } from '../../../dev/platform/state';
@@ -20,7 +21,7 @@ const ANSWER = {
 const GRANTED = { status: async () => 'granted' as const, request: async () => 'granted' as const, openAppSettings: async () => false };
 
 /** Picks a menu picture in the album picker; answers the callback the answers were handed to. */
-async function pick() {
+async function pick(picture = pngFile('menu.jpg')) {
   const onDone = vi.fn();
   const done = pickDishPhotoForOcr(onDone, '77');
   const input = await vi.waitFor(() => {
@@ -28,7 +29,7 @@ async function pick() {
     if (!found) throw new Error('no picker yet');
     return found;
   });
-  await userEvent.upload(input, new File(['x'], 'menu.jpg', { type: 'image/jpeg' }));
+  await userEvent.upload(input, picture);
   await done;
   return onDone;
 }
@@ -76,6 +77,18 @@ describe('a failed menu recognition', () => {
     vi.spyOn(net, 'apiRequestRaw').mockImplementation((_form, path) => net.networkClient().requestRaw('', path));
     expect(await pick()).not.toHaveBeenCalled();
     expect(standIn.shown.toasts).toEqual([text]);
+    setPermissionFacility(previous);
+  });
+
+  it('tells of a picked file that is not a picture and sends nothing', async () => {
+    const previous = permissionFacility();
+    setPermissionFacility(GRANTED);
+    const raw = vi.spyOn(net, 'apiRequestRaw');
+    expect(await pick(new File(['%PDF-1.7'], 'menu.jpg', { type: 'image/jpeg' }))).not.toHaveBeenCalled();
+    expect(raw).not.toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toEqual(['“menu.jpg”不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片']),
+    );
     setPermissionFacility(previous);
   });
 });

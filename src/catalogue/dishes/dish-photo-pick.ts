@@ -1,7 +1,7 @@
-import { albumPermission, pickImageFiles, shrinkPicture } from '@/core/device';
+import { albumPermission, firstPictureRefusal, pickImageFiles, shrinkPicture } from '@/core/device';
 import { logInfo, logWarn } from '@/core/log';
 import { showRequestFailure } from '@/core/net';
-import { PermissionUses, requestPermissionFor } from '@/kit';
+import { PermissionUses, requestPermissionFor, showCenterToast } from '@/kit';
 import type { DishOcrReply } from '../models';
 import { uploadMenuPhotoForOcr } from '../services';
 
@@ -9,14 +9,20 @@ import { uploadMenuPhotoForOcr } from '../services';
  * The recognition entry of the new-dish chooser: asks the album permission,
  * lets the user pick a menu picture, has every picked picture recognised in
  * the category (each scaled down to about 300 KB first) and hands all
- * answers to `onDone`. Nothing picked, or a failed recognition, leaves
- * `onDone` uncalled; the failure is told once (an error envelope by the
- * request frame, a lost or failed upload here).
+ * answers to `onDone`. Nothing picked, a picked file that is not a picture,
+ * or a failed recognition, leaves `onDone` uncalled; the refusal or the
+ * failure is told once (an error envelope by the request frame, a refused
+ * file, a lost or failed upload here).
  */
 export async function pickDishPhotoForOcr(onDone: (answers: DishOcrReply[]) => void, categoryId: string): Promise<void> {
   if (!(await requestPermissionFor(albumPermission(), PermissionUses.albumUpload))) return;
   const pictures = await pickImageFiles({ multiple: false });
   if (pictures.length === 0) return;
+  const refusal = await firstPictureRefusal(pictures);
+  if (refusal !== null) {
+    showCenterToast(refusal);
+    return;
+  }
   let answers: DishOcrReply[];
   try {
     answers = await Promise.all(

@@ -22,7 +22,7 @@ export { CameraScanner, DEFAULT_SCANNER_SETTINGS } from './camera-scanner';
 export type { PickOptions } from './image-picker';
 export { pickImageFiles } from './image-picker';
 export { shrinkPicture, UPLOAD_PICTURE_BYTES } from './picture-shrink';
-export { pictureRefusal } from './picture-check';
+export { firstPictureRefusal } from './picture-check';
 export type { RuntimePermission, PermissionStatus, PermissionFacility } from './permissions';
 export { browserPermissions, permissionFacility, setPermissionFacility, albumPermission } from './permissions';
 export { reduceToBaseName } from './file-name';

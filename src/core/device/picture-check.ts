@@ -30,11 +30,23 @@ async function headOf(file: File): Promise<Uint8Array> {
   return new Uint8Array(await file.slice(0, 16).arrayBuffer());
 }
 
+/** Whether this browser can read the picture (many cannot read HEIC, and would show it nowhere). */
+async function browserDecodes(file: File): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function') return false;
+  try {
+    (await createImageBitmap(file)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Why a picked file may not be uploaded, as the text to show, or null when it
  * is a picture of a kind the picker offers. A file's name and the type the
  * browser guessed from it are not trusted: an empty file, a GIF, an SVG (which
- * can carry script) or any other file named ".jpg" is refused.
+ * can carry script) or any other file named ".jpg" is refused, and so is a
+ * HEIC picture this browser cannot read, which could be neither shrunk nor shown.
  */
 export async function pictureRefusal(file: File): Promise<string | null> {
   const name = `“${file.name}”`;
@@ -42,5 +54,15 @@ export async function pictureRefusal(file: File): Promise<string | null> {
   const kind = pictureKindOf(await headOf(file));
   if (kind === 'gif') return `${name}是GIF动图，不支持上传，请选择JPG或PNG图片`;
   if (kind === null) return `${name}不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片`;
+  if (kind === 'heic' && !(await browserDecodes(file))) return `${name}是HEIC图片，当前浏览器无法读取，请选择JPG或PNG图片`;
+  return null;
+}
+
+/** The refusal of the first of the files that may not be uploaded, or null when all may. */
+export async function firstPictureRefusal(files: File[]): Promise<string | null> {
+  for (const file of files) {
+    const refusal = await pictureRefusal(file);
+    if (refusal !== null) return refusal;
+  }
   return null;
 }

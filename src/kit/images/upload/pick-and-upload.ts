@@ -1,4 +1,4 @@
-import { pickImageFiles, pictureRefusal, shrinkPicture } from '@/core/device';
+import { firstPictureRefusal, pickImageFiles, shrinkPicture } from '@/core/device';
 import { logInfo } from '@/core/log';
 import { showLoadingDialog } from '@/kit/dialogs/loading';
 import { reportFailure, showCenterToast } from '@/kit/dialogs/toast';
@@ -15,10 +15,8 @@ export function tooManyPicturesText(maxCount: number): string {
  * the refusal of the first that is not, without uploading any.
  */
 async function uploadAllOrRefuse(files: File[], uploadType: string | undefined): Promise<UploadPictureResponse[] | string> {
-  for (const file of files) {
-    const refusal = await pictureRefusal(file);
-    if (refusal !== null) return refusal;
-  }
+  const refusal = await firstPictureRefusal(files);
+  if (refusal !== null) return refusal;
   return Promise.all(files.map(async (file) => uploadPicture(await shrinkPicture(file), uploadType)));
 }
 
