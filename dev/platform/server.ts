@@ -48,7 +48,8 @@ function parseJson(raw: Buffer, contentType: string | undefined): Json {
  * answers carry the platform's: the app measures that clock against the device's.
  */
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType = 'application/json; charset=utf-8'): void {
-  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store', date: platformNow().toUTCString() });
+  // nosniff: a browser takes each answer for the type it is sent as, never guessing a page or a script from its bytes.
+  res.writeHead(status, { 'content-type': contentType, 'x-content-type-options': 'nosniff', 'cache-control': 'no-store', date: platformNow().toUTCString() });
   res.end(body);
 }
 

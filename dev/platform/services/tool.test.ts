@@ -16,9 +16,9 @@ function upload(form: FormData, auth = authorization) {
   return fetch(`${platform.url}${UPLOAD_PICTURE_PATH}`, { method: 'POST', body: form, headers: { authorization: auth } });
 }
 
-function pictureForm(type: string): FormData {
+function pictureForm(type: string, contentType = 'image/png'): FormData {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'logo.png');
+  form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: contentType }), 'logo.png');
   form.append('type', type);
   return form;
 }
@@ -30,11 +30,14 @@ describe('picture upload stand-in', () => {
     expect(answer.url).toMatch(new RegExp(`^${PICTURE_PATH}\\?id=\\d+$`));
     const picture = await fetch(`${platform.url}${answer.url}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
     expect([...new Uint8Array(await picture.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
   it.each([
     ['an unknown picture type', pictureForm('categoryIcon'), '400'],
+    ['an SVG, which could carry script', pictureForm('mallLogo', 'image/svg+xml'), '400'],
+    ['an HTML page', pictureForm('mallLogo', 'text/html'), '400'],
     ['no file', (() => {
       const form = new FormData();
       form.append('type', 'mallLogo');

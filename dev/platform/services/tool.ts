@@ -10,6 +10,12 @@ export const UPLOAD_PICTURE_PATH = '/b2c-oms-server/tool/uploadPicture';
 /** Where the stand-in serves stored pictures (the real platform answers object-storage addresses). */
 export const PICTURE_PATH = '/b2c-oms-server/tool/picture';
 const PICTURE_TYPES = ['mallLogo', 'restaurantDishesIcon'];
+/**
+ * The content types a stored picture may be served with: still pictures only.
+ * An SVG or an HTML page sent as a "picture" would run its script on the
+ * app's own origin when its address is opened.
+ */
+const PICTURE_CONTENT_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/bmp', 'image/heic', 'image/heif'];
 
 interface StoredPicture {
   name: string;
@@ -72,8 +78,10 @@ export const tool: Family = (router, state) => {
     const type = parts.find((p) => p.name === 'type')?.body.toString('utf8') ?? '';
     if (!file || file.body.length === 0) return fail('400', '请选择要上传的图片');
     if (!PICTURE_TYPES.includes(type)) return fail('400', `图片类型不支持: ${type}`);
+    const contentType = file.contentType?.toLowerCase() ?? '';
+    if (!PICTURE_CONTENT_TYPES.includes(contentType)) return fail('400', '图片格式不支持，请上传JPG或PNG图片');
     const stored = pictures(req.state);
-    stored.push({ name: file.filename ?? '', type, contentType: file.contentType ?? 'application/octet-stream', bytes: file.body });
+    stored.push({ name: file.filename ?? '', type, contentType, bytes: file.body });
     return ok({ url: `${PICTURE_PATH}?id=${stored.length}` });
   });
 
