@@ -7,10 +7,14 @@ import { LoadingLayer } from './LoadingLayer';
  * `closeOnBack` is false (an action whose end the page must wait for).
  * Answers the function that closes exactly this indicator. When a dialog is
  * already on top nothing is shown, and the answered function does nothing, so
- * it can never close another dialog.
+ * it can never close another dialog; `overDialogs` shows it on top of that
+ * dialog all the same (an action the dialog itself started).
  */
-export function showLoadingDialog(text = '', { closeOnBack = true }: { closeOnBack?: boolean } = {}): () => void {
-  if (isDialogOpen()) return () => {};
+export function showLoadingDialog(
+  text = '',
+  { closeOnBack = true, overDialogs = false }: { closeOnBack?: boolean; overDialogs?: boolean } = {},
+): () => void {
+  if (isDialogOpen() && !overDialogs) return () => {};
   const handle = openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack,

@@ -3,6 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pngFile } from '@/core/device/testing';
 import { apiRequestRaw } from '@/core/net';
+import { isLoadingShown } from '@/kit/dialogs/loading';
 import { ImagePreviewItem } from '../preview-item';
 import { ImageUploadGrid } from './ImageUploadGrid';
 
@@ -78,6 +79,21 @@ describe('ImageUploadGrid', () => {
     await waitFor(() => expect(toasts()).toEqual(['最多上传3张图片']));
     expect(raw).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('+2')).toBeTruthy();
+  });
+
+  it('covers the viewer with the loading indicator while the new picture is on its way', async () => {
+    let answer!: (reply: Record<string, string>) => void;
+    raw.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const onChange = vi.fn();
+    render(<ImageUploadGrid onChange={onChange} value="https://a/1.png" />);
+    await openViewerAction('从手机相册选择');
+    await choose(files('x.png'));
+    await waitFor(() => expect(raw).toHaveBeenCalledTimes(1));
+    expect(isLoadingShown()).toBe(true);
+    answer({ _code: '200', url: 'https://img.example.com/x.png' });
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    expect(isLoadingShown()).toBe(false);
+    expect(onChange.mock.calls[0][0].url).toBe('https://img.example.com/x.png');
   });
 
   it('only tells the limit when the list is already full', async () => {

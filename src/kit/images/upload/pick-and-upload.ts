@@ -28,9 +28,10 @@ async function uploadAllOrRefuse(files: File[], uploadType: string | undefined):
  * More pictures picked than that are told and only the first kept; a
  * picked file that is not a picture (empty, a GIF, an SVG, anything else) is
  * told and nothing of the pick is uploaded. The loading indicator covers the
- * page from the pick to the last answer, shrinking included, and the back
- * action does not lift it: a form saved meanwhile would go without the
- * picture that then shows in its field (the upload ends by its timeouts).
+ * page, or the picture viewer, from the pick to the last answer, shrinking
+ * included, and the back action does not lift it: a form saved meanwhile
+ * would go without the picture that then shows in its field (the upload ends
+ * by its timeouts).
  * Nothing picked, or any upload failing, leaves `onDone` uncalled; a failure
  * the request frame did not show (the upload never got an answer, or one of
  * a bad status such as a picture too large for the platform) is shown here.
@@ -47,7 +48,7 @@ export async function pickAndUploadImages(
   if (multiple && picked.length > room) showCenterToast(tooManyPicturesText(maxCount));
   const files = picked.slice(0, room);
   if (files.length === 0) return;
-  const hideLoading = showLoadingDialog('', { closeOnBack: false });
+  const hideLoading = showLoadingDialog('', { closeOnBack: false, overDialogs: true });
   let result: UploadPictureResponse[] | string;
   try {
     result = await uploadAllOrRefuse(files, uploadType);
