@@ -11,7 +11,7 @@ import { PermissionUses, requestPermissionFor } from './permission-notice';
 export async function scanFromAlbum(scanner: CameraScanner, noCodeToast: string): Promise<void> {
   if (!(await requestPermissionFor(albumPermission(), PermissionUses.albumScan))) return;
   const [picture] = await pickImageFiles({ multiple: false });
-  if (!picture || picture.size === 0) return;
+  if (!picture) return;
   let found = false;
   try {
     found = await scanner.analyzePicture(picture);

@@ -118,7 +118,10 @@ describe('full-screen scan page', () => {
     await waitFor(() => expect(toastTexts()).toContain('手电筒开关失败,请确认相机已打开'));
   });
 
-  it('says "内容为空" when an album picture holds no code', async () => {
+  it.each([
+    ['a picture that holds no code', new File(['x'], 'shelf.jpg', { type: 'image/jpeg' })],
+    ['an empty file', new File([], 'shelf.jpg', { type: 'image/jpeg' })],
+  ])('says "内容为空" when the album gives %s', async (_case, picked) => {
     const { container } = open(<QrScanPage />);
     await userEvent.click(screen.getByRole('button', { name: '相册' }));
     const input = await vi.waitFor(() => {
@@ -126,7 +129,7 @@ describe('full-screen scan page', () => {
       if (!found) throw new Error('no picker yet');
       return found;
     });
-    await userEvent.upload(input, new File(['x'], 'shelf.jpg', { type: 'image/jpeg' }));
+    await userEvent.upload(input, picked);
     await waitFor(() => expect(toastTexts()).toContain('内容为空'));
     expect(container.querySelector('[data-page="QrScanPage"]')).not.toBeNull();
   });
