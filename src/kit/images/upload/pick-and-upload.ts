@@ -45,7 +45,6 @@ export async function pickAndUploadImages(
 ): Promise<void> {
   const picked = await pickImageFiles({ multiple });
   const room = multiple ? Math.max(maxCount - held, 0) : 1;
-  if (multiple && picked.length > room) showCenterToast(tooManyPicturesText(maxCount));
   const files = picked.slice(0, room);
   if (files.length === 0) return;
   const hideLoading = showLoadingDialog('', { closeOnBack: false, overDialogs: true });
@@ -63,5 +62,7 @@ export async function pickAndUploadImages(
     showCenterToast(result);
     return;
   }
+  // Told once the spinner has gone, which would stand over the text.
+  if (multiple && picked.length > files.length) showCenterToast(tooManyPicturesText(maxCount));
   onDone(result);
 }

@@ -74,13 +74,16 @@ describe('uploadPicture', () => {
 });
 
 describe('pickAndUploadImages', () => {
-  it('uploads at most maxCount pictures at once and hands over the answers in pick order', async () => {
+  it('uploads at most maxCount pictures at once, tells of the others once they are up and the spinner has gone, and hands over the answers in pick order', async () => {
     const onDone = vi.fn();
+    const whenTold: { uploads: number; spinner: boolean }[] = [];
+    toast.mockImplementation(() => void whenTold.push({ uploads: raw.mock.calls.length, spinner: isLoadingShown() }));
     const done = pickAndUploadImages(onDone, 'categoryIcon', true, 2);
     await choose([picture('a.png'), picture('b.png'), picture('c.png')]);
     await done;
     expect(raw).toHaveBeenCalledTimes(2);
     expect(toast.mock.calls).toEqual([['最多上传2张图片']]);
+    expect(whenTold).toEqual([{ uploads: 2, spinner: false }]);
     expect(onDone.mock.calls[0][0].map((a: UploadPictureResponse) => a.url)).toEqual([
       'https://img.example.com/1.png',
       'https://img.example.com/2.png',
