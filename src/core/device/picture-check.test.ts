@@ -17,7 +17,7 @@ describe('which picked files may be uploaded', () => {
     ['a JPEG', namedJpeg(bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'))],
     ['a PNG', pngFile('IMG_01.jpg')],
     ['a WebP', namedJpeg(bytes('RIFF', [0x10, 0, 0, 0], 'WEBPVP8 '))],
-    ['a BMP', namedJpeg(bytes('BM', new Array(20).fill(0)))],
+    ['a BMP', namedJpeg(bytes('BM', new Array(12).fill(0), [40, 0, 0, 0], new Array(20).fill(0)))],
   ])('takes %s by its content, whatever its name says', async (_kind, file) => {
     expect(await pictureRefusal(file)).toBeNull();
   });
@@ -27,6 +27,7 @@ describe('which picked files may be uploaded', () => {
     ['a GIF', namedJpeg(bytes('GIF89a', [1, 0, 1, 0])), '“IMG_01.jpg”是GIF动图，不支持上传，请选择JPG或PNG图片'],
     ['an SVG with a script', namedJpeg('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), '“IMG_01.jpg”不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片'],
     ['a text file', namedJpeg('hello, this is not a picture'), '“IMG_01.jpg”不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片'],
+    ['a text that starts as a BMP does', namedJpeg('BMW 3系 报价单，不是图片'), '“IMG_01.jpg”不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片'],
     ['a video in an ISO media box', namedJpeg(bytes([0, 0, 0, 0x18], 'ftypmp42')), '“IMG_01.jpg”不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片'],
   ])('refuses %s with a text naming the file', async (_kind, file, text) => {
     expect(await pictureRefusal(file)).toBe(text);

@@ -5,6 +5,8 @@ type PictureKind = 'jpeg' | 'png' | 'webp' | 'bmp' | 'heic';
 
 /** The brands of the ISO media "ftyp" box that mark a HEIC or HEIF still picture. */
 const HEIF_BRANDS = ['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs', 'mif1', 'msf1'];
+/** The sizes of the header that follows a BMP's file header, one per version of the format. */
+const BMP_HEADER_SIZES = [12, 40, 52, 56, 64, 108, 124];
 
 function ascii(bytes: Uint8Array, from: number, to: number): string {
   return String.fromCharCode(...bytes.subarray(from, to));
@@ -19,7 +21,7 @@ function pictureKindOf(head: Uint8Array): PictureKind | 'gif' | null {
   if (startsWith(head, [0xff, 0xd8, 0xff])) return 'jpeg';
   if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
   if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WEBP') return 'webp';
-  if (ascii(head, 0, 2) === 'BM' && head.length >= 14) return 'bmp';
+  if (ascii(head, 0, 2) === 'BM' && head.length >= 18 && BMP_HEADER_SIZES.includes(new DataView(head.buffer, head.byteOffset).getUint32(14, true))) return 'bmp';
   if (ascii(head, 4, 8) === 'ftyp' && HEIF_BRANDS.includes(ascii(head, 8, 12))) return 'heic';
   if (ascii(head, 0, 4) === 'GIF8') return 'gif';
   return null;
@@ -27,7 +29,7 @@ function pictureKindOf(head: Uint8Array): PictureKind | 'gif' | null {
 
 /** The file's first bytes, enough to tell its kind. */
 async function headOf(file: File): Promise<Uint8Array> {
-  return new Uint8Array(await file.slice(0, 16).arrayBuffer());
+  return new Uint8Array(await file.slice(0, 32).arrayBuffer());
 }
 
 /** Whether this browser can read the picture (many cannot read HEIC, and would show it nowhere). */
