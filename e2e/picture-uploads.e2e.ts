@@ -35,11 +35,20 @@ async function choose(page: Page, name: string, buffer: Buffer): Promise<void> {
 }
 
 describe('pictures the user gives a form', () => {
-  test('a file named .jpg that is an SVG with a script is refused by name, and nothing is uploaded', async () => {
+  test('a file named .jpg that is not a picture this browser can take is refused by name, and nothing is uploaded', async () => {
     const { page } = browser;
     await newCategorySheet(page);
-    await choose(page, 'bakery.jpg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'));
-    await toastWith(page, '“bakery.jpg”不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片').waitFor();
+    const refused: [Buffer, string][] = [
+      [Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), '不是图片文件，请选择JPG、PNG、WebP、BMP或HEIC图片'],
+      [Buffer.alloc(0), '是空文件，请重新选择图片'],
+      [Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'), '是GIF动图，不支持上传，请选择JPG或PNG图片'],
+      // Chromium reads no HEIC: such a picture could be neither shrunk nor shown.
+      [Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic\x00\x00\x00\x00mif1heic', 'latin1'), Buffer.alloc(64)]), '是HEIC图片，当前浏览器无法读取，请选择JPG或PNG图片'],
+    ];
+    for (const [n, [buffer, text]] of refused.entries()) {
+      await choose(page, `IMG_0${n}.jpg`, buffer);
+      await toastWith(page, `“IMG_0${n}.jpg”${text}`).waitFor();
+    }
     await screenshot(page, 'picture-uploads-refused');
     expect(await receivedRequests(UPLOAD)).toEqual([]);
     await sheet(page).getByRole('button', { name: '上传图片' }).waitFor();
