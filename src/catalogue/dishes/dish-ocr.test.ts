@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import userEvent from '@testing-library/user-event';
+import * as device from '@/core/device';
 import { setPermissionFacility, permissionFacility } from '@/core/device';
 import { pngFile } from '@/core/device/testing';
 import * as net from '@/core/net';
 import { MemoryConfigStore, setConfigStore, writeConfig } from '@/core/storage';
+import { isLoadingShown } from '@/kit';
 import type { Fault } from '../../../dev/platform/state';
 import { MENU_OCR_PATH, uploadMenuPhotoForOcr } from '../services';
 import { SHOPS, setUpCatalogueStandIn } from '../testing';
@@ -58,6 +60,25 @@ describe('menu photo recognition', () => {
     expect((await pick()).mock.calls[0][0]).toHaveLength(1);
     expect(await pick()).not.toHaveBeenCalled();
     expect(raw).toHaveBeenCalledTimes(2);
+    setPermissionFacility(previous);
+  });
+
+  it('covers the page with the loading indicator while the picked menu photo is shrunk', async () => {
+    const previous = permissionFacility();
+    setPermissionFacility(GRANTED);
+    let shrunk!: (file: File) => void;
+    vi.spyOn(device, 'shrinkPicture').mockImplementationOnce(() => new Promise<File>((resolve) => (shrunk = resolve)));
+    vi.spyOn(net, 'apiRequestRaw').mockResolvedValue(ANSWER);
+    const onDone = vi.fn();
+    const done = pickDishPhotoForOcr(onDone, '77');
+    const input = await vi.waitFor(() => document.querySelector<HTMLInputElement>('input[data-kit-image-picker]') ?? Promise.reject(new Error('no picker yet')));
+    await userEvent.upload(input, pngFile('menu.jpg'));
+    await vi.waitFor(() => expect(device.shrinkPicture).toHaveBeenCalledTimes(1));
+    expect(isLoadingShown()).toBe(true);
+    shrunk(pngFile('menu.jpg'));
+    await done;
+    expect(isLoadingShown()).toBe(false);
+    expect(onDone).toHaveBeenCalledTimes(1);
     setPermissionFacility(previous);
   });
 });

@@ -1,7 +1,7 @@
 import { albumPermission, firstPictureRefusal, pickImageFiles, shrinkPicture } from '@/core/device';
 import { logInfo, logWarn } from '@/core/log';
 import { showRequestFailure } from '@/core/net';
-import { PermissionUses, requestPermissionFor, showCenterToast } from '@/kit';
+import { PermissionUses, requestPermissionFor, showCenterToast, showLoadingDialog } from '@/kit';
 import type { DishOcrReply } from '../models';
 import { uploadMenuPhotoForOcr } from '../services';
 
@@ -12,7 +12,9 @@ import { uploadMenuPhotoForOcr } from '../services';
  * answers to `onDone`. Nothing picked, a picked file that is not a picture,
  * or a failed recognition, leaves `onDone` uncalled; the refusal or the
  * failure is told once (an error envelope by the request frame, a refused
- * file, a lost or failed upload here).
+ * file, a lost or failed upload here). The loading indicator covers the page
+ * from the pick on, while the picture is shrunk too, so the entry cannot be
+ * tapped again meanwhile.
  */
 export async function pickDishPhotoForOcr(onDone: (answers: DishOcrReply[]) => void, categoryId: string): Promise<void> {
   if (!(await requestPermissionFor(albumPermission(), PermissionUses.albumUpload))) return;
@@ -24,6 +26,7 @@ export async function pickDishPhotoForOcr(onDone: (answers: DishOcrReply[]) => v
     return;
   }
   let answers: DishOcrReply[];
+  const hideLoading = showLoadingDialog();
   try {
     answers = await Promise.all(
       pictures.map(async (picture) => {
@@ -32,9 +35,11 @@ export async function pickDishPhotoForOcr(onDone: (answers: DishOcrReply[]) => v
       }),
     );
   } catch (e) {
+    hideLoading();
     logWarn({ event: 'menu recognition failed', categoryId, error: String(e) });
     showRequestFailure(e);
     return;
   }
+  hideLoading();
   onDone(answers);
 }
