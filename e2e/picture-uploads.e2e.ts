@@ -76,4 +76,29 @@ describe('pictures the user gives a form', () => {
     const [{ body: saved }] = await receivedRequests(SAVE);
     expect(String((saved as Record<string, unknown>).categoryIconUri)).toMatch(/\/b2c-oms-server\/tool\/picture\?id=1$/);
   });
+
+  test('a picture replaced in the viewer shows the spinner over the viewer until it arrived, then in the field', async () => {
+    const { page } = browser;
+    await newCategorySheet(page);
+    await choose(page, 'first.png', PICTURE);
+    await sheet(page).getByRole('button', { name: '查看图片' }).tap();
+    const viewer = page.getByRole('dialog', { name: '图片' });
+    await viewer.getByRole('button', { name: '更多' }).tap();
+    await injectFault(UPLOAD, { kind: 'delay', held: true, times: 1 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择', { exact: true }).tap();
+    await (await chooser).setFiles({ name: 'second.png', mimeType: 'image/png', buffer: PICTURE });
+    const spinner = page.getByRole('progressbar');
+    await spinner.waitFor();
+    const { x, y, width, height } = (await spinner.boundingBox())!;
+    expect(await page.evaluate(([cx, cy]) => document.elementFromPoint(cx, cy)?.closest('[role="dialog"]') === null, [x + width / 2, y + height / 2])).toBe(true);
+    await screenshot(page, 'picture-uploads-viewer-spinner');
+
+    await releaseHeldAnswer(page, UPLOAD);
+    await viewer.waitFor({ state: 'detached' });
+    await sheet(page).getByRole('button', { name: '保存' }).tap();
+    await toastWith(page, '操作成功').waitFor();
+    const [{ body: saved }] = await receivedRequests(SAVE);
+    expect(String((saved as Record<string, unknown>).categoryIconUri)).toMatch(/\/b2c-oms-server\/tool\/picture\?id=2$/);
+  });
 });
