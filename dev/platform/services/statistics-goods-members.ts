@@ -3,6 +3,7 @@ import type { Json } from '../envelope';
 import { bodyInt, setPage, type StatisticsContext } from './statistics-context';
 import { average, bandsOf, basisTime, fractionText, groupOrders, salesOf, sumFigures, within, wholeOrders } from './statistics-figures';
 import type { LedgerGood, LedgerOrder } from './statistics-ledger';
+import { localDay } from './order-support';
 
 type Handler = (ctx: StatisticsContext) => Json;
 
@@ -46,7 +47,7 @@ const stockLoss: Handler = (ctx) => {
 function dailySales(orders: readonly LedgerOrder[], today: string): Map<number, number> {
   const from = new Date(`${today}T00:00:00`);
   from.setDate(from.getDate() - 29);
-  const start = from.toISOString().slice(0, 10);
+  const start = localDay(from);
   const units = new Map<number, number>();
   for (const order of orders) {
     if (order.orderTime.slice(0, 10) < start) continue;
