@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { signInAtShop } from './support/app';
 import { openSetUpBrowser } from './support/agreed-browser';
 import { screenshot, type AppBrowser } from './support/browser';
-import { STANDING_NOW, platformPost, resetPlatform } from './support/platform';
+import { platformPost, resetPlatform } from './support/platform';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
 
 interface TodayOverview {
@@ -11,6 +11,11 @@ interface TodayOverview {
 }
 
 const RETAIL = '塔莫罗便利超市';
+/**
+ * Noon in Greenwich: the same day for the phones in Los Angeles, Greenwich and
+ * China, and for a machine (and so the stand-in) in any of those zones.
+ */
+const NOON_UTC = new Date(Date.UTC(2026, 11, 27, 12, 0, 0));
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -19,18 +24,17 @@ afterEach(async () => {
 });
 
 describe('a phone set up in another language and time zone', () => {
-  // The stand-in's moment is 10:00 of the day by the machine's clock: the same day in each of these zones.
   test.each([
     ['Arabic (Egypt), Arabic digits', 'ar-EG', 'America/Los_Angeles'],
     ['German, a decimal comma', 'de-DE', 'UTC'],
     ['English (US), in China time', 'en-US', 'Asia/Shanghai'],
   ])('in %s shows the home figures in yuan with a point, as the platform counts them', async (_case, locale, timezoneId) => {
-    await resetPlatform(STANDING_NOW);
-    browser = await openSetUpBrowser({ now: STANDING_NOW, agreed: true, phone: { locale, timezoneId } });
+    await resetPlatform(NOON_UTC);
+    browser = await openSetUpBrowser({ now: NOON_UTC, agreed: true, phone: { locale, timezoneId } });
     const { page } = browser;
     // The browser really speaks the device's language: its own number format is not the app's.
     expect(await page.evaluate(() => navigator.language)).toBe(locale);
-    const [startDate, endDate] = getAbsoluteDateRange('date', STANDING_NOW);
+    const [startDate, endDate] = getAbsoluteDateRange('date', NOON_UTC);
     const overview = await platformPost<TodayOverview>('/qvmt-data-server/statistics/v2/overview/together', { startDate, endDate }, 10002);
     const yuan = (fen: number) => `${fenToYuan(fen, 'text')} 元`;
     await signInAtShop(page, browser.appUrl, RETAIL, 'single', 'single123');
