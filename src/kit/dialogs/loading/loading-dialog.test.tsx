@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { listenToKeyboardWedge, onTerminalScan } from '@/core/device';
 import { isDialogOpen, openOverlayCount } from '../overlay';
 import { showConfirmDialog } from '../dialog-box';
 import { showLoadingDialog } from './loading-dialog';
@@ -45,6 +47,34 @@ describe('showLoadingDialog', () => {
     expect(openOverlayCount()).toBe(1);
     act(() => second());
     expect(openOverlayCount()).toBe(0);
+  });
+});
+
+describe('the keys under the loading indicator', () => {
+  it('press no focused control while it shows, still carry a scanner\'s code and the back action, and press again once it is gone', async () => {
+    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+    const codes: string[] = [];
+    const stopHearing = onTerminalScan((code) => void codes.push(code));
+    const pressed = vi.fn();
+    try {
+      render(<div role="button" tabIndex={0} onClick={() => pressed('row')}>行</div>);
+      render(<button onClick={() => pressed('button')}>保存</button>);
+      act(() => void showLoadingDialog());
+      await screen.findByRole('progressbar');
+      await userEvent.keyboard('6901234{Enter}');
+      for (const name of ['行', '保存']) {
+        screen.getByText(name).focus();
+        await userEvent.keyboard('{Enter} ');
+      }
+      expect([pressed.mock.calls, codes]).toEqual([[], ['6901234']]);
+      await userEvent.keyboard('{Escape}');
+      expect(openOverlayCount()).toBe(0);
+      await userEvent.keyboard('{Enter}');
+      expect(pressed.mock.calls).toEqual([['button']]);
+    } finally {
+      stopHearing();
+      stopWedge();
+    }
   });
 });
 
