@@ -189,7 +189,8 @@ function applyBatches<B extends BatchLike>(state: OutStockFormState<B>, batches:
   const kept = issuableBatches(batches, state.outStockType);
   logInfo(`res.set后，${kept.length}`);
   state.batches = kept;
-  state.batchOptions.push(...kept.map((b) => new SelectOption({ label: label(b), value: b.inStockBatchId })));
+  // A load again (after 重试) replaces the batches it offered before; the default choice stays.
+  state.batchOptions = [...state.batchOptions.filter((o) => o.value === ''), ...kept.map((b) => new SelectOption({ label: label(b), value: b.inStockBatchId }))];
   if (state.outStockType === OutStockType.return) {
     const lines = (state.formData.billItemList ??= [{}]) as JsonMap[];
     if (lines.length === 0) lines.push({});
@@ -226,12 +227,13 @@ export async function loadLossReasons(state: { lossReasons: JsonMap[]; refresh()
   state.refresh();
 }
 
-/** The start of a confirm page: its batches, for a loss also the reasons, side by side; answers when both are over. */
-function startOutStockForm(state: OutStockFormState<unknown>, batches: Promise<void>): Promise<void> {
-  const started = [startQuietly(batches, 'out-stock batches')];
-  if (state.outStockType === OutStockType.loss) started.push(startQuietly(loadLossReasons(state), 'loss reasons'));
+/** The start of a confirm page: its batches, for a loss also the reasons, side by side; answers when both are over, failing when either failed. */
+async function startOutStockForm(state: OutStockFormState<unknown>, batches: Promise<void>): Promise<void> {
+  const started = [batches];
+  if (state.outStockType === OutStockType.loss) started.push(loadLossReasons(state));
   state.refresh();
-  return Promise.all(started).then(() => undefined);
+  const failed = (await Promise.allSettled(started)).find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 /** The goods confirm page's start. */

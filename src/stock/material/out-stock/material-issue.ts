@@ -101,7 +101,7 @@ export class MaterialOutStockFormController extends IssueFormController<Material
     };
   }
 
-  async start(): Promise<void> {
+  override async start(): Promise<void> {
     this.sending = true;
     this.update();
     try {
@@ -110,7 +110,11 @@ export class MaterialOutStockFormController extends IssueFormController<Material
       this.sending = false;
       this.update();
     }
-    if (!this.isDisposed) await startMaterialOutStockForm(this);
+    if (!this.isDisposed) await super.start();
+  }
+
+  protected loadChoices(): Promise<void> {
+    return startMaterialOutStockForm(this);
   }
 
   protected send(copy: JsonMap): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { DesignTokens as T, FormInput, PageAppBar, SelectField, argb, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, FormInput, PageAppBar, PageLoadFailedView, SelectField, argb, Palette, PaletteCss } from '@/kit';
 import { AmountField, BarAction, BottomBar } from '@/stock/documents';
 import type { IssueFormController } from './issue-form-controller';
 
@@ -53,39 +53,43 @@ export function OutStockFormPage<B extends { inStockBatchId: string; costPrice: 
       <PageAppBar title="出库确认" />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }} onClick={(event) => event.target === event.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
         <SubjectCard controller={controller} />
-        <section aria-label="出库信息" style={card}>
-          {controller.isLoss && controller.lossReasons.length > 0 && (
-            <div role="group" aria-label="报损原因" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingBottom: 8 }}>
-              {controller.lossReasons.map((reason) => (
-                <button
-                  key={String(reason.dictionaryCode ?? reason.dictionaryName)}
-                  type="button"
-                  onClick={() => controller.chooseReason(textOf(reason.dictionaryName))}
-                  style={{ flex: '0 0 30%', border: 0, borderRadius: 4, padding: '6px 0', background: argb(Palette.surfaceDark), fontSize: adaptText(24) }}
-                >
-                  {textOf(reason.dictionaryName)}
-                </button>
-              ))}
-            </div>
-          )}
-          <AmountField
-            label={weighed ? '出库重量' : '出库数量'}
-            hint="请输入数量/重量"
-            field={controller.quantityField}
-            text={controller.quantityText}
-            onChange={(text) => controller.typeQuantity(text)}
-          />
-          {!controller.isWholesale && (
-            <Labelled label="入库批次">
-              <SelectField hint="点击选择入库批次" options={controller.batchOptions} value={controller.batchId} maxLines={3} onChange={(value) => controller.chooseBatch(typeof value === 'string' ? value : '')} />
+        {controller.choicesLoad.failed ? (
+          <PageLoadFailedView text="出库信息加载失败，请重试" onRetry={() => void controller.retryChoices()} />
+        ) : (
+          <section aria-label="出库信息" style={card}>
+            {controller.isLoss && controller.lossReasons.length > 0 && (
+              <div role="group" aria-label="报损原因" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingBottom: 8 }}>
+                {controller.lossReasons.map((reason) => (
+                  <button
+                    key={String(reason.dictionaryCode ?? reason.dictionaryName)}
+                    type="button"
+                    onClick={() => controller.chooseReason(textOf(reason.dictionaryName))}
+                    style={{ flex: '0 0 30%', border: 0, borderRadius: 4, padding: '6px 0', background: argb(Palette.surfaceDark), fontSize: adaptText(24) }}
+                  >
+                    {textOf(reason.dictionaryName)}
+                  </button>
+                ))}
+              </div>
+            )}
+            <AmountField
+              label={weighed ? '出库重量' : '出库数量'}
+              hint="请输入数量/重量"
+              field={controller.quantityField}
+              text={controller.quantityText}
+              onChange={(text) => controller.typeQuantity(text)}
+            />
+            {!controller.isWholesale && (
+              <Labelled label="入库批次">
+                <SelectField hint="点击选择入库批次" options={controller.batchOptions} value={controller.batchId} maxLines={3} onChange={(value) => controller.chooseBatch(typeof value === 'string' ? value : '')} />
+              </Labelled>
+            )}
+            {price !== undefined && <AmountField label="销售价格" hint="请输入批发出库价格" field={controller.priceField} text={price} onChange={(text) => controller.typePrice(text)} />}
+            <Labelled label="出库备注">
+              <FormInput label="出库备注" hint="可输入收货人等" value={controller.remarks} maxLength={REMARK_LENGTH} textStyle={{ colour: Palette.brand }} onChange={(value) => controller.typeRemarks(String(value))} />
             </Labelled>
-          )}
-          {price !== undefined && <AmountField label="销售价格" hint="请输入批发出库价格" field={controller.priceField} text={price} onChange={(text) => controller.typePrice(text)} />}
-          <Labelled label="出库备注">
-            <FormInput label="出库备注" hint="可输入收货人等" value={controller.remarks} maxLength={REMARK_LENGTH} textStyle={{ colour: Palette.brand }} onChange={(value) => controller.typeRemarks(String(value))} />
-          </Labelled>
-          {controller.isReturn && <div style={{ color: argb(Palette.textSecondary), fontSize: adaptText(22), paddingTop: 8 }}>{RETURN_NOTE}</div>}
-        </section>
+            {controller.isReturn && <div style={{ color: argb(Palette.textSecondary), fontSize: adaptText(22), paddingTop: 8 }}>{RETURN_NOTE}</div>}
+          </section>
+        )}
       </div>
       <BottomBar>
         <span style={{ flex: 1, fontSize: adaptText(28) }}>

@@ -86,7 +86,7 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
     };
   }
 
-  start(): Promise<void> {
+  protected loadChoices(): Promise<void> {
     return startGoodsOutStockForm(this);
   }
 

@@ -4,6 +4,7 @@ import { decodeJson, encodeJson, showRequestFailure } from '@/core/net';
 import type { JsonMap } from '@/core/util';
 import { shownNumber, type NumericField } from '@/kit/form/numeric-input';
 import { lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
+import { PageLoadFailure } from '@/kit';
 import type { SelectOption } from '@/kit/options';
 import { OUT_STOCK_SUCCESS, OutStockType, type OutStockFormState } from '@/stock/models';
 import { endedBooked } from '../booking/booked';
@@ -19,6 +20,9 @@ export interface IssueCardInfo {
   priceText: string;
   weighed: boolean;
 }
+
+/** Why an issue whose batches or loss reasons did not load is not saved. */
+export const CHOICES_NOT_LOADED_MESSAGE = '出库信息加载失败，请重试后再保存';
 
 /** What a confirm page needs of its page: a short toast, and leaving after the save. */
 export interface IssueFormHost {
@@ -43,6 +47,8 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
   quantityText = '';
   remarks = '';
   sending = false;
+  /** Whether the batches (or a loss's reasons) did not load: the page then offers 重试 and saves nothing. */
+  readonly choicesLoad = new PageLoadFailure(() => this.update());
 
   constructor(
     readonly billId: string,
@@ -57,8 +63,17 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
   abstract get card(): IssueCardInfo;
   /** The unit after the amount: the shop's weigh unit, or the goods' own. */
   abstract get unitText(): string;
-  /** Loads the batches (and, for a loss, the reasons). */
-  abstract start(): Promise<void>;
+  /** Loads the batches (and, for a loss, the reasons); a failed load is thrown. */
+  protected abstract loadChoices(): Promise<void>;
+
+  start(): Promise<void> {
+    return this.retryChoices();
+  }
+
+  /** Loads the choices, keeping whether that failed; also "重试" after they did not load. */
+  retryChoices(): Promise<void> {
+    return this.choicesLoad.run(() => this.loadChoices(), { event: 'out-stock choices not loaded', billId: this.billId, outStockType: this.outStockType });
+  }
   /** Sends the checked copy. */
   protected abstract send(copy: JsonMap): Promise<unknown>;
   /** The checked copy's send as an act booked once; none (the default) sends it as it is. */
@@ -162,6 +177,10 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
   /** "保存": one request at a time; answers whether the line was issued (the page then leaves). */
   async save(): Promise<boolean> {
     if (this.sending) return false;
+    if (this.choicesLoad.failed) {
+      this.host.toast(CHOICES_NOT_LOADED_MESSAGE);
+      return false;
+    }
     const checked = this.checkedCopy();
     if ('refusal' in checked) {
       this.host.toast(checked.refusal);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DICTIONARY_PATH } from '@/catalogue';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
-import { BarcodeStockGoodsModel, CREATE_DEFAULT_BILL_PATH, MATERIAL_OUT_STOCK_ITEM_ADD_PATH, OUT_STOCK_ITEM_ADD_PATH, OutStockBillItemModel, StockMaterialModel } from '@/stock/models';
+import { BarcodeStockGoodsModel, CREATE_DEFAULT_BILL_PATH, GOODS_IN_STOCK_BATCH_PATH, MATERIAL_OUT_STOCK_ITEM_ADD_PATH, OUT_STOCK_ITEM_ADD_PATH, OutStockBillItemModel, StockMaterialModel } from '@/stock/models';
 import { MaterialOutStockFormController } from '@/stock/material/out-stock/material-issue';
 import { GoodsOutStockFormController } from './goods-form-controller';
 import { wholesaleFinishRequest } from './goods-selection';
@@ -96,6 +97,28 @@ describe('the goods confirm page', () => {
     expect(sent).toEqual({ copy: expect.objectContaining({ comments: '破损 收货人张三', billItemList: [expect.objectContaining({ quantity: 1250, salePrice: '0' })] }) });
     // The form itself keeps the weight as typed.
     expect(controller.quantity).toBe(1.25);
+  });
+
+  it.each([
+    ['batches', GOODS_IN_STOCK_BATCH_PATH],
+    ['reasons', DICTIONARY_PATH],
+  ])('saves nothing while a loss\'s %s did not load, and offers each choice once after 重试', async (_what, path) => {
+    const billId = await openBill('4');
+    standIn.platform.state.faults.set(path, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const page = host();
+    const controller = new GoodsOutStockFormController({ data: pepsi({ salesMenuItemId: 300019 }), stockBillId: billId, type: '4', saleOutStockFormData: {} }, page, true);
+    await controller.start();
+    expect(controller.choicesLoad.failed).toBe(true);
+    controller.typeQuantity('1');
+    expect(await controller.save()).toBe(false);
+    expect(page.toasts).toEqual(['出库信息加载失败，请重试后再保存']);
+    expect(standIn.bodies(OUT_STOCK_ITEM_ADD_PATH)).toEqual([]);
+
+    await controller.retryChoices();
+    const values = controller.batchOptions.map((o) => o.value);
+    expect([controller.choicesLoad.failed, values[0], new Set(values).size === values.length, values.length > 1, controller.lossReasons.length > 0]).toEqual([false, '', true, true, true]);
+    expect(await controller.save()).toBe(true);
+    expect(standIn.bodies(OUT_STOCK_ITEM_ADD_PATH)).toHaveLength(1);
   });
 
   it('takes a second "保存" while the first is on its way as nothing', async () => {
