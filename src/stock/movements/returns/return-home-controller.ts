@@ -1,7 +1,7 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { FormItem, SelectOption, createFormKey, type FormKey } from '@/kit';
-import { loadSupplierList, querySupplierStockBatch, startQuietly, stockBatchOption, type InStockBatchModel, type SupplierModel } from '@/stock/models';
+import { FormItem, PageLoadFailure, SelectOption, createFormKey, type FormKey } from '@/kit';
+import { loadSupplierList, querySupplierStockBatch, stockBatchOption, type InStockBatchModel, type SupplierModel } from '@/stock/models';
 import { ReturnRoute } from '../route-names';
 import { returnHomeFields, returnHomeRefusal, returnTypeOptions, type ChainRole } from './return-rules';
 
@@ -25,6 +25,10 @@ export class ReturnHomeController extends Controller {
   readonly formKey: FormKey = createFormKey();
   batchOptions: InStockBatchModel[] = [];
   readonly returnTypes: { label: string; value: string }[];
+  /** Whether the suppliers did not load: the page then offers 重试 in place of the form. */
+  readonly suppliersLoad = new PageLoadFailure(() => this.update());
+  /** Whether the batches or orders of the chosen type and supplier did not load, as the suppliers. */
+  readonly batchesLoad = new PageLoadFailure(() => this.update());
 
   constructor(
     role: ChainRole,
@@ -39,7 +43,19 @@ export class ReturnHomeController extends Controller {
   }
 
   start(): Promise<void> {
-    return startQuietly(loadSupplierList(this), 'return suppliers');
+    return this.suppliersLoad.run(() => loadSupplierList(this), { event: 'return suppliers not loaded' });
+  }
+
+  /** "重试": loads again what did not load. */
+  async retryLoads(): Promise<void> {
+    if (this.suppliersLoad.failed) await this.start();
+    if (this.batchesLoad.failed) await this.loadBatches();
+  }
+
+  /** The batches of the supplier, or the orders of the type, keeping whether that failed. */
+  private loadBatches(): Promise<void> {
+    const { supplierId, originalBillType } = this.formData;
+    return this.batchesLoad.run(() => this.loadReturnBatchOptions(), { event: 'return batches not loaded', supplierId, originalBillType });
   }
 
   /** The batches of the supplier, or the orders of the type; the first 1000. */
@@ -57,7 +73,7 @@ export class ReturnHomeController extends Controller {
     this.formData.inStockBatchId = '';
     this.batchOptions = [];
     beginPageLoad(this, 'batches');
-    if (returnHomeFields(this.formData.originalBillType).batchRequired) void startQuietly(this.loadReturnBatchOptions(), 'return orders');
+    if (returnHomeFields(this.formData.originalBillType).batchRequired) void this.loadBatches();
     this.update();
   }
 
@@ -65,8 +81,15 @@ export class ReturnHomeController extends Controller {
   changeSupplier(): void {
     this.formData.inStockBatchId = '';
     this.batchOptions = [];
-    void startQuietly(this.loadReturnBatchOptions(), 'return batches');
+    void this.loadBatches();
     this.update();
+  }
+
+  /** What did not load, for the page to say in place of the form; none when all came. */
+  get loadFailureText(): string | undefined {
+    if (this.suppliersLoad.failed) return '供应商加载失败，请重试';
+    if (this.batchesLoad.failed) return '入库批次/订单加载失败，请重试';
+    return undefined;
   }
 
   /** The form's rows for the current type. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { weightDecimalsMessage, unitPriceDecimalsMessage } from '@/kit';
-import { RETURN_OUT_DETAIL_PATH } from '@/stock/models';
+import { RETURN_OUT_DETAIL_PATH, SUPPLIER_LIST_PATH, SUPPLIER_STOCK_BATCH_PATH } from '@/stock/models';
 import { CHAIN, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { RETURN_AUDIT_PATH, RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_RECEIPT_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, submitReturnReceipt } from './return-api';
 import { IncomingDetailController } from './incoming-detail-controller';
@@ -109,6 +109,23 @@ it.each([
 });
 
 describe('the return home', () => {
+  it('says so with 重试 when the suppliers or the orders of the type did not load, and loads them again', async () => {
+    const faults = standIn.platform.state.faults;
+    faults.set(SUPPLIER_LIST_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const home = new ReturnHomeController('branch', { open: () => Promise.resolve(undefined), toast: () => {} });
+    await home.start();
+    expect([home.loadFailureText, home.suppliers]).toEqual(['供应商加载失败，请重试', []]);
+    await home.retryLoads();
+    expect([home.loadFailureText, standIn.bodies(SUPPLIER_LIST_PATH).length]).toEqual([undefined, 2]);
+
+    faults.set(SUPPLIER_STOCK_BATCH_PATH, { kind: 'malformed', times: 1 });
+    home.formData.originalBillType = 'PREORDAIN';
+    home.changeType();
+    await expect.poll(() => home.loadFailureText).toBe('入库批次/订单加载失败，请重试');
+    await home.retryLoads();
+    expect([home.loadFailureText, home.batchOptions.map((b) => b.inStockBatchId)]).toEqual([undefined, ['YH2025050101']]);
+  });
+
   it('starts the batch over on every choice of type or supplier, and empties the form when the editor closes', async () => {
     const opened: unknown[] = [];
     const toasts: string[] = [];
