@@ -21,6 +21,7 @@ import {
 } from './chain-goods';
 import { toShopOption, type ShopOption } from '@/catalogue';
 import { argInt, argText } from './route-args';
+import { sideBySide } from './side-by-side';
 
 /** A category of the goods picker's filter. */
 export interface CategoryOption {
@@ -55,12 +56,6 @@ export interface ChainGoodsPickerState extends ChainGoodsFilters, ChainGoodsChoi
   remarkValues: { requestRemark: string };
   /** Loads the goods' first page in place of the rows; a failure throws. */
   loadFirstPage(): Promise<unknown>;
-}
-
-/** Side-by-side loads: each applies its own answer; the first failure is passed on once both have ended. */
-async function sideBySide(...loads: Promise<unknown>[]): Promise<void> {
-  const failed = (await Promise.allSettled(loads)).find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed) throw failed.reason;
 }
 
 /** The start of the goods picker: the route's supplying shop, mode, chosen goods, remark and order; then its goods and categories. */

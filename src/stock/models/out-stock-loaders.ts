@@ -31,6 +31,7 @@ import {
   type OutStockBillListRequest,
 } from './out-stock-bills';
 import { startQuietly } from './quiet-start';
+import { sideBySide } from './side-by-side';
 import type { StockMaterialModel } from './raw-material-records';
 import { argMap, argText } from './route-args';
 import { shownQuantity, shownQuantityText, shownYuan } from './shown-numbers';
@@ -228,12 +229,11 @@ export async function loadLossReasons(state: { lossReasons: JsonMap[]; refresh()
 }
 
 /** The start of a confirm page: its batches, for a loss also the reasons, side by side; answers when both are over, failing when either failed. */
-async function startOutStockForm(state: OutStockFormState<unknown>, batches: Promise<void>): Promise<void> {
+function startOutStockForm(state: OutStockFormState<unknown>, batches: Promise<void>): Promise<void> {
   const started = [batches];
   if (state.outStockType === OutStockType.loss) started.push(loadLossReasons(state));
   state.refresh();
-  const failed = (await Promise.allSettled(started)).find((outcome) => outcome.status === 'rejected');
-  if (failed) throw failed.reason;
+  return sideBySide(...started);
 }
 
 /** The goods confirm page's start. */

@@ -10,7 +10,7 @@ import { beginPageLoad } from '@/core/state';
 import type { JsonMap } from '@/core/util';
 import { defineRecord, int, listOf, nullable, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { PagingModel } from '@/core/util/reply-frame';
-import { startQuietly } from './quiet-start';
+import { sideBySide } from './side-by-side';
 import { querySupplierStockBatch, stockBatchOption } from './suppliers';
 
 export const RETURN_SOURCE_ITEM_PATH = '/b2c-oms-server/ps/order/return/source/item';
@@ -173,14 +173,14 @@ export async function fetchReturnSourceItems(filter: ReturnSourceFilter, pageNum
   return reply.set.map((row) => ReturnSourceItemModel.toJson(row));
 }
 
-/** The selection's start: the categories alongside; the documents, then the return's batch as the chosen one, then the first page. */
-export async function initReturnSourceSelection(state: ReturnSelectionState): Promise<void> {
-  const categories = startQuietly(loadReturnCategoryOptions(state), 'return categories');
+/** The selection's start: the categories alongside; the documents, then the return's batch as the chosen one, then the first page. A failed load of the categories or the documents is thrown once both have ended. */
+export function initReturnSourceSelection(state: ReturnSelectionState): Promise<void> {
   const rest = async () => {
     await loadReturnBatchOptions(state);
     const batch = searchText(state, 'inStockBatchId');
     returnSourceFilter(state).inStockBatchId = batch === '' ? null : batch;
-    await state.loadFirstPage();
+    // A failed first page is the list's own: it says why in place of the rows and a pull asks again.
+    await state.loadFirstPage().catch(() => undefined);
   };
-  await Promise.all([categories, startQuietly(rest(), 'returnable goods')]);
+  return sideBySide(loadReturnCategoryOptions(state), rest());
 }

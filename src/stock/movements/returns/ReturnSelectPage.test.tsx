@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { CATEGORY_TREE_PATH } from '@/catalogue';
 import { listenToKeyboardWedge } from '@/core/device';
 import { RETURN_SOURCE_ITEM_PATH, SUPPLIER_STOCK_BATCH_PATH } from '@/stock/models';
 import { SHOPS, setUpStockPages, setUpStockStandIn } from '@/stock/testing';
@@ -47,10 +48,18 @@ describe('the returnable goods page', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
-  it('says 暂无数据 when its start failed before the first page was asked', async () => {
-    standIn.platform.state.faults.set(SUPPLIER_STOCK_BATCH_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+  it.each([
+    ['documents', SUPPLIER_STOCK_BATCH_PATH],
+    ['categories', CATEGORY_TREE_PATH],
+  ])('says its start failed in place of 暂无数据 when its %s did not load, and 重试 starts it again', async (_what, path) => {
+    standIn.platform.state.faults.set(path, { kind: 'malformed', times: 1 });
     openPage();
+    expect(await screen.findByText('可退货商品加载失败，请重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    const asked = standIn.bodies(RETURN_SOURCE_ITEM_PATH).length;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(standIn.bodies(RETURN_SOURCE_ITEM_PATH)).toHaveLength(0);
+    expect(screen.queryByText('可退货商品加载失败，请重试')).toBeNull();
+    expect(standIn.bodies(RETURN_SOURCE_ITEM_PATH)).toHaveLength(asked + 1);
   });
 });

@@ -1,6 +1,6 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
-import { BlankAppBar, EmptyView, KitCheckbox, RefreshList, SearchFilterBar, argb, Palette, PaletteCss, pullToRetryText, useTerminalScans } from '@/kit';
+import { BlankAppBar, EmptyView, KitCheckbox, PageLoadFailedView, RefreshList, SearchFilterBar, argb, Palette, PaletteCss, pullToRetryText, useTerminalScans } from '@/kit';
 import { STOCK_LINE_CARD_UNITS, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
 import type { ReturnSelectController } from './return-select-controller';
@@ -54,27 +54,31 @@ export function ReturnSelectPage({ controller }: { controller: ReturnSelectContr
         onScan={() => {}}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList
-          resetKey={listRestarts(c)}
-          onRefresh={() => c.pullDown()}
-          onLoad={() => c.pullUp()}
-          rows={{
-            items: c.rows,
-            label: '可退货商品',
-            keyOf: (row, index) => `${textOf(row.salesMenuItemId)}-${index}`,
-            estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
-            render: (row) => <ReturnableRow controller={c} row={row} />,
-            padding: '10px',
-          }}
-        >
-          {c.rows.length === 0 && !c.awaitsFirstPage && (
-            <div style={{ padding: 10 }}>
-              <div style={{ height: '60vh', display: 'flex' }}>
-                <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />
+        {c.startLoad.failed ? (
+          <PageLoadFailedView text="可退货商品加载失败，请重试" onRetry={() => void c.start()} />
+        ) : (
+          <RefreshList
+            resetKey={listRestarts(c)}
+            onRefresh={() => c.pullDown()}
+            onLoad={() => c.pullUp()}
+            rows={{
+              items: c.rows,
+              label: '可退货商品',
+              keyOf: (row, index) => `${textOf(row.salesMenuItemId)}-${index}`,
+              estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+              render: (row) => <ReturnableRow controller={c} row={row} />,
+              padding: '10px',
+            }}
+          >
+            {c.rows.length === 0 && !c.awaitsFirstPage && (
+              <div style={{ padding: 10 }}>
+                <div style={{ height: '60vh', display: 'flex' }}>
+                  <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />
+                </div>
               </div>
-            </div>
-          )}
-        </RefreshList>
+            )}
+          </RefreshList>
+        )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: '10px 10px 0 0' }}>
         <label style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12 }}>

@@ -3,7 +3,7 @@ import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import type { JsonMap } from '@/core/util';
-import type { RefreshResult } from '@/kit';
+import { PageLoadFailure, type RefreshResult } from '@/kit';
 import {
   argMap,
   fetchReturnSourceItems,
@@ -36,6 +36,8 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
   selectList: JsonMap[];
   /** Whether the start (the categories and documents, then the first page) is on its way. */
   private starting = false;
+  /** Whether the categories or the documents did not load: the page then offers 重试 in place of the goods. */
+  readonly startLoad = new PageLoadFailure(() => this.update());
   private readonly pages = new PagedRows<JsonMap, ReturnSourceFilter>({
     endsOnEmptyPage: true,
     filters: () => structuredClone(this.filters),
@@ -93,11 +95,11 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
     return offersBatchFilter(this.filters.originalBillType);
   }
 
-  /** The categories and documents, then the first page; a failed step ends the start, and the list then says it is empty. */
+  /** The categories and documents, then the first page; a failed step ends the start, kept for the page to offer 重试 (which starts again). */
   async start(): Promise<void> {
     this.starting = true;
     try {
-      await initReturnSourceSelection(this);
+      await this.startLoad.run(() => initReturnSourceSelection(this), { event: 'returnable goods not loaded', originalBillType: this.filters.originalBillType });
     } finally {
       this.starting = false;
       this.update();
