@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, PageAppBar, VirtualRowStack, argb, canSeeCostPrices, useTerminalScans, Palette } from '@/kit';
+import { CameraScanBox, DesignTokens as T, PageAppBar, PageLoadFailedView, VirtualRowStack, argb, canSeeCostPrices, useTerminalScans, Palette } from '@/kit';
 import { BarAction, BottomBar, GoodsChooser, LineRow, STOCK_LINE_CARD_UNITS, SearchLaunchBar, StockLineCard } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
 import { lineAmountText, lineCostText, lineSalePriceText } from './amount-texts';
 import { openCostPriceDialog } from './cost-price-dialog';
-import type { InStockGoodsController } from './goods-controller';
+import { BILL_NOT_LOADED_MESSAGE, type InStockGoodsController } from './goods-controller';
 
 /** Height of the camera scan box. */
 const SCAN_BOX_HEIGHT = 200;
@@ -85,16 +85,20 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
       {controller.scannerVisible && <CameraScanBox continuous height={SCAN_BOX_HEIGHT} onSuccess={(code) => controller.scanned(code)} />}
       <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px`, fontWeight: 700, fontSize: adaptText(28) }}>入库单: {controller.inStockBillId}</div>
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `0 ${adaptWidth(24)}px` }}>
-        <VirtualRowStack
-          scroller={scroller}
-          list={{
-            items: lines,
-            label: '入库商品',
-            keyOf: (line) => line.inStockBillItemId,
-            estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
-            render: (line, index) => <GoodsLine controller={controller} line={line} index={index} />,
-          }}
-        />
+        {controller.billLoad.failed ? (
+          <PageLoadFailedView text={BILL_NOT_LOADED_MESSAGE} onRetry={() => void controller.reload()} />
+        ) : (
+          <VirtualRowStack
+            scroller={scroller}
+            list={{
+              items: lines,
+              label: '入库商品',
+              keyOf: (line) => line.inStockBillItemId,
+              estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
+              render: (line, index) => <GoodsLine controller={controller} line={line} index={index} />,
+            }}
+          />
+        )}
       </div>
       <BottomBar>
         <span style={{ flex: 1, fontSize: adaptText(28) }}>

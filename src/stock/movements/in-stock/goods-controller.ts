@@ -3,6 +3,7 @@ import { Controller } from '@/core/state';
 import type { JsonMap } from '@/core/util';
 import {
   initialInStockGoodsFields,
+  createFreeInStockBill,
   loadInStockBillItems,
   onInStockScanResult,
   pickFoundInStockGoods,
@@ -18,12 +19,16 @@ import {
 } from '@/stock/models';
 import { updateCostPrice } from './in-stock-api';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
+import { PageLoadFailure } from '@/kit';
 import type { NumericField } from '@/kit/form/numeric-input';
 import { costPriceField, costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
 import { finishInStock, initialSubmission, inStockWholeBill, submitInStock, type InStockReceiptPage, type InStockReceiptState } from './receipt';
 import { billReceiptPrefix, lineReceiptPrefix } from './receipt-bookings';
 import { readBackReceipt } from './receipt-read-back';
 import { bookingShopId } from '@/core/booking';
+
+/** Why goods are not taken while the bill did not load. */
+export const BILL_NOT_LOADED_MESSAGE = '入库单加载失败，请重试';
 
 /**
  * The in-stock goods page: by bill ("order") the bill's waiting lines, each
@@ -57,6 +62,8 @@ export class InStockGoodsController extends Controller implements InStockReceipt
   priceText = '';
   /** Closes the line editor while it is open over this page. */
   editorCloser: (() => void) | undefined;
+  /** Whether the bill did not load (by bill its lines, free the new bill): the page then offers 重试 in place of the lines and takes no goods. */
+  readonly billLoad = new PageLoadFailure(() => this.update());
 
   constructor(
     args: RouteArgs,
@@ -90,7 +97,7 @@ export class InStockGoodsController extends Controller implements InStockReceipt
     const shopId = bookingShopId();
     await reconcileOnOpen(this, [lineReceiptPrefix(shopId), billReceiptPrefix(shopId)], readBackReceipt);
     if (this.isDisposed) return;
-    await startQuietly(startInStockGoods(this), 'in-stock goods start');
+    await this.billLoad.run(() => startInStockGoods(this), this.loadContext);
   }
 
   protected override onDispose(): void {
@@ -107,11 +114,19 @@ export class InStockGoodsController extends Controller implements InStockReceipt
   }
 
   scanned(code: string): void {
+    if (this.refusedWithoutBill()) return;
     void startQuietly(onInStockScanResult(this, code), 'in-stock lookup');
   }
 
   searched(goods: { barcode: string; saleMenuItemId: number }): void {
+    if (this.refusedWithoutBill()) return;
     void startQuietly(takeSearchedInStockGoods(this, goods), 'in-stock lookup');
+  }
+
+  /** A goods found while the bill did not load is not taken: the page says so. */
+  private refusedWithoutBill(): boolean {
+    if (this.billLoad.failed) this.page.toast(BILL_NOT_LOADED_MESSAGE);
+    return this.billLoad.failed;
   }
 
   pick(goods: BarcodeStockGoodsModel): void {
@@ -138,8 +153,13 @@ export class InStockGoodsController extends Controller implements InStockReceipt
     return finishInStock(this);
   }
 
+  /** Loads the lines again (a free page whose bill was not opened opens it); also "重试" after the bill did not load. */
   reload(): Promise<void> {
-    return startQuietly(loadInStockBillItems(this), 'in-stock lines');
+    return this.billLoad.run(() => (!this.byBill && this.inStockBillId === '' ? createFreeInStockBill(this) : loadInStockBillItems(this)), this.loadContext);
+  }
+
+  private get loadContext(): Record<string, unknown> {
+    return { event: 'in-stock bill not loaded', inStockBillId: this.inStockBillId, mode: this.mode };
   }
 
   /** Whether a received line of the free page shows "改价". */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
 import { InStockPageDouble, SHOPS, ownFields, until, setUpStockStandIn } from '@/stock/testing';
-import { InStockGoodsController } from './goods-controller';
+import { CREATE_DEFAULT_BILL_PATH, QUERY_BILL_ITEM_PATH } from '@/stock/models';
+import { BILL_NOT_LOADED_MESSAGE, InStockGoodsController } from './goods-controller';
 import { FINISH_IN_STOCK_PATH, HANDLE_IN_STOCK_PATH } from './in-stock-api';
 import { FINISHED_MESSAGE, RECEIVED_MESSAGE, askToPriceNewGoods, type InStockReceiptPage } from './receipt';
 
@@ -124,6 +125,23 @@ describe('a receipt: the check call, then the booking call', () => {
     expect(await controller.receiveLine(line('IBL0010002', 300002, 12))).toBe(false);
     expect(await first).toBe(true);
     expect(receipts()).toHaveLength(2);
+  });
+});
+
+describe('a bill that did not load', () => {
+  it.each([
+    ['the lines of a bill', { type: 'order', inStockBillId: WAITING_BILL }, QUERY_BILL_ITEM_PATH],
+    ['the new free bill', { type: 'random', inStockBillId: '' }, CREATE_DEFAULT_BILL_PATH],
+  ])('when %s did not load, the page says so, takes no goods and loads it on 重试', async (_what, args, path) => {
+    standIn.platform.state.faults.set(path, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const { controller, page } = await goodsPage(args);
+    expect(controller.billLoad.failed).toBe(true);
+    controller.scanned('6901234567890');
+    expect(page.toasts).toEqual([BILL_NOT_LOADED_MESSAGE]);
+    expect(controller.foundGoods).toEqual([]);
+    await controller.reload();
+    expect(controller.billLoad.failed).toBe(false);
+    expect(args.type === 'order' ? controller.shownLines.length > 0 : controller.inStockBillId !== '').toBe(true);
   });
 });
 
