@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayFormatter, weighUnitLabel } from '@/core/util';
-import { CameraScanBox, DesignTokens as T, EmptyView, Glyph, PageAppBar, SwipeDeleteCell, VirtualRowStack, argb, canSeeCostPrices, useTerminalScans, Palette, PaletteCss } from '@/kit';
+import { CameraScanBox, DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SwipeDeleteCell, VirtualRowStack, argb, canSeeCostPrices, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, GoodsChooser, LineRow, STOCK_LINE_CARD_UNITS, StockLineCard } from '@/stock/documents';
 import { issuedAmountText } from './issued-amount-text';
 import type { OutStockSelectController, SelectionLineView } from './select-controller';
@@ -75,7 +75,9 @@ export function OutStockSelectPage<L, F>({ controller, onSearch, onFinish }: { c
         />
       )}
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(16)}px ${adaptWidth(24)}px` }}>
-        {lines.length === 0 ? (
+        {controller.linesLoad.failed ? (
+          <PageLoadFailedView text="出库单加载失败，请重试" onRetry={() => void controller.loadLines()} />
+        ) : lines.length === 0 ? (
           <EmptyView text="您还没有出库商品，快去扫码吧~" />
         ) : (
           <VirtualRowStack
@@ -94,7 +96,7 @@ export function OutStockSelectPage<L, F>({ controller, onSearch, onFinish }: { c
           />
         )}
       </div>
-      {lines.length > 0 && (
+      {lines.length > 0 && !controller.linesLoad.failed && (
         <BottomBar>
           <span style={{ flex: 1, fontSize: adaptText(28) }}>
             共计出库<span style={{ color: argb(Palette.brand) }}> {lines.length} </span>种商品

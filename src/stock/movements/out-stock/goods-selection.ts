@@ -58,6 +58,9 @@ export function wholesaleFinishRequest(billId: string, lines: readonly OutStockB
   });
 }
 
+/** Why a wholesale bill whose lines did not load is not finished. */
+export const LINES_NOT_LOADED_MESSAGE = '出库单加载失败，请重试后再完成';
+
 /**
  * The goods selection page's controller: the shared selection, and "完成"
  * for wholesale bills. The bill's issues still pending (an answer lost) are
@@ -85,6 +88,10 @@ export class GoodsSelectController extends OutStockSelectController<OutStockBill
    */
   async finish(): Promise<boolean> {
     if (!this.isWholesale || this.billLines.length === 0) return false;
+    if (this.linesLoad.failed) {
+      this.host.toast(LINES_NOT_LOADED_MESSAGE);
+      return false;
+    }
     const request = wholesaleFinishRequest(this.billId, this.billLines);
     const act = wholesaleFinishAct(
       { billNo: this.billNo, change: { id: this.billId, from: ['CREATE'], to: ['COMPLETE'] } },

@@ -2,8 +2,8 @@ import type { RouteArgs } from '@/core/navigation';
 import { logInfo } from '@/core/log';
 import { showRequestFailure } from '@/core/net';
 import { beginPageLoad, Controller } from '@/core/state';
-import { openOnce, type CameraScanBoxHandle } from '@/kit';
-import { argMap, argText, deleteOutStockItem, startQuietly, type OutStockSelectionState } from '@/stock/models';
+import { PageLoadFailure, openOnce, type CameraScanBoxHandle } from '@/kit';
+import { argMap, argText, deleteOutStockItem, type OutStockSelectionState } from '@/stock/models';
 import type { JsonMap } from '@/core/util';
 import { restartScanner, stopScanner, toggleScanner, type ScannerState } from './scanner';
 
@@ -79,6 +79,8 @@ export class OutStockSelectController<L, F> extends Controller implements OutSto
   sending = false;
   /** The bill's pending acts are being read back: no code is looked up meanwhile. */
   checking = false;
+  /** Whether the bill's lines did not load: the page then offers 重试 in place of them, and the bill is not finished. */
+  readonly linesLoad = new PageLoadFailure(() => this.update());
 
   constructor(
     args: RouteArgs,
@@ -104,7 +106,12 @@ export class OutStockSelectController<L, F> extends Controller implements OutSto
   }
 
   start(): Promise<void> {
-    return startQuietly(this.kind.loadLines(this), 'out-stock lines');
+    return this.loadLines();
+  }
+
+  /** Loads the bill's lines, keeping whether that failed; also "重试" after they did not load. */
+  loadLines(): Promise<void> {
+    return this.linesLoad.run(() => this.kind.loadLines(this), { event: 'out-stock lines not loaded', billId: this.billId });
   }
 
   toggleScanner(): void {
@@ -178,7 +185,7 @@ export class OutStockSelectController<L, F> extends Controller implements OutSto
       this.formOpen = false;
       this.chosen = undefined;
       restartScanner(this);
-      await startQuietly(this.kind.loadLines(this), 'out-stock lines');
+      await this.loadLines();
     }
   }
 

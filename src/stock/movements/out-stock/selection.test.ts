@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteArgs } from '@/core/navigation';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
-import { addOutStockItem, OUT_STOCK_ITEM_ADD_PATH, OUT_STOCK_ITEM_DELETE_PATH, type OutStockBillItemModel, type BarcodeStockGoodsModel } from '@/stock/models';
-import { GoodsSelectController, goodsSelectionKind } from './goods-selection';
+import { addOutStockItem, OUT_STOCK_DETAIL_PATH, OUT_STOCK_ITEM_ADD_PATH, OUT_STOCK_ITEM_DELETE_PATH, type OutStockBillItemModel, type BarcodeStockGoodsModel } from '@/stock/models';
+import { GoodsSelectController, LINES_NOT_LOADED_MESSAGE, goodsSelectionKind } from './goods-selection';
 import { OutStockHomeController } from './home-controller';
 import { NO_MATCH, type SelectionHost } from './select-controller';
 
@@ -122,6 +122,25 @@ describe('the goods selection', () => {
     // The stand-in knows no such line: it refuses, and the line stays.
     expect(wholesale.controller.billLines).toEqual([line]);
     expect(standIn.bodies(OUT_STOCK_ITEM_DELETE_PATH).map(ownFields)).toEqual([{ wmsOutStockBillId: wholesale.controller.billId, wmsOutStockBillItemIdList: ['L1'] }]);
+  });
+
+  it('does not finish a wholesale bill with fewer lines than it holds when its lines did not load again; 重试 loads them', async () => {
+    const { controller, seen } = await openedSelection('7');
+    const addLine = (salesMenuItemId: number) =>
+      addOutStockItem({ wmsOutStockBillId: controller.billId, wmsStockHandleType: '7', comments: null, endToSale: null, billItemList: [{ salesMenuItemId, quantity: 1, inStockBatchId: '', salePrice: '300', costPrice: 0 }] });
+    await addLine(300005);
+    await controller.loadLines();
+    await addLine(300019);
+    standIn.platform.state.faults.set(OUT_STOCK_DETAIL_PATH, { kind: 'malformed', times: 1 });
+    await controller.loadLines();
+    expect([controller.linesLoad.failed, controller.billLines.length]).toEqual([true, 1]);
+    const sent = standIn.bodies(OUT_STOCK_ITEM_ADD_PATH).length;
+    expect(await controller.finish()).toBe(false);
+    expect([seen.toasts, standIn.bodies(OUT_STOCK_ITEM_ADD_PATH).length]).toEqual([[LINES_NOT_LOADED_MESSAGE], sent]);
+
+    await controller.loadLines();
+    expect(await controller.finish()).toBe(true);
+    expect(ownFields(standIn.bodies(OUT_STOCK_ITEM_ADD_PATH).at(-1)!)).toMatchObject({ endToSale: true, billItemList: [{ salesMenuItemId: 300005 }, { salesMenuItemId: 300019 }] });
   });
 
   it('finishes a wholesale bill in one request and leaves; a refused finish keeps the page', async () => {
