@@ -11,7 +11,6 @@ import { apiRequest } from '@/core/net';
 import { logInfo } from '@/core/log';
 import type { FetchedPage } from '@/core/state';
 import { defineRecord, int, nullable, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { startQuietly } from './quiet-start';
 import { shownQuantityText } from './shown-numbers';
 import { MaterialRecipeListReply, RawMaterialListReply, RawMaterialPageReply, RawMaterialQueryReply, type DishMaterialItem, type RawMaterialModel } from './raw-material-records';
 
@@ -109,14 +108,12 @@ export async function loadMaterialRecipe(state: MaterialRecipeState): Promise<vo
   state.presetMaterials = presets;
 }
 
-/** The recipe page's start: the recipe, then the first picker page, then the recipe's rows marked with their scales. */
-export function startMaterialRecipe(state: MaterialRecipeState): Promise<void> {
+/** The recipe page's start: the recipe (a failed load is thrown), then the first picker page, then the recipe's rows marked with their scales. */
+export async function startMaterialRecipe(state: MaterialRecipeState): Promise<void> {
   logInfo(`初始化 ${state.dishId}`);
-  const run = async () => {
-    await loadMaterialRecipe(state);
-    await state.loadFirstPage();
-    syncSelectedRows(state);
-    logInfo(`weighedOnly ${state.weighedOnly}`);
-  };
-  return startQuietly(run(), 'material recipe');
+  await loadMaterialRecipe(state);
+  // A failed picker page is the list's own: it shows no rows and a pull asks again.
+  await state.loadFirstPage().catch(() => undefined);
+  syncSelectedRows(state);
+  logInfo(`weighedOnly ${state.weighedOnly}`);
 }

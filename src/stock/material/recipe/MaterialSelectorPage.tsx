@@ -4,6 +4,7 @@ import { canSeeCostPrices } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { EmptyView } from '@/kit/controls/empty-view';
+import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { VirtualRows } from '@/kit/controls/virtual-rows';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
@@ -11,7 +12,7 @@ import { RefreshList } from '@/kit/dialogs/refresh';
 import { Glyph } from '@/kit/icons';
 import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { MaterialRow } from '@/catalogue';
-import type { MaterialRecipeController } from './material-recipe-controller';
+import { RECIPE_NOT_LOADED_MESSAGE, type MaterialRecipeController } from './material-recipe-controller';
 
 const u = adaptWidth;
 
@@ -96,20 +97,24 @@ export function MaterialSelectorPage({ controller }: { controller: MaterialRecip
         onScan={() => undefined}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList
-          onRefresh={() => controller.refreshMaterials()}
-          onLoad={() => controller.loadMoreMaterials()}
-          resetKey={listRestarts(controller)}
-          rows={{
-            items: controller.loadedRows,
-            label: '原材料',
-            keyOf: (row, index) => `${textOf(row.id)}:${index}`,
-            estimate: u(MATERIAL_CARD_UNITS),
-            render: (row) => <MaterialCard controller={controller} row={row} />,
-          }}
-        >
-          {controller.loadedRows.length === 0 && <EmptyView text="暂无数据" />}
-        </RefreshList>
+        {controller.recipeLoad.failed ? (
+          <PageLoadFailedView text={RECIPE_NOT_LOADED_MESSAGE} onRetry={() => void controller.start()} />
+        ) : (
+          <RefreshList
+            onRefresh={() => controller.refreshMaterials()}
+            onLoad={() => controller.loadMoreMaterials()}
+            resetKey={listRestarts(controller)}
+            rows={{
+              items: controller.loadedRows,
+              label: '原材料',
+              keyOf: (row, index) => `${textOf(row.id)}:${index}`,
+              estimate: u(MATERIAL_CARD_UNITS),
+              render: (row) => <MaterialCard controller={controller} row={row} />,
+            }}
+          >
+            {controller.loadedRows.length === 0 && <EmptyView text="暂无数据" />}
+          </RefreshList>
+        )}
       </div>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface, fontSize: adaptText(28) }}>
         <KitCheckbox checked={controller.allSelected} label="全选" onChange={() => controller.toggleAllMaterials()} />

@@ -7,17 +7,21 @@
  * the later pages and the pull-down refresh; a weighed item lists only
  * weighed materials and saves every scale as 1.
  */
-import { logInfo, logWarn } from '@/core/log';
+import { logInfo } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings, textOf } from '@/core/util';
+import { PageLoadFailure } from '@/kit/controls/page-load-state';
 import type { RefreshResult } from '@/kit/dialogs/refresh';
 import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
-import { saveDishMaterials, syncSelectedRows, toRecipeItems, updateAllSelectedFlag, type MaterialRow, type PresetMaterial } from '@/catalogue';
-import { fetchMaterialPickerPage, loadMaterialRecipe, startMaterialRecipe, type MaterialRecipeState } from '../../models';
+import { saveDishMaterials, toRecipeItems, updateAllSelectedFlag, type MaterialRow, type PresetMaterial } from '@/catalogue';
+import { fetchMaterialPickerPage, startMaterialRecipe, type MaterialRecipeState } from '../../models';
 
 export const MATERIAL_CONFIRM_ROUTE = '/manage/operation/material/confirm';
+
+/** Why nothing is chosen or saved while the recipe did not load. */
+export const RECIPE_NOT_LOADED_MESSAGE = '配方加载失败，请重试';
 
 export interface MaterialRecipeDependencies {
   toast(text: string): void;
@@ -43,6 +47,8 @@ export class MaterialRecipeController extends Controller implements MaterialReci
   /** The search bar's values. */
   readonly filterValues: Record<string, unknown> = { keyword: '', category: null, level: null, status: null, mallStatus: null, weighing: null, highSearchCondition: [] };
   saving = false;
+  /** Whether the stored recipe did not load: the page then offers 重试, and nothing is saved over it. */
+  readonly recipeLoad = new PageLoadFailure(() => this.update());
   private readonly deps: Required<MaterialRecipeDependencies>;
   private readonly pages = new PagedRows<MaterialRow>({
     endsOnEmptyPage: true,
@@ -74,8 +80,9 @@ export class MaterialRecipeController extends Controller implements MaterialReci
     return this.pages.loadFirst();
   }
 
+  /** Loads the recipe and the picker, keeping whether the recipe failed; also "重试" after it did not load. */
   start(): Promise<void> {
-    return startMaterialRecipe(this);
+    return this.recipeLoad.run(() => startMaterialRecipe(this), { event: 'material recipe not loaded', dishId: this.dishId });
   }
 
   /** The search bar: the first page for its keyword and weighing, in place of the rows at once; the chosen rows are marked again. */
@@ -144,12 +151,16 @@ export class MaterialRecipeController extends Controller implements MaterialReci
 
   /** "选择": the confirm page; when it closes, saved or not, the lists start again from the platform. */
   async openMaterialConfirm(): Promise<void> {
+    if (this.recipeLoad.failed) {
+      this.deps.toast(RECIPE_NOT_LOADED_MESSAGE);
+      return;
+    }
     if (this.chosenRows.length === 0) {
       this.deps.toast('请选择原材料');
       return;
     }
     await this.deps.navigator().open(MATERIAL_CONFIRM_ROUTE);
-    await this.resetAndReloadPicker().catch((e) => logWarn({ event: 'material recipe not reloaded', dishId: this.dishId, error: String(e) }));
+    await this.resetAndReloadPicker();
   }
 
   async resetAndReloadPicker(): Promise<void> {
@@ -159,9 +170,7 @@ export class MaterialRecipeController extends Controller implements MaterialReci
     this.allSelected = false;
     restartList(this);
     this.update();
-    await loadMaterialRecipe(this);
-    await this.pages.loadFirst();
-    syncSelectedRows(this);
+    await this.start();
   }
 
   /** The confirm page's start: its own copy of the chosen rows. */
@@ -206,6 +215,10 @@ export class MaterialRecipeController extends Controller implements MaterialReci
   /** "保存": the whole recipe from the working rows, once; the confirm page closes after the platform saved it. */
   async saveMaterialRecipe(): Promise<void> {
     if (this.saving) return;
+    if (this.recipeLoad.failed) {
+      this.deps.toast(RECIPE_NOT_LOADED_MESSAGE);
+      return;
+    }
     this.saving = true;
     this.update();
     try {

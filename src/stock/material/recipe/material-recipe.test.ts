@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import type { AppNavigator } from '@/core/navigation';
 import { DISH_RECIPE_SAVE_PATH } from '@/catalogue';
-import { MATERIAL_PAGE_PATH } from '../../models';
+import { DISH_MATERIALS_PATH, MATERIAL_PAGE_PATH } from '../../models';
 import { SHOPS, ownFields, setUpStockStandIn } from '../../testing';
-import { MaterialRecipeController } from './material-recipe-controller';
+import { MaterialRecipeController, RECIPE_NOT_LOADED_MESSAGE } from './material-recipe-controller';
 import { openAdjustDialog } from './adjust-dialog';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
@@ -30,6 +30,20 @@ describe('the recipe selector', () => {
     expect(ticked).toEqual(['鸡腿肉', '干辣椒', '花生米']);
     expect(controller.chosenRows.find((r) => r.name === '鸡腿肉')?.scale).toBe('0.250');
     expect(controller.chosenRows.find((r) => r.name === '花生米')?.scale).toBe('1');
+  });
+
+  it('saves nothing over a recipe that did not load, and takes it in on 重试', async () => {
+    const { controller, toasts, navigator } = started(false);
+    standIn.platform.state.faults.set(DISH_MATERIALS_PATH, { kind: 'malformed', times: 1 });
+    await controller.start();
+    expect([controller.recipeLoad.failed, controller.chosenRows]).toEqual([true, []]);
+    await controller.openMaterialConfirm();
+    await controller.saveMaterialRecipe();
+    expect([toasts, bodies(DISH_RECIPE_SAVE_PATH)]).toEqual([[RECIPE_NOT_LOADED_MESSAGE, RECIPE_NOT_LOADED_MESSAGE], []]);
+    expect(navigator.open).not.toHaveBeenCalled();
+
+    await controller.start();
+    expect([controller.recipeLoad.failed, chosenNames(controller)]).toEqual([false, ['鸡腿肉', '干辣椒', '花椒', '花生米', '大蒜']]);
   });
 
   it('keeps the keyword and the weighing of a search for the next page and the refresh', async () => {
