@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, fenToYuan, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, Glyph, PageAppBar, VirtualRowStack, argb, canSeeCostPrices, showActionSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, VirtualRowStack, argb, canSeeCostPrices, showActionSheet, Palette, PaletteCss } from '@/kit';
 import type { GoodsRow } from '@/catalogue';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN, priceOf, priceRowStockText } from './batch-price';
-import type { InStockBatchPriceController } from './batch-price-controller';
+import { GOODS_NOT_LOADED_MESSAGE, type InStockBatchPriceController } from './batch-price-controller';
 import { openRowPriceDialog } from './row-price-dialog';
 
 const grey = argb(Palette.textSecondary);
@@ -75,7 +75,9 @@ export function InStockBatchPricePage({ controller }: { controller: InStockBatch
         </div>
       </div>
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-        {controller.priceRows.length === 0 ? (
+        {controller.goodsLoad.failed ? (
+          <PageLoadFailedView text={GOODS_NOT_LOADED_MESSAGE} onRetry={() => void controller.start()} />
+        ) : controller.priceRows.length === 0 ? (
           <EmptyView text="暂无数据" />
         ) : (
           <VirtualRowStack

@@ -3,7 +3,8 @@ import { Controller } from '@/core/state';
 import { fenToYuan, yuanToFen } from '@/core/util';
 import type { GoodsRow } from '@/catalogue';
 import { amountField, decimalNumberField, numericValue } from '@/kit/form/numeric-input';
-import { loadAllGoodsForPicker, startQuietly, type InStockBatchPriceState } from '@/stock/models';
+import { PageLoadFailure } from '@/kit';
+import { loadAllGoodsForPicker, type InStockBatchPriceState } from '@/stock/models';
 import { batchUpdatePriceAndUpper } from './in-stock-api';
 import {
   BULK_PRICE_METHODS,
@@ -22,6 +23,8 @@ import {
 
 export const SAVED_MESSAGE = '修改成功';
 export const MEMBER_ABOVE_RETAIL_MESSAGE = '会员价不能大于零售价';
+/** Why no prices are saved while the received goods did not load. */
+export const GOODS_NOT_LOADED_MESSAGE = '入库商品加载失败，请重试';
 
 /** The new item ids of the route: integers only. */
 function newSmiIdsOf(args: RouteArgs): number[] {
@@ -44,6 +47,8 @@ export class InStockBatchPriceController extends Controller implements InStockBa
   bulkRetail = '';
   bulkMember = '';
   saving = false;
+  /** Whether the received goods did not load: the page then offers 重试, and saves no prices. */
+  readonly goodsLoad = new PageLoadFailure(() => this.update());
 
   constructor(
     args: RouteArgs,
@@ -58,8 +63,9 @@ export class InStockBatchPriceController extends Controller implements InStockBa
     this.update();
   }
 
+  /** Loads the received goods, keeping whether that failed; also "重试" after they did not load. */
   start(): Promise<void> {
-    return startQuietly(loadAllGoodsForPicker(this), 'new goods prices');
+    return this.goodsLoad.run(() => loadAllGoodsForPicker(this), { event: 'received goods not loaded', goods: this.newSmiIds.length });
   }
 
   get methodLabel(): string {
@@ -136,7 +142,7 @@ export class InStockBatchPriceController extends Controller implements InStockBa
   /** "保存并上架": refused with the count of wrong rows, else sent once; the page closes after "修改成功". */
   async save(): Promise<boolean> {
     if (this.saving) return false;
-    const refusal = batchPriceRefusal(this.priceRows);
+    const refusal = this.goodsLoad.failed ? GOODS_NOT_LOADED_MESSAGE : batchPriceRefusal(this.priceRows);
     if (refusal !== undefined) {
       this.toast(refusal);
       return false;
