@@ -3,6 +3,7 @@
  * error of its own (the request frame did); a failed step ends the start at
  * that step and the state filled before it stays.
  */
+import { sideBySide } from '@/core/util';
 import { logInfo } from '@/core/log';
 import { beginPageLoad } from '@/core/state';
 import { categoryTreeRequest, type ShopCategoryNode } from '../models/category-tree';
@@ -21,13 +22,6 @@ import {
 import { queryShopCategoryTreeForQmx } from './category-api';
 import type { CategoryRows } from './category-rows';
 import { queryCategoryDishPage, queryDishSalesMenuItemPage, queryProductShopPage, type CategoryPageRequest } from './product-lists-api';
-
-/** Runs loads side by side; each redraws on its own answer, a failure of one does not stop the other. */
-async function sideBySide(...loads: Promise<unknown>[]): Promise<void> {
-  const results = await Promise.allSettled(loads);
-  const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-  if (failed) throw failed.reason;
-}
 
 /** The two-level category page: its tree and its tax rates side by side. */
 export function startCategoryManage(state: CategoryManageState): Promise<void> {

@@ -92,5 +92,6 @@ export { Debouncer } from './debouncer';
 export { textOf } from './text-of';
 export { promiseOf } from './promise-of';
 export { keptUntilFailure } from './until-failure';
+export { sideBySide } from './side-by-side';
 export { whenNetworkQuiet, type NetworkQuietOptions } from './network-quiet';
 export { afterNextPaint } from './next-paint';

@@ -8,7 +8,7 @@
 import { selectShopIdText } from '@/catalogue';
 import { beginPageLoad, type FetchedPage } from '@/core/state';
 import type { RouteArgs } from '@/core/navigation';
-import type { JsonMap } from '@/core/util';
+import { sideBySide, type JsonMap } from '@/core/util';
 import { queryReplenishCategoryTree } from './replenish-category';
 import {
   ChainSalesMenuItemModel,
@@ -21,7 +21,6 @@ import {
 } from './chain-goods';
 import { toShopOption, type ShopOption } from '@/catalogue';
 import { argInt, argText } from './route-args';
-import { sideBySide } from './side-by-side';
 
 /** A category of the goods picker's filter. */
 export interface CategoryOption {

@@ -11,7 +11,7 @@ import { DictionaryItemModel, queryDictionary } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { type JsonMap, textOf, displayFormatter } from '@/core/util';
+import { type JsonMap, textOf, displayFormatter, sideBySide } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import type { BarcodeStockGoodsModel } from './barcode-goods';
 import { FREE_OUT_STOCK_PAGE_SIZE, OutStockOrderItemModel, queryFreeOutStockOrderDetail, queryFreeOutStockOrders, type OutStockOrderModel } from './free-out-stock';
@@ -31,7 +31,6 @@ import {
   type OutStockBillListRequest,
 } from './out-stock-bills';
 import { startQuietly } from './quiet-start';
-import { sideBySide } from './side-by-side';
 import type { StockMaterialModel } from './raw-material-records';
 import { argMap, argText } from './route-args';
 import { shownQuantity, shownQuantityText, shownYuan } from './shown-numbers';

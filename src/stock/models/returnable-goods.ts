@@ -7,10 +7,9 @@
 import { categoryOptions, categoryTreeRequest, queryShopCategoryTree, selectedShopChainKeys, type CategoryOption } from '@/catalogue';
 import { apiRequest } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
-import type { JsonMap } from '@/core/util';
+import { sideBySide, type JsonMap } from '@/core/util';
 import { defineRecord, int, listOf, nullable, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { PagingModel } from '@/core/util/reply-frame';
-import { sideBySide } from './side-by-side';
 import { querySupplierStockBatch, stockBatchOption } from './suppliers';
 
 export const RETURN_SOURCE_ITEM_PATH = '/b2c-oms-server/ps/order/return/source/item';
