@@ -194,14 +194,23 @@ export class CameraScanner {
     }
   }
 
-  /** A torch that does not light again leaves the camera reading frames, dark, and says so. */
+  /**
+   * A torch that does not light again leaves the camera reading frames, dark,
+   * and says so. Hidden again while it lit, the camera keeps its torch for the
+   * next return.
+   */
   private async relightTorch(source: CodeSource): Promise<void> {
-    try {
-      await source.setTorch(true);
-      this.torchOn = this.running;
-    } catch {
-      this.settings.onTorchLost?.();
+    const turn = this.turn;
+    const lit = await source.setTorch(true).then(
+      () => true,
+      () => false,
+    );
+    if (turn !== this.turn) {
+      if (this.hiddenWith) this.hiddenWith.torch = true;
+      return;
     }
+    if (lit) this.torchOn = true;
+    else this.settings.onTorchLost?.();
   }
 
   private halt(): void {

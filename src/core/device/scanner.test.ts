@@ -252,6 +252,26 @@ describe('camera scanner', () => {
     expect(detections).toEqual([{ codes: ['6901234567890'] }, { codes: ['6907777777777'] }]);
   });
 
+  it('keeps its torch for the next return when the page hides again while the torch lights', async () => {
+    const box = scanner({});
+    await box.start(null);
+    await box.toggleTorch();
+    pageTurns('hidden');
+    let light!: () => void;
+    const setTorch = source.setTorch.bind(source);
+    source.setTorch = (on) => new Promise<void>((resolve) => (light = resolve)).then(() => setTorch(on));
+    pageTurns('visible');
+    await vi.waitFor(() => expect(light).toBeTypeOf('function'));
+    pageTurns('hidden');
+    light();
+    source.setTorch = setTorch;
+    await vi.advanceTimersByTimeAsync(500);
+    source.torch = false; // the light goes out with the stream
+    pageTurns('visible');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([source.running, box.torchEnabled, source.torch]).toEqual([true, true, true]);
+  });
+
   it('opens a camera started in the background only as the page shows, keeps one stopped there off, and tells when one does not open again', async () => {
     const lost = vi.fn();
     const box = scanner({ onCameraLost: lost });
