@@ -1,8 +1,8 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormInput, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss, useTerminalScans } from '@/kit';
+import { AppButton, DesignTokens as T, FormInput, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss, useTerminalScans } from '@/kit';
 import { BarAction } from '@/stock/documents';
-import type { InStockHomeController } from './home-controller';
+import { SUPPLIERS_NOT_LOADED_MESSAGE, type InStockHomeController } from './home-controller';
 
 const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
 
@@ -45,12 +45,21 @@ export function InStockHomePage({ controller, byBill, onOpenList }: { controller
         )}
         <section aria-label="自由入库" style={card}>
           <div style={{ fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(8) }}>自由入库</div>
-          {controller.supplierFormItems().map((item) => (
-            <FormRow key={item.name} title={<FormRowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />
-          ))}
-          <div style={{ display: 'flex', marginTop: adaptWidth(24) }}>
-            <BarAction text="自由入库" onTap={() => void controller.startFreeInStock()} />
-          </div>
+          {controller.suppliersLoad.failed ? (
+            <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: `${adaptWidth(16)}px 0`, color: PaletteCss.textLabel, fontSize: adaptText(26) }}>
+              <span style={{ flex: 1 }}>{SUPPLIERS_NOT_LOADED_MESSAGE}</span>
+              <AppButton text="重试" fontSize={adaptText(26)} textColour={Palette.lightFill} background={T.primary} width={adaptWidth(140)} height={adaptWidth(60)} onTap={() => void controller.start()} />
+            </div>
+          ) : (
+            <>
+              {controller.supplierFormItems().map((item) => (
+                <FormRow key={item.name} title={<FormRowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} />
+              ))}
+              <div style={{ display: 'flex', marginTop: adaptWidth(24) }}>
+                <BarAction text="自由入库" onTap={() => void controller.startFreeInStock()} />
+              </div>
+            </>
+          )}
         </section>
       </div>
     </div>

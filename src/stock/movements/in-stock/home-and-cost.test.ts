@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { listenToKeyboardWedge } from '@/core/device';
 import { testPageScope } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { COST_PRICE_PERMISSION } from '@/kit';
+import { SUPPLIER_QUERY_PATH } from '@/catalogue';
 import { InStockBillItemModel, QUERY_BILL_ITEM_PATH } from '@/stock/models';
 import { InStockPageDouble, SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { InStockRoute } from '../route-names';
 import { NO_COST_RIGHT_MESSAGE, costPriceRefusal, costPriceRequestOf, costPriceTextOf } from './cost-price';
-import { EMPTY_SEARCH_MESSAGE, InStockHomeController, NO_SUPPLIER_MESSAGE, completedBillMessage, missingBillMessage } from './home-controller';
+import { EMPTY_SEARCH_MESSAGE, InStockHomeController, NO_SUPPLIER_MESSAGE, SUPPLIERS_NOT_LOADED_MESSAGE, completedBillMessage, missingBillMessage } from './home-controller';
 import { InStockDetailController } from './detail-controller';
 import { openCostPriceDialog } from './cost-price-dialog';
 import type { CostPriceOwner } from './CostPriceRow';
@@ -27,6 +28,22 @@ function home(result?: unknown) {
   const controller = new InStockHomeController({ open: (name, args) => (opened.push([name, args]), Promise.resolve(result)) }, (m) => toasts.push(m));
   return { controller, opened, toasts };
 }
+
+describe("the free receipt's suppliers", () => {
+  it('says within its own section that they did not load, keeps the lookup by number, and loads them again on 重试', async () => {
+    standIn.platform.state.faults.set(SUPPLIER_QUERY_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const scope = testPageScope(InStockRoute.home, undefined, async () => undefined);
+    render(buildInStockHomePage({}, scope));
+    const section = await screen.findByRole('region', { name: '自由入库' });
+    expect((await screen.findByRole('alert')).textContent).toContain(SUPPLIERS_NOT_LOADED_MESSAGE);
+    expect([section.contains(screen.getByRole('alert')), screen.getByPlaceholderText('请输入单号') !== null]).toEqual([true, true]);
+    const asked = standIn.bodies(SUPPLIER_QUERY_PATH).length;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    const controller = scope.owned[0] as InStockHomeController;
+    await expect.poll(() => controller.suppliersLoad.failed === false && standIn.bodies(SUPPLIER_QUERY_PATH).length - asked).toBe(1);
+    await expect.poll(() => [screen.queryByRole('alert'), section.textContent]).toEqual([null, '自由入库供应商自由入库']);
+  });
+});
 
 describe('the bill lookup by number', () => {
   it.each([

@@ -1,14 +1,14 @@
 import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
-import { FormItem, type FormData, type SelectOption } from '@/kit';
+import { FormItem, PageLoadFailure, type FormData, type SelectOption } from '@/kit';
 import { loadSupplierOptions, type SupplierOptionModel } from '@/catalogue';
-import { startQuietly } from '@/stock/models';
 import { InStockRoute } from '../route-names';
 import { queryOrCreateBill } from './in-stock-api';
 
 export const EMPTY_SEARCH_MESSAGE = '请输入搜索信息';
 export const NO_SUPPLIER_MESSAGE = '请先选择供应商';
+export const SUPPLIERS_NOT_LOADED_MESSAGE = '供应商加载失败，请重试';
 const QR_SCAN_ROUTE = '/manage/QrScanPage';
 
 /** The toasts of a looked-up number that opens nothing. */
@@ -27,6 +27,8 @@ export class InStockHomeController extends Controller {
   readonly formData: FormData = { supplierId: '' };
   /** The lookup is on its way: a second submit waits for it. */
   looking = false;
+  /** Whether the suppliers did not load: the 自由入库 section then offers 重试 in place of its choice. */
+  readonly suppliersLoad = new PageLoadFailure(() => this.update());
 
   constructor(
     private readonly navigator: Pick<AppNavigator, 'open'>,
@@ -35,9 +37,9 @@ export class InStockHomeController extends Controller {
     super();
   }
 
-  /** Loads the shop's suppliers. */
+  /** Loads the shop's suppliers, keeping whether that failed; also the section's 重试. */
   start(): Promise<void> {
-    return startQuietly(loadSupplierOptions(this), 'in-stock suppliers');
+    return this.suppliersLoad.run(() => loadSupplierOptions(this), { event: 'in-stock suppliers not loaded' });
   }
 
   refresh(): void {
