@@ -100,13 +100,14 @@ function formItemCopy(json: JsonMap, weighed: boolean): JsonMap {
 /**
  * The goods confirm page's start: the average cost price is the first cost
  * choice and the goods' batches follow; the form holds the bill and a copy
- * of the item. Answers when the batch choices are loaded.
+ * of the item. Answers when the batch choices are loaded; fails when they
+ * did not load, for the page to offer 重试.
  */
 export function startInventoryForm(state: InventoryFormState, args: RouteArgs): Promise<void> {
   const checkNo = argText(args, 'checkNo');
   const weighed = state.item.weighing === 1;
   state.costOptions.push(new SelectOption({ label: `默认平均进货价 (${displayFormatter('penny', weighed, state.item.costPrice)}元)`, value: 0 }));
-  const batches = startQuietly(loadItemBatchOptions(state), 'confirm page batches');
+  const batches = loadItemBatchOptions(state);
   logInfo(`weighing ${state.item.weighing}`);
   state.formData = { checkId: state.checkId, checkNo, items: [formItemCopy(CheckItemModel.toJson(state.item), weighed)] };
   logInfo(`weighing ${state.item.weighing}`);

@@ -1,10 +1,10 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf } from '@/core/util';
-import { DesignTokens as T, PageAppBar, SelectField, argb, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, PageAppBar, PageLoadFailedView, SelectField, argb, Palette, PaletteCss } from '@/kit';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { BarAction, BottomBar } from '@/stock/documents';
 import type { ConfirmLine, CountFormController } from './count-form-controller';
-import type { InventoryFormController } from './inventory-form-controller';
+import { BATCHES_NOT_LOADED_MESSAGE, type InventoryFormController } from './inventory-form-controller';
 
 const RED = Palette.brand;
 const GREEN = Palette.quantityGreen;
@@ -20,6 +20,14 @@ export function CountFormPage({ controller: c, goods }: { controller: CountFormC
   const item = c.formItem;
   const line = c.line;
   const blind = c.hidden !== 0;
+  if (goods?.batchesLoad.failed) {
+    return (
+      <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
+        <PageAppBar title="盘点确认" />
+        <PageLoadFailedView text={BATCHES_NOT_LOADED_MESSAGE} onRetry={() => void goods.retryBatches()} />
+      </div>
+    );
+  }
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="盘点确认" />

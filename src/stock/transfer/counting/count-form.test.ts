@@ -6,6 +6,7 @@ import {
   CHECK_COUNT_PATH,
   CheckBillInfoModel,
   CheckItemModel,
+  GOODS_IN_STOCK_BATCH_PATH,
   MATERIAL_CHECK_COUNT_PATH,
   MaterialCheckItemModel,
   SHARED_CHECK_ADD_PATH,
@@ -13,7 +14,7 @@ import {
 } from '@/stock/models';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import { MaterialInventoryFormController } from '@/stock/material/stocktaking-count/material-counting';
-import { InventoryFormController } from './inventory-form-controller';
+import { BATCHES_NOT_LOADED_MESSAGE, InventoryFormController } from './inventory-form-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 beforeEach(() => {
@@ -37,6 +38,20 @@ async function confirmPage(title: string, change: { bill?: Partial<CheckBillInfo
 }
 
 describe('the goods confirm page', () => {
+  it('counts nothing while its batch costs did not load, and offers them after 重试', async () => {
+    standIn.platform.state.faults.set(GOODS_IN_STOCK_BATCH_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const { form, scope } = await confirmPage('香蕉');
+    expect([form.batchesLoad.failed, form.costOptions.length]).toEqual([true, 1]);
+    form.changeCount('500');
+    await form.save();
+    await toastSays(BATCHES_NOT_LOADED_MESSAGE);
+    expect([standIn.bodies(CHECK_COUNT_PATH).length, scope.close.mock.calls.length]).toEqual([0, 0]);
+    await form.retryBatches();
+    expect([form.batchesLoad.failed, form.costOptions.length > 1]).toEqual([false, true]);
+    await form.save();
+    expect([standIn.bodies(CHECK_COUNT_PATH).length, scope.close.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('sends a weighed line in grams and keeps showing kilograms after a refusal', async () => {
     const { form, scope } = await confirmPage('香蕉');
     expect(form.countText).toBe(formatter('gram', true, 0));

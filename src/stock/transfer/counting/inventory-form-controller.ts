@@ -1,5 +1,6 @@
 import type { PageScope, RouteArgs } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
+import { PageLoadFailure, showBottomToast } from '@/kit';
 import type { SelectOption } from '@/kit/options';
 import {
   CheckBillInfoModel,
@@ -7,6 +8,7 @@ import {
   addSharedCheckCount,
   argMap,
   initialInventoryFormFields,
+  loadItemBatchOptions,
   startInventoryForm,
   submitCheckCount,
   type GoodsInStockBatchModel,
@@ -14,6 +16,8 @@ import {
   type InventoryFormState,
 } from '@/stock/models';
 import { CountFormController } from './count-form-controller';
+
+export const BATCHES_NOT_LOADED_MESSAGE = '批次进价加载失败，请重试';
 
 /**
  * The goods confirm page ("/manage/stock/inventoryForm"): an administrator
@@ -33,6 +37,8 @@ export class InventoryFormController extends CountFormController<CheckItemModel>
   overStock = false;
   protected readonly weightLabel = '盘点重量';
   protected readonly countKind = 'goods';
+  /** Whether the batches did not load: the page then offers 重试 and saves nothing. */
+  readonly batchesLoad = new PageLoadFailure(() => this.update());
 
   constructor(args: RouteArgs, scope: Pick<PageScope, 'close'>) {
     const fields = initialInventoryFormFields(args);
@@ -54,7 +60,22 @@ export class InventoryFormController extends CountFormController<CheckItemModel>
     if (item) item.costPrice = this.item.costPrice;
     this.afterStart();
     this.update();
-    return batches;
+    return this.batchesLoad.run(() => batches, this.batchesContext);
+  }
+
+  /** "重试": loads the batches again after they did not load. */
+  retryBatches(): Promise<void> {
+    return this.batchesLoad.run(() => loadItemBatchOptions(this), this.batchesContext);
+  }
+
+  private get batchesContext(): Record<string, unknown> {
+    return { event: 'stocktaking confirm batches not loaded', checkId: this.checkId, salesMenuItemId: this.item.salesMenuItemId };
+  }
+
+  /** "保存": nothing is counted while the cost choices did not load. */
+  override async save(): Promise<void> {
+    if (this.batchesLoad.failed) return showBottomToast(BATCHES_NOT_LOADED_MESSAGE);
+    return super.save();
   }
 
   protected override onCountChanged(text: string): void {
