@@ -179,9 +179,9 @@ export function initialPlanForm(args: RouteArgs): JsonMap {
   };
 }
 
-/** The plan form's start: its category choices are loaded; the data is logged. Answers when they are loaded. */
+/** The plan form's start: its category choices are loaded; the data is logged. Answers when they are loaded; fails when they did not. */
 export function startInventoryPlan(state: InventoryPlanState): Promise<void> {
-  const categories = startQuietly(loadPlanCategoryOptions(state), 'plan categories');
+  const categories = loadPlanCategoryOptions(state);
   logInfo(`plan ${JSON.stringify(state.planForm)}`);
   state.refresh();
   return categories;

@@ -3,7 +3,7 @@ import { logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
-import { FormItem, SelectOption, createFormKey, reportFailure, type FormData } from '@/kit';
+import { FormItem, PageLoadFailure, SelectOption, createFormKey, reportFailure, type FormData } from '@/kit';
 import {
   InventoryPlanSaveRequest,
   createInventoryPlan,
@@ -18,6 +18,7 @@ import {
 export const PLAN_CREATED_MESSAGE = '盘点计划已生成，请定期到盘点单列表查看。';
 export const PLAN_EDITED_MESSAGE = '编辑成功';
 export const PLAN_NO_CATEGORY_MESSAGE = '请选择分类';
+export const PLAN_CATEGORIES_NOT_LOADED_MESSAGE = '分类加载失败，请重试';
 
 const cycleHints: Readonly<Record<string, string>> = {
   '1': '温馨提示：第二天早上凌晨一点生成昨天的计划',
@@ -71,6 +72,8 @@ export class CreateInventoryPlanController extends Controller implements Invento
   saving = false;
   /** A new plan of unknown result is looked for: "保存" waits for it. */
   checking = false;
+  /** Whether the category choices did not load: the page then offers 重试 and saves nothing. */
+  readonly categoriesLoad = new PageLoadFailure(() => this.refresh());
   private readonly notices = noticesTelling((checking) => {
     this.checking = checking;
     this.refresh();
@@ -97,7 +100,12 @@ export class CreateInventoryPlanController extends Controller implements Invento
 
   /** Loads the category choices (then checks the cycle row); a new form meanwhile looks for a new plan of unknown result. */
   async start(): Promise<void> {
-    await Promise.all([startInventoryPlan(this), this.isCreate ? this.readBackPendingPlan() : undefined]);
+    await Promise.all([this.loadCategories(), this.isCreate ? this.readBackPendingPlan() : undefined]);
+  }
+
+  /** Loads the category choices, keeping whether that failed; also "重试" after they did not load. */
+  loadCategories(): Promise<void> {
+    return this.categoriesLoad.run(() => startInventoryPlan(this), { event: 'stocktaking plan categories not loaded', planId: textOf(this.planForm.planId) });
   }
 
   /** A new plan whose answer was lost (or the app reloaded while it was on its way) is looked for among the plans, and what was found is told. */
@@ -123,6 +131,10 @@ export class CreateInventoryPlanController extends Controller implements Invento
    */
   async saveInventoryPlan(): Promise<void> {
     if (this.saving || this.checking) return;
+    if (this.categoriesLoad.failed) {
+      this.toast(PLAN_CATEGORIES_NOT_LOADED_MESSAGE);
+      return;
+    }
     if (chosenCategories(this.planForm).length === 0) {
       this.toast(PLAN_NO_CATEGORY_MESSAGE);
       return;

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { STOCKTAKING_PLAN_LIST_PATH, STOCKTAKING_PLAN_SAVE_PATH, queryStocktakingPlans } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
-import { CreateInventoryPlanController, PLAN_CREATED_MESSAGE, PLAN_EDITED_MESSAGE, PLAN_NO_CATEGORY_MESSAGE, planCycleHint } from './plan-form-controller';
+import { CreateInventoryPlanController, PLAN_CATEGORIES_NOT_LOADED_MESSAGE, PLAN_CREATED_MESSAGE, PLAN_EDITED_MESSAGE, PLAN_NO_CATEGORY_MESSAGE, planCycleHint } from './plan-form-controller';
 import { PlanFormPage } from './PlanFormPage';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
@@ -75,6 +75,17 @@ describe('the plan form', () => {
     await form.controller.saveInventoryPlan();
     expect(bodies()).toEqual([{ planId: 'JH2025050101', planNo: 'JH20250501001', status: 1, type: '02', cycle: 1, hidden: 1, categoryIdList: ['2001', '2002'], rankType: 0, top: 0, deleted: 0 }]);
     expect([form.toasts, form.left()]).toEqual([[PLAN_EDITED_MESSAGE], 1]);
+  });
+
+  it('says so with 重试 when its categories did not load, saves nothing over the plan meanwhile, and offers them after 重试', async () => {
+    standIn.platform.state.faults.set('/b2c-oms-server/shop/category/api/treeForQMX', { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const form = await planForm({ type: 'edit', item: { ...editedPlan } });
+    expect([screen.getByRole('alert').textContent, screen.queryByRole('button', { name: '保存' })]).toEqual([expect.stringContaining(PLAN_CATEGORIES_NOT_LOADED_MESSAGE), null]);
+    await form.controller.saveInventoryPlan();
+    expect([bodies(), form.toasts, form.left()]).toEqual([[], [PLAN_CATEGORIES_NOT_LOADED_MESSAGE], 0]);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeTruthy());
+    expect(form.controller.categoryOptions.map((o) => o.label)).toContain('饮料');
   });
 
   it('without a category says so and sends nothing', async () => {
