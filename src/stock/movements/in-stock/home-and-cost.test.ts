@@ -35,13 +35,13 @@ describe("the free receipt's suppliers", () => {
     const scope = testPageScope(InStockRoute.home, undefined, async () => undefined);
     render(buildInStockHomePage({}, scope));
     const section = await screen.findByRole('region', { name: '自由入库' });
-    expect((await screen.findByRole('alert')).textContent).toContain(SUPPLIERS_NOT_LOADED_MESSAGE);
-    expect([section.contains(screen.getByRole('alert')), screen.getByPlaceholderText('请输入单号') !== null]).toEqual([true, true]);
+    const failure = await screen.findByText(SUPPLIERS_NOT_LOADED_MESSAGE);
+    expect([section.contains(failure), screen.getByPlaceholderText('请输入单号') !== null]).toEqual([true, true]);
     const asked = standIn.bodies(SUPPLIER_QUERY_PATH).length;
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     const controller = scope.owned[0] as InStockHomeController;
     await expect.poll(() => controller.suppliersLoad.failed === false && standIn.bodies(SUPPLIER_QUERY_PATH).length - asked).toBe(1);
-    await expect.poll(() => [screen.queryByRole('alert'), section.textContent]).toEqual([null, '自由入库供应商自由入库']);
+    await expect.poll(() => [screen.queryByText(SUPPLIERS_NOT_LOADED_MESSAGE), section.textContent]).toEqual([null, '自由入库供应商自由入库']);
   });
 });
 

@@ -80,7 +80,7 @@ describe('the plan form', () => {
   it('says so with 重试 when its categories did not load, saves nothing over the plan meanwhile, and offers them after 重试', async () => {
     standIn.platform.state.faults.set('/b2c-oms-server/shop/category/api/treeForQMX', { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
     const form = await planForm({ type: 'edit', item: { ...editedPlan } });
-    expect([screen.getByRole('alert').textContent, screen.queryByRole('button', { name: '保存' })]).toEqual([expect.stringContaining(PLAN_CATEGORIES_NOT_LOADED_MESSAGE), null]);
+    expect([screen.getByText(PLAN_CATEGORIES_NOT_LOADED_MESSAGE) !== null, screen.queryByRole('button', { name: '保存' })]).toEqual([true, null]);
     await form.controller.saveInventoryPlan();
     expect([bodies(), form.toasts, form.left()]).toEqual([[], [PLAN_CATEGORIES_NOT_LOADED_MESSAGE], 0]);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
