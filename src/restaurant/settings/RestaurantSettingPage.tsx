@@ -1,7 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, FormRow, PageAppBar, SchemaFormBody, buildFormFieldByType, FormRowTitle, Palette, PaletteCss } from '@/kit';
-import { LoadFailedBanner } from '../shared/LoadFailedBanner';
+import { AppButton, FormRow, LoadFailedBanner, PageAppBar, SchemaFormBody, buildFormFieldByType, FormRowTitle, Palette, PaletteCss } from '@/kit';
 import type { RestaurantSettingController } from './restaurant-setting-controller';
 
 const RED = Palette.brand;

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, FormInput, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss, useTerminalScans } from '@/kit';
+import { DesignTokens as T, LoadFailedBanner, FormInput, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss, useTerminalScans } from '@/kit';
 import { BarAction } from '@/stock/documents';
 import { SUPPLIERS_NOT_LOADED_MESSAGE, type InStockHomeController } from './home-controller';
 
@@ -46,10 +46,7 @@ export function InStockHomePage({ controller, byBill, onOpenList }: { controller
         <section aria-label="自由入库" style={card}>
           <div style={{ fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(8) }}>自由入库</div>
           {controller.suppliersLoad.failed ? (
-            <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(20), padding: `${adaptWidth(16)}px 0`, color: PaletteCss.textLabel, fontSize: adaptText(26) }}>
-              <span style={{ flex: 1 }}>{SUPPLIERS_NOT_LOADED_MESSAGE}</span>
-              <AppButton text="重试" fontSize={adaptText(26)} textColour={Palette.lightFill} background={T.primary} width={adaptWidth(140)} height={adaptWidth(60)} onTap={() => void controller.start()} />
-            </div>
+            <LoadFailedBanner text={SUPPLIERS_NOT_LOADED_MESSAGE} retryText="重试" onRetry={() => void controller.start()} />
           ) : (
             <>
               {controller.supplierFormItems().map((item) => (
