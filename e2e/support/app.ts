@@ -80,12 +80,21 @@ export async function earlierToastGone(page: Page, text: string): Promise<void> 
 
 /**
  * Taps a tab of the main page once the loading indicator and every dialog
- * have gone: as the home appears, the start-up's loading masks are still
- * fading out over the tab bar, and a mask that comes over it takes the tap.
+ * have gone, and taps it again, as a user does, when a loading indicator
+ * that came over the tab bar just then (a request of the home beginning)
+ * took the tap.
  */
 export async function tapTab(page: Page, name: string): Promise<void> {
-  await overlaysGone(page);
-  await page.getByRole('tab', { name }).tap();
+  for (let tap = 1; ; tap++) {
+    await overlaysGone(page);
+    await page.getByRole('tab', { name }).tap();
+    try {
+      await page.getByRole('tab', { name, selected: true }).waitFor({ timeout: 3000 });
+      return;
+    } catch (e) {
+      if (tap === 3) throw e;
+    }
+  }
 }
 
 /** Goes back from a page opened from the home of `shop`, then opens 我的 → 我的订单 and waits for it. */
