@@ -84,8 +84,8 @@ describe('the plan form', () => {
     await form.controller.saveInventoryPlan();
     expect([bodies(), form.toasts, form.left()]).toEqual([[], [PLAN_CATEGORIES_NOT_LOADED_MESSAGE], 0]);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: '保存' })).toBeTruthy());
-    expect(form.controller.categoryOptions.map((o) => o.label)).toContain('饮料');
+    await vi.waitFor(() => expect(form.controller.categoryOptions.map((o) => o.label)).toContain('饮料'));
+    expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
   });
 
   it('without a category says so and sends nothing', async () => {
