@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
 import { issueToken, platformData, requestsArrived } from './support/platform';
-import { swipeOpen } from './support/app';
+import { atRest, swipeOpen } from './support/app';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
 /** Design units of the 750-unit canvas on the 390-wide test phone. */
@@ -25,28 +25,9 @@ async function box(locator: Locator) {
   return found;
 }
 
-/**
- * The box once it has stopped moving: the same over two frames in a row. An
- * opening animation runs frame by frame, and on a busy machine it is still
- * running after any fixed pause.
- */
+/** The box once it has stopped moving. */
 async function boxAtRest(locator: Locator) {
-  await locator.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        const frame = () => {
-          const { x, y, width, height } = element.getBoundingClientRect();
-          const now = [x, y, width, height].join();
-          if (now === last) resolve();
-          else {
-            last = now;
-            requestAnimationFrame(frame);
-          }
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+  await atRest(locator);
   return box(locator);
 }
 

@@ -208,12 +208,38 @@ export async function signInAtShop(page: Page, appUrl: string, shop: string, acc
 }
 
 /**
+ * Waits until the element has stopped moving: the same box over two frames in
+ * a row. An opening animation (a panel sliding up, a cell swiped open) runs
+ * frame by frame, and on a busy machine it is still running after any fixed pause.
+ */
+export async function atRest(element: Locator): Promise<void> {
+  await element.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const frame = () => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          const now = [x, y, width, height].join();
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
  * Swipes a list row towards its start with one finger, as a phone user
  * uncovers the row's actions (the delete behind a swipe-delete row), once
- * the loading indicator's mask no longer covers the page.
+ * the loading indicator's mask no longer covers the page and the row has
+ * stopped moving.
  */
 export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await overlaysGone(page);
+  await atRest(row);
   const box = await row.boundingBox();
   if (!box) throw new Error('the row to swipe is not on the screen');
   const y = box.y + box.height / 2;

@@ -3,6 +3,7 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { Glyph } from '@/kit/icons';
 import { argb, Palette } from '@/kit/tokens';
 import '../../styles/kit.css';
+import { dropSecondTapOn } from './double-tap-guard';
 
 /** Open cells by group tag: opening one closes the others of its group. */
 const openCells = new Map<string, SwipeActionRef>();
@@ -95,7 +96,10 @@ export function SwipeDeleteCell({ onDelete, group, enabled = true, children }: S
             key: 'delete',
             color: argb(Palette.danger),
             text: <SwipeDeleteAction width={Math.round(rowWidth * 0.2)} />,
-            onClick: () => onDelete(),
+            onClick: (event) => {
+              dropSecondTapOn(event.currentTarget, event.timeStamp);
+              onDelete();
+            },
           },
         ]}
       >

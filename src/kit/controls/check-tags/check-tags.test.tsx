@@ -1,5 +1,6 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { CheckTagGroup } from './CheckTagGroup';
@@ -143,6 +144,57 @@ describe('SwipeDeleteCell', () => {
     );
     await userEvent.click(screen.getByText('删除'));
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a quick double tap on "删除"', () => {
+    // The open action's place on the phone, and a finger on it.
+    const ACTION = { left: 300, right: 378, top: 0, bottom: 80, width: 78, height: 80, x: 300, y: 0 } as DOMRect;
+    const finger = { clientX: 340, clientY: 40 };
+    /** A tap on the same place once the double-tap timeout has passed. */
+    const tapLater = (target: Element | Document) => {
+      const later = new MouseEvent('click', { bubbles: true, cancelable: true, ...finger });
+      Object.defineProperty(later, 'timeStamp', { value: performance.now() + 1000 });
+      fireEvent(target, later);
+    };
+    afterEach(() => {
+      tapLater(document);
+      vi.restoreAllMocks();
+    });
+
+    it('deletes once while the row stays (its delete still on its way)', () => {
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(ACTION);
+      const onDelete = vi.fn();
+      render(
+        <SwipeDeleteCell onDelete={onDelete}>
+          <div>可乐</div>
+        </SwipeDeleteCell>,
+      );
+      fireEvent.click(screen.getByText('删除'), finger);
+      fireEvent.click(screen.getByText('删除'), finger);
+      expect(onDelete).toHaveBeenCalledTimes(1);
+    });
+
+    it('presses nothing on the row that moved under the finger, until the double-tap timeout has passed', () => {
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(ACTION);
+      const plus = vi.fn();
+      function Rows() {
+        const [rows, setRows] = useState(['可乐', '雪碧']);
+        return rows.map((row) => (
+          <SwipeDeleteCell key={row} onDelete={() => setRows((list) => list.filter((r) => r !== row))}>
+            <button type="button" onClick={() => plus(row)}>
+              {row} +
+            </button>
+          </SwipeDeleteCell>
+        ));
+      }
+      render(<Rows />);
+      fireEvent.click(screen.getAllByText('删除')[0], finger);
+      expect(screen.queryByText('可乐 +')).toBeNull();
+      fireEvent.click(screen.getByText('雪碧 +'), finger);
+      expect(plus).not.toHaveBeenCalled();
+      tapLater(screen.getByText('雪碧 +'));
+      expect(plus).toHaveBeenCalledWith('雪碧');
+    });
   });
 
   it('does not swipe while disabled', () => {
