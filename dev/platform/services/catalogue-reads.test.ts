@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { DISH_SALES_MENU_PAGE_PATH, PRODUCT_ORDER_DETAIL_PATH, SALES_MENU_SEARCH_PATH } from './catalogue-reads';
+import { DISH_PRODUCT_PAGE_PATH, DISH_SALES_MENU_PAGE_PATH, PRODUCT_ORDER_DETAIL_PATH, SALES_MENU_SEARCH_PATH } from './catalogue-reads';
 import { ORDER_PAY_PATH } from './order-pay';
 import { BATCH_PRICE_UPDATE_PATH } from './price-changes';
 
@@ -43,6 +43,21 @@ describe('the restaurant\'s sale-menu items by category', () => {
     expect(dishesAndGoods).toContainEqual(['可口可乐330ml', 3]);
     expect(dishesAndGoods).toContainEqual(['王老吉310ml', 0]);
     expect(dishesAndGoods.map(([title]) => title)).not.toContain('鲜榨橙汁');
+  });
+});
+
+describe('the restaurant\'s product page searched by a keyword', () => {
+  const found = async (condition: string): Promise<string[]> =>
+    ((await standIn.post(DISH_PRODUCT_PAGE_PATH, { pageNumber: 0, pageSize: 20, condition, shopId: 10001 })).data.set as Answer[]).map((row) => row.productName as string);
+
+  it.each([
+    ['a part of the name', '宫保', ['宫保鸡丁']],
+    ['a scanned barcode', '1000001', ['宫保鸡丁']],
+    ['the initials in lower case', 'gbjd', ['宫保鸡丁']],
+    ['a barcode with blanks around it', ' 1000001\u3000', ['宫保鸡丁']],
+    ['a text no dish holds', '不存在的菜', []],
+  ])('finds the dishes by %s', async (_, condition, titles) => {
+    expect(await found(condition)).toEqual(titles);
   });
 });
 

@@ -12,6 +12,7 @@ import { categoryTrees, type CategoryNode } from './categories';
 import { addOnItems, shopDishes } from './dishes';
 import { isDroppedSku, shopGoods } from './goods';
 import { highSearchFilter } from './goods-conditions';
+import { goodsKeywordOf, holdsGoodsKeyword } from './goods-keyword';
 import type { Family } from './index';
 import { textOf } from './order-support';
 import type { PaidOrder } from './order-pay';
@@ -22,7 +23,7 @@ import { salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 export const SALES_MENU_SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
 export const DISH_SALES_MENU_PAGE_PATH = '/b2c-oms-server/restaurantDishes/salesMenuItem/page';
 const CATEGORY_DISH_PAGE_PATH = '/b2c-oms-server/restaurantDishes/selectByCategory';
-const DISH_PRODUCT_PAGE_PATH = '/b2c-oms-server/restaurantDishes/productPage';
+export const DISH_PRODUCT_PAGE_PATH = '/b2c-oms-server/restaurantDishes/productPage';
 export const PRICE_CHANGE_RECORDS_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/price/queryByProduct';
 export const PRODUCT_ORDER_DETAIL_PATH = '/b2c-oms-server/queryProductOrderDetail';
 
@@ -109,7 +110,7 @@ function searchRow(state: PlatformState, shopId: unknown, item: SaleMenuItem): J
 function searchFilter(body: Json): (item: SaleMenuItem) => boolean {
   const ids = Array.isArray(body.smiIds) ? body.smiIds.map(Number) : null;
   const kinds = Array.isArray(body.productTypeList) && body.productTypeList.length > 0 ? body.productTypeList.map(Number) : null;
-  const keyword = textOf(body.condition).trim().toUpperCase();
+  const keyword = goodsKeywordOf(body.condition);
   const title = textOf(body.title).trim();
   const status = textOf(body.status);
   const mallStatus = textOf(body.mallStatus);
@@ -119,7 +120,7 @@ function searchFilter(body: Json): (item: SaleMenuItem) => boolean {
     (ids === null || ids.includes(item.saleMenuItemId)) &&
     (kinds === null || kinds.includes(numberOr(item.shopProductType, 100))) &&
     (title === '' || textOf(item.title).includes(title)) &&
-    (keyword === '' || [item.title, item.barcode, item.firstLetters].some((v) => textOf(v).toUpperCase().includes(keyword))) &&
+    holdsGoodsKeyword(item, keyword) &&
     (status === '' || String(item.saleable === 0 ? 0 : 1) === status) &&
     (mallStatus === '' || String(numberOr(item.mallStatus, 1)) === mallStatus) &&
     (weighing === '' || textOf(item.weighing ?? 0) === weighing) &&
@@ -259,14 +260,14 @@ export const catalogueReadsFamily: Family = (router, state) => {
 
   router.on(DISH_PRODUCT_PAGE_PATH, (req) => {
     const category = textOf(req.body.shopCategoryId);
-    const keyword = textOf(req.body.condition);
+    const keyword = goodsKeywordOf(req.body.condition);
     const status = textOf(req.body.status);
     const mallStatus = textOf(req.body.mallStatus);
     const weighing = textOf(req.body.weighing);
     const rows = dishItemsOf(req.state, req.body.shopId).filter(
       (item) =>
         (category === '' || String(item.firstCategoryId) === category) &&
-        (keyword === '' || String(item.title).includes(keyword)) &&
+        holdsGoodsKeyword(item, keyword) &&
         (status === '' || String(item.saleable === 0 ? 0 : 1) === status) &&
         (mallStatus === '' || String(numberOr(item.mallStatus, 1)) === mallStatus) &&
         (weighing === '' || String(numberOr(item.weighing, 0)) === weighing),

@@ -11,6 +11,7 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
+import { goodsKeywordOf, holdsGoodsKeyword } from './goods-keyword';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, pageRows, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
@@ -200,9 +201,8 @@ function stockRow(state: PlatformState, goods: ChainGoods): Json {
   };
 }
 
-const keywordOf = (body: Json) => textOf(body.condition).trim().toUpperCase();
-const matches = (goods: ChainGoods, keyword: string) =>
-  keyword === '' || [goods.item.title, goods.item.barcode, goods.item.firstLetters].some((v) => textOf(v).toUpperCase().includes(keyword));
+const keywordOf = (body: Json) => goodsKeywordOf(body.condition);
+const matches = (goods: ChainGoods, keyword: string) => holdsGoodsKeyword(goods.item, keyword);
 
 function pageOf(body: Json): { pageNumber: number; pageSize: number } {
   return { pageNumber: Math.max(0, intOf(body.pageNumber)), pageSize: Math.max(1, intOf(body.pageSize, 20)) };
