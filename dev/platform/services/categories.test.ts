@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { CATEGORY_DELETE_PATH, CATEGORY_TREE_PATH } from './categories';
+import { CATEGORY_DELETE_PATH, CATEGORY_TREE_PATH, CATEGORY_TREE_QMX_PATH } from './categories';
 import { DISH_DELETE_PATH } from './dish-changes';
 import { DISH_LIST_PATH } from './dishes';
 import { saleMenus } from './sales-menu';
@@ -48,5 +48,18 @@ describe('the seeded category trees in the stand-in', () => {
     const categories = new Set((saleMenus(standIn.platform.state)[String(shopId)] ?? []).map((item) => String(item.firstCategoryId)));
     expect(categories.size).toBeGreaterThan(0);
     for (const id of categories) expect(tree).toContain(id);
+  });
+});
+
+describe('the category tree searched by a keyword in the stand-in', () => {
+  const topNames = async (conditions: string): Promise<string[]> =>
+    ((await standIn.post(CATEGORY_TREE_QMX_PATH, { isFilterXlFlag: 1, conditions })).tree as Answer[]).map((node) => node.name as string);
+
+  it.each([
+    ['its name', '热菜', ['热菜']],
+    ['its own code', 'C1001', ['热菜']],
+    ['its own code in lower case', 'c1001', ['热菜']],
+  ])('finds a category by %s', async (_, conditions, names) => {
+    expect(await topNames(conditions)).toEqual(names);
   });
 });

@@ -13,7 +13,7 @@ import { categoryHoldsGoods } from './goods';
 import type { Family } from './index';
 
 export const CATEGORY_TREE_PATH = '/b2c-oms-server/shop/category/api/tree';
-const CATEGORY_TREE_QMX_PATH = '/b2c-oms-server/shop/category/api/treeForQMX';
+export const CATEGORY_TREE_QMX_PATH = '/b2c-oms-server/shop/category/api/treeForQMX';
 const CATEGORY_SAVE_PATH = '/b2c-oms-server/shop/category/api/create4kbv';
 export const CATEGORY_DELETE_PATH = '/b2c-oms-server/shop/category/api/del';
 const CATEGORY_DISPLAY_PATH = '/b2c-oms-server/shop/category/batchDisplay';
@@ -66,12 +66,16 @@ function filterTree(nodes: CategoryNode[], keep: (node: CategoryNode) => boolean
   return nodes.filter(keep).map((node) => ({ ...node, children: filterTree(node.children, keep) }));
 }
 
-/** Keeps the nodes whose name holds the keyword, and the ancestors of such nodes. */
+/** Whether the category's name or its own code ("categoryCode", letters in either case) holds the keyword. */
+const holdsKeyword = (node: CategoryNode, keyword: string) =>
+  node.name.includes(keyword) || textOr(node.categoryCode).toUpperCase().includes(keyword.toUpperCase());
+
+/** Keeps the nodes whose name or code holds the keyword, and the ancestors of such nodes. */
 function searchTree(nodes: CategoryNode[], keyword: string): CategoryNode[] {
   const found: CategoryNode[] = [];
   for (const node of nodes) {
     const children = searchTree(node.children, keyword);
-    if (node.name.includes(keyword)) found.push({ ...node });
+    if (holdsKeyword(node, keyword)) found.push({ ...node });
     else if (children.length > 0) found.push({ ...node, children });
   }
   return found;
