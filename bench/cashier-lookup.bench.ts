@@ -1,8 +1,9 @@
 /**
  * The cashier's lookups over a cached sale menu of 10,000 items on
  * sqlite-wasm in memory: exact barcode (through idx_barcode), initials and
- * name (contains-match on four columns). Each beside raw sqlite-wasm running
- * the same statement; the targets are p95 under 1 ms and under 10 ms.
+ * name (contains-match on four columns, the title also as typed). Each
+ * beside raw sqlite-wasm running the same statement; the targets are p95
+ * under 1 ms and under 10 ms.
  */
 import { openPosDatabase, posDbMigrations, SALE_MENU_ROW_SQL, saleMenuRowArgs } from '@/core/db';
 import { loadSqlite, openMemoryPosDbEngine } from '@/core/db/testing';
@@ -17,8 +18,9 @@ const BARCODE_SQL =
   'select * from sales_menus where barcode = ? and saleable != -1 and shop_id = ? and weighing in (0,?) limit ?';
 const CONTAINS_SQL =
   "select * from sales_menus where (first_letters like ? escape '\\' or barcode like ? escape '\\' or " +
-  "extra_barcode_str like ? escape '\\' or title like ? escape '\\') and barcode not like '99%' and saleable != -1 " +
-  'and shop_id = ? and shop_product_type not in (330,399) and weighing in (0,?) limit ?';
+  "extra_barcode_str like ? escape '\\' or title like ? escape '\\' or title like ? escape '\\') " +
+  "and barcode not like '99%' and saleable != -1 and shop_id = ? and shop_product_type not in (330,399) " +
+  'and weighing in (0,?) limit ?';
 
 export default async function cashierLookupBench(): Promise<void> {
   const items = Array.from({ length: ITEMS }, (_, i) => benchItem(i));
@@ -55,7 +57,8 @@ export default async function cashierLookupBench(): Promise<void> {
   ] as const) {
     const rawSearch = await measure(() => {
       const p = like(next([...words]));
-      return raw.selectObjects(CONTAINS_SQL, [p, p, p, p, SHOP, 1, 10]);
+      // None of the words has letters that LIKE does not fold, so the title is not asked again as typed.
+      return raw.selectObjects(CONTAINS_SQL, [p, p, p, p, null, SHOP, 1, 10]);
     }, 300, 30);
     const daoSearch = await measure(() => dao.searchByKeyword(SHOP, next([...words]), 1), 300, 30);
     report(`${label} search: raw sqlite-wasm`, rawSearch);

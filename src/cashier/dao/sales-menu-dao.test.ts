@@ -102,6 +102,17 @@ describe('lookups', () => {
     expect(await dao.findByBarcodeFuzzy(SHOP, '\\%')).toEqual([]);
   });
 
+  it.each([
+    ['full-width letters in lower case', 'ｍｉｎｉ风扇', 'ｍｉｎｉ', 600],
+    ['full-width letters in upper case typed in lower case', 'ＡＤ钙奶', 'ａｄ钙', 601],
+    ['an accented letter', 'Café拿铁', 'café', 602],
+    ['ASCII letters in another case', 'Coco奶茶', 'cOCO', 603],
+  ])('finds a title with %s by the text typed', async (_, title, typed, id) => {
+    await dao.replaceSalesMenus([saleMenuItem({ saleMenuItemId: id, title, barcode: `69${id}`, firstLetters: '' })]);
+    expect(idsOf(await dao.searchByKeyword(SHOP, typed, 1))).toEqual([id]);
+    expect(idsOf(await dao.findByBarcodeFuzzy(SHOP, typed))).toEqual([id]);
+  });
+
   it('answers at most 10 rows', async () => {
     await dao.replaceSalesMenus(
       Array.from({ length: 15 }, (_, i) => saleMenuItem({ saleMenuItemId: 100 + i, title: `面包${i}` })),

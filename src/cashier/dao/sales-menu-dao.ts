@@ -29,9 +29,14 @@ const ITEM_COLUMNS =
   'tag_weigh_ratio as tagWeighRatio, least as least, maxst as maxst, icon_uri as iconUri, ' +
   'member_discount as memberDiscount, shop_product_type as shopProductType';
 
+/**
+ * The keyword in upper case in initials, barcodes or title, or as typed in the
+ * title: LIKE folds the case of ASCII letters only, so a title with lower-case
+ * letters beyond them ("ｍｉｎｉ风扇", "Café") is found by the letters typed.
+ */
 const CONTAINS_KEYWORD =
   `(first_letters like ? ${LIKE_ESCAPE_CLAUSE} or barcode like ? ${LIKE_ESCAPE_CLAUSE} ` +
-  `or extra_barcode_str like ? ${LIKE_ESCAPE_CLAUSE} or title like ? ${LIKE_ESCAPE_CLAUSE})`;
+  `or extra_barcode_str like ? ${LIKE_ESCAPE_CLAUSE} or title like ? ${LIKE_ESCAPE_CLAUSE} or title like ? ${LIKE_ESCAPE_CLAUSE})`;
 
 const NOT_SPECIAL = `barcode not like '${SPECIAL_BARCODE_PREFIX}%'`;
 
@@ -58,10 +63,17 @@ const STORED_ITEM_SQL = `select ${ITEM_COLUMNS} from sales_menus where sale_menu
 
 const MAX_TSCN_SQL = 'select max(tscn) from sales_menus where shop_id = ?';
 
-/** The four contains-patterns of a keyword (upper case, wildcards escaped). */
+/** Whether the keyword may hold lower-case letters beyond ASCII, which LIKE does not fold: it has a character beyond ASCII, and upper case changes it. */
+const unfoldedCase = (keyword: string) => /[\u0080-\uffff]/.test(keyword) && keyword !== keyword.toUpperCase();
+
+/**
+ * The contains-patterns of a keyword for `CONTAINS_KEYWORD`, wildcards escaped:
+ * four in upper case, then the title's as typed, which is none (matching no row,
+ * at no cost) unless the keyword has letters LIKE does not fold.
+ */
 function keywordArgs(keyword: string): PosDbValue[] {
   const pattern = likeContains(keyword.toUpperCase());
-  return [pattern, pattern, pattern, pattern];
+  return [pattern, pattern, pattern, pattern, unfoldedCase(keyword) ? likeContains(keyword) : null];
 }
 
 async function items(sql: string, args: readonly PosDbValue[]): Promise<SaleMenuItemModel[]> {
