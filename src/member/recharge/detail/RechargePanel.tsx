@@ -49,8 +49,10 @@ export function RechargePanel({ controller: c }: { controller: ScanMemberControl
               </button>
             );
           }
+          // The custom tile keeps its key when the shop's tiles replace the starting ones: its field
+          // stays the same element, so the focus and the keys being typed stay in it.
           return (
-            <div key={index}>
+            <div key="custom">
               <div style={tileStyle(chosen)}>
                 <NumericInput
                   field={CUSTOM_AMOUNT_FIELD}

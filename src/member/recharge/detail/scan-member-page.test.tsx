@@ -11,6 +11,19 @@ import { ScanMemberController, type ScanMemberDependencies } from './scan-member
 import { FilteredInputField } from './FilteredInputField';
 import { FieldKey } from './field-key';
 
+/** The shop's recharge settings, answered when the test says. */
+const heldSettings = vi.hoisted(() => ({ answer: (_json: Record<string, unknown>) => {} }));
+vi.mock('../../models', async (original) => {
+  const models = await original<typeof import('../../models')>();
+  return {
+    ...models,
+    queryMembershipRecharge: () =>
+      new Promise((resolve) => {
+        heldSettings.answer = (json) => resolve(models.MemberRechargeSettingReply.fromJson(json));
+      }),
+  };
+});
+
 function showPage(fields: Partial<ScanCodeResultModel>, deps: Partial<ScanMemberDependencies> = {}) {
   const member = { ...ScanCodeResultModel.empty(), memberId: 'M880001', userId: '8800001', memberStatus: '0', remarkName: '王敏', ...fields };
   const service = { calculateGift: vi.fn(() => new Promise(() => {})), payments: { pendingOf: async () => undefined } };
@@ -98,6 +111,26 @@ describe('the panels', () => {
     act(() => controller.selectPanel(0));
     expect(screen.getByRole('textbox', { name: '赠送金额' })).toBeTruthy();
     expect(screen.getByText('5元起充')).toBeTruthy();
+  });
+});
+
+describe('the custom amount', () => {
+  it('keeps its focus and every key when the shop\'s tiles replace the starting ones while it is typed in', async () => {
+    const controller = showPage({});
+    const loaded = controller.loadRechargeConfig();
+    const custom = () => screen.getByRole<HTMLInputElement>('textbox', { name: '自定义金额' });
+    await userEvent.click(custom());
+    await userEvent.keyboard('1');
+    // Three presets where the page started with four: the custom tile moves one place up.
+    const merchantMember = { merchantInputMoney: 1, merchantGiftMoney: 0, merchantMoneyLists: [5000, 10000, 30000], merchantInputMin: 500, merchantInputMax: 500000 };
+    await act(async () => {
+      heldSettings.answer({ get_code: '200', merchantMember, mallMember: {} });
+      await loaded;
+    });
+    expect(screen.getAllByRole('button', { name: /元$/ }).map((tile) => tile.textContent)).toEqual(['50元', '100元', '300元']);
+    await userEvent.keyboard('e3');
+    expect([custom().value, controller.customAmountText]).toEqual(['13', '13']);
+    expect(document.activeElement).toBe(custom());
   });
 });
 
