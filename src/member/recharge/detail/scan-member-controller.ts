@@ -182,15 +182,16 @@ export class ScanMemberController extends Controller {
 
   /**
    * The shop's tiles replace the shown ones, and the chosen tile and the amount
-   * change together: a custom amount typed meanwhile stays chosen where the
-   * shop offers one; otherwise the first tile is chosen with its amount (its
+   * change together: the custom tile chosen meanwhile (typed in, or only
+   * tapped and about to be) stays chosen where the shop offers one, its input
+   * keeping the focus; otherwise the first tile is chosen with its amount (its
    * gift is asked), and without any tile there is no amount to charge.
    */
   private replaceAmountItems(items: RechargeAmountItem[]): void {
-    const typedCustom = this.amountItems[this.selectedAmountIndex]?.type === 1 && this.customAmountText !== '';
+    const customChosen = this.amountItems[this.selectedAmountIndex]?.type === 1;
     this.amountItems = items;
     const custom = customAmountItem(items);
-    if (typedCustom && custom) {
+    if (customChosen && custom) {
       custom.amount = this.rechargeAmountText;
       this.selectedAmountIndex = items.indexOf(custom);
       return;

@@ -115,12 +115,15 @@ describe('the panels', () => {
 });
 
 describe('the custom amount', () => {
-  it('keeps its focus and every key when the shop\'s tiles replace the starting ones while it is typed in', async () => {
+  it.each([
+    ['after the first key', '1', 'e3'],
+    ['after the tap, before any key', '', '13'],
+  ])('keeps its focus and every key when the shop\'s tiles replace the starting ones %s', async (_case, before, after) => {
     const controller = showPage({});
     const loaded = controller.loadRechargeConfig();
     const custom = () => screen.getByRole<HTMLInputElement>('textbox', { name: '自定义金额' });
     await userEvent.click(custom());
-    await userEvent.keyboard('1');
+    if (before !== '') await userEvent.keyboard(before);
     // Three presets where the page started with four: the custom tile moves one place up.
     const merchantMember = { merchantInputMoney: 1, merchantGiftMoney: 0, merchantMoneyLists: [5000, 10000, 30000], merchantInputMin: 500, merchantInputMax: 500000 };
     await act(async () => {
@@ -128,7 +131,7 @@ describe('the custom amount', () => {
       await loaded;
     });
     expect(screen.getAllByRole('button', { name: /元$/ }).map((tile) => tile.textContent)).toEqual(['50元', '100元', '300元']);
-    await userEvent.keyboard('e3');
+    await userEvent.keyboard(after);
     expect([custom().value, controller.customAmountText]).toEqual(['13', '13']);
     expect(document.activeElement).toBe(custom());
   });
