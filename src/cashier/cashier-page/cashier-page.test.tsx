@@ -12,7 +12,7 @@ import { ShoppingCartModel } from '../models/shopping-cart-model';
 import { SaleMenuHolder } from '../services/sale-menu-holder';
 import { SaleMenuService } from '../services/sale-menu-service';
 import { ShoppingCartService } from '../services/shopping-cart-service';
-import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes } from '../testing';
+import { answerWith, connectTestPlatform, holdNthAnswer, openCashierTestDb, restoreRoutes } from '../testing';
 import { badgeText } from './badge-text';
 import { heldCartLabel } from './cart-lines';
 import { HELD_CARTS_NOT_READ, LOCAL_GOODS_NOT_READ } from '../services/local-read-texts';
@@ -384,13 +384,7 @@ describe('the goods list while the till downloads a large sale menu', () => {
 
   it('says how far the download has come, not "暂无商品", and lists the goods once it is done', async () => {
     largeMenu();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = 0;
-    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, (real) => async (req) => {
-      if (++asked === 2) await held;
-      return real(req);
-    });
+    const { release } = holdNthAnswer(platform, SALE_MENU_QUERY_PATH, 2);
     render(<CashierNewPage controller={cashier} />);
     const loading = cashier.load();
 

@@ -15,7 +15,7 @@ import {
 } from '../../../dev/platform/services/sales-menu';
 import { CategoryDao } from '../dao/category-dao';
 import { SalesMenuDao } from '../dao/sales-menu-dao';
-import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes, saleMenuItem, type ShownByNetwork } from '../testing';
+import { answerWith, connectTestPlatform, holdNthAnswer, openCashierTestDb, restoreRoutes, saleMenuItem, type ShownByNetwork } from '../testing';
 import { SaleMenuHolder } from './sale-menu-holder';
 import { SaleMenuService } from './sale-menu-service';
 
@@ -189,15 +189,9 @@ describe('downloading the sale menu', () => {
 
   it('asks no further window of a shop left mid-download, so the new shop\'s download runs next, and goes on later where it stopped', async () => {
     setSaleMenu(platform.state, 10002, denseMenu(5500));
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = 0;
-    answerWith<Handler>(platform, SALE_MENU_QUERY_PATH, (real) => async (req) => {
-      if (++asked === 2) await held;
-      return real(req);
-    });
+    const { release, asked } = holdNthAnswer(platform, SALE_MENU_QUERY_PATH, 2);
     const left = service.syncSaleMenuIncremental();
-    await expect.poll(() => asked).toBe(2);
+    await expect.poll(asked).toBe(2);
     writeConfig('posShopId', '10003');
     const next = new SaleMenuService().syncSaleMenuIncremental();
     release();

@@ -93,3 +93,19 @@ export function answerWith<H extends RouteHandler>(platform: RouterLike, path: s
 export function restoreRoutes(): void {
   while (replacedRoutes.length > 0) replacedRoutes.pop()!();
 }
+
+/**
+ * Holds the stand-in's answer to the `nth` request on `path` until `release`;
+ * the requests before and after it are answered at once. `asked` counts the
+ * requests so far. The path answers as before after `restoreRoutes`.
+ */
+export function holdNthAnswer(platform: RouterLike, path: string, nth: number): { release: () => void; asked: () => number } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
+  answerWith<RouteHandler>(platform, path, (real) => async (req) => {
+    if (++asked === nth) await held;
+    return real(req);
+  });
+  return { release, asked: () => asked };
+}
