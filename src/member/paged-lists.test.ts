@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeStorage } from '@/core/storage';
-import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
 import { GiftListController, type GiftListDependencies } from './exchange/gift-list-controller';
 import { MemberListController, type MemberListDependencies } from './list/member-list-controller';
 import { BalanceDetailController } from './records/balance-detail-controller';
@@ -102,5 +102,9 @@ const lists: [string, number, () => PagedListCase][] = [
 describe('the paged member lists', () => {
   it.each(lists)('%s: a load-more failing during a new search neither steps the page back nor keeps the old rows', async (_name, first, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [first, first + 1, first, first + 1] });
+  });
+
+  it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, _first, make) => {
+    expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
   });
 });

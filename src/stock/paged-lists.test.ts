@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
 import { MaterialInStockListController } from './material/in-stock/list-controller';
 import { RawMaterialListController } from './material/register/list-controller';
 import { FreeOrderListController } from './movements/free-out-stock/free-order-list-controller';
@@ -410,5 +410,9 @@ describe('the paged stock lists', () => {
 
   it.each(lists)('%s: a load-more failing during a new search neither steps the page back nor keeps the old rows', async (_name, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+
+  it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, make) => {
+    expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
   });
 });

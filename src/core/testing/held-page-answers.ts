@@ -78,3 +78,26 @@ export async function failLoadMoreDuringSearch(held: HeldPageAnswers, list: Page
   await next;
   return { keys: list.keys(), pages: held.calls.map((call) => list.pageOf(call.body)) };
 }
+
+/** How a pull settled: the result it answered, or "failed" when it threw (its indicator then ends as failed). */
+async function settledPull(pull: Promise<unknown>): Promise<unknown> {
+  try {
+    return await pull;
+  } catch {
+    return 'failed';
+  }
+}
+
+/**
+ * A pull-down fails after the list showed a page: the rows it then shows and
+ * how the pull ended. A sound list keeps its rows and ends the pull as failed.
+ */
+export async function failPullAfterPage(held: HeldPageAnswers, list: PagedListCase): Promise<{ keys: string[]; pull: unknown }> {
+  const first = list.refresh();
+  (await held.call(1)).answer(list.reply(['OLD-1', 'OLD-2']));
+  await first;
+  const pull = settledPull(list.refresh());
+  (await held.call(2)).fail();
+  const ended = await pull;
+  return { keys: list.keys(), pull: ended };
+}

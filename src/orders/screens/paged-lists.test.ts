@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
-import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
 import { MallOrderListController } from './mall/mall-order-list-controller';
 import { RestaurantOrderListController } from './order-list/restaurant-order-list-controller';
 import { SalesOrderListController } from './sales/sales-order-list-controller';
@@ -84,6 +84,10 @@ const lists: [string, number, () => PagedListCase][] = [
 describe('the paged order lists', () => {
   it.each(lists)('%s: a load-more failing during a new search neither steps the page back nor keeps the old rows', async (_name, first, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [first, first + 1, first, first + 1] });
+  });
+
+  it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, _first, make) => {
+    expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
   });
 });
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
 import { BindSelectDishesController } from './bind-select-dishes-controller';
 import { BindThirdDishesController } from './bind-third-dishes-controller';
 
@@ -49,6 +49,10 @@ const lists: [string, () => PagedListCase][] = [
 describe('the paged takeout binding lists', () => {
   it.each(lists)('%s: a load-more failing during a new search neither steps the page back nor keeps the old rows', async (_name, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+
+  it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, make) => {
+    expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
   });
 
   it.each<[string, () => { refresh(): Promise<unknown>; loadMore(): Promise<unknown>; type(text: string): void }, string]>([

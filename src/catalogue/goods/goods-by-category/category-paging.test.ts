@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
 import { ShopCategoryNode } from '../../models';
 import { GoodsListSkuController } from '../../dishes/set-meal/goods-list-sku-controller';
 import { GoodsListQmxController } from './goods-by-category-controller';
@@ -86,6 +86,10 @@ async function fail(count: number): Promise<void> {
 describe('the paged category lists', () => {
   it.each(lists)('%s: a load-more failing while another category loads neither steps the page back nor keeps the old rows', async (_name, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+
+  it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, make) => {
+    expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
   });
 
   it.each(lists)('%s: another category empties the rows at once, and no redraw says the list is empty before its page came', async (_name, make) => {

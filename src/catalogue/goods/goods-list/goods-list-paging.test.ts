@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
 import { ProManageController } from './pro-manage-controller';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
@@ -29,6 +29,10 @@ function goodsList(): PagedListCase {
 describe('the paged goods list', () => {
   it('a load-more failing during a new search neither steps the page back nor keeps the old rows', async () => {
     expect(await failLoadMoreDuringSearch(held, goodsList())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+
+  it('a pull-down that fails keeps the goods shown and ends as failed', async () => {
+    expect(await failPullAfterPage(held, goodsList())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
   });
 
   it('a load-more while the first page is on its way asks no page twice', async () => {

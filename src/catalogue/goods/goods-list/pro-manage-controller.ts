@@ -203,9 +203,8 @@ export class ProManageController extends Controller {
     await Promise.all([this.pages.loadFirst(), this.guard(() => loadCategoryOptions(this))]);
   }
 
-  /** Pull-down: the first page again, the rows emptied meanwhile. */
+  /** Pull-down: the first page again, in place of the goods shown once it arrives; a failed pull keeps them. */
   async pullDown(): Promise<RefreshResult> {
-    this.pages.clear();
     await this.pages.loadFirst();
     return 'success';
   }

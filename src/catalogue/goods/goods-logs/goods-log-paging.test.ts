@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
 import { fetchPriceChangeRecords, fetchProductOrderDetails, fetchProductStorageDetailPage } from '../../services';
 import { GoodsLogController } from './goods-log-controller';
 
@@ -38,6 +38,10 @@ const landed = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('the paged goods change logs', () => {
   it.each(logs)('%s: a load-more failing during a pull-down neither steps the page back nor keeps the old rows', async (_name, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
+  });
+
+  it.each(logs)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, make) => {
+    expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
   });
 
   it.each(logs)('%s: a pull-up while a pull-down is on its way asks no page after the old ones', async (_name, make) => {

@@ -144,9 +144,9 @@ export class PurchaseController extends BookingController implements PurchaseCar
     return result;
   }
 
-  /** Pull down: the first page again. */
+  /** Pull down: the first page again, in place of the goods shown once it arrives; a failed pull keeps them. */
   async pullDown(): Promise<PurchasePullResult> {
-    await this.restart();
+    await this.pages.loadFirst();
     return 'success';
   }
 

@@ -89,8 +89,9 @@ export class PurchaseOrderListController extends Controller {
     void this.reset().catch(() => {});
   }
 
+  /** Pull down: page 0 again, in place of the orders shown once it arrives; a failed pull keeps them. */
   async pullDown(): Promise<'success'> {
-    await this.reset();
+    await this.pages.loadFirst();
     return 'success';
   }
 
