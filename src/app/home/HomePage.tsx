@@ -289,8 +289,7 @@ export function HomePage({ home, restaurantBusiness, showBusinessTab, onOpenTile
   const trends = () => openBusinessTrends(showBusinessTab, restaurantBusiness(), navigator);
   const refresh = async () => {
     logInfo('刷新了');
-    await home.loadHomeData();
-    return 'success' as const;
+    return (await home.loadHomeData()) ? ('success' as const) : ('failed' as const);
   };
   return (
     <div style={{ position: 'relative', height: '100%', background: argb(Palette.pageBackground) }}>

@@ -115,59 +115,66 @@ export class HomeController extends Controller {
    * applications load side by side: a failure of one (the request frame has
    * shown it) leaves the other, and the shown tiles stay until their own
    * answer replaces them. When loads overlap, only the latest one sets what it
-   * brings.
+   * brings. Answers whether the overview and the applications arrived, so a
+   * pull-down ends as failed when one did not (a load that a newer one
+   * overtook leaves that to the newer one).
    */
-  async loadHomeData(): Promise<void> {
+  async loadHomeData(): Promise<boolean> {
     this.loadsInFlight += 1;
     try {
-      await this.runHomeLoad();
+      return await this.runHomeLoad();
     } finally {
       this.loadsInFlight -= 1;
     }
   }
 
   /** A load for a page becoming visible: none while another load is still running (it brings the same data). */
-  loadHomeDataUnlessLoading(): Promise<void> {
-    return this.loadsInFlight > 0 ? Promise.resolve() : this.loadHomeData();
+  loadHomeDataUnlessLoading(): Promise<boolean> {
+    return this.loadsInFlight > 0 ? Promise.resolve(true) : this.loadHomeData();
   }
 
-  private async runHomeLoad(): Promise<void> {
+  private async runHomeLoad(): Promise<boolean> {
     const number = ++this.loadCount;
     const latest = () => number === this.loadCount && !this.isDisposed;
     const range = dateRangeFromDays(0);
     logInfo(`${range[0]},${range[1]}`);
-    await Promise.all([this.loadOverview(range, latest), this.loadHomeApps(latest)]);
-    if (!latest()) return;
+    const arrived = await Promise.all([this.loadOverview(range, latest), this.loadHomeApps(latest)]);
+    if (!latest()) return true;
     void this.loadBannerImage();
     this.updateExpiryNotice();
     this.update();
+    return arrived.every(Boolean);
   }
 
-  /** Today's overview, asked only of a role that may see it. */
-  private async loadOverview(range: readonly [string, string], latest: () => boolean): Promise<void> {
-    if (!checkAccess({ permission: OVERVIEW_PERMISSION }, this.session)) return;
+  /** Today's overview, asked only of a role that may see it; answers whether it did not fail. */
+  private async loadOverview(range: readonly [string, string], latest: () => boolean): Promise<boolean> {
+    if (!checkAccess({ permission: OVERVIEW_PERMISSION }, this.session)) return true;
     try {
       const overview = await this.deps.fetchOverview(overviewRequestOf(range));
-      if (!latest()) return;
+      if (!latest()) return true;
       this.overview = overview;
       this.salesRatio = overview.linkRatioItem.actualSalesOrderAmountRatio;
       this.update();
+      return true;
     } catch (e) {
       logWarn({ event: 'home overview not loaded', error: errorText(e) });
+      return false;
     }
   }
 
-  /** The home applications: the saved routes' entries or the industry's defaults, then "更多". */
-  private async loadHomeApps(latest: () => boolean): Promise<void> {
+  /** The home applications: the saved routes' entries or the industry's defaults, then "更多"; answers whether they did not fail. */
+  private async loadHomeApps(latest: () => boolean): Promise<boolean> {
     try {
       const apps = await this.deps.queryHomeApps({ shopId: storedSelectShopId() ?? null });
-      if (!latest()) return;
+      if (!latest()) return true;
       const saved = apps.kingKongMenuList;
       const defaults = isRestaurantShop(this.session.selectedShop) ? restaurantHomeDefaults : retailHomeDefaults;
       this.homeApps = [...(saved.length > 0 ? entriesOfSavedRoutes(saved) : defaults), moreMenuEntry];
       this.update();
+      return true;
     } catch (e) {
       logWarn({ event: 'home applications not loaded', error: errorText(e) });
+      return false;
     }
   }
 

@@ -190,6 +190,18 @@ describe('HomeController.loadHomeData', () => {
     expect(c.expiryNotice).toBe(ExpiryNotice.expiringSoon);
   });
 
+  const failing = async (): Promise<never> => {
+    throw new Error('[500] 服务异常');
+  };
+
+  it.each<[string, Partial<HomeDependencies>, boolean]>([
+    ['both arrive', {}, true],
+    ['the overview fails', { fetchOverview: failing }, false],
+    ['the applications fail', { queryHomeApps: failing }, false],
+  ])('answers whether the overview and the applications arrived, so a pull-down ends as failed when one did not: %s', async (_case, extra, arrived) => {
+    expect(await home(['/manage/categoryManage'], extra).loadHomeData()).toBe(arrived);
+  });
+
   it('asks for the overview only with the overview right', async () => {
     const overviews: unknown[] = [];
     const c = home(['/manage/categoryManage'], { fetchOverview: async (request) => (overviews.push(request), OVERVIEW) });

@@ -12,8 +12,9 @@ let saved: HomeAppsEditVO[];
 let homeLoads: number;
 
 class CountingHome extends HomeController {
-  override async loadHomeData(): Promise<void> {
+  override async loadHomeData(): Promise<boolean> {
     homeLoads += 1;
+    return true;
   }
 }
 

@@ -12,7 +12,9 @@ export function appSettingsShell(isBuilt: (route: string) => boolean): SettingsS
   return {
     selectedShop: () => sessionController().selectedShop,
     meituanBindState: (own) => activeMainPage()?.mine ?? own(new MineTabController()),
-    reloadHome: async () => activeMainPage()?.homeController.loadHomeData(),
+    reloadHome: async () => {
+      await activeMainPage()?.homeController.loadHomeData();
+    },
     isBuilt,
   };
 }
