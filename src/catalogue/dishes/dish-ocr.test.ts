@@ -63,19 +63,22 @@ describe('menu photo recognition', () => {
     setPermissionFacility(previous);
   });
 
-  it('covers the page with the loading indicator while the picked menu photo is shrunk', async () => {
+  it.each([
+    ['checked (a HEIC picture is decoded whole)', 'firstPictureRefusal', null],
+    ['shrunk', 'shrinkPicture', pngFile('menu.jpg')],
+  ] as const)('covers the page with the loading indicator while the picked menu photo is %s', async (_case, step, answer) => {
     const previous = permissionFacility();
     setPermissionFacility(GRANTED);
-    let shrunk!: (file: File) => void;
-    vi.spyOn(device, 'shrinkPicture').mockImplementationOnce(() => new Promise<File>((resolve) => (shrunk = resolve)));
+    let finish!: (value: File | null) => void;
+    vi.spyOn(device, step).mockImplementationOnce(() => new Promise<File | null>((resolve) => (finish = resolve)) as never);
     vi.spyOn(net, 'apiRequestRaw').mockResolvedValue(ANSWER);
     const onDone = vi.fn();
     const done = pickDishPhotoForOcr(onDone, '77');
     const input = await vi.waitFor(() => document.querySelector<HTMLInputElement>('input[data-kit-image-picker]') ?? Promise.reject(new Error('no picker yet')));
     await userEvent.upload(input, pngFile('menu.jpg'));
-    await vi.waitFor(() => expect(device.shrinkPicture).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(device[step]).toHaveBeenCalledTimes(1));
     expect(isLoadingShown()).toBe(true);
-    shrunk(pngFile('menu.jpg'));
+    finish(answer);
     await done;
     expect(isLoadingShown()).toBe(false);
     expect(onDone).toHaveBeenCalledTimes(1);

@@ -13,21 +13,23 @@ import { uploadMenuPhotoForOcr } from '../services';
  * or a failed recognition, leaves `onDone` uncalled; the refusal or the
  * failure is told once (an error envelope by the request frame, a refused
  * file, a lost or failed upload here). The loading indicator covers the page
- * from the pick on, while the picture is shrunk too, so the entry cannot be
- * tapped again meanwhile.
+ * from the pick on, while the picture is checked and shrunk too, so the entry
+ * cannot be tapped again meanwhile.
  */
 export async function pickDishPhotoForOcr(onDone: (answers: DishOcrReply[]) => void, categoryId: string): Promise<void> {
   if (!(await requestPermissionFor(albumPermission(), PermissionUses.albumUpload))) return;
   const pictures = await pickImageFiles({ multiple: false });
   if (pictures.length === 0) return;
-  const refusal = await firstPictureRefusal(pictures);
-  if (refusal !== null) {
-    showCenterToast(refusal);
-    return;
-  }
-  let answers: DishOcrReply[];
+  // The check of a HEIC picture decodes all of it, slow on a cheap phone: the indicator covers the page from here on.
   const hideLoading = showLoadingDialog();
+  let answers: DishOcrReply[];
   try {
+    const refusal = await firstPictureRefusal(pictures);
+    if (refusal !== null) {
+      hideLoading();
+      showCenterToast(refusal);
+      return;
+    }
     answers = await Promise.all(
       pictures.map(async (picture) => {
         logInfo({ event: 'menu photo picked', name: picture.name, bytes: picture.size });
