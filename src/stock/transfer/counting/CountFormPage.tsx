@@ -20,7 +20,7 @@ export function CountFormPage({ controller: c, goods }: { controller: CountFormC
   const item = c.formItem;
   const line = c.line;
   const blind = c.hidden !== 0;
-  if (goods?.batchesLoad.failed) {
+  if (goods?.batchesMissing) {
     return (
       <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
         <PageAppBar title="盘点确认" />

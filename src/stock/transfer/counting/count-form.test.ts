@@ -41,7 +41,7 @@ describe('the goods confirm page', () => {
   it('counts nothing while its batch costs did not load, and offers them after 重试', async () => {
     standIn.platform.state.faults.set(GOODS_IN_STOCK_BATCH_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
     const { form, scope } = await confirmPage('香蕉');
-    expect([form.batchesLoad.failed, form.costOptions.length]).toEqual([true, 1]);
+    expect([form.batchesLoad.failed, form.batchesMissing, form.costOptions.length]).toEqual([true, true, 1]);
     form.changeCount('500');
     await form.save();
     await toastSays(BATCHES_NOT_LOADED_MESSAGE);
@@ -127,15 +127,27 @@ describe('the goods confirm page', () => {
     expect(form.formItem).toMatchObject({ supplierId: '', costPrice: line.costPrice });
   });
 
-  it.each([
+  const withoutCostChoice: [string, () => void, boolean][] = [
     ['a role that is no administrator', () => setAdminCheck(() => false), false],
     ['an administrator without the cost-price right', () => setAccessCheck((o) => o.permission !== 'vkm:products:costPriceOperate'), false],
     ['a shared count', () => undefined, true],
-  ])('%s never sees the batch cost', async (_case, arrange, isShare) => {
+  ];
+
+  it.each(withoutCostChoice)('%s never sees the batch cost', async (_case, arrange, isShare) => {
     arrange();
     const { form, line } = await confirmPage('可口可乐330ml', { isShare });
     form.changeCount(String(line.stockQuantity + 10));
     expect(form.showsBatchRow).toBe(false);
+  });
+
+  it.each(withoutCostChoice)('%s counts above the stock while the batch costs did not load', async (_case, arrange, isShare) => {
+    arrange();
+    standIn.platform.state.faults.set(GOODS_IN_STOCK_BATCH_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const { form, line } = await confirmPage('可口可乐330ml', { isShare });
+    expect([form.batchesLoad.failed, form.batchesMissing]).toEqual([true, false]);
+    form.changeCount(String(line.stockQuantity + 10));
+    await form.save();
+    expect(standIn.bodies(isShare ? SHARED_CHECK_ADD_PATH : CHECK_COUNT_PATH)).toHaveLength(1);
   });
 
   it('a shared count adds the counter\'s share', async () => {

@@ -37,7 +37,7 @@ export class InventoryFormController extends CountFormController<CheckItemModel>
   overStock = false;
   protected readonly weightLabel = '盘点重量';
   protected readonly countKind = 'goods';
-  /** Whether the batches did not load: the page then offers 重试 and saves nothing. */
+  /** Whether the batches did not load; see `batchesMissing` for what the page then holds back. */
   readonly batchesLoad = new PageLoadFailure(() => this.update());
 
   constructor(args: RouteArgs, scope: Pick<PageScope, 'close'>) {
@@ -72,19 +72,29 @@ export class InventoryFormController extends CountFormController<CheckItemModel>
     return { event: 'stocktaking confirm batches not loaded', checkId: this.checkId, salesMenuItemId: this.item.salesMenuItemId };
   }
 
-  /** "保存": nothing is counted while the cost choices did not load. */
+  /** Whether this count may take a batch's cost: an administrator with the cost-price right, on a count of the bill's own. */
+  private get choosesCost(): boolean {
+    return this.mayChooseCost && !this.isShare;
+  }
+
+  /** The batches did not load for a counter who would choose among them: the page offers 重试 in place of the form. */
+  get batchesMissing(): boolean {
+    return this.batchesLoad.failed && this.choosesCost;
+  }
+
+  /** "保存": nothing is counted while the cost choices of this counter did not load. */
   override async save(): Promise<void> {
-    if (this.batchesLoad.failed) return showBottomToast(BATCHES_NOT_LOADED_MESSAGE);
+    if (this.batchesMissing) return showBottomToast(BATCHES_NOT_LOADED_MESSAGE);
     return super.save();
   }
 
   protected override onCountChanged(text: string): void {
-    if (!this.mayChooseCost || this.isShare) return;
+    if (!this.choosesCost) return;
     this.overStock = text.trim() !== '' && Number(text) > this.bookStock;
   }
 
   get showsBatchRow(): boolean {
-    return this.overStock && this.mayChooseCost && !this.isShare;
+    return this.overStock && this.choosesCost;
   }
 
   /** A cost choice: 0 the average cost, k the goods' k-th batch (its supplier and cost). */
