@@ -597,21 +597,27 @@ export class CashierController extends Controller {
   /**
    * True when every line of the cart stands at the local sale menu's price.
    * Otherwise the cart has been brought to the new prices, or holds goods
-   * deleted on the platform, and the cashier is told which before paying.
+   * deleted on the platform, and the cashier is told of both before paying:
+   * a price changed along with a deletion is not left unsaid.
    */
   private async cartAtMenuPrices(): Promise<boolean> {
     let check: CartPriceCheck | undefined;
     const held = await this.tapOnCart('核对商品价格', async () => (check = await this.cartService.bringCartToMenuPrices(this.member)).cart);
     if (!held || !check) return false;
-    if (check.deleted.length > 0) {
-      showTipDialog(`${GOODS_DELETED}:${check.deleted.join('、')}`, '提示');
-      return false;
-    }
-    if (check.repriced.length > 0) {
-      showTipDialog(`${PRICES_CHANGED}:${check.repriced.join('、')}`, '提示');
-      return false;
-    }
-    return true;
+    const notes = [
+      ...(check.deleted.length > 0 ? [`${GOODS_DELETED}:${check.deleted.join('、')}`] : []),
+      ...(check.repriced.length > 0 ? [`${PRICES_CHANGED}:${check.repriced.join('、')}`] : []),
+    ];
+    if (notes.length === 0) return true;
+    showTipDialog(
+      createElement(
+        'div',
+        null,
+        notes.map((note) => createElement('p', { key: note }, note)),
+      ),
+      '提示',
+    );
+    return false;
   }
 
   /** Reads the current cart's pending payment from the device. */

@@ -419,6 +419,24 @@ describe('"结算" after the platform changed goods in the cart', () => {
     expect(open).toHaveBeenCalledWith('/manage/main/checkOutNewView');
   });
 
+  it('names a price changed along with goods deleted, and opens the checkout once the deleted goods are out', async () => {
+    const user = await startPage();
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    await act(() => cashier.addGoodsByBarcode('6907150000079'));
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(2));
+    changeSaleMenuItem(platform.state, 10002, tea().saleMenuItemId, { price: 680 });
+    changeSaleMenuItem(platform.state, 10002, 300001, { saleable: -1 });
+    await act(async () => void (await cashier.saleMenuService.syncSaleMenuIncremental()));
+    await user.click(within(bar()).getByRole('button', { name: '结算' }));
+    expect(await screen.findByText(`${GOODS_DELETED}:可口可乐330ml`)).toBeTruthy();
+    expect(screen.getByText(`${PRICES_CHANGED}:东方树叶乌龙茶1.25L`)).toBeTruthy();
+
+    const cola = cashier.cart!.lines.find((l) => l.saleMenuItemId === 300001)!;
+    await act(() => cashier.removeCartLine(cola.cartGoodsId));
+    await user.click(within(bar()).getByRole('button', { name: '结算' }));
+    expect(open).toHaveBeenCalledWith('/manage/main/checkOutNewView');
+  });
+
   it('opens no checkout for goods deleted on the platform and names them', async () => {
     const user = await cartWithTeaChanged({ saleable: -1 });
     expect(await screen.findByText(`${GOODS_DELETED}:东方树叶乌龙茶1.25L`)).toBeTruthy();
