@@ -32,6 +32,10 @@ import { FREIGHT_FIELD, setLineQuantity, toChainOutStockItem, toChainReceiveItem
 
 /** What the detail hands back to the list when a step was taken (the list then starts again). */
 export const STEP_TAKEN = 'changed';
+/** What the detail says in place of the order's lines when they did not load. */
+export const CHAIN_DETAIL_NOT_LOADED = '调拨单加载失败，请重试';
+/** What 重新发起 says before the order's lines have come. */
+export const CHAIN_DETAIL_LOADING = '调拨单加载中，请稍候';
 
 /** The shipping sheet's values: delivery type 1 own delivery, 0 other delivery; the texts as typed. */
 export interface DeliveryForm {
@@ -194,8 +198,17 @@ export class ChainInventoryTransferController extends Controller implements Chai
     if (taken) this.leave();
   }
 
-  /** 重新发起: the order's goods, chosen at their asked quantities, on the goods chooser; back from it, the state is reloaded. */
+  /**
+   * 重新发起: the order's goods, chosen at their asked quantities, on the goods
+   * chooser; back from it, the state is reloaded. Before the order's lines
+   * have loaded it only says so: the chooser would start without them and
+   * the order be sent again with only the goods picked there.
+   */
   async restart(): Promise<void> {
+    if (!this.loaded) {
+      showCenterToast(this.detailLoad.failed ? CHAIN_DETAIL_NOT_LOADED : CHAIN_DETAIL_LOADING);
+      return;
+    }
     const goods = this.rows.map(toRestartGoods);
     await appNavigator().open(ChainTransferRoute.selectGoods, {
       type: 'restart',

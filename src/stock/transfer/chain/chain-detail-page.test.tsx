@@ -5,11 +5,12 @@ import { testPageScope } from '@/core/navigation';
 import { TRANSFER_ORDER_DETAILS_PATH, TransferOrderModel } from '@/stock/models';
 import { CHAIN, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { ChainTransferRoute } from '../route-names';
+import { CHAIN_DETAIL_NOT_LOADED } from './chain-detail-controller';
 import { buildChainInventoryTransferPage } from './chain-detail-pages';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
 beforeEach(() => standIn.selectShop(CHAIN.nanshan));
-setUpStockPages();
+const app = setUpStockPages();
 
 const field = (label: string) => document.querySelector(`[data-field="${label}"]`)?.textContent ?? null;
 
@@ -67,5 +68,20 @@ describe('the chain transfer detail', () => {
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(standIn.bodies(TRANSFER_ORDER_DETAILS_PATH)).toHaveLength(2);
     expect(screen.queryByText('加载中…')).toBeNull();
+  });
+
+  it('opens no goods chooser for 重新发起 while the order did not load, and opens it with the order\'s goods after 重试', async () => {
+    standIn.platform.state.faults.set(TRANSFER_ORDER_DETAILS_PATH, { kind: 'envelope', code: '404', message: '调拨单不存在', times: 1 });
+    showShipped({ id: 'TO2025050005', orderNumber: 'DB2025000005', orderStatus: 'TRANSFER_REFUSE' });
+    const failed = await screen.findByRole('alert');
+    await userEvent.click(screen.getByRole('button', { name: '重新发起' }));
+    await waitFor(() => expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toContain(CHAIN_DETAIL_NOT_LOADED));
+    expect(app.navigator.opened).toEqual([]);
+
+    await userEvent.click(within(failed).getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: '重新发起' }));
+    await waitFor(() => expect(app.navigator.opened.map((o) => o.name)).toEqual([ChainTransferRoute.selectGoods]));
+    expect(app.navigator.opened[0].args?.goodsFromChainInventoryTransfer).not.toEqual([]);
   });
 });

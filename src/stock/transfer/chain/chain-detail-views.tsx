@@ -5,7 +5,7 @@ import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayYuan } from '@/core/util';
 import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, PageLoadFailedView, RadioOption, VirtualRowStack, VirtualRows, argb, openOnce, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
-import { FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
+import { CHAIN_DETAIL_NOT_LOADED, FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
 import { ChainGlyph } from './chain-glyphs';
 import type { ChainAction } from './chain-side';
 import { sequenceBadge } from './chain-side';
@@ -208,7 +208,7 @@ export function ChainInventoryTransferView({ controller }: { controller: ChainIn
         {controller.rows.length === 0 ? (
           <div style={{ height: '30vh', display: 'flex' }}>
             {controller.detailLoad.failed ? (
-              <PageLoadFailedView text="调拨单加载失败，请重试" onRetry={() => void controller.reload()} />
+              <PageLoadFailedView text={CHAIN_DETAIL_NOT_LOADED} onRetry={() => void controller.reload()} />
             ) : (
               <EmptyView text={controller.loaded ? '暂无数据' : '加载中…'} />
             )}
