@@ -25,6 +25,8 @@ export const SAVED_MESSAGE = '修改成功';
 export const MEMBER_ABOVE_RETAIL_MESSAGE = '会员价不能大于零售价';
 /** Why no prices are saved while the received goods did not load. */
 export const GOODS_NOT_LOADED_MESSAGE = '入库商品加载失败，请重试';
+/** "保存并上架" with no goods on the page (their load still on its way): there is no price to save. */
+export const NO_GOODS_TO_PRICE_MESSAGE = '暂无可改价的商品';
 
 /** The new item ids of the route: integers only. */
 function newSmiIdsOf(args: RouteArgs): number[] {
@@ -139,10 +141,17 @@ export class InStockBatchPriceController extends Controller implements InStockBa
     this.update();
   }
 
-  /** "保存并上架": refused with the count of wrong rows, else sent once; the page closes after "修改成功". */
+  /** The reason "保存并上架" sends nothing: the goods did not load, none are on the page yet, or some price is wrong. */
+  private get saveRefusal(): string | undefined {
+    if (this.goodsLoad.failed) return GOODS_NOT_LOADED_MESSAGE;
+    if (this.priceRows.length === 0) return NO_GOODS_TO_PRICE_MESSAGE;
+    return batchPriceRefusal(this.priceRows);
+  }
+
+  /** "保存并上架": refused with its reason, else sent once; the page closes after "修改成功". */
   async save(): Promise<boolean> {
     if (this.saving) return false;
-    const refusal = this.goodsLoad.failed ? GOODS_NOT_LOADED_MESSAGE : batchPriceRefusal(this.priceRows);
+    const refusal = this.saveRefusal;
     if (refusal !== undefined) {
       this.toast(refusal);
       return false;
