@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { DateValue, formatDateValue, type DateInput } from '@/core/util';
+import { DateFormatError, DateValue, NO_FIGURE, formatDateValue, type DateInput } from '@/core/util';
 import { DesignTokens as T, argb, type Argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { usePageLeaveSignal } from '@/kit/controls/visibility';
@@ -34,6 +34,20 @@ function readDate(value: DateFieldValue): DateValue | null {
   return value === null || value === undefined ? null : DateValue.fromAny(value);
 }
 
+/**
+ * The field's value as a date: null for none, undefined for one the date
+ * library cannot read (a platform's "0000-00-00" or "1990/05/15"), which the
+ * field shows as "--" and lets be picked anew or cleared.
+ */
+function readValue(value: DateFieldValue): DateValue | null | undefined {
+  try {
+    return readDate(value);
+  } catch (error) {
+    if (error instanceof DateFormatError || error instanceof RangeError || error instanceof TypeError) return undefined;
+    throw error;
+  }
+}
+
 const JUSTIFY = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
 /** A date in a rounded grey box; a tap opens the wheel picker and reports the picked date. */
@@ -51,10 +65,10 @@ export function DateSelectField({
   background = T.bg_darker,
   label,
 }: DateSelectFieldProps) {
-  const shown = readDate(value);
+  const shown = readValue(value);
   const pageLeave = usePageLeaveSignal();
   const box = useRef<HTMLDivElement>(null);
-  const text = shown ? formatDateValue(shown, displayPattern ?? valuePattern) : '';
+  const text = shown === undefined ? NO_FIGURE : shown ? formatDateValue(shown, displayPattern ?? valuePattern) : '';
   const open = () => {
     if (disabled) return;
     void showDateTimePicker(
@@ -63,7 +77,7 @@ export function DateSelectField({
         // The picker closes first; the owner hears of the pick on the next turn.
         window.setTimeout(() => onChange(formatDateValue(picked, valuePattern)), 0);
       },
-      { initial: readDate(value), maximum: readDate(maximum), closeWhen: pageLeave() },
+      { initial: shown ?? null, maximum: readDate(maximum), closeWhen: pageLeave() },
     );
   };
   if (child !== undefined) {

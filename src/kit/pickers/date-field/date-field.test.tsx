@@ -87,6 +87,19 @@ describe('DateSelectField', () => {
     expect(active).toEqual(['2024年', '05月', '15日']);
   });
 
+  it.each(['0000-00-00', '1990/05/15', 1.5])('shows "--" for a value it cannot read as a date (%s), opens at now and can be cleared', async (value) => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 15, 14, 20), toFake: ['Date'] });
+    const onClear = vi.fn();
+    const onChange = vi.fn();
+    render(<DateSelectField value={value} onClear={onClear} onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '--' }));
+    await waitFor(() => expect(document.querySelector('.adm-picker-view-column-item-active')?.textContent).toBe('2024年'));
+    await confirmPicker();
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('2024-05-15'));
+    await userEvent.click(screen.getByRole('button', { name: '清除日期' }));
+    expect(onClear).toHaveBeenCalledWith(null);
+  });
+
   it('clears through its clear icon and does not open while disabled', async () => {
     const onClear = vi.fn();
     const { rerender } = render(<DateSelectField value={1_700_000_000_000} displayPattern="YYYY" onClear={onClear} onChange={() => {}} />);
