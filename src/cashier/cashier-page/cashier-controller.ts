@@ -60,6 +60,11 @@ export const CART_NOT_LOADED = '购物车加载失败,请重新进入收银台';
 export const GOODS_DELETED = '以下商品已在平台删除,请移出购物车后再结算';
 export const PRICES_CHANGED = '以下商品价格已变更,购物车已按最新价格更新,请核对后再结算';
 
+/** What the till says when a change would carry an amount past what a line or the cart can hold. */
+function amountOutOfRangeText(what: string): string {
+  return what.startsWith('添加') ? '金额超出范围,未加入购物车' : `金额超出范围,未能${what}`;
+}
+
 /**
  * The sale in progress at the till: the cart as the store last answered it,
  * the member, the held-cart count, the categories and goods of the local sale
@@ -312,7 +317,7 @@ export class CashierController extends Controller {
       return true;
     } catch (e) {
       logWarn(`购物车操作[${what}]失败 [${describeFailure(e)}]`);
-      showCenterToast(e instanceof RangeError ? '金额超出范围,未加入购物车' : `${what}失败,请重试`);
+      showCenterToast(e instanceof RangeError ? amountOutOfRangeText(what) : `${what}失败,请重试`);
       return false;
     }
   }

@@ -508,6 +508,17 @@ describe('the cart lines', () => {
     expect(quantity()).toBe('1');
   });
 
+  it('says which change an amount past what a line can hold stopped, and leaves the line as it was', async () => {
+    render(<CashierPage controller={cashier} />);
+    await act(() => cashier.load());
+    await act(() => cashier.addGoodsByBarcode('6908752003291'));
+    const before = cashier.cart!.lines[0];
+    const saved = await act(() => cashier.saveCartLine(ShoppingCartGoodsVO.fromJson({ ...before.toJson(), quantity: 3, goodsRealPrice: 4e15 })));
+    expect(saved).toBe(false);
+    expect(await screen.findByText('金额超出范围,未能修改商品')).toBeTruthy();
+    expect(cashier.cart?.lines.map((l) => [l.quantity, l.goodsRealPrice])).toEqual([[before.quantity, before.goodsRealPrice]]);
+  });
+
   it('marks the cart button expanded exactly while the panel is open, however the panel closes', async () => {
     const user = await startPage();
     const cartButton = within(bar()).getByRole('button', { name: '购物车' });
