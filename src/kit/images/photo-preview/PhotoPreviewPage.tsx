@@ -9,6 +9,7 @@ import { Glyph } from '@/kit/icons';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import { PhotoPreviewController, type PhotoPreviewArguments } from './photo-preview-controller';
 import { PHOTO_PREVIEW_ROUTE } from './photo-preview-route';
+import { GalleryPicture } from './GalleryPicture';
 import { savePictureToDevice } from '@/core/device';
 import { mayUseAlbumForSaving } from '@/kit/device';
 import '../../styles/kit.css';
@@ -46,6 +47,7 @@ export function PhotoPreviewPage({ args }: { args: PhotoPreviewArguments }) {
         getContainer={null}
         onIndexChange={setIndex}
         onClose={() => {}}
+        imageRender={(url, { ref }) => <GalleryPicture url={url} imgRef={ref} />}
       />
       <div
         style={{

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import * as device from '@/core/device';
 import { setPermissionFacility } from '@/core/device';
 import { PhotoPreviewController } from './photo-preview-controller';
@@ -26,6 +26,18 @@ describe('photo preview', () => {
     render(build({ paths: 'https://a/1.png,https://a/2.png', idName: 'A01,A02' }, scope));
     expect(screen.getByText('1/2')).toBeTruthy();
     expect(screen.getByRole('button', { name: '下载桌码' })).toBeTruthy();
+  });
+
+  it('shows the default picture, never the broken-image sign and its address, for a code that fails to load', async () => {
+    const build = await fetchPageBuilder(photoPreviewRoute);
+    const { container } = render(build({ paths: 'https://a/dead.png,https://a/2.png', idName: 'A01,A02' }, testPageScope(photoPreviewRoute.name)));
+    const pictures = () => [...container.querySelectorAll('.adm-image-viewer-image-wrapper img')];
+    expect(pictures().map((img) => img.getAttribute('src'))).toEqual(['https://a/dead.png', 'https://a/2.png']);
+    act(() => void fireEvent.error(pictures()[0]));
+    expect(pictures().map((img) => [img.getAttribute('src'), img.getAttribute('alt')])).toEqual([
+      ['/assets/images/defat.png', ''],
+      ['https://a/2.png', ''],
+    ]);
   });
 
   describe('saving the shown code', () => {
