@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
-import { editNumericText } from '@/kit/form/numeric-input';
+import { editNumericText, numericValue } from '@/kit/form/numeric-input';
 import { lineUnitPriceField } from '@/stock/documents';
 import {
   BAD_WHOLESALE_PRICE,
@@ -41,6 +41,22 @@ describe('the wholesale default price', () => {
     const perKg = defaultWholesalePrice(goods, { priceType: 1, ratio: 100 });
     setWeighUnitSource(() => '500_J');
     expect(Number(defaultWholesalePrice(goods, { priceType: 1, ratio: 100 })) * 2).toBe(Number(perKg));
+  });
+
+  it.each([
+    ['1000_KG', 1598, 100, '15.98', 1598],
+    ['500_J', 1299, 100, '6.495', 1299],
+    ['50_L', 1598, 100, '0.799', 1598],
+    ['1_K', 1598, 100, '0.01598', 1598],
+    ['500_J', 1234, 150, '9.255', 1851],
+    ['50_L', 999, 33, '0.1645', 329],
+    ['1_K', 1234, 150, '0.01851', 1851],
+  ])('in %s starts a weighed goods of %i fen/kg at %i%% at whole fen per kilogram', (unit, fenPerKg, ratio, shown, sent) => {
+    setWeighUnitSource(() => unit);
+    const price = defaultWholesalePrice({ salePrice: String(fenPerKg), avgCostPrice: '0', weighing: 1 }, { priceType: 1, ratio });
+    expect(price).toBe(shown);
+    expect(wholesalePriceRefusal(price, true)).toBeUndefined();
+    expect(numericValue(lineUnitPriceField(true), price)).toBe(sent);
   });
 });
 

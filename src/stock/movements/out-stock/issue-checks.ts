@@ -6,7 +6,7 @@
  */
 import { currentWeighUnitSettings, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, type WeighUnitSettings } from '@/core/util';
 import { unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
-import { shownQuantity } from '@/stock/models';
+import { shownQuantity, shownYuan } from '@/stock/models';
 
 export const NO_QUANTITY = '请输入出库数量或重量!';
 export const WEIGHT_OVER_STOCK = '出库重量不得大于实际库存!';
@@ -89,11 +89,16 @@ export interface WholesaleRule {
 /**
  * The wholesale line's default price in yuan: the base price (the sale
  * price, or the average cost for price type 2) times the ratio, floored to
- * the fen. An empty base price gives an empty price, which the save refuses.
+ * the fen. A weighed goods' price is floored to whole fen per kilogram and
+ * then shown per the shop's weigh unit, so that at 100 % a 两 of 15.98元/kg
+ * starts at 0.799, not at 0.79 (15.80元/kg). An empty base price gives an
+ * empty price, which the save refuses.
  */
 export function defaultWholesalePrice(goods: { salePrice: string; avgCostPrice: string; weighing: number }, rule: WholesaleRule): string {
   const base = rule.priceType === 1 ? goods.salePrice : goods.avgCostPrice;
   if (base.trim() === '') return '';
-  const price = parseNumberText(formatter('penny', goods.weighing === 1, base));
-  return String(rounder(multiplyDecimal(price, divideDecimal(rule.ratio, 100)), 2, 'FLOOR'));
+  const ratio = divideDecimal(rule.ratio, 100);
+  if (goods.weighing === 1) return String(shownYuan(rounder(multiplyDecimal(parseNumberText(base), ratio), 0, 'FLOOR'), true));
+  const price = parseNumberText(formatter('penny', false, base));
+  return String(rounder(multiplyDecimal(price, ratio), 2, 'FLOOR'));
 }
