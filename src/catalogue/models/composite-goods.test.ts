@@ -115,6 +115,20 @@ describe('a weighted cost price', () => {
     expect(mixFormCostPrice(form({}))).toBe('12');
   });
 
+  const oneGoods = [{ base: '1299', amount: '1' }];
+  const halfFen = [{ base: '1299', amount: '1' }, { base: '1300', amount: '1' }];
+  it.each([
+    ['1000_KG', oneGoods, '12.99', 1299],
+    ['500_J', oneGoods, '6.495', 1299],
+    ['50_L', oneGoods, '0.6495', 1299],
+    ['1_K', oneGoods, '0.01299', 1299],
+    ['50_L', halfFen, '0.65', 1300],
+  ])('in %s costs whole fen per kilogram, shown with the places of the unit and saved as those fen', (weighUnit, parts, cost, fenPerKg) => {
+    unit = weighUnit;
+    expect(weightedCostPrice(parts)).toBe(cost);
+    expect(cpMixesSaveRequest(form({ costPrice: cost }), null).costPrice).toBe(fenPerKg);
+  });
+
   it('fifty parts: the average of equal weights is the mean of the bases', () => {
     const parts = Array.from({ length: 50 }, (_, i) => ({ base: String((i + 1) * 100), amount: '1000' }));
     expect(weightedCostPrice(parts)).toBe('25.5');

@@ -90,7 +90,7 @@ export function mixAllZero(lines: readonly MixLine[]): boolean {
   return lines.every((line) => Number(amountOf(line)) === 0);
 }
 
-/** The mix's cost price from the lines (yuan per weigh unit, two places), "0" when nothing is taken, null when a base is not a fen amount. */
+/** The mix's cost price from the lines (yuan per weigh unit, whole fen per kilogram), "0" when nothing is taken, null when a base is not a fen amount. */
 export function mixProduceCost(lines: readonly MixLine[]): string | null {
   if (mixAllZero(lines)) return '0';
   return weightedCostPrice(lines.map((line) => ({ base: line.part.base, amount: amountOf(line) })));

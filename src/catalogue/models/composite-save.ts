@@ -5,7 +5,7 @@
  * goods. Form values are yuan texts (per the shop's weigh unit for cut and
  * mixed goods) and weights in the shop's weigh unit; bodies carry fen and grams.
  */
-import { backFormatter, divideDecimal, multiplyDecimal, weighUnitsPerKg } from '@/core/util';
+import { backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { decimalNumberField } from '@/kit/form/numeric-input';
 import { valueText } from './dish-form-checks';
@@ -113,9 +113,11 @@ function thousandths(text: string): number {
 /**
  * A weighted average cost per the shop's weigh unit: each part's base (whole
  * fen per kilogram) weighted by its amount (at most three decimals, any one
- * unit), worked in whole numbers and divided once, exactly, rounded to two
- * places. Null when a base is not a fen amount, an amount not a number or the
- * amounts add up to 0.
+ * unit), worked in whole numbers and divided once, exactly, rounded to the
+ * fen per kilogram and shown per the shop's unit with that unit's places
+ * (two for kilograms; 0.799 per 两 stays 0.799 rather than 0.80, which would
+ * be 16.00 per kilogram). Null when a base is not a fen amount, an amount not
+ * a number or the amounts add up to 0.
  */
 export function weightedCostPrice(parts: readonly { base: unknown; amount: unknown }[]): string | null {
   let total = 0;
@@ -129,8 +131,8 @@ export function weightedCostPrice(parts: readonly { base: unknown; amount: unkno
     weights += weight;
   }
   if (weights === 0 || !Number.isSafeInteger(total)) return null;
-  // fen per kilogram → yuan per weigh unit: ÷ 100 ÷ units per kilogram.
-  return String(divideDecimal(total, multiplyDecimal(multiplyDecimal(weights, 100), weighUnitsPerKg()), { scale: 2, mode: 'ROUND' }));
+  const fenPerKg = divideDecimal(total, weights, { scale: 0, mode: 'ROUND' });
+  return String(parseNumberText(formatter('penny', true, fenPerKg)));
 }
 
 /** The mix form's cost price from its goods (weights in grams), or null to keep the typed one. */
