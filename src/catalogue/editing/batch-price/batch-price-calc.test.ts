@@ -44,6 +44,19 @@ describe('a batch price adjustment', () => {
     expect(cutDecimals(value, places, false)).toBe(cut);
   });
 
+  it.each<[string, number | string, number, string]>([
+    ['1000_KG', '1598', 2, '1598'],
+    ['500_J', '1599', 2, '1599'],
+    ['50_L', '1598', 2, '1598'],
+    ['1_K', '1598', 2, '1598'],
+    ['50_L', 1757.8, 2, '1758'],
+    ['500_J', '1598', 1, '1580'],
+    ['50_L', '1598', 1, '1400'],
+  ])('in %s cuts a weighed %s fen per kilogram to %s decimals per unit: %s', (unit, value, places, cut) => {
+    weighUnit = unit;
+    expect(cutDecimals(value, places, true)).toBe(cut);
+  });
+
   it('counts rows with a price of 0 or below, or a member price above the price', () => {
     const rows = [
       { price: '1000', memberPrice: '900' },

@@ -4,7 +4,7 @@
  * Prices are fen (a text or a number, possibly with a fraction of a fen
  * until the decimals are cut); weighed rows are priced per kilogram.
  */
-import { MAX_EXACT_AMOUNT, NumberFormatError, addDecimal, backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, yuanToFen } from '@/core/util';
+import { MAX_EXACT_AMOUNT, NumberFormatError, addDecimal, backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, weighUnitScale, yuanToFen } from '@/core/util';
 import type { PriceChangeRow } from './price-change-card';
 
 /** The adjust modes: the label shown and the code sent. */
@@ -75,9 +75,14 @@ export function adjustedPrice(code: AdjustModeCode, before: number, typed: strin
   return priceAdjuster(code, typed)(before, weighed);
 }
 
+/** The places of "不做处理": the price stays as it is. */
+const KEEP_PLACES = DECIMAL_HANDLINGS[2].places;
+
 /**
  * A price cut to `places` yuan decimals: shown as yuan (per the weigh unit),
- * cut down, and turned back into whole fen (per kilogram) as text.
+ * cut down, and turned back into whole fen (per kilogram) as text. "不做处理"
+ * leaves a weighed price per 斤, 两 or 克 the places of that unit (0.799 per
+ * 两 stays 15.98元/kg instead of becoming 0.79, 15.80元/kg).
  */
 export function cutDecimals(value: unknown, places: number, weighed: boolean): string {
   const fen = numberOfText(value) ?? 0;
@@ -88,7 +93,8 @@ export function cutDecimals(value: unknown, places: number, weighed: boolean): s
     return String(Math.floor(whole / step) * step + 0);
   }
   const yuan = formatter('penny', weighed, fen);
-  return backFormatter('penny', weighed, rounder(yuan, places, 'FLOOR'));
+  const kept = weighed && places === KEEP_PLACES ? weighUnitScale() : places;
+  return backFormatter('penny', weighed, rounder(yuan, kept, 'FLOOR'));
 }
 
 /** The number of rows whose price or member price is 0 or below, or whose member price is above the price. */
