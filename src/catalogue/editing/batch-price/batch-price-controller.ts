@@ -165,9 +165,9 @@ export abstract class BatchPriceController extends Controller {
     return Object.fromEntries(this.keys.map((key) => [key, row[key]]));
   }
 
-  /** The field a row's correction is typed in: yuan with at most two decimals, per the shop's unit for weighed goods. */
+  /** The field a row's correction is typed in: yuan with at most two decimals, or per the shop's unit with that unit's decimals for weighed goods. */
   rowPriceField(row: PriceChangeRow): NumericField {
-    return row.isweighing === true ? unitPriceField({ places: 2 }) : amountField();
+    return row.isweighing === true ? unitPriceField() : amountField();
   }
 
   /** The field of the batch inputs: a price, an amount or a percentage, with as many decimals as a unit price of the shop. */

@@ -121,13 +121,18 @@ describe('the batch price page', () => {
     expect(prices(c)).toEqual(['3000', '3000']);
   });
 
-  it.each<[string, boolean, string, unknown]>([
+  it.each<[string, boolean, string, unknown, string?]>([
     ['an ordinary row takes two decimals as fen', false, '39.95', 3995],
     ['an ordinary row refuses a third decimal', false, '39.955', '3800'],
     ['an ordinary row refuses a sign', false, '-5', '3800'],
     ['a weighed row reads yuan per shop unit as fen per kilogram', true, '10.5', 1050],
     ['a weighed row refuses an exponent', true, '1e3', '3800'],
-  ])('reads a row\'s correction with the row\'s field: %s', async (_name, weighed, typed, price) => {
+    ['a weighed row takes a price per 斤 with three decimals', true, '6.495', 1299, '500_J'],
+    ['a weighed row refuses a last decimal per 斤 that is not 0 or 5', true, '6.494', '3800', '500_J'],
+    ['a weighed row takes a price per 两 with four decimals', true, '0.7995', 1599, '50_L'],
+    ['a weighed row takes a price per 克 with five decimals', true, '0.01598', 1598, '1_K'],
+  ])('reads a row\'s correction with the row\'s field: %s', async (_name, weighed, typed, price, unit = '1000_KG') => {
+    weighUnit = unit;
     const { c } = page(await chosenDishes(2));
     c.rows[0].isweighing = weighed;
     c.typeRowPrice(c.rows[0], 'price', typed);
