@@ -213,6 +213,16 @@ export function skuStockField(weighed: boolean, settings: WeighUnitSettings): Nu
 }
 
 /**
+ * The field a row's stock is read back with: the SKU card's for a new SKU, whose stock is
+ * typed there; a saved SKU's stock is not shown and goes back as it was loaded, however
+ * long its text (123.457 kg has seven characters).
+ */
+function skuStockReadField(row: ProductSkuRow, weighed: boolean, settings: WeighUnitSettings): NumericField {
+  const saved = Array.isArray(row.skuId) && row.skuId.length > 0;
+  return saved ? goodsStockField(weighed, settings, { label: '库存' }) : skuStockField(weighed, settings);
+}
+
+/**
  * A row as the saved SKU, each number read from its text as shown with the card's
  * field: fen texts (empty when not typed), weighed stock in grams (nothing typed is 0),
  * the 规格 (size, flavour) as JSON text; a value its field does not hold fails.
@@ -225,7 +235,7 @@ export function editSkuOfRow(row: ProductSkuRow, weighed: boolean, settings: Wei
     price: shownFenText(prices.price, row.price),
     memberPrice: shownFenText(prices.memberPrice, row.memberPrice),
     costPrice: shownFenText(prices.costPrice, row.costPrice),
-    inventorQuantity: shownValue(skuStockField(weighed, settings), row.inventorQuantity),
+    inventorQuantity: shownValue(skuStockReadField(row, weighed, settings), row.inventorQuantity),
     barcode: valueText(row.barcode),
     name: valueText(row.name),
     supplierId: valueText(row.supplierId),

@@ -168,6 +168,17 @@ describe('a saved product in the form', () => {
     expect(bodies(PRODUCT_EDIT_PATH)[0]).toMatchObject({ unit: 'kg', weigh: 1, shopCategoryId: '2061', skuList: [expect.objectContaining({ price: '1600', inventorQuantity: 5000 })] });
   });
 
+  it.each(['1000_KG', '500_J', '50_L', '1_K'])('saves a weighed goods with 123.457 kg of stock unchanged in %s: what was loaded goes back', async (unit) => {
+    weighUnit = unit;
+    const item = standIn.data<Record<string, { saleMenuItemId: number; saleStock: number }[]>>('saleMenu')['10002'].find((i) => i.saleMenuItemId === 300153)!;
+    item.saleStock = 123457;
+    const { c, toasts } = form({ productId: 800153, weigh: 1 });
+    await c.start();
+    expect(await c.saveProductForm(1)).toBe(true);
+    expect(toasts).not.toContain('库存应为数字');
+    expect(bodies(PRODUCT_EDIT_PATH).at(-1)).toMatchObject({ skuList: [expect.objectContaining({ price: '1598', memberPrice: '1438', costPrice: '958', inventorQuantity: 123457 })] });
+  });
+
   it('cannot be saved when its detail failed to load, and saves after "重新加载"', async () => {
     standIn.platform.state.faults.set(PRODUCT_DETAIL_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
     const { c, toasts } = form({ productId: 800001 });
