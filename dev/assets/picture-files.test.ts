@@ -63,6 +63,7 @@ const OPEN_SITES: ReadonlyArray<{ file: string; expression: string; cover: Cover
   { file: 'src/app/main/MainPage.tsx', expression: 'controller.tabIcons[index][current ? 1 : 0]', cover: { paths: () => MAIN_TABS.flatMap((tab) => tab.icons.map((name) => asset(name))) } },
   { file: 'src/app/mine/MineTabPage.tsx', expression: 'entry.icon', cover: { paths: () => mineMenuEntries.map((entry) => entry.icon) } },
   { file: 'src/cashier/cashier-page/fly-to-cart-ball.ts', expression: 'DEFAULT_PICTURE', cover: { paths: () => [asset(DEFAULT_PICTURE)] } },
+  { file: 'src/kit/images/photo-preview/GalleryPicture.tsx', expression: 'DEFAULT_PICTURE', cover: { paths: () => [asset(DEFAULT_PICTURE)] } },
   { file: 'src/cashier/widgets/CashierIcon.tsx', expression: 'name', cover: { attribute: 'name', of: 'CashierIcon', name: true, extension: 'svg' } },
   { file: 'src/cashier/cashier-page/AddToCartStepper.tsx', expression: 'icon', cover: { attribute: 'icon', of: 'StepButton', name: true, extension: 'svg' } },
   { file: 'src/cashier/checkout/CheckOutNewView.tsx', expression: 'type.icon', cover: { paths: () => [...builtInPayTypes().map((type) => type.icon), CUSTOM_PAY_ICON].map((name) => asset(name, 'svg')) } },
