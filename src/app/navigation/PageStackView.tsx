@@ -14,6 +14,9 @@ function PageFrame({ page, visible, navigator, notify }: {
   notify: (text: string) => void;
 }) {
   const rootBack = useMemo<RootBack>(() => ({ guard: (onBack) => navigator.guardRootBack(page, onBack) }), [navigator, page]);
+  // The kit's back of a page is the page's own close: a code a scanner reads after its page went, or a
+  // back of a page covered meanwhile, never closes the page the user is on.
+  const kitNavigator = useMemo<KitNavigator>(() => ({ back: (result) => page.scope.close(result) }), [page]);
   return (
     <div
       // A page is marked with its route once it is built; while its code is on the way it is marked as loading.
@@ -23,9 +26,11 @@ function PageFrame({ page, visible, navigator, notify }: {
     >
       <RouteLifecycleContext.Provider value={page.lifecycle}>
         <RootBackContext.Provider value={rootBack}>
-          <PageErrorBoundary routeName={page.route.name} notify={notify} onLeave={() => navigator.leave(page)}>
-            <PageContent page={page} navigator={navigator} />
-          </PageErrorBoundary>
+          <KitNavigatorContext.Provider value={kitNavigator}>
+            <PageErrorBoundary routeName={page.route.name} notify={notify} onLeave={() => navigator.leave(page)}>
+              <PageContent page={page} navigator={navigator} />
+            </PageErrorBoundary>
+          </KitNavigatorContext.Provider>
         </RootBackContext.Provider>
       </RouteLifecycleContext.Provider>
     </div>
@@ -52,17 +57,14 @@ export function PageStackView({ navigator, notify }: { navigator: PageStackNavig
   useController(navigator);
   const pages = navigator.pages;
   const top = pages.at(-1);
-  const kitNavigator = useMemo<KitNavigator>(() => ({ back: (result) => navigator.back(result) }), [navigator]);
   useLayoutEffect(() => {
     if (top) window.scrollTo(0, top.scrollY);
   }, [top]);
   return (
     <AppNavigatorContext.Provider value={navigator}>
-      <KitNavigatorContext.Provider value={kitNavigator}>
-        {pages.map((page) => (
-          <PageFrame key={page.id} page={page} visible={page === top} navigator={navigator} notify={notify} />
-        ))}
-      </KitNavigatorContext.Provider>
+      {pages.map((page) => (
+        <PageFrame key={page.id} page={page} visible={page === top} navigator={navigator} notify={notify} />
+      ))}
     </AppNavigatorContext.Provider>
   );
 }

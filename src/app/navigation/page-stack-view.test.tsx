@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requireRouteArg, useAppNavigator, type CodeFailure, type PageBuilder, type PageModule, type PageScope, type RouteArgs, type RouteEntry } from '@/core/navigation';
-import { useKitNavigator } from '@/kit';
+import { useKitNavigator, type KitNavigator } from '@/kit';
 import { PageStackNavigator, PageStackView, RouteList, createMemoryHistoryRouter } from './index';
 
 /** A page that needs its "code" only while it renders. */
@@ -20,6 +20,14 @@ function NextPage() {
   return <button onClick={() => kit.back()}>kit back</button>;
 }
 
+/** The kit navigators the pages of "/manage/other" were given, newest last. */
+const otherKits: KitNavigator[] = [];
+
+function OtherPage() {
+  otherKits.push(useKitNavigator());
+  return <p>other</p>;
+}
+
 function setUp() {
   const notices: string[] = [];
   const navigator = new PageStackNavigator({
@@ -27,6 +35,7 @@ function setUp() {
       [
         { name: '/manage/', builder: () => <HomePage /> },
         { name: '/manage/next', builder: () => <NextPage /> },
+        { name: '/manage/other', builder: () => <OtherPage /> },
         { name: '/manage/strict', builder: (args) => <StrictPage args={args} /> },
       ],
     ]),
@@ -50,6 +59,19 @@ describe('the page stack view', () => {
     act(() => screen.getByRole('button', { name: 'kit back' }).click());
     await waitFor(() => expect(navigator.currentRoute).toBe('/manage/'));
     expect(screen.getByRole('button', { name: 'open next' })).toBeDefined();
+  });
+
+  it.each([
+    ['covered by another page', (_navigator: PageStackNavigator) => {}, () => screen.getByRole('button', { name: 'kit back', hidden: true }).click()],
+    ['that has gone', (navigator: PageStackNavigator) => navigator.back(), () => otherKits.at(-1)!.back('late code')],
+  ])("closes by the kit's back only its own page, never the top one from a page %s", (_, move, kitBack) => {
+    const { navigator } = setUp();
+    act(() => void navigator.open('/manage/next'));
+    act(() => void navigator.open('/manage/other'));
+    act(() => move(navigator));
+    const before = navigator.pages.map((page) => page.route.name);
+    act(kitBack);
+    expect(navigator.pages.map((page) => page.route.name)).toEqual(before);
   });
 
   it('a page that finds an argument missing while it renders goes back with the message', async () => {
