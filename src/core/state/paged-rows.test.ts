@@ -206,6 +206,13 @@ describe('the paged rows of a list', () => {
     expect([await newer, reported, list.pages.loadFailure, list.pages.rows]).toEqual(['superseded', [], undefined, ['0-0', '0-1']]);
   });
 
+  it('asks nothing once its page has gone', async () => {
+    const list = listOf({ isGone: () => true });
+    const load = list.pages.loadFirst();
+    expect(list.pagesAsked()).toEqual([]);
+    expect(await load).toBe('superseded');
+  });
+
   describe('with filters', () => {
     /** A list whose filter is `search`, its fetches waiting like those of `listOf`, each noting the filter it was asked with. */
     function filteredList() {

@@ -41,8 +41,8 @@ export interface PagedRowsOptions<Row, Filters = void> {
  * before a page has arrived it asks nothing. A first-page load (a refresh, a new search) overtakes every load
  * under way, whose answers are then dropped, and no load-more starts while it
  * is on its way (its answer replaces the rows anyway), nor once the answer's
- * total of rows is there. A failure of a load that a newer one overtook is
- * dropped too: the newer load decides what the list shows. The failure of
+ * total of rows is there; a list whose page has gone asks nothing. A
+ * failure of a load that a newer one overtook is dropped too: the newer load decides what the list shows. The failure of
  * the newest load is kept (`loadFailure`, for the empty list to say why)
  * until a page arrives, and the load still fails, so a pull's indicator ends
  * as failed. A list with filters asks its later pages with the filters of its
@@ -109,6 +109,8 @@ export class PagedRows<Row, Filters = void> {
   }
 
   private async load(page: number, filters: Filters | undefined): Promise<PageLoadOutcome> {
+    // A page that has gone asks nothing: a reload its opener starts as a page above it closes finds it left already.
+    if (this.options.isGone?.() === true) return 'superseded';
     const load = ++this.latest;
     if (page === this.firstPage) this.firstPageLoad = load;
     const dropped = () => load !== this.latest || this.options.isGone?.() === true;
