@@ -239,6 +239,20 @@ describe('the specs', () => {
     expect(c.skuRows[0].price).toBe('88');
   });
 
+  it('opens the spec page once for a quick second tap, so what its 保存 handed back stays', async () => {
+    const { c, navigator } = form({ productId: 800001 });
+    await c.start();
+    let save!: (result: unknown) => void;
+    const page = new Promise((resolve) => (save = resolve));
+    // As the app's navigator answers an open of the page already on top: nothing, once that page has left.
+    vi.mocked(navigator.open).mockImplementationOnce(async () => page).mockImplementationOnce(async () => page.then(() => undefined));
+    const visits = [c.openSpecSettingPage(), c.openSpecSettingPage()];
+    c.skuRows = [{ ...c.skuRows[0], price: '66' }];
+    save({ backType: 1 });
+    await Promise.all(visits);
+    expect([vi.mocked(navigator.open).mock.calls.length, c.skuRows[0].price]).toEqual([1, '66']);
+  });
+
   it('keeps what was typed into a new goods\' one row when 规格设置 is left without saving, each time', async () => {
     const { c } = form({}, { results: [undefined, undefined] });
     await c.start();

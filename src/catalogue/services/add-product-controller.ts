@@ -14,6 +14,7 @@ import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigati
 import { Controller, beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings, textOf } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
+import { openOnce } from '@/kit/dialogs/overlay';
 import type { FormData, FormItem } from '@/kit/form/item';
 import type { RecommendImageModel } from '@/kit/dialogs/recommend-image/recommend-image-model';
 import { weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
@@ -359,9 +360,16 @@ export class AddProductController extends Controller {
   /**
    * The "编辑/新增" of "规格设置": the spec page edits the rows; going back
    * without saving restores the loaded rows (their extra barcodes kept) and
-   * spec groups.
+   * spec groups. One page at a time: a quick second tap opens none, so its
+   * "no result" cannot undo what the page's 保存 handed back.
    */
-  async openSpecSettingPage(): Promise<void> {
+  openSpecSettingPage(): Promise<void> {
+    let visit: Promise<void> = Promise.resolve();
+    openOnce(this, 'spec page', () => (visit = this.visitSpecSettingPage()));
+    return visit;
+  }
+
+  private async visitSpecSettingPage(): Promise<void> {
     logInfo(`oldSkuList${JSON.stringify(this.loadedSkus)}`);
     const result = await this.deps.navigator().open(SPEC_SETTING_ROUTE);
     if (result === undefined || result === null) {
