@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { MissingRouteArgumentError, appNavigator, type PageBuilder } from '@/core/navigation';
+import { openOnce } from '@/kit';
 import { RequisitionRoute } from '../route-names';
 import { PreordainCartController } from './preordain-cart-controller';
 import { AddPreordainPage } from './AddPreordainPage';
@@ -21,10 +22,12 @@ export const buildAddPreordainPage: PageBuilder = (_args, page) => {
     },
   });
   controller.start();
-  const scan = async () => {
-    const code = await appNavigator().open(RequisitionRoute.scanner);
-    if (!controller.isDisposed) await controller.searchScanned(code).catch(() => {});
-  };
+  // One scanner at a time: a quick second tap opens none, whose "no code" would clear the scanned search.
+  const scan = () =>
+    openOnce(controller, 'scanner', async () => {
+      const code = await appNavigator().open(RequisitionRoute.scanner);
+      if (!controller.isDisposed) await controller.searchScanned(code).catch(() => {});
+    });
   const next = async () => {
     if (!controller.canGoOn()) return;
     const result = await appNavigator().open(RequisitionRoute.send);

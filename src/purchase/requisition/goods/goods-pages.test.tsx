@@ -82,6 +82,16 @@ describe('the requisition goods page', () => {
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: '请输入商品名称/条码' }).value).toBe('');
   });
 
+  it('opens the scanner once for a quick second tap, so the code it hands back stays the search', async () => {
+    await openGoodsPage();
+    const scanButton = document.querySelector<HTMLElement>('[data-glyph="e61a"]')!.closest<HTMLElement>('[role="button"]')!;
+    scanButton.click();
+    scanButton.click();
+    expect(navigator.opened).toEqual([{ name: RequisitionRoute.scanner, args: undefined }]);
+    navigator.closeTop('2100001');
+    await vi.waitFor(() => expect(ownFields(standIn.bodies(PreordainPath.goodsPage).at(-1)!)).toEqual({ pageNumber: 0, pageSize: 20, condition: '2100001' }));
+  });
+
   it("searches a code of the terminal's own scanner as a camera-scanned one", async () => {
     await openGoodsPage();
     const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
