@@ -3,7 +3,7 @@ import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, restartList } from '@/core/state';
 import { currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
-import { reportFailure, showCenterToast, type RefreshResult, weightDecimalsMessage, weightRegExp } from '@/kit';
+import { openOnce, reportFailure, showCenterToast, type RefreshResult, weightDecimalsMessage, weightRegExp } from '@/kit';
 import {
   argText,
   chainCreateAct,
@@ -145,9 +145,15 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
     return pullResult(this.pages.loadNext());
   }
 
-  /** The scan button: the scanned code is the keyword; a scan closed without one searches with no keyword at all. */
-  async scanChainGoods(): Promise<void> {
-    this.searchScanned(await appNavigator().open(QR_SCAN_ROUTE));
+  /**
+   * The scan button: the scanned code is the keyword; a scan closed without
+   * one searches with no keyword at all. One scanner at a time: a quick second
+   * tap opens none, whose "no code" would search the scanned code away.
+   */
+  scanChainGoods(): Promise<void> {
+    let scanned: Promise<void> = Promise.resolve();
+    openOnce(this, 'scanner', () => (scanned = appNavigator().open(QR_SCAN_ROUTE).then((code) => this.searchScanned(code))));
+    return scanned;
   }
 
   /** A code of the camera or of the terminal's scanner is the keyword; no code searches with no keyword at all. */

@@ -28,6 +28,15 @@ async function searchFor(controller: ChainAllocationGoodsController, keyword: st
 }
 
 describe('choosing the goods of a chain transfer', () => {
+  it('opens the scanner once for a quick second tap, so the code it hands back stays the search', async () => {
+    const controller = await chooser();
+    const scans = [controller.scanChainGoods(), controller.scanChainGoods()];
+    expect(app.navigator.opened).toHaveLength(1);
+    app.navigator.closeTop('6901234567892');
+    await Promise.all(scans);
+    expect(controller.filterValues.keyword).toBe('6901234567892');
+  });
+
   it('keeps a goods chosen once at 1 across a check, an uncheck and a recheck, and across a search that hides it', async () => {
     const controller = await chooser();
     const first = String(controller.rows[0].id);
