@@ -98,6 +98,19 @@ describe('the bill lookup by number', () => {
     expect(page.opened.filter(([name]) => name === InStockRoute.goods)).toHaveLength(pages);
   });
 
+  it('opens the scanner once for a quick second tap, so the number it hands back stays in the field', async () => {
+    let scanned!: (code: string) => void;
+    const scanner = new Promise((resolve) => (scanned = resolve));
+    // As the app's navigator answers an open of the page already on top: nothing, once that page has left.
+    const open = vi.fn().mockReturnValueOnce(scanner).mockReturnValueOnce(scanner.then(() => undefined));
+    const toasts: string[] = [];
+    const controller = new InStockHomeController({ open }, (m) => toasts.push(m));
+    const scans = [controller.scanInStockBillNo(), controller.scanInStockBillNo()];
+    scanned('RK20250599999');
+    await Promise.all(scans);
+    expect([open.mock.calls.length, controller.searchText, toasts]).toEqual([1, 'RK20250599999', [missingBillMessage('RK20250599999')]]);
+  });
+
   it('starts a free receipt only with a supplier, keeping the choice', async () => {
     const page = home();
     await page.controller.start();

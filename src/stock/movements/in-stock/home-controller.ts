@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
-import { FormItem, PageLoadFailure, type FormData, type SelectOption } from '@/kit';
+import { FormItem, PageLoadFailure, openOnce, type FormData, type SelectOption } from '@/kit';
 import { loadSupplierOptions, type SupplierOptionModel } from '@/catalogue';
 import { InStockRoute } from '../route-names';
 import { queryOrCreateBill } from './in-stock-api';
@@ -84,9 +84,15 @@ export class InStockHomeController extends Controller {
     }
   }
 
-  /** Scans a number with the camera page and looks it up; nothing scanned clears the number. */
-  async scanInStockBillNo(): Promise<void> {
-    await this.lookUpScannedNo(await this.navigator.open(QR_SCAN_ROUTE));
+  /**
+   * Scans a number with the camera page and looks it up; nothing scanned
+   * clears the number. One scanner at a time: a quick second tap opens none,
+   * whose "nothing scanned" would clear the number just scanned.
+   */
+  scanInStockBillNo(): Promise<void> {
+    let scanned: Promise<void> = Promise.resolve();
+    openOnce(this, 'scanner', () => (scanned = this.navigator.open(QR_SCAN_ROUTE).then((code) => this.lookUpScannedNo(code))));
+    return scanned;
   }
 
   /** Looks up a number of the camera or of the terminal's scanner; no number clears the field. */
