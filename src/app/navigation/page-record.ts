@@ -29,7 +29,7 @@ export class PageRecord {
   codeState: PageCodeState = 'ready';
   /** Why the code of a 'failed' page did not come, and so whether a retry or only a reload helps. */
   codeFailure: CodeFailure = 'network';
-  /** The result handed to the opener when the page leaves. */
+  /** The result handed to the opener when the page leaves: its close's, else the one it handed back beforehand. */
   result: unknown = undefined;
   /** The page's answer to the system back action: true keeps the page. */
   backGuard: (() => boolean) | undefined = undefined;
@@ -63,6 +63,9 @@ export class PageRecord {
         return () => {
           if (this.backGuard === onBack) this.backGuard = undefined;
         };
+      },
+      handBack: (result) => {
+        if (!this.released) this.result = result;
       },
     };
   }

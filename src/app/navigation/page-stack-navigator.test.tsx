@@ -325,6 +325,24 @@ describe('the browser back button', () => {
   });
 });
 
+describe('what a page hands back beforehand', () => {
+  it.each([
+    ['its back arrow', () => navigator.back()],
+    ['the system back', () => void router.navigate(-1)],
+  ])('goes to its opener when it leaves by %s, and a close with a result of its own hands that one', async (_, leave) => {
+    const left = navigator.open('/manage/a');
+    await settle();
+    navigator.top!.scope.handBack!('changed');
+    leave();
+    expect(await left).toBe('changed');
+    const closed = navigator.open('/manage/a');
+    await settle();
+    navigator.top!.scope.handBack!('changed');
+    navigator.top!.scope.close('saved');
+    expect(await closed).toBe('saved');
+  });
+});
+
 describe('a page that guards the system back', () => {
   it('is asked before it closes: holding keeps it on top with its entry, letting go closes it', async () => {
     void navigator.open('/manage/a');

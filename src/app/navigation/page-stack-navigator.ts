@@ -184,7 +184,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
       return;
     }
     const top = this.pages.pop()!;
-    top.result = result;
+    if (result !== undefined) top.result = result;
     top.release();
     this.reveal();
     this.enqueue(() => this.historyBack());

@@ -34,6 +34,13 @@ export interface PageScope {
    * page has no system back (a page shown alone).
    */
   guardBack?: (onBack: () => boolean) => () => void;
+  /**
+   * Sets what the page hands its opener however it leaves, by its title
+   * bar's arrow or the system back too (a page that changed what its opener
+   * lists says so); a close with a result of its own hands that one. Absent
+   * where the page has no opener (a page shown alone).
+   */
+  handBack?: (result: unknown) => void;
 }
 
 /** Builds a route's page (and, through `page.own`, its controller) each time the route is opened. */

@@ -1,9 +1,11 @@
 import { appNavigator } from './app-navigator';
 import type { PageScope } from './route-entry';
 
-/** What a test page scope records: the owned controllers, and the back guard to press. */
+/** What a test page scope records: the owned controllers, what the page handed back, and the back guard to press. */
 export interface TestPageScope extends PageScope {
   owned: Array<{ dispose(): void }>;
+  /** What the page last handed back for however it leaves. */
+  handedBack: unknown;
   /** The system back action: answers true when the page's guard kept the page. */
   pressSystemBack(): boolean;
 }
@@ -20,9 +22,10 @@ export function testPageScope(
 ): TestPageScope {
   const owned: Array<{ dispose(): void }> = [];
   let guard: (() => boolean) | undefined;
-  return {
+  const scope: TestPageScope = {
     routeName,
     owned,
+    handedBack: undefined,
     own: (resource) => {
       owned.push(resource);
       return resource;
@@ -37,5 +40,9 @@ export function testPageScope(
       };
     },
     pressSystemBack: () => guard?.() ?? false,
+    handBack: (result) => {
+      scope.handedBack = result;
+    },
   };
+  return scope;
 }

@@ -27,6 +27,7 @@ import {
   type ChainTransferDetailState,
 } from '@/stock/models';
 import { ChainTransferRoute } from '../route-names';
+import { REQUEST_SENT } from './chain-goods-controller';
 import { chainButtons, chainStateFields, chainViewer, type ChainAction, type ChainButton, type ChainViewer } from './chain-side';
 import { FREIGHT_FIELD, setLineQuantity, toChainOutStockItem, toChainReceiveItem, validateTransportFreight, type ChainFormMode } from './chain-lines';
 
@@ -89,7 +90,15 @@ export class ChainInventoryTransferController extends Controller implements Chai
     if (!this.isDisposed) this.update();
   });
 
-  constructor(args: RouteArgs) {
+  /**
+   * `orderChanged` hears of a step after which the page stays (接受, a
+   * restart sent), so the list the page goes back to can show the order's new
+   * state however the page is left.
+   */
+  constructor(
+    args: RouteArgs,
+    private readonly orderChanged: () => void = () => {},
+  ) {
     super();
     const order = argMap(args, 'orderDetail');
     this.order = order ? TransferOrderModel.fromJson(order) : TransferOrderModel.fromJson({});
@@ -177,8 +186,9 @@ export class ChainInventoryTransferController extends Controller implements Chai
     const step = status === 'PASS' ? ChainStep.acceptPass : ChainStep.acceptReject;
     const taken = await this.step(step, () => postChainAccept({ shopChainId: this.shopChainId, transferOrderId: this.order.id, acceptStatus: status }));
     if (!taken) return;
-    if (status === 'PASS') await this.reload();
-    else this.leave();
+    if (status !== 'PASS') return this.leave();
+    this.orderChanged();
+    await this.reload();
   }
 
   /** The head office's decision after its remark sheet; the page leaves on success. */
@@ -210,7 +220,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
       return;
     }
     const goods = this.rows.map(toRestartGoods);
-    await appNavigator().open(ChainTransferRoute.selectGoods, {
+    const result = await appNavigator().open(ChainTransferRoute.selectGoods, {
       type: 'restart',
       goodsFromChainInventoryTransfer: goods,
       id: this.responseShopId,
@@ -218,7 +228,9 @@ export class ChainInventoryTransferController extends Controller implements Chai
       requestRemark: this.order.requestRemark,
       orderStatus: this.order.orderStatus,
     });
-    if (!this.isDisposed) await this.reload();
+    if (this.isDisposed) return;
+    if (result === REQUEST_SENT) this.orderChanged();
+    await this.reload();
   }
 
   /** 发货 or 入库: the form above; a step taken there closes this page too. */

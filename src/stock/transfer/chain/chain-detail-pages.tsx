@@ -1,5 +1,5 @@
 import type { PageBuilder } from '@/core/navigation';
-import { ChainInventoryTransferController, type ChainFormMode } from './chain-detail-controller';
+import { ChainInventoryTransferController, STEP_TAKEN, type ChainFormMode } from './chain-detail-controller';
 import { SharedController } from './shared-controller';
 import { ChainInventoryTransferFormView, ChainInventoryTransferView } from './chain-detail-views';
 
@@ -8,7 +8,7 @@ const openDetail = new SharedController<ChainInventoryTransferController>();
 
 /** "…/ChainInventoryTransfer": one chain transfer and the steps its viewer may take. */
 export const buildChainInventoryTransferPage: PageBuilder = (args, page) => {
-  const controller = openDetail.hold(page, new ChainInventoryTransferController(args));
+  const controller = openDetail.hold(page, new ChainInventoryTransferController(args, () => page.handBack?.(STEP_TAKEN)));
   return <ChainInventoryTransferView controller={controller} />;
 };
 

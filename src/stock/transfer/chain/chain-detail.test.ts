@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { testPageScope } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { ChainStepPath, postTransferOrderList, TransferOrderModel } from '@/stock/models';
 import { CHAIN, ownFields, until, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
-import { ChainInventoryTransferController, validateTransportFreight } from './chain-detail-controller';
+import { ChainTransferRoute } from '../route-names';
+import { ChainInventoryTransferController, STEP_TAKEN, validateTransportFreight } from './chain-detail-controller';
+import { buildChainInventoryTransferPage } from './chain-detail-pages';
+import { REQUEST_SENT } from './chain-goods-controller';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
 const app = setUpStockPages();
@@ -99,6 +103,28 @@ describe('the steps on the platform', () => {
     expect(controller.rows.map((row) => row.outNumber)).toEqual(controller.rows.map((row) => row.needNumber));
     await controller.accept('PASS');
     expect([standIn.shown.toasts.at(-1), app.navigator.backs, controller.order.orderStatus]).toEqual(['[400] 调拨单状态已变化，请刷新后重试', 0, 'TRANSFER_ACCEPT']);
+  });
+
+  it.each([
+    ['accepted', 'DB2025000002', (controller: ChainInventoryTransferController) => controller.accept('PASS')],
+    [
+      'restarted',
+      'DB2025000001',
+      async (controller: ChainInventoryTransferController) => {
+        const restarted = controller.restart();
+        app.navigator.closeTop(REQUEST_SENT);
+        await restarted;
+      },
+    ],
+  ])('hands the list a changed order however its page is left, once the order was %s and the page stays', async (_, orderNumber, step) => {
+    const page = testPageScope(ChainTransferRoute.orderDetail);
+    void buildChainInventoryTransferPage({ orderDetail: await listedOrder(orderNumber) }, page);
+    const controller = page.owned[0] as ChainInventoryTransferController;
+    await controller.reload();
+    expect(page.handedBack).toBeUndefined();
+    await step(controller);
+    expect([page.handedBack, app.navigator.backs]).toEqual([STEP_TAKEN, 0]);
+    for (const owned of page.owned) owned.dispose();
   });
 
   it('withdraws a waiting request with its remark and leaves; a branch\'s approval is refused', async () => {
