@@ -168,6 +168,11 @@ test('the supplying shop accepts and ships with a carrier, a waybill and a freig
   await openOrder(orderNumber);
   await button('接受').tap();
   await toastWith(page, '操作成功').waitFor();
+  // Left by its back arrow after 接受, the detail has the list show the order as accepted.
+  await button('返回').tap();
+  await expect.poll(() => orderCards().first().textContent()).toContain('已接单');
+  await orderCards().first().tap();
+  await page.getByRole('heading', { name: '调拨单详情', exact: true }).waitFor();
   await button('发货').tap();
   await page.getByRole('heading', { name: '发货明细', exact: true }).waitFor();
   await animationsDone(page);
