@@ -1,0 +1,106 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { MORE_MENU_ROUTE, allMenuEntries } from '@/app/menus/menu-tables';
+import { mineMenuEntries } from '@/app/mine/mine-menu';
+import { ReportRoute } from '@/report/screens/report-routes';
+import { backOnePage, openRoute, overlaysGone, signInAtShop, tapTab } from './support/app';
+import { STANDING_NOW } from './support/platform';
+import { allTestsInOneBrowser } from './support/agreed-browser';
+import type { AppBrowser } from './support/browser';
+
+/** What a program leaks onto a screen when a value is absent or a division went wrong. */
+const LEAKED_WORD = /\b(?:NaN|undefined|null|Infinity)\b|\[object Object\]/g;
+
+/** The routes that open without arguments (or with the fixed ones their tile passes): the menus, the mine rows and the reports. */
+const ROUTES: ReadonlyArray<{ name: string; args?: Record<string, unknown> }> = [
+  { name: MORE_MENU_ROUTE },
+  ...allMenuEntries.map((entry) => ({ name: entry.name, args: entry.args })),
+  ...mineMenuEntries.filter((entry) => entry.goto !== '').map((entry) => ({ name: entry.goto, args: entry.arguments })),
+  ...Object.values(ReportRoute).map((name) => ({ name })),
+];
+
+/** Why the navigator did not open a route: its arguments are missing, or the shop or role may not open it. */
+const REFUSAL = /页面参数缺失|暂无权限|无法打开/;
+
+/** Waits until the platform has answered every request the page sent and every loading indicator has gone. */
+async function settled(page: Page, pending: () => number): Promise<void> {
+  await expect.poll(pending).toBe(0);
+  await overlaysGone(page);
+  await page.waitForFunction(() => !document.body.innerText.includes('加载中'));
+  await expect.poll(pending).toBe(0);
+}
+
+/** The words leaked on the top page of the stack. */
+async function leakedWords(page: Page): Promise<string[]> {
+  const text = await page.locator('[data-route]').last().innerText();
+  return [...text.matchAll(LEAKED_WORD)].map((match) => match[0]);
+}
+
+/** Counts the requests to the platform still waiting for an answer. */
+function trackPending(page: Page): () => number {
+  let pending = 0;
+  const platformCall = (url: string) => !/\/assets\/|\.(?:js|css|png|jpe?g|svg|wasm|woff2?)(?:\?|$)/.test(url);
+  page.on('request', (request) => void (platformCall(request.url()) && pending++));
+  const done = (request: { url(): string }) => void (platformCall(request.url()) && pending--);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => pending;
+}
+
+describe.each([
+  { shop: '塔莫罗川味小馆', account: 'demo', password: 'demo123' },
+  { shop: '塔莫罗便利超市', account: 'demo', password: 'demo123' },
+  { shop: '塔莫罗新开小店', account: 'fresh', password: 'fresh123' },
+])('every page of $shop', ({ shop, account, password }) => {
+  let browser: AppBrowser;
+  allTestsInOneBrowser((opened) => (browser = opened), { agreed: true, now: STANDING_NOW });
+
+  test('shows no NaN, undefined, null, Infinity or [object Object]', async () => {
+    const { page } = browser;
+    const pending = trackPending(page);
+    await signInAtShop(page, browser.appUrl, shop, account, password);
+    const leaks: string[] = [];
+    const walked: string[] = [];
+
+    for (const tab of ['首页', '生意', '操作', '我的']) {
+      await tapTab(page, tab);
+      await settled(page, pending);
+      walked.push(tab);
+      for (const word of await leakedWords(page)) leaks.push(`${tab}: ${word}`);
+    }
+
+    const stack = page.locator('[data-route]');
+    /** Opens a page, reads it once it has loaded, and goes back to where the walk was; a route the navigator refuses is passed over. */
+    const visit = async (open: () => Promise<void>) => {
+      const pages = await stack.count();
+      await open();
+      const opened = stack.nth(pages);
+      const refusal = page.locator('.adm-toast-main').filter({ hasText: REFUSAL });
+      await opened.or(refusal).first().waitFor();
+      if (!(await opened.isVisible())) {
+        await refusal.waitFor({ state: 'detached' });
+        return;
+      }
+      await settled(page, pending);
+      const name = (await opened.getAttribute('data-route')) ?? '';
+      walked.push(name);
+      for (const word of await leakedWords(page)) leaks.push(`${name}: ${word}`);
+      // Each tab of the page shows its own figures.
+      const tabs = opened.getByRole('tab');
+      for (const tab of await tabs.allInnerTexts()) {
+        await tabs.filter({ hasText: tab }).first().tap();
+        await settled(page, pending);
+        for (const word of await leakedWords(page)) leaks.push(`${name} ${tab}: ${word}`);
+      }
+      while ((await stack.count()) > pages) await backOnePage(page);
+    };
+
+    await tapTab(page, '首页');
+    const quickEntries = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button');
+    for (const label of await quickEntries.allInnerTexts()) await visit(() => quickEntries.filter({ hasText: label }).tap());
+    for (const { name, args } of ROUTES) await visit(() => openRoute(page, name, args));
+
+    expect(walked).toContain('/manage/operation/member/memberList');
+    expect(leaks).toEqual([]);
+  }, 600_000);
+});
