@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { MORE_MENU_ROUTE, allMenuEntries } from '@/app/menus/menu-tables';
 import { mineMenuEntries } from '@/app/mine/mine-menu';
 import { ReportRoute } from '@/report/screens/report-routes';
@@ -18,6 +18,14 @@ const ROUTES: ReadonlyArray<{ name: string; args?: Record<string, unknown> }> = 
   ...mineMenuEntries.filter((entry) => entry.goto !== '').map((entry) => ({ name: entry.goto, args: entry.arguments })),
   ...Object.values(ReportRoute).map((name) => ({ name })),
 ];
+
+/** The first row of the list pages whose rows open a detail page: the member, the goods and the order. */
+const FIRST_ROWS: Readonly<Record<string, (page: Locator) => Locator>> = {
+  '/manage/operation/member/memberList': (page) => page.getByRole('list', { name: '会员' }).getByRole('article').first(),
+  '/manage/proManage/index': (page) => page.getByRole('list', { name: '商品列表' }).getByRole('listitem').first(),
+  '/manage/main/min/order': (page) => page.getByRole('article').first(),
+  '/manage/main/min/orderForMall': (page) => page.getByText(/^订单号：/).first(),
+};
 
 /** Why the navigator did not open a route: its arguments are missing, or the shop or role may not open it. */
 const REFUSAL = /页面参数缺失|暂无权限|无法打开/;
@@ -71,7 +79,7 @@ describe.each([
 
     const stack = page.locator('[data-route]');
     /** Opens a page, reads it once it has loaded, and goes back to where the walk was; a route the navigator refuses is passed over. */
-    const visit = async (open: () => Promise<void>) => {
+    const visit = async (open: () => Promise<void>): Promise<void> => {
       const pages = await stack.count();
       await open();
       const opened = stack.nth(pages);
@@ -85,6 +93,8 @@ describe.each([
       const name = (await opened.getAttribute('data-route')) ?? '';
       walked.push(name);
       for (const word of await leakedWords(page)) leaks.push(`${name}: ${word}`);
+      const firstRow = FIRST_ROWS[name]?.(opened);
+      if (firstRow && (await firstRow.count()) > 0) await visit(() => firstRow.tap());
       // Each tab of the page shows its own figures.
       const tabs = opened.getByRole('tab');
       for (const tab of await tabs.allInnerTexts()) {
