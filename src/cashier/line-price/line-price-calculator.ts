@@ -1,22 +1,11 @@
 import { ShoppingCartGoodsVO } from '@/core/db';
-
-/** The rate of a line whose list price is 0 (nothing to divide by): no reduction. */
-const NEUTRAL_RATE = 100;
+import { mulDivExact } from '@/core/util';
+import { percentOf } from '../services/percent-of';
 
 function exact(value: bigint): number {
   const n = Number(value);
   if (!Number.isSafeInteger(n)) throw new RangeError(`改价金额超出可计算范围: ${value}`);
   return n;
-}
-
-/** a × b div c, truncated toward zero. */
-function mulDiv(a: number, b: number, c: number): number {
-  return exact((BigInt(a) * BigInt(b)) / BigInt(c));
-}
-
-/** The rate of a price in percent of the list price. */
-function rateOf(price: number, originalPrice: number): number {
-  return originalPrice === 0 ? NEUTRAL_RATE : mulDiv(price, 100, originalPrice);
 }
 
 /** The working numbers of a line being re-priced, money in fen. */
@@ -37,7 +26,7 @@ export class CartLinePriceVO {
   static fromLine(line: ShoppingCartGoodsVO): CartLinePriceVO {
     return new CartLinePriceVO(
       line.goodsPrice - line.goodsRealPrice,
-      rateOf(line.goodsRealPrice, line.goodsPrice),
+      percentOf(line.goodsRealPrice, line.goodsPrice),
       line.quantity,
       line.goodsPrice,
       line.goodsRealPrice,
@@ -53,26 +42,26 @@ export class CartLinePriceVO {
  */
 export class LinePriceCalculator {
   setLinePrice(vo: CartLinePriceVO, price: number): CartLinePriceVO {
-    const rate = rateOf(price, vo.originalPrice);
-    const subtotal = mulDiv(price, vo.quantity, 1);
+    const rate = percentOf(price, vo.originalPrice);
+    const subtotal = mulDivExact(price, vo.quantity, 1);
     return Object.assign(vo, { price, reduce: vo.originalPrice - price, rate, subtotal });
   }
 
   setLineRate(vo: CartLinePriceVO, rate: number): CartLinePriceVO {
-    const price = mulDiv(vo.originalPrice, rate, 100);
-    const subtotal = mulDiv(price, vo.quantity, 1);
+    const price = mulDivExact(vo.originalPrice, rate, 100);
+    const subtotal = mulDivExact(price, vo.quantity, 1);
     return Object.assign(vo, { rate, price, reduce: vo.originalPrice - price, subtotal });
   }
 
   setLineReduce(vo: CartLinePriceVO, reduce: number): CartLinePriceVO {
     const price = exact(BigInt(vo.originalPrice) - BigInt(reduce));
-    const rate = rateOf(price, vo.originalPrice);
-    const subtotal = mulDiv(price, vo.quantity, 1);
+    const rate = percentOf(price, vo.originalPrice);
+    const subtotal = mulDivExact(price, vo.quantity, 1);
     return Object.assign(vo, { reduce, price, rate, subtotal });
   }
 
   setLineQuantity(vo: CartLinePriceVO, quantity: number): CartLinePriceVO {
-    const subtotal = mulDiv(vo.price, quantity, 1);
+    const subtotal = mulDivExact(vo.price, quantity, 1);
     return Object.assign(vo, { quantity, subtotal });
   }
 

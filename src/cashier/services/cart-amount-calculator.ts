@@ -1,16 +1,7 @@
 import type { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
 import type { ZeroAmountEnum } from '../models/zero-amount-enum';
-
-/** The rate shown when there is nothing to divide by (an order of 0 fen): no reduction. */
-const NEUTRAL_RATE = 100;
-
-/** a × b div c, truncated toward zero, exact for any amounts JavaScript holds. */
-function mulDiv(a: number, b: number, c: number): number {
-  for (const v of [a, b, c]) {
-    if (!Number.isSafeInteger(v)) throw new RangeError(`CartAmountCalculator 只接受整数金额和比例，收到 ${v}`);
-  }
-  return Number((BigInt(a) * BigInt(b)) / BigInt(c));
-}
+import { mulDivExact } from '@/core/util';
+import { percentOf } from './percent-of';
 
 /**
  * The operations on a checkout's amounts. Each changes the record in place and
@@ -22,14 +13,14 @@ export class CartAmountCalculator {
   applyOrderPrice(vo: ShoppingCartAmountVO, price: number): ShoppingCartAmountVO {
     vo.receivableAmount = price;
     vo.decrementAmount = vo.orderAmount - price;
-    vo.decrementRate = vo.orderAmount === 0 ? NEUTRAL_RATE : mulDiv(price, 100, vo.orderAmount);
+    vo.decrementRate = percentOf(price, vo.orderAmount);
     return this.recompute(vo);
   }
 
   /** Sets the whole-order rate in percent; the reduction follows from the order amount. */
   applyOrderDiscountRate(vo: ShoppingCartAmountVO, rate: number): ShoppingCartAmountVO {
     vo.decrementRate = rate;
-    vo.decrementAmount = vo.orderAmount - mulDiv(vo.orderAmount, rate, 100);
+    vo.decrementAmount = vo.orderAmount - mulDivExact(vo.orderAmount, rate, 100);
     return this.recompute(vo);
   }
 

@@ -1,3 +1,4 @@
+import { mulDivExact } from '@/core/util';
 import { BENEFIT_MEMBER_DISCOUNT, BENEFIT_MEMBER_PRICE, type CashierMemberModel } from '../models/cashier-member-model';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 
@@ -20,7 +21,7 @@ export function memberUnitPrice(
   if (!member) return item.price;
   if (member.benefitType === BENEFIT_MEMBER_PRICE) return item.memberPrice;
   if (member.benefitType === BENEFIT_MEMBER_DISCOUNT && item.memberDiscount !== 0 && isDiscountRatio(member.discountRatio)) {
-    return Number((BigInt(item.price) * BigInt(member.discountRatio)) / 100n);
+    return mulDivExact(item.price, member.discountRatio, 100);
   }
   return item.price;
 }

@@ -39,7 +39,7 @@ export {
   parseDoubleOrCent,
   parseNumberText,
 } from './decimal';
-export { MAX_EXACT_AMOUNT } from './exact-amount';
+export { MAX_EXACT_AMOUNT, mulDivExact } from './exact-amount';
 export { type WeighUnitSettings, setWeighUnitSource, currentWeighUnitSettings } from './weigh-unit-source';
 export {
   type WeighUnitValue,
