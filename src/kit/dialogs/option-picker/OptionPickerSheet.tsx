@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { adaptHeight, adaptText, adaptWidth } from '@/core/util/screen-units';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import type { SelectOption } from '@/kit/options';
+import { VirtualRowStack } from '@/kit/controls/virtual-rows';
 import { SheetBottomButton, SheetDivider, SheetTitle } from '../bottom-sheet';
 import { useRedrawFrom, type RedrawSlot } from '../overlay';
 
@@ -20,13 +21,24 @@ export interface OptionPickerSheetProps<V> {
   close: (result?: V | V[]) => void;
 }
 
+/** An option row's height in design units before it is measured: its padding and one line of text. */
+const OPTION_ROW_UNITS = 126;
+
+/** Options are kept by their place: two may share a label or a value. */
+const keyOfPlace = (_: unknown, index: number) => String(index);
+
 function OptionRow<V>({
   option,
+  place,
+  count,
   chosen,
   itemBuilder,
   onTap,
 }: {
   option: SelectOption<V>;
+  /** Its place among all options, also those not drawn. */
+  place: number;
+  count: number;
   chosen: boolean;
   itemBuilder?: (option: SelectOption<V>) => ReactNode;
   onTap: () => void;
@@ -40,6 +52,8 @@ function OptionRow<V>({
       tabIndex={option.disabled ? undefined : 0}
       aria-selected={chosen && !option.disabled}
       aria-disabled={option.disabled}
+      aria-posinset={place}
+      aria-setsize={count}
       onClick={onTap}
       style={{
         padding: adaptWidth(40),
@@ -64,6 +78,7 @@ function OptionRow<V>({
 export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBuilder, redraws, close }: OptionPickerSheetProps<V>) {
   useRedrawFrom(redraws);
   const shownOptions = typeof options === 'function' ? options() : options;
+  const scroller = useRef<HTMLDivElement>(null);
   const [chosenList, setChosenList] = useState<V[]>(() => (Array.isArray(initial) ? [...initial] : []));
   const [chosenValue, setChosenValue] = useState(initial as V | undefined);
   const isChosen = (option: SelectOption<V>) =>
@@ -92,16 +107,27 @@ export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBu
     >
       <SheetTitle title={title} />
       <SheetDivider />
-      <div role="listbox" aria-label={title} aria-multiselectable={multiple} className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        {shownOptions.map((option, index) => (
-          <OptionRow
-            key={index}
-            option={option}
-            chosen={isChosen(option)}
-            itemBuilder={itemBuilder}
-            onTap={() => tap(option)}
-          />
-        ))}
+      {/* A shop or supplier list runs to hundreds: only the options on screen and a few beyond are drawn. */}
+      <div ref={scroller} role="listbox" aria-label={title} aria-multiselectable={multiple} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <VirtualRowStack
+          scroller={scroller}
+          list={{
+            items: shownOptions,
+            keyOf: keyOfPlace,
+            estimate: adaptWidth(OPTION_ROW_UNITS),
+            inListbox: true,
+            render: (option, index) => (
+              <OptionRow
+                option={option}
+                place={index + 1}
+                count={shownOptions.length}
+                chosen={isChosen(option)}
+                itemBuilder={itemBuilder}
+                onTap={() => tap(option)}
+              />
+            ),
+          }}
+        />
       </div>
       <SheetBottomButton
         label={multiple ? '确定' : '取消'}

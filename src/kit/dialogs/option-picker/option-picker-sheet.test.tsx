@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { SelectOption } from '@/kit/options';
 import { handleBackPress } from '../overlay';
+import { domNodeCount, heldRowCount, scrollToRow } from '@/kit/testing';
 import { showOptionPickerSheet } from './option-picker-sheet';
 
 const units = [
@@ -87,5 +88,35 @@ describe('showOptionPickerSheet', () => {
     await screen.findByText('乙');
     act(() => void handleBackPress());
     expect(await byBack).toBeUndefined();
+  });
+});
+
+describe('showOptionPickerSheet with two thousand options', () => {
+  const shops = Array.from({ length: 2000 }, (_, i) => new SelectOption({ label: `分店${i + 1}号`, value: 5000 + i }));
+  const listOf = (sheet: HTMLElement) => sheet.querySelector<HTMLElement>('[data-row-count]')!;
+
+  it('draws only the options on screen and a few beyond, each knowing its place among all', async () => {
+    const result = showOptionPickerSheet(shops, '请选择同步分店', { multiple: true, value: [] });
+    const sheet = await screen.findByRole('dialog', { name: '请选择同步分店' });
+    const drawn = within(sheet).getAllByRole('option');
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0].getAttribute('aria-setsize')).toBe('2000');
+    expect(domNodeCount(sheet)).toBeLessThan(5000);
+    expect(heldRowCount(listOf(sheet))).toBe(2000);
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await result;
+  });
+
+  it.each([
+    ['single', {}, 5999],
+    ['multiple', { multiple: true, value: [5000] }, [5000, 5999]],
+  ])('%s choice: the 1,000th option, scrolled to inside the sheet, answers its own value', async (_, mode, expected) => {
+    const result = showOptionPickerSheet(shops, '请选择同步分店', mode);
+    const sheet = await screen.findByRole('dialog', { name: '请选择同步分店' });
+    const last = await scrollToRow(listOf(sheet), () => within(sheet).queryByRole('option', { name: '分店1000号' }));
+    expect(last.getAttribute('aria-posinset')).toBe('1000');
+    await userEvent.click(last);
+    if (Array.isArray(expected)) await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(await result).toEqual(expected);
   });
 });
