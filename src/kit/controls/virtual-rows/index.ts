@@ -1,3 +1,5 @@
 export { VirtualRowStack } from './VirtualRowStack';
 export type { RowPlace, RowPlaces, VirtualRowsOptions } from './VirtualRowStack';
 export { VirtualRows } from './VirtualRows';
+export { VirtualListbox } from './VirtualListbox';
+export type { VirtualListboxProps } from './VirtualListbox';

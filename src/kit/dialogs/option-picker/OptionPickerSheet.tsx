@@ -1,9 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { adaptHeight, adaptText, adaptWidth } from '@/core/util/screen-units';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import type { SelectOption } from '@/kit/options';
-import { VirtualRowStack } from '@/kit/controls/virtual-rows';
+import { VirtualListbox } from '@/kit/controls/virtual-rows';
 import { SheetBottomButton, SheetDivider, SheetTitle } from '../bottom-sheet';
 import { useRedrawFrom, type RedrawSlot } from '../overlay';
 
@@ -23,9 +23,6 @@ export interface OptionPickerSheetProps<V> {
 
 /** An option row's height in design units before it is measured: its padding and one line of text. */
 const OPTION_ROW_UNITS = 126;
-
-/** Options are kept by their place: two may share a label or a value. */
-const keyOfPlace = (_: unknown, index: number) => String(index);
 
 function OptionRow<V>({
   option,
@@ -78,7 +75,6 @@ function OptionRow<V>({
 export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBuilder, redraws, close }: OptionPickerSheetProps<V>) {
   useRedrawFrom(redraws);
   const shownOptions = typeof options === 'function' ? options() : options;
-  const scroller = useRef<HTMLDivElement>(null);
   const [chosenList, setChosenList] = useState<V[]>(() => (Array.isArray(initial) ? [...initial] : []));
   const [chosenValue, setChosenValue] = useState(initial as V | undefined);
   const isChosen = (option: SelectOption<V>) =>
@@ -107,28 +103,23 @@ export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBu
     >
       <SheetTitle title={title} />
       <SheetDivider />
-      {/* A shop or supplier list runs to hundreds: only the options on screen and a few beyond are drawn. */}
-      <div ref={scroller} role="listbox" aria-label={title} aria-multiselectable={multiple} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <VirtualRowStack
-          scroller={scroller}
-          list={{
-            items: shownOptions,
-            keyOf: keyOfPlace,
-            estimate: adaptWidth(OPTION_ROW_UNITS),
-            inListbox: true,
-            render: (option, index) => (
-              <OptionRow
-                option={option}
-                place={index + 1}
-                count={shownOptions.length}
-                chosen={isChosen(option)}
-                itemBuilder={itemBuilder}
-                onTap={() => tap(option)}
-              />
-            ),
-          }}
-        />
-      </div>
+      <VirtualListbox
+        label={title}
+        multiselectable={multiple}
+        items={shownOptions}
+        estimate={adaptWidth(OPTION_ROW_UNITS)}
+        style={{ flex: 1, minHeight: 0 }}
+        render={(option, index) => (
+          <OptionRow
+            option={option}
+            place={index + 1}
+            count={shownOptions.length}
+            chosen={isChosen(option)}
+            itemBuilder={itemBuilder}
+            onTap={() => tap(option)}
+          />
+        )}
+      />
       <SheetBottomButton
         label={multiple ? '确定' : '取消'}
         onTap={() => (multiple ? close([...chosenList]) : close())}

@@ -3,6 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
+import { VirtualListbox, type RowPlaces } from '@/kit/controls/virtual-rows';
 import { CascaderOption, cascaderNodes, checkState, toggleCheck, treeDepth } from './cascader-option';
 
 /** What the picker's owner can ask of it. */
@@ -58,8 +59,13 @@ function openLevels(roots: CascaderOption[], depth: number, opened: readonly unk
   return { levels, browsed };
 }
 
+/** A row's height in design units before it is measured: one line of text and its padding. */
+const ROW_UNITS = 88;
+
 function Row({
   node,
+  place,
+  count,
   multiple,
   chosen,
   browsed,
@@ -68,6 +74,9 @@ function Row({
   onCheck,
 }: {
   node: CascaderOption;
+  /** Its place among all nodes of its column, also those not drawn. */
+  place: number;
+  count: number;
   multiple: boolean;
   chosen: boolean;
   browsed: boolean;
@@ -81,6 +90,8 @@ function Row({
       role="option"
       tabIndex={0}
       aria-selected={chosen}
+      aria-posinset={place}
+      aria-setsize={count}
       data-chosen={chosen || undefined}
       onClick={onTap}
       style={{
@@ -137,16 +148,16 @@ export function CascaderPicker({
   const [state, setState] = useState(() => startState(multiple, value));
   const { levels, browsed } = openLevels(roots, depth, state.opened);
   const columns = useRef<(HTMLDivElement | null)[]>([]);
-  const rowHeight = useRef(0);
+  // Where each column's rows lie, also those not drawn: a column of hundreds draws only what shows.
+  const places = useRef<(RowPlaces | null)[]>([]);
   const scrolled = useRef(false);
 
   const scrollToLabel = (level: number, text: string) => {
     const column = columns.current[level];
     if (!column) return;
-    const first = column.querySelector<HTMLElement>('[role="option"]');
-    if (first) rowHeight.current = first.offsetHeight;
     const index = levels[level]?.findIndex((node) => node.label.includes(text)) ?? -1;
-    column.scrollTo?.({ top: index < 0 ? 0 : index * rowHeight.current, behavior: 'smooth' });
+    const top = index < 0 ? 0 : (places.current[level]?.()[index]?.top ?? 0);
+    column.scrollTo?.({ top, behavior: 'smooth' });
   };
   useImperativeHandle(ref, () => ({ search: (text, level = 0) => scrollToLabel(level, text) }));
 
@@ -193,19 +204,22 @@ export function CascaderPicker({
       {levels.map((list, level) =>
         list.length === 0 ? null : (
           <div key={level} style={{ width: `${100 / depth}%`, display: 'flex', minHeight: 0 }}>
-            <div
-              ref={(element) => {
+            <VirtualListbox
+              label={`第${level + 1}级`}
+              items={list}
+              estimate={adaptWidth(ROW_UNITS)}
+              style={{ flex: 1, minWidth: 0 }}
+              scrollerRef={(element) => {
                 columns.current[level] = element;
               }}
-              role="listbox"
-              aria-label={`第${level + 1}级`}
-              className="kit-scroll-y"
-              style={{ flex: 1, minWidth: 0 }}
-            >
-              {list.map((node, index) => (
+              places={(answer: RowPlaces | null) => {
+                places.current[level] = answer;
+              }}
+              render={(node, index) => (
                 <Row
-                  key={index}
                   node={node}
+                  place={index + 1}
+                  count={list.length}
                   multiple={multiple}
                   chosen={isChosen(level, node)}
                   browsed={browsed[level] === node}
@@ -213,8 +227,8 @@ export function CascaderPicker({
                   onTap={() => tapRow(level, node)}
                   onCheck={() => tapBox(node)}
                 />
-              ))}
-            </div>
+              )}
+            />
             {level < depth - 1 && <span style={{ width: 1, background: argb(Palette.pickerShade), flex: 'none' }} />}
           </div>
         ),

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CascaderPicker } from './CascaderPicker';
+import { domNodeCount } from '@/kit/testing';
+import { CascaderPicker, type CascaderPickerHandle } from './CascaderPicker';
 import { cascaderNodes, treeDepth } from './cascader-option';
 
 const TREE = [
@@ -88,5 +90,52 @@ describe('CascaderPicker, multiple mode', () => {
     await userEvent.click(box('果汁'));
     expect(onChange).toHaveBeenLastCalledWith([]);
     expect(box('饮品').getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('CascaderPicker with a level of two thousand categories', () => {
+  const categories = Array.from({ length: 2000 }, (_, i) => ({ label: `分类${i + 1}号`, value: `c${i + 1}`, children: [{ label: `小类${i + 1}号`, value: `s${i + 1}` }] }));
+
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  /** Lets a smooth scroll of the column end, and the column draw the rows where it stands. */
+  async function settle(level: number) {
+    await act(async () => {
+      await nextTask();
+      fireEvent.scroll(column(level)!);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+  }
+
+  it('draws only the rows on screen and a few beyond, each knowing its place among all', () => {
+    const { container } = render(<CascaderPicker options={categories} onChange={() => {}} />);
+    const drawn = within(column(1)!).getAllByRole('option');
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0].getAttribute('aria-setsize')).toBe('2000');
+    expect(domNodeCount(container)).toBeLessThan(5000);
+  });
+
+  it('scrolls its search to the 1,000th category, which a tap then opens and reports', async () => {
+    const onChange = vi.fn();
+    const picker = createRef<CascaderPickerHandle>();
+    render(<CascaderPicker ref={picker} options={categories} onChange={onChange} />);
+    expect(within(column(1)!).queryByRole('option', { name: '分类1000号' })).toBeNull();
+    act(() => picker.current!.search('分类1000号'));
+    await settle(1);
+    // The found row stands at the column's top.
+    const box = row(1, '分类1000号').closest<HTMLElement>('[data-index]')!;
+    expect(column(1)!.scrollTop).toBeGreaterThan(0);
+    expect(box.style.transform).toBe(`translateY(${column(1)!.scrollTop}px)`);
+    await userEvent.click(row(1, '分类1000号'));
+    expect(onChange).toHaveBeenLastCalledWith(['c1000', null]);
+    expect(row(2, '小类1000号')).toBeTruthy();
+  });
+
+  it('opens on a chosen category far down, shown in its column', async () => {
+    render(<CascaderPicker options={categories} value={['c1500', 's1500']} onChange={() => {}} />);
+    // The chosen row is scrolled to once the tree has drawn.
+    await act(nextTask);
+    await settle(1);
+    expect(row(1, '分类1500号').getAttribute('aria-selected')).toBe('true');
   });
 });

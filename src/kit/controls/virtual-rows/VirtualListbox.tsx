@@ -1,0 +1,38 @@
+import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { VirtualRowStack, type RowPlaces } from './VirtualRowStack';
+
+export interface VirtualListboxProps<T> {
+  /** The listbox's accessible name. */
+  label: string;
+  multiselectable?: boolean;
+  items: readonly T[];
+  /** An option's expected height in px; options are measured once drawn. */
+  estimate: number;
+  /** Draws one option (an element of role "option"), told its place among all. */
+  render: (item: T, index: number) => ReactNode;
+  /** Receives the scrolling box, for an owner that scrolls it to an option. */
+  scrollerRef?: (element: HTMLDivElement | null) => void;
+  /** Set to the function answering where all options lie, also those not drawn. */
+  places?: Ref<RowPlaces>;
+  style?: CSSProperties;
+}
+
+/** Options are kept by their place: two may share a label or a value. */
+const keyOfPlace = (_: unknown, index: number) => String(index);
+
+/**
+ * A scrolling listbox of which only the options on screen and a few beyond are
+ * drawn, however many it holds (a chain's shops, a shop's suppliers).
+ */
+export function VirtualListbox<T>({ label, multiselectable, items, estimate, render, scrollerRef, places, style }: VirtualListboxProps<T>) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const holdScroller = (element: HTMLDivElement | null) => {
+    scroller.current = element;
+    scrollerRef?.(element);
+  };
+  return (
+    <div ref={holdScroller} role="listbox" aria-label={label} aria-multiselectable={multiselectable} className="kit-scroll-y" style={{ ...style, position: 'relative' }}>
+      <VirtualRowStack scroller={scroller} places={places} list={{ items, keyOf: keyOfPlace, estimate, render, inListbox: true }} />
+    </div>
+  );
+}
