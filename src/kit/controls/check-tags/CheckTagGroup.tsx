@@ -1,8 +1,10 @@
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties, type RefObject } from 'react';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { showBottomToast } from '@/kit/dialogs/toast';
+import { VirtualRowStack } from '@/kit/controls/virtual-rows';
 import { textOf } from '@/core/util';
 import { tagLimitText, toggleCheckTag } from './check-tag-choice';
+import { tagLines, tagWidth } from './tag-lines';
 
 export type TagDirection = 'horizontal' | 'vertical';
 export type TagAlignment = 'start' | 'spaceBetween';
@@ -20,8 +22,20 @@ export interface CheckTagGroupProps {
   /** One scrolling line instead of a wrap. */
   singleLine?: boolean;
   alignment?: TagAlignment;
+  /**
+   * A horizontal wrap inside this scroller draws only its lines of tags on
+   * screen and a few beyond (a wrap of hundreds of shops), laid out as lines
+   * `lineWidth` px wide; a tag longer than expected wraps within its line.
+   */
+  drawnLines?: { scroller: RefObject<HTMLElement | null>; lineWidth: number };
   onChange: (chosen: unknown[]) => void;
 }
+
+/** A line of tags' height in px before it is measured: the tag's text and padding, and the cell's. */
+const LINE_HEIGHT = Math.ceil(T.font_s * 1.5) + 4 * T.spacing_xxsjk;
+
+/** Lines are kept by their place. */
+const keyOfPlace = (_: unknown, index: number) => String(index);
 
 function CheckTag({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }) {
   return (
@@ -57,8 +71,14 @@ export function CheckTagGroup({
   direction = 'horizontal',
   singleLine = false,
   alignment = 'start',
+  drawnLines,
   onChange,
 }: CheckTagGroupProps) {
+  const lineWidth = drawnLines?.lineWidth;
+  const lines = useMemo(
+    () => (lineWidth === undefined ? [] : tagLines(options.map((option) => tagWidth(textOf(option[labelKey]), T.font_s, T.spacing_m, T.spacing_xs)), lineWidth)),
+    [options, labelKey, lineWidth],
+  );
   const tap = (value: unknown, type: number | undefined) => {
     const next = toggleCheckTag(chosen, maxChoices, value, type);
     if (next === undefined) {
@@ -80,30 +100,40 @@ export function CheckTagGroup({
   let scroll: CSSProperties = {};
   if (singleLine && horizontal) scroll = { overflowX: 'auto', overflowY: 'hidden' };
   else if (!horizontal || singleLine) scroll = { overflowY: 'auto', overflowX: 'hidden', height: '100%' };
+  const cell = (index: number) => {
+    const option = options[index];
+    const value = option[valueKey];
+    const type = option[typeKey];
+    return (
+      <div
+        key={index}
+        style={{
+          padding: `${T.spacing_xxsjk}px 0`,
+          marginRight: index === options.length - 1 ? 0 : T.spacing_xs,
+          flex: 'none',
+        }}
+      >
+        <CheckTag
+          selected={chosen.includes(value)}
+          label={textOf(option[labelKey])}
+          onTap={() => tap(value, typeof type === 'number' ? type : undefined)}
+        />
+      </div>
+    );
+  };
+  if (drawnLines && horizontal && !singleLine) {
+    return (
+      <div role="group" data-tag-scroll="none">
+        <VirtualRowStack
+          scroller={drawnLines.scroller}
+          list={{ items: lines, keyOf: keyOfPlace, estimate: LINE_HEIGHT, render: (line) => <div style={run}>{line.map(cell)}</div> }}
+        />
+      </div>
+    );
+  }
   return (
     <div role="group" data-tag-scroll={scroll.overflowX ?? scroll.overflowY ?? 'none'} style={scroll}>
-      <div style={{ ...run, ...(horizontal && singleLine ? { width: 'max-content' } : {}) }}>
-        {options.map((option, index) => {
-          const value = option[valueKey];
-          const type = option[typeKey];
-          return (
-            <div
-              key={index}
-              style={{
-                padding: `${T.spacing_xxsjk}px 0`,
-                marginRight: index === options.length - 1 ? 0 : T.spacing_xs,
-                flex: 'none',
-              }}
-            >
-              <CheckTag
-                selected={chosen.includes(value)}
-                label={textOf(option[labelKey])}
-                onTap={() => tap(value, typeof type === 'number' ? type : undefined)}
-              />
-            </div>
-          );
-        })}
-      </div>
+      <div style={{ ...run, ...(horizontal && singleLine ? { width: 'max-content' } : {}) }}>{options.map((_, index) => cell(index))}</div>
     </div>
   );
 }

@@ -34,6 +34,8 @@ export function DropdownSelect({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pending = useRef<unknown[]>(pendingFromValue(value));
   const panelOpen = useRef(false);
+  // A chain's hundreds of shops: only the lines of chips on screen are drawn.
+  const chipScroller = useRef<HTMLDivElement>(null);
   // The choice is read again from the value at every build, except while a multiple choice is being made.
   if (!panelOpen.current) pending.current = pendingFromValue(value);
   const report = (chosen: unknown[]) => onChange(Array.isArray(value) ? chosen : (chosen[0] ?? null));
@@ -51,7 +53,7 @@ export function DropdownSelect({
     };
     return (
       <div style={{ background: argb(T.bg), padding: T.spacing_m, display: 'flex', flexDirection: 'column', minHeight: 0, overflow: 'hidden' }}>
-        <div className="kit-scroll-y" style={{ flex: '0 1 auto', minHeight: 0 }}>
+        <div ref={chipScroller} className="kit-scroll-y" style={{ position: 'relative', flex: '0 1 auto', minHeight: 0 }}>
           <CheckTagGroup
             chosen={pending.current}
             maxChoices={maxChoices}
@@ -59,6 +61,8 @@ export function DropdownSelect({
             labelKey={labelKey}
             valueKey={valueKey}
             typeKey="type"
+            // The panel spans the screen, inside its padding.
+            drawnLines={{ scroller: chipScroller, lineWidth: window.innerWidth - 2 * T.spacing_m }}
             onChange={choose}
           />
         </div>

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { domNodeCount, scrollToRow } from '@/kit/testing';
 import { DropdownSelect } from './DropdownSelect';
 import { dropdownText } from './dropdown-text';
 
@@ -89,5 +90,29 @@ describe('DropdownSelect', () => {
     expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['总店', '仓库']);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onChange).toHaveBeenCalledWith([1, 3]);
+  });
+});
+
+describe('DropdownSelect with two thousand shops', () => {
+  const chain = Array.from({ length: 2000 }, (_, i) => ({ label: `分店${i + 1}号`, value: 7000 + i }));
+  const panel = () => document.querySelector<HTMLElement>('[data-dropdown-panel]')!;
+
+  it('draws only the lines of chips on screen and a few beyond', async () => {
+    render(<DropdownSelect hint="请选择店铺" value={null} options={chain} maxChoices={1} onChange={() => {}} />);
+    await userEvent.click(trigger());
+    await screen.findByRole('button', { name: '分店1号' });
+    expect(within(panel()).getAllByRole('button').length).toBeLessThan(300);
+    expect(domNodeCount(panel())).toBeLessThan(5000);
+    expect(screen.queryByRole('button', { name: '分店2000号' })).toBeNull();
+  });
+
+  it('chooses the 1,000th shop, scrolled to inside its panel, by its own id', async () => {
+    const onChange = vi.fn();
+    render(<DropdownSelect hint="请选择店铺" value={null} options={chain} maxChoices={1} onChange={onChange} />);
+    await userEvent.click(trigger());
+    await screen.findByRole('button', { name: '分店1号' });
+    const lines = panel().querySelector<HTMLElement>('[data-row-count]')!;
+    await userEvent.click(await scrollToRow(lines, () => within(panel()).queryByRole('button', { name: '分店1000号' })));
+    expect(onChange).toHaveBeenLastCalledWith(6999 + 1000);
   });
 });
