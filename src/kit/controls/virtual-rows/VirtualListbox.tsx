@@ -14,6 +14,7 @@ export interface VirtualListboxProps<T> {
   scrollerRef?: (element: HTMLDivElement | null) => void;
   /** Set to the function answering where all options lie, also those not drawn. */
   places?: Ref<RowPlaces>;
+  /** Its box's style; it stays a positioned box (relative unless given another). */
   style?: CSSProperties;
 }
 
@@ -31,7 +32,7 @@ export function VirtualListbox<T>({ label, multiselectable, items, estimate, ren
     scrollerRef?.(element);
   };
   return (
-    <div ref={holdScroller} role="listbox" aria-label={label} aria-multiselectable={multiselectable} className="kit-scroll-y" style={{ ...style, position: 'relative' }}>
+    <div ref={holdScroller} role="listbox" aria-label={label} aria-multiselectable={multiselectable} className="kit-scroll-y" style={{ position: 'relative', ...style }}>
       <VirtualRowStack scroller={scroller} places={places} list={{ items, keyOf: keyOfPlace, estimate, render, inListbox: true }} />
     </div>
   );

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, Glyph, argb, openOverlay, type OverlayControl, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, Glyph, VirtualListbox, argb, openOverlay, type OverlayControl, Palette, PaletteCss } from '@/kit';
 import { NO_CHOICE, PICKER_PROMPT, pickerLabel, type LabelValueOption } from './picker-label';
+
+/** An option's height in design units before it is measured: its padding and one line of text. */
+const OPTION_UNITS = 84;
 
 function OptionMenu({ options, chosen, top, control }: { options: readonly LabelValueOption[]; chosen: unknown; top: number; control: OverlayControl<{ value: unknown }> }) {
   useEffect(() => {
@@ -10,37 +13,29 @@ function OptionMenu({ options, chosen, top, control }: { options: readonly Label
   if (!control.visible) return null;
   return (
     <div data-picker-barrier="" onClick={() => control.close()} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <div
-        role="listbox"
-        aria-label="点击选择"
-        title="点击选择"
-        onClick={(event) => event.stopPropagation()}
-        className="kit-scroll-y"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top,
-          minWidth: '100%',
-          maxHeight: adaptWidth(600),
-          background: PaletteCss.surface,
-          borderRadius: 4,
-          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)',
-        }}
-      >
-        {options.map((option, index) => {
-          const on = option.value === chosen;
-          return (
-            <div
-              key={index}
-              role="option"
-              aria-selected={on}
-              onClick={() => control.close({ value: option.value })}
-              style={{ padding: `${adaptWidth(22)}px ${adaptWidth(30)}px`, fontSize: adaptText(28), color: on ? argb(T.primary) : argb(Palette.textBody), cursor: 'pointer' }}
-            >
-              {option.label}
-            </div>
-          );
-        })}
+      {/* A shop's hundreds of categories: only the options on screen are drawn. */}
+      <div onClick={(event) => event.stopPropagation()} title="点击选择" style={{ position: 'absolute', left: 0, top, minWidth: '100%', display: 'flex', flexDirection: 'column', background: PaletteCss.surface, borderRadius: 4, boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)' }}>
+        <VirtualListbox
+          label="点击选择"
+          items={options}
+          estimate={adaptWidth(OPTION_UNITS)}
+          style={{ maxHeight: adaptWidth(600) }}
+          render={(option, index) => {
+            const on = option.value === chosen;
+            return (
+              <div
+                role="option"
+                aria-selected={on}
+                aria-posinset={index + 1}
+                aria-setsize={options.length}
+                onClick={() => control.close({ value: option.value })}
+                style={{ padding: `${adaptWidth(22)}px ${adaptWidth(30)}px`, fontSize: adaptText(28), color: on ? argb(T.primary) : argb(Palette.textBody), cursor: 'pointer' }}
+              >
+                {option.label}
+              </div>
+            );
+          }}
+        />
       </div>
     </div>
   );

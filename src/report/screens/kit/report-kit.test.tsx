@@ -3,6 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit';
+import { domNodeCount, scrollToRow } from '@/kit/testing';
 import type { ReportFilter, ReportTableColumn } from '@/report/models';
 import { DateRangeFilter } from './DateRangeFilter';
 import { formatShareText, shareOfBar } from './figure-texts';
@@ -305,6 +306,22 @@ describe('the report picker field', () => {
     await waitFor(() => expect(field.getAttribute('aria-expanded')).toBe('false'));
     expect(field.querySelector('[data-glyph]')!.getAttribute('data-glyph')).toBe('e098');
     expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the report picker field with two thousand categories', () => {
+  const categories = Array.from({ length: 2000 }, (_, i) => ({ label: `分类${i + 1}号`, value: `C${i + 1}` }));
+
+  it('draws only the options on screen and chooses the 1,000th, scrolled to inside its list, by its own id', async () => {
+    const onChange = vi.fn();
+    render(<ReportPickerField label="分类" options={categories} value="" onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
+    const list = await screen.findByRole('listbox', { name: '点击选择' });
+    expect(within(list).getAllByRole('option').length).toBeLessThan(60);
+    expect(domNodeCount(list)).toBeLessThan(5000);
+    const rows = list.querySelector<HTMLElement>('[data-row-count]')!;
+    await userEvent.click(await scrollToRow(rows, () => within(list).queryByRole('option', { name: '分类1000号' })));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('C1000'));
   });
 });
 
