@@ -2,6 +2,7 @@ import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { VirtualRows } from '@/kit/controls/virtual-rows';
 import { PageLoadFailedView, PageLoadingView } from '@/kit/controls/page-load-state';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
@@ -9,6 +10,9 @@ import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { DishGlyph } from '../dish-glyphs';
 import type { SpecGroupManageController } from './spec-group-manage-controller';
 import { SpecGroupItemView } from './SpecGroupItemView';
+
+/** An option row's height in design units before it is measured: its padding and one line of text. */
+const OPTION_ROW_UNITS = 80;
 
 function actions(controller: SpecGroupManageController): BottomAction[] {
   const icon = (code: number) => <Glyph code={code} size={adaptWidth(44)} color={argb(Palette.textLabel)} />;
@@ -44,11 +48,17 @@ export function SpecGroupPage({ controller }: { controller: SpecGroupManageContr
             )}
             right={() =>
               group && group.specOptionList.length > 0 ? (
-                <div role="list" aria-label={group.specName} style={{ paddingBottom: adaptWidth(150) }}>
-                  {group.specOptionList.map((option, index) => (
-                    <SpecGroupItemView key={option.specOptionId} controller={controller} groupIndex={controller.selectedIndex} optionIndex={index} label={option.specOptionName} />
-                  ))}
-                </div>
+                // A group of hundreds of cooking methods: only the options on screen are drawn.
+                <VirtualRows
+                  style={{ height: '100%' }}
+                  items={group.specOptionList}
+                  label={group.specName}
+                  rowsAreItems
+                  keyOf={(option, index) => `${option.specOptionId}:${index}`}
+                  estimate={adaptWidth(OPTION_ROW_UNITS)}
+                  endSpace={adaptWidth(150)}
+                  render={(option, index) => <SpecGroupItemView controller={controller} groupIndex={controller.selectedIndex} optionIndex={index} label={option.specOptionName} />}
+                />
               ) : (
                 <EmptyView text="暂无数据" />
               )

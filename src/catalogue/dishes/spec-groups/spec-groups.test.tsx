@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
+import { domNodeCount, scrollToRow } from '@/kit/testing';
 import type { RouteArgs } from '@/core/navigation';
 import type { FormItem } from '@/kit/form/item';
 import { DishCookGroupModel, DishSpecGroupModel, type SpecGroupModel } from '../../models';
@@ -327,5 +328,30 @@ describe('the page', () => {
     expect(screen.getByRole('listitem', { name: '微辣' }).querySelector('[data-default-mark]')).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect((close.mock.calls[0][0] as DishCookGroupModel[]).map((g) => [g.specName, g.specOptionList.map((o) => o.specOptionName)])).toEqual([['加工', ['加葱']]]);
+  });
+});
+
+describe('a group of five hundred cooking methods', () => {
+  async function bigGroup() {
+    const { c, close } = await page('做法', { isFromAddGoods: 1, toList: [], isWeigh: 1 });
+    const sample = c.groups[0].specOptionList[0];
+    c.groups[0].specOptionList = Array.from({ length: 500 }, (_, i) => ({ ...sample, specOptionId: `M${i + 1}`, specOptionCode: `M${i + 1}`, specOptionName: `做法${i + 1}号`, addonAmount: 0, isDefault: 0 }));
+    render(<SpecGroupPage controller={c} />);
+    await userEvent.click(screen.getByRole('tab', { name: c.groups[0].specName }));
+    return { c, close, list: screen.getByRole('list', { name: c.groups[0].specName }) };
+  }
+
+  it('draws only the methods on screen and a few beyond', async () => {
+    const { list } = await bigGroup();
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(60);
+    expect(domNodeCount(list)).toBeLessThan(5000);
+  });
+
+  it('ticks the 400th method, scrolled to in its pane, and hands it back', async () => {
+    const { c, close, list } = await bigGroup();
+    await userEvent.click(await scrollToRow(list, () => within(list).queryByRole('checkbox', { name: '选择做法400号' })));
+    expect(c.chosenOptions.map((o) => o.specOptionId)).toEqual(['M400']);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect((close.mock.calls[0][0] as DishCookGroupModel[]).flatMap((g) => g.specOptionList.map((o) => o.specOptionId))).toEqual(['M400']);
   });
 });
