@@ -67,7 +67,7 @@ describe('the kit demo pages on a phone', () => {
     expect((await box(withDefault)).width).toBeCloseTo((390 - 3) / 4, -1);
     await screenshot(page, 'kit-demo-cascader');
     const field = page.getByRole('button', { name: '请选择' }).nth(1);
-    expect(await field.getByRole('textbox').inputValue()).toBe('t1/1-1/1-1-1');
+    expect(await field.locator('input, textarea').inputValue()).toBe('t1/1-1/1-1-1');
     const multiple = page.getByRole('button', { name: '请选择' }).nth(3);
     await multiple.scrollIntoViewIfNeeded();
     expect(await multiple.getByRole('textbox').inputValue()).toBe('t1/1-2  +1');
@@ -120,5 +120,26 @@ describe('the kit demo pages on a phone', () => {
     await screenshot(page, 'kit-showcase-prices-bills');
     await page.getByRole('heading', { name: '应用宫格', exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-showcase-menu-grid');
+  });
+
+  test('a select of a thousand shops scrolls inside its sheet to the last shop, which it then shows', async () => {
+    await page.goto(`${browser.appUrl}/#kit-showcase`);
+    await page.reload();
+    const heading = page.getByRole('heading', { name: '选择器', exact: true });
+    await heading.scrollIntoViewIfNeeded();
+    const field = page.getByRole('button', { name: '请选择分店', exact: true });
+    await field.tap();
+    const list = page.getByRole('listbox', { name: '请选择分店' });
+    await list.waitFor();
+    const pageBefore = (await box(heading)).y;
+    const listBox = await box(list);
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    const last = list.getByRole('option', { name: '分店1000号', exact: true });
+    for (let step = 0; step < 200 && !(await last.isVisible()); step++) await page.mouse.wheel(0, 1500);
+    await screenshot(page, 'kit-showcase-thousand-shops-end');
+    expect(await list.getByRole('option').count()).toBeLessThan(60);
+    expect((await box(heading)).y).toBe(pageBefore);
+    await last.tap();
+    await expect.poll(() => field.locator('input, textarea').inputValue()).toBe('分店1000号');
   });
 });

@@ -10,12 +10,15 @@ const TREE = [
   { label: '饮品', value: 1, children: [{ label: '果汁', value: 11 }, { label: '茶', value: 12 }] },
   { label: '主食', value: 2 },
 ];
+/** A chain's thousand branch shops, to try a long option list. */
+const SHOPS = Array.from({ length: 1000 }, (_, i) => new SelectOption({ label: `分店${i + 1}号`, value: 9000 + i }));
 const column = (labels: string[]) => labels.map((label, i) => new SelectOption({ label, value: i + 1 }));
 
 /** The select field, the date range with its quick ranges, and a form of every picker row. */
 export function PickersDemo() {
   const [unit, setUnit] = useState<unknown>(1);
   const [units, setUnits] = useState<unknown>([1, 2, 3]);
+  const [shop, setShop] = useState<unknown>(null);
   const [range, setRange] = useState('');
   const [form] = useState(() => ({
     key: createFormKey(),
@@ -32,6 +35,7 @@ export function PickersDemo() {
     <DemoSection title="选择器">
       <SelectField value={unit} options={UNITS} hint="请选择单位" clearable onChange={setUnit} />
       <SelectField value={units} options={UNITS} hint="请选择单位（多选）" multiple onChange={setUnits} />
+      <SelectField value={shop} options={SHOPS} hint="请选择分店" onChange={setShop} />
       <DateRangeField quickRanges onChange={([start, end], type) => setRange(`${start ?? ''} ~ ${end ?? ''}（${type}）`)} />
       <span>{range}</span>
       <SchemaFormCard formKey={form.key} items={form.items} formData={form.data} flush />
