@@ -2,7 +2,7 @@ import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
 import { EmptyView } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
-import { VirtualRows } from '@/kit/controls/virtual-rows';
+import { OPTIONS_DRAWN_WHOLE_UP_TO, VirtualRows } from '@/kit/controls/virtual-rows';
 import { PageLoadFailedView, PageLoadingView } from '@/kit/controls/page-load-state';
 import { Glyph } from '@/kit/icons';
 import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
@@ -57,6 +57,7 @@ export function SpecGroupPage({ controller }: { controller: SpecGroupManageContr
                   keyOf={(option, index) => `${option.specOptionId}:${index}`}
                   estimate={adaptWidth(OPTION_ROW_UNITS)}
                   endSpace={adaptWidth(150)}
+                  drawAllUpTo={OPTIONS_DRAWN_WHOLE_UP_TO}
                   render={(option, index) => <SpecGroupItemView controller={controller} groupIndex={controller.selectedIndex} optionIndex={index} label={option.specOptionName} />}
                 />
               ) : (

@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties, type RefObject } from 'react';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { showBottomToast } from '@/kit/dialogs/toast';
-import { VirtualRowStack } from '@/kit/controls/virtual-rows';
+import { OPTIONS_DRAWN_WHOLE_UP_TO, VirtualRowStack } from '@/kit/controls/virtual-rows';
 import { textOf } from '@/core/util';
 import { tagLimitText, toggleCheckTag } from './check-tag-choice';
 import { tagLines, tagWidth } from './tag-lines';
@@ -126,7 +126,7 @@ export function CheckTagGroup({
       <div role="group" data-tag-scroll="none">
         <VirtualRowStack
           scroller={drawnLines.scroller}
-          list={{ items: lines, keyOf: keyOfPlace, estimate: LINE_HEIGHT, render: (line) => <div style={run}>{line.map(cell)}</div> }}
+          list={{ items: lines, keyOf: keyOfPlace, estimate: LINE_HEIGHT, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO, render: (line) => <div style={run}>{line.map(cell)}</div> }}
         />
       </div>
     );

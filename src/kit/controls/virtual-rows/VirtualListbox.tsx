@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { VirtualRowStack, type RowPlaces } from './VirtualRowStack';
+import { OPTIONS_DRAWN_WHOLE_UP_TO, VirtualRowStack, type RowPlaces } from './VirtualRowStack';
 
 export interface VirtualListboxProps<T> {
   /** The listbox's accessible name. */
@@ -22,8 +22,8 @@ export interface VirtualListboxProps<T> {
 const keyOfPlace = (_: unknown, index: number) => String(index);
 
 /**
- * A scrolling listbox of which only the options on screen and a few beyond are
- * drawn, however many it holds (a chain's shops, a shop's suppliers).
+ * A scrolling listbox of which, past a hundred options, only those on screen and
+ * a few beyond are drawn, however many it holds (a chain's shops, a shop's suppliers).
  */
 export function VirtualListbox<T>({ label, multiselectable, items, estimate, render, scrollerRef, places, style }: VirtualListboxProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -33,7 +33,7 @@ export function VirtualListbox<T>({ label, multiselectable, items, estimate, ren
   };
   return (
     <div ref={holdScroller} role="listbox" aria-label={label} aria-multiselectable={multiselectable} className="kit-scroll-y" style={{ position: 'relative', ...style }}>
-      <VirtualRowStack scroller={scroller} places={places} list={{ items, keyOf: keyOfPlace, estimate, render, inListbox: true }} />
+      <VirtualRowStack scroller={scroller} places={places} list={{ items, keyOf: keyOfPlace, estimate, render, inListbox: true, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO }} />
     </div>
   );
 }

@@ -3,6 +3,9 @@ import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range }
 import { useOffsetInScroller } from './scroller-offset';
 
 /** What a list of drawn-on-demand rows needs to know about its rows. */
+/** How many options a picker draws whole; past this, only those on screen and a few beyond. */
+export const OPTIONS_DRAWN_WHOLE_UP_TO = 100;
+
 export interface VirtualRowsOptions<T> {
   items: readonly T[];
   /** A row's stable key; measured heights are kept by it. */
@@ -39,6 +42,11 @@ export interface VirtualRowsOptions<T> {
   headerRow?: ReactNode;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
+  /**
+   * Up to this many rows, every row is drawn, as a picker's few options are:
+   * each can be reached by a screen reader or a finger without scrolling first.
+   */
+  drawAllUpTo?: number;
   /** The row the user holds (drags): kept drawn wherever it is scrolled, and drawn above the others. */
   held?: number | null;
 }
@@ -113,7 +121,8 @@ const Row = memo(RowBox) as typeof RowBox;
  * `places`, when given, is set to the function answering where all rows lie.
  */
 export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefObject<HTMLElement | null>; list: VirtualRowsOptions<T>; places?: Ref<RowPlaces> }) {
-  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, inListbox = false, tableRows = false, headerRow, overscan = 6, held = null } = list;
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, inListbox = false, tableRows = false, headerRow, overscan: overscanBeyond = 6, drawAllUpTo = 0, held = null } = list;
+  const overscan = items.length <= drawAllUpTo ? items.length : overscanBeyond;
   const header = tableRows ? headerRow : undefined;
   const rowsBefore = header === undefined ? 0 : 1;
   const rowRole = tableRows ? 'row' : rowsAreItems || inListbox ? undefined : 'listitem';

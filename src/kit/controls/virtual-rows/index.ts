@@ -1,4 +1,4 @@
-export { VirtualRowStack } from './VirtualRowStack';
+export { OPTIONS_DRAWN_WHOLE_UP_TO, VirtualRowStack } from './VirtualRowStack';
 export type { RowPlace, RowPlaces, VirtualRowsOptions } from './VirtualRowStack';
 export { VirtualRows } from './VirtualRows';
 export { VirtualListbox } from './VirtualListbox';

@@ -91,6 +91,17 @@ describe('showOptionPickerSheet', () => {
   });
 });
 
+describe('showOptionPickerSheet with a hundred options or fewer', () => {
+  it('draws every option, so each is there to tap without scrolling first', async () => {
+    const hours = Array.from({ length: 100 }, (_, i) => new SelectOption({ label: `时段${i + 1}`, value: i }));
+    const result = showOptionPickerSheet(hours, '请选择时段', {});
+    const sheet = await screen.findByRole('dialog', { name: '请选择时段' });
+    expect(within(sheet).getAllByRole('option')).toHaveLength(100);
+    await userEvent.click(within(sheet).getByRole('option', { name: '时段100' }));
+    expect(await result).toBe(99);
+  });
+});
+
 describe('showOptionPickerSheet with two thousand options', () => {
   const shops = Array.from({ length: 2000 }, (_, i) => new SelectOption({ label: `分店${i + 1}号`, value: 5000 + i }));
   const listOf = (sheet: HTMLElement) => sheet.querySelector<HTMLElement>('[data-row-count]')!;
