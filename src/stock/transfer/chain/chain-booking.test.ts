@@ -33,7 +33,7 @@ const statusOf = (id: string) => standIn.data<{ orders: { id: string; orderStatu
 /** The detail of an order of the shop's list, loaded. */
 async function detailOf(orderNumber: string): Promise<ChainInventoryTransferController> {
   const page = await postTransferOrderList({ shopChainId: 'CH8001', pageNumber: 0, pageSize: 20, handleType: 0, orderStatus: null, orderNumber, transferType: 2 });
-  const controller = new ChainInventoryTransferController({ orderDetail: TransferOrderModel.toJson(page.set[0]) });
+  const controller = new ChainInventoryTransferController({ orderDetail: TransferOrderModel.toJson(page.set[0]) }, (result) => appNavigator().back(result));
   await controller.start();
   return controller;
 }
@@ -58,7 +58,7 @@ describe('a chain transfer step whose answer is lost', () => {
 
   it('still unknown: the page stays and another step of the order is not sent until the first is known', async () => {
     standIn.selectShop(CHAIN.headOffice);
-    const detail = new ChainInventoryTransferController({ orderDetail: { id: 'TO2025050001', transferType: 2, requestShopId: 10003, handleShopId: 10004 } });
+    const detail = new ChainInventoryTransferController({ orderDetail: { id: 'TO2025050001', transferType: 2, requestShopId: 10003, handleShopId: 10004 } }, (result) => appNavigator().back(result));
     await detail.start();
     fault(ChainStepPath.approval, BOOKED_THEN_CUT);
     fault(TRANSFER_ORDER_DETAILS_PATH, { kind: 'status', status: 502, times: 1 });

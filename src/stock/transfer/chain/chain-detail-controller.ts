@@ -91,12 +91,14 @@ export class ChainInventoryTransferController extends Controller implements Chai
   });
 
   /**
-   * `orderChanged` hears of a step after which the page stays (接受, a
-   * restart sent), so the list the page goes back to can show the order's new
-   * state however the page is left.
+   * `closePage` is the page's own close, so a step answered after the user
+   * left the page closes nothing. `orderChanged` hears of a step after which
+   * the page stays (接受, a restart sent), so the list the page goes back to
+   * can show the order's new state however the page is left.
    */
   constructor(
     args: RouteArgs,
+    private readonly closePage: (result: unknown) => void,
     private readonly orderChanged: () => void = () => {},
   ) {
     super();
@@ -178,7 +180,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
   }
 
   private leave(): void {
-    appNavigator().back(STEP_TAKEN);
+    this.closePage(STEP_TAKEN);
   }
 
   /** The supplying shop's 接受 ("PASS", then the state is reloaded) or 拒绝 ("REJECT", then the page leaves). */

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { copyToClipboard } from '@/core/device';
-import { appNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayYuan } from '@/core/util';
 import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, PageLoadFailedView, RadioOption, VirtualRowStack, VirtualRows, argb, openOnce, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
@@ -243,11 +242,14 @@ const FORM_MODES = {
   receivedNumber: { title: '收货明细', reference: '发货数量：', referenceKey: 'outNumber', overLimit: '收货数量/重量不能大于发货数量/重量' },
 } as const;
 
-/** 确认: the quantities checked, then the step's sheet; a step taken leaves this form and the detail. */
-function confirmChainShipOrReceive(controller: ChainInventoryTransferController, mode: ChainFormMode): void {
+/**
+ * 确认: the quantities checked, then the step's sheet; a step taken leaves this form and the detail. `close` is
+ * the form page's own, so a step answered after the user left the form closes nothing.
+ */
+function confirmChainShipOrReceive(controller: ChainInventoryTransferController, mode: ChainFormMode, close: (result: unknown) => void): void {
   if (controller.busy || !controller.checkChainShipQuantities()) return;
   const done = (taken: boolean) => {
-    if (taken) appNavigator().back(STEP_TAKEN);
+    if (taken) close(STEP_TAKEN);
   };
   if (mode === 'outNumber') {
     askRemarkDialog(controller, controller.deliveryForm, buildDeliveryFormItems(controller), () => void controller.confirmChainOutStock().then(done), '物流信息');
@@ -257,7 +259,7 @@ function confirmChainShipOrReceive(controller: ChainInventoryTransferController,
 }
 
 /** Shipping or receiving on the detail's lines (those on screen drawn; the one being typed in kept): each line's quantity against its limit, then "确认". */
-export function ChainInventoryTransferFormView({ controller, mode }: { controller: ChainInventoryTransferController; mode: ChainFormMode }) {
+export function ChainInventoryTransferFormView({ controller, mode, close }: { controller: ChainInventoryTransferController; mode: ChainFormMode; close: (result: unknown) => void }) {
   useController(controller);
   const texts = FORM_MODES[mode];
   return (
@@ -293,7 +295,7 @@ export function ChainInventoryTransferFormView({ controller, mode }: { controlle
         }}
       />
       <div style={{ padding: `${T.spacing_s}px ${T.spacing_m}px`, background: argb(T.bg) }}>
-        <KitButton text="确认" block disabled={controller.busy} onTap={() => confirmChainShipOrReceive(controller, mode)} />
+        <KitButton text="确认" block disabled={controller.busy} onTap={() => confirmChainShipOrReceive(controller, mode, close)} />
       </div>
     </div>
   );

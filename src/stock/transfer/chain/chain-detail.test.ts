@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testPageScope } from '@/core/navigation';
+import { appNavigator, testPageScope } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { ChainStepPath, postTransferOrderList, TransferOrderModel } from '@/stock/models';
 import { CHAIN, ownFields, until, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
@@ -15,7 +15,7 @@ const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((
 
 /** A detail over lines given as they are shown (display units). */
 function detailWith(rows: JsonMap[]): ChainInventoryTransferController {
-  const controller = new ChainInventoryTransferController({ orderDetail: TransferOrderModel.toJson(TransferOrderModel.fromJson({ id: 'TO1' })) });
+  const controller = new ChainInventoryTransferController({ orderDetail: TransferOrderModel.toJson(TransferOrderModel.fromJson({ id: 'TO1' })) }, (result) => appNavigator().back(result));
   controller.rows = rows;
   return controller;
 }
@@ -93,7 +93,7 @@ describe('the steps on the platform', () => {
   beforeEach(() => standIn.selectShop(CHAIN.nanshan));
 
   it('accepts an approved order once, reloads it to its next step, and a repeated step gets the platform\'s refusal', async () => {
-    const controller = new ChainInventoryTransferController({ orderDetail: await listedOrder('DB2025000002') });
+    const controller = new ChainInventoryTransferController({ orderDetail: await listedOrder('DB2025000002') }, (result) => appNavigator().back(result));
     await controller.reload();
     expect([controller.viewer, controller.buttons.map((b) => b.text)]).toEqual(['supplying', ['拒绝', '接受']]);
     await Promise.all([controller.accept('PASS'), controller.accept('PASS')]);
@@ -127,8 +127,27 @@ describe('the steps on the platform', () => {
     for (const owned of page.owned) owned.dispose();
   });
 
+  it.each([
+    ['closes the detail', 'still on it', false],
+    ['closes nothing', 'gone back meanwhile', true],
+  ])('%s once a withdrawal is answered with the user %s', async (_, _where, left) => {
+    const closed: unknown[] = [];
+    const page = testPageScope(ChainTransferRoute.orderDetail, (result) => {
+      if (!left) closed.push(result);
+    });
+    void buildChainInventoryTransferPage({ orderDetail: await listedOrder('DB2025000001') }, page);
+    const controller = page.owned[0] as ChainInventoryTransferController;
+    await controller.reload();
+    const withdrawn = controller.confirmChainCancel();
+    // The user goes back while the withdrawal is on its way: the page leaves the navigator.
+    if (left) for (const owned of page.owned) owned.dispose();
+    await withdrawn;
+    expect([closed, app.navigator.backs]).toEqual([left ? [] : [STEP_TAKEN], 0]);
+    for (const owned of page.owned) owned.dispose();
+  });
+
   it('withdraws a waiting request with its remark and leaves; a branch\'s approval is refused', async () => {
-    const controller = new ChainInventoryTransferController({ orderDetail: await listedOrder('DB2025000001') });
+    const controller = new ChainInventoryTransferController({ orderDetail: await listedOrder('DB2025000001') }, (result) => appNavigator().back(result));
     await controller.reload();
     expect(controller.buttons.map((b) => b.text)).toEqual(['撤回']);
     await controller.confirmChainApproval('TRANSFER_PASS');

@@ -1,21 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { appNavigator } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { TransferOrderModel } from '@/stock/models';
 import { CHAIN, setUpStockPages, setUpStockStandIn } from '@/stock/testing';
-import { ChainInventoryTransferController, type ChainFormMode } from './chain-detail-controller';
+import { ChainInventoryTransferController, STEP_TAKEN, type ChainFormMode } from './chain-detail-controller';
 import { ChainInventoryTransferFormView } from './chain-detail-views';
 
 setUpStockStandIn(CHAIN.nanshan);
-setUpStockPages();
+const app = setUpStockPages();
 
 /** The ship or receive form over one weighed line of apples, in the shop's weigh unit. */
-function formOver(weighUnit: string, mode: ChainFormMode): ChainInventoryTransferController {
+function formOver(weighUnit: string, mode: ChainFormMode, close: (result: unknown) => void = (result) => appNavigator().back(result)): ChainInventoryTransferController {
   setWeighUnitSource(() => weighUnit);
-  const controller = new ChainInventoryTransferController({ orderDetail: TransferOrderModel.toJson(TransferOrderModel.fromJson({ id: 'TO1' })) });
+  const controller = new ChainInventoryTransferController({ orderDetail: TransferOrderModel.toJson(TransferOrderModel.fromJson({ id: 'TO1' })) }, (result) => appNavigator().back(result));
   controller.rows = [{ id: 'L1', inSalesMenuItemId: '600150', outSalesMenuItemId: '700150', outTitle: '苹果', weighing: 1, unit: '', outNumber: 2, receivedNumber: 2, outSalesMenuItemInventoryQuantity: 100 }];
-  render(<ChainInventoryTransferFormView controller={controller} mode={mode} />);
+  render(<ChainInventoryTransferFormView controller={controller} mode={mode} close={close} />);
   return controller;
 }
 
@@ -51,5 +52,25 @@ describe('a quick second "确认" of the ship and receive form', () => {
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: sheet }).length).toBeGreaterThan(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getAllByRole('dialog', { name: sheet })).toHaveLength(1);
+  });
+});
+
+describe('a receipt answered after its form', () => {
+  it.each([
+    ['closes the form', 'still on it', false],
+    ['closes nothing', 'gone back meanwhile', true],
+  ])('%s with the user %s', async (_, _where, left) => {
+    const closed: unknown[] = [];
+    const controller = formOver('1000_KG', 'receivedNumber', (result) => {
+      if (!left) closed.push(result);
+    });
+    let answer!: (taken: boolean) => void;
+    vi.spyOn(controller, 'confirmChainReceive').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    const sheet = await screen.findByRole('dialog', { name: '收货备注' });
+    await userEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await vi.waitFor(() => expect(controller.confirmChainReceive).toHaveBeenCalled());
+    await act(async () => answer(true));
+    expect([closed, app.navigator.backs]).toEqual([left ? [] : [STEP_TAKEN], 0]);
   });
 });
