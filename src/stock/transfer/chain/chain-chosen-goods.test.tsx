@@ -2,25 +2,26 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listenToKeyboardWedge } from '@/core/device';
+import { appNavigator } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { CHAIN, setUpStockStandIn, until, setUpStockPages } from '@/stock/testing';
-import { ChainAllocationGoodsController } from './chain-goods-controller';
+import { ChainAllocationGoodsController, REQUEST_SENT } from './chain-goods-controller';
 import { ChainAllocationFormView, ChainSelectGoodsView } from './chain-goods-views';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
 beforeEach(() => standIn.selectShop(CHAIN.nanshan));
-setUpStockPages();
+const app = setUpStockPages();
 
 const CHOSEN = 2000;
 const chosenGoods = (): JsonMap[] =>
   Array.from({ length: CHOSEN }, (_, i) => ({ id: String(900000 + i), title: `商品${i}`, barcode: `690${i}`, weighing: 0, unit: '瓶', inventoryQuantity: 50, priceFen: '300', allocationCount: 1, isSelect: true }));
 
 /** The request form over 2,000 chosen goods. */
-function requestForm(): ChainAllocationGoodsController {
+function requestForm(close: (result: unknown) => void = (result) => appNavigator().back(result)): ChainAllocationGoodsController {
   const controller = new ChainAllocationGoodsController({ id: 10004, transferOrderId: 'TO-LONG' });
   controller.chosenGoods = chosenGoods();
-  render(<ChainAllocationFormView controller={controller} />);
+  render(<ChainAllocationFormView controller={controller} close={close} />);
   return controller;
 }
 
@@ -83,6 +84,26 @@ describe('a quick second "确认" of the request form', () => {
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '调拨备注' }).length).toBeGreaterThan(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getAllByRole('dialog', { name: '调拨备注' })).toHaveLength(1);
+  });
+});
+
+describe('a request answered after its form', () => {
+  it.each([
+    ['closes the form', 'still on it', false],
+    ['closes nothing', 'gone back meanwhile', true],
+  ])('%s with the user %s', async (_, _where, left) => {
+    const closed: unknown[] = [];
+    const controller = requestForm((result) => {
+      if (!left) closed.push(result);
+    });
+    let answer!: (taken: boolean) => void;
+    vi.spyOn(controller, 'submitChainTransfer').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    const sheet = await screen.findByRole('dialog', { name: '调拨备注' });
+    await userEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await vi.waitFor(() => expect(controller.submitChainTransfer).toHaveBeenCalled());
+    await act(async () => answer(true));
+    expect([closed, app.navigator.backs]).toEqual([left ? [] : [REQUEST_SENT], 0]);
   });
 });
 

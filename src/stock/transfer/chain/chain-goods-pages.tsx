@@ -13,8 +13,8 @@ export const buildChainSelectGoodsPage: PageBuilder = (args, page) => {
 };
 
 /** "…/chainAllocationForm": the chosen goods' quantities and the request, on the chooser's controller. */
-export const buildChainAllocationFormPage: PageBuilder = () => {
+export const buildChainAllocationFormPage: PageBuilder = (_args, page) => {
   const controller = openChooser.find();
   if (!controller) throw new Error('发起调拨页须从选择商品页打开');
-  return <ChainAllocationFormView controller={controller} />;
+  return <ChainAllocationFormView controller={controller} close={(result) => page.close(result)} />;
 };

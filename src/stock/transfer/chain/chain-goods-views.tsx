@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf, type JsonMap } from '@/core/util';
 import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, openOnce, showAppBottomSheet, showFormSheet, VirtualRowStack, Palette, useTerminalScans } from '@/kit';
@@ -115,8 +114,11 @@ function remarkRows(): FormItem[] {
   return [new FormItem({ label: '备注', type: 'input', name: 'requestRemark', hint: '请输入', required: false, maxLength: 64 })];
 }
 
-/** "确认": the weights checked, then the remark sheet (one at a time), whose "确认" sends the request once. */
-function askChainTransferRemark(controller: ChainAllocationGoodsController): void {
+/**
+ * "确认": the weights checked, then the remark sheet (one at a time), whose "确认" sends the request once.
+ * `close` is the form page's own, so a request answered after the user left the form closes nothing.
+ */
+function askChainTransferRemark(controller: ChainAllocationGoodsController, close: (result: unknown) => void): void {
   if (controller.submitting || !controller.checkChainTransferWeights()) return;
   openOnce(
     controller,
@@ -125,7 +127,7 @@ function askChainTransferRemark(controller: ChainAllocationGoodsController): voi
       showFormSheet(
         () =>
           void controller.submitChainTransfer().then((taken) => {
-            if (taken) appNavigator().back(REQUEST_SENT);
+            if (taken) close(REQUEST_SENT);
           }),
         '调拨备注',
         { items: remarkRows(), formData: controller.remarkValues, saveText: '确认', showDelete: false },
@@ -160,7 +162,7 @@ function RequestedGoodsRow({ controller, goods }: { controller: ChainAllocationG
 }
 
 /** The chosen goods' quantities and "确认", which asks for the remark and sends the request. */
-export function ChainAllocationFormView({ controller }: { controller: ChainAllocationGoodsController }) {
+export function ChainAllocationFormView({ controller, close }: { controller: ChainAllocationGoodsController; close: (result: unknown) => void }) {
   useController(controller);
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -179,7 +181,7 @@ export function ChainAllocationFormView({ controller }: { controller: ChainAlloc
         />
       </div>
       <div style={{ padding: `${T.spacing_s}px ${T.spacing_m}px`, background: argb(T.bg) }}>
-        <KitButton text={controller.checking ? '核对中' : '确认'} block disabled={controller.submitting} onTap={() => askChainTransferRemark(controller)} />
+        <KitButton text={controller.checking ? '核对中' : '确认'} block disabled={controller.submitting} onTap={() => askChainTransferRemark(controller, close)} />
       </div>
     </div>
   );
