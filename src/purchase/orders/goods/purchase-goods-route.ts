@@ -35,12 +35,15 @@ export const buildPurchaseMainPage: PageBuilder = (_args, page) => {
   return createElement(PurchaseMainPage, { controller, onScan: () => void scan(), onNext: next });
 };
 
-/** "进货编辑" over the open goods page; once the order is saved the purchase orders take its place. */
+/**
+ * "进货编辑" over the open goods page; once the order is saved the purchase orders take its place, by the
+ * page's own replace, so an order saved after the user left the page replaces nothing.
+ */
 export const buildEditPurchasePage: PageBuilder = (_args, page) => {
   const controller = openPurchase;
   if (!controller) throw new MissingRouteArgumentError(page.routeName, ['进货商品']);
   const save = async () => {
-    if (await controller.savePurchaseOrder()) void appNavigator().replace(PurchaseRoute.list);
+    if (await controller.savePurchaseOrder()) void page.replace(PurchaseRoute.list);
   };
   return createElement(EditPurchasePage, { controller, onSave: () => void save() });
 };
