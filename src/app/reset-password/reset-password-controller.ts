@@ -1,5 +1,4 @@
 import { logInfo, logWarn, maskPhone } from '@/core/log';
-import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { mobileNumberPattern, showCenterToast } from '@/kit';
 import { unshownFailureText } from '../feedback';
@@ -12,7 +11,8 @@ export const COUNTDOWN_SECONDS = 60;
 export const MIN_PASSWORD_LENGTH = 6;
 
 export interface ResetPasswordDependencies {
-  navigator: AppNavigator;
+  /** The page's own close: a reset answered after the user left the page closes nothing. */
+  close(): void;
   sendResetSms: typeof sendResetSms;
   checkResetCode: typeof checkResetCode;
   updatePasswordBySign: typeof updatePasswordBySign;
@@ -39,10 +39,10 @@ export class ResetPasswordController extends Controller {
   private countdownEndsAt = 0;
   private readonly deps: ResetPasswordDependencies;
 
-  constructor(deps: Partial<ResetPasswordDependencies> = {}) {
+  constructor(deps: Partial<ResetPasswordDependencies> & Pick<ResetPasswordDependencies, 'close'>) {
     super();
     this.deps = {
-      navigator: deps.navigator ?? appNavigator(),
+      close: deps.close,
       sendResetSms: deps.sendResetSms ?? sendResetSms,
       checkResetCode: deps.checkResetCode ?? checkResetCode,
       updatePasswordBySign: deps.updatePasswordBySign ?? updatePasswordBySign,
@@ -131,7 +131,7 @@ export class ResetPasswordController extends Controller {
       this.busy = false;
       this.update();
     }
-    this.deps.navigator.back();
+    this.deps.close();
   }
 
   /** The first input problem, in the order the page checks them; undefined when there is none. */

@@ -8,7 +8,7 @@ import { ResetPasswordPage } from './ResetPasswordPage';
 
 function shown(): ResetPasswordController {
   const navigator = new RecordingNavigator();
-  const controller = new ResetPasswordController({ navigator, notify: () => {}, sendResetSms: async () => {} });
+  const controller = new ResetPasswordController({ close: () => navigator.back(), notify: () => {}, sendResetSms: async () => {} });
   render(
     <AppNavigatorContext.Provider value={navigator}>
       <ResetPasswordPage controller={controller} />

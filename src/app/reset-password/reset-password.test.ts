@@ -9,7 +9,7 @@ let navigator: RecordingNavigator;
 
 function controllerWith(deps: Partial<ResetPasswordDependencies> = {}): ResetPasswordController {
   return new ResetPasswordController({
-    navigator,
+    close: () => navigator.back(),
     notify: (text) => void notices.push(text),
     sendResetSms: async (request) => void calls.push(`sms ${JSON.stringify(request)}`),
     checkResetCode: async (request) => {
@@ -64,6 +64,27 @@ describe('submitPasswordReset', () => {
       'update {"pwd":"rsa(e99a18c428cb38d5f260853678922e03)","username":"demo","sign":"sign-1"}',
     ]);
     expect(navigator.moves).toEqual(['back']);
+  });
+
+  it.each([
+    ['leaves', 'still on it', false],
+    ['leaves nothing', 'gone back meanwhile', true],
+  ])('%s once the new password is taken with the user %s', async (_, _where, left) => {
+    let taken!: () => void;
+    const c = filled(
+      controllerWith({
+        // The page's own close does nothing once the page has gone.
+        close: () => {
+          if (!left) navigator.back();
+        },
+        updatePasswordBySign: () => new Promise<void>((resolve) => (taken = resolve)),
+      }),
+    );
+    const submitted = c.submitPasswordReset();
+    await vi.waitFor(() => expect(taken).toBeDefined());
+    taken();
+    await submitted;
+    expect(navigator.moves).toEqual(left ? [] : ['back']);
   });
 
   it('stays with every input when the code check is refused', async () => {
