@@ -7,21 +7,31 @@ import { reportFailure } from '@/kit/dialogs/toast';
  */
 export class PageLoadFailure {
   failed = false;
+  /** Whether the last load came in: while it is on its way or failed, nothing is saved over the record. */
+  loaded = false;
 
   constructor(private readonly changed: () => void) {}
 
   /** Runs a load; its failure is reported (logged with `context`, told unless the request frame told it) and kept until the next load. */
   async run(load: () => Promise<unknown>, context: Record<string, unknown>): Promise<void> {
+    this.loaded = false;
     if (this.failed) {
       this.failed = false;
       this.changed();
     }
     try {
       await load();
+      this.loaded = true;
     } catch (error) {
       reportFailure(error, context);
       this.failed = true;
       this.changed();
     }
+  }
+
+  /** Why a save is refused now: `failedText` after a failed load, `loadingText` while the load is on its way; none once it came in. */
+  notLoadedText(failedText: string, loadingText: string): string | undefined {
+    if (this.loaded) return undefined;
+    return this.failed ? failedText : loadingText;
   }
 }

@@ -22,6 +22,8 @@ export const MATERIAL_CONFIRM_ROUTE = '/manage/operation/material/confirm';
 
 /** Why nothing is chosen or saved while the recipe did not load. */
 export const RECIPE_NOT_LOADED_MESSAGE = '配方加载失败，请重试';
+/** Why nothing is chosen or saved while the recipe is still on its way. */
+export const RECIPE_LOADING_MESSAGE = '配方加载中，请稍候';
 
 export interface MaterialRecipeDependencies {
   toast(text: string): void;
@@ -149,12 +151,16 @@ export class MaterialRecipeController extends Controller implements MaterialReci
     this.update();
   }
 
+  /** Says so and answers true while the stored recipe has not come in: what was picked meanwhile would replace it. */
+  private refusedBeforeRecipe(): boolean {
+    const refusal = this.recipeLoad.notLoadedText(RECIPE_NOT_LOADED_MESSAGE, RECIPE_LOADING_MESSAGE);
+    if (refusal !== undefined) this.deps.toast(refusal);
+    return refusal !== undefined;
+  }
+
   /** "选择": the confirm page; when it closes, saved or not, the lists start again from the platform. */
   async openMaterialConfirm(): Promise<void> {
-    if (this.recipeLoad.failed) {
-      this.deps.toast(RECIPE_NOT_LOADED_MESSAGE);
-      return;
-    }
+    if (this.refusedBeforeRecipe()) return;
     if (this.chosenRows.length === 0) {
       this.deps.toast('请选择原材料');
       return;
@@ -214,11 +220,7 @@ export class MaterialRecipeController extends Controller implements MaterialReci
 
   /** "保存": the whole recipe from the working rows, once; the confirm page closes after the platform saved it. */
   async saveMaterialRecipe(): Promise<void> {
-    if (this.saving) return;
-    if (this.recipeLoad.failed) {
-      this.deps.toast(RECIPE_NOT_LOADED_MESSAGE);
-      return;
-    }
+    if (this.saving || this.refusedBeforeRecipe()) return;
     this.saving = true;
     this.update();
     try {

@@ -4,7 +4,7 @@ import type { AppNavigator } from '@/core/navigation';
 import { DISH_RECIPE_SAVE_PATH } from '@/catalogue';
 import { DISH_MATERIALS_PATH, MATERIAL_PAGE_PATH } from '../../models';
 import { SHOPS, ownFields, setUpStockStandIn } from '../../testing';
-import { MaterialRecipeController, RECIPE_NOT_LOADED_MESSAGE } from './material-recipe-controller';
+import { MaterialRecipeController, RECIPE_LOADING_MESSAGE, RECIPE_NOT_LOADED_MESSAGE } from './material-recipe-controller';
 import { openAdjustDialog } from './adjust-dialog';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
@@ -44,6 +44,24 @@ describe('the recipe selector', () => {
 
     await controller.start();
     expect([controller.recipeLoad.failed, chosenNames(controller)]).toEqual([false, ['鸡腿肉', '干辣椒', '花椒', '花生米', '大蒜']]);
+  });
+
+  it('neither chooses nor saves what was picked while the recipe is still on its way, and does once it came', async () => {
+    const { controller, toasts, navigator } = started(false);
+    standIn.platform.state.faults.set(DISH_MATERIALS_PATH, { kind: 'delay', held: true, times: 1 });
+    const starting = controller.start();
+    await controller.searchMaterials({ keyword: '' });
+    controller.toggleMaterialRow(controller.loadedRows[3], true);
+    await controller.openMaterialConfirm();
+    await controller.saveMaterialRecipe();
+    expect([toasts, bodies(DISH_RECIPE_SAVE_PATH)]).toEqual([[RECIPE_LOADING_MESSAGE, RECIPE_LOADING_MESSAGE], []]);
+    expect(navigator.open).not.toHaveBeenCalled();
+
+    standIn.platform.state.release(DISH_MATERIALS_PATH);
+    await starting;
+    await controller.openMaterialConfirm();
+    expect(chosenNames(controller).slice(0, 5)).toEqual(['鸡腿肉', '干辣椒', '花椒', '花生米', '大蒜']);
+    expect(navigator.open).toHaveBeenCalledOnce();
   });
 
   it('keeps the keyword and the weighing of a search for the next page and the refresh', async () => {
