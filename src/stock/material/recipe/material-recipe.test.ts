@@ -50,6 +50,7 @@ describe('the recipe selector', () => {
     const { controller, toasts, navigator } = started(false);
     standIn.platform.state.faults.set(DISH_MATERIALS_PATH, { kind: 'delay', held: true, times: 1 });
     const starting = controller.start();
+    await vi.waitFor(() => expect(bodies(DISH_MATERIALS_PATH)).toHaveLength(1));
     await controller.searchMaterials({ keyword: '' });
     controller.toggleMaterialRow(controller.loadedRows[3], true);
     await controller.openMaterialConfirm();

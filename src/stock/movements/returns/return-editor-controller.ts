@@ -18,6 +18,8 @@ const VOIDABLE_STATES = ['INIT', 'HEADQUARTERS_PENDING', 'HEADQUARTERS_PASSED'];
 
 /** Why a return whose lines did not load is not saved. */
 export const LINES_NOT_LOADED_MESSAGE = '退货单加载失败，请重试后再保存';
+/** Why nothing is chosen or saved while the order's lines are still on their way. */
+export const LINES_LOADING_MESSAGE = '退货单加载中，请稍候';
 
 /** What the editor needs of its surroundings. */
 export interface ReturnEditorHost {
@@ -92,8 +94,22 @@ export class ReturnEditorController extends SendingController implements CreateR
     return typeof this.remarkData.remark === 'string' ? this.remarkData.remark : '';
   }
 
-  /** "选择商品": the selection on the lines in stored units; what it hands back becomes the lines, entered values kept. */
+  /** Why the lines may not be saved yet: they did not load, or are still on their way. */
+  private get linesNotLoaded(): string | undefined {
+    return this.linesLoad.notLoadedText(LINES_NOT_LOADED_MESSAGE, LINES_LOADING_MESSAGE);
+  }
+
+  /**
+   * "选择商品": the selection on the lines in stored units; what it hands back
+   * becomes the lines, entered values kept. Not while the order's lines are
+   * on their way: the selection would start without them and hand back only
+   * what was picked there.
+   */
   async chooseGoods(): Promise<void> {
+    if (!this.linesLoad.loaded && !this.linesLoad.failed) {
+      this.host.toast(LINES_LOADING_MESSAGE);
+      return;
+    }
     const answer = await this.host.open(ReturnRoute.selectGoods, { selectList: this.rows.map(toReturnLineModel), searchArguments: this.searchArguments });
     if (this.isDisposed || !isJsonMap(answer) || !Array.isArray(answer.selectList)) return;
     this.rows = answer.selectList.filter(isJsonMap).map(toReturnLineDisplay);
@@ -113,7 +129,7 @@ export class ReturnEditorController extends SendingController implements CreateR
   /** "确认" and "编辑": the line checks in their order; answers whether the remark sheet may open. */
   checkBeforeSave(): boolean {
     this.host.dropFocus();
-    const refusal = this.linesLoad.failed ? LINES_NOT_LOADED_MESSAGE : returnLinesRefusal(this.rows);
+    const refusal = this.linesNotLoaded ?? returnLinesRefusal(this.rows);
     if (refusal) this.host.toast(refusal);
     return refusal === undefined;
   }
@@ -132,8 +148,9 @@ export class ReturnEditorController extends SendingController implements CreateR
   }
 
   save(): Promise<void> {
-    if (this.linesLoad.failed) {
-      this.host.toast(LINES_NOT_LOADED_MESSAGE);
+    const refusal = this.linesNotLoaded;
+    if (refusal !== undefined) {
+      this.host.toast(refusal);
       return Promise.resolve();
     }
     const request = returnInitRequest(this.searchArguments, this.editArguments, this.remark, this.rows);

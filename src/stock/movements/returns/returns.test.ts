@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { weightDecimalsMessage, unitPriceDecimalsMessage } from '@/kit';
 import { RETURN_OUT_DETAIL_PATH, SUPPLIER_LIST_PATH, SUPPLIER_STOCK_BATCH_PATH } from '@/stock/models';
 import { CHAIN, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { RETURN_AUDIT_PATH, RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_RECEIPT_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, submitReturnReceipt } from './return-api';
 import { IncomingDetailController } from './incoming-detail-controller';
-import { ReturnEditorController, type ReturnEditorHost } from './return-editor-controller';
+import { LINES_LOADING_MESSAGE, ReturnEditorController, type ReturnEditorHost } from './return-editor-controller';
 import { ReturnHomeController } from './return-home-controller';
 import {
   RECEIPT_OVER_RETURNED,
@@ -259,6 +259,24 @@ describe('a return against the platform, from the branch to the head office and 
     expect(editor.linesLoad.failed).toBe(false);
     expect(editor.rows).toHaveLength(2);
     expect(editor.checkBeforeSave()).toBe(true);
+  });
+
+  it('neither chooses goods nor saves while the lines of a listed return are on their way, and does once they came', async () => {
+    standIn.platform.state.faults.set(RETURN_OUT_DETAIL_PATH, { kind: 'delay', held: true, times: 1 });
+    const host = new EditorHost();
+    const opened = vi.spyOn(host, 'open');
+    const editor = new ReturnEditorController(host);
+    const starting = editor.start({ searchArguments: { originalBillType: 'BACKCHAIN', supplierId: '', inStockBatchId: '' }, editArguments: { returnOrderId: 'RT2025050009', returnOrderNo: 'x' }, fromType: 'returnOrderList', operationType: 'edit' });
+    await vi.waitFor(() => expect(standIn.bodies(RETURN_OUT_DETAIL_PATH)).toHaveLength(1));
+    host.answer = { selectList: [countedLine({ enableReturnQuantity: 30 })] };
+    await editor.chooseGoods();
+    expect(editor.checkBeforeSave()).toBe(false);
+    await editor.save();
+    expect([host.toasts, opened.mock.calls.length, standIn.bodies(RETURN_INIT_PATH)]).toEqual([[LINES_LOADING_MESSAGE, LINES_LOADING_MESSAGE, LINES_LOADING_MESSAGE], 0, []]);
+
+    standIn.platform.state.release(RETURN_OUT_DETAIL_PATH);
+    await starting;
+    expect([editor.rows.length, editor.checkBeforeSave()]).toEqual([2, true]);
   });
 
   it('saves a new return once in grams and fen with the remark, then the chain moves it on', async () => {
