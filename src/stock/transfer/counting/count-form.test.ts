@@ -14,7 +14,7 @@ import {
 } from '@/stock/models';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import { MaterialInventoryFormController } from '@/stock/material/stocktaking-count/material-counting';
-import { BATCHES_NOT_LOADED_MESSAGE, InventoryFormController } from './inventory-form-controller';
+import { BATCHES_LOADING_MESSAGE, BATCHES_NOT_LOADED_MESSAGE, InventoryFormController } from './inventory-form-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 beforeEach(() => {
@@ -26,15 +26,24 @@ afterEach(() => setAdminCheck(null));
 const lastToast = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent).at(-1);
 const toastSays = (text: string) => vi.waitFor(() => expect(lastToast()).toContain(text));
 
-/** The confirm page of one line of the open bill PD2025053101, as the counting page opens it. */
-async function confirmPage(title: string, change: { bill?: Partial<CheckBillInfoModel>; line?: Partial<CheckItemModel>; isShare?: boolean } = {}) {
+type PageChange = { bill?: Partial<CheckBillInfoModel>; line?: Partial<CheckItemModel>; isShare?: boolean };
+
+/** The confirm page of one line of the open bill PD2025053101, as the counting page opens it, once its batches are there. */
+async function confirmPage(title: string, change: PageChange = {}) {
+  const page = await openingPage(title, change);
+  await page.started;
+  return page;
+}
+
+/** The confirm page as it opens: `started` answers when its batches are there. */
+async function openingPage(title: string, change: PageChange) {
   const bill = { ...(await queryCheckBillInfo({ checkId: 'PD2025053101', onlyPending: true, onlySelfAdd: null, type: null })), ...change.bill };
   const line = { ...(bill.items.find((item) => item.title === title) as CheckItemModel), ...change.line };
   const scope = { close: vi.fn() };
   const args = { data: CheckItemModel.toJson(line), checkId: 'PD2025053101', checkNo: 'PD20250531001', orderDetail: CheckBillInfoModel.toJson(bill), isShare: change.isShare ?? false };
   const form = new InventoryFormController(args, scope);
-  await form.start(args);
-  return { form, scope, line };
+  const started = form.start(args);
+  return { form, scope, line, started };
 }
 
 describe('the goods confirm page', () => {
@@ -48,6 +57,20 @@ describe('the goods confirm page', () => {
     expect([standIn.bodies(CHECK_COUNT_PATH).length, scope.close.mock.calls.length]).toEqual([0, 0]);
     await form.retryBatches();
     expect([form.batchesLoad.failed, form.costOptions.length > 1]).toEqual([false, true]);
+    await form.save();
+    expect([standIn.bodies(CHECK_COUNT_PATH).length, scope.close.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('counts nothing while its batch costs are still on their way, and counts once they came', async () => {
+    standIn.platform.state.faults.set(GOODS_IN_STOCK_BATCH_PATH, { kind: 'delay', held: true, times: 1 });
+    const { form, scope, started } = await openingPage('香蕉', {});
+    await vi.waitFor(() => expect(standIn.bodies(GOODS_IN_STOCK_BATCH_PATH)).toHaveLength(1));
+    form.changeCount('500');
+    await form.save();
+    await toastSays(BATCHES_LOADING_MESSAGE);
+    expect([standIn.bodies(CHECK_COUNT_PATH).length, scope.close.mock.calls.length]).toEqual([0, 0]);
+    standIn.platform.state.release(GOODS_IN_STOCK_BATCH_PATH);
+    await started;
     await form.save();
     expect([standIn.bodies(CHECK_COUNT_PATH).length, scope.close.mock.calls.length]).toEqual([1, 1]);
   });

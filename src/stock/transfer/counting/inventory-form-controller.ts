@@ -18,6 +18,8 @@ import {
 import { CountFormController } from './count-form-controller';
 
 export const BATCHES_NOT_LOADED_MESSAGE = '批次进价加载失败，请重试';
+/** Why nothing is counted while the batch costs of a counter who chooses among them are still on their way. */
+export const BATCHES_LOADING_MESSAGE = '批次进价加载中，请稍候';
 
 /**
  * The goods confirm page ("/manage/stock/inventoryForm"): an administrator
@@ -82,9 +84,10 @@ export class InventoryFormController extends CountFormController<CheckItemModel>
     return this.batchesLoad.failed && this.choosesCost;
   }
 
-  /** "保存": nothing is counted while the cost choices of this counter did not load. */
+  /** "保存": nothing is counted while the cost choices of this counter did not load or are still on their way (the average cost would go in place of a batch's). */
   override async save(): Promise<void> {
-    if (this.batchesMissing) return showBottomToast(BATCHES_NOT_LOADED_MESSAGE);
+    const refusal = this.choosesCost ? this.batchesLoad.notLoadedText(BATCHES_NOT_LOADED_MESSAGE, BATCHES_LOADING_MESSAGE) : undefined;
+    if (refusal !== undefined) return showBottomToast(refusal);
     return super.save();
   }
 
