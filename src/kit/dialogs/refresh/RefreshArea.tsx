@@ -73,6 +73,8 @@ export function RefreshArea({ onRefresh, onLoad, header, footer, resetKey, first
   }
   const [distance, setDistance] = useState(0);
   const loading = useRef(false);
+  /** Counts the first pages that set the footer: a load of the next page that ends after one leaves the footer to it. */
+  const firstPages = useRef(0);
   const box = useRef<HTMLDivElement>(null);
   const pullArea = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
@@ -84,7 +86,9 @@ export function RefreshArea({ onRefresh, onLoad, header, footer, resetKey, first
     let followed = true;
     setFooterResult('loading');
     void settle(() => firstPageLoad).then((result) => {
-      if (followed) setFooterResult(result);
+      if (!followed) return;
+      firstPages.current += 1;
+      setFooterResult(result);
     });
     return () => {
       followed = false;
@@ -104,10 +108,13 @@ export function RefreshArea({ onRefresh, onLoad, header, footer, resetKey, first
     if (!onLoad || loading.current || noMore) return;
     loading.current = true;
     setFooterResult('loading');
+    const firstPagesBefore = firstPages.current;
     const result = await settle(onLoad);
     if (!shown.current) return;
-    setFooterResult(result);
-    if (bottom.resultMs > 0) await new Promise((r) => window.setTimeout(r, bottom.resultMs));
+    if (firstPages.current === firstPagesBefore) {
+      setFooterResult(result);
+      if (bottom.resultMs > 0) await new Promise((r) => window.setTimeout(r, bottom.resultMs));
+    }
     loading.current = false;
     if (shown.current) setDistance(0);
   };
@@ -151,6 +158,7 @@ export function RefreshArea({ onRefresh, onLoad, header, footer, resetKey, first
     if (!shown.current) return;
     setHeaderResult(result);
     setLastRefresh(new Date());
+    firstPages.current += 1;
     // A fresh first page can be followed by more pages again.
     setFooterResult(result === 'noMore' ? 'noMore' : 'none');
   };

@@ -198,6 +198,33 @@ describe('RefreshList with the load-more footer', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the end a pull down found when a load of the next page started before it ends after it', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (result: 'success') => void = () => {};
+      const onLoad = vi.fn(() => new Promise<'success'>((resolve) => (answer = resolve)));
+      const { container } = render(
+        <RefreshList onRefresh={() => Promise.resolve('noMore' as const)} onLoad={onLoad} footer={new LoadMoreFooter()}>
+          <p>第一页</p>
+        </RefreshList>,
+      );
+      const list = container.firstElementChild as HTMLElement;
+      pullUp(list, 120);
+      const row = screen.getByText('第一页');
+      fireEvent.touchStart(row, { touches: [{ clientX: 50, clientY: 100 }] });
+      for (const y of [170, 240, 380]) fireEvent.touchMove(row, { touches: [{ clientX: 50, clientY: y }] });
+      fireEvent.touchEnd(row);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      expect(screen.getByText('我可是有底线的~~')).toBeTruthy();
+      await act(async () => answer('success'));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+      pullUp(list, 120);
+      expect([onLoad.mock.calls.length, screen.queryByText('我可是有底线的~~') !== null]).toEqual([1, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('leaves nothing running when a load ends after the list has gone', async () => {
     vi.useFakeTimers();
     try {
