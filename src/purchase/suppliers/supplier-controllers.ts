@@ -2,7 +2,7 @@ import { selectShopIdText } from '@/catalogue';
 import { namedCount } from '@/core/booking';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { BookingController, reportFailure, showCenterToast, type RefreshResult } from '@/kit';
-import { SupplierModel, loadSupplierList } from '@/stock';
+import { SupplierModel, beginSupplierListLoad, loadSupplierList } from '@/stock';
 import { SupplierRoute } from './route-names';
 import { readBackSupplierCreation, supplierCreationAct, supplierCreationKey } from './supplier-bookings';
 import { SETTLE_TYPE_CODES, copySupplier, editSupplier, encodeSettleRule, removeSupplier, supplierProblem } from './supplier-records';
@@ -33,13 +33,17 @@ export class SupplierPageController extends BookingController {
     return this.load(false);
   }
 
+  /** Reads the list; an outcome overtaken by a newer load changes nothing (and ends its indicator as a success). */
   private async load(showLoading: boolean): Promise<RefreshResult> {
+    const load = beginSupplierListLoad(this);
     try {
-      await loadSupplierList(this, showLoading);
+      await loadSupplierList(this, showLoading, load);
+      if (!load.isLatest()) return 'success';
       this.listed = true;
       this.loadFailure = undefined;
       return 'success';
     } catch (e) {
+      if (!load.isLatest()) return 'success';
       this.loadFailure = reportFailure(e, { event: 'suppliers not loaded' });
       this.refresh();
       return 'failed';

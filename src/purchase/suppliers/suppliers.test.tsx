@@ -96,6 +96,20 @@ describe('the supplier pages', () => {
     expect(screen.getByRole('article', { name: '深圳市可乐饮品批发有限公司' })).toBeTruthy();
   });
 
+  it('keeps the newer pull\'s list and no failure when an older pull fails after it', async () => {
+    const controller = new SupplierPageController();
+    render(<SupplierPage controller={controller} />);
+    await act(() => controller.start());
+    standIn.platform.state.faults.set(LIST_PATH, { kind: 'hang', held: true, times: 1 });
+    const older = controller.pullDown();
+    await waitFor(() => expect(standIn.bodies(LIST_PATH)).toHaveLength(2));
+    expect(await act(() => controller.pullDown())).toBe('success');
+    standIn.platform.state.release(LIST_PATH);
+    await act(() => older);
+    expect([controller.loadFailure, controller.listed]).toEqual([undefined, true]);
+    expect(screen.getByRole('article', { name: '深圳市可乐饮品批发有限公司' })).toBeTruthy();
+  });
+
   it('keeps the cards shown when a pull fails', async () => {
     const controller = new SupplierPageController();
     render(<SupplierPage controller={controller} />);

@@ -77,9 +77,13 @@ export interface SupplierListState {
   refresh(): void;
 }
 
+/** Starts a load of the suppliers `state` holds; a caller that starts it itself can tell whether its outcome is still the newest. */
+export function beginSupplierListLoad(state: SupplierListState): { isLatest(): boolean } {
+  return beginPageLoad(state, 'suppliers');
+}
+
 /** Loads the shop's suppliers whole (an answer without any gives none; only the newest load applies); the loading indicator only when asked. */
-export async function loadSupplierList(state: SupplierListState, showLoading = true): Promise<void> {
-  const load = beginPageLoad(state, 'suppliers');
+export async function loadSupplierList(state: SupplierListState, showLoading = true, load = beginSupplierListLoad(state)): Promise<void> {
   const reply = SupplierPageReply.fromJson(await apiRequest(SUPPLIER_LIST_PATH, { data: {}, showLoading }));
   if (!load.isLatest()) return;
   state.suppliers = reply.set ?? [];
