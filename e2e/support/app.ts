@@ -185,11 +185,20 @@ export async function pressBack(page: Page): Promise<void> {
  * The browser's back button, as `pressBack`, then a wait until the page it
  * left has gone from the stack: what is read next is the page under it, never
  * the one on its way out, so a loop that goes back until a page shows stops there.
+ * A back press that a loading indicator coming up just then took (it closes the
+ * indicator, not the page) is pressed again, as a user does.
  */
 export async function backOnePage(page: Page): Promise<void> {
   const pages = await page.locator('[data-route], [data-route-loading]').count();
-  await pressBack(page);
-  await page.waitForFunction((before) => document.querySelectorAll('[data-route], [data-route-loading]').length < before, pages);
+  for (let press = 1; ; press++) {
+    await pressBack(page);
+    try {
+      await page.waitForFunction((before) => document.querySelectorAll('[data-route], [data-route-loading]').length < before, pages, { timeout: 10_000 });
+      return;
+    } catch (e) {
+      if (press === 3) throw e;
+    }
+  }
 }
 
 /**
