@@ -239,7 +239,7 @@ describe('the specs', () => {
     expect(c.skuRows[0].price).toBe('88');
   });
 
-  it('opens the spec page once for a quick second tap, so what its 保存 handed back stays', async () => {
+  it('opens the 规格设置 page once for a quick second tap, so what its 保存 handed back stays', async () => {
     const { c, navigator } = form({ productId: 800001 });
     await c.start();
     let save!: (result: unknown) => void;

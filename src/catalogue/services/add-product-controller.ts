@@ -358,14 +358,14 @@ export class AddProductController extends Controller {
   }
 
   /**
-   * The "编辑/新增" of "规格设置": the spec page edits the rows; going back
+   * The "编辑/新增" of "规格设置": the 规格设置 page edits the rows; going back
    * without saving restores the loaded rows (their extra barcodes kept) and
-   * spec groups. One page at a time: a quick second tap opens none, so its
+   * 规格 groups. One page at a time: a quick second tap opens none, so its
    * "no result" cannot undo what the page's 保存 handed back.
    */
   openSpecSettingPage(): Promise<void> {
     let visit: Promise<void> = Promise.resolve();
-    openOnce(this, 'spec page', () => (visit = this.visitSpecSettingPage()));
+    openOnce(this, '规格设置', () => (visit = this.visitSpecSettingPage()));
     return visit;
   }
 
