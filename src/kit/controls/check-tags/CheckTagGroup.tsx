@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties, type RefObject } from 'react';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { showBottomToast } from '@/kit/dialogs/toast';
-import { OPTIONS_DRAWN_WHOLE_UP_TO, VirtualRowStack } from '@/kit/controls/virtual-rows';
+import { OPTIONS_DRAWN_WHOLE_UP_TO, VirtualRowStack, keyOfPlace } from '@/kit/controls/virtual-rows';
 import { textOf } from '@/core/util';
 import { tagLimitText, toggleCheckTag } from './check-tag-choice';
 import { tagLines, tagWidth } from './tag-lines';
@@ -34,8 +34,6 @@ export interface CheckTagGroupProps {
 /** A line of tags' height in px before it is measured: the tag's text and padding, and the cell's. */
 const LINE_HEIGHT = Math.ceil(T.font_s * 1.5) + 4 * T.spacing_xxsjk;
 
-/** Lines are kept by their place. */
-const keyOfPlace = (_: unknown, index: number) => String(index);
 
 function CheckTag({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }) {
   return (

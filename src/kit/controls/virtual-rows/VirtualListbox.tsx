@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { keyOfPlace } from './row-keys';
 import { OPTIONS_DRAWN_WHOLE_UP_TO, VirtualRowStack, type RowPlaces } from './VirtualRowStack';
 
 export interface VirtualListboxProps<T> {
@@ -17,9 +18,6 @@ export interface VirtualListboxProps<T> {
   /** Its box's style; it stays a positioned box (relative unless given another). */
   style?: CSSProperties;
 }
-
-/** Options are kept by their place: two may share a label or a value. */
-const keyOfPlace = (_: unknown, index: number) => String(index);
 
 /**
  * A scrolling listbox of which, past a hundred options, only those on screen and
