@@ -6,6 +6,7 @@ import { setWeighUnitSource } from '@/core/util';
 import { unitPriceDecimalsMessage } from '@/kit/form/validators';
 import { SHOPS, setUpCatalogueStandIn } from '../testing';
 import { CP_SAVE_PATHS } from './composite-goods-api';
+import { NOT_LOADED_MESSAGE } from './add-product-controller';
 import { CombineProductFormController, MixProductController, NO_BARCODE_GENERATED_MESSAGE, PrePackProductController } from './composite-goods-controllers';
 
 const controls = { packAction: () => null, barcode: () => null };
@@ -146,6 +147,27 @@ describe('the cut and pre-packed goods forms', () => {
     expect(await c.save(() => true, () => (closed = true))).toBe(false);
     expect(closed).toBe(false);
     expect(c.saving).toBe(false);
+  });
+});
+
+describe('a composite goods gone before its form loaded it', () => {
+  const standIn = setUpCatalogueStandIn(SHOPS.retail);
+  const gone = { productId: 899999 };
+
+  it.each([
+    { kind: 'cut', make: (h: ReturnType<typeof harness>) => new CombineProductFormController({ ...gone, productType: 1 }, h.deps, controls) },
+    { kind: 'prePack', make: (h: ReturnType<typeof harness>) => new PrePackProductController(gone, controls, h.deps) },
+    { kind: 'mix', make: (h: ReturnType<typeof harness>) => new MixProductController(gone, controls, h.deps) },
+  ])('$kind: the platform\'s refusal is told, the form offers a retry and saves nothing over the goods', async ({ make }) => {
+    const h = harness();
+    const c = make(h);
+    await c.start();
+    expect(standIn.shown.toasts).toContain('[40401] 商品不存在');
+    expect(c.goodsLoad.failed).toBe(true);
+    Object.assign(c.formData, { productName: '切件', categoryId: ['11'], price: '3', costPrice: '2' });
+    let closed = false;
+    expect(await c.save(() => true, () => (closed = true))).toBe(false);
+    expect([h.saved, closed, h.toasts.at(-1)]).toEqual([[], false, NOT_LOADED_MESSAGE]);
   });
 });
 

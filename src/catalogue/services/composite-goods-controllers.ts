@@ -11,6 +11,7 @@ import { networkClient } from '@/core/net';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
 import { NumberFormatError, currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings, textOf } from '@/core/util';
+import { PageLoadFailure } from '@/kit/controls/page-load-state';
 import type { FormData, FormItem } from '@/kit/form/item';
 import type { NumericField } from '@/kit/form/numeric-input';
 import { SelectOption } from '@/kit/options';
@@ -35,9 +36,10 @@ import { joinWithCommas } from '../models/product-form';
 import { shownValue } from '../models/goods-number-fields';
 import { queryShopCategoryTree } from './category-api';
 import { queryCutGoods, queryMixGoods, queryPrePackGoods } from './goods-api';
-import { GOODS_LIST_ROUTE } from './add-product-controller';
+import { GOODS_LIST_ROUTE, NOT_LOADED_MESSAGE } from './add-product-controller';
 
 export const NO_BARCODE_GENERATED_MESSAGE = '未能生成条码，请重试';
+export const GOODS_LOADING_MESSAGE = '商品加载中，请稍候';
 
 /** What a composite goods controller is given. */
 export interface CompositeGoodsDependencies {
@@ -70,6 +72,8 @@ abstract class CompositeGoodsController extends Controller {
   formData: FormData;
   categoryTree: ShopCategoryNode[] = [];
   categoryOptions: SelectOption[] = [];
+  /** The edited goods' load: until it has come in (it may be gone meanwhile), nothing is saved over the stored goods. */
+  readonly goodsLoad = new PageLoadFailure(() => this.update());
   protected readonly deps: Required<CompositeGoodsDependencies>;
 
   constructor(args: RouteArgs, deps: CompositeGoodsDependencies, formData: (settings: WeighUnitSettings) => FormData) {
@@ -101,13 +105,18 @@ abstract class CompositeGoodsController extends Controller {
   }
 
   /**
-   * "保存": every section checked (`validate` shows each failing section's
+   * "保存": refused while an edited goods has not loaded; then every section checked (`validate` shows each failing section's
    * message and answers whether all passed), then one save; the page closes
    * only after the platform said success (or a lost answer of a new goods was
    * read back as saved). Answers whether it was saved.
    */
   async save(validate: () => boolean, close: () => void): Promise<boolean> {
     if (this.saving) return false;
+    const notLoaded = this.productId === null ? undefined : this.goodsLoad.notLoadedText(NOT_LOADED_MESSAGE, GOODS_LOADING_MESSAGE);
+    if (notLoaded !== undefined) {
+      this.deps.toast(notLoaded);
+      return false;
+    }
     logInfo({ event: 'composite goods save', kind: this.kind, productId: this.productId, categoryId: deepestCategoryId(this.formData.categoryId) });
     if (!validate()) return false;
     let body;
@@ -137,7 +146,12 @@ abstract class CompositeGoodsController extends Controller {
   async start(): Promise<void> {
     const track = (work: Promise<void>, what: string) =>
       work.catch((e: unknown) => logWarn({ event: 'goods form load failed', what, productId: this.productId, error: String(e) }));
-    await Promise.all([track(this.loadCategoryOptions(), 'categories'), track(this.productId === null ? Promise.resolve() : this.loadGoods(), 'goods')]);
+    await Promise.all([track(this.loadCategoryOptions(), 'categories'), this.productId === null ? Promise.resolve() : this.loadEditedGoods()]);
+  }
+
+  /** The goods being edited into the form, also as "重试" after a failed load; a failure is told and kept. */
+  loadEditedGoods(): Promise<void> {
+    return this.goodsLoad.run(() => this.loadGoods(), { event: 'goods form load failed', kind: this.kind, productId: this.productId });
   }
 
   /** The shop's tree as the cascader's options; the top categories as options. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, Glyph, InputField, PageAppBar, argb, Palette } from '@/kit';
+import { AppButton, DesignTokens as T, Glyph, InputField, PageAppBar, PageLoadFailedView, argb, Palette } from '@/kit';
 import { FormRow, FormRowTitle, SchemaFormBody, buildFormFieldByType, type FormKey } from '@/kit/form/engine';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { valueText, type BarcodeGenerateProps, type PartRow } from '../../models';
@@ -72,18 +72,22 @@ function Parts({ form, keys, onAdjust }: { form: CompositeGoodsForm; keys: Compo
   );
 }
 
-/** "新增编辑切割商品", "新增编辑混合称重商品", "新增编辑预包装商品": the four sections over one form and "保存". */
+/** "新增编辑切割商品", "新增编辑混合称重商品", "新增编辑预包装商品": the four sections over one form and "保存"; after a failed load of the edited goods a retry in their place. */
 export function CompositeGoodsPage({ form, title, keys, onAdjust, onSave }: { form: CompositeGoodsForm; title: string; keys: CompositeFormKeys; onAdjust: (index: number, title: string) => void; onSave: () => void }) {
   useController(form);
   return (
     <div style={{ minHeight: '100dvh', background: argb(T.bg_dark), display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={title} />
-      <div style={{ flex: 1, paddingBottom: u(24) }}>
-        <Section title="基础信息" items={form.baseSchema} formData={form.formData} formKey={keys.base} />
-        <Section title="规格" items={form.priceSchema} formData={form.formData} formKey={keys.price} />
-        <Section title="售卖" items={form.saleSchema} formData={form.formData} formKey={keys.sale} />
-        <Parts form={form} keys={keys} onAdjust={onAdjust} />
-      </div>
+      {form.goodsLoad.failed ? (
+        <PageLoadFailedView text="商品加载失败，请重试" onRetry={() => void form.loadEditedGoods()} />
+      ) : (
+        <div style={{ flex: 1, paddingBottom: u(24) }}>
+          <Section title="基础信息" items={form.baseSchema} formData={form.formData} formKey={keys.base} />
+          <Section title="规格" items={form.priceSchema} formData={form.formData} formKey={keys.price} />
+          <Section title="售卖" items={form.saleSchema} formData={form.formData} formKey={keys.sale} />
+          <Parts form={form} keys={keys} onAdjust={onAdjust} />
+        </div>
+      )}
       <div style={{ position: 'sticky', bottom: 0, display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))`, background: argb(T.bg) }}>
         <AppButton text="保存" stretch fontSize={adaptText(30)} height={u(84)} cornerRadius={u(42)} textColour={T.bg} background={RED} disabled={form.saving} onTap={onSave} />
       </div>
