@@ -10,7 +10,7 @@ import { ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import { addOnItems, shopDishes } from './dishes';
-import { isDroppedSku, shopGoods } from './goods';
+import { isDeletedItem, shopGoods } from './goods';
 import { highSearchFilter } from './goods-conditions';
 import { goodsKeywordOf, holdsGoodsKeyword } from './goods-keyword';
 import type { Family } from './index';
@@ -201,7 +201,7 @@ export const catalogueReadsFamily: Family = (router, state) => {
     // Goods keep their place in the list when one of them changes (the sale menu itself is kept in change order).
     const goods = shopGoods(req.state, Number(req.body.shopId));
     const rows = itemsOf(req.state, req.body.shopId)
-      .filter((item) => !isDroppedSku(goods, item))
+      .filter((item) => !isDeletedItem(goods, item))
       .filter(searchFilter(req.body))
       .filter(highSearchFilter(req.state, Number(req.body.shopId), numberOr(req.body.highSearchCondition, 0)))
       .sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);

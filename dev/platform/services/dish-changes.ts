@@ -13,8 +13,9 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { categoryTrees } from './categories';
-import { DELETED_ITEM, allDishes, dishesNotifying, findDish, sellOutSkus, shopDishes, type ShopDish, type ShopDishes } from './dishes';
+import { allDishes, dishesNotifying, findDish, sellOutSkus, shopDishes, type ShopDish, type ShopDishes } from './dishes';
 import type { Family } from './index';
+import { deleteGoodsItem } from './goods';
 import { nextId } from './order-support';
 import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
 
@@ -258,7 +259,7 @@ function deleteItem(req: PlatformRequest): Json {
   if (!dish) return fail('404', '菜品不存在');
   const demo = [fixture.addOns, fixture.setMeals].find((rows) => rows.some((row) => Number(row.productId) === dish.productId));
   if (demo) demo.splice(demo.findIndex((row) => Number(row.productId) === dish.productId), 1);
-  else changeSaleMenuItem(req.state, req.body.shopId as number, dish.salesMenuItemId, { saleable: DELETED_ITEM });
+  else deleteGoodsItem(req.state, req.body.shopId as number, dish.salesMenuItemId);
   delete fixture.dishes[id];
   fixture.recommend = fixture.recommend.filter((productId) => productId !== dish.productId);
   return ok({ get_code: '200', get_message: 'success' });

@@ -5,7 +5,9 @@ import { DISH_DELETE_PATH, DISH_EDIT_PATH, SELL_OUT_QUERY_PATH, SOLD_OUT_UPDATE_
 import { DISH_DETAIL_PATH, DISH_LIST_PATH, RECOMMEND_DISHES_PATH, SET_MEAL_INFO_PATH } from './dishes';
 import { SELF_GOODS_PRODUCE_PATH } from './dish-status';
 import { SCAN_CODE_QUERY_PATH, STORAGE_DETAIL_PATH } from './goods';
+import { STOCK_COUNT_PATH } from './goods-changes';
 import { ORDER_PAY_PATH } from './order-pay';
+import { BATCH_PRICE_UPDATE_PATH } from './price-changes';
 
 const standIn = standInForTests(10001);
 
@@ -104,6 +106,22 @@ describe('the goods detail of a dish the list opens as goods', () => {
       const detail = await standIn.post(SCAN_CODE_QUERY_PATH, { type: 'code_product', code: String(row.salesMenuItemId) });
       expect([row.productName, detail.data.shopProductType]).toEqual([row.productName, 102]);
     }
+  });
+});
+
+describe('the goods detail of a dish deleted meanwhile', () => {
+  const JUICE = { productId: '700028', item: 100028 };
+  const reprice = { updMethod: 'SPECIFY', roundMethod: 'DEFAULT', isAll: 0, updValue4Sale: '', updValue4Member: '', salesMenuItems: [{ id: JUICE.item, changeAfterSalePrice: '2000', changeAfterMemberPrice: '1800' }] };
+  const count = { items: [{ salesMenuItemId: JUICE.item, checkStockQuantity: '3' }] };
+
+  it.each([
+    ['its detail', SCAN_CODE_QUERY_PATH, { type: 'code_product', code: String(JUICE.item) }],
+    ['a price change', BATCH_PRICE_UPDATE_PATH, reprice],
+    ['a stock count', STOCK_COUNT_PATH, count],
+  ])('answers %s as of an unknown goods', async (_what, path, body) => {
+    expect((await standIn.post(path, body))._code).toBe('200');
+    expect((await standIn.post(DISH_DELETE_PATH, { shopProductId: JUICE.productId }))._code).toBe('200');
+    expect(await standIn.post(path, body)).toMatchObject({ _code: expect.stringMatching(/^404/), _message: '商品不存在' });
   });
 });
 

@@ -7,11 +7,9 @@
  */
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
-import type { PlatformState } from '../state';
 import { intOf, shopOf, textOf } from './order-support';
-import { bookCountedStock } from './goods';
+import { bookCountedStock, liveItemById } from './goods';
 import { staffNameOf } from './member-record-book';
-import { saleMenus } from './sales-menu';
 import { countCheckBill } from './stocktaking-counts';
 import type { Family } from './index';
 
@@ -27,10 +25,6 @@ function wholeOf(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-function hasItem(state: PlatformState, shopId: number, id: number): boolean {
-  return (saleMenus(state)[String(shopId)] ?? []).some((item) => item.saleMenuItemId === id);
-}
-
 /** A count of a stocktaking bill (with its id) goes to the bill; without one it is the goods detail's stock count. */
 function countStock(req: PlatformRequest): Json {
   if (textOf(req.body.checkId) !== '') return countCheckBill(req, false);
@@ -41,7 +35,7 @@ function countStock(req: PlatformRequest): Json {
   for (const item of items) {
     const id = intOf(item.salesMenuItemId, -1);
     const stock = wholeOf(item.checkStockQuantity);
-    if (!hasItem(req.state, shopId, id)) return fail('40401', '商品不存在');
+    if (!liveItemById(req.state, shopId, id)) return fail('40401', '商品不存在');
     if (stock === null) return fail('40001', '盘点数量格式错误');
     counts.push({ id, stock });
   }

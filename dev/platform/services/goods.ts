@@ -234,9 +234,26 @@ export function itemById(state: PlatformState, shopId: number, id: number): Sale
   return itemsOf(state, shopId).find((item) => item.saleMenuItemId === id);
 }
 
-/** A SKU a save of its goods left out: it is gone from the goods list and the goods detail. */
-export function isDroppedSku(goods: ShopGoods, item: SaleMenuItem): boolean {
+/**
+ * An item that left the shop's goods: a SKU a save of its goods left out, or a
+ * deleted dish. It is gone from the goods list and the goods detail, and its
+ * changes are refused as those of an unknown goods; the sale menu keeps it
+ * only for the cashier's download.
+ */
+export function isDeletedItem(goods: ShopGoods, item: SaleMenuItem): boolean {
   return goods.droppedItems?.includes(item.saleMenuItemId) ?? false;
+}
+
+/** Deletes a sale-menu item from the shop's goods; the sale menu keeps it as deleted for the cashier's download, which takes it off the till. */
+export function deleteGoodsItem(state: PlatformState, shopId: number, saleMenuItemId: number): void {
+  changeSaleMenuItem(state, shopId, saleMenuItemId, { saleable: DELETED_ITEM });
+  (shopGoods(state, shopId).droppedItems ??= []).push(saleMenuItemId);
+}
+
+/** The shop's goods item of the id, unless it left the shop's goods. */
+export function liveItemById(state: PlatformState, shopId: number, id: number): SaleMenuItem | undefined {
+  const item = itemById(state, shopId, id);
+  return item && !isDeletedItem(shopGoods(state, shopId), item) ? item : undefined;
 }
 
 export function productOfItem(goods: ShopGoods, saleMenuItemId: number): StandInProduct | undefined {
@@ -252,7 +269,7 @@ export function followSkuShelf(state: PlatformState, shopId: number, saleMenuIte
   const goods = shopGoods(state, shopId);
   for (const product of new Set(saleMenuItemIds.map((id) => productOfItem(goods, id)))) {
     if (!product) continue;
-    const items = product.skus.map((sku) => itemById(state, shopId, sku.saleMenuItemId)).filter((item) => item !== undefined && !isDroppedSku(goods, item));
+    const items = product.skus.map((sku) => itemById(state, shopId, sku.saleMenuItemId)).filter((item) => item !== undefined && !isDeletedItem(goods, item));
     product.isUpper = items.some((item) => item!.saleable !== 0) ? 1 : 0;
     product.canSaleInMall = items.some((item) => num(item!.mallStatus, 1) !== 0) ? 1 : 0;
   }
@@ -434,11 +451,8 @@ function saveProduct(req: PlatformRequest, goods: ShopGoods): StandInProduct {
     });
     kept.push({ skuId: num(added.skuId), saleMenuItemId: added.saleMenuItemId, spec, name, supplierId: textOf(sku.supplierId) });
   }
-  // A SKU the save no longer holds is deleted: it stays in the sale menu only for the cashier's download, which takes it off the till.
-  for (const dropped of product.skus.filter((s) => !kept.some((k) => k.saleMenuItemId === s.saleMenuItemId))) {
-    changeSaleMenuItem(state, shopId, dropped.saleMenuItemId, { saleable: DELETED_ITEM });
-    (goods.droppedItems ??= []).push(dropped.saleMenuItemId);
-  }
+  // A SKU the save no longer holds is deleted.
+  for (const dropped of product.skus.filter((s) => !kept.some((k) => k.saleMenuItemId === s.saleMenuItemId))) deleteGoodsItem(state, shopId, dropped.saleMenuItemId);
   product.skus = kept;
   return product;
 }
@@ -698,7 +712,7 @@ export const goodsFamily: Family = (router, state) => {
     if (code === '') return fail('40001', '条码不能为空');
     const goods = shopGoods(req.state, shopId);
     // A SKU a save deleted stays in the sale menu for the cashier's download only: its code belongs to no goods.
-    const items = itemsOf(req.state, shopId).filter((item) => !isDroppedSku(goods, item) && (item.saleable !== 0 || req.body.excludeNotSaleable !== 1));
+    const items = itemsOf(req.state, shopId).filter((item) => !isDeletedItem(goods, item) && (item.saleable !== 0 || req.body.excludeNotSaleable !== 1));
     const own = items.filter((item) => textOf(item.barcode) === code || extraBarcodesOf(item).includes(code));
     const library = goods.library.find((product) => product.barcode === code);
     return ok({
@@ -722,7 +736,7 @@ export const goodsFamily: Family = (router, state) => {
     const shopId = shopOf(req);
     const code = textOf(req.body.code).trim();
     const goods = shopGoods(req.state, shopId);
-    const item = itemsOf(req.state, shopId).find((i) => !isDroppedSku(goods, i) && (String(i.saleMenuItemId) === code || (code !== '' && textOf(i.barcode) === code)));
+    const item = itemsOf(req.state, shopId).find((i) => !isDeletedItem(goods, i) && (String(i.saleMenuItemId) === code || (code !== '' && textOf(i.barcode) === code)));
     if (!item) return fail('40401', '商品不存在');
     return ok({ data: scannedProductOf(req.state, shopId, goods, item) });
   });

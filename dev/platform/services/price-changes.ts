@@ -15,6 +15,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { Family } from './index';
 import type { PlatformState } from '../state';
 import { recordPriceChange } from './catalogue-reads';
+import { liveItemById } from './goods';
 import { nowText, textOf } from './order-support';
 import { forShop, goodsByItem, seedRequisitionData } from './requisition-data';
 import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
@@ -74,7 +75,7 @@ export const priceChangeFamily: Family = (router, state) => {
         if (typeof changes === 'string') return fail('400', changes);
         const menu = saleMenus(req.state)[String(shopId)] ?? [];
         const method = METHODS.includes(textOf(req.body.updMethod)) ? textOf(req.body.updMethod) : 'SPECIFY';
-        if (!changes.every((c) => goodsByItem(data, shopId, c.id) || menu.some((i) => i.saleMenuItemId === c.id))) return fail('404', '商品不存在');
+        if (!changes.every((c) => goodsByItem(data, shopId, c.id) || liveItemById(req.state, shopId, c.id))) return fail('404', '商品不存在');
         for (const { id, sale, member, cost } of changes) {
           const goods = goodsByItem(data, shopId, id);
           if (goods) Object.assign(goods.goods, { priceFen: sale, memberPriceFen: member });
