@@ -10,8 +10,8 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { Family } from './index';
-import { followSkuShelf } from './goods';
-import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
+import { followSkuShelf, liveItemById } from './goods';
+import { changeSaleMenuItem, type SaleMenuItem } from './sales-menu';
 
 export const BATCH_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpper';
 const SCORE_AND_DISCOUNT_PATH = '/b2c-oms-server/salesMenuItem/scoreAndDiscount/set';
@@ -22,15 +22,10 @@ const flag = (value: unknown) => value === 0 || value === 1;
 const MULTIPLE = /^\d{1,7}(\.\d)?$/;
 const FIXED_POINTS = /^\d{1,8}$/;
 
-function itemsOf(req: PlatformRequest): SaleMenuItem[] {
-  return saleMenus(req.state)[String(req.body.shopId)] ?? [];
-}
-
-/** The shop's items of the ids, or a text saying which is unknown. */
+/** The shop's goods items of the ids, or a text saying that one is unknown (deleted ones too). */
 function chosenItems(req: PlatformRequest, ids: number[]): SaleMenuItem[] | string {
-  const items = itemsOf(req);
-  const chosen = ids.map((id) => items.find((item) => item.saleMenuItemId === id));
-  return chosen.every((item) => item !== undefined) ? (chosen) : '商品不存在';
+  const chosen = ids.map((id) => liveItemById(req.state, Number(req.body.shopId), id));
+  return chosen.every((item) => item !== undefined) ? chosen : '商品不存在';
 }
 
 function batchUpper(req: PlatformRequest): Json {

@@ -91,6 +91,15 @@ describe('the shelf of goods changed in bulk', () => {
     expect(await detailOf(COLA)).toMatchObject({ isUpper: 1, canSaleInMall: 0 });
   });
 
+  it('refuses a SKU another device deleted meanwhile as an unknown goods', async () => {
+    const SPRITE = 800009;
+    const read = (await standIn.post(PRODUCT_DETAIL_PATH, { shopProductId: SPRITE })).data;
+    const dropped = productOfItem(shopGoods(standIn.platform.state, 10002), 300009)!.skus.find((sku) => sku.name === '1.25L')!.saleMenuItemId;
+    expect(await upper(`SMI${dropped}`, { status: 0 })).toMatchObject({ _code: '200' });
+    await standIn.post(PRODUCT_EDIT_PATH, { ...read, skuList: read.skuList.filter((sku: { name: string }) => sku.name !== '1.25L') });
+    expect(await upper(`SMI${dropped}`, { status: 1 })).toMatchObject({ _code: '404', _message: '商品不存在' });
+  });
+
   it('keeps a goods of several 规格 on the shelf while one of its SKUs is', async () => {
     expect(await upper('SMI300009,SMI300010,SMI300011', { status: 0 })).toMatchObject({ _code: '200' });
     expect((await detailOf(300009)).isUpper).toBe(1);
