@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
-import { BARCODE_QUERY_PATH, billsOf, CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, IN_STOCK_BILL_LIST_PATH, QUERY_BILL_ITEM_PATH, UPDATE_COST_PRICE_PATH } from './in-stock';
-import { STORAGE_DETAIL_PATH } from './goods';
+import { BARCODE_QUERY_PATH, billsOf, CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH, IN_STOCK_BILL_LIST_PATH, PRICE_AND_UPPER_PATH, QUERY_BILL_ITEM_PATH, UPDATE_COST_PRICE_PATH } from './in-stock';
+import { deleteGoodsItem, STORAGE_DETAIL_PATH } from './goods';
+import { DELETED_ITEM } from './dishes';
+import { saleMenus } from './sales-menu';
 import { SUPPLIER_STOCK_BATCH_PATH } from './returns';
 import { GOODS_IN_STOCK_BATCH_PATH } from './stock-batches';
 import { PurchasePath } from './purchase-orders';
@@ -192,5 +194,21 @@ describe('the barcode query', () => {
   ])('finds 可口可乐330ml by %s and names as its further barcode only the one the code hit', async (_case, barcode, extraBarcode) => {
     const { set } = await post(BARCODE_QUERY_PATH, { barcode, pageSize: 20, pageNumber: 0 });
     expect((set as Answer[]).map((row) => [row.salesMenuItemId, row.barcode, row.extraBarcode])).toEqual([[300001, '6907150000079', extraBarcode]]);
+  });
+});
+
+describe('pricing received goods for sale', () => {
+  const priceAndUpper = (id: number) => post(PRICE_AND_UPPER_PATH, { salesMenuItems: [{ id: String(id), changeAfterSalePrice: '350', changeAfterMemberPrice: '300' }] });
+
+  it('refuses a goods deleted on another device and leaves it off sale', async () => {
+    const item = 300002;
+    deleteGoodsItem(standIn.platform.state, 10002, item);
+    expect(await priceAndUpper(item)).toMatchObject({ _code: '404', _message: '商品不存在' });
+    expect(saleMenus(standIn.platform.state)['10002'].find((row) => row.saleMenuItemId === item)).toMatchObject({ saleable: DELETED_ITEM });
+  });
+
+  it('prices and shelves a goods still in the shop', async () => {
+    expect(await priceAndUpper(300001)).toMatchObject({ _code: '200' });
+    expect(saleMenus(standIn.platform.state)['10002'].find((row) => row.saleMenuItemId === 300001)).toMatchObject({ price: 350, memberPrice: 300, saleable: 1 });
   });
 });

@@ -23,7 +23,7 @@ import { openOutStockBill } from './out-stock';
 import { addMaterialBatch, changeMaterialStock, materialOf } from './raw-materials';
 import { changeSaleMenuItem, changeSaleStock, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import { addStockBatch, correctBatchCost, type BatchLine } from './stock-batches';
-import { bookStockMovement } from './goods';
+import { bookStockMovement, liveItemById } from './goods';
 import { staffNameOf } from './member-record-book';
 
 export const IN_STOCK_BILL_LIST_PATH = '/b2c-oms-server/app/inStock/bill/list';
@@ -34,7 +34,7 @@ export const QUERY_OR_CREATE_BILL_PATH = '/b2c-oms-server/app/inStock/queryOrCre
 export const UPDATE_COST_PRICE_PATH = '/b2c-oms-server/app/inStock/updateCostPrice';
 export const HANDLE_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/handleInStock';
 const FINISH_IN_STOCK_PATH = '/b2c-oms-server/app/inStock/finish';
-const PRICE_AND_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/priceAndUpper';
+export const PRICE_AND_UPPER_PATH = '/b2c-oms-server/salesMenuItem/batchUpdate/priceAndUpper';
 
 /** The right of the receipt's writes, and of a cost-price correction. */
 const IN_STOCK_PERMISSION = 'qmx:stock:inStock';
@@ -813,7 +813,8 @@ function priceAndUpper(req: PlatformRequest): Json {
   if (items.length === 0) return fail('400', '请选择商品');
   const changes: { item: SaleMenuItem; price: number; memberPrice: number }[] = [];
   for (const entry of items) {
-    const item = menuItem(req.state, shopId, intOf(Number(textOf(entry.id))));
+    // A goods deleted on another device stays in the sale menu for the till only: it is not put back on sale.
+    const item = liveItemById(req.state, shopId, intOf(Number(textOf(entry.id))));
     const sale = textOf(entry.changeAfterSalePrice);
     const member = textOf(entry.changeAfterMemberPrice);
     if (!item) return fail('404', '商品不存在');
