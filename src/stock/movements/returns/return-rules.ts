@@ -5,8 +5,8 @@
  * the three conversions of a return line, the fixed order of the line
  * checks, and the bodies in grams and fen.
  */
-import { formatter, parseNumberText, type JsonMap, textOf } from '@/core/util';
-import { ReturnSource, shownQuantity, storedFen, storedQuantity, weighedAmountRefusal } from '@/stock/models';
+import { parseNumberText, type JsonMap, textOf } from '@/core/util';
+import { ReturnSource, shownQuantity, shownYuan, storedFen, storedQuantity, weighedAmountRefusal } from '@/stock/models';
 import type { ReturnOrderInitItem, ReturnOrderInitRequest, ReturnReceiptItem, ReturnReceiptRequest } from './return-api';
 
 /** The viewer's shop in its chain: the head office, a branch, or a shop outside any chain. */
@@ -125,14 +125,16 @@ export function returnableShown(line: JsonMap): number {
   return shownQuantity(numberOf(line.enableReturnQuantity), weighedOf(line));
 }
 
-/** A line back from the selection: what was entered stays; a new one takes its whole returnable amount and the source's price. */
+/**
+ * A line back from the selection, which holds its amounts in grams or the
+ * count and fen: what was entered stays, shown again in the shop's units; a
+ * new one takes its whole returnable amount and the source's price.
+ */
 export function toReturnLineDisplay(line: JsonMap): JsonMap {
   const weighed = weighedOf(line);
-  return {
-    ...line,
-    _inventoryQuantity: '_inventoryQuantity' in line ? numberOf(line._inventoryQuantity) : shownQuantity(numberOf(line.enableReturnQuantity), weighed),
-    _costPrice: '_costPrice' in line ? numberOf(line._costPrice) : parseNumberText(formatter('penny', weighed, numberOf(line.costPrice))),
-  };
+  const stored = '_inventoryQuantity' in line ? line._inventoryQuantity : line.enableReturnQuantity;
+  const storedPrice = '_costPrice' in line ? line._costPrice : line.costPrice;
+  return { ...line, _inventoryQuantity: shownQuantity(numberOf(stored), weighed), _costPrice: shownYuan(numberOf(storedPrice), weighed) };
 }
 
 /** A line as handed to the selection: its entered amount and price back in grams or the count and fen. */

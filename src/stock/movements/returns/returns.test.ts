@@ -157,12 +157,16 @@ describe('return lines', () => {
     expect(toReturnLineDisplay(line)).toMatchObject({ ...line, _inventoryQuantity: amount, _costPrice: price });
   });
 
-  it('keeps what was entered through the selection and back, in stored units on the way', () => {
-    setWeighUnitSource(() => '500_J');
-    const shown = { ...toReturnLineDisplay(weighedLine()), _inventoryQuantity: 3, _costPrice: 5 };
+  it.each([
+    ['weighed', '500_J', weighedLine(), 3, 5, [1500, 1000]],
+    ['weighed', '1000_KG', weighedLine(), 1.5, 9.5, [1500, 950]],
+    ['counted', '1000_KG', countedLine(), 4, 12.5, [4, 1250]],
+  ])('what was entered on a %s line in a %s shop goes through the selection in stored units and comes back as entered', (_kind, unit, line, amount, price, stored) => {
+    setWeighUnitSource(() => unit);
+    const shown = { ...toReturnLineDisplay(line), _inventoryQuantity: amount, _costPrice: price };
     const model = toReturnLineModel(shown);
-    expect([model._inventoryQuantity, model._costPrice]).toEqual([1500, 1000]);
-    expect(toReturnLineDisplay(shown)).toMatchObject({ _inventoryQuantity: 3, _costPrice: 5 });
+    expect([model._inventoryQuantity, model._costPrice]).toEqual(stored);
+    expect(toReturnLineDisplay(model)).toMatchObject({ _inventoryQuantity: amount, _costPrice: price });
   });
 
   it.each([
