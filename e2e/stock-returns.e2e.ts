@@ -208,6 +208,16 @@ describe('a branch returns goods to its head office, which counts them in', () =
     await expect.poll(() => lines.count()).toBe(3);
     await animationsDone();
     await screenshot(page, 'return-editor');
+    // What was typed stays as typed when the goods are chosen again.
+    const weight = lines.nth(0).getByRole('textbox', { name: '退货重量' });
+    const count = lines.nth(1).getByRole('textbox', { name: '退货数量' });
+    await typeInto(count, '20');
+    await button('选择商品').tap();
+    await expect.poll(() => rows.count()).toBe(3);
+    await button('确认').tap();
+    await heading('新增退货单').waitFor();
+    await expect.poll(() => lines.count()).toBe(3);
+    expect([await weight.inputValue(), await count.inputValue()]).toEqual(['270', '20']);
     await button('确认').tap();
     await remarkAnd('退货备注', '确认', '临期退回总部');
     await toast('操作成功').waitFor();
@@ -216,7 +226,7 @@ describe('a branch returns goods to its head office, which counts them in', () =
     expect(saved).toMatchObject({ originalBillType: 'PREORDAIN', originalId: 'YH2025050101', remark: '临期退回总部', returnOrderId: '', returnOrderNo: '' });
     expect((saved.itemList as Record<string, unknown>[]).map((i) => [i.salesMenuItemId, i.inventoryQuantity])).toEqual([
       [500001, 13500],
-      [500003, 30],
+      [500003, 20],
       [500006, 12],
     ]);
   });
