@@ -209,10 +209,11 @@ export class ProManageController extends Controller {
     return 'success';
   }
 
-  /** Pull-up: the next page; the select-all box clears. */
+  /** Pull-up: the next page; the select-all box clears, also on screen. */
   async pullUp(): Promise<RefreshResult> {
     const outcome = await this.pages.loadNext();
     this.allSelected = false;
+    this.update();
     return asPullResult(outcome);
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listenToKeyboardWedge } from '@/core/device';
 import type { RouteArgs } from '@/core/navigation';
@@ -91,6 +91,20 @@ describe('the goods list page', () => {
     await user.click(within(sheet).getAllByRole('button', { name: '删除' })[0]);
     expect(controller.selectedRows.map((row) => row.name)).toEqual(['雪碧330ml']);
     expect(screen.getByRole('button', { name: '选择' })).toBeTruthy();
+  });
+
+  it('shows 全选 cleared once a further page came, even when every loaded goods is chosen', async () => {
+    const user = userEvent.setup();
+    const controller = await shown({ showSelect: 1, option: 'custom', custom: { text: '选择' } });
+    const selectAll = () => screen.getByRole('checkbox', { name: '全选' });
+    await user.click(selectAll());
+    await act(() => controller.pullUp());
+    await user.click(selectAll());
+    expect(controller.selectedRows).toHaveLength(40);
+    await act(() => controller.pullDown());
+    expect(selectAll().getAttribute('aria-checked')).toBe('true');
+    await act(() => controller.pullUp());
+    expect([controller.allSelected, selectAll().getAttribute('aria-checked')]).toEqual([false, 'false']);
   });
 
   it('shows a price written into a loaded row once the platform agreed', async () => {
