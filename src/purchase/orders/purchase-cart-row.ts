@@ -39,3 +39,8 @@ export interface PurchaseCartSelection {
   selected: PurchaseCartRow[];
   allSelected: boolean;
 }
+
+/** Whether "全选" shows ticked: the page has rows and every loaded row is checked (goods chosen that are not loaded do not count). */
+export function everyRowChecked(page: Pick<PurchaseCartSelection, 'rows'>): boolean {
+  return page.rows.length > 0 && page.rows.every((row) => row.isSelect);
+}

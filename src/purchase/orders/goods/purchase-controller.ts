@@ -8,7 +8,7 @@ import { ReplenishCategoryTreeRequest, queryReplenishCategoryTree } from '@/stoc
 import { queryPurchaseGoodsPage } from '../models/purchase-api';
 import type { PurchaseGoodsPageRequest } from '../models/purchase-goods';
 import { purchaseOrderAct, purchaseOrderKey, readBackPurchaseOrder } from '../models/purchase-bookings';
-import type { PurchaseCartSelection } from '../purchase-cart-row';
+import { everyRowChecked, type PurchaseCartSelection } from '../purchase-cart-row';
 import { applyStoredPurchaseCart, clearStoredPurchaseCart, PURCHASE_CART_NOT_KEPT, saveCountChange, saveSelectionChange, type StoredCartWrite } from '../stored-purchase-cart';
 import { toPurchaseCartRows, toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
 
@@ -198,7 +198,7 @@ export class PurchaseController extends BookingController implements PurchaseCar
     row.isSelect = true;
     row.count = 1;
     if (!this.selected.includes(row)) this.selected.push(row);
-    this.allSelected = this.selected.length === this.rows.length;
+    this.allSelected = everyRowChecked(this);
     this.saveCart();
     this.update();
   }

@@ -151,6 +151,19 @@ describe('free purchasing', () => {
     expect(again.selected.map((r) => [r.id, r.count])).toEqual([[banana.id, '1.5']]);
   });
 
+  it('shows 全选 ticked only while every loaded goods is, whatever else is chosen, so its tap ticks the one left', async () => {
+    const controller = await started();
+    controller.selectPurchaseGoods(controller.rows[0], true);
+    controller.filters.keyword = '雪碧';
+    await controller.search();
+    const [left, ...others] = controller.rows;
+    expect(others.length).toBeGreaterThan(0);
+    for (const goods of others) controller.selectPurchaseGoods(goods, true);
+    expect([controller.selected.length, controller.allSelected]).toEqual([controller.rows.length, false]);
+    controller.togglePurchaseSelectAll();
+    expect([left.isSelect, controller.allSelected, controller.selected.map((r) => r.id)]).toEqual([true, true, controller.rows.map((r) => r.id)]);
+  });
+
   it('refuses "下一步" without goods', async () => {
     const controller = await started();
     expect(controller.canGoOn()).toBe(false);

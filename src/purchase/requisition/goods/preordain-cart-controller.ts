@@ -3,7 +3,7 @@ import { PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
 import { BookingController, reportFailure, showCenterToast, type RefreshResult } from '@/kit';
 import { selectShopIdText } from '@/catalogue';
-import { applyStoredPurchaseCart, type PurchaseCartSelection } from '../../orders';
+import { applyStoredPurchaseCart, everyRowChecked, type PurchaseCartSelection } from '../../orders';
 import { queryPreordainGoodsPage } from '../models/preordain-api';
 import type { PreordainGoodsPageRequest } from '../models/preordain-goods';
 import { readBackRequisitionStart, requisitionStartAct, requisitionStartKey } from '../models/requisition-bookings';
@@ -171,7 +171,7 @@ export class PreordainCartController extends BookingController implements Purcha
     const index = this.selected.findIndex((entry) => entry.id === row.id);
     if (index >= 0) this.selected[index] = row;
     else this.selected.push(row);
-    this.allSelected = this.everyRowChecked();
+    this.allSelected = everyRowChecked(this);
     this.update();
   }
 
@@ -200,7 +200,7 @@ export class PreordainCartController extends BookingController implements Purcha
         this.selected.push(row);
       }
     }
-    this.allSelected = this.everyRowChecked();
+    this.allSelected = everyRowChecked(this);
     this.update();
   }
 
@@ -261,9 +261,5 @@ export class PreordainCartController extends BookingController implements Purcha
       }
       row.isSelect = true;
     }
-  }
-
-  private everyRowChecked(): boolean {
-    return this.rows.length > 0 && this.rows.every((row) => row.isSelect);
   }
 }
