@@ -173,6 +173,21 @@ describe('the requisition selection', () => {
     expect(cart.selected.map((r) => [r.name, r.count])).toEqual([['香蕉', 2]]);
   });
 
+  it.each<[string, (id: string) => void, unknown[][]]>([
+    ['unchecked here stays unchecked', (id) => cart.removeSelection(id), []],
+    ['unchecked by "全选" stays unchecked', () => (cart.toggleSelectAll(), cart.toggleSelectAll()), []],
+    ['counted here keeps its count', (id) => cart.setCount(id, '3.5'), [['香蕉', '3.5']]],
+  ])('a goods of the stored purchase cart %s over further loads', async (_case, act, selected) => {
+    const banana = loaded('香蕉');
+    writeStorage('purchase', JSON.stringify([{ id: banana.id, count: 2 }]));
+    await cart.refresh();
+    act(banana.id);
+    await cart.refresh();
+    await cart.loadMore();
+    expect(cart.selected.map((r) => [r.name, r.count])).toEqual(selected);
+    expect(loaded('香蕉').isSelect).toBe(selected.length > 0);
+  });
+
   it('goes on to the send page only with goods selected', async () => {
     expect(cart.canGoOn()).toBe(false);
     await vi.waitFor(() => expect(toastTexts()).toEqual(['请选择商品']));

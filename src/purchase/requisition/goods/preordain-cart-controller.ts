@@ -1,9 +1,9 @@
 import { logInfo } from '@/core/log';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, textOf, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { BookingController, reportFailure, showCenterToast, type RefreshResult } from '@/kit';
 import { selectShopIdText } from '@/catalogue';
-import { applyStoredPurchaseCart, everyRowChecked, type PurchaseCartSelection } from '../../orders';
+import { applyStoredPurchaseCart, everyRowChecked, loadStoredPurchaseCart, type PurchaseCartSelection } from '../../orders';
 import { queryPreordainGoodsPage } from '../models/preordain-api';
 import type { PreordainGoodsPageRequest } from '../models/preordain-goods';
 import { readBackRequisitionStart, requisitionStartAct, requisitionStartKey } from '../models/requisition-bookings';
@@ -42,6 +42,9 @@ function setFilter(value: unknown): string | null {
  * The selection of a new requisition, shared by the goods page and the send
  * page: the loaded goods rows, the filters, the checked rows (one entry per
  * "id", the same objects as the loaded rows) and the counts typed for them.
+ * The stored purchase cart checks the goods it holds as they load, unless
+ * this page has decided on them: a goods selected here keeps its count, one
+ * unchecked here stays unchecked.
  * A start whose answer was lost before is read back as the page opens, and
  * the next start waits for it.
  */
@@ -50,6 +53,8 @@ export class PreordainCartController extends BookingController implements Purcha
   allSelected = false;
   filters: PreordainGoodsFilters = { keyword: '' };
   categoryOptions: FilterOption[] = [];
+  /** Goods unchecked on this page since they were last checked. */
+  private readonly declined = new Set<string>();
   /** The goods, twenty a page from page 0; an empty page ends them. A later page is asked with the filters of the goods shown, not with a keyword or chip set since without a search. */
   private readonly pages = new PagedRows<PreordainCartRow, PreordainGoodsFilters>({
     endsOnEmptyPage: true,
@@ -107,7 +112,7 @@ export class PreordainCartController extends BookingController implements Purcha
   private goodsChanged(): void {
     if (this.pages.loadFailure === undefined) {
       this.markSelectedGoods();
-      applyStoredPurchaseCart(this);
+      applyStoredPurchaseCart(this, this.undecidedStoredRows());
     }
     this.update();
   }
@@ -168,6 +173,7 @@ export class PreordainCartController extends BookingController implements Purcha
     }
     row.isSelect = true;
     row.count = 1;
+    this.declined.delete(row.id);
     const index = this.selected.findIndex((entry) => entry.id === row.id);
     if (index >= 0) this.selected[index] = row;
     else this.selected.push(row);
@@ -183,6 +189,7 @@ export class PreordainCartController extends BookingController implements Purcha
       row.count = 1;
     }
     this.selected = this.selected.filter((entry) => entry.id !== id);
+    this.declined.add(id);
     this.allSelected = false;
     this.update();
   }
@@ -191,6 +198,7 @@ export class PreordainCartController extends BookingController implements Purcha
   toggleSelectAll(): void {
     const checked = !this.allSelected;
     const ids = new Set<string>();
+    const before = this.selected;
     this.selected = [];
     for (const row of this.rows) {
       row.isSelect = checked;
@@ -200,13 +208,16 @@ export class PreordainCartController extends BookingController implements Purcha
         this.selected.push(row);
       }
     }
+    this.noteDeclined(before);
     this.allSelected = everyRowChecked(this);
     this.update();
   }
 
   /** Empties the selection. */
   clearSelection(): void {
+    const before = this.selected;
     this.selected = [];
+    this.noteDeclined(before);
     for (const row of this.rows) row.isSelect = false;
     this.allSelected = false;
     this.update();
@@ -243,6 +254,18 @@ export class PreordainCartController extends BookingController implements Purcha
     if ((await this.book('requisition start', { goods: this.selected.length }, act))?.kind !== 'booked') return false;
     this.clearSelection();
     return true;
+  }
+
+  /** Goods of `before` that left the selection count as unchecked here; those in it, no more. */
+  private noteDeclined(before: readonly PreordainCartRow[]): void {
+    for (const entry of before) this.declined.add(entry.id);
+    for (const entry of this.selected) this.declined.delete(entry.id);
+  }
+
+  /** The stored purchase cart's rows of goods this page has not decided on: neither selected nor unchecked here. */
+  private undecidedStoredRows(): JsonMap[] {
+    const decided = new Set<unknown>([...this.declined, ...this.selected.map((entry) => entry.id)]);
+    return loadStoredPurchaseCart().filter((row) => !decided.has(row.id));
   }
 
   /**
