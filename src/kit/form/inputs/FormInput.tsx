@@ -13,12 +13,9 @@ import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormat
 import { isImeKey, useComposition } from './composition';
 import { useKeptCaret } from './kept-caret';
 import { useFittedRows } from './fitted-rows';
+import { inputModeOf, type KeyboardType, type TextInputAction } from './keyboard-kind';
 import '../../styles/kit.css';
 
-/** The kind of on-screen keyboard an input asks for. */
-export type KeyboardType = 'text' | 'number' | 'decimal';
-/** The keyboard's action key. */
-export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send';
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
 
 export interface InputTextStyle {
@@ -207,7 +204,7 @@ export function FormInput({
     placeholder: hint,
     'aria-label': label ?? hint,
     disabled: !enabled,
-    inputMode: keyboardType === 'text' ? undefined : keyboardType === 'number' ? ('numeric' as const) : ('decimal' as const),
+    inputMode: inputModeOf(keyboardType),
     enterKeyHint: textInputAction,
     onChange: change,
     ...composition.boxProps,

@@ -2,7 +2,8 @@ import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react
 import { textOf } from '@/core/util';
 import { DesignTokens as T, argb, type Argb, Palette } from '@/kit/tokens';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
-import type { InputTextStyle, KeyboardType, TextAlign } from './FormInput';
+import type { InputTextStyle, TextAlign } from './FormInput';
+import { inputModeOf, type KeyboardType, type TextInputAction } from './keyboard-kind';
 import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
 import { BaseInputBorder } from './base-input-border';
 import { isImeKey, useComposition } from './composition';
@@ -13,6 +14,8 @@ export interface InputFieldProps {
   value?: unknown;
   hint?: string;
   keyboardType?: KeyboardType;
+  /** The keyboard's action key ("search" on a search box). */
+  textInputAction?: TextInputAction;
   border?: BaseInputBorder;
   rounded?: boolean;
   filled?: boolean;
@@ -42,6 +45,7 @@ export function InputField({
   value,
   hint = '请输入',
   keyboardType = 'text',
+  textInputAction,
   border = BaseInputBorder.none,
   rounded = true,
   filled = false,
@@ -128,7 +132,8 @@ export function InputField({
           aria-label={label ?? hint}
           disabled={disabled}
           maxLength={maxLength}
-          inputMode={keyboardType === 'text' ? undefined : keyboardType === 'number' ? 'numeric' : 'decimal'}
+          inputMode={inputModeOf(keyboardType)}
+          enterKeyHint={textInputAction}
           onChange={change}
           {...composition.boxProps}
           onKeyDown={keyDown}

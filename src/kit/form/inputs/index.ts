@@ -1,6 +1,7 @@
 export { FormInput } from './FormInput';
 export { ClearButton } from './ClearButton';
-export type { FormInputProps, FormInputValue, KeyboardType, TextInputAction, TextAlign, InputTextStyle } from './FormInput';
+export type { FormInputProps, FormInputValue, TextAlign, InputTextStyle } from './FormInput';
+export type { KeyboardType, TextInputAction } from './keyboard-kind';
 export { InputField } from './InputField';
 export { useComposition } from './composition';
 export { BaseInputBorder } from './base-input-border';

@@ -2,9 +2,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FormInput, type FormInputValue } from './FormInput';
+import { FormInput, type FormInputProps, type FormInputValue } from './FormInput';
 import type { TextValue } from './text-editing';
-import { InputField } from './InputField';
+import { InputField, type InputFieldProps } from './InputField';
 import { BaseInputBorder } from './base-input-border';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
 
@@ -141,6 +141,25 @@ describe('FormInput', () => {
     await userEvent.type(screen.getByRole('textbox'), '牛奶{Enter}');
     await userEvent.tab();
     expect(calls).toEqual(['focus', 'submit 牛奶', 'blur']);
+  });
+});
+
+describe.each([
+  ['FormInput', (props: Partial<FormInputProps>) => <FormInput hint="字段" onChange={() => {}} {...props} />],
+  ['InputField', (props: Partial<InputFieldProps>) => <InputField hint="字段" {...props} />],
+])('the phone keyboard of %s', (_, build) => {
+  it.each([
+    [{}, null, null],
+    [{ keyboardType: 'number' }, 'numeric', null],
+    [{ keyboardType: 'decimal' }, 'decimal', null],
+    [{ keyboardType: 'phone' }, 'tel', null],
+    [{ textInputAction: 'search' }, null, 'search'],
+    [{ keyboardType: 'phone', textInputAction: 'done' }, 'tel', 'done'],
+  ] as const)('with %o asks for keyboard %s and action key %s', (props, inputMode, enterKeyHint) => {
+    render(build(props));
+    const box = screen.getByRole('textbox', { name: '字段' });
+    expect(box.getAttribute('inputmode')).toBe(inputMode);
+    expect(box.getAttribute('enterkeyhint')).toBe(enterKeyHint);
   });
 });
 
