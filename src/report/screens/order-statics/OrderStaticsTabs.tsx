@@ -49,7 +49,13 @@ export function ProductOrderReportTab({ controller }: { controller: ProductOrder
   const filters = (
     <>
       <div style={{ width: adaptWidth(400) }}>
-        <InputField hint="请输入条形码/拼音/名称" value={controller.filter.condition ?? ''} onChange={(text) => controller.changeSearch(text)} />
+        <InputField
+          hint="请输入条形码/拼音/名称"
+          value={controller.filter.condition ?? ''}
+          textInputAction="search"
+          onChange={(text) => controller.changeSearch(text)}
+          onSubmitted={() => void controller.query()}
+        />
       </div>
       <AppButton text="查询" fontSize={adaptText(28)} textColour={Palette.textInverse} background={Palette.brand} height={adaptWidth(60)} cornerRadius={adaptWidth(8)} onTap={() => void controller.query()} />
       <DateModelBox controller={controller} />

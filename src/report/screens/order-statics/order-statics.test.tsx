@@ -191,6 +191,20 @@ describe('the order statistics page', () => {
     await waitFor(() => expect(last(`${R}/product`)).toMatchObject({ condition: '可乐' }));
   });
 
+  it('asks the ranking for the typed text at the keyboard\'s search key as at "查询", and not while it is typed', async () => {
+    openPage();
+    await userEvent.click(tab('销售排行'));
+    await waitFor(() => expect(asked()).toContain(`${R}/product`));
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入条形码/拼音/名称' });
+    expect(box.getAttribute('enterkeyhint')).toBe('search');
+    const before = bodiesOf(standIn, `${R}/product`).length;
+    await userEvent.type(box, '可乐');
+    expect(bodiesOf(standIn, `${R}/product`)).toHaveLength(before);
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(bodiesOf(standIn, `${R}/product`)).toHaveLength(before + 1));
+    expect(last(`${R}/product`)).toMatchObject({ condition: '可乐' });
+  });
+
   it('opens a tab\'s sales records with the range it asked', async () => {
     const { navigator } = openPage();
     await waitFor(() => expect(value('实销总额(元)')).not.toBe('0'));

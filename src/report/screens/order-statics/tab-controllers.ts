@@ -147,7 +147,7 @@ export class CategoryOrderReportController extends OrderReportTabController<Cate
   }
 }
 
-/** 销售排行: the search text applies when "查询" is pressed (and with every later change). */
+/** 销售排行: the search text applies when "查询" or the keyboard's search key is pressed (and with every later change). */
 export class ProductOrderReportController extends OrderReportTabController<ProductOrderReportResVO> implements ProductTabState {
   filter!: { condition?: string | null };
 
@@ -166,7 +166,7 @@ export class ProductOrderReportController extends OrderReportTabController<Produ
     this.update();
   }
 
-  /** "查询". */
+  /** "查询", and the keyboard's search key in the search box. */
   query(): Promise<void> {
     return this.reload();
   }
