@@ -80,25 +80,34 @@ const DIGIT = /[0-9]/;
 
 function InputSheet({ title, hint, keyboard, onConfirm, close }: { title: string; hint: string; keyboard: KeyboardType; onConfirm: (text: string) => void; close: () => void }) {
   const [text, setText] = useState('');
+  const [confirmed, setConfirmed] = useState(false);
   const row = { padding: adaptWidth(24), textAlign: 'center', borderTop: `1px solid ${argb(Palette.divider)}`, cursor: 'pointer', fontSize: adaptText(30) } as const;
+  /** "确定" and the keyboard's done key: an empty text stays in the sheet; any other is handed on once. */
+  const confirm = () => {
+    if (confirmed) return;
+    if (text.length === 0) {
+      showCenterToast('输入内容不能为空');
+      return;
+    }
+    setConfirmed(true);
+    close();
+    onConfirm(text);
+  };
   return (
     <div style={{ background: PaletteCss.surface, borderRadius: '12px 12px 0 0' }}>
       <div style={{ padding: adaptWidth(24), textAlign: 'center', color: argb(Palette.textSecondary), fontSize: adaptText(28) }}>{title}</div>
       <div style={{ padding: `${adaptWidth(12)}px ${adaptWidth(24)}px`, borderTop: `1px solid ${argb(Palette.divider)}` }}>
-        <FormInput label={title} hint={hint} keyboardType={keyboard} allowPattern={keyboard === 'number' ? DIGIT : undefined} onChange={(value) => setText(String(value))} />
+        <FormInput
+          label={title}
+          hint={hint}
+          keyboardType={keyboard}
+          textInputAction="done"
+          allowPattern={keyboard === 'number' ? DIGIT : undefined}
+          onChange={(value) => setText(String(value))}
+          onSubmitted={confirm}
+        />
       </div>
-      <div
-        role="button"
-        onClick={() => {
-          if (text.length === 0) {
-            showCenterToast('输入内容不能为空');
-            return;
-          }
-          close();
-          onConfirm(text);
-        }}
-        style={{ ...row, color: argb(RED) }}
-      >
+      <div role="button" onClick={confirm} style={{ ...row, color: argb(RED) }}>
         确定
       </div>
       <div role="button" onClick={close} style={row}>
@@ -131,7 +140,7 @@ function SupplierFieldRow({ label, required, value, onTap }: { label: string; re
 type TextField = Exclude<keyof SupplierModel, 'supId' | 'supplierId' | 'settleType' | 'settleTypeRule'>;
 const TEXT_FIELDS: readonly { key: TextField; label: string; required: boolean; keyboard?: KeyboardType }[] = [
   { key: 'supContactName', label: '联系人', required: true },
-  { key: 'supContactTelephone', label: '联系电话', required: true },
+  { key: 'supContactTelephone', label: '联系电话', required: true, keyboard: 'phone' },
   { key: 'supContactEmail', label: '邮箱', required: false },
   { key: 'bankAcctNo', label: '银行帐号', required: false, keyboard: 'number' },
   { key: 'openBankName', label: '开户行', required: false },

@@ -173,6 +173,34 @@ describe('the supplier pages', () => {
     expect(controller.supplier.bankAcctNo).toBe('0622848012345678901');
   });
 
+  it.each([
+    ['联系电话', 'tel'],
+    ['银行帐号', 'numeric'],
+    ['邮箱', null],
+  ])('opens the sheet of %s with the keyboard %s and a done key', async (label, inputMode) => {
+    const controller = new SupplierDetailController({});
+    render(<SupplierDetailPage controller={controller} onSave={() => {}} onDelete={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    const box = within(await screen.findByRole('dialog', { name: label })).getByRole('textbox');
+    expect(box.getAttribute('inputmode')).toBe(inputMode);
+    expect(box.getAttribute('enterkeyhint')).toBe('done');
+  });
+
+  it('takes the typed telephone at the keyboard\'s done key as at "确定", once however often it is pressed, and keeps the sheet for an empty one', async () => {
+    const controller = new SupplierDetailController({});
+    const setField = vi.spyOn(controller, 'setField');
+    render(<SupplierDetailPage controller={controller} onSave={() => {}} onDelete={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '联系电话' }));
+    const sheet = await screen.findByRole('dialog', { name: '联系电话' });
+    const box = within(sheet).getByRole('textbox');
+    await userEvent.type(box, '{Enter}');
+    await waitFor(() => expect(toastTexts()).toContain('输入内容不能为空'));
+    expect(screen.getByRole('dialog', { name: '联系电话' })).toBe(sheet);
+    await userEvent.type(box, '0755-86668888{Enter}{Enter}');
+    expect(setField.mock.calls).toEqual([['supContactTelephone', '0755-86668888']]);
+    expect(controller.supplier.supContactTelephone).toBe('0755-86668888');
+  });
+
   it('clears the rule with a new settlement type, and asks for a new one before saving', async () => {
     const controller = new SupplierDetailController({ supplier: supplier({ supplierId: 'SUP1001', supId: 1, supplierName: '可乐', supContactName: '李', settleType: 'MONTHLY_SETTLE', settleTypeRule: '25' }) });
     controller.applySettleType('指定日期结算');
