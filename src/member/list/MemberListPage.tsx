@@ -44,6 +44,7 @@ function FilterLine({ controller: c }: { controller: MemberListController }) {
         <InputField
           label="手机号或卡号"
           hint="手机号或卡号"
+          textInputAction="search"
           value={c.searchWord}
           onChange={(text) => c.changeSearchWord(text)}
           onSubmitted={() => c.search()}

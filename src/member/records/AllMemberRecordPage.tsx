@@ -21,6 +21,7 @@ function FilterBar({ controller: c }: { controller: MemberRecordController }) {
           hint="请输入手机号"
           value={c.mobile}
           keyboardType="number"
+          textInputAction="search"
           allowPattern={/[0-9]/}
           disabled={c.memberId !== null}
           background={Palette.surface}

@@ -24,6 +24,7 @@ function SearchRow({ controller, callbacks }: { controller: SelectShopController
       <InputField
         value={controller.filterValues.shopName}
         hint="请输入店铺名"
+        textInputAction="search"
         filled
         padding={{ left: T.spacing_s, right: T.spacing_s }}
         leading={<IconTextButton icon={0xe093} name="返回" iconSize={T.icon_s} onTap={() => navigator.back()} />}

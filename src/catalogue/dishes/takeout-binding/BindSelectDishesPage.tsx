@@ -39,6 +39,7 @@ export function BindSelectDishesPage({ controller }: { controller: BindSelectDis
         <InputField
           label="菜品名称"
           hint="请输入菜品名称"
+          textInputAction="search"
           value={c.keyword}
           onChange={(text) => c.typeKeyword(text)}
           onSubmitted={() => c.search()}

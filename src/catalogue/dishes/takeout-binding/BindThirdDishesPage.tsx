@@ -34,6 +34,7 @@ function FilterLine({ c }: { c: BindThirdDishesController }) {
         <InputField
           label="外卖菜品名称"
           hint="请输入"
+          textInputAction="search"
           value={c.searchText}
           onChange={(text) => c.typeSearch(text)}
           onSubmitted={() => c.searchThirdDishes()}

@@ -46,6 +46,7 @@ export function SearchFilterBar({
       <InputField
         value={text === undefined || text === null ? '' : text}
         hint={keyword.hint}
+        textInputAction="search"
         filled
         padding={{ left: T.spacing_s, right: T.spacing_s }}
         leading={<IconTextButton icon={0xe093} name="返回" iconSize={T.icon_s} onTap={() => navigator.back()} />}

@@ -25,6 +25,11 @@ describe('SearchFilterBar', () => {
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the keyboard\'s 搜索 key on its keyword box', () => {
+    render(<SearchFilterBar formData={{}} keyword={KEYWORD} onChange={() => {}} onScan={() => {}} />);
+    expect(screen.getByRole('textbox', { name: '请输入商品名称/条码' }).getAttribute('enterkeyhint')).toBe('search');
+  });
+
   it('writes a dropdown choice under its key and tells once', async () => {
     const formData: Record<string, unknown> = { status: null };
     const onChange = vi.fn();

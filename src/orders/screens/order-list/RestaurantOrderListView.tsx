@@ -46,6 +46,7 @@ export function RestaurantOrderListView({ controller, orderStatus }: RestaurantO
             <InputField
               value={controller.terrace}
               hint="请输入桌台名或取餐号"
+              textInputAction="search"
               filled
               background={T.bg_dark}
               hintStyle={{ colour: Palette.textSecondary }}

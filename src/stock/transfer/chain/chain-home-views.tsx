@@ -68,6 +68,7 @@ export function QueryAllAllocationGoodsView({ controller }: { controller: QueryA
         <InputField
           value={controller.filterValues.keyword}
           hint="请输入商品名称/条码"
+          textInputAction="search"
           filled
           padding={{ left: T.spacing_s, right: T.spacing_s }}
           leading={<IconTextButton icon={0xe093} name="返回" iconSize={T.icon_s} onTap={() => appNavigator().back()} />}

@@ -1,0 +1,101 @@
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openOperationsTile, openRoute, signInAtShop, tapTab } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { receivedRequests } from './support/platform';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
+
+const RETAIL = '塔莫罗便利超市';
+const RESTAURANT = '塔莫罗川味小馆';
+const GOODS_FORM = '/manage/operation/product/add/addProduct';
+const GOODS_SAVE = '/b2c-oms-server/productShop/edit';
+const MENU_SEARCH = '/b2c-oms-server/salesMenuItem/searchPage';
+
+let browser: AppBrowser;
+let page: Page;
+eachTestInAgreedBrowser((opened) => {
+  browser = opened;
+  page = opened.page;
+});
+
+/** The keyboard a box asks the phone for, and its action key (null: the default). */
+const keyboardOf = (box: Locator) => box.evaluate((input) => [input.getAttribute('inputmode'), input.getAttribute('enterkeyhint')]);
+const asked = async (path: string) => (await receivedRequests(path)).length;
+
+/**
+ * A search box shows the keyboard's 搜索 key, and that key asks once for the
+ * typed text, as the box's own button does.
+ */
+async function searchesAtEnter(box: Locator, text: string, path: string, sent: Record<string, unknown>, keyboard: string | null = null): Promise<void> {
+  expect(await keyboardOf(box)).toEqual([keyboard, 'search']);
+  const before = await asked(path);
+  await box.fill(text);
+  await box.press('Enter');
+  await expect.poll(() => asked(path)).toBe(before + 1);
+  expect((await receivedRequests(path)).at(-1)?.body).toMatchObject(sent);
+}
+
+describe('search boxes', () => {
+  test('the goods list, the member list and the member records search at the keyboard\'s 搜索 key', async () => {
+    await signInAtShop(page, browser.appUrl, RETAIL);
+    await tapTab(page, '操作');
+    await page.getByRole('button', { name: '商品', exact: true }).first().tap();
+    await searchesAtEnter(page.getByRole('textbox', { name: '请输入商品名称/条码' }), '可乐', MENU_SEARCH, { condition: '可乐' });
+    await screenshot(page, 'goods-list-searched-at-enter');
+    await page.goBack();
+    await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
+    await openOperationsTile(page, '会员列表', '会员列表');
+    await searchesAtEnter(page.getByRole('textbox', { name: '手机号或卡号' }), '13667089571', '/qvmt-member-server/activity/memberPage', { pageNum: 0, searchWord: '13667089571' });
+    await page.getByRole('button', { name: '门店会员记录', exact: true }).tap();
+    await page.getByRole('heading', { name: '门店会员记录', exact: true }).waitFor();
+    const phone = page.getByRole('textbox', { name: '请输入手机号' });
+    await searchesAtEnter(phone, '13667089571', '/qvmt-data-server/member/statistics/memberTxnPage', { pageNumber: 0, mobile: '13667089571' }, 'numeric');
+  });
+
+  test('the restaurant\'s order list and the takeout dish binding and its dish choice search at the keyboard\'s 搜索 key', async () => {
+    await signInAtShop(page, browser.appUrl, RESTAURANT);
+    await tapTab(page, '我的');
+    await page.getByRole('button', { name: '我的订单' }).tap();
+    await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
+    await searchesAtEnter(page.getByRole('textbox', { name: '请输入桌台名或取餐号' }), 'C03', '/b2c-restaurant-server/order/listForManage', { terrace: 'C03', pageNumber: 0 });
+    await openRoute(page, '/operation/bindMTDishes');
+    await page.getByRole('heading', { name: '同步外卖数据', exact: true }).waitFor();
+    await searchesAtEnter(page.getByRole('textbox', { name: '外卖菜品名称' }), '糖醋', '/k8o-jskih-ubbf-server/third/dishes/queryThirdDishesList', { pageNumber: 0 });
+    await page.getByRole('button', { name: '糖醋里脊·小份 选择菜品' }).tap();
+    await page.getByRole('heading', { name: '选择菜品', exact: true }).waitFor();
+    await searchesAtEnter(page.getByRole('textbox', { name: '菜品名称' }), '鱼香', MENU_SEARCH, { condition: '鱼香' });
+  });
+
+  test('the chain transfer\'s shop and goods choices search at the keyboard\'s 搜索 key', async () => {
+    await signInAtShop(page, browser.appUrl, '塔莫罗生鲜（南山店）', 'chain', 'chain123');
+    await openOperationsTile(page, '连锁调拨', '连锁调拨');
+    await page.getByRole('button', { name: '发起调拨', exact: true }).tap();
+    await searchesAtEnter(page.getByRole('textbox', { name: '店铺名' }), '宝安', '/b2c-oms-server/chain/shop/allowingTransfer/page', { shopName: '宝安' });
+    await page.getByRole('checkbox', { name: '选择塔莫罗生鲜（宝安店）' }).tap();
+    await page.getByRole('button', { name: '选择', exact: true }).tap();
+    await page.getByRole('list', { name: '可调拨商品' }).getByRole('group').first().waitFor();
+    await searchesAtEnter(page.getByRole('textbox', { name: '请输入商品名称/条码' }), '苹果', '/b2c-oms-server/transferOrder/chain/salesMenuItem/page', { pageNumber: 0 });
+  });
+});
+
+describe('a form of several fields', () => {
+  test('asks for the keyboard of each field, and an Enter in a field saves nothing', async () => {
+    await signInAtShop(page, browser.appUrl, RETAIL);
+    await openRoute(page, GOODS_FORM, { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+    const name = page.getByRole('textbox', { name: '商品名称' }).first();
+    await name.waitFor();
+    const fields: [Locator, (string | null)[]][] = [
+      [name, [null, null]],
+      [page.getByRole('textbox', { name: /^售价/ }).first(), ['decimal', null]],
+      [page.getByRole('textbox', { name: '成本价' }).first(), ['decimal', null]],
+    ];
+    for (const [box, keyboard] of fields) expect(await keyboardOf(box)).toEqual(keyboard);
+    await name.fill('椰汁1L');
+    const price = fields[1][0];
+    await price.fill('8.5');
+    await price.press('Enter');
+    await price.press('Enter');
+    expect(await asked(GOODS_SAVE)).toBe(0);
+    expect(await price.inputValue()).toBe('8.5');
+  });
+});
