@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
+import { enterConfirms } from './enter-confirms';
 import '../../styles/kit.css';
 
 export interface DialogButtons {
@@ -75,7 +76,12 @@ export function DialogBox({ title, content, linkText, onLink, buttons }: DialogB
       </div>
       <div style={{ height: adaptWidth(20), flex: 'none' }} />
       {content !== undefined && content !== null && (
-        <div className="kit-scroll-y" data-dialog-content="" style={{ padding: `0 ${side}px`, maxHeight: '50vh' }}>
+        <div
+          className="kit-scroll-y"
+          data-dialog-content=""
+          onKeyDown={buttons?.confirmLabel ? enterConfirms(buttons.onConfirm) : undefined}
+          style={{ padding: `0 ${side}px`, maxHeight: '50vh' }}
+        >
           {content}
         </div>
       )}

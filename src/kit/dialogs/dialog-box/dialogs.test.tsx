@@ -7,6 +7,7 @@ import { buildSectionTitle } from '../section-title';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { showTwoButtonDialog } from './two-button-dialog';
 import { fireEvent, render } from '@testing-library/react';
+import { FormInput } from '@/kit/form/inputs';
 
 describe('showConfirmDialog', () => {
   it('shows title, text content and the default labels; confirm closes first, then calls back', async () => {
@@ -237,5 +238,41 @@ describe('dialogs asked for while their drawing code cannot be fetched', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect([onConfirm, onCancel].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull(), { timeout: 2500 });
+  });
+});
+
+describe("the keyboard's Enter in a confirm dialog", () => {
+  it('confirms once from the only text box, as "确定" does, with what was typed', async () => {
+    let typed = '';
+    const onConfirm = vi.fn(() => typed);
+    const closed = showConfirmDialog(onConfirm, '修改', {
+      contentControl: <FormInput hint="请输入" onChange={(value) => (typed = String(value))} />,
+    });
+    const box = await screen.findByRole('textbox', { name: '请输入' });
+    await userEvent.type(box, '新店名{Enter}{Enter}');
+    await closed;
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onConfirm.mock.results[0].value).toBe('新店名');
+  });
+
+  it.each([
+    ['one of several boxes', <><FormInput hint="甲" onChange={() => {}} /><FormInput hint="乙" onChange={() => {}} /></>, '甲'],
+    ['a box of several lines', <FormInput hint="甲" maxLines={null} onChange={() => {}} />, '甲'],
+  ])('does nothing in %s', async (_, content, name) => {
+    const onConfirm = vi.fn();
+    void showConfirmDialog(onConfirm, '多项', { contentControl: content, closeOnConfirm: false });
+    await userEvent.type(await screen.findByRole('textbox', { name }), '1{Enter}');
+    expect(onConfirm).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('leaves an Enter that picks a word of the input method to it', async () => {
+    const onConfirm = vi.fn();
+    void showConfirmDialog(onConfirm, '修改', { contentControl: <FormInput hint="请输入" onChange={() => {}} />, closeOnConfirm: false });
+    fireEvent.keyDown(await screen.findByRole('textbox', { name: '请输入' }), { key: 'Enter', keyCode: 229 });
+    expect(onConfirm).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

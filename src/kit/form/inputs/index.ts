@@ -3,7 +3,7 @@ export { ClearButton } from './ClearButton';
 export type { FormInputProps, FormInputValue, TextAlign, InputTextStyle } from './FormInput';
 export type { KeyboardType, TextInputAction } from './keyboard-kind';
 export { InputField } from './InputField';
-export { useComposition } from './composition';
+export { isImeKey, useComposition } from './composition';
 export { BaseInputBorder } from './base-input-border';
 export type { InputFieldProps } from './InputField';
 export { allowOnly, denyMatching, limitLength, applyFormatters } from './text-editing';
