@@ -153,6 +153,23 @@ describe('the invoice page', () => {
     expect(standIn.bodies(INVOICE_ENTRY_PATH)).toEqual([]);
   });
 
+  it('opens the digits keyboard for the disk number and the province code, the phone pad for the mobile numbers, and letters for the rest', async () => {
+    await showPage();
+    const keyboards = ['税控盘盘号', '营业执照名称', '纳税人识别号', '所属省份编码', '企业联系人电话', '营业执照注册地址', '营业执照办理人联系电话'].map((name) => [
+      name,
+      screen.getByRole('textbox', { name }).getAttribute('inputmode'),
+    ]);
+    expect(keyboards).toEqual([
+      ['税控盘盘号', 'numeric'],
+      ['营业执照名称', null],
+      ['纳税人识别号', null],
+      ['所属省份编码', 'numeric'],
+      ['企业联系人电话', 'tel'],
+      ['营业执照注册地址', null],
+      ['营业执照办理人联系电话', 'tel'],
+    ]);
+  });
+
   it('turns automatic invoicing off once, then loads the record again', async () => {
     const { user, controller } = await showPage();
     expect(screen.getByText('进件完成')).toBeTruthy();

@@ -19,7 +19,7 @@ export function mallLogisticsFormItems(form: () => LogisticsForm): FormItem[] {
       name: 'sendPhone',
       hint: '发顺丰时联系电话必填',
       maxLength: 11,
-      keyboardType: 'text',
+      keyboardType: 'phone',
       validator: () => {
         const phone = String(form().sendPhone ?? '');
         return phone !== '' && !mobileNumberPattern.test(phone) ? '请输入正确的手机号' : undefined;

@@ -306,6 +306,8 @@ describe('shipping from the page', () => {
     render(<MallOrderDetailPage controller={controller} />);
     await userEvent.click(screen.getByRole('button', { name: '发物流' }));
     const number = screen.getByRole('textbox', { name: '快递单号' });
+    // An express number may hold letters; the phone opens the phone pad.
+    expect([number.getAttribute('inputmode'), screen.getByRole('textbox', { name: '联系电话' }).getAttribute('inputmode')]).toEqual([null, 'tel']);
     await userEvent.type(number, 'SF12345678901234567');
     expect((number as HTMLInputElement).value).toBe('SF12345678901234');
     await userEvent.type(screen.getByRole('textbox', { name: '联系电话' }), '1280000111');
