@@ -99,3 +99,49 @@ describe('a form of several fields', () => {
     expect(await price.inputValue()).toBe('8.5');
   });
 });
+
+describe('the keyboard coming up', () => {
+  test('keeps the field typed in above the form\'s bottom bar, and 保存 on screen', async () => {
+    await signInAtShop(page, browser.appUrl, RETAIL);
+    await openRoute(page, GOODS_FORM, { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+    const save = page.getByRole('button', { name: '保存', exact: true });
+    const stock = page.getByRole('textbox', { name: '库存' }).first();
+    await stock.waitFor();
+    await stock.tap();
+    // The phone's keyboard takes the lower 344 points: the page is left the space above it.
+    await page.setViewportSize({ width: 390, height: 500 });
+    await expect.poll(() => page.evaluate(() => window.visualViewport?.height)).toBe(500);
+    await expect
+      .poll(async () => {
+        const [field, bar] = [await stock.boundingBox(), await save.boundingBox()];
+        return field !== null && bar !== null && field.y >= 0 && field.y + field.height <= bar.y && bar.y + bar.height <= 500;
+      })
+      .toBe(true);
+    await screenshot(page, 'goods-form-keyboard-up');
+    await stock.fill('30');
+    expect(await stock.inputValue()).toBe('30');
+  });
+
+  test('keeps a field sheet\'s box and its 确定 above the keyboard', async () => {
+    await signInAtShop(page, browser.appUrl, RETAIL);
+    await openOperationsTile(page, '供应商', '供应商管理');
+    await page.getByRole('button', { name: '新增', exact: true }).tap();
+    await page.getByRole('button', { name: '联系电话', exact: true }).tap();
+    const sheet = page.getByRole('dialog', { name: '联系电话' });
+    const box = sheet.getByRole('textbox', { name: '联系电话' });
+    await box.tap();
+    await page.setViewportSize({ width: 390, height: 500 });
+    await expect.poll(() => page.evaluate(() => window.visualViewport?.height)).toBe(500);
+    const confirm = sheet.getByRole('button', { name: '确定', exact: true });
+    await expect
+      .poll(async () => {
+        const [field, button] = [await box.boundingBox(), await confirm.boundingBox()];
+        return field !== null && button !== null && field.y >= 0 && field.y + field.height <= button.y && button.y + button.height <= 500;
+      })
+      .toBe(true);
+    await screenshot(page, 'supplier-sheet-keyboard-up');
+    await box.fill('0755-86668888');
+    await box.press('Enter');
+    await page.getByRole('button', { name: '联系电话', exact: true }).getByText('0755-86668888').waitFor();
+  });
+});
