@@ -7,7 +7,7 @@ import { buildSectionTitle } from '../section-title';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { showTwoButtonDialog } from './two-button-dialog';
 import { fireEvent, render } from '@testing-library/react';
-import { FormInput } from '@/kit/form/inputs';
+import { FormInput, InputField } from '@/kit/form/inputs';
 
 describe('showConfirmDialog', () => {
   it('shows title, text content and the default labels; confirm closes first, then calls back', async () => {
@@ -263,6 +263,19 @@ describe("the keyboard's Enter in a confirm dialog", () => {
     void showConfirmDialog(onConfirm, '多项', { contentControl: content, closeOnConfirm: false });
     await userEvent.type(await screen.findByRole('textbox', { name }), '1{Enter}');
     expect(onConfirm).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it.each([
+    ['FormInput', (onSubmitted: (text: string) => void) => <FormInput hint="编号" onChange={() => {}} onSubmitted={onSubmitted} />],
+    ['InputField', (onSubmitted: (text: string) => void) => <InputField hint="编号" onChange={() => {}} onSubmitted={onSubmitted} />],
+  ])('leaves the Enter to a %s that has an action of its own', async (_, box) => {
+    const onConfirm = vi.fn();
+    const onSubmitted = vi.fn();
+    void showConfirmDialog(onConfirm, '绑定', { contentControl: box(onSubmitted), closeOnConfirm: false });
+    await userEvent.type(await screen.findByRole('textbox', { name: '编号' }), 'A1{Enter}');
+    expect([onSubmitted.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 0]);
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });

@@ -179,6 +179,9 @@ export function FormInput({
   };
   const keyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' || isImeKey(event) || maxLines !== 1) return;
+    if (!onEditingComplete && !onSubmitted) return;
+    // The field's own action takes the Enter: a dialog around it does not act on it too.
+    event.preventDefault();
     onEditingComplete?.();
     onSubmitted?.(text);
   };

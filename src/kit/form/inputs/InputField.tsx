@@ -110,7 +110,10 @@ export function InputField({
     if (!composition.holds(event.target)) take(event.target);
   };
   const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter' && !isImeKey(event)) onSubmitted?.(text);
+    if (event.key !== 'Enter' || isImeKey(event) || !onSubmitted) return;
+    // The field's own action takes the Enter: a dialog around it does not act on it too.
+    event.preventDefault();
+    onSubmitted(text);
   };
   return (
     <div style={{ height: T.height_m, display: 'flex', alignItems: 'center', minWidth: 0 }}>
