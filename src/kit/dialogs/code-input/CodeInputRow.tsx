@@ -12,7 +12,10 @@ export interface CodeInputRowProps {
 const BLACK = Palette.textBlack;
 const RED = Palette.danger;
 
-/** An input for a number or code with a "确定 " action and a scan glyph; the owner checks the code. */
+/**
+ * An input for a number or code with a "确定 " action and a scan glyph; the owner checks the code.
+ * The keyboard's done key (and a wedge scanner's Enter after a code) confirms as "确定 " does.
+ */
 export function CodeInputRow({ onChange, onConfirm, onScan }: CodeInputRowProps) {
   const [colour, setColour] = useState(BLACK);
   return (
@@ -20,7 +23,9 @@ export function CodeInputRow({ onChange, onConfirm, onScan }: CodeInputRowProps)
       <div style={{ flex: 1, minWidth: 0 }}>
         <FormInput
           hint="请输入编号"
+          textInputAction="done"
           onChange={(text) => onChange(String(text))}
+          onSubmitted={() => onConfirm()}
           onFocus={() => setColour(BLACK)}
           onBlur={() => setColour(RED)}
         />

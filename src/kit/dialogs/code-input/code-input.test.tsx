@@ -22,4 +22,13 @@ describe('CodeInputRow', () => {
     await userEvent.click(screen.getByRole('button', { name: '扫码' }));
     expect([onConfirm.mock.calls.length, onScan.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('confirms the typed code at the keyboard\'s done key, as a wedge scanner\'s Enter after a code', async () => {
+    const onConfirm = vi.fn();
+    render(<CodeInputRow onChange={() => {}} onConfirm={onConfirm} onScan={() => {}} />);
+    const box = screen.getByRole('textbox', { name: '请输入编号' });
+    expect(box.getAttribute('enterkeyhint')).toBe('done');
+    await userEvent.type(box, '880001{Enter}');
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
 });
