@@ -246,7 +246,7 @@ describe("the keyboard's Enter in a confirm dialog", () => {
     let typed = '';
     const onConfirm = vi.fn(() => typed);
     const closed = showConfirmDialog(onConfirm, '修改', {
-      contentControl: <FormInput hint="请输入" onChange={(value) => (typed = String(value))} />,
+      contentControl: <FormInput hint="请输入" clearable onChange={(value) => (typed = String(value))} />,
     });
     const box = await screen.findByRole('textbox', { name: '请输入' });
     await userEvent.type(box, '新店名{Enter}{Enter}');
@@ -258,6 +258,7 @@ describe("the keyboard's Enter in a confirm dialog", () => {
   it.each([
     ['one of several boxes', <><FormInput hint="甲" onChange={() => {}} /><FormInput hint="乙" onChange={() => {}} /></>, '甲'],
     ['a box of several lines', <FormInput hint="甲" maxLines={null} onChange={() => {}} />, '甲'],
+    ['a box beside a reason to pick', <><span role="button">点击选择取消原因</span><FormInput hint="甲" onChange={() => {}} /></>, '甲'],
   ])('does nothing in %s', async (_, content, name) => {
     const onConfirm = vi.fn();
     void showConfirmDialog(onConfirm, '多项', { contentControl: content, closeOnConfirm: false });
