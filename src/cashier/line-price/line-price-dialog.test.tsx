@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ShoppingCartGoodsVO } from '@/core/db';
+import { COST_PRICE_PERMISSION, setAccessCheck } from '@/kit';
 import { openLinePriceDialog } from './open-line-price-dialog';
 import { LinePriceCalculator, CartLinePriceVO } from './line-price-calculator';
 
@@ -37,6 +38,8 @@ function open(fields: Record<string, unknown> = {}) {
 }
 
 describe('the line re-price dialog', () => {
+  afterEach(() => setAccessCheck(null));
+
   it('opens with the line: reduction, rate, price and subtotal', () => {
     const { texts, warning } = open();
     expect(texts()).toEqual(['2', '2', '80', '8', '16']);
@@ -101,9 +104,13 @@ describe('the line re-price dialog', () => {
     expect(screen.getByRole('dialog', { name: '商品改价' })).toBeTruthy();
   });
 
-  it('warns while the price is below the cost', async () => {
+  it.each([
+    ['names the cost to a role with the cost-price right', true, '    注意：售价低于成本价(¥9)'],
+    ['keeps the cost from a role without the cost-price right', false, '    注意：售价低于成本价'],
+  ])('warns while the price is below the cost and %s', async (_, seesCost, below) => {
+    setAccessCheck((options) => seesCost || options.permission !== COST_PRICE_PERMISSION);
     const { retype, warning } = open({ costPrice: 900 });
-    expect(warning()).toBe('    注意：售价低于成本价(¥9)');
+    expect(warning()).toBe(below);
     await retype('现价', '9');
     expect(warning()).toBe('');
   });

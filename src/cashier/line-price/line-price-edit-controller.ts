@@ -2,7 +2,7 @@ import type { ShoppingCartGoodsVO } from '@/core/db';
 import { logError } from '@/core/log';
 import { Controller } from '@/core/state';
 import { formatFenAsYuan } from '@/core/util';
-import { numericValue } from '@/kit';
+import { canSeeCostPrices, numericValue } from '@/kit';
 import { fenOfTypedYuan, LINE_QUANTITY, LINE_RATE, MAX_LINE_QUANTITY } from '../widgets/typed-numbers';
 import { CartLinePriceVO, LinePriceCalculator } from './line-price-calculator';
 
@@ -12,6 +12,11 @@ export type LinePriceField = 'quantity' | 'reduce' | 'rate' | 'price' | 'subtota
 export const QUANTITY_TOO_SMALL = '购买数量不能小于1';
 export const PRICE_IS_ZERO = '现价不能为0';
 export const AMOUNT_OUT_OF_RANGE = '金额过大,请重新输入';
+
+/** The warning of a price below the line's cost; the cost itself is named only to a role that may see cost prices. */
+function belowCostWarning(costPrice: number): string {
+  return canSeeCostPrices() ? `    注意：售价低于成本价(¥${formatFenAsYuan(costPrice)})` : '    注意：售价低于成本价';
+}
 
 /** What "修改" answers: the re-priced line to save, or why not. */
 export type LinePriceSave = { line: ShoppingCartGoodsVO } | { refusal: string };
@@ -125,6 +130,6 @@ export class LinePriceEditController extends Controller {
     if (changed !== 'rate') this.rateText = String(r.rate);
     if (changed !== 'price') this.priceText = formatFenAsYuan(r.price);
     if (changed !== 'subtotal') this.subtotalText = formatFenAsYuan(r.subtotal);
-    this.warning = r.price < this.line.costPrice ? `    注意：售价低于成本价(¥${formatFenAsYuan(this.line.costPrice)})` : '';
+    this.warning = r.price < this.line.costPrice ? belowCostWarning(this.line.costPrice) : '';
   }
 }
