@@ -249,14 +249,19 @@ describe('the rights to switch activities', () => {
     await screenshot(page, 'activity-list-manager');
   });
 
-  test('a cashier without the create right switches none, and a shop that is no branch shows no source', async () => {
+  test('a cashier, who is not shown the micro-mall hub, is refused the activity list by its route', async () => {
     await signInTo('cashier', 'cashier123', RETAIL);
+    expect(await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '微商城' }).count()).toBe(0);
+    await openRoute(page, '/manage/activityList');
+    await toastWith(page, '暂无权限').waitFor();
+    expect(await heading('活动列表').count()).toBe(0);
+    expect(await receivedRequests(LIST)).toEqual([]);
+  });
+
+  test('a shop that is no branch shows no source', async () => {
+    await signInTo('demo', 'demo123', RETAIL);
     await openListByRoute();
     await expect.poll(heldCards).toBe(9);
-    for (const name of ['饮料限时特价', '满30减5', '冰红茶第二件8折', '夏日饮品买二赠一', '充值满100元送10元', '充值满300元送饮料一瓶']) {
-      await scrollToCard(name);
-      expect(await switchOf(name).getAttribute('aria-disabled')).toBe('true');
-    }
     for (const text of await cards().allTextContents()) expect(text).not.toContain('来           源');
   });
 });

@@ -100,6 +100,10 @@ describe('canOpenRoute', () => {
     ['the takeout orders', '/manage/main/min/order', ['qmx:mall:microMallPage'], RESTAURANT_SHOP, false],
     ['the takeout order taking', '/manage/operation/takingListPage', ['qmx:order:takeawayOrder'], RESTAURANT_SHOP, true],
     ['the takeout order taking', '/manage/operation/takingListPage', ['qmx:mall:microMallPage'], RESTAURANT_SHOP, false],
+    ['the shop activities', '/manage/activityList', ['qmx:index:overview', 'qmx:order:list', 'wzp:product:list', 'wzp:dishes:list'], {}, false],
+    ['the shop activities', '/manage/activityList', ['wzp:activities:list:create'], {}, false],
+    ['the shop activities', '/manage/activityList', ['qmx:mall:microMallPage'], {}, true],
+    ['the shop activities', '/manage/activityList', ['qmx:mall:microMallPage'], RESTAURANT_SHOP, true],
   ])('opens %s of the micro-mall hub as its tile does: %s with %j in %j -> %s', (_page, name, permissions, shop, opens) => {
     signIn({ isAdmin: false, permissions }, { industry: 'NO0001', ...shop });
     expect(canOpenRoute(route(name))).toBe(opens);
