@@ -152,13 +152,14 @@ export function CascaderPicker({
   const places = useRef<(RowPlaces | null)[]>([]);
   const scrolled = useRef(false);
 
-  const scrollToLabel = (level: number, text: string) => {
+  /** Scrolls a level's column to its row at `index`; none (-1) goes to its top. */
+  const scrollToRow = (level: number, index: number) => {
     const column = columns.current[level];
     if (!column) return;
-    const index = levels[level]?.findIndex((node) => node.label.includes(text)) ?? -1;
     const top = index < 0 ? 0 : (places.current[level]?.()[index]?.top ?? 0);
     column.scrollTo?.({ top, behavior: 'smooth' });
   };
+  const scrollToLabel = (level: number, text: string) => scrollToRow(level, levels[level]?.findIndex((node) => node.label.includes(text)) ?? -1);
   useImperativeHandle(ref, () => ({ search: (text, level = 0) => scrollToLabel(level, text) }));
 
   useEffect(() => {
@@ -166,10 +167,11 @@ export function CascaderPicker({
     if (scrolled.current || roots.length === 0) return;
     scrolled.current = true;
     const timer = window.setTimeout(() => {
+      // The chosen row itself, not the first whose label holds its label (冷饮料 above 饮料).
       for (let level = 0; level < levels.length; level++) {
-        const node = levels[level].find((n) => isChosen(level, n));
-        if (node) {
-          scrollToLabel(level, node.label);
+        const index = levels[level].findIndex((n) => isChosen(level, n));
+        if (index >= 0) {
+          scrollToRow(level, index);
           return;
         }
       }

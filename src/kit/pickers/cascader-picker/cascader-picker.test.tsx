@@ -138,4 +138,14 @@ describe('CascaderPicker with a level of two thousand categories', () => {
     await settle(1);
     expect(row(1, '分类1500号').getAttribute('aria-selected')).toBe('true');
   });
+
+  it('opens on the chosen category itself, not on one above it whose name holds its name', async () => {
+    const options = [{ label: '冷饮料', value: 'cold' }, ...categories.slice(0, 800), { label: '饮料', value: 'drinks' }];
+    render(<CascaderPicker options={options} value={['drinks']} onChange={() => {}} />);
+    await act(nextTask);
+    await settle(1);
+    const chosen = screen.getByRole('option', { name: /^饮料/ });
+    expect(chosen.getAttribute('aria-selected')).toBe('true');
+    expect(chosen.closest<HTMLElement>('[data-index]')!.style.transform).toBe(`translateY(${column(1)!.scrollTop}px)`);
+  });
 });
