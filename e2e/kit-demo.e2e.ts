@@ -141,5 +141,12 @@ describe('the kit demo pages on a phone', () => {
     expect((await box(heading)).y).toBe(pageBefore);
     await last.tap();
     await expect.poll(() => field.locator('input, textarea').inputValue()).toBe('分店1000号');
+    // Opened again, the sheet opens on the shop chosen.
+    await field.tap();
+    const chosen = page.getByRole('listbox', { name: '请选择分店' }).getByRole('option', { name: '分店1000号', exact: true });
+    await chosen.waitFor();
+    await expect.poll(() => chosen.isVisible()).toBe(true);
+    expect(await chosen.getAttribute('aria-selected')).toBe('true');
+    await screenshot(page, 'kit-showcase-thousand-shops-reopened');
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { keyOfPlace } from './row-keys';
 import { OPTIONS_DRAWN_WHOLE_UP_TO, VirtualRowStack, type RowPlaces } from './VirtualRowStack';
 
@@ -17,21 +17,36 @@ export interface VirtualListboxProps<T> {
   places?: Ref<RowPlaces>;
   /** Its box's style; it stays a positioned box (relative unless given another). */
   style?: CSSProperties;
+  /** The option the list opens on (the chosen one), however far down; none or -1 opens it at its top. */
+  startAt?: number;
 }
 
 /**
  * A scrolling listbox of which, past a hundred options, only those on screen and
  * a few beyond are drawn, however many it holds (a chain's shops, a shop's suppliers).
  */
-export function VirtualListbox<T>({ label, multiselectable, items, estimate, render, scrollerRef, places, style }: VirtualListboxProps<T>) {
+export function VirtualListbox<T>({ label, multiselectable, items, estimate, render, scrollerRef, places, style, startAt }: VirtualListboxProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const holdScroller = (element: HTMLDivElement | null) => {
     scroller.current = element;
     scrollerRef?.(element);
   };
+  const rowPlaces = useRef<RowPlaces | null>(null);
+  const holdPlaces = (answer: RowPlaces | null) => {
+    rowPlaces.current = answer;
+    if (typeof places === 'function') places(answer);
+    else if (places) places.current = answer;
+  };
+  // Only where it opens: a choice made inside the list later does not move it.
+  const openedAt = useRef(startAt);
+  useEffect(() => {
+    const index = openedAt.current;
+    const top = index === undefined || index < 0 ? undefined : rowPlaces.current?.()[index]?.top;
+    if (top !== undefined && scroller.current) scroller.current.scrollTop = top;
+  }, []);
   return (
     <div ref={holdScroller} role="listbox" aria-label={label} aria-multiselectable={multiselectable} className="kit-scroll-y" style={{ position: 'relative', ...style }}>
-      <VirtualRowStack scroller={scroller} places={places} list={{ items, keyOf: keyOfPlace, estimate, render, inListbox: true, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO }} />
+      <VirtualRowStack scroller={scroller} places={holdPlaces} list={{ items, keyOf: keyOfPlace, estimate, render, inListbox: true, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO }} />
     </div>
   );
 }

@@ -79,6 +79,8 @@ export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBu
   const [chosenValue, setChosenValue] = useState(initial as V | undefined);
   const isChosen = (option: SelectOption<V>) =>
     multiple ? chosenList.includes(option.value) : chosenValue === option.value;
+  // The sheet opens on the (first) chosen option, so a shop picked far down a chain's list is in sight.
+  const firstChosen = shownOptions.findIndex((option) => isChosen(option) && !option.disabled);
   const tap = (option: SelectOption<V>) => {
     if (option.disabled) return;
     if (multiple) {
@@ -109,6 +111,7 @@ export function OptionPickerSheet<V>({ options, title, multiple, initial, itemBu
         items={shownOptions}
         estimate={adaptWidth(OPTION_ROW_UNITS)}
         style={{ flex: 1, minHeight: 0 }}
+        startAt={firstChosen}
         render={(option, index) => (
           <OptionRow
             option={option}

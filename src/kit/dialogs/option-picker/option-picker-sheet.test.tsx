@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { SelectOption } from '@/kit/options';
@@ -129,5 +129,23 @@ describe('showOptionPickerSheet with two thousand options', () => {
     await userEvent.click(last);
     if (Array.isArray(expected)) await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     expect(await result).toEqual(expected);
+  });
+
+  it.each([
+    ['single', { value: 6499 }, '取消'],
+    ['multiple', { multiple: true, value: [6499, 6800] }, '确定'],
+  ])('%s choice: opens on the chosen 1,500th option, in sight and read out as chosen', async (_, mode, leave) => {
+    const result = showOptionPickerSheet(shops, '请选择同步分店', mode);
+    const sheet = await screen.findByRole('dialog', { name: '请选择同步分店' });
+    const scroller = listOf(sheet).closest<HTMLElement>('.kit-scroll-y')!;
+    await act(async () => {
+      fireEvent.scroll(scroller);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    const chosen = within(sheet).getByRole('option', { name: '分店1500号' });
+    expect(chosen.getAttribute('aria-selected')).toBe('true');
+    expect(chosen.closest<HTMLElement>('[data-index]')!.style.transform).toBe(`translateY(${scroller.scrollTop}px)`);
+    await userEvent.click(within(sheet).getByRole('button', { name: leave }));
+    await result;
   });
 });

@@ -20,6 +20,7 @@ function OptionMenu({ options, chosen, top, control }: { options: readonly Label
           items={options}
           estimate={adaptWidth(OPTION_UNITS)}
           style={{ maxHeight: adaptWidth(600) }}
+          startAt={options.findIndex((option) => option.value === chosen)}
           render={(option, index) => {
             const on = option.value === chosen;
             return (

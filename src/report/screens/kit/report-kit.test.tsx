@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit';
@@ -322,6 +322,19 @@ describe('the report picker field with two thousand categories', () => {
     const rows = list.querySelector<HTMLElement>('[data-row-count]')!;
     await userEvent.click(await scrollToRow(rows, () => within(list).queryByRole('option', { name: '分类1000号' })));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith('C1000'));
+  });
+
+  it('opens its list on the chosen 1,500th category, in sight and read out as chosen', async () => {
+    render(<ReportPickerField label="分类" options={categories} value="C1500" onChange={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
+    const list = await screen.findByRole('listbox', { name: '点击选择' });
+    await act(async () => {
+      fireEvent.scroll(list);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    const chosen = within(list).getByRole('option', { name: '分类1500号' });
+    expect(chosen.getAttribute('aria-selected')).toBe('true');
+    expect(chosen.closest<HTMLElement>('[data-index]')!.style.transform).toBe(`translateY(${list.scrollTop}px)`);
   });
 });
 
