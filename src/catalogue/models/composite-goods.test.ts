@@ -129,6 +129,18 @@ describe('a weighted cost price', () => {
     expect(cpMixesSaveRequest(form({ costPrice: cost }), null).costPrice).toBe(fenPerKg);
   });
 
+  it.each([
+    ['500_J', 200001, '1000.005'],
+    ['50_L', 200001, '100.0005'],
+    ['1_K', 2000001, '20.00001'],
+  ])('in %s saves a worked-out cost of %i fen/kg, %s, longer than a cost typed, as those fen', (weighUnit, fenPerKg, cost) => {
+    unit = weighUnit;
+    expect(weightedCostPrice([{ base: String(fenPerKg), amount: '1' }])).toBe(cost);
+    expect(cpMixesSaveRequest(form({ costPrice: cost }), null).costPrice).toBe(fenPerKg);
+    const lines = mixLinesOf([{ saleMenuItemId: 101, name: '龙井', base: String(fenPerKg), scale: 1000 }]);
+    expect(mixProduceRequest('9', cost, lines).costPrice).toBe(fenPerKg);
+  });
+
   it('fifty parts: the average of equal weights is the mean of the bases', () => {
     const parts = Array.from({ length: 50 }, (_, i) => ({ base: String((i + 1) * 100), amount: '1000' }));
     expect(weightedCostPrice(parts)).toBe('25.5');

@@ -8,7 +8,7 @@ import { currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/c
 import { unitPriceField, weightField, type NumericField } from '@/kit/form/numeric-input';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { weightedCostPrice } from './composite-save';
-import { goodsPriceField, goodsStockField, shownValue } from './goods-number-fields';
+import { goodsPriceField, goodsStockField, mixCostReadField, shownValue } from './goods-number-fields';
 
 export const PACK_PRODUCE = 0;
 export const PACK_UNPICK = 1;
@@ -115,7 +115,7 @@ export function mixProduceRequest(id: string, costPrice: string, lines: readonly
   const fields = mixProduceFields(settings);
   return {
     salesMenuItemId: Number.parseInt(id, 10),
-    costPrice: shownValue(fields.costPrice, costPrice),
+    costPrice: shownValue(mixCostReadField(settings), costPrice),
     productCpList: lines.map((line) => ({ saleMenuItemId: line.part.saleMenuItemId, scale: shownValue(fields.amount, amountOf(line)) })),
   };
 }

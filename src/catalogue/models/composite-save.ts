@@ -10,7 +10,7 @@ import type { FormData } from '@/kit/form/item';
 import { decimalNumberField } from '@/kit/form/numeric-input';
 import { valueText } from './dish-form-checks';
 import type { PartRow } from './goods-parts';
-import { compositePriceField, compositeStockField, shownFenText, shownValue } from './goods-number-fields';
+import { compositePriceField, compositeStockField, mixCostReadField, shownFenText, shownValue } from './goods-number-fields';
 import { splitExtraBarcodes } from './product-form';
 
 export type CompositeKind = 'cut' | 'prePack' | 'mix';
@@ -83,7 +83,7 @@ export function cpMixesSaveRequest(formData: FormData, productId: number | null)
     title: valueText(formData.productName),
     barcode: valueText(formData.barcode),
     unit: valueText(formData.unit),
-    costPrice: fen(formData.costPrice),
+    costPrice: shownValue(mixCostReadField(), formData.costPrice),
     price: fen(formData.price),
   });
   if (valueText(formData.memberPrice).trim() !== '') body.memberPrice = fen(formData.memberPrice);

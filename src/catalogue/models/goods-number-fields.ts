@@ -75,6 +75,15 @@ export function compositePriceField(kind: 'cut' | 'prePack' | 'mix', settings = 
   return goodsPriceField(kind !== 'prePack', settings, { maxLength: 7, label });
 }
 
+/**
+ * The field a mix's cost is read back with: the shop's unit price without the typing
+ * limit, as a cost worked out from the mix's goods keeps whole fen per kilogram and may
+ * run longer than a cost typed (2000.01元/kg is 100.0005 per 两).
+ */
+export function mixCostReadField(settings = currentWeighUnitSettings()): NumericField {
+  return unitPriceField({ settings, label: '成本价' });
+}
+
 /** The stock of a mixed-weighing goods (a weight in the shop's unit) or a pre-packed one (pieces); at most 8 characters. */
 export function compositeStockField(kind: 'prePack' | 'mix', settings = currentWeighUnitSettings()): NumericField {
   return goodsStockField(kind === 'mix', settings, { maxLength: 8, label: '库存' });
