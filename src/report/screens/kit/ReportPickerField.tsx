@@ -26,6 +26,7 @@ function OptionMenu({ options, chosen, top, control }: { options: readonly Label
             return (
               <div
                 role="option"
+                tabIndex={0}
                 aria-selected={on}
                 aria-posinset={index + 1}
                 aria-setsize={options.length}

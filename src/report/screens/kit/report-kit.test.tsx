@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { domNodeCount, scrollToRow } from '@/kit/testing';
 import type { ReportFilter, ReportTableColumn } from '@/report/models';
 import { DateRangeFilter } from './DateRangeFilter';
@@ -322,6 +323,19 @@ describe('the report picker field with two thousand categories', () => {
     const rows = list.querySelector<HTMLElement>('[data-row-count]')!;
     await userEvent.click(await scrollToRow(rows, () => within(list).queryByRole('option', { name: '分类1000号' })));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith('C1000'));
+  });
+
+  it('is picked from a keypad: the keys move the focus onto its options and Enter chooses the focused one', async () => {
+    listenForKeyActivation();
+    const onChange = vi.fn();
+    render(<ReportPickerField label="分类" options={categories} value="" onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
+    const list = await screen.findByRole('listbox', { name: '点击选择' });
+    for (let key = 0; key < 3 && !list.contains(document.activeElement); key++) await userEvent.tab();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(within(list).getByRole('option', { name: '分类2号' }));
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('C2'));
   });
 
   it('opens its list on the chosen 1,500th category, in sight and read out as chosen', async () => {
