@@ -120,11 +120,13 @@ export function CheckTagGroup({
     );
   };
   if (drawnLines && horizontal && !singleLine) {
+    // The wrap opens on the line of the (first) chosen tag, so a shop chosen far down is in sight.
+    const chosenLine = lines.findIndex((line) => line.some((index) => chosen.includes(options[index][valueKey])));
     return (
       <div role="group" data-tag-scroll="none">
         <VirtualRowStack
           scroller={drawnLines.scroller}
-          list={{ items: lines, keyOf: keyOfPlace, estimate: LINE_HEIGHT, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO, render: (line) => <div style={run}>{line.map(cell)}</div> }}
+          list={{ items: lines, keyOf: keyOfPlace, estimate: LINE_HEIGHT, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO, startAt: chosenLine, render: (line) => <div style={run}>{line.map(cell)}</div> }}
         />
       </div>
     );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { keyOfPlace } from './row-keys';
 import { OPTIONS_DRAWN_WHOLE_UP_TO, VirtualRowStack, type RowPlaces } from './VirtualRowStack';
 
@@ -31,22 +31,9 @@ export function VirtualListbox<T>({ label, multiselectable, items, estimate, ren
     scroller.current = element;
     scrollerRef?.(element);
   };
-  const rowPlaces = useRef<RowPlaces | null>(null);
-  const holdPlaces = (answer: RowPlaces | null) => {
-    rowPlaces.current = answer;
-    if (typeof places === 'function') places(answer);
-    else if (places) places.current = answer;
-  };
-  // Only where it opens: a choice made inside the list later does not move it.
-  const openedAt = useRef(startAt);
-  useEffect(() => {
-    const index = openedAt.current;
-    const top = index === undefined || index < 0 ? undefined : rowPlaces.current?.()[index]?.top;
-    if (top !== undefined && scroller.current) scroller.current.scrollTop = top;
-  }, []);
   return (
     <div ref={holdScroller} role="listbox" aria-label={label} aria-multiselectable={multiselectable} className="kit-scroll-y" style={{ position: 'relative', ...style }}>
-      <VirtualRowStack scroller={scroller} places={holdPlaces} list={{ items, keyOf: keyOfPlace, estimate, render, inListbox: true, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO }} />
+      <VirtualRowStack scroller={scroller} places={places} list={{ items, keyOf: keyOfPlace, estimate, render, inListbox: true, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO, startAt }} />
     </div>
   );
 }

@@ -49,6 +49,8 @@ export interface VirtualRowsOptions<T> {
   drawAllUpTo?: number;
   /** The row the user holds (drags): kept drawn wherever it is scrolled, and drawn above the others. */
   held?: number | null;
+  /** The row the list opens on (a picker's chosen option), however far down; none or -1 opens it where its scroller stands. */
+  startAt?: number;
 }
 
 /** A row's top in the list's layout and its height: as measured once drawn, as estimated for a row never drawn. */
@@ -121,7 +123,7 @@ const Row = memo(RowBox) as typeof RowBox;
  * `places`, when given, is set to the function answering where all rows lie.
  */
 export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefObject<HTMLElement | null>; list: VirtualRowsOptions<T>; places?: Ref<RowPlaces> }) {
-  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, inListbox = false, tableRows = false, headerRow, overscan: overscanBeyond = 6, drawAllUpTo = 0, held = null } = list;
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, inListbox = false, tableRows = false, headerRow, overscan: overscanBeyond = 6, drawAllUpTo = 0, held = null, startAt } = list;
   const overscan = items.length <= drawAllUpTo ? items.length : overscanBeyond;
   const header = tableRows ? headerRow : undefined;
   const rowsBefore = header === undefined ? 0 : 1;
@@ -167,6 +169,12 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
   });
   // What is drawn above the rows (an empty view, a heading) comes and goes with them.
   useOffsetInScroller(stack, scroller, setMargin, items.length);
+  // Only where it opens: a choice made in the list later does not move it.
+  const openedAt = useRef(startAt);
+  useEffect(() => {
+    const place = openedAt.current === undefined ? undefined : rows.measurementsCache[openedAt.current];
+    if (place && scroller.current) scroller.current.scrollTop = place.start;
+  }, [rows, scroller]);
   const focusIn = (event: FocusEvent) => {
     focused.current = rowIndexOf(event.target);
   };

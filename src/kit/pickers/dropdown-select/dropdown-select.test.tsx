@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { domNodeCount, scrollToRow } from '@/kit/testing';
 import { DropdownSelect } from './DropdownSelect';
@@ -114,5 +114,18 @@ describe('DropdownSelect with two thousand shops', () => {
     const lines = panel().querySelector<HTMLElement>('[data-row-count]')!;
     await userEvent.click(await scrollToRow(lines, () => within(panel()).queryByRole('button', { name: '分店1000号' })));
     expect(onChange).toHaveBeenLastCalledWith(6999 + 1000);
+  });
+
+  it('opens on the line of the chosen 1,500th shop, in sight and pressed', async () => {
+    render(<DropdownSelect hint="请选择店铺" value={8499} options={chain} maxChoices={1} onChange={() => {}} />);
+    await userEvent.click(trigger());
+    const scroller = await waitFor(() => panel().querySelector<HTMLElement>('.kit-scroll-y')!);
+    await act(async () => {
+      fireEvent.scroll(scroller);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    const chosen = within(panel()).getByRole('button', { name: '分店1500号' });
+    expect(chosen.getAttribute('aria-pressed')).toBe('true');
+    expect(chosen.closest<HTMLElement>('[data-index]')!.style.transform).toBe(`translateY(${scroller.scrollTop}px)`);
   });
 });
