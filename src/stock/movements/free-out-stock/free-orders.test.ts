@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { unitPriceDecimalsMessage } from '@/kit';
 import { FREE_OUT_STOCK_DETAIL_PATH } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { FREE_ORDER_AUDIT_PATH, FREE_ORDER_CANCEL_PATH, FREE_ORDER_SAVE_PATH, FREE_ORDER_SEND_PATH } from './free-order-api';
 import { freeOrderCardButtons, freeOrderCardTap, freeOrderMode, freeOrderRefusal, freeOrderSaveItem, mergePickedGoods } from './free-order-rules';
-import { FreedomStockController, type FreedomStockHost } from './freedom-stock-controller';
+import { FreedomStockController, LINES_LOADING_MESSAGE, type FreedomStockHost } from './freedom-stock-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 afterEach(() => setWeighUnitSource(() => ''));
@@ -165,6 +165,24 @@ describe('the free out-stock actions against the platform', () => {
 
     await controller.retryLines();
     expect(controller.linesLoad.failed).toBe(false);
+    expect(controller.lines.length).toBeGreaterThan(0);
+    expect(controller.checkBeforeSave()).toBe(true);
+  });
+
+  it('neither picks goods nor saves while the lines of a listed order are on their way, and does once they came', async () => {
+    standIn.platform.state.faults.set(FREE_OUT_STOCK_DETAIL_PATH, { kind: 'delay', held: true, times: 1 });
+    const host = new HostDouble();
+    const controller = new FreedomStockController(host);
+    const starting = controller.start({ editArguments: { outStockOrderId: 'ZY20250002' }, fromType: 'orderList', operationType: 'edit' });
+    await vi.waitFor(() => expect(standIn.bodies(FREE_OUT_STOCK_DETAIL_PATH)).toHaveLength(1));
+    host.picked = [goods(300001, { inventoryQuantity: 40 })];
+    await controller.pickGoods();
+    expect(controller.checkBeforeSave()).toBe(false);
+    await controller.save();
+    expect([host.toasts, host.opened, standIn.bodies(FREE_ORDER_SAVE_PATH)]).toEqual([[LINES_LOADING_MESSAGE, LINES_LOADING_MESSAGE, LINES_LOADING_MESSAGE], [], []]);
+
+    standIn.platform.state.release(FREE_OUT_STOCK_DETAIL_PATH);
+    await starting;
     expect(controller.lines.length).toBeGreaterThan(0);
     expect(controller.checkBeforeSave()).toBe(true);
   });

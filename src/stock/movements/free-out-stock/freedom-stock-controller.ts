@@ -15,6 +15,8 @@ const EDITABLE_STATES = ['CREATE', 'REJECT'];
 
 /** Why an order whose lines did not load is not saved. */
 export const LINES_NOT_LOADED_MESSAGE = '出库单加载失败，请重试后再保存';
+/** Why nothing is chosen or saved while the order's lines are still on their way. */
+export const LINES_LOADING_MESSAGE = '出库单加载中，请稍候';
 
 /** The goods management list, in its custom selection mode. */
 export const GOODS_LIST_ROUTE = '/manage/proManage/index';
@@ -90,8 +92,21 @@ export class FreedomStockController extends SendingController implements Freedom
     return typeof this.remarkData.remark === 'string' ? this.remarkData.remark : '';
   }
 
-  /** "选择商品": the goods list with the rows' goods chosen; what it hands back replaces the rows. */
+  /** Why the lines may not be saved yet: they did not load, or are still on their way. */
+  private get linesNotLoaded(): string | undefined {
+    return this.linesLoad.notLoadedText(LINES_NOT_LOADED_MESSAGE, LINES_LOADING_MESSAGE);
+  }
+
+  /**
+   * "选择商品": the goods list with the rows' goods chosen; what it hands back
+   * replaces the rows. Not while a listed order's lines are on their way: the
+   * list would start without them and hand back only what was picked there.
+   */
   async pickGoods(): Promise<void> {
+    if (!this.linesLoad.loaded && !this.linesLoad.failed) {
+      this.host.toast(LINES_LOADING_MESSAGE);
+      return;
+    }
     const picked = await this.host.open(GOODS_LIST_ROUTE, {
       option: 'custom',
       custom: { text: '选择' },
@@ -117,7 +132,7 @@ export class FreedomStockController extends SendingController implements Freedom
 
   /** "确认" and "编辑": the checks in their order; answers whether the remark sheet may open. */
   checkBeforeSave(): boolean {
-    const refusal = this.linesLoad.failed ? LINES_NOT_LOADED_MESSAGE : freeOrderRefusal(this.lines);
+    const refusal = this.linesNotLoaded ?? freeOrderRefusal(this.lines);
     if (refusal) this.host.toast(refusal);
     return refusal === undefined;
   }
@@ -136,8 +151,9 @@ export class FreedomStockController extends SendingController implements Freedom
   }
 
   save(): Promise<void> {
-    if (this.linesLoad.failed) {
-      this.host.toast(LINES_NOT_LOADED_MESSAGE);
+    const refusal = this.linesNotLoaded;
+    if (refusal !== undefined) {
+      this.host.toast(refusal);
       return Promise.resolve();
     }
     const request = freeOrderSaveRequest(this.orderId, this.remark, this.lines);
