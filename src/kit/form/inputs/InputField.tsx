@@ -87,11 +87,13 @@ export function InputField({
   const caret = useKeptCaret(text);
   /** Takes what the box holds after a keystroke, a paste or a finished composition. */
   const take = (target: HTMLInputElement | HTMLTextAreaElement) => {
+    // As in FormInput, the most characters are counted once the patterns dropped what they refuse,
+    // by characters (an emoji is one), and the box has no maxlength of its own to cut a paste first.
     const formatters: InputFormatter[] = [];
-    if (maxLength !== undefined) formatters.push(limitLength(maxLength));
     if (allowPattern) formatters.push(allowOnly(allowPattern));
     if (denyPattern) formatters.push(denyMatching(denyPattern));
     formatters.push(...inputFormatters);
+    if (maxLength !== undefined) formatters.push(limitLength(maxLength));
     const typed = target.value;
     const next = applyFormatters(
       formatters,
@@ -134,7 +136,6 @@ export function InputField({
           placeholder={hint}
           aria-label={label ?? hint}
           disabled={disabled}
-          maxLength={maxLength}
           inputMode={inputModeOf(keyboardType)}
           enterKeyHint={textInputAction}
           onChange={change}

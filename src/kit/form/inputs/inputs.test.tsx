@@ -36,21 +36,6 @@ describe('FormInput', () => {
     expect(box.value).toBe('12534');
   });
 
-  it.each([
-    ['a phone number pasted with blanks', { allowPattern: /[0-9]/, maxLength: 11 }, '138 1234 5678', '13812345678'],
-    ['a phone number pasted with dashes, and more digits than fit', { allowPattern: /[0-9]/, maxLength: 11 }, '138-1234-5678-9', '13812345678'],
-    ['a name of emoji, each one character', { maxLength: 4 }, '😀😀😀😀😀', '😀😀😀😀'],
-  ])('takes %s up to its most characters, counted after its patterns, with the caret at its end', async (_, rules, pasted, kept) => {
-    const onChange = vi.fn();
-    render(<FormInput hint="手机号" onChange={onChange} {...rules} />);
-    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '手机号' });
-    await userEvent.click(box);
-    await userEvent.paste(pasted);
-    expect(box.value).toBe(kept);
-    expect(box.selectionStart).toBe(kept.length);
-    expect(onChange).toHaveBeenLastCalledWith(kept);
-  });
-
   it('shows the clear button only while there is text, and calls onClear after emptying', async () => {
     const onClear = vi.fn();
     render(<FormInput hint="名称" onChange={() => {}} clearable onClear={onClear} />);
@@ -160,6 +145,45 @@ describe.each([
     const box = screen.getByRole('textbox', { name: '字段' });
     expect(box.getAttribute('inputmode')).toBe(inputMode);
     expect(box.getAttribute('enterkeyhint')).toBe(enterKeyHint);
+  });
+});
+
+/** An InputField whose owner takes every change, as the pages hold theirs. */
+function OwnedInputField(props: { hint: string; initialText?: string; onChange: (text: string) => void } & Record<string, unknown>) {
+  const { initialText, onChange, ...rest } = props;
+  const [value, setValue] = useState(initialText ?? '');
+  return (
+    <InputField
+      {...rest}
+      value={value}
+      onChange={(text) => {
+        onChange(text);
+        setValue(text);
+      }}
+    />
+  );
+}
+
+const controls = [
+  ['FormInput', (props: { hint: string; initialText?: string; onChange: (text: string) => void } & Record<string, unknown>) => <FormInput {...props} onChange={(v) => props.onChange(String(v))} />],
+  ['InputField', OwnedInputField],
+] as const;
+
+describe.each(controls)('%s with patterns and most characters', (_, Control) => {
+  it.each([
+    ['a phone number pasted with blanks', { allowPattern: /[0-9]/, maxLength: 11 }, '138 1234 5678', '13812345678'],
+    ['a phone number pasted with dashes, and more digits than fit', { allowPattern: /[0-9]/, maxLength: 11 }, '138-1234-5678-9', '13812345678'],
+    ['a barcode pasted with blanks', { allowPattern: /[0-9]/, maxLength: 13 }, ' 6901 2345 6789 0 ', '6901234567890'],
+    ['a name of emoji, each one character', { maxLength: 4 }, '😀😀😀😀😀', '😀😀😀😀'],
+  ])('takes %s up to its most characters, counted after its patterns, with the caret at its end', async (_, rules, pasted, kept) => {
+    const onChange = vi.fn();
+    render(<Control hint="手机号" onChange={onChange} {...rules} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '手机号' });
+    await userEvent.click(box);
+    await userEvent.paste(pasted);
+    expect(box.value).toBe(kept);
+    expect(box.selectionStart).toBe(kept.length);
+    expect(onChange).toHaveBeenLastCalledWith(kept);
   });
 });
 
