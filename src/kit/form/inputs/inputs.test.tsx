@@ -175,6 +175,8 @@ describe.each(controls)('%s with patterns and most characters', (_, Control) => 
     ['a phone number pasted with dashes, and more digits than fit', { allowPattern: /[0-9]/, maxLength: 11 }, '138-1234-5678-9', '13812345678'],
     ['a barcode pasted with blanks', { allowPattern: /[0-9]/, maxLength: 13 }, ' 6901 2345 6789 0 ', '6901234567890'],
     ['a name of emoji, each one character', { maxLength: 4 }, '😀😀😀😀😀', '😀😀😀😀'],
+    ['a name of flags, each one character and none cut in two', { maxLength: 2 }, '🇨🇳🇨🇳🇨🇳', '🇨🇳🇨🇳'],
+    ['a name of joined emoji, each one character and none cut in two', { maxLength: 2 }, '𠮷👨‍👩‍👧❤️', '𠮷👨‍👩‍👧'],
   ])('takes %s up to its most characters, counted after its patterns, with the caret at its end', async (_, rules, pasted, kept) => {
     const onChange = vi.fn();
     render(<Control hint="手机号" onChange={onChange} {...rules} />);
@@ -184,6 +186,22 @@ describe.each(controls)('%s with patterns and most characters', (_, Control) => 
     expect(box.value).toBe(kept);
     expect(box.selectionStart).toBe(kept.length);
     expect(onChange).toHaveBeenLastCalledWith(kept);
+  });
+
+  it.each([
+    // typed at caret 2 of the full or nearly full text, what is kept, where the caret stands, what is reported
+    ['a keystroke in a full field', '可乐雪碧', 'x', '可乐雪碧', 2, []],
+    ['a paste longer than the room left', '可乐雪', '芬达', '可乐芬雪', 3, [['可乐芬雪']]],
+  ])('cuts %s, never the text around it', async (_, initialText, typed, kept, caret, reports) => {
+    const onChange = vi.fn();
+    render(<Control hint="名称" initialText={initialText} maxLength={4} onChange={onChange} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '名称' });
+    await userEvent.click(box);
+    box.setSelectionRange(2, 2);
+    await userEvent.paste(typed);
+    expect(box.value).toBe(kept);
+    expect(box.selectionStart).toBe(caret);
+    expect(onChange.mock.calls).toEqual(reports);
   });
 });
 

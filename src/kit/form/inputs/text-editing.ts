@@ -30,14 +30,43 @@ export function denyMatching(pattern: RegExp): InputFormatter {
   };
 }
 
-/** Cuts the text to at most `max` characters. */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The characters of a text as a reader counts them: an emoji, a flag or a letter with its accent is one. */
+function charactersOf(text: string): string[] {
+  return Array.from(graphemes.segment(text), (part) => part.segment);
+}
+
+/** How many characters the start and the end of `after` keep of `before`, not overlapping within `before`. */
+function keptEnds(before: string[], after: string[]): [number, number] {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
+  let end = 0;
+  while (end < before.length - start && end < after.length - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end += 1;
+  return [start, end];
+}
+
+/**
+ * Keeps the text to at most `max` characters, counted as a reader counts them
+ * (an emoji is one, and none is cut in two). What was typed or pasted is cut
+ * to the room left, so the text around it stays whole: a keystroke in a full
+ * field is refused, not taken at the cost of the last character.
+ */
 export function limitLength(max: number): InputFormatter {
   return {
-    format: (_, value) => {
-      const chars = [...value.text];
-      if (chars.length <= max) return value;
-      const text = chars.slice(0, max).join('');
-      return { text, caret: Math.min(value.caret, text.length) };
+    format: (oldValue, value) => {
+      const after = charactersOf(value.text);
+      if (after.length <= max) return value;
+      const before = charactersOf(oldValue.text);
+      if (before.length > max) {
+        // A text already too long (set by its owner) is cut at its end.
+        const text = after.slice(0, max).join('');
+        return { text, caret: Math.min(value.caret, text.length) };
+      }
+      const [start, end] = keptEnds(before, after);
+      const typed = after.slice(start, after.length - end).slice(0, Math.max(max - start - end, 0));
+      const head = [...before.slice(0, start), ...typed].join('');
+      return { text: head + before.slice(before.length - end).join(''), caret: head.length };
     },
   };
 }
