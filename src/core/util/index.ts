@@ -90,6 +90,7 @@ export {
 } from './date';
 export { Debouncer } from './debouncer';
 export { textOf } from './text-of';
+export { asciiOfFullWidth } from './full-width';
 export { promiseOf } from './promise-of';
 export { keptUntilFailure } from './until-failure';
 export { sideBySide } from './side-by-side';

@@ -1,3 +1,5 @@
+import { asciiOfFullWidth } from '@/core/util';
+
 /** A text with its caret, as input formatters see it. */
 export interface TextValue {
   text: string;
@@ -14,9 +16,15 @@ function globalPattern(pattern: RegExp): RegExp {
   return pattern.flags.includes('g') ? new RegExp(pattern.source, pattern.flags) : new RegExp(pattern.source, `${pattern.flags}g`);
 }
 
-/** Keeps only the parts of the text that match the pattern. */
+/**
+ * Keeps only the characters of the text that match the pattern. A full-width
+ * digit or letter that the pattern refuses but whose ASCII form it takes (１ in
+ * a digits-only phone field) is kept as that ASCII character, not dropped.
+ */
 export function allowOnly(pattern: RegExp): InputFormatter {
-  const keep = (text: string) => (text.match(globalPattern(pattern)) ?? []).join('');
+  const oneChar = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ''));
+  const refusedButAscii = (ascii: string, fullWidth: string) => !oneChar.test(fullWidth) && oneChar.test(ascii);
+  const keep = (text: string) => (asciiOfFullWidth(text, refusedButAscii).match(globalPattern(pattern)) ?? []).join('');
   return {
     format: (_, value) => ({ text: keep(value.text), caret: keep(value.text.slice(0, value.caret)).length }),
   };
