@@ -15,6 +15,20 @@ async function box(locator: Locator) {
   return found;
 }
 
+/** The text box under a section title of the input demo page. */
+const sectionBox = (title: string) => page.locator(`h3:text-is("${title}") + div`).getByRole('textbox');
+
+/** Types as a phone's input method does: each composition step once the box shows the last, then the picked text. */
+async function typeWithIme(field: Locator, steps: string[], picked: string): Promise<void> {
+  const ime = await page.context().newCDPSession(page);
+  for (const text of steps) {
+    await ime.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+    await expect.poll(() => field.inputValue()).toContain(text);
+  }
+  await ime.send('Input.insertText', { text: picked });
+  await ime.detach();
+}
+
 async function openRoute(route: string) {
   await page.goto(`${browser.appUrl}/#kit-demo=${encodeURIComponent(route)}`);
   await page.reload();
@@ -149,4 +163,23 @@ describe('the kit demo pages on a phone', () => {
     expect(await chosen.getAttribute('aria-selected')).toBe('true');
     await screenshot(page, 'kit-showcase-thousand-shops-reopened');
   });
+
+  test.each([
+    // section, what the box holds, composition steps, picked or pasted text, what it keeps, and then after a "9"
+    ['限制最大长度', '', ['zhang', 'zhang san'], '张三', '张三', '张三9'],
+    ['限制最大长度', '1234567890', ['ke', 'kele'], '可乐', '1234567890可', '1234567890可'],
+    ['限制最大长度', '', [], '🇨🇳'.repeat(12), '🇨🇳'.repeat(11), '🇨🇳'.repeat(11)],
+    ['设置允许输入的字符正则', '', ['yi'], '１３８ ００１３', '1380013', '13800139'],
+    ['设置允许输入的字符正则', '', [], ' 138\t0013\n8000 ', '13800138000', '138001380009'],
+  ])('the %s field holding %j and given %j keeps what is left after its filters', async (section, held, steps, picked, kept, afterNine) => {
+    await openRoute('/manage/demo-input');
+    const field = sectionBox(section);
+    await field.tap();
+    await field.pressSequentially(held);
+    await typeWithIme(field, steps, picked);
+    await expect.poll(() => field.inputValue()).toBe(kept);
+    await field.pressSequentially('9');
+    await expect.poll(() => field.inputValue()).toBe(afterNine);
+  });
 });
+
