@@ -187,7 +187,10 @@ describe('the dish form\'s name check', () => {
     ['', 0, '请输入菜品名称'],
     [undefined, 1, '请输入商品名称'],
     [null, 2, '请输入商品名称'],
+    ['   ', 0, '请输入菜品名称'],
+    ['\u3000\t', 1, '请输入商品名称'],
     ['宫保鸡丁', 0, undefined],
+    [' 宫保鸡丁 ', 0, undefined],
   ])('the name %j of kind %s gives %j', (name, other, message) => {
     expect(dishNameCheck(name, other)).toBe(message);
   });

@@ -101,8 +101,8 @@ export function endTimeMessage(start: unknown, end: unknown): Message {
   return undefined;
 }
 
-/** A required text or choice: its message when empty. */
+/** A required text or choice: its message when empty; a text of blanks only (the full-width one too) is empty, as the platform trims names. */
 export function requiredMessage(value: unknown, message: string): Message {
-  return valueText(value) === '' ? message : undefined;
+  return valueText(value).trim() === '' ? message : undefined;
 }
 
