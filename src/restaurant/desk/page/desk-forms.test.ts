@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FormData } from '@/kit';
 import { DeskEditRequest, DeskModel, DeskQrLookupReply, RoomModel } from '../desk-models';
 import { deskEditRequestOf, emptyDeskForm, fillDeskFormFrom } from './desk-form';
-import { amountMessage, batchNumMessage, maxDinersMessage } from './form-checks';
+import { amountMessage, batchNumMessage, maxDinersMessage, requiredMessage } from './form-checks';
 import { QR_REFUSALS, qrLookupOutcome } from './qr-lookup';
 import { emptyRoomForm, roomFormOf, roomUpdateRequestOf } from './room-controller';
 
@@ -25,6 +25,17 @@ describe('the form checks', () => {
     ['12', true, null],
   ])('seats %j (typed: %s): %j', (value, typed, message) => {
     expect(maxDinersMessage(value, typed)).toBe(message);
+  });
+
+  it.each([
+    ['', '请输入桌台名称'],
+    [undefined, '请输入桌台名称'],
+    ['   ', '请输入桌台名称'],
+    ['\u3000', '请输入桌台名称'],
+    ['A01', null],
+    [' 大厅1 ', null],
+  ])('the desk name %j: %j', (value, message) => {
+    expect(requiredMessage(value, '请输入桌台名称')).toBe(message);
   });
 
   it.each([

@@ -36,7 +36,7 @@ export function maxDinersMessage(value: unknown, typed = false): string | null {
   return WHOLE.test(empty ? '0' : textOf(value)) ? null : '请输入整数';
 }
 
-/** A required text. */
+/** A required text: its message when empty or of blanks only (the full-width one too), as the platform trims names and codes. */
 export function requiredMessage(value: unknown, message: string): string | null {
-  return value === undefined || value === null || value === '' ? message : null;
+  return textOf(value).trim() === '' ? message : null;
 }
