@@ -80,7 +80,8 @@ export function queueRuleRequestOf(prepared: FormData): QueueSchemaConfigRequest
   return QueueSchemaConfigRequest.fromJson(prepared);
 }
 
-const blank = (value: unknown) => textOf(value) === '';
+/** Nothing typed; a text of blanks only (the full-width one too) is none, as the platform trims the name and the prefix. */
+const blank = (value: unknown) => textOf(value).trim() === '';
 /** The daily maximum and the warning value: whole numbers, sent as the text shown. */
 const LIMIT_FIELD = wholeNumberField();
 

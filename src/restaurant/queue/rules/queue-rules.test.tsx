@@ -165,6 +165,8 @@ describe('the queue group form', () => {
     ['the name', { schemaName: '', tickPrefix: 'D', lineUpMax: '10', lineUpWaring: '10' }, '请输入分组名称'],
     ['the name before the prefix', { schemaName: '', tickPrefix: '', lineUpMax: '', lineUpWaring: '99' }, '请输入分组名称'],
     ['the prefix', { schemaName: '吧台', tickPrefix: '', lineUpMax: '5', lineUpWaring: '' }, '请输入票号前缀'],
+    ['a name of blanks', { schemaName: ' \u3000 ', tickPrefix: 'D', lineUpMax: '', lineUpWaring: '' }, '请输入分组名称'],
+    ['a prefix of blanks', { schemaName: '吧台', tickPrefix: '  ', lineUpMax: '', lineUpWaring: '' }, '请输入票号前缀'],
   ])('checks %s first and sends nothing', async (_order, values, message) => {
     const { controller, closed } = await form();
     Object.assign(controller.formData, values);
