@@ -5,7 +5,8 @@ import { ActionGate, BookingController, FormItem, SelectOption, createFormKey, o
 import { memberTypeScoreStatusNames, postMemberTypeDelete, postMemberTypeEdit, type MemberTypeEditRequest } from '../../models';
 import { memberTypeCreationAct } from './member-type-bookings';
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+/** Nothing typed; a text of blanks only (the full-width one too) is none, as the platform trims the name. */
+const isEmpty = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 const textOrNull = (value: unknown): string | null => (value === undefined || value === null ? null : textOf(value));
 const intOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
 

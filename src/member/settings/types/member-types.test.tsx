@@ -136,6 +136,15 @@ describe('the member type form', () => {
     expect(list.selected).toBe(-1);
   });
 
+  it('is refused with a name of blanks only, the full-width blank too', async () => {
+    const { controller, close } = typeForm({ typeId: '', sort: 3 });
+    controller.formData.typeName = ' \u3000 ';
+    await act(() => controller.saveMemberType());
+    expect(screen.getAllByText('请输入类型名称').length).toBeGreaterThan(0);
+    expect(standIn.bodies(EDIT)).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('is refused without a name, and kept open with its values when the platform refuses it', async () => {
     const { controller, close } = typeForm({ typeId: '', sort: 3 });
     await act(() => controller.saveMemberType());
