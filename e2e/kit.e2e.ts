@@ -94,6 +94,22 @@ describe('the kit on a phone', () => {
     expect(await focused()).toBe(true);
   });
 
+  test('a tap on a field\'s 清除 while an input method composes a word empties it, and the picked word starts the emptied box', async () => {
+    const remark = page.getByRole('textbox', { name: '备注' });
+    const cross = remark.locator('xpath=..').getByRole('button', { name: '清除', exact: true });
+    await remark.tap();
+    await remark.fill('少冰');
+    const ime = await page.context().newCDPSession(page);
+    await ime.send('Input.imeSetComposition', { text: 'qu', selectionStart: 2, selectionEnd: 2 });
+    await expect.poll(() => remark.inputValue()).toBe('少冰qu');
+    await cross.tap();
+    await expect.poll(() => remark.inputValue()).toBe('');
+    await ime.send('Input.insertText', { text: '去' });
+    await ime.detach();
+    await page.keyboard.type('辣');
+    await expect.poll(() => remark.inputValue()).toBe('去辣');
+  });
+
   test('shows the first error of the card form and its toast, and passes once filled', async () => {
     const name = page.getByRole('textbox', { name: '商品名称' });
     await name.scrollIntoViewIfNeeded();

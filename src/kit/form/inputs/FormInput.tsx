@@ -172,6 +172,7 @@ export function FormInput({
     if (!composition.holds(event.target)) take(event.target);
   };
   const clear = () => {
+    composition.drop();
     onChange('');
     setText('');
     caret.taken(0);

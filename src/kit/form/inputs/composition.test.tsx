@@ -66,3 +66,18 @@ describe('Enter under an input method', () => {
     expect(onSubmitted).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('清除 under an input method', () => {
+  it('empties the box while a word is composed, and the composition no longer brings the old text back', () => {
+    const onChange = vi.fn();
+    render(<FormInput hint="备注" initialText="少冰" clearable onChange={(v) => onChange(String(v))} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox');
+    fireEvent.compositionStart(box);
+    fireEvent.input(box, { target: { value: '少冰qu' } });
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(box.value).toBe('');
+    fireEvent.compositionEnd(box);
+    expect(box.value).toBe('');
+    expect(onChange.mock.calls).toEqual([['']]);
+  });
+});

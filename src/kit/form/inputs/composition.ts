@@ -21,6 +21,11 @@ export function useComposition(settle: (box: TextBox) => void) {
       setDraft(box.value);
       return true;
     },
+    /** Ends a running composition for the page's text, as a tap on 清除 under it does: the box shows the page's text again. */
+    drop() {
+      composing.current = false;
+      setDraft(null);
+    },
     /** The handlers the box takes. */
     boxProps: {
       onCompositionStart: (event: CompositionEvent<TextBox>) => {
