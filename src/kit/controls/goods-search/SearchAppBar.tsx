@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { adaptRadius, adaptText, adaptWidth } from '@/core/util/screen-units';
 import { useKitNavigator } from '@/kit/controls/navigation';
-import { useComposition } from '@/kit/form/inputs';
+import { limitLength, useComposition } from '@/kit/form/inputs';
 import { Glyph } from '@/kit/icons';
 import { argb, Palette, PaletteCss } from '@/kit/tokens';
 
@@ -26,8 +26,11 @@ export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { 
     setGiven(text);
     setShown(text);
   }
+  // The most characters are counted as in the kit's other fields (an emoji or 𠮷 is one, none is cut in two),
+  // so the box has no maxlength of its own, which counts them as two.
   const take = (box: HTMLInputElement | HTMLTextAreaElement) => {
-    const next = box.value.slice(0, maxLength);
+    const typed = box.value;
+    const next = limitLength(maxLength).format({ text: shown, caret: shown.length }, { text: typed, caret: box.selectionStart ?? typed.length }).text;
     if (next === shown) return;
     setShown(next);
     onText(next);
@@ -73,7 +76,6 @@ export function SearchAppBar({ text, onText, maxLength = SEARCH_TEXT_LIMIT }: { 
           aria-label="搜索商品"
           placeholder="条码/商品名称首字母/名称"
           enterKeyHint="search"
-          maxLength={maxLength}
           value={composition.draft ?? shown}
           onChange={(event) => {
             composition.holds(event.target);

@@ -22,6 +22,7 @@ describe('SearchAppBar', () => {
   it.each([
     ['up to the picked word', undefined, '可乐', ['k', 'ke', 'kel', 'kele', '可乐']],
     ['cut to the most characters', 3, '可口可乐', ['k', 'ke', 'kel', '可口可']],
+    ['cut to the most characters, a character outside the common ones counted as one and never cut in two', 3, '吉家𠮷乐', ['k', 'ke', 'kel', '吉家𠮷']],
   ])('shows the composition as the input method holds it and searches it as it stands, %s', (_, maxLength, committed, searched) => {
     const { onText, field } = openBar(maxLength);
     const steps = ['k', 'ke', 'kel', 'kele'];
