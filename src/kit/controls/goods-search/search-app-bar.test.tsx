@@ -19,6 +19,13 @@ describe('SearchAppBar', () => {
     expect(onText.mock.calls).toEqual([['k'], ['ke'], ['kel'], ['kele']]);
   });
 
+  it('takes no typed character past its most characters', async () => {
+    const { onText, field } = openBar(3);
+    await userEvent.type(field, 'kele');
+    expect(field.value).toBe('kel');
+    expect(onText.mock.calls).toEqual([['k'], ['ke'], ['kel']]);
+  });
+
   it.each([
     ['up to the picked word', undefined, '可乐', ['k', 'ke', 'kel', 'kele', '可乐']],
     ['cut to the most characters', 3, '可口可乐', ['k', 'ke', 'kel', '可口可']],
