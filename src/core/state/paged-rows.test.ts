@@ -127,6 +127,55 @@ describe('the paged rows of a list', () => {
     expect(await answered(list, list.pages.loadNext(), count, total)).toBe(outcome);
   });
 
+  describe('whose rows move between pages as it is read', () => {
+    /** Page 0 as it was read, and page 1 as read after another device added a row at the top (its last row of page 0 comes again) or deleted one. */
+    const overlapping = { first: ['a', 'b', 'c'], added: ['c', 'd', 'e'], total: 6 };
+    const keyed = { keyOf: (row: string) => row };
+
+    it('lists a row that a later page repeats once, keeping the listed one with what was changed in it', async () => {
+      const answers = [overlapping.first, [...overlapping.added, 'e']].map((names) => names.map((name) => ({ name, quantity: 0 })));
+      const pages = new PagedRows<{ name: string; quantity: number }>({ keyOf: (row) => row.name, fetchPage: async (page) => ({ rows: answers[page] }) });
+      await pages.loadFirst();
+      pages.rows[2].quantity = 5;
+      await pages.loadNext();
+      expect(pages.rows).toEqual(['a', 'b', 'c', 'd', 'e'].map((name) => ({ name, quantity: name === 'c' ? 5 : 0 })));
+    });
+
+    it('counts the repeated rows toward the total, so the list ends with its last page', async () => {
+      const list = listOf(keyed);
+      const first = list.pages.loadFirst();
+      list.asked[0].answer(overlapping.first, overlapping.total);
+      await first;
+      const more = list.pages.loadNext();
+      list.asked[1].answer(overlapping.added, overlapping.total);
+      expect(await more).toBe('noMore');
+      expect([await list.pages.loadNext(), list.pagesAsked()]).toEqual(['noMore', [0, 1]]);
+    });
+
+    it('starts counting repeats afresh with a new first page', async () => {
+      const list = listOf(keyed);
+      const answer = async (load: Promise<unknown>, rows: string[], total?: number) => {
+        list.asked.at(-1)!.answer(rows, total);
+        return load;
+      };
+      await answer(list.pages.loadFirst(), ['a', 'b']);
+      await answer(list.pages.loadNext(), ['b', 'c']);
+      await answer(list.pages.loadFirst(), ['a', 'b'], 4);
+      expect([await answer(list.pages.loadNext(), ['c'], 4), list.pages.rows]).toEqual(['success', ['a', 'b', 'c']]);
+    });
+
+    it('keeps every row of a list whose rows carry no id', async () => {
+      const list = listOf();
+      const first = list.pages.loadFirst();
+      list.asked[0].answer(overlapping.first);
+      await first;
+      const more = list.pages.loadNext();
+      list.asked[1].answer(overlapping.added);
+      await more;
+      expect(list.pages.rows).toEqual(['a', 'b', 'c', 'c', 'd', 'e']);
+    });
+  });
+
   it('asks nothing past the total', async () => {
     const list = listOf();
     await answered(list, list.pages.loadFirst(), 2, 2);

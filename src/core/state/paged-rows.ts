@@ -21,6 +21,14 @@ export interface PagedRowsOptions<Row, Filters = void> {
   filters?(): Filters;
   /** The number of the list's first page: 0 unless the list counts its pages from 1. */
   firstPage?: number;
+  /**
+   * A row's own id, where the rows carry one. Rows move between pages while the
+   * list is read (another device adds or deletes a record), so a later page can
+   * repeat a row already listed: a row whose id is listed is then dropped (the
+   * listed one, maybe changed in place, stays), and each is listed once. Rows
+   * without an id are all kept.
+   */
+  keyOf?(row: Row): string | number;
   /** Whether a page without rows ends the list ("no more"); a list without an end state keeps asking on each pull up. */
   endsOnEmptyPage?: boolean;
   /** Redraws the list's views: after a page was applied, and after a failure was kept. */
@@ -61,6 +69,8 @@ export class PagedRows<Row, Filters = void> {
   loadFailure: string | undefined;
   /** The filters of the rows shown: those of the first page that was applied; undefined before one was and after a clear. */
   listedFilters: Filters | undefined;
+  /** How many rows the listed pages brought that were listed already: they take places of the total too. */
+  private repeats = 0;
   private latest = 0;
   /** The load whose first page is on its way. */
   private firstPageLoad: number | undefined;
@@ -93,7 +103,7 @@ export class PagedRows<Row, Filters = void> {
   /** The page after the last that arrived; nothing while none has (the first page's own load shows the list). */
   loadNext(): Promise<PageLoadOutcome> {
     if (this.isRestarting || this.lastPage === undefined) return Promise.resolve('superseded');
-    if (this.total !== undefined && this.rows.length >= this.total) return Promise.resolve('noMore');
+    if (this.reachedTotal) return Promise.resolve('noMore');
     return this.load(this.lastPage + 1, this.listedFilters);
   }
 
@@ -104,8 +114,27 @@ export class PagedRows<Row, Filters = void> {
     this.rows = [];
     this.lastPage = undefined;
     this.total = undefined;
+    this.repeats = 0;
     this.loadFailure = undefined;
     this.listedFilters = undefined;
+  }
+
+  /** Whether the rows listed, with the repeats dropped, fill the total the last answer counted. */
+  private get reachedTotal(): boolean {
+    return this.total !== undefined && this.rows.length + this.repeats >= this.total;
+  }
+
+  /** The rows of `arrived` whose id is neither in `listed` nor earlier in `arrived`; all of them for rows without an id. */
+  private unlisted(listed: readonly Row[], arrived: readonly Row[]): Row[] {
+    if (this.options.keyOf === undefined) return [...arrived];
+    const keyOf = (row: Row) => this.options.keyOf?.(row);
+    const keys = new Set(listed.map(keyOf));
+    return arrived.filter((row) => {
+      const key = keyOf(row);
+      if (keys.has(key)) return false;
+      keys.add(key);
+      return true;
+    });
   }
 
   private async load(page: number, filters: Filters | undefined): Promise<PageLoadOutcome> {
@@ -119,7 +148,10 @@ export class PagedRows<Row, Filters = void> {
       const answer = await this.options.fetchPage(page, filters as Filters);
       if (dropped()) return 'superseded';
       if (page === this.firstPage) this.listedFilters = filters;
-      this.rows = page === this.firstPage ? [...answer.rows] : [...this.rows, ...answer.rows];
+      const listed = page === this.firstPage ? [] : this.rows;
+      const added = this.unlisted(listed, answer.rows);
+      this.repeats = (page === this.firstPage ? 0 : this.repeats) + answer.rows.length - added.length;
+      this.rows = [...listed, ...added];
       this.lastPage = answer.page ?? page;
       this.total = answer.total;
       this.loadFailure = undefined;
@@ -136,7 +168,7 @@ export class PagedRows<Row, Filters = void> {
   }
 
   private outcomeOf(pageRows: number): PageLoadOutcome {
-    const ended = (this.options.endsOnEmptyPage === true && pageRows === 0) || (this.total !== undefined && this.rows.length >= this.total);
+    const ended = (this.options.endsOnEmptyPage === true && pageRows === 0) || this.reachedTotal;
     return ended ? 'noMore' : 'success';
   }
 }
