@@ -164,15 +164,18 @@ describe('the paged rows of a list', () => {
       expect([await answer(list.pages.loadNext(), ['c'], 4), list.pages.rows]).toEqual(['success', ['a', 'b', 'c']]);
     });
 
-    it('keeps every row of a list whose rows carry no id', async () => {
-      const list = listOf();
+    it.each<[string, Partial<PagedRowsOptions<string>>, string[]]>([
+      ['a list whose rows carry no id', {}, ['a', 'b', 'c', 'c', 'd', 'e']],
+      ['rows without an id in a list whose other rows have one', { keyOf: (row) => (row === 'c' ? undefined : row) }, ['a', 'b', 'c', 'c', 'd', 'e']],
+    ])('keeps every row of %s', async (_case, options, rows) => {
+      const list = listOf(options);
       const first = list.pages.loadFirst();
       list.asked[0].answer(overlapping.first);
       await first;
       const more = list.pages.loadNext();
       list.asked[1].answer(overlapping.added);
       await more;
-      expect(list.pages.rows).toEqual(['a', 'b', 'c', 'c', 'd', 'e']);
+      expect(list.pages.rows).toEqual(rows);
     });
   });
 

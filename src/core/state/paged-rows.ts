@@ -25,10 +25,10 @@ export interface PagedRowsOptions<Row, Filters = void> {
    * A row's own id, where the rows carry one. Rows move between pages while the
    * list is read (another device adds or deletes a record), so a later page can
    * repeat a row already listed: a row whose id is listed is then dropped (the
-   * listed one, maybe changed in place, stays), and each is listed once. Rows
-   * without an id are all kept.
+   * listed one, maybe changed in place, stays), and each is listed once. A row
+   * without an id (undefined, or a list without `keyOf`) is always kept.
    */
-  keyOf?(row: Row): string | number;
+  keyOf?(row: Row): string | number | undefined;
   /** Whether a page without rows ends the list ("no more"); a list without an end state keeps asking on each pull up. */
   endsOnEmptyPage?: boolean;
   /** Redraws the list's views: after a page was applied, and after a failure was kept. */
@@ -124,13 +124,14 @@ export class PagedRows<Row, Filters = void> {
     return this.total !== undefined && this.rows.length + this.repeats >= this.total;
   }
 
-  /** The rows of `arrived` whose id is neither in `listed` nor earlier in `arrived`; all of them for rows without an id. */
+  /** The rows of `arrived` whose id is neither in `listed` nor earlier in `arrived`, and those without an id. */
   private unlisted(listed: readonly Row[], arrived: readonly Row[]): Row[] {
     if (this.options.keyOf === undefined) return [...arrived];
     const keyOf = (row: Row) => this.options.keyOf?.(row);
     const keys = new Set(listed.map(keyOf));
     return arrived.filter((row) => {
       const key = keyOf(row);
+      if (key === undefined) return true;
       if (keys.has(key)) return false;
       keys.add(key);
       return true;
