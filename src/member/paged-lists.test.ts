@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeStorage } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, keyNumber, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
 import { GiftListController, type GiftListDependencies } from './exchange/gift-list-controller';
 import { MemberListController, type MemberListDependencies } from './list/member-list-controller';
 import { BalanceDetailController } from './records/balance-detail-controller';
@@ -61,7 +61,7 @@ const lists: [string, number, () => PagedListCase][] = [
         refresh: () => c.refresh(),
         loadMore: () => c.loadMore(),
         search: () => c.reset(),
-        reply: (keys) => ({ set: rowsKeyed('bizId', keys) }),
+        reply: (keys) => ({ set: keys.map((bizId) => ({ bizId, txnId: keyNumber(bizId) })) }),
         keys: () => c.rows.map((row) => String(row.bizId)),
         pageOf: (body) => body.pageIndex,
       };
@@ -91,7 +91,7 @@ const lists: [string, number, () => PagedListCase][] = [
         refresh: () => c.refresh(),
         loadMore: () => c.loadMore(),
         search: () => c.refresh(),
-        reply: (keys) => ({ set: rowsKeyed('actionType', keys) }),
+        reply: (keys) => ({ set: keys.map((actionType) => ({ actionType, operationLogId: keyNumber(actionType) })) }),
         keys: () => c.records.map((row) => row.actionType),
         pageOf: (body) => (body.page as { pageNum: number }).pageNum,
       };
@@ -106,5 +106,10 @@ describe('the paged member lists', () => {
 
   it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, _first, make) => {
     expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
+  });
+
+  // A member record carries no id of its own in every tab: its rows are all kept.
+  it.each(lists.filter(([name]) => name !== 'member records'))('%s: a row that the next page repeats, as rows moved between the pages, is listed once', async (_name, _first, make) => {
+    expect(await repeatRowOnNextPage(held, make())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
   });
 });

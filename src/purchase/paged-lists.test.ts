@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
 import { PurchaseController } from './orders/goods/purchase-controller';
 import { PurchaseOrderListController } from './orders/list/purchase-order-list-controller';
 import { ReceiveListController } from './receiving/receive-list/receive-list-controller';
@@ -120,5 +120,9 @@ describe('the paged purchase lists', () => {
 
   it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, make) => {
     expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
+  });
+
+  it.each(lists)('%s: a row that the next page repeats, as rows moved between the pages, is listed once', async (_name, make) => {
+    expect(await repeatRowOnNextPage(held, make())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
   });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, keyNumber, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
 import { MaterialInStockListController } from './material/in-stock/list-controller';
 import { RawMaterialListController } from './material/register/list-controller';
 import { FreeOrderListController } from './movements/free-out-stock/free-order-list-controller';
@@ -28,6 +28,8 @@ beforeEach(() => {
 
 const navigator = { open: () => Promise.resolve() };
 const rowsKeyed = (key: string, keys: string[]) => keys.map((value) => ({ [key]: value }));
+/** Rows named by the keys under `key` whose own id, under `idKey`, is `idOf` the key. */
+const rowsWithId = (key: string, idKey: string, keys: string[], idOf: (key: string) => unknown = (value) => value) => keys.map((value) => ({ [key]: value, [idKey]: idOf(value) }));
 const recipeController = () => new MaterialRecipeController({ id: 'D1' }, { toast: () => {}, closeConfirm: () => {} });
 
 const lists: [string, () => PagedListCase][] = [
@@ -123,7 +125,7 @@ const lists: [string, () => PagedListCase][] = [
         refresh: () => c.pullDown(),
         loadMore: () => c.pullUp(),
         search: () => c.search(),
-        reply: (keys) => ({ set: rowsKeyed('title', keys) }),
+        reply: (keys) => ({ set: rowsWithId('title', 'salesMenuItemId', keys, keyNumber) }),
         keys: () => c.rows.map((row) => String(row.title)),
         pageOf: (body) => body.pageNumber,
       };
@@ -137,7 +139,7 @@ const lists: [string, () => PagedListCase][] = [
         refresh: () => c.pullDown(0),
         loadMore: () => c.pullUp(),
         search: () => c.search(),
-        reply: (keys) => ({ set: rowsKeyed('orderNumber', keys) }),
+        reply: (keys) => ({ set: rowsWithId('orderNumber', 'id', keys) }),
         keys: () => c.orders.map((o) => o.orderNumber),
         pageOf: (body) => body.pageNumber,
       };
@@ -151,7 +153,7 @@ const lists: [string, () => PagedListCase][] = [
         refresh: () => c.pullDown(0),
         loadMore: () => c.pullUp(),
         search: () => c.search(),
-        reply: (keys) => ({ set: rowsKeyed('orderNumber', keys) }),
+        reply: (keys) => ({ set: rowsWithId('orderNumber', 'id', keys) }),
         keys: () => c.orders.map((o) => o.orderNumber),
         pageOf: (body) => body.pageNumber,
       };
@@ -193,7 +195,7 @@ const lists: [string, () => PagedListCase][] = [
         refresh: () => c.pullToRefresh(),
         loadMore: () => c.loadMore(),
         search: () => c.search(),
-        reply: (keys) => ({ set: rowsKeyed('shopName', keys) }),
+        reply: (keys) => ({ set: rowsWithId('shopName', 'shopId', keys, keyNumber) }),
         keys: () => c.shops.map((s) => s.shopName),
         pageOf: (body) => body.pageNumber,
       };
@@ -334,7 +336,7 @@ const keywordLists: [string, () => KeywordListCase][] = [
         refresh: () => c.pullDown(),
         loadMore: () => c.pullUp(),
         search: () => c.search(),
-        reply: (keys) => ({ set: rowsKeyed('title', keys) }),
+        reply: (keys) => ({ set: rowsWithId('title', 'salesMenuItemId', keys, keyNumber) }),
         keys: () => c.rows.map((row) => String(row.title)),
         pageOf: (body) => body.pageNumber,
         bar: c.filters,
@@ -366,11 +368,11 @@ describe('the paged stock lists', () => {
   it('chain transfer shop picker: a pull up after a name typed without 搜索 asks for more of the shops shown', async () => {
     const c = new SelectShopController((name, args) => appNavigator().open(name, args));
     const first = c.pullToRefresh();
-    (await held.call(1)).answer({ set: rowsKeyed('shopName', ['OLD-1']) });
+    (await held.call(1)).answer({ set: rowsWithId('shopName', 'shopId', ['OLD-1'], keyNumber) });
     await first;
     c.filterValues.shopName = 'NEW';
     const more = c.loadMore();
-    (await held.call(2)).answer({ set: rowsKeyed('shopName', ['OLD-2']) });
+    (await held.call(2)).answer({ set: rowsWithId('shopName', 'shopId', ['OLD-2'], keyNumber) });
     await more;
     expect(held.calls.map((call) => [call.body.pageNumber, call.body.shopName])).toEqual([
       [0, ''],
@@ -414,5 +416,9 @@ describe('the paged stock lists', () => {
 
   it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, make) => {
     expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
+  });
+
+  it.each(lists)('%s: a row that the next page repeats, as rows moved between the pages, is listed once', async (_name, make) => {
+    expect(await repeatRowOnNextPage(held, make())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
   });
 });

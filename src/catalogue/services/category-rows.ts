@@ -7,6 +7,8 @@ export interface CategoryRowsOptions<R> {
   selected(): ShopCategoryNode | undefined;
   /** One page of a category's rows. */
   fetchPage(request: CategoryPageRequest): Promise<readonly R[]>;
+  /** A row's own id, so a row that a later page repeats is listed once. */
+  keyOf(row: R): string | number;
   /** Redraws the page. */
   onChange(): void;
   /** Whether the page has gone. */
@@ -29,6 +31,7 @@ export class CategoryRows<R> {
   constructor(private readonly options: CategoryRowsOptions<R>) {
     this.pages = new PagedRows<R>({
       endsOnEmptyPage: true,
+      keyOf: (row) => options.keyOf(row),
       fetchPage: async (pageNumber) => ({ rows: await options.fetchPage({ pageNumber, shopCategoryId: this.categoryId }) }),
       onChange: () => options.onChange(),
       isGone: () => options.isGone?.() === true,

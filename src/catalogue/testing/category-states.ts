@@ -10,7 +10,7 @@ export function goodsByCategoryState(over: OwnFields<GoodsListQmxState> = {}): G
     selectedCategoryIndex: 0,
     refresh: () => {},
     ...over,
-    goods: new CategoryRows({ selected: () => state.categories[state.selectedCategoryIndex], fetchPage: fetchProductShopPage, onChange: () => {} }),
+    goods: new CategoryRows({ selected: () => state.categories[state.selectedCategoryIndex], fetchPage: fetchProductShopPage, keyOf: (row) => row.salesMenuItemId, onChange: () => {} }),
   };
   return state;
 }
@@ -26,7 +26,7 @@ export function dishPickerState(over: OwnFields<GoodsListSkuState> = {}): GoodsL
     chosenEntries: [],
     refresh: () => {},
     ...over,
-    goods: new CategoryRows({ selected: () => state.categories[state.selectedCategoryIndex], fetchPage: fetchGoodsListSkuPage, onChange: () => {} }),
+    goods: new CategoryRows({ selected: () => state.categories[state.selectedCategoryIndex], fetchPage: fetchGoodsListSkuPage, keyOf: (item) => item.salesMenuItemId, onChange: () => {} }),
   };
   return state;
 }

@@ -26,9 +26,10 @@ export interface PagedRowsOptions<Row, Filters = void> {
    * list is read (another device adds or deletes a record), so a later page can
    * repeat a row already listed: a row whose id is listed is then dropped (the
    * listed one, maybe changed in place, stays), and each is listed once. A row
-   * without an id (undefined, or a list without `keyOf`) is always kept.
+   * without an id (empty, null or undefined, or a list without `keyOf`) is
+   * always kept.
    */
-  keyOf?(row: Row): string | number | undefined;
+  keyOf?(row: Row): string | number | null | undefined;
   /** Whether a page without rows ends the list ("no more"); a list without an end state keeps asking on each pull up. */
   endsOnEmptyPage?: boolean;
   /** Redraws the list's views: after a page was applied, and after a failure was kept. */
@@ -131,7 +132,7 @@ export class PagedRows<Row, Filters = void> {
     const keys = new Set(listed.map(keyOf));
     return arrived.filter((row) => {
       const key = keyOf(row);
-      if (key === undefined) return true;
+      if (key === undefined || key === null || key === '') return true;
       if (keys.has(key)) return false;
       keys.add(key);
       return true;

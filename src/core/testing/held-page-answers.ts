@@ -101,3 +101,26 @@ export async function failPullAfterPage(held: HeldPageAnswers, list: PagedListCa
   const ended = await pull;
   return { keys: list.keys(), pull: ended };
 }
+
+/**
+ * Another device adds a row at the top while the user reads the list, so the
+ * next page starts with the last row of the first: the keys the list then
+ * shows. A sound list shows that row once.
+ */
+export async function repeatRowOnNextPage(held: HeldPageAnswers, list: PagedListCase): Promise<string[]> {
+  const first = list.refresh();
+  (await held.call(1)).answer(list.reply(['ROW-1', 'ROW-2']));
+  await first;
+  const more = list.loadMore();
+  (await held.call(2)).answer(list.reply(['ROW-2', 'ROW-3']));
+  await more;
+  return list.keys();
+}
+
+const keyNumbers = new Map<string, number>();
+
+/** A number of its own for a row key, the same each time, for a fixture whose rows' id is a number. */
+export function keyNumber(key: string): number {
+  if (!keyNumbers.has(key)) keyNumbers.set(key, keyNumbers.size + 1);
+  return keyNumbers.get(key)!;
+}

@@ -59,6 +59,7 @@ export class GiftListController extends BookingController {
   private readonly gate = new ActionGate();
   /** The header's values are typed into `filter`: a later page is asked with those of the gifts shown. */
   private readonly pages = new PagedRows<GiftRow, GiftFilter>({
+    keyOf: (gift) => gift.id,
     endsOnEmptyPage: true,
     filters: () => ({ ...this.filter }),
     fetchPage: async (page, filter) => ({ rows: (await queryExchangeGiftPage(this.pageRequest(page, filter))).data.list.map(toGiftRow) }),

@@ -42,6 +42,7 @@ export class MemberListController extends Controller {
   readonly batch: MemberBatchOperations;
   /** Page 0 is asked with the filters as they stand, a later page with those of the members shown. */
   private readonly pages = new PagedRows<MemberInfoModel, MemberPageRequest>({
+    keyOf: (member) => member.memberId,
     endsOnEmptyPage: true,
     filters: () => this.request(0),
     fetchPage: async (pageNum, filters) => ({ rows: (await queryMemberPage({ ...filters, pageNum })).set }),

@@ -52,6 +52,7 @@ export class BalanceDetailController extends Controller {
   readonly amount: number;
   /** A later page is asked with the range of the rows shown, not with one whose first page failed. */
   private readonly pages = new PagedRows<MemberAccountTxnVO, AccountRange>({
+    keyOf: (txn) => txn.txnId,
     endsOnEmptyPage: true,
     filters: () => ({ startDate: this.startDate, endDate: this.endDate }),
     fetchPage: async (page, range) => ({ rows: (await queryMemberAccountTxns(this.request(page, range))).set ?? [] }),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
 import { MallOrderListController } from './mall/mall-order-list-controller';
 import { RestaurantOrderListController } from './order-list/restaurant-order-list-controller';
 import { SalesOrderListController } from './sales/sales-order-list-controller';
@@ -88,6 +88,10 @@ describe('the paged order lists', () => {
 
   it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, _first, make) => {
     expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
+  });
+
+  it.each(lists)('%s: a row that the next page repeats, as rows moved between the pages, is listed once', async (_name, _first, make) => {
+    expect(await repeatRowOnNextPage(held, make())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
   });
 });
 

@@ -18,6 +18,7 @@ export abstract class OrderPagesController<Row> extends Controller {
   abstract filter: Record<string, unknown>;
   private readonly pages = new PagedRows<Row, Record<string, unknown>>({
     endsOnEmptyPage: true,
+    keyOf: (row) => this.rowKey(row),
     filters: () => structuredClone(this.filter),
     fetchPage: async (page, filter) => ({ rows: await this.fetchPage(page, filter) }),
     onChange: () => this.update(),
@@ -29,6 +30,9 @@ export abstract class OrderPagesController<Row> extends Controller {
   protected abstract fetchPage(pageNumber: number, filter: Record<string, unknown>): Promise<Row[]>;
 
   protected abstract readonly listName: string;
+
+  /** A row's own id, so a row that a later page repeats is listed once. */
+  protected abstract rowKey(row: Row): string;
 
   /** The rows shown. */
   protected get pageRows(): readonly Row[] {

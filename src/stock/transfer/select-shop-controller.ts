@@ -61,6 +61,7 @@ export class SelectShopController extends Controller implements ShopPickerFilter
 
   /** A name typed without 搜索 changes nothing of the list: a pull up asks for more shops of the filter they were found by. */
   private readonly pages = new PagedRows<AllowingTransferShopModel, ShopFilter>({
+    keyOf: (shop) => shop.shopId,
     endsOnEmptyPage: true,
     filters: () => ({ ...this.filterValues }),
     fetchPage: (page, filterValues) => fetchAllowingTransferShopPage({ chainId: this.chainId, filterValues }, page),

@@ -7,6 +7,7 @@
  * what their status actions send.
  */
 import { logInfo } from '@/core/log';
+import { textOf } from '@/core/util';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { failureText } from '@/core/net';
 import { Controller, PagedRows, restartList, type PageLoadOutcome } from '@/core/state';
@@ -63,6 +64,7 @@ export abstract class DishPickListController extends Controller {
   protected readonly deps: Required<DishPickListDependencies>;
   /** A later page is asked with the bar's values of the rows shown, not with a keyword or filter set since without a search. */
   private readonly pages = new PagedRows<PickListRow, PickListFilters>({
+    keyOf: (row) => textOf(row.id),
     endsOnEmptyPage: true,
     filters: () => structuredClone(this.filters),
     fetchPage: async (pageNumber, filters) => ({ rows: await this.fetchPage(pageNumber, filters) }),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, keyNumber, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
 import { BatchOperationController } from './batch-operation-controller';
 import type { DishPickListController } from './dish-pick-list-controller';
 import { ProductDishesManageController } from './product-dishes-manage-controller';
@@ -30,8 +30,8 @@ function pickCase(c: DishPickListController, reply: (keys: string[]) => object):
 }
 
 const lists: [string, () => PagedListCase][] = [
-  ['sale-menu dishes', () => pickCase(new BatchOperationController({}, deps), (keys) => ({ set: keys.map((title, at) => ({ title, salesMenuItemId: title.length * 100 + at })) }))],
-  ['product dishes', () => pickCase(new ProductDishesManageController({}, deps), (keys) => ({ data: { set: keys.map((productName, at) => ({ productName, productId: `${productName}-${at}` })) } }))],
+  ['sale-menu dishes', () => pickCase(new BatchOperationController({}, deps), (keys) => ({ set: keys.map((title) => ({ title, salesMenuItemId: keyNumber(title) })) }))],
+  ['product dishes', () => pickCase(new ProductDishesManageController({}, deps), (keys) => ({ data: { set: keys.map((productName) => ({ productName, productId: productName })) } }))],
 ];
 
 /** Lets the answers given land. */
@@ -44,6 +44,10 @@ describe('the paged dish batch lists', () => {
 
   it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, make) => {
     expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
+  });
+
+  it.each(lists)('%s: a row that the next page repeats, as rows moved between the pages, is listed once', async (_name, make) => {
+    expect(await repeatRowOnNextPage(held, make())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
   });
 
   it.each(lists)('%s: a load-more while the first page is on its way asks no page twice', async (_name, make) => {

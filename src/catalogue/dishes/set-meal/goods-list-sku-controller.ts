@@ -18,6 +18,7 @@ export class GoodsListSkuController extends Controller implements GoodsListSkuSt
   readonly goods = new CategoryRows<DishSalesMenuItemModel>({
     selected: () => this.categories[this.selectedCategoryIndex],
     fetchPage: fetchGoodsListSkuPage,
+    keyOf: (item) => item.salesMenuItemId,
     onChange: () => this.update(),
     isGone: () => this.isDisposed,
   });

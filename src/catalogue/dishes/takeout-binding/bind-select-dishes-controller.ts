@@ -5,6 +5,7 @@
  * again); at most one is ticked, and "确认" hands it back (or none).
  */
 import { logWarn } from '@/core/log';
+import { textOf } from '@/core/util';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, restartList, type PageLoadOutcome } from '@/core/state';
 import {
@@ -30,6 +31,7 @@ export class BindSelectDishesController extends Controller {
   private readonly close: (result: BindChoice[]) => void;
   /** A later page is asked with the keyword of the items shown, not with one typed since without 搜索. */
   private readonly pages = new PagedRows<GoodsRow, string>({
+    keyOf: (row) => textOf(row.id),
     endsOnEmptyPage: true,
     filters: () => this.keyword.trim(),
     fetchPage: (page, keyword) => this.fetchPage(page, keyword),

@@ -42,6 +42,7 @@ export class BindThirdDishesController extends Controller {
   private readonly navigator: () => AppNavigator;
   /** A later page is asked with the platform, filter and search of the SKUs shown, not with a text typed since without 搜索. */
   private readonly pages = new PagedRows<ThirdDishModel, ThirdDishFilters>({
+    keyOf: (row) => row.thirdSkuId,
     endsOnEmptyPage: true,
     filters: () => ({ thirdType: this.thirdType, hasMapper: this.bindFilter, thirdDishesName: this.searchText }),
     fetchPage: (page, filters) => this.fetchPage(page, filters),

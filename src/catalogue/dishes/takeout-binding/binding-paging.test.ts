@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, keyNumber, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
 import { BindSelectDishesController } from './bind-select-dishes-controller';
 import { BindThirdDishesController } from './bind-third-dishes-controller';
 
@@ -24,7 +24,7 @@ const lists: [string, () => PagedListCase][] = [
         refresh: () => c.refreshThirdDishes(),
         loadMore: () => c.loadMoreThirdDishes(),
         search: () => c.searchThirdDishes(),
-        reply: (keys) => ({ set: keys.map((thirdDishesName) => ({ thirdDishesName })) }),
+        reply: (keys) => ({ set: keys.map((thirdDishesName) => ({ thirdDishesName, thirdSkuId: keyNumber(thirdDishesName) })) }),
         keys: () => c.rows.map((r) => r.thirdDishesName),
         pageOf: (body) => body.pageNumber,
       };
@@ -38,7 +38,7 @@ const lists: [string, () => PagedListCase][] = [
         refresh: () => c.refreshBindDishes(),
         loadMore: () => c.loadMoreBindDishes(),
         search: () => c.search(),
-        reply: (keys) => ({ set: keys.map((title) => ({ title })) }),
+        reply: (keys) => ({ set: keys.map((title) => ({ title, salesMenuItemId: keyNumber(title) })) }),
         keys: () => c.goods.map((g) => String(g.name)),
         pageOf: (body) => body.pageNumber,
       };
@@ -53,6 +53,10 @@ describe('the paged takeout binding lists', () => {
 
   it.each(lists)('%s: a pull-down that fails keeps the rows shown and ends as failed', async (_name, make) => {
     expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
+  });
+
+  it.each(lists)('%s: a row that the next page repeats, as rows moved between the pages, is listed once', async (_name, make) => {
+    expect(await repeatRowOnNextPage(held, make())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
   });
 
   it.each<[string, () => { refresh(): Promise<unknown>; loadMore(): Promise<unknown>; type(text: string): void }, string]>([

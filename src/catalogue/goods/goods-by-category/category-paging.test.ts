@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, keyNumber, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
 import { ShopCategoryNode } from '../../models';
 import { GoodsListSkuController } from '../../dishes/set-meal/goods-list-sku-controller';
 import { GoodsListQmxController } from './goods-by-category-controller';
@@ -46,7 +46,7 @@ const lists: [string, () => CategoryListCase][] = [
         select: (index) => c.select(index),
         awaitsFirstPage: () => c.goods.awaitsFirstPage,
         subscribe: c.subscribe,
-        reply: (keys) => ({ set: keys.map((productName) => ({ productName })) }),
+        reply: (keys) => ({ set: keys.map((productName) => ({ productName, salesMenuItemId: keyNumber(productName) })) }),
         keys: () => c.rows.map((row) => row.productName),
         pageOf: (body) => body.pageNumber,
       });
@@ -63,7 +63,7 @@ const lists: [string, () => CategoryListCase][] = [
         select: (index) => c.selectGoodsCategory(index),
         awaitsFirstPage: () => c.goods.awaitsFirstPage,
         subscribe: c.subscribe,
-        reply: (keys) => ({ set: keys.map((title) => ({ title })) }),
+        reply: (keys) => ({ set: keys.map((title) => ({ title, salesMenuItemId: keyNumber(title) })) }),
         keys: () => c.rows.map((row) => row.title),
         pageOf: (body) => body.pageNumber,
       });
@@ -84,6 +84,10 @@ async function fail(count: number): Promise<void> {
 }
 
 describe('the paged category lists', () => {
+  it.each(lists)('%s: a row that the next page repeats, as rows moved between the pages, is listed once', async (_name, make) => {
+    expect(await repeatRowOnNextPage(held, make())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
+  });
+
   it.each(lists)('%s: a load-more failing while another category loads neither steps the page back nor keeps the old rows', async (_name, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
   });

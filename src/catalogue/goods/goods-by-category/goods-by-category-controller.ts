@@ -35,6 +35,7 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
   readonly goods = new CategoryRows<ProductShopItemModel>({
     selected: () => this.selected,
     fetchPage: fetchProductShopPage,
+    keyOf: (row) => row.salesMenuItemId,
     onChange: () => this.update(),
     isGone: () => this.isDisposed,
   });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, keyNumber, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
 import { ProManageController } from './pro-manage-controller';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
@@ -20,13 +20,17 @@ function goodsList(): PagedListCase {
     refresh: () => c.pullDown(),
     loadMore: () => c.pullUp(),
     search: () => c.filtersChanged(),
-    reply: (keys) => ({ set: keys.map((title, at) => ({ title, salesMenuItemId: title.length * 100 + at })) }),
+    reply: (keys) => ({ set: keys.map((title) => ({ title, salesMenuItemId: keyNumber(title) })) }),
     keys: () => c.rows.map((row) => String(row.name)),
     pageOf: (body) => body.pageNumber,
   };
 }
 
 describe('the paged goods list', () => {
+  it('a goods that the next page repeats, as goods moved between the pages, is listed once', async () => {
+    expect(await repeatRowOnNextPage(held, goodsList())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
+  });
+
   it('a load-more failing during a new search neither steps the page back nor keeps the old rows', async () => {
     expect(await failLoadMoreDuringSearch(held, goodsList())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
   });

@@ -104,6 +104,7 @@ export class ProManageController extends Controller {
   rowsVersion = 0;
   /** A later page is asked with the bar's values of the goods shown, not with a keyword or filter set since without a search. */
   private readonly pages: PagedRows<GoodsRow, GoodsFilterForm> = new PagedRows<GoodsRow, GoodsFilterForm>({
+    keyOf: (row) => textOf(row.id),
     endsOnEmptyPage: true,
     filters: () => structuredClone(this.filterForm),
     fetchPage: async (pageNumber, filterForm) => ({

@@ -28,6 +28,7 @@ export interface ActivityListDependencies {
  */
 export class ActivityListController extends Controller {
   private readonly pages = new PagedRows<ShopActivityModel>({
+    keyOf: (activity) => activity.activityId,
     endsOnEmptyPage: true,
     fetchPage: (page) => this.fetchPage(page),
     onChange: () => this.update(),

@@ -7,7 +7,7 @@ import { levelRecordColumns } from './level-record-columns';
 
 /** The level change records from page 1. */
 export function levelOperationRecordController(): OperateLogController<LevelOperateLogModel> {
-  return new OperateLogController(levelRecordColumns, (pageNum) => listOperateLogs(operateLogRequest(OperateLogKind.level, pageNum)), 'level records not loaded');
+  return new OperateLogController(levelRecordColumns, (pageNum) => listOperateLogs(operateLogRequest(OperateLogKind.level, pageNum)), 'level records not loaded', (log) => log.operationLogId);
 }
 
 /** "操作记录" of the levels; the first page loads at once. */

@@ -34,11 +34,14 @@ export class OperateLogController<R> extends Controller {
     readonly columns: readonly LogColumn[],
     query: (pageNum: number) => Promise<LogPage<R>>,
     event: string,
+    /** A record's own id, so a record that a later page repeats is listed once. */
+    keyOf?: (record: R) => string | number,
   ) {
     super();
     this.pages = new PagedRows<R>({
       firstPage: 1,
       endsOnEmptyPage: true,
+      keyOf,
       fetchPage: async (page) => {
         const reply = await query(page);
         return { rows: reply.set, page: Math.max(page, reply.paging.pageIndex) };

@@ -16,7 +16,7 @@ export const memberTypeLogColumns: readonly LogColumn[] = [
 
 /** The member type change records from page 1. */
 export function memberTypeLogController(): OperateLogController<MemberOperateLogModel> {
-  return new OperateLogController(memberTypeLogColumns, (pageNum) => queryMemberTypeLogs(operateLogRequest(OperateLogKind.memberType, pageNum)), 'member type log not loaded');
+  return new OperateLogController(memberTypeLogColumns, (pageNum) => queryMemberTypeLogs(operateLogRequest(OperateLogKind.memberType, pageNum)), 'member type log not loaded', (log) => log.operationLogId);
 }
 
 /** "操作记录" of the member types; the first page loads at once. */

@@ -19,6 +19,7 @@ export class MallOrderListController extends Controller {
   orderType: number;
   private readonly background = new BackgroundLoads();
   private readonly pages = new PagedRows<MallOrderListItem>({
+    keyOf: (order) => order.saleOrderId,
     fetchPage: async (page) => ({ rows: await fetchMallOrderPage(this.orderType, page) }),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'mall order list not loaded', orderType: this.orderType, page }),

@@ -40,6 +40,7 @@ export class RestaurantOrderListController extends Controller implements Restaur
   /** Orders whose pre-settlement cancel is on its way. */
   private readonly cancelling = new Set<string>();
   private readonly pages = new PagedRows<RestaurantOrderListItem, RestaurantOrderListFilters>({
+    keyOf: (order) => order.restaurantOrderId,
     endsOnEmptyPage: true,
     filters: () => ({ orderStatus: this.orderStatus, orderSource: this.orderSource, terrace: this.terrace, dateRange: this.dateRange }),
     fetchPage: (page, filters) => fetchRestaurantOrderPage(filters, page),

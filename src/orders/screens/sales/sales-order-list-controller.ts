@@ -25,6 +25,7 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
   readonly selectedShop: { shopId: number };
   private readonly background = new BackgroundLoads();
   private readonly pages = new PagedRows<SalesOrderListItem, SalesOrderListFilters>({
+    keyOf: (order) => order.saleOrderId,
     firstPage: 1,
     endsOnEmptyPage: true,
     filters: () => this.filters(),

@@ -92,6 +92,7 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
   rejectReason: RejectCodeModel = emptyRejectReason();
   private readonly background = new BackgroundLoads();
   private readonly pages = new PagedRows<ThirdOrderModel, ThirdOrderListFilters>({
+    keyOf: (order) => order.thirdOrderId,
     endsOnEmptyPage: true,
     filters: () => this.filters(),
     fetchPage: async (page, filters) => ({ rows: await fetchThirdOrderPage(filters, page) }),

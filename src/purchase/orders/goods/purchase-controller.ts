@@ -55,6 +55,7 @@ export class PurchaseController extends BookingController implements PurchaseCar
   private cartRefusalTold = false;
   /** The goods, twenty a page from page 0; an empty page ends them. A later page is asked with the filters of the goods shown, not with a keyword or chip set since without a search. */
   private readonly pages = new PagedRows<PurchaseGoodsRow, PurchaseGoodsFilters>({
+    keyOf: (row) => row.id,
     endsOnEmptyPage: true,
     filters: () => structuredClone(this.filters),
     fetchPage: async (page, filters) => ({ rows: toPurchaseCartRows((await queryPurchaseGoodsPage(this.goodsRequest(page, filters))).set) }),

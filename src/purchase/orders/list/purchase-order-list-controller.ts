@@ -41,6 +41,7 @@ export class PurchaseOrderListController extends Controller {
   readonly purchaseOrderTabs = PURCHASE_ORDER_TABS;
   statusFilter = '';
   private readonly pages = new PagedRows<PurchaseOrderModel>({
+    keyOf: (order) => order.replenishId,
     endsOnEmptyPage: true,
     fetchPage: async (page) => ({
       rows: (await queryPurchaseOrders({ shopId: selectShopIdText() ?? '', pageNumber: String(page), pageSize: '20', status: this.statusFilter })).set,

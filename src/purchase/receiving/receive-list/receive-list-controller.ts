@@ -30,6 +30,10 @@ export const arrivalOf = (row: ReceiveOrderModel): ArrivalOrderModel => ArrivalO
 export class ReceiveListController extends StateTabListController<ReceiveOrderModel> {
   protected readonly failureEvent = 'receive orders not loaded';
 
+  protected rowKey(row: ReceiveOrderModel): string {
+    return row.receiveOrderId;
+  }
+
   protected async queryPage(page: number, state: string): Promise<ReceiveOrderModel[]> {
     const answer = await queryReceiveOrderManage({
       pageNumber: page,

@@ -57,6 +57,7 @@ export class PreordainCartController extends BookingController implements Purcha
   private readonly declined = new Set<string>();
   /** The goods, twenty a page from page 0; an empty page ends them. A later page is asked with the filters of the goods shown, not with a keyword or chip set since without a search. */
   private readonly pages = new PagedRows<PreordainCartRow, PreordainGoodsFilters>({
+    keyOf: (row) => row.id,
     endsOnEmptyPage: true,
     filters: () => structuredClone(this.filters),
     fetchPage: async (page, filters) => ({ rows: toPreordainCartRows((await queryPreordainGoodsPage(this.goodsRequest(page, filters))).set) }),

@@ -15,6 +15,10 @@ export const PREORDAIN_TABS: readonly { label: string; state: string }[] = [
 export class PreordainListController extends StateTabListController<PreordainModel> {
   protected readonly failureEvent = 'requisitions not loaded';
 
+  protected rowKey(row: PreordainModel): string {
+    return row.preordainId;
+  }
+
   protected async queryPage(page: number, state: string): Promise<PreordainModel[]> {
     return (await queryPreordainList({ pageSize: PREORDAIN_PAGE_SIZE, pageNumber: page, preordainId: '', preordainNo: '', preordainStatus: state })).set;
   }

@@ -34,6 +34,7 @@ export class PreordainOrderListController extends BookingController implements S
   filter = '';
   /** A later page is asked with the tab of the rows shown, not with a tab whose first page failed (its rows stay until that page has arrived). */
   private readonly pages = new PagedRows<PreordainOrderModel, string>({
+    keyOf: (order) => order.preordainOrderId,
     endsOnEmptyPage: true,
     filters: () => this.filter,
     fetchPage: async (page, filter) => ({

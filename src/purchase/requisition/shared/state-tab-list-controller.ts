@@ -27,6 +27,7 @@ export abstract class StateTabListController<Row> extends Controller implements 
    */
   private readonly pages = new PagedRows<Row, string>({
     endsOnEmptyPage: true,
+    keyOf: (row) => this.rowKey(row),
     filters: () => this.state,
     fetchPage: async (page, state) => ({ rows: await this.queryPage(page, state) }),
     onChange: () => this.update(),
@@ -36,6 +37,9 @@ export abstract class StateTabListController<Row> extends Controller implements 
 
   /** The rows of one page of a state; a failure throws (the request frame has said why). */
   protected abstract queryPage(page: number, state: string): Promise<readonly Row[]>;
+
+  /** A row's own id, so a row that a later page repeats is listed once. */
+  protected abstract rowKey(row: Row): string;
 
   /** What the log names a failed load of this list. */
   protected abstract readonly failureEvent: string;

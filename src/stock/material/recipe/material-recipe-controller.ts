@@ -53,6 +53,7 @@ export class MaterialRecipeController extends Controller implements MaterialReci
   readonly recipeLoad = new PageLoadFailure(() => this.update());
   private readonly deps: Required<MaterialRecipeDependencies>;
   private readonly pages = new PagedRows<MaterialRow>({
+    keyOf: (row) => textOf(row.id),
     endsOnEmptyPage: true,
     fetchPage: (page) => fetchMaterialPickerPage(this, page),
     onChange: () => {

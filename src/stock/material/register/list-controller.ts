@@ -21,6 +21,7 @@ export class RawMaterialListController extends Controller {
 
   /** A later page is asked with the filter of the materials shown, not with one whose first page failed. */
   private readonly pages = new PagedRows<RawMaterialModel, Record<string, unknown>>({
+    keyOf: (material) => material.materialId,
     endsOnEmptyPage: true,
     filters: () => this.filter,
     fetchPage: (page, filter) => fetchRawMaterialPage(filter, page),

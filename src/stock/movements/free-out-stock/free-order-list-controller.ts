@@ -13,6 +13,10 @@ export class FreeOrderListController extends OrderPagesController<OutStockOrderM
   checking = false;
   protected readonly listName = 'free out-stock orders';
 
+  protected rowKey(order: OutStockOrderModel): string {
+    return order.outStockOrderId;
+  }
+
   constructor(private readonly open: (route: string, args: Record<string, unknown>) => Promise<unknown>) {
     super();
   }

@@ -30,6 +30,10 @@ export class InStockListController extends PagedListController<InStockBillModel,
     return this.filter;
   }
 
+  protected rowKey(row: InStockBillModel): string {
+    return row.inStockBillId;
+  }
+
   protected queryPage(page: number, values: InStockFilterValues): Promise<InStockBillModel[]> {
     return this.fetchBills(values, page);
   }

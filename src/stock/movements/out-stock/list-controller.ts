@@ -95,6 +95,7 @@ export class OutStockListController extends Controller implements OutStockListSt
   /** The route fixed the type: the filter hides it. */
   readonly fixedType: boolean;
   private readonly pages = new PagedRows<OutStockBillModel, Record<string, unknown>>({
+    keyOf: (bill) => bill.wmsOutStockBillId,
     filters: () => structuredClone(this.filterValues),
     fetchPage: async (page, values) => ({ rows: await this.kind.fetch(values, page) }),
     onChange: () => this.update(),

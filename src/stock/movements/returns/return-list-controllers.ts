@@ -20,6 +20,10 @@ abstract class ReturnListController extends OrderPagesController<ReturnOrderMode
     super();
   }
 
+  protected rowKey(order: ReturnOrderModel): string {
+    return order.returnOrderId;
+  }
+
   get rows(): readonly ReturnOrderModel[] {
     return this.pageRows;
   }

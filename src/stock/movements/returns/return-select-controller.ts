@@ -3,6 +3,7 @@ import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import type { JsonMap } from '@/core/util';
+import { textOf } from '@/core/util';
 import { PageLoadFailure, type RefreshResult } from '@/kit';
 import {
   argMap,
@@ -39,6 +40,7 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
   /** Whether the categories or the documents did not load: the page then offers 重试 in place of the goods. */
   readonly startLoad = new PageLoadFailure(() => this.update());
   private readonly pages = new PagedRows<JsonMap, ReturnSourceFilter>({
+    keyOf: (row) => textOf(row.salesMenuItemId),
     endsOnEmptyPage: true,
     filters: () => structuredClone(this.filters),
     fetchPage: async (page, filter) => ({ rows: await fetchReturnSourceItems(filter, page) }),

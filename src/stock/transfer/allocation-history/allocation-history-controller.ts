@@ -25,6 +25,7 @@ export class AllocationHistoryController extends Controller implements TransferH
   handleType = 0;
   searchText = '';
   private readonly pages = new PagedRows<TransferOrderModel, TransferHistoryFilters>({
+    keyOf: (order) => order.id,
     filters: () => ({ handleType: this.handleType, searchText: this.searchText }),
     fetchPage: async (page, filters) => ({ rows: await fetchTransferHistory(filters, page) }),
     onChange: () => this.update(),

@@ -85,6 +85,7 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
   });
 
   private readonly pages = new PagedRows<JsonMap, ChainGoodsFilters>({
+    keyOf: (row) => textOf(row.id),
     endsOnEmptyPage: true,
     filters: () => ({ chainId: this.chainId, responseShopId: this.responseShopId, filterValues: { ...this.filterValues } }),
     fetchPage: (page, filters) => fetchChainGoodsPage(filters, page),

@@ -37,6 +37,7 @@ export class ChainTransferOrderListController extends Controller implements Chai
   branchShopOptions: ShopOption[] = [];
   private started = false;
   private readonly pages = new PagedRows<TransferOrderModel, ChainTransferListFilters>({
+    keyOf: (order) => order.id,
     endsOnEmptyPage: true,
     filters: () => this.filters(),
     fetchPage: (page, filters) => fetchChainTransferOrders(filters, page),

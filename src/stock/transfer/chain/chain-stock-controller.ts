@@ -17,6 +17,7 @@ export class QueryAllAllocationGoodsController extends Controller implements Cha
   readonly chainId = chainScopeId();
   shopOptions: ShopOption[] = [];
   private readonly pages = new PagedRows<ChainTransferGoodsModel, ChainStockFilters>({
+    keyOf: (goods) => `${goods.shopId}-${goods.id}`,
     endsOnEmptyPage: true,
     filters: () => ({ filterValues: { ...this.filterValues } }),
     fetchPage: (page, filters) => fetchChainStockPage(filters, page),

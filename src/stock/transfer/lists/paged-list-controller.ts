@@ -31,6 +31,7 @@ export abstract class PagedListController<Row, Filter = string> extends Controll
     super();
     this.pages = new PagedRows<Row, Filter>({
       endsOnEmptyPage,
+      keyOf: (row) => this.rowKey(row),
       filters: () => structuredClone(this.filter),
       fetchPage: async (page, filter) => ({ rows: await this.queryPage(page, filter) }),
       onChange: () => this.update(),
@@ -63,6 +64,9 @@ export abstract class PagedListController<Row, Filter = string> extends Controll
 
   /** What the log names a failed load of this list. */
   protected abstract readonly listName: string;
+
+  /** A row's own id, so a row that a later page repeats is listed once. */
+  protected abstract rowKey(row: Row): string;
 
   /** A tab body was shown: its filter, from the first page. */
   showTab(filter: Filter): void {

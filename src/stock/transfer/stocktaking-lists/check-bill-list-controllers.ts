@@ -45,6 +45,10 @@ export class InventoryListController extends PagedListController<StocktakingBill
     super('', false);
   }
 
+  protected rowKey(row: StocktakingBillRow): string {
+    return row.checkId;
+  }
+
   protected async queryPage(page: number, checkStatus: string): Promise<StocktakingBillRow[]> {
     const reply = await queryStocktakingBills({ pageSize: STOCKTAKING_PAGE_SIZE, pageNumber: page, checkStatus, checkNo: this.checkNo, type: null, pageNum: 0 });
     return reply.set;
@@ -67,6 +71,10 @@ export class MaterialInventoryListController extends PagedListController<Materia
 
   constructor(private readonly isBuilt: RouteBuilt) {
     super('', false);
+  }
+
+  protected rowKey(row: MaterialStocktakingBillRow): string {
+    return row.checkId;
   }
 
   protected async queryPage(page: number, checkStatus: string): Promise<MaterialStocktakingBillRow[]> {

@@ -21,6 +21,10 @@ export class InventoryPlanListController extends PagedListController<Stocktaking
     super(null, true);
   }
 
+  protected rowKey(row: StocktakingPlanRow): string {
+    return row.planId;
+  }
+
   protected async queryPage(page: number): Promise<StocktakingPlanRow[]> {
     return (await queryStocktakingPlans({ pageSize: STOCKTAKING_PAGE_SIZE, pageNumber: page, planNo: null, status: null, type: null })).set;
   }
