@@ -16,6 +16,8 @@ import { ChainAllocationGoodsController } from './transfer/chain/chain-goods-con
 import { ChainTransferOrderListController } from './transfer/chain/chain-order-list-controller';
 import { QueryAllAllocationGoodsController } from './transfer/chain/chain-stock-controller';
 import { SelectShopController } from './transfer/select-shop-controller';
+import { InventoryListController, MaterialInventoryListController } from './transfer/stocktaking-lists/check-bill-list-controllers';
+import { InventoryPlanListController } from './transfer/stocktaking-lists/inventory-plan-list-controller';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
@@ -282,6 +284,28 @@ const answerIndexLists: [string, () => AnswerIndexCase][] = [
   ],
 ];
 
+/** The stocktaking lists, which the shared cases above do not drive: how to pull them and read them. */
+const stocktakingLists: [string, () => PagedListCase][] = (
+  [
+    ['stocktaking bills', () => new InventoryListController(() => true), 'checkId'],
+    ['raw-material stocktaking bills', () => new MaterialInventoryListController(() => true), 'checkId'],
+    ['stocktaking plans', () => new InventoryPlanListController(() => true), 'planId'],
+  ] as const
+).map(([name, make, key]) => [
+  name,
+  () => {
+    const c = make();
+    return {
+      refresh: () => c.pullDown(),
+      loadMore: () => c.pullUp(),
+      search: () => c.reload(),
+      reply: (keys) => ({ set: rowsKeyed(key, keys) }),
+      keys: () => c.rows.map((row) => String((row as unknown as Record<string, unknown>)[key])),
+      pageOf: (body) => body.pageNumber,
+    };
+  },
+]);
+
 /** A list searched by a keyword box: where the box writes, the key its requests send it under, and whether it waits for its first page. */
 interface KeywordListCase extends PagedListCase {
   bar: { keyword: unknown };
@@ -418,7 +442,7 @@ describe('the paged stock lists', () => {
     expect(await failPullAfterPage(held, make())).toEqual({ keys: ['OLD-1', 'OLD-2'], pull: 'failed' });
   });
 
-  it.each(lists)('%s: a row that the next page repeats, as rows moved between the pages, is listed once', async (_name, make) => {
+  it.each([...lists, ...stocktakingLists])('%s: a row that the next page repeats, as rows moved between the pages, is listed once', async (_name, make) => {
     expect(await repeatRowOnNextPage(held, make())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
   });
 });
