@@ -7,6 +7,7 @@ import { MemberListController, type MemberListDependencies } from './list/member
 import { BalanceDetailController } from './records/balance-detail-controller';
 import { MemberRecordController } from './records/member-record-controller';
 import { levelOperationRecordController } from './settings/levels/level-records-route';
+import { memberTypeLogController } from './settings/types/member-type-log-route';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
@@ -93,6 +94,21 @@ const lists: [string, number, () => PagedListCase][] = [
         search: () => c.refresh(),
         reply: (keys) => ({ set: keys.map((actionType) => ({ actionType, operationLogId: keyNumber(actionType) })) }),
         keys: () => c.records.map((row) => row.actionType),
+        pageOf: (body) => (body.page as { pageNum: number }).pageNum,
+      };
+    },
+  ],
+  [
+    'member type change log',
+    1,
+    () => {
+      const c = memberTypeLogController();
+      return {
+        refresh: () => c.refresh(),
+        loadMore: () => c.loadMore(),
+        search: () => c.refresh(),
+        reply: (keys) => ({ set: keys.map((levelName) => ({ levelName, operationLogId: keyNumber(levelName) })) }),
+        keys: () => c.records.map((row) => row.levelName),
         pageOf: (body) => (body.page as { pageNum: number }).pageNum,
       };
     },
