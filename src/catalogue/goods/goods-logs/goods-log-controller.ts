@@ -15,11 +15,13 @@ export class GoodsLogController<R> extends Controller {
   readonly productId: string;
   private readonly pages: PagedRows<R>;
 
-  constructor(args: RouteArgs, fetchPage: RecordPageFetcher<R>) {
+  /** `keyOf`: a record's own id, where records carry one, so a record that a later page repeats is listed once. */
+  constructor(args: RouteArgs, fetchPage: RecordPageFetcher<R>, keyOf?: (record: R) => string | number) {
     super();
     this.productId = typeof args.id === 'string' || typeof args.id === 'number' ? String(args.id) : '';
     this.pages = new PagedRows<R>({
       endsOnEmptyPage: true,
+      keyOf,
       fetchPage: async (pageNumber) => ({ rows: await fetchPage(this.productId, pageNumber) }),
       onChange: () => this.update(),
       reportFailure: (error, pageNumber) => reportFailure(error, { event: 'goods log page not loaded', productId: this.productId, pageNumber }),

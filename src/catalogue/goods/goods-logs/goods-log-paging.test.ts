@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiRequest } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, type PagedListCase } from '@/core/testing/held-page-answers';
-import { fetchPriceChangeRecords, fetchProductOrderDetails, fetchProductStorageDetailPage } from '../../services';
-import { GoodsLogController } from './goods-log-controller';
+import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, keyNumber, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
+import type { GoodsLogController } from './goods-log-controller';
+import { priceChangeLog, saleLog, stockLog } from './goods-log-kinds';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
@@ -14,28 +14,33 @@ beforeEach(() => {
   vi.mocked(apiRequest).mockImplementation(held.handle);
 });
 
-/** A change log's driver: `reply` wraps the rows as its answer does, `key` names the field the test keys rows by. */
-function logCase<R>(c: GoodsLogController<R>, reply: (set: object[]) => object, key: keyof R & string): PagedListCase {
+/** A change log's driver: `reply` wraps the rows as its answer does, `key` names the field the test keys rows by, `id` what the rows carry as their own id, if any. */
+function logCase<R>(c: GoodsLogController<R>, reply: (set: object[]) => object, key: keyof R & string, id?: [keyof R & string, (key: string) => unknown]): PagedListCase {
   return {
     refresh: () => c.reload(),
     loadMore: () => c.loadMore(),
     search: () => c.reload(),
-    reply: (keys) => reply(keys.map((value) => ({ [key]: value }))),
+    reply: (keys) => reply(keys.map((value) => ({ [key]: value, ...(id && { [id[0]]: id[1](value) }) }))),
     keys: () => c.records.map((record) => String(record[key])),
     pageOf: (body) => body.pageNumber,
   };
 }
 
 const logs: [string, () => PagedListCase][] = [
-  ['price changes', () => logCase(new GoodsLogController({ id: '300001' }, fetchPriceChangeRecords), (set) => ({ set }), 'createTime')],
-  ['sales', () => logCase(new GoodsLogController({ id: '300001' }, fetchProductOrderDetails), (set) => ({ data: { set } }), 'orderNumber')],
-  ['stock movements', () => logCase(new GoodsLogController({ id: '300001' }, fetchProductStorageDetailPage), (set) => ({ data: { set } }), 'barcode')],
+  ['price changes', () => logCase(priceChangeLog({ id: '300001' }), (set) => ({ set }), 'createTime', ['salesMenuPriceUpdateId', keyNumber])],
+  ['sales', () => logCase(saleLog({ id: '300001' }), (set) => ({ data: { set } }), 'orderNumber', ['id', (key) => key])],
+  ['stock movements', () => logCase(stockLog({ id: '300001' }), (set) => ({ data: { set } }), 'barcode')],
 ];
 
 /** Lets the answers given land. */
 const landed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the paged goods change logs', () => {
+  // A stock movement carries no id of its own in every kind: its records are all kept.
+  it.each(logs.filter(([name]) => name !== 'stock movements'))('%s: a record that the next page repeats, as records moved between the pages, is listed once', async (_name, make) => {
+    expect(await repeatRowOnNextPage(held, make())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
+  });
+
   it.each(logs)('%s: a load-more failing during a pull-down neither steps the page back nor keeps the old rows', async (_name, make) => {
     expect(await failLoadMoreDuringSearch(held, make())).toEqual({ keys: ['NEW-1', 'NEW-2'], pages: [0, 1, 0, 1] });
   });

@@ -1,10 +1,9 @@
 import { appNavigator, type PageBuilder } from '@/core/navigation';
 import { formatDateTime } from '@/core/util';
 import { BillCard, canSeeCostPrices } from '@/kit';
-import { ScanCodeProductModel, type PriceChangeRecordModel, type ProductOrderItemModel, type StorageRecordModel } from '../../models';
-import { fetchPriceChangeRecords, fetchProductOrderDetails, fetchProductStorageDetailPage } from '../../services';
+import { ScanCodeProductModel, type ProductOrderItemModel } from '../../models';
 import { GoodsRoute } from '../goods-route-names';
-import { GoodsLogController } from './goods-log-controller';
+import { priceChangeLog, saleLog, stockLog } from './goods-log-kinds';
 import { fullRow } from './full-row';
 import { GoodsLogPage } from './GoodsLogPage';
 import { priceChangePairs, salePairs, stockPairs } from './goods-log-cards';
@@ -20,7 +19,7 @@ function timeText(text: string): string {
 
 /** "改价变动明细": every card is headed by the goods' name. */
 export const buildPriceChangeLogPage: PageBuilder = (args, page) => {
-  const controller = page.own(new GoodsLogController<PriceChangeRecordModel>(args, fetchPriceChangeRecords));
+  const controller = page.own(priceChangeLog(args));
   const goods = ScanCodeProductModel.fromJson(typeof args.detail === 'object' && args.detail !== null ? args.detail : {});
   void controller.reload();
   return (
@@ -34,7 +33,7 @@ export const buildPriceChangeLogPage: PageBuilder = (args, page) => {
 
 /** "商品销售详情": a card opens its order. */
 export const buildSaleLogPage: PageBuilder = (args, page) => {
-  const controller = page.own(new GoodsLogController<ProductOrderItemModel>(args, fetchProductOrderDetails));
+  const controller = page.own(saleLog(args));
   void controller.reload();
   const open = (record: ProductOrderItemModel) => void appNavigator().open(GoodsRoute.mallOrderDetail, { orderId: record.saleOrderId });
   return (
@@ -50,7 +49,7 @@ export const buildSaleLogPage: PageBuilder = (args, page) => {
 
 /** "库存变动明细". */
 export const buildStockLogPage: PageBuilder = (args, page) => {
-  const controller = page.own(new GoodsLogController<StorageRecordModel>(args, fetchProductStorageDetailPage));
+  const controller = page.own(stockLog(args));
   void controller.reload();
   return (
     <GoodsLogPage
