@@ -55,13 +55,13 @@ describe('the gross margin of a SKU row', () => {
 describe('the SKU rows', () => {
   it('converts a loaded SKU: yuan texts, the spec decoded, an empty member or cost price kept empty', () => {
     const sku = ProductSkuModel.fromJson({ skuId: [9], spec: '{"RL":"RL330"}', price: '340', memberPrice: '', costPrice: '', inventorQuantity: 12, extraBarcodeList: ['1', '2'] });
-    const row = productRowFromDetailSku(sku, false);
+    const row = productRowFromDetailSku(sku, false, settings());
     expect(row).toMatchObject({ skuId: [9], spec: { RL: 'RL330' }, price: '3.4', memberPrice: '', costPrice: '', inventorQuantity: 12 });
-    expect(productRowFromDetailSku(ProductSkuModel.fromJson({ spec: '' }), false).spec).toEqual({});
+    expect(productRowFromDetailSku(ProductSkuModel.fromJson({ spec: '' }), false, settings()).spec).toEqual({});
   });
 
   it('shows a weighed SKU per the weigh unit: the per-kilogram price halved for 斤, the grams as 斤', () => {
-    const row = productRowFromDetailSku(ProductSkuModel.fromJson({ price: '1598', costPrice: '1000', inventorQuantity: 12500 }), true);
+    const row = productRowFromDetailSku(ProductSkuModel.fromJson({ price: '1598', costPrice: '1000', inventorQuantity: 12500 }), true, settings());
     expect(row).toMatchObject({ price: '7.99', costPrice: '5.00', inventorQuantity: 25 });
   });
 
@@ -117,7 +117,7 @@ describe('the form data', () => {
     [{ suggestPrice: 1598, suggestPercent: 0.9 }, true, { price: '7.99', percent: 90 }],
     [undefined, false, { price: null, percent: '' }],
   ])('suggests from %j (weighed %s)', (comparison, weighed, suggestion) => {
-    expect(suggestedPriceOf(comparison, weighed)).toEqual(suggestion);
+    expect(suggestedPriceOf(comparison, weighed, settings())).toEqual(suggestion);
   });
 });
 

@@ -93,23 +93,23 @@ export function normaliseSkuRow(raw: ProductSkuRow): ProductSkuRow {
   };
 }
 
-/** A fen text as the form's yuan text (per the weigh unit when weighed); empty stays empty, so an absent price is never saved as 0. */
-function yuanText(fen: string, weighed: boolean): string {
-  return fen === '' ? '' : formatter('penny', weighed, fen);
+/** A fen text as the form's yuan text (per the weigh unit of `settings` when weighed); empty stays empty, so an absent price is never saved as 0. */
+function yuanText(fen: string, weighed: boolean, settings: WeighUnitSettings): string {
+  return fen === '' ? '' : formatter('penny', weighed, fen, settings);
 }
 
 /**
  * A loaded SKU as a raw row: prices as yuan texts, the spec decoded, and for
- * weighed goods the stock moved from grams into the shop's weigh unit.
+ * weighed goods the stock moved from grams into the weigh unit of `settings`.
  */
-export function productRowFromDetailSku(sku: ProductSkuModel, weighed: boolean): ProductSkuRow {
+export function productRowFromDetailSku(sku: ProductSkuModel, weighed: boolean, settings: WeighUnitSettings): ProductSkuRow {
   return {
     skuId: [...sku.skuId],
     spec: sku.spec === '' ? {} : decodeJson(sku.spec),
-    price: yuanText(sku.price, weighed),
-    memberPrice: yuanText(sku.memberPrice, weighed),
-    costPrice: yuanText(sku.costPrice, weighed),
-    inventorQuantity: weighed ? Number(formatter('gram', true, sku.inventorQuantity)) : sku.inventorQuantity,
+    price: yuanText(sku.price, weighed, settings),
+    memberPrice: yuanText(sku.memberPrice, weighed, settings),
+    costPrice: yuanText(sku.costPrice, weighed, settings),
+    inventorQuantity: weighed ? Number(formatter('gram', true, sku.inventorQuantity, settings)) : sku.inventorQuantity,
     barcode: sku.barcode,
     name: sku.name,
     extraBarcodeList: [...sku.extraBarcodeList],
@@ -187,9 +187,13 @@ export interface SuggestedPrice {
   percent: number | '';
 }
 
-/** A comparison's suggestion: the price when above 0 (per the weigh unit when weighed), the accuracy × 100 when above 0. */
-export function suggestedPriceOf(comparison: Pick<PriceComparisonModel, 'suggestPrice' | 'suggestPercent'> | undefined, weighed: boolean): SuggestedPrice {
-  const price = comparison && comparison.suggestPrice > 0 ? formatter('penny', weighed, comparison.suggestPrice) : null;
+/** A comparison's suggestion: the price when above 0 (per the weigh unit of `settings` when weighed), the accuracy × 100 when above 0. */
+export function suggestedPriceOf(
+  comparison: Pick<PriceComparisonModel, 'suggestPrice' | 'suggestPercent'> | undefined,
+  weighed: boolean,
+  settings: WeighUnitSettings,
+): SuggestedPrice {
+  const price = comparison && comparison.suggestPrice > 0 ? formatter('penny', weighed, comparison.suggestPrice, settings) : null;
   const percent = comparison && comparison.suggestPercent > 0 ? rounder(multiplyDecimal(comparison.suggestPercent, 100), 2) : '';
   return { price, percent };
 }

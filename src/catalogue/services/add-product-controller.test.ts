@@ -168,6 +168,22 @@ describe('a saved product in the form', () => {
     expect(bodies(PRODUCT_EDIT_PATH)[0]).toMatchObject({ unit: 'kg', weigh: 1, shopCategoryId: '2061', skuList: [expect.objectContaining({ price: '1600', inventorQuantity: 5000 })] });
   });
 
+  it.each([
+    ['a saved goods whose detail answers after the new settings', { productId: 800153, weigh: 1 }, '7.99'],
+    ['a new goods', { weigh: 1, categoryData: { shopCategoryId: 2061, firstCategoryId: 2006, secondCategoryId: 2061, name: '水果' } }, ''],
+  ])('keeps %s in the 斤 it opened with when the shop\'s settings arrive in 公斤 meanwhile', async (_case, args, shownPrice) => {
+    weighUnit = '500_J';
+    const { c } = form(args);
+    const started = c.start();
+    weighUnit = '1000_GJ';
+    await started;
+    expect([c.formData.unit, c.skuRows[0].price]).toEqual(['斤', shownPrice]);
+    Object.assign(c.formData, { productName: '散装荔枝' });
+    Object.assign(c.skuRows[0], { price: '8.00', inventorQuantity: '10' });
+    expect(await c.saveProductForm(1)).toBe(true);
+    expect(bodies(PRODUCT_EDIT_PATH)[0]).toMatchObject({ skuList: [expect.objectContaining({ price: '1600', inventorQuantity: 5000 })] });
+  });
+
   it.each(['1000_KG', '500_J', '50_L', '1_K'])('saves a weighed goods with 123.457 kg of stock unchanged in %s: what was loaded goes back', async (unit) => {
     weighUnit = unit;
     const item = standIn.data<Record<string, { saleMenuItemId: number; saleStock: number }[]>>('saleMenu')['10002'].find((i) => i.saleMenuItemId === 300153)!;

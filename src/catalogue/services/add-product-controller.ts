@@ -150,6 +150,7 @@ export class AddProductController extends Controller {
       weighUnit: currentWeighUnitSettings,
       ...deps,
     };
+    this.weighUnitSettings = this.deps.weighUnit();
     this.weigh = args.weigh === 1 ? 1 : 0;
     this.productId = productIdArg(args.productId);
     this.productData = recordArg(args.productData, (json) => SaleProductModel.fromJson(json)) ?? SaleProductModel.empty();
@@ -171,10 +172,12 @@ export class AddProductController extends Controller {
     return this.weigh === 1;
   }
 
-  /** The shop's weigh unit, as the price and stock rows of weighed goods read it. */
-  get weighUnitSettings(): WeighUnitSettings {
-    return this.deps.weighUnit();
-  }
+  /**
+   * The shop's weigh unit as the form opened with it: its prices and stock are
+   * shown, typed, checked and saved in this unit, also when the shop's settings
+   * arrive changed while the form is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings;
 
   private get settings(): WeighUnitSettings {
     return this.weighUnitSettings;
@@ -274,7 +277,7 @@ export class AddProductController extends Controller {
     this.productDetail = detail;
     this.detailLoaded = true;
     this.detailFailed = false;
-    if (detail.skuList.length > 0) this.loadedSkus = detail.skuList.map((sku) => productRowFromDetailSku(sku, this.weighed));
+    if (detail.skuList.length > 0) this.loadedSkus = detail.skuList.map((sku) => productRowFromDetailSku(sku, this.weighed, this.settings));
     this.rebuildRowsFromLoaded();
     this.specGroupMaps = detail.spec.map((group) => ProductSpecGroupModel.toJson(group));
     this.formData = productFormDataOf(detail, this.weighed, this.settings);
@@ -394,7 +397,7 @@ export class AddProductController extends Controller {
   private applySuggestion(index: number, comparison: PriceComparisonModel | undefined): void {
     const row = this.skuRows[index];
     if (!row) return;
-    const suggestion = suggestedPriceOf(comparison, this.weighed);
+    const suggestion = suggestedPriceOf(comparison, this.weighed, this.settings);
     if (suggestion.price !== null) row.price = suggestion.price;
     row.suggestPercent = suggestion.percent;
   }

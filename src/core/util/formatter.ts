@@ -2,7 +2,7 @@ import { fenToYuan, gramToKg } from './decimal';
 import { MAX_EXACT_AMOUNT } from './exact-amount';
 import { checkType, checkValue } from './formatter-checks';
 import { convertUnitPrice, convertWeight, gramsPerWeighUnit, weighUnitDecimals, weighUnitLabel } from './weigh-unit';
-import { currentWeighUnitSettings } from './weigh-unit-source';
+import { currentWeighUnitSettings, type WeighUnitSettings } from './weigh-unit-source';
 
 /**
  * Stored values (fen, grams) to display text and input text back to stored values.
@@ -25,8 +25,7 @@ const WHOLE_GRAMS = /^\d{1,12}$/;
  * division's nearest double, written with the unit's decimals, is the text
  * the exact conversion gives.
  */
-function wholeGramsInShopUnit(grams: number): string {
-  const settings = currentWeighUnitSettings();
+function wholeGramsInShopUnit(grams: number, settings: WeighUnitSettings): string {
   return (grams / gramsPerWeighUnit(settings)).toFixed(weighUnitDecimals(settings));
 }
 
@@ -34,22 +33,23 @@ function wholeGramsInShopUnit(grams: number): string {
  * The display text of a stored value: "penny" fen as yuan, "gram" grams as kilograms;
  * with the flag on, in the shop's unit, and "conversion" gives the shop's unit label.
  * Other types show the value's text unchanged; no value gives the empty text.
+ * A form that keeps the unit it was opened with hands it in as `settings`.
  */
-export function formatter(type: FormatterType, weighUnit: boolean, value?: FormatterValue): string {
+export function formatter(type: FormatterType, weighUnit: boolean, value?: FormatterValue, settings: WeighUnitSettings = currentWeighUnitSettings()): string {
   if (value === null || value === undefined) return '';
   checkValue('formatter', value);
   checkType('formatter', FORMATTER_TYPES, type);
   const text = String(value);
   if (type === 'penny') {
     const yuan = fenToYuan(text, 'text');
-    return weighUnit ? convertUnitPrice(currentWeighUnitSettings(), yuan, 'text') : yuan;
+    return weighUnit ? convertUnitPrice(settings, yuan, 'text') : yuan;
   }
   if (type === 'gram') {
-    if (weighUnit && WHOLE_GRAMS.test(text)) return wholeGramsInShopUnit(Number(text));
+    if (weighUnit && WHOLE_GRAMS.test(text)) return wholeGramsInShopUnit(Number(text), settings);
     const kg = gramToKg(text);
-    return weighUnit ? convertWeight(currentWeighUnitSettings(), kg, 'text') : kg;
+    return weighUnit ? convertWeight(settings, kg, 'text') : kg;
   }
-  if (type === 'conversion' && weighUnit) return weighUnitLabel(currentWeighUnitSettings());
+  if (type === 'conversion' && weighUnit) return weighUnitLabel(settings);
   return text;
 }
 
