@@ -1,11 +1,11 @@
 /**
  * The cashier's lookups over a cached sale menu of 10,000 items on
  * sqlite-wasm in memory: exact barcode (through idx_barcode), initials and
- * name (contains-match on four columns, the title also as typed). Each
+ * name (contains-match on four columns, the title also case-folded). Each
  * beside raw sqlite-wasm running the same statement; the targets are p95
  * under 1 ms and under 10 ms.
  */
-import { openPosDatabase, posDbMigrations, SALE_MENU_ROW_SQL, saleMenuRowArgs } from '@/core/db';
+import { FOLD_CASE_FUNCTION, foldCase, openPosDatabase, posDbMigrations, SALE_MENU_ROW_SQL, saleMenuRowArgs } from '@/core/db';
 import { loadSqlite, openMemoryPosDbEngine } from '@/core/db/testing';
 import { SalesMenuDao } from '@/cashier';
 import { openCashierTestDb } from '@/cashier/testing';
@@ -18,7 +18,8 @@ const BARCODE_SQL =
   'select * from sales_menus where barcode = ? and saleable != -1 and shop_id = ? and weighing in (0,?) limit ?';
 const CONTAINS_SQL =
   "select * from sales_menus where (first_letters like ? escape '\\' or barcode like ? escape '\\' or " +
-  "extra_barcode_str like ? escape '\\' or title like ? escape '\\' or title like ? escape '\\') " +
+  "extra_barcode_str like ? escape '\\' or title like ? escape '\\' or " +
+  `(? is not null and ${FOLD_CASE_FUNCTION}(title) like ? escape '\\')) ` +
   "and barcode not like '99%' and saleable != -1 and shop_id = ? and shop_product_type not in (330,399) " +
   'and weighing in (0,?) limit ?';
 
@@ -31,6 +32,7 @@ export default async function cashierLookupBench(): Promise<void> {
 
   const sqlite3 = await loadSqlite();
   const raw = new sqlite3.oo1.DB(':memory:', 'c');
+  raw.createFunction(FOLD_CASE_FUNCTION, { arity: 1, deterministic: true, xFunc: (_ctx, v) => (typeof v === 'string' ? foldCase(v) : v) });
   raw.transaction(() => {
     posDbMigrations.flat().forEach((sql) => raw.exec(sql));
     const stmt = raw.prepare(SALE_MENU_ROW_SQL);
@@ -57,8 +59,8 @@ export default async function cashierLookupBench(): Promise<void> {
   ] as const) {
     const rawSearch = await measure(() => {
       const p = like(next([...words]));
-      // None of the words has letters that LIKE does not fold, so the title is not asked again as typed.
-      return raw.selectObjects(CONTAINS_SQL, [p, p, p, p, null, SHOP, 1, 10]);
+      // None of the words has letters that LIKE does not fold, so the title is not folded.
+      return raw.selectObjects(CONTAINS_SQL, [p, p, p, p, null, null, SHOP, 1, 10]);
     }, 300, 30);
     const daoSearch = await measure(() => dao.searchByKeyword(SHOP, next([...words]), 1), 300, 30);
     report(`${label} search: raw sqlite-wasm`, rawSearch);

@@ -105,12 +105,26 @@ describe('lookups', () => {
   it.each([
     ['full-width letters in lower case', 'ｍｉｎｉ风扇', 'ｍｉｎｉ', 600],
     ['full-width letters in upper case typed in lower case', 'ＡＤ钙奶', 'ａｄ钙', 601],
+    ['full-width letters in lower case typed in upper case', 'ｍｉｎｉ风扇', 'ＭＩＮＩ', 604],
     ['an accented letter', 'Café拿铁', 'café', 602],
+    ['an accented letter in lower case typed in upper case', 'café拿铁', 'CAFÉ', 605],
+    ['accented letters in mixed case typed in mixed case', 'cAfÉ拿铁', 'CaFé', 606],
+    ['a Greek title in lower case typed in upper case', 'αλφα茶', 'ΑΛΦΑ', 607],
     ['ASCII letters in another case', 'Coco奶茶', 'cOCO', 603],
   ])('finds a title with %s by the text typed', async (_, title, typed, id) => {
     await dao.replaceSalesMenus([saleMenuItem({ saleMenuItemId: id, title, barcode: `69${id}`, firstLetters: '' })]);
     expect(idsOf(await dao.searchByKeyword(SHOP, typed, 1))).toEqual([id]);
     expect(idsOf(await dao.findByBarcodeFuzzy(SHOP, typed))).toEqual([id]);
+  });
+
+  it('folds the case of a keyword beyond ASCII without loosening it: the accent and "%" still count', async () => {
+    await dao.replaceSalesMenus([
+      saleMenuItem({ saleMenuItemId: 610, title: 'cafe美式', barcode: '69610', firstLetters: '' }),
+      saleMenuItem({ saleMenuItemId: 611, title: 'é%特调', barcode: '69611', firstLetters: '' }),
+      saleMenuItem({ saleMenuItemId: 612, title: 'éx特调', barcode: '69612', firstLetters: '' }),
+    ]);
+    expect(await dao.searchByKeyword(SHOP, 'CAFÉ', 1)).toEqual([]);
+    expect(idsOf(await dao.searchByKeyword(SHOP, 'É%', 1))).toEqual([611]);
   });
 
   it('answers at most 10 rows', async () => {

@@ -1,5 +1,7 @@
 import {
+  FOLD_CASE_FUNCTION,
   LIKE_ESCAPE_CLAUSE,
+  foldCase,
   likeContains,
   posDbBatchInsert,
   posDbQueryInt,
@@ -30,13 +32,16 @@ const ITEM_COLUMNS =
   'member_discount as memberDiscount, shop_product_type as shopProductType';
 
 /**
- * The keyword in upper case in initials, barcodes or title, or as typed in the
- * title: LIKE folds the case of ASCII letters only, so a title with lower-case
- * letters beyond them ("ｍｉｎｉ风扇", "Café") is found by the letters typed.
+ * The keyword in upper case in initials, barcodes or title; and in the title
+ * with both sides' case folded: LIKE folds the case of ASCII letters only, so a
+ * keyword with letters beyond them ("ｍｉｎｉ", "CAFÉ") is matched against the
+ * folded title, and finds "ＭＩＮＩ风扇" and "café拿铁" alike. The folded pattern
+ * is none unless the keyword has such letters, and the title is then not folded.
  */
 const CONTAINS_KEYWORD =
   `(first_letters like ? ${LIKE_ESCAPE_CLAUSE} or barcode like ? ${LIKE_ESCAPE_CLAUSE} ` +
-  `or extra_barcode_str like ? ${LIKE_ESCAPE_CLAUSE} or title like ? ${LIKE_ESCAPE_CLAUSE} or title like ? ${LIKE_ESCAPE_CLAUSE})`;
+  `or extra_barcode_str like ? ${LIKE_ESCAPE_CLAUSE} or title like ? ${LIKE_ESCAPE_CLAUSE} ` +
+  `or (? is not null and ${FOLD_CASE_FUNCTION}(title) like ? ${LIKE_ESCAPE_CLAUSE}))`;
 
 const NOT_SPECIAL = `barcode not like '${SPECIAL_BARCODE_PREFIX}%'`;
 
@@ -63,17 +68,19 @@ const STORED_ITEM_SQL = `select ${ITEM_COLUMNS} from sales_menus where sale_menu
 
 const MAX_TSCN_SQL = 'select max(tscn) from sales_menus where shop_id = ?';
 
-/** Whether the keyword may hold lower-case letters beyond ASCII, which LIKE does not fold: it has a character beyond ASCII, and upper case changes it. */
-const unfoldedCase = (keyword: string) => /[\u0080-\uffff]/.test(keyword) && keyword !== keyword.toUpperCase();
+/** Whether the keyword has a letter beyond ASCII that has an upper and a lower case, which LIKE does not fold. */
+const hasUnfoldedCase = (keyword: string) => [...keyword].some((c) => c > '\u007f' && c.toUpperCase() !== c.toLowerCase());
 
 /**
  * The contains-patterns of a keyword for `CONTAINS_KEYWORD`, wildcards escaped:
- * four in upper case, then the title's as typed, which is none (matching no row,
- * at no cost) unless the keyword has letters LIKE does not fold.
+ * four of the keyword in upper case, then the folded title's, given twice (its guard and its
+ * pattern), which is none (matching no row, folding no title) unless the keyword
+ * has letters LIKE does not fold.
  */
 function keywordArgs(keyword: string): PosDbValue[] {
-  const pattern = likeContains(keyword.toUpperCase());
-  return [pattern, pattern, pattern, pattern, unfoldedCase(keyword) ? likeContains(keyword) : null];
+  const pattern = likeContains(foldCase(keyword));
+  const folded = hasUnfoldedCase(keyword) ? pattern : null;
+  return [pattern, pattern, pattern, pattern, folded, folded];
 }
 
 async function items(sql: string, args: readonly PosDbValue[]): Promise<SaleMenuItemModel[]> {

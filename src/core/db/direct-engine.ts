@@ -2,6 +2,7 @@ import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sql
 import type { PosDbEngine } from './engine';
 import type { PosDbRow, PosDbStatement, PosDbValue } from './types';
 import { promiseOf } from '@/core/util/promise-of';
+import { FOLD_CASE_FUNCTION, foldCase } from './like-pattern';
 import { ValueCodec } from './value-codec';
 
 /** Thrown when a statement is given another number of values than it has "?" placeholders. */
@@ -25,6 +26,12 @@ export class DirectPosDbEngine implements PosDbEngine {
     sqlite3: Sqlite3Static,
   ) {
     this.codec = new ValueCodec(sqlite3);
+    db.createFunction(FOLD_CASE_FUNCTION, {
+      arity: 1,
+      deterministic: true,
+      innocuous: true,
+      xFunc: (_ctx, value) => (typeof value === 'string' ? foldCase(value) : value),
+    });
   }
 
   private bindAll(stmt: PreparedStatement, sql: string, args: readonly PosDbValue[]): void {

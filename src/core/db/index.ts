@@ -26,7 +26,7 @@ export {
   posDbBatchInsert,
 } from './pos-db';
 export { firstRowValue } from './first-row-value';
-export { LIKE_ESCAPE_CLAUSE, escapeLike, likeContains, likeStartsWith } from './like-pattern';
+export { FOLD_CASE_FUNCTION, LIKE_ESCAPE_CLAUSE, escapeLike, foldCase, likeContains, likeStartsWith } from './like-pattern';
 export { CategoryModel, CATEGORY_ROW_SQL, categoryRowArgs } from './category-model';
 export { loadLocalCategories } from './local-categories';
 export { SALE_MENU_ROW_SQL, saleMenuRowArgs } from './sale-menu-row';

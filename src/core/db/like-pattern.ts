@@ -19,3 +19,15 @@ export function likeContains(text: string): string {
 export function likeStartsWith(text: string): string {
   return `${escapeLike(text)}%`;
 }
+
+/**
+ * The SQL function that folds the case of a text as `foldCase` does, for the
+ * letters beyond ASCII that LIKE leaves as they are: `fold_case(title) like ?`
+ * with `likeContains(foldCase(keyword))` compares both sides folded alike.
+ */
+export const FOLD_CASE_FUNCTION = 'fold_case';
+
+/** The text with every letter in upper case (ｍｉｎｉ → ＭＩＮＩ, café → CAFÉ). */
+export function foldCase(text: string): string {
+  return text.toUpperCase();
+}
