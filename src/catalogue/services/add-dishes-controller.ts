@@ -167,6 +167,7 @@ export class AddDishesController extends Controller {
       confirm: askConfirm,
       ...deps,
     };
+    this.settings = this.deps.weighUnit();
   }
 
   /** The navigator the page opens others with. */
@@ -240,10 +241,12 @@ export class AddDishesController extends Controller {
     this.update();
   }
 
-  /** The shop's weigh unit, the unit a weighed item's prices and sales are typed in. */
-  get settings(): WeighUnitSettings {
-    return this.deps.weighUnit();
-  }
+  /**
+   * The shop's weigh unit as the form opened with it, the unit a weighed item's prices
+   * and sales are shown, typed and saved in, also when the shop's settings arrive
+   * changed while the form is open.
+   */
+  readonly settings: WeighUnitSettings;
 
   private get weighed(): boolean {
     return this.weigh === 1;

@@ -18,7 +18,14 @@ function passing(c: AddDishesController, pass = true): void {
   c.priceFormKey.current = { validate: () => true };
 }
 
-function setUp(args: RouteArgs, { answers = [] as boolean[], weighUnit = '1000_KG', results = [] as unknown[] } = {}) {
+interface SetUpOptions {
+  answers?: boolean[];
+  weighUnit?: string | (() => string);
+  results?: unknown[];
+}
+
+/** `weighUnit` is the shop's unit, or where it is read from as the shop's settings arrive. */
+function setUp(args: RouteArgs, { answers = [], weighUnit = '1000_KG', results = [] }: SetUpOptions = {}) {
   const asked: string[] = [];
   const openAbove = vi.fn();
   const open = vi.fn(async () => results.shift());
@@ -28,7 +35,7 @@ function setUp(args: RouteArgs, { answers = [] as boolean[], weighUnit = '1000_K
     loadStations: async () => [],
     controls: dishFormControls,
     navigator: () => navigator,
-    weighUnit: () => ({ weighUnit }),
+    weighUnit: () => ({ weighUnit: typeof weighUnit === 'function' ? weighUnit() : weighUnit }),
     closePage,
     confirm: async (_title, text) => {
       asked.push(text);
@@ -84,6 +91,20 @@ describe('saving the dish form', () => {
     await c.save(2);
     expect(edits()[0]).toMatchObject({ price: '8500', unit: '斤', weigh: 1 });
     expect([c.formData.unit, c.formData.weigh, c.formData.price]).toEqual(['斤', '称重菜品', '']);
+  });
+
+  it('keeps a saved weighed dish in the 斤 it opened with when the shop\'s settings arrive in 公斤 before its detail', async () => {
+    const items = standIn.data<Record<string, Record<string, unknown>[]>>('saleMenu')['10001'];
+    Object.assign(items.find((i) => i.productId === 700011)!, { weighing: 1, price: 3999, memberPrice: '', costPrice: '', unit: '份' });
+    let unit = '500_J';
+    const { c } = setUp({ productId: '700011', weigh: 1 }, { weighUnit: () => unit });
+    const filled = c.initAddDishForm();
+    unit = '1000_GJ';
+    await filled;
+    expect([c.formData.unit, c.formData.price]).toEqual(['斤', '19.995']);
+    c.formData.price = '8.00';
+    expect(await c.save(1)).toBe(true);
+    expect(edits()[0]).toMatchObject({ price: '1600', weigh: 1 });
   });
 
   it('asks before a member price above the sale price; "取消" sends nothing', async () => {
