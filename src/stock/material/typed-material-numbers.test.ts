@@ -25,7 +25,7 @@ function enter(field: NumericField, how: 'typed' | 'pasted', text: string): { sh
 }
 
 const savedPrice = (weighed: boolean) => (shown: string) =>
-  rawMaterialSaveRequest({ type: 'add', source: {}, formData: { originalPrice: shown, title: '面粉', barcode: '', weighing: weighed ? 1 : 0, unit: '斤' } }).originalPrice;
+  rawMaterialSaveRequest({ type: 'add', source: {}, formData: { originalPrice: shown, title: '面粉', barcode: '', weighing: weighed ? 1 : 0, unit: '斤' }, weighUnit: JIN }).originalPrice;
 
 const recipe = new MaterialRecipeController({ id: '1', isWeighing: false }, { toast: () => undefined, closeConfirm: () => undefined, weighUnit: () => JIN });
 const material = (weighed: boolean): MaterialRow => ({ id: 9, name: '面粉', isweighing: weighed, scale: '1' });

@@ -28,6 +28,11 @@ export interface RawMaterialFormState {
   formData: FormData;
   /** The unit row takes input only for a standard material. */
   unitEditable: boolean;
+  /**
+   * The shop's weigh unit as the form opened with it: a weighed material's price is
+   * shown, typed, checked and saved in it, also when the shop's settings arrive changed.
+   */
+  weighUnit: WeighUnitSettings;
   /** Built on first use. */
   schema?: FormItem[];
   refresh(): void;
@@ -53,35 +58,35 @@ export function materialPriceField(weighed: boolean, settings: WeighUnitSettings
 /** The price row follows the weighing switch: its field and whether the unit row takes input. */
 function syncRows(state: RawMaterialFormState): void {
   if (!state.schema) return;
-  state.schema[PRICE_ROW].numeric = materialPriceField(isWeighed(state.formData));
+  state.schema[PRICE_ROW].numeric = materialPriceField(isWeighed(state.formData), state.weighUnit);
   state.schema[4].disabled = !state.unitEditable;
 }
 
 /** The form's start: the route's type and row, the row's values as the form shows them, and the unit row's state. */
 export function initRawMaterialForm(state: RawMaterialFormState, args: RouteArgs): void {
   state.type = argText(args, 'type');
+  state.weighUnit = currentWeighUnitSettings();
   state.source = argMap(args, 'data') ?? { ...NEW_MATERIAL };
   const source = state.source;
   const weighed = source.weighing === 1;
   const price = typeof source.originalPrice === 'number' || typeof source.originalPrice === 'string' ? source.originalPrice : 0;
   state.formData = {
-    originalPrice: Number(price) === 0 ? '' : formatter('penny', weighed, price),
+    originalPrice: Number(price) === 0 ? '' : formatter('penny', weighed, price, state.weighUnit),
     title: source.title,
     barcode: source.barcode,
     weighing: source.weighing,
-    unit: formatter('conversion', weighed, valueText(source.unit)),
+    unit: formatter('conversion', weighed, valueText(source.unit), state.weighUnit),
   };
   state.unitEditable = source.weighing === 0;
   syncRows(state);
   state.refresh();
 }
 
-/** The reference price's check: required, then two decimals for a standard material or the weigh unit's decimals for a weighed one. */
-export function originalPriceMessage(formData: FormData): string | undefined {
+/** The reference price's check: required, then two decimals for a standard material or the decimals of the weigh unit (`settings`) for a weighed one. */
+export function originalPriceMessage(formData: FormData, settings: WeighUnitSettings): string | undefined {
   const price = valueText(formData.originalPrice);
   if (price === '') return '请输入参考成本价';
   if (formData.weighing === 0 && !moneyPattern().test(price)) return RAW_MATERIAL_PRICE_MESSAGE;
-  const settings = currentWeighUnitSettings();
   if (isWeighed(formData) && !unitPriceRegExp(settings).test(price)) return unitPriceDecimalsMessage(settings, '参考成本价');
   return undefined;
 }
@@ -89,7 +94,7 @@ export function originalPriceMessage(formData: FormData): string | undefined {
 /** The weighing switch after the form stored 1 or 0: a weighed material's unit is the weigh unit and fixed; the price is entered again. */
 export function changeMaterialWeighing(state: RawMaterialFormState): void {
   if (isWeighed(state.formData)) {
-    state.formData.unit = weighUnitLabel(currentWeighUnitSettings());
+    state.formData.unit = weighUnitLabel(state.weighUnit);
     state.unitEditable = false;
   } else {
     state.unitEditable = true;
@@ -136,7 +141,7 @@ export function rawMaterialFormSchema(state: RawMaterialFormState, controls: Raw
       hint: '请输入参考成本价',
       numeric: materialPriceField(isWeighed(state.formData)),
       suffixText: '元',
-      validator: () => originalPriceMessage(state.formData),
+      validator: () => originalPriceMessage(state.formData, state.weighUnit),
     }),
     new FormItem({ label: '是否称重', type: 'switch', name: 'weighing', activeValue: 1, inactiveValue: 0, onChange: () => changeMaterialWeighing(state) }),
     new FormItem({ required: true, label: '单位', type: 'input', name: 'unit', hint: '请输入单位', maxLength: 8, disabled: !state.unitEditable, validator: () => requiredMessage(state.formData.unit, '请输入单位') }),

@@ -174,7 +174,7 @@ describe('the raw-material form', () => {
     [1, '12.3456', '【斤】作为单位时，参考成本价只能输入 '],
     [1, '12.5', undefined],
   ])('weighing %i with price "%s" answers %s', (weighing, price, message) => {
-    const got = originalPriceMessage({ weighing, originalPrice: price });
+    const got = originalPriceMessage({ weighing, originalPrice: price }, { weighUnit: '500_J' });
     if (typeof message === 'string' && message.startsWith('【')) expect(got?.startsWith(message)).toBe(true);
     else expect(got).toBe(message);
   });

@@ -18,12 +18,12 @@ import type { JsonMap } from '@/core/util';
 import { materialCreationAct } from './material-creation-booking';
 
 /** The body a checked form saves: the shown price read with its field as fen (per kilogram when weighed); no barcode key when empty, no id when adding. */
-export function rawMaterialSaveRequest(state: Pick<RawMaterialFormState, 'type' | 'source' | 'formData'>): RawMaterialSaveRequest {
+export function rawMaterialSaveRequest(state: Pick<RawMaterialFormState, 'type' | 'source' | 'formData' | 'weighUnit'>): RawMaterialSaveRequest {
   const form = state.formData;
   const weighed = form.weighing === 1;
   const barcode = textOf(form.barcode);
   return {
-    originalPrice: numericValue(materialPriceField(weighed), textOf(form.originalPrice).trim()) ?? 0,
+    originalPrice: numericValue(materialPriceField(weighed, state.weighUnit), textOf(form.originalPrice).trim()) ?? 0,
     title: textOf(form.title),
     barcode: barcode === '' ? null : barcode,
     weighing: weighed ? 1 : 0,
@@ -54,6 +54,7 @@ export class RawMaterialFormController extends Controller implements RawMaterial
   source: JsonMap = {};
   formData: FormData = {};
   unitEditable = true;
+  weighUnit = { weighUnit: '' };
   schema?: FormItem[];
   readonly formKey = createFormKey();
   sending = false;

@@ -147,7 +147,7 @@ describe('the body of a saved raw material', () => {
     ['edit', { materialId: '610003' }, { originalPrice: '9.8', title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋' }, { originalPrice: 980, title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋', materialId: '610003' }],
     ['edit', { materialId: '610001' }, { originalPrice: '0.005', title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: '斤' }, { originalPrice: 1, title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: '斤', materialId: '610001' }],
   ])('when the form %s holds %j', (type, source, formData, request) => {
-    expect(rawMaterialSaveRequest({ type, source, formData })).toEqual(request);
+    expect(rawMaterialSaveRequest({ type, source, formData, weighUnit: { weighUnit: '500_J' } })).toEqual(request);
   });
 });
 
@@ -198,6 +198,22 @@ describe('the raw-material form page', () => {
     if (!booked) expect(await act(() => controller.save())).toBe(true);
     const { materials } = standIn.data<{ materials: Record<string, { title: string }[]> }>('raw-materials');
     expect([materials['10001'].filter((m) => m.title === '豆瓣酱').length, own(MATERIAL_SAVE_PATH).length, closes]).toEqual([1, booked ? 1 : 2, [1]]);
+  });
+
+  it('keeps a weighed material in the 斤 it opened with when the shop\'s settings arrive in 公斤 meanwhile', async () => {
+    let unit = '500_J';
+    setWeighUnitSource(() => unit);
+    const data = { materialId: '610002', originalPrice: 3780, title: '干辣椒', barcode: '2061002', weighing: 1, unit: 'kg' };
+    const controller = new RawMaterialFormController({ type: 'edit', data }, controls, () => undefined);
+    render(<RawMaterialFormPage controller={controller} />);
+    const price = screen.getByRole('textbox', { name: '参考成本价' });
+    expect((price as HTMLInputElement).value).toBe('18.90');
+    unit = '1000_GJ';
+    const user = userEvent.setup();
+    await user.clear(price);
+    await user.type(price, '20.50');
+    expect(await act(() => controller.save())).toBe(true);
+    expect(own(MATERIAL_SAVE_PATH)).toEqual([expect.objectContaining({ originalPrice: 4100, unit: '斤' })]);
   });
 
   it('keeps the page open when the save is refused', async () => {
