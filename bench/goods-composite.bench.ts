@@ -29,7 +29,7 @@ export default async function run(): Promise<void> {
   }, 200, 20);
   report(`float weighted average of ${PARTS} goods`, float);
   report(`form cost price of ${PARTS} goods (grams)`, await measure(() => sink(mixFormCostPrice(formData)), 200, 20), float);
-  const lines = mixLinesOf(parts);
+  const lines = mixLinesOf(parts, { weighUnit: '500_J' });
   report(`production cost of ${PARTS} goods (斤)`, await measure(() => sink(mixProduceCost(lines)), 200, 20), float);
   setWeighUnitSource(() => '');
 }

@@ -172,13 +172,13 @@ describe('mixed-weighing production', () => {
   ];
 
   it('opens with each goods default weight and their weighted cost', () => {
-    const lines = mixLinesOf(parts);
+    const lines = mixLinesOf(parts, { weighUnit: unit });
     expect(lines.map((l) => l.amount)).toEqual(['1', '3']);
     expect(mixProduceCost(lines)).toBe('17.5');
   });
 
   it('nothing taken gives the cost "0" and is refused', () => {
-    const lines = mixLinesOf(parts).map((l) => ({ ...l, amount: l.part.saleMenuItemId === 101 ? '' : '0' }));
+    const lines = mixLinesOf(parts, { weighUnit: unit }).map((l) => ({ ...l, amount: l.part.saleMenuItemId === 101 ? '' : '0' }));
     expect(mixAllZero(lines)).toBe(true);
     expect(mixProduceCost(lines)).toBe('0');
   });
@@ -188,12 +188,12 @@ describe('mixed-weighing production', () => {
     { cost: '1.234', message: unitPriceDecimalsMessage({ weighUnit: '1000_KG' }, '成本价') },
     { cost: '17.5', message: undefined },
   ])('the cost "$cost" gives $message', ({ cost, message }) => {
-    expect(mixProduceMessage(cost, mixLinesOf(parts), true, { weighUnit: unit })).toBe(message);
+    expect(mixProduceMessage(cost, mixLinesOf(parts, { weighUnit: unit }), true, { weighUnit: unit })).toBe(message);
   });
 
   it('the request carries whole fen per kilogram and grams per goods', () => {
     unit = '500_J';
-    const lines = mixLinesOf(parts);
+    const lines = mixLinesOf(parts, { weighUnit: unit });
     expect(lines.map((l) => l.amount)).toEqual(['2', '6']);
     expect(mixProduceRequest('77', '8.75', lines)).toEqual({ salesMenuItemId: 77, costPrice: 1750, productCpList: [{ saleMenuItemId: 101, scale: 1000 }, { saleMenuItemId: 102, scale: 3000 }] });
   });

@@ -78,9 +78,9 @@ export interface MixLine {
   amount: string;
 }
 
-/** The sheet's lines as it opens: each goods' default grams in the shop's weigh unit. */
-export function mixLinesOf(parts: readonly MixPart[]): MixLine[] {
-  return parts.map((part) => ({ part, amount: String(Number(formatter('gram', true, part.scale))) }));
+/** The sheet's lines as it opens: each goods' default grams in the weigh unit of `settings`. */
+export function mixLinesOf(parts: readonly MixPart[], settings: WeighUnitSettings): MixLine[] {
+  return parts.map((part) => ({ part, amount: String(Number(formatter('gram', true, part.scale, settings))) }));
 }
 
 const amountOf = (line: MixLine) => (line.amount.trim() === '' ? '0' : line.amount.trim());

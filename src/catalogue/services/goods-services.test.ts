@@ -93,7 +93,7 @@ describe('the goods by category', () => {
 describe('the goods detail page', () => {
   it('asks an empty code when opened without arguments, and the page keeps its numbers after a failure', async () => {
     const state = initialProductDetailState(undefined, () => {});
-    await failureOf(loadScannedProductDetail(state));
+    await failureOf(loadScannedProductDetail(state, { weighUnit }));
     expect(bodies(SCAN_CODE_QUERY_PATH)).toEqual([{ code: '', type: 'code_product' }]);
     expect([state.price, state.loadedStock]).toEqual([0, 0]);
   });
@@ -107,7 +107,7 @@ describe('the goods detail page', () => {
     const item = standIn.data<Record<string, { saleMenuItemId: number; saleStock: number }[]>>('saleMenu')['10002'].find((i) => String(i.saleMenuItemId) === id)!;
     if (id === '300153') item.saleStock = 3000;
     const state = initialProductDetailState({ id }, () => {});
-    await loadScannedProductDetail(state);
+    await loadScannedProductDetail(state, { weighUnit });
     expect(state).toMatchObject(numbers);
     expect(state.stockInput).toBe(state.loadedStock);
     expect(state.product.id).toBe(id);
@@ -115,7 +115,7 @@ describe('the goods detail page', () => {
 
   it('reads the parts of a composite goods', async () => {
     const state = initialProductDetailState({ id: '300189' }, () => {});
-    await loadScannedProductDetail(state);
+    await loadScannedProductDetail(state, { weighUnit });
     expect(state.product.partList.map((part) => [part.title, part.scale])).toEqual([
       ['鸡胸肉', 500],
       ['鲜牛肉', 250],

@@ -4,7 +4,7 @@
  * in the shop's weigh unit for weighed goods.
  */
 import { beginPageLoad } from '@/core/state';
-import { formatter, textOf } from '@/core/util';
+import { formatter, textOf, type WeighUnitSettings } from '@/core/util';
 import { ScanCodeProductModel, scanCodeQueryRequest } from '../models/scan-code-product';
 import { queryScanCodeProduct } from './goods-api';
 
@@ -36,17 +36,17 @@ export function initialProductDetailState(args: Record<string, unknown> | null |
   };
 }
 
-/** Loads the goods item and prepares the numbers; a reload discards what the dialogs had. */
-export async function loadScannedProductDetail(state: ProductDetailState): Promise<void> {
+/** Loads the goods item and prepares the numbers (a weighed goods' in the unit of `settings`); a reload discards what the dialogs had. */
+export async function loadScannedProductDetail(state: ProductDetailState, settings: WeighUnitSettings): Promise<void> {
   const load = beginPageLoad(state, 'product');
   const answer = await queryScanCodeProduct(scanCodeQueryRequest(state.id));
   if (!load.isLatest()) return;
   const product = answer.data;
   const weighed = product.weighing === 1;
   state.product = product;
-  state.loadedStock = Number(formatter(weighed ? 'gram' : 'text', weighed, product.inventoryQuantity));
-  state.price = Number(formatter('penny', weighed, product.price));
-  state.memberPrice = Number(formatter('penny', weighed, product.memberPrice));
+  state.loadedStock = Number(formatter(weighed ? 'gram' : 'text', weighed, product.inventoryQuantity, settings));
+  state.price = Number(formatter('penny', weighed, product.price, settings));
+  state.memberPrice = Number(formatter('penny', weighed, product.memberPrice, settings));
   state.stockInput = state.loadedStock;
   state.refresh();
 }

@@ -1,6 +1,7 @@
 import { NumberFormatError } from './decimal';
 import { formatter, type FormatterType } from './formatter';
 import { textOf } from './text-of';
+import { currentWeighUnitSettings, type WeighUnitSettings } from './weigh-unit-source';
 
 /** What a screen shows for a money or weight value that is absent or no number. */
 export const NO_FIGURE = '--';
@@ -12,13 +13,14 @@ const isFigure = (type: FormatterType) => type === 'penny' || type === 'gram';
  * `formatter` for what a screen shows: the same text for every value it can
  * read, and "--" for a money or weight value that is absent, empty or no
  * finite number, where `formatter` fails. A value that is sent or computed
- * with keeps going through `formatter`, which fails loudly.
+ * with keeps going through `formatter`, which fails loudly. A page that keeps the
+ * unit it was opened with hands it in as `settings`.
  */
-export function displayFormatter(type: FormatterType, weighUnit: boolean, value?: unknown): string {
+export function displayFormatter(type: FormatterType, weighUnit: boolean, value?: unknown, settings: WeighUnitSettings = currentWeighUnitSettings()): string {
   if (value === null || value === undefined) return isFigure(type) ? NO_FIGURE : '';
-  if (typeof value !== 'number' && typeof value !== 'string') return isFigure(type) ? NO_FIGURE : formatter(type, weighUnit, textOf(value));
+  if (typeof value !== 'number' && typeof value !== 'string') return isFigure(type) ? NO_FIGURE : formatter(type, weighUnit, textOf(value), settings);
   try {
-    return formatter(type, weighUnit, value);
+    return formatter(type, weighUnit, value, settings);
   } catch (error) {
     if (error instanceof NumberFormatError) return NO_FIGURE;
     throw error;

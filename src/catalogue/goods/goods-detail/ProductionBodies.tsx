@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
+import { adaptText, adaptWidth } from '@/core/util';
 import { argb, Palette } from '@/kit';
 import { NumericInput, type NumericField } from '@/kit/form/numeric-input';
 import { PACK_PRODUCE, type PackMode } from '../../models';
@@ -43,7 +43,7 @@ export function MixProduceBody({ production }: { production: GoodsProductionCont
     <div style={{ textAlign: 'left' }}>
       <Box label="成本价" value={production.mixCost} suffix="元" field={fields.costPrice} onChange={(t) => production.setMixCost(t)} />
       {production.mixLines.map((line, index) => (
-        <Box key={line.part.saleMenuItemId} label={line.part.name} value={line.amount} suffix={weighUnitLabel()} field={fields.amount} onChange={(t) => production.setMixAmount(index, t)} />
+        <Box key={line.part.saleMenuItemId} label={line.part.name} value={line.amount} suffix={production.mixUnit} field={fields.amount} onChange={(t) => production.setMixAmount(index, t)} />
       ))}
     </div>
   );

@@ -71,6 +71,11 @@ export class GoodsProductionController extends Controller {
     return this.weighed ? weighUnitLabel(this.weighUnit()) : this.deps.goods().itemUnit;
   }
 
+  /** The unit the mix sheet's amounts are typed in: the shop's weigh unit. */
+  get mixUnit(): string {
+    return weighUnitLabel(this.weighUnit());
+  }
+
   /** The fields of the pre-packed dialog. */
   get packFields() {
     return packProduceFields(this.weighed, this.weighUnit());
@@ -112,7 +117,7 @@ export class GoodsProductionController extends Controller {
   /** Opens the mix sheet: each goods at its default weight and their cost, said only when nothing is taken. */
   startMix(): void {
     const parts = this.deps.goods().partList.map((part) => ({ saleMenuItemId: part.saleMenuItemId, name: part.title || part.name, base: part.base, scale: part.scale }));
-    this.mixLines = mixLinesOf(parts);
+    this.mixLines = mixLinesOf(parts, this.weighUnit());
     this.mixCost = '';
     this.recalcMixCost(false);
   }

@@ -204,6 +204,21 @@ describe('the price and stock dialog', () => {
     expect(controller.stockLine).toBe('10.500斤');
   });
 
+  it('keeps counting in the 斤 the page opened with when the shop\'s settings arrive in 公斤 before the goods', async () => {
+    weighUnit = '500_J';
+    const deps = { open: vi.fn(), isBuilt: () => true, dialogs: { priceStock: vi.fn(), confirmClearRecipe: vi.fn() }, resyncSaleMenu: vi.fn(async () => undefined) };
+    const controller = new ProductDetailController({ id: '300150' }, deps);
+    const loaded = controller.load();
+    weighUnit = '1000_GJ';
+    await loaded;
+    expect([controller.unitText, controller.stockField.places]).toEqual(['斤', 3]);
+    controller.openPriceStockDialog(STOCK_MODE);
+    controller.setWorkingText('stockText', '10.5');
+    expect(await controller.submitPriceOrStock(STOCK_MODE, vi.fn())).toBe(true);
+    expect(bodies(STOCK_COUNT_PATH)[0].items).toEqual([expect.objectContaining({ stockQuantity: 259000, checkStockQuantity: 5250 })]);
+    expect(controller.stockLine).toBe('10.500斤');
+  });
+
   it.each<[string, boolean]>([
     ['lost after it was booked: it counts as counted and the dialog closes', true],
     ['lost before it was booked: the dialog stays, and the next 确定 books it once', false],

@@ -107,7 +107,11 @@ export class ProductDetailController extends Controller {
   mallSaleOn = false;
   /** A change is on its way: its buttons do nothing until it is done. */
   busy = false;
-  private readonly weighUnit: () => WeighUnitSettings;
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed goods' stock and prices
+   * are shown, typed, checked and sent in it, also when the shop's settings arrive changed.
+   */
+  readonly weighUnitSettings: WeighUnitSettings;
 
   constructor(
     args: RouteArgs,
@@ -116,7 +120,7 @@ export class ProductDetailController extends Controller {
     super();
     this.state = initialProductDetailState(args, () => this.update());
     this.fromType = numberArg(args.fromType);
-    this.weighUnit = deps.weighUnit ?? currentWeighUnitSettings;
+    this.weighUnitSettings = (deps.weighUnit ?? currentWeighUnitSettings)();
   }
 
   get goods(): ScanCodeProductModel {
@@ -134,7 +138,7 @@ export class ProductDetailController extends Controller {
   /** Loads the goods (the first time and after every change); the dialog's values start again from it. */
   async load(): Promise<void> {
     try {
-      await loadScannedProductDetail(this.state);
+      await loadScannedProductDetail(this.state, this.weighUnitSettings);
     } catch (e) {
       reportFailure(e, { event: 'goods detail not loaded', id: this.state.id });
       if (this.loadState !== 'ready') this.loadState = 'failed';
@@ -149,17 +153,17 @@ export class ProductDetailController extends Controller {
 
   /** The stock with its unit: weighed goods in the shop's weigh unit. */
   get stockLine(): string {
-    return `${displayFormatter(this.weighed ? 'gram' : 'text', this.weighed, this.goods.inventoryQuantity)}${this.unitText}`;
+    return `${displayFormatter(this.weighed ? 'gram' : 'text', this.weighed, this.goods.inventoryQuantity, this.weighUnitSettings)}${this.unitText}`;
   }
 
   /** Weighed goods' unit is the shop's weigh unit, others' their own. */
   get unitText(): string {
-    return this.weighed ? formatter('conversion', true, '') : this.goods.itemUnit;
+    return this.weighed ? formatter('conversion', true, '', this.weighUnitSettings) : this.goods.itemUnit;
   }
 
   /** A fen amount in yuan; weighed goods' per the shop's weigh unit. */
   money(fen: number): string {
-    return displayFormatter('penny', this.weighed, fen);
+    return displayFormatter('penny', this.weighed, fen, this.weighUnitSettings);
   }
 
   get kindName(): string {
@@ -227,12 +231,12 @@ export class ProductDetailController extends Controller {
 
   /** The field the sale and member prices are typed in: yuan, per weigh unit for weighed goods. */
   get priceField(): NumericField {
-    return goodsPriceField(this.weighed, this.weighUnit(), { maxLength: 7 });
+    return goodsPriceField(this.weighed, this.weighUnitSettings, { maxLength: 7 });
   }
 
   /** The field the counted stock is typed in: pieces, or a weight in the shop's unit. */
   get stockField(): NumericField {
-    return goodsStockField(this.weighed, this.weighUnit(), { maxLength: this.weighed ? 6 : 7 });
+    return goodsStockField(this.weighed, this.weighUnitSettings, { maxLength: this.weighed ? 6 : 7 });
   }
 
   /** A keystroke in a box of the dialog. */
@@ -249,7 +253,7 @@ export class ProductDetailController extends Controller {
 
   /** The cost the sale price is below, when it is; undefined otherwise. */
   get costWarning(): string | undefined {
-    const cost = Number(formatter('penny', this.weighed, this.goods.originalPrice));
+    const cost = Number(formatter('penny', this.weighed, this.goods.originalPrice, this.weighUnitSettings));
     const sale = Number(this.saleText.trim() === '' ? 0 : this.saleText);
     if (!(sale < cost)) return undefined;
     return hasAccess({ permission: 'vkm:products:costPriceOperate' }) ? `注意：售价低于成本价(${String(cost)})` : '注意：售价低于成本价';
@@ -264,8 +268,8 @@ export class ProductDetailController extends Controller {
     if (this.busy || !this.ready || !this.mayChange(mode)) return false;
     const problem =
       mode === PRICE_MODE
-        ? priceChangeProblem(this.saleText, this.memberText, this.weighed, this.weighUnit())
-        : stockCountProblem(this.stockText, this.weighed, this.weighUnit());
+        ? priceChangeProblem(this.saleText, this.memberText, this.weighed, this.weighUnitSettings)
+        : stockCountProblem(this.stockText, this.weighed, this.weighUnitSettings);
     if (problem !== '') {
       showBottomToast(problem);
       return false;
@@ -331,7 +335,7 @@ export class ProductDetailController extends Controller {
    * sent again until read back.
    */
   private async sendStock(): Promise<boolean> {
-    const stored = (value: string) => Number(backFormatter(this.weighed ? 'gram' : 'text', this.weighed, value.trim() === '' ? '0' : value.trim()));
+    const stored = (value: string) => Number(backFormatter(this.weighed ? 'gram' : 'text', this.weighed, value.trim() === '' ? '0' : value.trim(), this.weighUnitSettings));
     const id = Number(this.goods.id);
     if (!Number.isSafeInteger(id)) throw new Error(`商品编号不是整数: ${this.goods.id}`);
     const counted = shownValue(this.stockField, this.stockText);

@@ -56,8 +56,8 @@ export function productionDialogs(production: GoodsProductionController, selfMad
 export function productDetailPageBuilder(isBuilt: (route: string) => boolean, resyncSaleMenu: () => Promise<unknown>): PageBuilder {
   return (args, page) => {
     const controller = page.own(new ProductDetailController(args, { open: (name, routeArgs) => appNavigator().open(name, routeArgs), isBuilt, resyncSaleMenu, dialogs: detailDialogs }));
-    const production = page.own(new GoodsProductionController({ goods: () => controller.goods, reload: () => controller.load(), toast: showBottomToast, centreToast: showCenterToast }));
-    const selfMade = page.own(new GoodsSelfProduceController({ goods: () => controller.goods, reload: () => controller.load(), centreToast: showCenterToast, openDialog: openProduceDialog }));
+    const production = page.own(new GoodsProductionController({ goods: () => controller.goods, weighUnit: () => controller.weighUnitSettings, reload: () => controller.load(), toast: showBottomToast, centreToast: showCenterToast }));
+    const selfMade = page.own(new GoodsSelfProduceController({ goods: () => controller.goods, weighUnit: () => controller.weighUnitSettings, reload: () => controller.load(), centreToast: showCenterToast, openDialog: openProduceDialog }));
     void controller.load();
     return <ProductDetailPage controller={controller} production={productionDialogs(production, selfMade)} />;
   };
