@@ -28,8 +28,8 @@ export default async function run(): Promise<void> {
     sink((total / weights).toFixed(2));
   }, 200, 20);
   report(`float weighted average of ${PARTS} goods`, float);
-  report(`form cost price of ${PARTS} goods (grams)`, await measure(() => sink(mixFormCostPrice(formData)), 200, 20), float);
+  report(`form cost price of ${PARTS} goods (grams)`, await measure(() => sink(mixFormCostPrice(formData, { weighUnit: '500_J' })), 200, 20), float);
   const lines = mixLinesOf(parts, { weighUnit: '500_J' });
-  report(`production cost of ${PARTS} goods (斤)`, await measure(() => sink(mixProduceCost(lines)), 200, 20), float);
+  report(`production cost of ${PARTS} goods (斤)`, await measure(() => sink(mixProduceCost(lines, { weighUnit: '500_J' })), 200, 20), float);
   setWeighUnitSource(() => '');
 }

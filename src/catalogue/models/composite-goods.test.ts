@@ -36,11 +36,11 @@ const form = (extra: Record<string, unknown>) => ({
 
 describe('composite goods save bodies', () => {
   it('mixes: whole fen and grams, member price only when typed, no id for a new goods', () => {
-    const body = cpMixesSaveRequest(form({ inventorQuantity: '2.5' }), null);
+    const body = cpMixesSaveRequest(form({ inventorQuantity: '2.5' }), null, { weighUnit: unit });
     expect(Object.keys(body)).toEqual(['title', 'barcode', 'unit', 'costPrice', 'price', 'categoryId', 'weighing', 'canSaleInMall', 'inventorQuantity', 'isUpper', 'productImage', 'productCpList', 'needReducePartStock', 'extraBarcodeList']);
     expect(body).toMatchObject({ costPrice: 2450, price: 3000, categoryId: '12', inventorQuantity: 2500, needReducePartStock: 0, extraBarcodeList: ['11', '22', '33'] });
     expect(body.productCpList).toEqual([{ saleMenuItemId: 101, scale: 600 }, { saleMenuItemId: 102, scale: 400 }]);
-    expect(cpMixesSaveRequest(form({ memberPrice: '28' }), 7)).toMatchObject({ shopProductId: 7, memberPrice: 2800 });
+    expect(cpMixesSaveRequest(form({ memberPrice: '28' }), 7, { weighUnit: unit })).toMatchObject({ shopProductId: 7, memberPrice: 2800 });
   });
 
   it.each([
@@ -48,7 +48,7 @@ describe('composite goods save bodies', () => {
     { unit: '500_J', price: '15', fen: '3000' },
   ])('cut goods in unit $unit: prices per the weigh unit as fen text, never needReducePartStock', ({ unit: u, price, fen }) => {
     unit = u;
-    const body = cpGoodsSaveRequest('cut', form({ price, costPrice: '', productCpList: [{ id: 101, isweighing: true, scale: 1 }] }), null);
+    const body = cpGoodsSaveRequest('cut', form({ price, costPrice: '', productCpList: [{ id: 101, isweighing: true, scale: 1 }] }), null, { weighUnit: unit });
     expect(body).toMatchObject({ price: fen, costPrice: '', memberPrice: '', productCpList: [{ saleMenuItemId: '101', scale: 1 }] });
     expect(body).not.toHaveProperty('needReducePartStock');
     expect(body).not.toHaveProperty('shopProductId');
@@ -60,10 +60,10 @@ describe('composite goods save bodies', () => {
   ])('pre-packed in unit $unit: plain yuan, the switch only for a new goods, a weighed part of a counted pack from the weigh unit to grams', ({ unit: u, typed }) => {
     unit = u;
     const data = form({ weighing: 0, price: '12.5', inventorQuantity: 8, extraBarcodeList: '', productCpList: [{ id: 5, isweighing: true, scale: typed }, { id: 6, isweighing: false, scale: 2 }] });
-    const added = cpGoodsSaveRequest('prePack', data, null);
+    const added = cpGoodsSaveRequest('prePack', data, null, { weighUnit: unit });
     expect(added).toMatchObject({ price: '1250', inventorQuantity: 8, needReducePartStock: 1, extraBarcodeList: [''] });
     expect(added.productCpList).toEqual([{ saleMenuItemId: '5', scale: 250 }, { saleMenuItemId: '6', scale: 2 }]);
-    const edited = cpGoodsSaveRequest('prePack', data, 9);
+    const edited = cpGoodsSaveRequest('prePack', data, 9, { weighUnit: unit });
     expect(edited).not.toHaveProperty('needReducePartStock');
     expect(edited.shopProductId).toBe(9);
   });
@@ -73,22 +73,22 @@ describe('composite goods save bodies', () => {
     { unit: '1000_KG', over: { inventorQuantity: '9999.999', price: '0.5' }, sent: { inventorQuantity: 9999999, price: 50 } },
   ])('mixes in unit $unit: the stock and prices sent are the shown texts read as grams and fen per kilogram', ({ unit: u, over, sent }) => {
     unit = u;
-    expect(cpMixesSaveRequest(form(over), null)).toMatchObject(sent);
+    expect(cpMixesSaveRequest(form(over), null, { weighUnit: unit })).toMatchObject(sent);
   });
 
   it.each([
     { weighing: 0, typed: '99999999', sent: 99999999 },
     { weighing: 1, typed: '1.255', sent: 1255 },
   ])('pre-packed goods sold by weight $weighing: the stock "$typed" is sent as $sent', ({ weighing, typed, sent }) => {
-    expect(cpGoodsSaveRequest('prePack', form({ weighing, inventorQuantity: typed }), null).inventorQuantity).toBe(sent);
+    expect(cpGoodsSaveRequest('prePack', form({ weighing, inventorQuantity: typed }), null, { weighUnit: unit }).inventorQuantity).toBe(sent);
   });
 
   it.each<[string, () => unknown]>([
-    ['a pre-packed stock of nine digits', () => cpGoodsSaveRequest('prePack', form({ weighing: 0, inventorQuantity: '123456789' }), null)],
-    ['a pre-packed stock with a point', () => cpGoodsSaveRequest('prePack', form({ weighing: 0, inventorQuantity: '1.5' }), null)],
-    ['a pre-packed price with three decimals', () => cpGoodsSaveRequest('prePack', form({ price: '12.345' }), null)],
-    ['a negative cut price', () => cpGoodsSaveRequest('cut', form({ price: '-5' }), null)],
-    ['a mix stock written with an exponent', () => cpMixesSaveRequest(form({ inventorQuantity: '1e3' }), null)],
+    ['a pre-packed stock of nine digits', () => cpGoodsSaveRequest('prePack', form({ weighing: 0, inventorQuantity: '123456789' }), null, { weighUnit: unit })],
+    ['a pre-packed stock with a point', () => cpGoodsSaveRequest('prePack', form({ weighing: 0, inventorQuantity: '1.5' }), null, { weighUnit: unit })],
+    ['a pre-packed price with three decimals', () => cpGoodsSaveRequest('prePack', form({ price: '12.345' }), null, { weighUnit: unit })],
+    ['a negative cut price', () => cpGoodsSaveRequest('cut', form({ price: '-5' }), null, { weighUnit: unit })],
+    ['a mix stock written with an exponent', () => cpMixesSaveRequest(form({ inventorQuantity: '1e3' }), null, { weighUnit: unit })],
   ])('refuses %s, as its field would', (_name, save) => {
     expect(save).toThrow(NumberFormatError);
   });
@@ -108,11 +108,11 @@ describe('a weighted cost price', () => {
     { name: 'a third rounds to two places', parts: [{ base: '100', amount: '1' }, { base: '200', amount: '1' }, { base: '200', amount: '1' }], cost: '1.67' },
     { name: 'a base that is no number', parts: [{ base: '', amount: '1' }], cost: null },
     { name: 'no weight at all', parts: [], cost: null },
-  ])('$name', ({ parts, cost }) => expect(weightedCostPrice(parts)).toBe(cost));
+  ])('$name', ({ parts, cost }) => expect(weightedCostPrice(parts, { weighUnit: unit })).toBe(cost));
 
   it('in 斤 a base per kilogram becomes half per 斤', () => {
     unit = '500_J';
-    expect(mixFormCostPrice(form({}))).toBe('12');
+    expect(mixFormCostPrice(form({}), { weighUnit: unit })).toBe('12');
   });
 
   const oneGoods = [{ base: '1299', amount: '1' }];
@@ -125,8 +125,8 @@ describe('a weighted cost price', () => {
     ['50_L', halfFen, '0.65', 1300],
   ])('in %s costs whole fen per kilogram, shown with the places of the unit and saved as those fen', (weighUnit, parts, cost, fenPerKg) => {
     unit = weighUnit;
-    expect(weightedCostPrice(parts)).toBe(cost);
-    expect(cpMixesSaveRequest(form({ costPrice: cost }), null).costPrice).toBe(fenPerKg);
+    expect(weightedCostPrice(parts, { weighUnit: unit })).toBe(cost);
+    expect(cpMixesSaveRequest(form({ costPrice: cost }), null, { weighUnit: unit }).costPrice).toBe(fenPerKg);
   });
 
   it.each([
@@ -135,15 +135,16 @@ describe('a weighted cost price', () => {
     ['1_K', 2000001, '20.00001'],
   ])('in %s saves a worked-out cost of %i fen/kg, %s, longer than a cost typed, as those fen', (weighUnit, fenPerKg, cost) => {
     unit = weighUnit;
-    expect(weightedCostPrice([{ base: String(fenPerKg), amount: '1' }])).toBe(cost);
-    expect(cpMixesSaveRequest(form({ costPrice: cost }), null).costPrice).toBe(fenPerKg);
-    const lines = mixLinesOf([{ saleMenuItemId: 101, name: '龙井', base: String(fenPerKg), scale: 1000 }]);
-    expect(mixProduceRequest('9', cost, lines).costPrice).toBe(fenPerKg);
+    const settings = { weighUnit: unit };
+    expect(weightedCostPrice([{ base: String(fenPerKg), amount: '1' }], settings)).toBe(cost);
+    expect(cpMixesSaveRequest(form({ costPrice: cost }), null, settings).costPrice).toBe(fenPerKg);
+    const lines = mixLinesOf([{ saleMenuItemId: 101, name: '龙井', base: String(fenPerKg), scale: 1000 }], settings);
+    expect(mixProduceRequest('9', cost, lines, settings).costPrice).toBe(fenPerKg);
   });
 
   it('fifty parts: the average of equal weights is the mean of the bases', () => {
     const parts = Array.from({ length: 50 }, (_, i) => ({ base: String((i + 1) * 100), amount: '1000' }));
-    expect(weightedCostPrice(parts)).toBe('25.5');
+    expect(weightedCostPrice(parts, { weighUnit: unit })).toBe('25.5');
   });
 });
 
@@ -174,13 +175,13 @@ describe('mixed-weighing production', () => {
   it('opens with each goods default weight and their weighted cost', () => {
     const lines = mixLinesOf(parts, { weighUnit: unit });
     expect(lines.map((l) => l.amount)).toEqual(['1', '3']);
-    expect(mixProduceCost(lines)).toBe('17.5');
+    expect(mixProduceCost(lines, { weighUnit: unit })).toBe('17.5');
   });
 
   it('nothing taken gives the cost "0" and is refused', () => {
     const lines = mixLinesOf(parts, { weighUnit: unit }).map((l) => ({ ...l, amount: l.part.saleMenuItemId === 101 ? '' : '0' }));
     expect(mixAllZero(lines)).toBe(true);
-    expect(mixProduceCost(lines)).toBe('0');
+    expect(mixProduceCost(lines, { weighUnit: unit })).toBe('0');
   });
 
   it.each([

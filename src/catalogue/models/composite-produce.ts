@@ -91,9 +91,9 @@ export function mixAllZero(lines: readonly MixLine[]): boolean {
 }
 
 /** The mix's cost price from the lines (yuan per weigh unit, whole fen per kilogram), "0" when nothing is taken, null when a base is not a fen amount. */
-export function mixProduceCost(lines: readonly MixLine[]): string | null {
+export function mixProduceCost(lines: readonly MixLine[], settings: WeighUnitSettings): string | null {
   if (mixAllZero(lines)) return '0';
-  return weightedCostPrice(lines.map((line) => ({ base: line.part.base, amount: amountOf(line) })));
+  return weightedCostPrice(lines.map((line) => ({ base: line.part.base, amount: amountOf(line) })), settings);
 }
 
 /** The first refused value of the production sheet, or undefined. */

@@ -3,9 +3,10 @@
  * (".../cp/goods/createOrUpdate", ".../cp/prePack/createOrUpdate",
  * ".../cp/mixes/createOrUpdate") and the mix's cost price worked out from its
  * goods. Form values are yuan texts (per the shop's weigh unit for cut and
- * mixed goods) and weights in the shop's weigh unit; bodies carry fen and grams.
+ * mixed goods) and weights in the shop's weigh unit, the one the form was opened
+ * with (`settings`); bodies carry fen and grams.
  */
-import { backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText } from '@/core/util';
+import { backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText, type WeighUnitSettings } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { decimalNumberField } from '@/kit/form/numeric-input';
 import { valueText } from './dish-form-checks';
@@ -28,13 +29,13 @@ const flagOf = (value: unknown) => (value === 1 || value === '1' || value === tr
 const whole = (text: string) => Math.trunc(Number(text === '' ? 0 : text));
 
 /** Fen text of a cut goods' price (fen per kilogram) or a pack's (plain fen), read from its shown text; empty stays empty. */
-function fenText(kind: 'cut' | 'prePack', value: unknown): string {
-  return shownFenText(compositePriceField(kind), value);
+function fenText(kind: 'cut' | 'prePack', value: unknown, settings: WeighUnitSettings): string {
+  return shownFenText(compositePriceField(kind, settings), value);
 }
 
 /** A pre-packed goods' stock as shown: pieces, or for one sold by weight kilograms (up to three decimals) in grams. */
-function packStock(value: unknown, weighing: number): number {
-  if (weighing !== 1) return shownValue(compositeStockField('prePack'), value);
+function packStock(value: unknown, weighing: number, settings: WeighUnitSettings): number {
+  if (weighing !== 1) return shownValue(compositeStockField('prePack', settings), value);
   return multiplyDecimal(shownValue(decimalNumberField(3, { maxLength: 8 }), value), 1000);
 }
 
@@ -42,25 +43,25 @@ function packStock(value: unknown, weighing: number): number {
  * A cut or pack part line: a weighed part of a goods not sold by weight goes
  * from the shop's weigh unit, as the form shows it, to grams.
  */
-function partLine(row: PartRow, weighing: number): { saleMenuItemId: string; scale: number } {
-  const scale = weighing === 0 && row.isweighing === true ? Number(backFormatter('gram', true, valueText(row.scale))) : Number(row.scale);
+function partLine(row: PartRow, weighing: number, settings: WeighUnitSettings): { saleMenuItemId: string; scale: number } {
+  const scale = weighing === 0 && row.isweighing === true ? Number(backFormatter('gram', true, valueText(row.scale), settings)) : Number(row.scale);
   return { saleMenuItemId: String(row.id), scale };
 }
 
 /** Body of the cut and pre-packed goods saves, keys in the platform's order. */
-export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, productId: number | null): Record<string, unknown> {
+export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, productId: number | null, settings: WeighUnitSettings): Record<string, unknown> {
   const weighing = flagOf(formData.weighing);
   const stockText = valueText(formData.inventorQuantity).trim() || '0';
-  const stock = kind === 'cut' ? (weighing === 1 ? whole(backFormatter('gram', true, stockText)) : Number(stockText)) : packStock(formData.inventorQuantity, weighing);
+  const stock = kind === 'cut' ? (weighing === 1 ? whole(backFormatter('gram', true, stockText, settings)) : Number(stockText)) : packStock(formData.inventorQuantity, weighing, settings);
   const body: Record<string, unknown> = {};
   if (productId !== null) body.shopProductId = productId;
   Object.assign(body, {
     title: valueText(formData.productName),
     barcode: valueText(formData.barcode),
     unit: valueText(formData.unit),
-    costPrice: fenText(kind, formData.costPrice),
-    price: fenText(kind, formData.price),
-    memberPrice: fenText(kind, formData.memberPrice),
+    costPrice: fenText(kind, formData.costPrice, settings),
+    price: fenText(kind, formData.price, settings),
+    memberPrice: fenText(kind, formData.memberPrice, settings),
     categoryId: deepestCategoryId(formData.categoryId),
     weighing,
     canSaleInMall: flagOf(formData.canSaleInMall),
@@ -69,21 +70,21 @@ export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, 
     productImage: valueText(formData.productImage),
   });
   if (kind === 'prePack' && productId === null) body.needReducePartStock = flagOf(formData.needReducePartStock);
-  body.productCpList = rowsOf(formData).map((row) => partLine(row, weighing));
+  body.productCpList = rowsOf(formData).map((row) => partLine(row, weighing, settings));
   body.extraBarcodeList = splitExtraBarcodes(formData.extraBarcodeList);
   return body;
 }
 
 /** Body of the mixed-weighing goods save: whole fen per kilogram and grams read from the shown texts; the member price only when typed. */
-export function cpMixesSaveRequest(formData: FormData, productId: number | null): Record<string, unknown> {
-  const fen = (value: unknown) => shownValue(compositePriceField('mix'), value);
+export function cpMixesSaveRequest(formData: FormData, productId: number | null, settings: WeighUnitSettings): Record<string, unknown> {
+  const fen = (value: unknown) => shownValue(compositePriceField('mix', settings), value);
   const body: Record<string, unknown> = {};
   if (productId !== null) body.shopProductId = productId;
   Object.assign(body, {
     title: valueText(formData.productName),
     barcode: valueText(formData.barcode),
     unit: valueText(formData.unit),
-    costPrice: shownValue(mixCostReadField(), formData.costPrice),
+    costPrice: shownValue(mixCostReadField(settings), formData.costPrice),
     price: fen(formData.price),
   });
   if (valueText(formData.memberPrice).trim() !== '') body.memberPrice = fen(formData.memberPrice);
@@ -91,7 +92,7 @@ export function cpMixesSaveRequest(formData: FormData, productId: number | null)
     categoryId: deepestCategoryId(formData.categoryId),
     weighing: flagOf(formData.weighing),
     canSaleInMall: flagOf(formData.canSaleInMall),
-    inventorQuantity: shownValue(compositeStockField('mix'), formData.inventorQuantity),
+    inventorQuantity: shownValue(compositeStockField('mix', settings), formData.inventorQuantity),
     isUpper: flagOf(formData.isUpper),
     productImage: valueText(formData.productImage),
     productCpList: rowsOf(formData).map((row) => ({ saleMenuItemId: Math.trunc(Number(row.id)), scale: whole(valueText(row.scale)) })),
@@ -111,7 +112,7 @@ function thousandths(text: string): number {
 }
 
 /**
- * A weighted average cost per the shop's weigh unit: each part's base (whole
+ * A weighted average cost per the weigh unit of `settings`: each part's base (whole
  * fen per kilogram) weighted by its amount (at most three decimals, any one
  * unit), worked in whole numbers and divided once, exactly, rounded to the
  * fen per kilogram and shown per the shop's unit with that unit's places
@@ -119,7 +120,7 @@ function thousandths(text: string): number {
  * be 16.00 per kilogram). Null when a base is not a fen amount, an amount not
  * a number or the amounts add up to 0.
  */
-export function weightedCostPrice(parts: readonly { base: unknown; amount: unknown }[]): string | null {
+export function weightedCostPrice(parts: readonly { base: unknown; amount: unknown }[], settings: WeighUnitSettings): string | null {
   let total = 0;
   let weights = 0;
   for (const part of parts) {
@@ -132,10 +133,10 @@ export function weightedCostPrice(parts: readonly { base: unknown; amount: unkno
   }
   if (weights === 0 || !Number.isSafeInteger(total)) return null;
   const fenPerKg = divideDecimal(total, weights, { scale: 0, mode: 'ROUND' });
-  return String(parseNumberText(formatter('penny', true, fenPerKg)));
+  return String(parseNumberText(formatter('penny', true, fenPerKg, settings)));
 }
 
-/** The mix form's cost price from its goods (weights in grams), or null to keep the typed one. */
-export function mixFormCostPrice(formData: FormData): string | null {
-  return weightedCostPrice(rowsOf(formData).map((row) => ({ base: row.base, amount: row.scale })));
+/** The mix form's cost price from its goods (weights in grams) per the weigh unit of `settings`, or null to keep the typed one. */
+export function mixFormCostPrice(formData: FormData, settings: WeighUnitSettings): string | null {
+  return weightedCostPrice(rowsOf(formData).map((row) => ({ base: row.base, amount: row.scale })), settings);
 }

@@ -194,10 +194,10 @@ describe('the pack\'s goods', () => {
 
   it('shows a weighed part of a goods not sold by weight in the weigh unit (a number in a pack, text in a cut goods)', () => {
     const part = GoodsPickItemModel.fromJson({ saleMenuItemId: 300161, title: '精品猪里脊', weighing: 1, scale: 500 });
-    expect(packPartRow(part, 0)).toMatchObject({ scale: 1, isweighing: true, id: 300161, name: '精品猪里脊' });
-    expect(packPartRow(part, 1).scale).toBe(500);
-    expect(cutGoodsPartRow(part, 0).scale).toBe('1.000');
-    expect(cutGoodsPartRow(GoodsPickItemModel.fromJson({ weighing: 0, scale: 2 }), 0).scale).toBe(2);
+    expect(packPartRow(part, 0, settings())).toMatchObject({ scale: 1, isweighing: true, id: 300161, name: '精品猪里脊' });
+    expect(packPartRow(part, 1, settings()).scale).toBe(500);
+    expect(cutGoodsPartRow(part, 0, settings()).scale).toBe('1.000');
+    expect(cutGoodsPartRow(GoodsPickItemModel.fromJson({ weighing: 0, scale: 2 }), 0, settings()).scale).toBe(2);
   });
 });
 

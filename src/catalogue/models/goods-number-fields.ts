@@ -80,7 +80,7 @@ export function compositePriceField(kind: 'cut' | 'prePack' | 'mix', settings = 
  * limit, as a cost worked out from the mix's goods keeps whole fen per kilogram and may
  * run longer than a cost typed (2000.01元/kg is 100.0005 per 两).
  */
-export function mixCostReadField(settings = currentWeighUnitSettings()): NumericField {
+export function mixCostReadField(settings: WeighUnitSettings): NumericField {
   return unitPriceField({ settings, label: '成本价' });
 }
 

@@ -4,7 +4,7 @@
  * goods row or a scanned product (`GoodsPartModel`), and the row maps the
  * editing pages keep of them under "productCpList".
  */
-import { formatter } from '@/core/util';
+import { formatter, type WeighUnitSettings } from '@/core/util';
 import { defineRecord, int, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 const pickItemFields = {
@@ -80,18 +80,18 @@ export function compositePartRow(part: CompositePartModel): PartRow {
 
 /**
  * A pack's goods as a row: a weighed goods in a pack not sold by weight shows
- * its grams in the shop's weigh unit (a number); otherwise the scale as stored.
+ * its grams in the weigh unit of `settings` (a number); otherwise the scale as stored.
  */
-export function packPartRow(part: GoodsPickItemModel, packWeigh: number): PartRow {
-  const scale = packWeigh === 0 && part.weighing === 1 ? Number(formatter('gram', true, part.scale)) : part.scale;
+export function packPartRow(part: GoodsPickItemModel, packWeigh: number, settings: WeighUnitSettings): PartRow {
+  const scale = packWeigh === 0 && part.weighing === 1 ? Number(formatter('gram', true, part.scale, settings)) : part.scale;
   return partRow(GoodsPickItemModel.toJson(part), part, scale);
 }
 
 /**
  * A cut goods' part as a row: a weighed part of a goods not sold by weight
- * shows its grams in the shop's weigh unit (text); otherwise the scale as stored.
+ * shows its grams in the weigh unit of `settings` (text); otherwise the scale as stored.
  */
-export function cutGoodsPartRow(part: GoodsPickItemModel, goodsWeigh: number): PartRow {
-  const scale = goodsWeigh === 0 && part.weighing === 1 ? formatter('gram', true, part.scale) : part.scale;
+export function cutGoodsPartRow(part: GoodsPickItemModel, goodsWeigh: number, settings: WeighUnitSettings): PartRow {
+  const scale = goodsWeigh === 0 && part.weighing === 1 ? formatter('gram', true, part.scale, settings) : part.scale;
   return partRow(GoodsPickItemModel.toJson(part), part, scale);
 }

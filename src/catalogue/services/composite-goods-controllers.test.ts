@@ -89,6 +89,20 @@ describe('the mixed-weighing goods form', () => {
     expect(closed).toBe(1);
     expect(h.saved).toEqual([{ kind: 'mix', body: expect.objectContaining({ title: '坚果', categoryId: '11', price: 3000, costPrice: 2000, productCpList: [{ saleMenuItemId: 101, scale: 1000 }] }) }]);
   });
+
+  it('keeps the 斤 it opened with when the shop\'s settings arrive in 公斤 while the goods are picked', async () => {
+    unit = '500_J';
+    const h = harness([[cashew]]);
+    const c = new MixProductController({}, controls, h.deps);
+    const picked = c.choosePackGoods(false);
+    unit = '1000_GJ';
+    await picked;
+    // 20 yuan per kilogram shown per 斤, and the unit the form was opened in
+    expect([c.formData.unit, c.formData.costPrice]).toEqual(['斤', '10']);
+    Object.assign(c.formData, { productName: '坚果', categoryId: ['11'], price: '15', inventorQuantity: '2' });
+    expect(await c.save(() => true, () => undefined)).toBe(true);
+    expect(h.saved[0].body).toMatchObject({ unit: '斤', price: 3000, costPrice: 2000, inventorQuantity: 1000 });
+  });
 });
 
 describe('the rows of each kind', () => {

@@ -74,20 +74,27 @@ abstract class CompositeGoodsController extends Controller {
   categoryOptions: SelectOption[] = [];
   /** The edited goods' load: until it has come in (it may be gone meanwhile), nothing is saved over the stored goods. */
   readonly goodsLoad = new PageLoadFailure(() => this.update());
-  protected readonly deps: Required<CompositeGoodsDependencies>;
+  protected readonly deps: Required<Omit<CompositeGoodsDependencies, 'weighUnit'>>;
+  /**
+   * The shop's weigh unit as the form opened with it: weighed prices, stock and part
+   * weights are shown, typed, checked and saved in it, also when the shop's settings
+   * arrive changed while the form is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings;
 
   constructor(args: RouteArgs, deps: CompositeGoodsDependencies, formData: (settings: WeighUnitSettings) => FormData) {
     super();
+    const { weighUnit = currentWeighUnitSettings, ...rest } = deps;
+    this.weighUnitSettings = weighUnit();
     this.deps = {
       navigator: appNavigator,
-      weighUnit: currentWeighUnitSettings,
       toast: (text) => networkClient().callbacks.toast(text),
       generateBarcode: async () => (await import('./barcode-generate')).generateMaterialBarcode(),
       save: saveCompositeGoodsOnce,
-      ...deps,
+      ...rest,
     };
     this.productId = productIdArg(args.productId);
-    this.formData = formData(this.deps.weighUnit());
+    this.formData = formData(this.weighUnitSettings);
   }
 
   /** The rows whose "categoryId" cascader takes the tree. */
@@ -101,7 +108,9 @@ abstract class CompositeGoodsController extends Controller {
 
   /** The body the form saves as. */
   saveBody(): Record<string, unknown> {
-    return this.kind === 'mix' ? cpMixesSaveRequest(this.formData, this.productId) : cpGoodsSaveRequest(this.kind, this.formData, this.productId);
+    return this.kind === 'mix'
+      ? cpMixesSaveRequest(this.formData, this.productId, this.weighUnitSettings)
+      : cpGoodsSaveRequest(this.kind, this.formData, this.productId, this.weighUnitSettings);
   }
 
   /**
@@ -234,7 +243,7 @@ abstract class PackGoodsController extends CompositeGoodsController {
       get kind() {
         return currentKind();
       },
-      weighUnit: () => this.deps.weighUnit(),
+      weighUnit: () => this.weighUnitSettings,
       controls,
       on: {
         choosePackGoods: () => void this.choosePackGoods(true),
@@ -272,12 +281,12 @@ abstract class PackGoodsController extends CompositeGoodsController {
 
   /** The field the adjust dialog of the row at `index` is typed in. */
   adjustField(index: number): NumericField {
-    return partScaleField(this.partRows[index]?.isweighing === true, this.deps.weighUnit());
+    return partScaleField(this.partRows[index]?.isweighing === true, this.weighUnitSettings);
   }
 
   /** The quantity dialog's confirm: a refused value is said in a toast; answers whether the row took it. */
   confirmPartScale(index: number): boolean {
-    const message = applyPartScale(this.partRows, index, this.dialogValue, this.deps.weighUnit());
+    const message = applyPartScale(this.partRows, index, this.dialogValue, this.weighUnitSettings);
     if (message !== null) {
       this.deps.toast(message);
       return false;
@@ -340,12 +349,12 @@ export class MixProductController extends PackGoodsController {
 
   /** The adjust dialog shows the row's grams in the shop's weigh unit. */
   override startAdjusting(index: number): void {
-    this.dialogValue = Number(formatter('gram', true, textOf(this.partRows[index]?.scale)));
+    this.dialogValue = Number(formatter('gram', true, textOf(this.partRows[index]?.scale), this.weighUnitSettings));
   }
 
   /** Every goods of a mix is weighed: its amount is typed in the shop's weigh unit. */
   override adjustField(): NumericField {
-    return partScaleField(true, this.deps.weighUnit());
+    return partScaleField(true, this.weighUnitSettings);
   }
 
   /** A weight typed in the shop's weigh unit is kept as grams text, read from the shown text; the cost price follows. */
@@ -354,7 +363,7 @@ export class MixProductController extends PackGoodsController {
     if (!row) return false;
     const typed = this.dialogValue;
     const probe = [{ ...row }];
-    const message = applyPartScale(probe, 0, typed, this.deps.weighUnit());
+    const message = applyPartScale(probe, 0, typed, this.weighUnitSettings);
     if (message !== null) {
       this.deps.toast(message);
       return false;
@@ -368,7 +377,7 @@ export class MixProductController extends PackGoodsController {
   /** `recomputeCostPrice`: the weighted cost of the goods, said in a toast; kept when it cannot be worked out. */
   protected override afterPartsChanged(): void {
     logInfo({ event: 'mix goods changed', ids: this.partRows.map((row) => row.id) });
-    const cost = mixFormCostPrice(this.formData);
+    const cost = mixFormCostPrice(this.formData, this.weighUnitSettings);
     if (cost === null) return;
     this.formData.costPrice = cost;
     this.deps.toast('成本价已自动修改');
@@ -382,7 +391,7 @@ export class MixProductController extends PackGoodsController {
     const { data: goods, partList } = answer.data;
     const sku = goods.skuList[0];
     this.fillCommon(goods, sku);
-    this.formData.inventorQuantity = sku ? formatter('gram', true, sku.inventorQuantity) : 0;
+    this.formData.inventorQuantity = sku ? formatter('gram', true, sku.inventorQuantity, this.weighUnitSettings) : 0;
     this.formData.weighing = goods.weigh;
     this.formData.productCpList = partList.map(compositePartRow);
     this.update();
@@ -406,7 +415,7 @@ export class PrePackProductController extends PackGoodsController {
     this.formData.unit = goods.unit;
     this.formData.weighing = goods.weigh;
     this.formData.inventorQuantity = sku ? (goods.weigh === 1 ? formatter('gram', false, sku.inventorQuantity) : sku.inventorQuantity) : 0;
-    this.formData.productCpList = partList.map((part) => packPartRow(part, goods.weigh));
+    this.formData.productCpList = partList.map((part) => packPartRow(part, goods.weigh, this.weighUnitSettings));
     this.update();
   }
 }
@@ -443,7 +452,7 @@ export class CombineProductFormController extends PackGoodsController {
       memberPrice: yuan(sku?.memberPrice ?? ''),
       inventorQuantity: sku ? Number(formatter(goods.weigh === 1 ? 'gram' : 'text', false, sku.inventorQuantity)) : 0,
       extraBarcodeList: extraText(sku?.extraBarcodeList ?? []),
-      productCpList: partList.map((part) => cutGoodsPartRow(part, goods.weigh)),
+      productCpList: partList.map((part) => cutGoodsPartRow(part, goods.weigh, this.weighUnitSettings)),
     });
     this.update();
   }

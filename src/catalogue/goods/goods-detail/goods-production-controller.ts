@@ -138,7 +138,7 @@ export class GoodsProductionController extends Controller {
 
   /** `recalcMixCostPrice`: the weighted cost of what is taken; nothing taken says so and gives "0". */
   recalcMixCost(notice: boolean): void {
-    const cost = mixProduceCost(this.mixLines);
+    const cost = mixProduceCost(this.mixLines, this.weighUnit());
     if (cost === null) return;
     this.mixCost = cost;
     if (mixAllZero(this.mixLines)) this.deps.toast(ALL_ZERO_MESSAGE);
