@@ -164,6 +164,37 @@ describe('the cut and pre-packed goods forms', () => {
   });
 });
 
+describe('a weighed composite goods saved as it was loaded', () => {
+  setUpCatalogueStandIn(SHOPS.retail);
+
+  // 猪五花肉 (cut) at 35.98元/kg, its member price 32.38元/kg; 散装花生米 (mix) at 18.98元/kg.
+  it.each([
+    { kind: 'cut', unit: '1000_KG', make: (h: ReturnType<typeof harness>) => new CombineProductFormController({ productId: 800160, productType: 1 }, h.deps, controls), shown: '35.98', saved: { price: '3598', memberPrice: '3238' } },
+    { kind: 'cut', unit: '500_J', make: (h: ReturnType<typeof harness>) => new CombineProductFormController({ productId: 800160, productType: 1 }, h.deps, controls), shown: '17.99', saved: { price: '3598', memberPrice: '3238' } },
+    { kind: 'mix', unit: '500_J', make: (h: ReturnType<typeof harness>) => new MixProductController({ productId: 800165 }, controls, h.deps), shown: '9.49', saved: { price: 1898 } },
+    { kind: 'mix', unit: '50_L', make: (h: ReturnType<typeof harness>) => new MixProductController({ productId: 800165 }, controls, h.deps), shown: '0.949', saved: { price: 1898 } },
+  ])('$kind in $unit shows its price per the weigh unit ($shown) and saves it unchanged as fen per kilogram', async ({ unit: u, make, shown, saved }) => {
+    unit = u;
+    const c = make(harness());
+    await c.start();
+    expect(c.formData.price).toBe(shown);
+    expect(c.saveBody()).toMatchObject(saved);
+  });
+
+  it('a cut goods shows its stock in the weigh unit and saves it unchanged as the grams it holds', async () => {
+    const opened = async (u: string) => {
+      unit = u;
+      const c = new CombineProductFormController({ productId: 800160, productType: 1 }, harness().deps, controls);
+      await c.start();
+      return { shown: Number(c.formData.inventorQuantity), grams: c.saveBody().inventorQuantity };
+    };
+    const inKg = await opened('1000_KG');
+    const inJin = await opened('500_J');
+    expect(inKg.shown).toBeGreaterThan(0);
+    expect(inJin).toEqual({ shown: inKg.shown * 2, grams: inKg.grams });
+  });
+});
+
 describe('a composite goods gone before its form loaded it', () => {
   const standIn = setUpCatalogueStandIn(SHOPS.retail);
   const gone = { productId: 899999 };

@@ -61,7 +61,8 @@ function categoryPathOf(goods: { firstCategoryId: number | null; secondCategoryI
   return [goods.firstCategoryId, goods.secondCategoryId, goods.thirdCategoryId].flatMap((id) => (id === null ? [] : [String(id)]));
 }
 
-const yuan = (fen: string) => (fen === '' ? '' : formatter('penny', false, fen));
+/** A loaded price in yuan: for a cut or mixed goods its fen per kilogram shown per the shop's weigh unit, as the form types and saves it. */
+const yuan = (fen: string, perWeighUnit: boolean, settings: WeighUnitSettings) => (fen === '' ? '' : formatter('penny', perWeighUnit, fen, settings));
 const extraText = (codes: readonly string[]) => (codes.length > 0 ? joinWithCommas(codes) : '');
 
 abstract class CompositeGoodsController extends Controller {
@@ -321,15 +322,20 @@ abstract class PackGoodsController extends CompositeGoodsController {
     this.update();
   }
 
+  /** A loaded SKU's three prices as the form shows them. */
+  protected loadedPrices(sku: { price: string; costPrice: string; memberPrice: string } | undefined): Record<'price' | 'costPrice' | 'memberPrice', string> {
+    const perWeighUnit = this.kind !== 'prePack';
+    const shown = (fen: string | undefined) => yuan(fen ?? '', perWeighUnit, this.weighUnitSettings);
+    return { price: shown(sku?.price), costPrice: shown(sku?.costPrice), memberPrice: shown(sku?.memberPrice) };
+  }
+
   /** Writes a loaded goods' common fields into the form. */
   protected fillCommon(goods: { productName: string; productImage: string; isUpper: number; canSaleInMall: number; firstCategoryId: number | null; secondCategoryId: number | null; thirdCategoryId: number | null; isWeigh: number }, sku: { price: string; costPrice: string; memberPrice: string; barcode: string; extraBarcodeList: string[] } | undefined): void {
     Object.assign(this.formData, {
       productName: goods.productName,
       productImage: goods.productImage,
       categoryId: categoryPathOf(goods),
-      price: yuan(sku?.price ?? ''),
-      costPrice: yuan(sku?.costPrice ?? ''),
-      memberPrice: yuan(sku?.memberPrice ?? ''),
+      ...this.loadedPrices(sku),
       barcode: sku?.barcode ?? '',
       extraBarcodeList: extraText(sku?.extraBarcodeList ?? []),
       isUpper: goods.isUpper,
@@ -447,10 +453,8 @@ export class CombineProductFormController extends PackGoodsController {
       isUpper: goods.isUpper,
       canSaleInMall: goods.canSaleInMall,
       barcode: sku?.barcode ?? '',
-      price: yuan(sku?.price ?? ''),
-      costPrice: yuan(sku?.costPrice ?? ''),
-      memberPrice: yuan(sku?.memberPrice ?? ''),
-      inventorQuantity: sku ? Number(formatter(goods.weigh === 1 ? 'gram' : 'text', false, sku.inventorQuantity)) : 0,
+      ...this.loadedPrices(sku),
+      inventorQuantity: sku ? Number(formatter(goods.weigh === 1 ? 'gram' : 'text', true, sku.inventorQuantity, this.weighUnitSettings)) : 0,
       extraBarcodeList: extraText(sku?.extraBarcodeList ?? []),
       productCpList: partList.map((part) => cutGoodsPartRow(part, goods.weigh, this.weighUnitSettings)),
     });

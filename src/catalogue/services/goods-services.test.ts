@@ -157,7 +157,7 @@ describe('the composite goods forms', () => {
     expect(c.formData).toMatchObject({ unit: '斤', weighing: 1, productCpList: [] });
     await c.start();
     expect(bodies(CUT_GOODS_PATH)).toEqual([{ shopProductId: 800160 }]);
-    expect(c.formData).toMatchObject({ productName: '猪五花肉', price: '35.98', categoryId: ['2006'] });
+    expect(c.formData).toMatchObject({ productName: '猪五花肉', price: '17.99', categoryId: ['2006'] });
     expect(c.formData.productCpList).toEqual([expect.objectContaining({ id: 300161, name: '精品猪里脊', isweighing: true, scale: 300 })]);
     expect(c.schema.find((row) => row.name === 'categoryId')?.cascaderOptions?.length).toBeGreaterThan(0);
   });
