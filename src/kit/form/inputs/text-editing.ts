@@ -38,10 +38,12 @@ export function denyMatching(pattern: RegExp): InputFormatter {
   };
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** Made at the first count, not while the first screen loads. */
+let graphemes: Intl.Segmenter | undefined;
 
 /** The characters of a text as a reader counts them: an emoji, a flag or a letter with its accent is one. */
 function charactersOf(text: string): string[] {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
