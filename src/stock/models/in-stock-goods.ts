@@ -11,7 +11,7 @@ import { logInfo, loggableCode } from '@/core/log';
 import { onNativeMessages } from '@/core/device';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { fenToYuan, formatter, type JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, fenToYuan, formatter, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { BarcodeStockGoodsModel, queryBarcodeGoods } from './barcode-goods';
 import { InStockBillItemModel, queryBillItems } from './in-stock-bills';
@@ -75,6 +75,12 @@ export interface InStockGoodsFields {
   /** The form's goods was confirmed in the chooser, which the editor then closes. */
   fromChooser: boolean;
   foundGoods: BarcodeStockGoodsModel[];
+  /**
+   * The shop's weigh unit as the page opened with it: the form's weights and
+   * prices are shown, checked and saved in it, also when the shop's settings
+   * arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings;
 }
 
 export interface InStockGoodsState extends InStockGoodsFields {
@@ -99,6 +105,7 @@ export function initialInStockGoodsFields(routeArgs: RouteArgs): InStockGoodsFie
     scannerVisible: false,
     fromChooser: false,
     foundGoods: [],
+    weighUnitSettings: currentWeighUnitSettings(),
   };
 }
 
@@ -224,8 +231,8 @@ export function applyInStockGoods(state: InStockGoodsState, source: JsonMap, mod
   if (mode === 'isNotScan') {
     const line = InStockBillItemModel.fromJson(source);
     const weighed = line.weighing === 1;
-    const waiting = weighed ? formatter('gram', true, text(line.waitingWeight)) : line.waitingQuantity;
-    const giftNumber = weighed ? formatter('gram', true, text(line.waitingGiftWeight)) : line.waitingGiftQuantity;
+    const waiting = weighed ? formatter('gram', true, text(line.waitingWeight), state.weighUnitSettings) : line.waitingQuantity;
+    const giftNumber = weighed ? formatter('gram', true, text(line.waitingGiftWeight), state.weighUnitSettings) : line.waitingGiftQuantity;
     Object.assign(state.goodsForm, {
       salesMenuItemId: line.salesMenuItemId,
       inStockBillItemId: line.inStockBillItemId,
@@ -233,10 +240,10 @@ export function applyInStockGoods(state: InStockGoodsState, source: JsonMap, mod
       barcode: line.barcode,
       supplierId: line.supplierId,
       supplierName: line.supplierName,
-      costPrice: weighed ? formatter('penny', true, text(line.weightCostPrice)) : fenToYuan(line.costPrice),
-      salePrice: formatter('penny', weighed, text(line.price)),
+      costPrice: weighed ? formatter('penny', true, text(line.weightCostPrice), state.weighUnitSettings) : fenToYuan(line.costPrice),
+      salePrice: formatter('penny', weighed, text(line.price), state.weighUnitSettings),
       weighing: line.weighing,
-      stockQuantity: weighed ? formatter('gram', true, text(line.currentQuantity)) : formatter('text', false, text(line.currentQuantity)),
+      stockQuantity: weighed ? formatter('gram', true, text(line.currentQuantity), state.weighUnitSettings) : formatter('text', false, text(line.currentQuantity)),
       waitingQuantity: waiting,
       quantity: waiting,
       giftNumber,
@@ -254,9 +261,9 @@ export function applyInStockGoods(state: InStockGoodsState, source: JsonMap, mod
     supplierId: state.routeArgs.supplierId ?? null,
     supplierName: state.routeArgs.supplierName ?? null,
     inStockBillItemId: '',
-    salePrice: formatter('penny', weighed, goods.salePrice),
-    costPrice: formatter('penny', weighed, goods.lastInStockCostPrice),
-    stockQuantity: weighed ? formatter('gram', true, text(goods.inventoryQuantity)) : formatter('text', false, text(goods.inventoryQuantity)),
+    salePrice: formatter('penny', weighed, goods.salePrice, state.weighUnitSettings),
+    costPrice: formatter('penny', weighed, goods.lastInStockCostPrice, state.weighUnitSettings),
+    stockQuantity: weighed ? formatter('gram', true, text(goods.inventoryQuantity), state.weighUnitSettings) : formatter('text', false, text(goods.inventoryQuantity)),
     quantity: '',
     name: goods.title,
     weighing: goods.weighing,
@@ -280,7 +287,7 @@ export function matchInStockBillLine(state: InStockGoodsState): boolean {
     state.page.toast(NOT_ON_BILL_MESSAGE);
     return false;
   }
-  const waiting = line.weighing === 1 ? formatter('gram', true, text(line.waitingWeight)) : line.waitingQuantity;
+  const waiting = line.weighing === 1 ? formatter('gram', true, text(line.waitingWeight), state.weighUnitSettings) : line.waitingQuantity;
   state.goodsForm.inStockBillItemId = line.inStockBillItemId;
   state.goodsForm.supplierId = line.supplierId;
   state.goodsForm.supplierName = line.supplierName;

@@ -19,7 +19,7 @@ function GoodsHeader({ controller }: { controller: InStockEditController }) {
       </span>
       <span>
         库存：{textOf(form.stockQuantity)}
-        {weighed ? weighUnitLabel() : ''}
+        {weighed ? weighUnitLabel(controller.weighUnitSettings) : ''}
       </span>
       {controller.byBill && (
         <>
@@ -40,7 +40,7 @@ export function InStockEditPage({ controller }: { controller: InStockEditControl
   useController(controller);
   const { prices, weighed } = controller;
   const date = typeof prices.edit.validStartDate === 'string' ? prices.edit.validStartDate : '';
-  const unit = weighed ? weighUnitLabel() : undefined;
+  const unit = weighed ? weighUnitLabel(controller.weighUnitSettings) : undefined;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="入库确认" />

@@ -1,4 +1,5 @@
 import { Controller } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import type { RouteArgs } from '@/core/navigation';
 import { PageLoadFailure } from '@/kit';
 import { argText, loadInStockBillSummary, MATERIAL_STOCK_TYPE, type InStockBillItemModel, type InStockDetailState } from '@/stock/models';
@@ -27,6 +28,8 @@ export class InStockDetailController extends Controller implements InStockDetail
   saving = false;
   /** Whether the last load of the bill failed: the page then offers 重试 in place of its lines. */
   readonly billLoad = new PageLoadFailure(() => this.update());
+  /** The shop's weigh unit as the page opened with it: a weighed line's price correction is shown, checked and sent in it. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(
     args: RouteArgs,
@@ -57,13 +60,13 @@ export class InStockDetailController extends Controller implements InStockDetail
   /** Opens the correction of a line, prefilled from its cost. */
   openCostPrice(line: InStockBillItemModel): void {
     this.repricedLine = line;
-    this.priceText = costPriceTextOf(line);
+    this.priceText = costPriceTextOf(line, this.weighUnitSettings);
     this.update();
   }
 
   /** The field of the correction's price, for the line being corrected. */
   get priceField(): NumericField {
-    return costPriceField(this.repricedLine);
+    return costPriceField(this.repricedLine, this.weighUnitSettings);
   }
 
   typePrice(text: string): void {
@@ -75,7 +78,7 @@ export class InStockDetailController extends Controller implements InStockDetail
   async saveCostPrice(): Promise<boolean> {
     const line = this.repricedLine;
     if (!line || this.saving) return false;
-    const refusal = costPriceRefusal(this.priceText, line.weighing === 1);
+    const refusal = costPriceRefusal(this.priceText, line.weighing === 1, this.weighUnitSettings);
     if (refusal !== undefined) {
       this.toast(refusal);
       return false;
@@ -83,7 +86,7 @@ export class InStockDetailController extends Controller implements InStockDetail
     this.saving = true;
     this.update();
     try {
-      await updateCostPrice(costPriceRequestOf(this.inStockBillId, line, this.priceText));
+      await updateCostPrice(costPriceRequestOf(this.inStockBillId, line, this.priceText, this.weighUnitSettings));
       // Still saving while the bill loads again: the dialog is open until then, and its "确定" sends nothing more.
       await this.start();
       return true;

@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state';
-import { type JsonMap, textOf } from '@/core/util';
+import { type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
 import type { InStockGoodsController } from './goods-controller';
 import {
   costRemainderRows,
@@ -26,6 +26,8 @@ export class InStockEditController extends Controller {
   /** The goods page's form as it was when the editor opened (name, prices, stock shown). */
   readonly form: JsonMap;
   readonly weighed: boolean;
+  /** The weigh unit of the goods page, which the form's weights and prices are in. */
+  readonly weighUnitSettings: WeighUnitSettings;
   /** The fields the quantity, gift, unit price and total are typed in. */
   readonly fields: InStockLineFields;
   /** The texts of the quantity and gift fields as typed (the edit map holds their numbers). */
@@ -39,7 +41,8 @@ export class InStockEditController extends Controller {
     super();
     this.form = goods.goodsForm;
     this.weighed = Number(this.form.weighing) === 1;
-    this.fields = inStockLineFields(this.weighed);
+    this.weighUnitSettings = goods.weighUnitSettings;
+    this.fields = inStockLineFields(this.weighed, this.weighUnitSettings);
     this.prices = initialLinePriceState(this.form);
     this.quantityText = textOf(this.form.quantity);
     this.giftText = textOf(this.form.giftNumber);
@@ -113,12 +116,12 @@ export class InStockEditController extends Controller {
   /** "保存": the first failed check is told and nothing is sent; else the line goes to the receipt. */
   async save(): Promise<boolean> {
     if (this.sending) return false;
-    const refusal = validateInStockLine(this.prices, this.weighed);
+    const refusal = validateInStockLine(this.prices, this.weighed, this.weighUnitSettings);
     if (refusal !== undefined) {
       this.toast(refusal);
       return false;
     }
-    const line = inStockLineOf(this.prices, this.form, this.weighed);
+    const line = inStockLineOf(this.prices, this.form, this.weighed, this.weighUnitSettings);
     const done = this.goods.receiveLine({ ...line });
     this.update();
     const booked = await done;

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import type { JsonMap } from '@/core/util';
+import type { JsonMap, WeighUnitSettings } from '@/core/util';
 import {
   initialInStockGoodsFields,
   createFreeInStockBill,
@@ -64,6 +64,7 @@ export class InStockGoodsController extends Controller implements InStockReceipt
   editorCloser: (() => void) | undefined;
   /** Whether the bill did not load (by bill its lines, free the new bill): the page then offers 重试 in place of the lines and takes no goods. */
   readonly billLoad = new PageLoadFailure(() => this.update());
+  readonly weighUnitSettings: WeighUnitSettings;
 
   constructor(
     args: RouteArgs,
@@ -83,6 +84,7 @@ export class InStockGoodsController extends Controller implements InStockReceipt
     this.scannerVisible = fields.scannerVisible;
     this.fromChooser = fields.fromChooser;
     this.foundGoods = fields.foundGoods;
+    this.weighUnitSettings = fields.weighUnitSettings;
   }
 
   get byBill(): boolean {
@@ -169,13 +171,13 @@ export class InStockGoodsController extends Controller implements InStockReceipt
 
   openCostPrice(line: InStockBillItemModel): void {
     this.repricedLine = line;
-    this.priceText = costPriceTextOf(line);
+    this.priceText = costPriceTextOf(line, this.weighUnitSettings);
     this.update();
   }
 
   /** The field of the correction's price, for the line being corrected. */
   get priceField(): NumericField {
-    return costPriceField(this.repricedLine);
+    return costPriceField(this.repricedLine, this.weighUnitSettings);
   }
 
   typePrice(text: string): void {
@@ -191,7 +193,7 @@ export class InStockGoodsController extends Controller implements InStockReceipt
   async saveCostPrice(): Promise<boolean> {
     const line = this.repricedLine;
     if (!line || this.sending) return false;
-    const refusal = costPriceRefusal(this.priceText, line.weighing === 1);
+    const refusal = costPriceRefusal(this.priceText, line.weighing === 1, this.weighUnitSettings);
     if (refusal !== undefined) {
       this.page.toast(refusal);
       await this.reload();
@@ -200,7 +202,7 @@ export class InStockGoodsController extends Controller implements InStockReceipt
     this.sending = true;
     this.update();
     try {
-      await updateCostPrice(costPriceRequestOf(this.inStockBillId, line, this.priceText));
+      await updateCostPrice(costPriceRequestOf(this.inStockBillId, line, this.priceText, this.weighUnitSettings));
       // Still sending while the lines load again: the dialog is open until then, and its "确定" sends nothing more.
       await this.reload();
       return true;

@@ -160,6 +160,20 @@ describe('the cost-price correction', () => {
     expect(detail.lines[0].costPrice).toBe(160);
   });
 
+  it('shows, checks and sends a weighed line\'s price in 斤 when the shop\'s settings arrive in 公斤 while the bill loads', async () => {
+    setWeighUnitSource(() => '500_J');
+    standIn.rights = new Set(['qmx:stock:inStock', COST_PRICE_PERMISSION]);
+    const detail = new InStockDetailController({ inStockBillId: 'IB20250530002' }, () => {});
+    const started = detail.start();
+    setWeighUnitSource(() => '1000_KG');
+    await started;
+    detail.openCostPrice(detail.lines.find((l) => l.inStockBillItemId === 'IBL0020001')!);
+    expect(detail.priceText).toBe('4.19');
+    detail.typePrice('4.205');
+    expect(await detail.saveCostPrice()).toBe(true);
+    expect(standIn.bodies(UPDATE_COST_PRICE_PATH).map(ownFields)).toEqual([{ inStockBillId: 'IB20250530002', inStockBillItemId: 'IBL0020001', price: 841 }]);
+  });
+
   it('never offers "改价" on a raw-material bill', async () => {
     const detail = new InStockDetailController({ inStockBillId: 'IB20250529011', wmsStockType: 'MATERIAL' }, () => {});
     await detail.start();

@@ -6,7 +6,20 @@
  * and grams. Amounts stay in display units (yuan; the shop's weigh unit or
  * pieces) until the line is built.
  */
-import { addDecimal, currentWeighUnitSettings, decimalRemainder, decimalSubtract, divideDecimal, fenToYuan, multiplyDecimal, roundByMode, yuanToFen, type JsonMap, textOf } from '@/core/util';
+import {
+  addDecimal,
+  currentWeighUnitSettings,
+  decimalRemainder,
+  decimalSubtract,
+  divideDecimal,
+  fenToYuan,
+  multiplyDecimal,
+  roundByMode,
+  yuanToFen,
+  type JsonMap,
+  textOf,
+  type WeighUnitSettings,
+} from '@/core/util';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import type { NumericField } from '@/kit/form/numeric-input';
 import { LINE_TOTAL_FIELD, lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
@@ -154,10 +167,9 @@ export const MONEY_MESSAGE_SUFFIX = '应为非负数且最多两位小数';
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The first refused value's message, in the checks' fixed order; none when the line may be saved. */
-export function validateInStockLine(state: LinePriceState, weighed: boolean): string | undefined {
+export function validateInStockLine(state: LinePriceState, weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): string | undefined {
   const { quantity, giftNumber, costPrice } = state.edit;
   if (weighed) {
-    const settings = currentWeighUnitSettings();
     if (isEmpty(quantity)) return '请填写采购重量';
     if (!weightRegExp(settings).test(textOf(quantity))) return weightDecimalsMessage(settings, '入库重量');
     if (Number(quantity) === 0) return '采购重量仅支持大于0的数';
@@ -183,18 +195,18 @@ export interface InStockLineFields {
 }
 
 /** The line editor's fields: a weight and a unit price per the shop's unit for weighed goods, pieces and yuan otherwise. */
-export function inStockLineFields(weighed: boolean): InStockLineFields {
+export function inStockLineFields(weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): InStockLineFields {
   return {
-    quantity: lineQuantityField(weighed, undefined, '入库重量'),
-    gift: lineQuantityField(weighed, undefined, '赠送重量'),
-    unitPrice: lineUnitPriceField(weighed, undefined, '进货单价'),
+    quantity: lineQuantityField(weighed, settings, '入库重量'),
+    gift: lineQuantityField(weighed, settings, '赠送重量'),
+    unitPrice: lineUnitPriceField(weighed, settings, '进货单价'),
     total: LINE_TOTAL_FIELD,
   };
 }
 
 /** The line as the receipt sends it, each number read from its shown text with its field: fen (per kilogram when weighed), pieces or grams. Only for a line that passed the checks. */
-export function inStockLineOf(state: LinePriceState, form: JsonMap, weighed: boolean): HandleInStockLine {
-  const fields = inStockLineFields(weighed);
+export function inStockLineOf(state: LinePriceState, form: JsonMap, weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): HandleInStockLine {
+  const fields = inStockLineFields(weighed, settings);
   const remainder = weighed ? state.weighedRemainder : state.remainder;
   return {
     inStockBillItemId: textOf(form.inStockBillItemId),

@@ -3,6 +3,7 @@ import { setWeighUnitSource } from '@/core/util';
 import { InStockPageDouble, SHOPS, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import { CREATE_DEFAULT_BILL_PATH, QUERY_BILL_ITEM_PATH } from '@/stock/models';
 import { BILL_NOT_LOADED_MESSAGE, InStockGoodsController } from './goods-controller';
+import { InStockEditController } from './edit-controller';
 import { FINISH_IN_STOCK_PATH, HANDLE_IN_STOCK_PATH } from './in-stock-api';
 import { FINISHED_MESSAGE, RECEIVED_MESSAGE, askToPriceNewGoods, type InStockReceiptPage } from './receipt';
 
@@ -125,6 +126,24 @@ describe('a receipt: the check call, then the booking call', () => {
     expect(await controller.receiveLine(line('IBL0010002', 300002, 12))).toBe(false);
     expect(await first).toBe(true);
     expect(receipts()).toHaveLength(2);
+  });
+});
+
+describe('a weighed line in the weigh unit the page opened with', () => {
+  it('shows, checks and books the line in 斤 when the shop\'s settings arrive in 公斤 while the bill loads', async () => {
+    setWeighUnitSource(() => '500_J');
+    const controller = new InStockGoodsController({ type: 'order', inStockBillId: 'IB20250530002' }, new ReceiptPageDouble());
+    const started = controller.start();
+    setWeighUnitSource(() => '1000_KG');
+    await started;
+    controller.tapLine(controller.listedLines.find((l) => l.inStockBillItemId === 'IBL0020001')!);
+    const toasts: string[] = [];
+    const editor = new InStockEditController(controller, (m) => toasts.push(m));
+    expect([editor.quantityText, editor.prices.unitPriceText]).toEqual(['3.000', '4.19']);
+    editor.typeUnitPrice('4.2');
+    expect(await editor.save()).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(receipts()[1].billItemList).toEqual([expect.objectContaining({ inStockBillItemId: 'IBL0020001', quantity: 1500, costPrice: 840 })]);
   });
 });
 
