@@ -3,34 +3,35 @@
  * weighed line's grams in the shop's weigh unit and its fen per kilogram
  * in yuan per that unit, a standard line's count as it is and its fen in
  * yuan; their way back to grams and fen, and the decimal check of a
- * weighed line's amounts against the weigh unit.
+ * weighed line's amounts against the weigh unit. A form that keeps the unit
+ * it was opened with hands it in as `settings`.
  */
 import { backFormatter, currentWeighUnitSettings, formatter, parseNumberText, type WeighUnitSettings, displayFormatter } from '@/core/util';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 
 /** The quantity's text: the weight in the shop's unit when weighed, else the count. */
-export function shownQuantityText(value: number, weighed: boolean): string {
-  return weighed ? displayFormatter('gram', true, value) : formatter('text', false, value);
+export function shownQuantityText(value: number, weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): string {
+  return weighed ? displayFormatter('gram', true, value, settings) : formatter('text', false, value);
 }
 
 /** The quantity as a number in the shop's unit when weighed, else the count. */
-export function shownQuantity(value: number, weighed: boolean): number {
-  return parseNumberText(shownQuantityText(value, weighed));
+export function shownQuantity(value: number, weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): number {
+  return parseNumberText(shownQuantityText(value, weighed, settings));
 }
 
 /** The price in yuan, per the shop's weigh unit when weighed. */
-export function shownYuan(value: number, weighed: boolean): number {
-  return parseNumberText(formatter('penny', weighed, value));
+export function shownYuan(value: number, weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): number {
+  return parseNumberText(formatter('penny', weighed, value, settings));
 }
 
 /** A shown quantity back as stored: grams when weighed (from the shop's unit), else the count; a whole number. */
-export function storedQuantity(value: number, weighed: boolean): number {
-  return Math.round(Number(weighed ? backFormatter('gram', true, value) : backFormatter('text', false, value)));
+export function storedQuantity(value: number, weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): number {
+  return Math.round(Number(weighed ? backFormatter('gram', true, value, settings) : backFormatter('text', false, value)));
 }
 
 /** A shown price in yuan back to fen, per kilogram when weighed (from the shop's unit). */
-export function storedFen(value: number, weighed: boolean): number {
-  return Math.round(Number(backFormatter('penny', weighed, value)));
+export function storedFen(value: number, weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): number {
+  return Math.round(Number(backFormatter('penny', weighed, value, settings)));
 }
 
 /** One shown amount of a weighed line to check: a weight or a unit price, and the field's name in the message. */
@@ -53,8 +54,7 @@ function weighedPatterns(settings: WeighUnitSettings): { weight: RegExp; price: 
 }
 
 /** The message of the first weighed amount with more decimals than the shop's weigh unit allows; none when all fit. */
-export function weighedAmountRefusal(checks: readonly WeighedAmountCheck[]): string | undefined {
-  const settings = currentWeighUnitSettings();
+export function weighedAmountRefusal(checks: readonly WeighedAmountCheck[], settings: WeighUnitSettings = currentWeighUnitSettings()): string | undefined {
   const patterns = weighedPatterns(settings);
   for (const check of checks) {
     const text = String(check.value);

@@ -66,7 +66,7 @@ export class MaterialOutStockFormController extends IssueFormController<Material
     super(argText(args, 'stockBillId'), argText(args, 'type'), host);
     this.material = materialOf(args);
     if (!this.isReturn) {
-      this.batchOptions.push(new SelectOption({ label: `参考成本价 (${displayFormatter('penny', this.weighed, this.material.originalPrice)}元)`, value: '' }));
+      this.batchOptions.push(new SelectOption({ label: `参考成本价 (${displayFormatter('penny', this.weighed, this.material.originalPrice, this.weighUnitSettings)}元)`, value: '' }));
     }
     logInfo(`出库的这个商品信息, ${JSON.stringify(StockMaterialModel.toJson(this.material))}, ${this.billId}, ${this.outStockType}`);
     this.formData = {
@@ -86,17 +86,17 @@ export class MaterialOutStockFormController extends IssueFormController<Material
   }
 
   get unitText(): string {
-    return this.weighed ? weighUnitLabel() : this.material.unit;
+    return this.weighed ? weighUnitLabel(this.weighUnitSettings) : this.material.unit;
   }
 
   get card(): IssueCardInfo {
     return {
       title: this.material.title,
       code: this.material.barcode,
-      stockText: shownQuantityText(this.material.stockQuantity, this.weighed),
+      stockText: shownQuantityText(this.material.stockQuantity, this.weighed, this.weighUnitSettings),
       unitText: this.unitText,
       priceLabel: '成本价：',
-      priceText: `${displayFormatter('penny', this.weighed, this.material.originalPrice)}元`,
+      priceText: `${displayFormatter('penny', this.weighed, this.material.originalPrice, this.weighUnitSettings)}元`,
       weighed: this.weighed,
     };
   }

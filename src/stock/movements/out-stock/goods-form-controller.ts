@@ -48,11 +48,11 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
     this.rule = ruleOf(args);
     const weighed = this.weighed;
     if (!this.isReturn) {
-      const cost = showCost ? ` (${displayFormatter('penny', weighed, this.goods.avgCostPrice)}元)` : '';
+      const cost = showCost ? ` (${displayFormatter('penny', weighed, this.goods.avgCostPrice, this.weighUnitSettings)}元)` : '';
       this.batchOptions.push(new SelectOption({ label: `默认平均进货价${cost}`, value: '' }));
     }
     logInfo(`出库的这个商品信息, ${JSON.stringify(BarcodeStockGoodsModel.toJson(this.goods))}, ${this.billId}, ${this.outStockType}`);
-    this.priceText = this.isWholesale ? defaultWholesalePrice(this.goods, this.rule) : '0';
+    this.priceText = this.isWholesale ? defaultWholesalePrice(this.goods, this.rule, this.weighUnitSettings) : '0';
     this.formData = {
       wmsOutStockBillId: this.billId,
       wmsStockHandleType: this.outStockType,
@@ -70,7 +70,7 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
   }
 
   get unitText(): string {
-    return this.weighed ? weighUnitLabel() : this.goods.unit;
+    return this.weighed ? weighUnitLabel(this.weighUnitSettings) : this.goods.unit;
   }
 
   get card(): IssueCardInfo {
@@ -78,10 +78,10 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
     return {
       title: goods.title,
       code: goods.extraBarcode !== '' ? goods.extraBarcode : goods.barcode,
-      stockText: shownQuantityText(goods.inventoryQuantity, this.weighed),
+      stockText: shownQuantityText(goods.inventoryQuantity, this.weighed, this.weighUnitSettings),
       unitText: this.unitText,
       priceLabel: '售价：',
-      priceText: `${displayFormatter('penny', this.weighed, goods.salePrice)}元`,
+      priceText: `${displayFormatter('penny', this.weighed, goods.salePrice, this.weighUnitSettings)}元`,
       weighed: this.weighed,
     };
   }
@@ -105,7 +105,7 @@ export class GoodsOutStockFormController extends IssueFormController<GoodsInStoc
     if (!this.isWholesale) return undefined;
     const line = (copy.billItemList as JsonMap[])[0];
     const price = textOf(line.salePrice);
-    const refusal = wholesalePriceRefusal(price, this.weighed);
+    const refusal = wholesalePriceRefusal(price, this.weighed, this.weighUnitSettings);
     if (refusal) return refusal;
     line.salePrice = String(lineValue(this.priceField, price));
     return goodsStatusRefusal(this.goods.status);

@@ -35,7 +35,7 @@ export function quantityRefusal(quantity: number, subject: IssueSubject, setting
   const typed = String(quantity);
   if (subject.weighed) {
     if (!weightRegExp(settings).test(typed)) return weightDecimalsMessage(settings, '出库重量');
-    if (!subject.unlimited && quantity > shownQuantity(subject.stock, true)) return WEIGHT_OVER_STOCK;
+    if (!subject.unlimited && quantity > shownQuantity(subject.stock, true, settings)) return WEIGHT_OVER_STOCK;
     return undefined;
   }
   if (!WHOLE_COUNT.test(typed)) return COUNT_NOT_WHOLE;
@@ -51,10 +51,10 @@ export interface BatchStock {
 }
 
 /** A return takes a chosen batch and no more than is left of it. */
-export function returnBatchRefusal(quantity: number, batchId: string, batches: readonly BatchStock[]): string | undefined {
+export function returnBatchRefusal(quantity: number, batchId: string, batches: readonly BatchStock[], settings: WeighUnitSettings = currentWeighUnitSettings()): string | undefined {
   if (batchId === '') return NO_RETURN_BATCH;
   const batch = batches.find((b) => b.inStockBatchId === batchId);
-  const left = batch ? shownQuantity(batch.inventoryQuantity, batch.weighing === 1) : 0;
+  const left = batch ? shownQuantity(batch.inventoryQuantity, batch.weighing === 1, settings) : 0;
   return quantity > left ? BATCH_SHORT : undefined;
 }
 
@@ -94,11 +94,15 @@ export interface WholesaleRule {
  * starts at 0.799, not at 0.79 (15.80元/kg). An empty base price gives an
  * empty price, which the save refuses.
  */
-export function defaultWholesalePrice(goods: { salePrice: string; avgCostPrice: string; weighing: number }, rule: WholesaleRule): string {
+export function defaultWholesalePrice(
+  goods: { salePrice: string; avgCostPrice: string; weighing: number },
+  rule: WholesaleRule,
+  settings: WeighUnitSettings = currentWeighUnitSettings(),
+): string {
   const base = rule.priceType === 1 ? goods.salePrice : goods.avgCostPrice;
   if (base.trim() === '') return '';
   const ratio = divideDecimal(rule.ratio, 100);
-  if (goods.weighing === 1) return String(shownYuan(rounder(multiplyDecimal(parseNumberText(base), ratio), 0, 'FLOOR'), true));
+  if (goods.weighing === 1) return String(shownYuan(rounder(multiplyDecimal(parseNumberText(base), ratio), 0, 'FLOOR'), true, settings));
   const price = parseNumberText(formatter('penny', false, base));
   return String(rounder(multiplyDecimal(price, ratio), 2, 'FLOOR'));
 }

@@ -1,7 +1,7 @@
 import { bookOnce, type BookingAct } from '@/core/booking';
 import { Controller } from '@/core/state';
 import { decodeJson, encodeJson, showRequestFailure } from '@/core/net';
-import type { JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { shownNumber, type NumericField } from '@/kit/form/numeric-input';
 import { lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
 import { PageLoadFailure } from '@/kit';
@@ -49,6 +49,12 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
   sending = false;
   /** Whether the batches (or a loss's reasons) did not load: the page then offers 重试 and saves nothing. */
   readonly choicesLoad = new PageLoadFailure(() => this.update());
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed amount and
+   * price are shown, typed, checked and sent in it, also when the shop's
+   * settings arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(
     readonly billId: string,
@@ -119,12 +125,12 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
 
   /** The field the amount is typed in: whole pieces, or a weight in the shop's unit. */
   get quantityField(): NumericField {
-    return lineQuantityField(this.subject.weighed, undefined, '出库重量');
+    return lineQuantityField(this.subject.weighed, this.weighUnitSettings, '出库重量');
   }
 
   /** The field a wholesale price is typed in: yuan, per the shop's unit for weighed goods; a price of no whole fen is refused as typed. */
   get priceField(): NumericField {
-    return lineUnitPriceField(this.subject.weighed, undefined, undefined, BAD_WHOLESALE_PRICE);
+    return lineUnitPriceField(this.subject.weighed, this.weighUnitSettings, undefined, BAD_WHOLESALE_PRICE);
   }
 
   /** The amount field: the number it shows, 0 when empty. */
@@ -162,7 +168,8 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
   /** The first refusal of the entry in the fixed order, on a copy that leaves the form as typed; or the copy ready to send. */
   checkedCopy(): { refusal: string } | { copy: JsonMap } {
     const quantity = this.quantity;
-    const refusal = quantityRefusal(quantity, this.subject) ?? (this.isReturn ? returnBatchRefusal(quantity, this.batchId, this.batches) : undefined);
+    const settings = this.weighUnitSettings;
+    const refusal = quantityRefusal(quantity, this.subject, settings) ?? (this.isReturn ? returnBatchRefusal(quantity, this.batchId, this.batches, settings) : undefined);
     if (refusal) return { refusal };
     const copy = decodeJson(encodeJson(this.formData)) as JsonMap;
     const copyRefusal = this.copyRefusal(copy);

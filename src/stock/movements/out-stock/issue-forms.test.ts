@@ -99,6 +99,22 @@ describe('the goods confirm page', () => {
     expect(controller.quantity).toBe(1.25);
   });
 
+  it('shows, checks and sends a weighed wholesale line in 斤 when the shop\'s settings arrive in 公斤 while the batches load', async () => {
+    const billId = await openBill('7');
+    setWeighUnitSource(() => '500_J');
+    const goods = pepsi({ salesMenuItemId: 300150, weighing: 1, salePrice: '1598', inventoryQuantity: 5000, unit: 'kg' });
+    const page = host();
+    const controller = new GoodsOutStockFormController({ data: goods, stockBillId: billId, type: '7', saleOutStockFormData: { priceType: 1, ratio: 100 } }, page, true);
+    const started = controller.start();
+    setWeighUnitSource(() => '1000_KG');
+    await started;
+    expect([controller.card.stockText, controller.unitText, controller.priceText]).toEqual(['10.000', '斤', '7.99']);
+    controller.typeQuantity('0.5');
+    expect(await controller.save()).toBe(true);
+    expect(page.toasts).toEqual([]);
+    expect(standIn.bodies(OUT_STOCK_ITEM_ADD_PATH).map(ownFields)[0].billItemList).toEqual([expect.objectContaining({ quantity: 250, salePrice: '1598' })]);
+  });
+
   it.each([
     ['batches', GOODS_IN_STOCK_BATCH_PATH],
     ['reasons', DICTIONARY_PATH],
