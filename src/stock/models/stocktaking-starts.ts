@@ -8,7 +8,7 @@ import { categoryTreeRequest, queryShopCategoryTreeForQmx } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { formatter, type JsonMap, displayFormatter } from '@/core/util';
+import { formatter, type JsonMap, displayFormatter, type WeighUnitSettings } from '@/core/util';
 import type { FormKey } from '@/kit/form/engine';
 import { SelectOption } from '@/kit/options';
 import { CheckItemModel, MaterialCheckItemModel } from './check-items';
@@ -71,11 +71,13 @@ export interface InventoryFormState {
   costOptions: SelectOption<number>[];
   batchRows: GoodsInStockBatchModel[];
   formData: JsonMap;
+  /** The shop's weigh unit as the page opened with it, which the form's weights and prices are in. */
+  readonly weighUnitSettings: WeighUnitSettings;
   refresh(): void;
 }
 
 /** The fields a goods confirm page starts with, from its route arguments. */
-export function initialInventoryFormFields(args: RouteArgs): Omit<InventoryFormState, 'refresh'> {
+export function initialInventoryFormFields(args: RouteArgs): Omit<InventoryFormState, 'refresh' | 'weighUnitSettings'> {
   return {
     item: CheckItemModel.fromJson(argMap(args, 'data') ?? {}),
     bill: args.orderDetail ?? null,
@@ -88,12 +90,12 @@ export function initialInventoryFormFields(args: RouteArgs): Omit<InventoryFormS
 }
 
 /** The counted item's copy on a confirm form: a weighed one's stock and count as weights in the shop's unit. */
-function formItemCopy(json: JsonMap, weighed: boolean): JsonMap {
+function formItemCopy(json: JsonMap, weighed: boolean, settings: WeighUnitSettings): JsonMap {
   if (!weighed) return json;
   return {
     ...json,
-    stockQuantity: formatter('gram', true, json.stockQuantity as number),
-    checkStockQuantity: formatter('gram', true, json.checkStockQuantity as number),
+    stockQuantity: formatter('gram', true, json.stockQuantity as number, settings),
+    checkStockQuantity: formatter('gram', true, json.checkStockQuantity as number, settings),
   };
 }
 
@@ -106,20 +108,20 @@ function formItemCopy(json: JsonMap, weighed: boolean): JsonMap {
 export function startInventoryForm(state: InventoryFormState, args: RouteArgs): Promise<void> {
   const checkNo = argText(args, 'checkNo');
   const weighed = state.item.weighing === 1;
-  state.costOptions.push(new SelectOption({ label: `默认平均进货价 (${displayFormatter('penny', weighed, state.item.costPrice)}元)`, value: 0 }));
+  state.costOptions.push(new SelectOption({ label: `默认平均进货价 (${displayFormatter('penny', weighed, state.item.costPrice, state.weighUnitSettings)}元)`, value: 0 }));
   const batches = loadItemBatchOptions(state);
   logInfo(`weighing ${state.item.weighing}`);
-  state.formData = { checkId: state.checkId, checkNo, items: [formItemCopy(CheckItemModel.toJson(state.item), weighed)] };
+  state.formData = { checkId: state.checkId, checkNo, items: [formItemCopy(CheckItemModel.toJson(state.item), weighed, state.weighUnitSettings)] };
   logInfo(`weighing ${state.item.weighing}`);
   state.refresh();
   return batches;
 }
 
 /** A batch as a cost choice: its time and cost, its supplier, and what is left of it. */
-function batchCostLabel(batch: GoodsInStockBatchModel): string {
+function batchCostLabel(batch: GoodsInStockBatchModel, settings: WeighUnitSettings): string {
   const weighed = batch.weighing === 1;
-  const left = weighed ? displayFormatter('gram', true, batch.inventoryQuantity) : formatter('text', false, batch.inventoryQuantity);
-  return ` ${batch.createTime} (${displayFormatter('penny', weighed, batch.costPrice)}元) \n 供货商: ${batch.supplierName} \n 本批次剩余库存：${left}`;
+  const left = weighed ? displayFormatter('gram', true, batch.inventoryQuantity, settings) : formatter('text', false, batch.inventoryQuantity);
+  return ` ${batch.createTime} (${displayFormatter('penny', weighed, batch.costPrice, settings)}元) \n 供货商: ${batch.supplierName} \n 本批次剩余库存：${left}`;
 }
 
 /** Loads the goods' first ten batches as cost choices 1, 2, … after the average. */
@@ -128,7 +130,7 @@ export async function loadItemBatchOptions(state: InventoryFormState): Promise<v
   const reply = await queryGoodsInStockBatches({ pageSize: 10, salesMenuItemId: state.item.salesMenuItemId });
   if (!load.isLatest()) return;
   state.batchRows = reply.set;
-  state.costOptions.push(...reply.set.map((batch, i) => new SelectOption({ label: batchCostLabel(batch), value: i + 1 })));
+  state.costOptions.push(...reply.set.map((batch, i) => new SelectOption({ label: batchCostLabel(batch, state.weighUnitSettings), value: i + 1 })));
   state.refresh();
 }
 
@@ -137,6 +139,8 @@ export interface MaterialInventoryFormState {
   item: MaterialCheckItemModel;
   checkId: string;
   formData: JsonMap;
+  /** The shop's weigh unit as the page opened with it, which the form's weights and prices are in. */
+  readonly weighUnitSettings: WeighUnitSettings;
   refresh(): void;
 }
 
@@ -144,7 +148,7 @@ export interface MaterialInventoryFormState {
 export function startMaterialInventoryForm(state: MaterialInventoryFormState): void {
   logInfo(`weighing ${state.item.weighing}`);
   const weighed = state.item.weighing === 1;
-  state.formData = { checkId: state.checkId, items: [formItemCopy(MaterialCheckItemModel.toJson(state.item), weighed)] };
+  state.formData = { checkId: state.checkId, items: [formItemCopy(MaterialCheckItemModel.toJson(state.item), weighed, state.weighUnitSettings)] };
   state.refresh();
 }
 

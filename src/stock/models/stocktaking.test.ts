@@ -376,7 +376,7 @@ describe('the goods confirm page', () => {
   const cola = { ...CheckItemModel.toJson(CheckItemModel.empty()), salesMenuItemId: 300001, weighing: 0, costPrice: 150, stockQuantity: 69, checkStockQuantity: 68 };
 
   function confirmPage(args: Record<string, unknown>) {
-    return { ...initialInventoryFormFields(args), refresh: vi.fn() };
+    return { ...initialInventoryFormFields(args), weighUnitSettings: { weighUnit: '500_J' }, refresh: vi.fn() };
   }
 
   it('offers a weighed goods\' average cost per weigh unit first, then its batches, and edits its weights in that unit', async () => {
@@ -408,7 +408,7 @@ describe('the raw-material confirm page', () => {
     [0, 30, 28, 30, 28],
   ])('weighing %i edits the stock and count as %s', (weighing, stock, counted, shownStock, shownCount) => {
     const item = MaterialCheckItemModel.fromJson({ materialId: '610001', weighing, stockQuantity: stock, checkStockQuantity: counted });
-    const state = { item, checkId: 'YP2025053101', formData: {} as JsonMap, refresh: vi.fn() };
+    const state = { item, checkId: 'YP2025053101', formData: {} as JsonMap, weighUnitSettings: { weighUnit: '500_J' }, refresh: vi.fn() };
     startMaterialInventoryForm(state);
     expect(Object.keys(state.formData)).toEqual(['checkId', 'items']);
     expect((state.formData.items as Record<string, unknown>[])[0]).toMatchObject({ materialId: '610001', stockQuantity: shownStock, checkStockQuantity: shownCount });

@@ -2,7 +2,7 @@ import { bookOnce, noticesTelling } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import type { PageScope, RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf, displayFormatter } from '@/core/util';
+import { currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf, displayFormatter, type WeighUnitSettings } from '@/core/util';
 import { canSeeCostPrices, isAdminRole, reportFailure, showBottomToast, weightDecimalsMessage, weightRegExp } from '@/kit';
 import { checkCountAct, countOf, shownQuantity, type CheckCountKind } from '@/stock/models';
 import type { NumericField } from '@/kit/form/numeric-input';
@@ -38,6 +38,12 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
   readonly hidden: number;
   readonly checkId: string;
   readonly isAdmin: boolean;
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line's stock
+   * and count are shown, typed, checked and sent in it, also when the shop's
+   * settings arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** The form: the bill and one item map, a weighed item's stock and count as texts in the shop's unit. */
   formData: JsonMap = { checkId: '', checkNo: '', items: [] };
   /** The count as typed. */
@@ -86,7 +92,7 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
 
   /** The field the count is typed in: a weight in the shop's unit for a weighed line, else whole pieces. */
   get countField(): NumericField {
-    return lineQuantityField(this.line.weighing === 1, undefined, this.weightLabel);
+    return lineQuantityField(this.line.weighing === 1, this.weighUnitSettings, this.weightLabel);
   }
 
   /** A weighed line (any weighing but 0) is counted as a weight. */
@@ -95,7 +101,7 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
   }
 
   get unitText(): string {
-    return this.line.weighing === 1 ? weighUnitLabel() : this.line.unit;
+    return this.line.weighing === 1 ? weighUnitLabel(this.weighUnitSettings) : this.line.unit;
   }
 
   /** The count typed; the bottom bar follows it. An emptied field counts 0. */
@@ -111,7 +117,7 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
 
   /** The book stock in display units. */
   protected get bookStock(): number {
-    return shownQuantity(this.line.stockQuantity, this.line.weighing === 1);
+    return shownQuantity(this.line.stockQuantity, this.line.weighing === 1, this.weighUnitSettings);
   }
 
   /** The count the save sends, in display units: the stored count until the field is touched (also when a blind bill hides it), then what the field shows. */
@@ -124,7 +130,7 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
     const text = this.savedCountText;
     if (text === '') return '请输入盘点数量或重量!';
     if (this.line.weighing === 0 && !WHOLE_NUMBER.test(text)) return '盘点重量仅支持大于等于0的整数!';
-    const settings = currentWeighUnitSettings();
+    const settings = this.weighUnitSettings;
     if (this.line.weighing === 1 && !weightRegExp(settings).test(text)) return weightDecimalsMessage(settings, this.weightLabel);
     return null;
   }
@@ -169,6 +175,6 @@ export abstract class CountFormController<L extends ConfirmLine> extends Control
 
   /** The sale or cost price row's value in yuan. */
   priceText(fen: number): string {
-    return displayFormatter('penny', this.weighed, fen);
+    return displayFormatter('penny', this.weighed, fen, this.weighUnitSettings);
   }
 }

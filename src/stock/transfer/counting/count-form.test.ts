@@ -91,6 +91,22 @@ describe('the goods confirm page', () => {
     expect(form.formItem?.checkStockQuantity).toBe('1.5');
   });
 
+  it('shows, checks and sends a weighed count in 斤 when the shop\'s settings arrive in 公斤 while its batch costs load', async () => {
+    setWeighUnitSource(() => '500_J');
+    standIn.platform.state.faults.set(GOODS_IN_STOCK_BATCH_PATH, { kind: 'delay', held: true, times: 1 });
+    const { form, scope, started } = await openingPage('香蕉', {});
+    await vi.waitFor(() => expect(standIn.bodies(GOODS_IN_STOCK_BATCH_PATH)).toHaveLength(1));
+    setWeighUnitSource(() => '1000_KG');
+    standIn.platform.state.release(GOODS_IN_STOCK_BATCH_PATH);
+    await started;
+    expect(form.unitText).toBe('斤');
+    form.changeCount('3.5');
+    expect(form.countMessage()).toBeNull();
+    await form.save();
+    expect(scope.close).toHaveBeenCalledTimes(1);
+    expect((standIn.bodies(CHECK_COUNT_PATH).at(-1) as { items: Record<string, unknown>[] }).items[0]).toMatchObject({ checkStockQuantity: 1750 });
+  });
+
   it('refuses a decimal count of pieces and sends nothing', async () => {
     const { form } = await confirmPage('可口可乐330ml');
     form.changeCount('2.5');
