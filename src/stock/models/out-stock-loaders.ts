@@ -11,7 +11,7 @@ import { DictionaryItemModel, queryDictionary } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { type JsonMap, textOf, displayFormatter, sideBySide } from '@/core/util';
+import { type JsonMap, textOf, displayFormatter, sideBySide, type WeighUnitSettings } from '@/core/util';
 import { SelectOption } from '@/kit/options';
 import type { BarcodeStockGoodsModel } from './barcode-goods';
 import { FREE_OUT_STOCK_PAGE_SIZE, OutStockOrderItemModel, queryFreeOutStockOrderDetail, queryFreeOutStockOrders, type OutStockOrderModel } from './free-out-stock';
@@ -141,6 +141,8 @@ export interface OutStockFormState<B> {
   lossReasons: JsonMap[];
   /** Its "billItemList" holds the line being issued first. */
   formData: JsonMap;
+  /** The shop's weigh unit as the page opened with it, which its batches' weights and costs are shown in. */
+  readonly weighUnitSettings: WeighUnitSettings;
   refresh(): void;
 }
 
@@ -170,27 +172,27 @@ export function issuableBatches<B extends BatchLike>(batches: readonly B[], outS
 }
 
 /** What is left of a batch: a weight in the shop's unit, or a count. */
-function batchStockLeft(batch: BatchLike): string {
-  return shownQuantityText(batch.inventoryQuantity, batch.weighing === 1);
+function batchStockLeft(batch: BatchLike, settings: WeighUnitSettings): string {
+  return shownQuantityText(batch.inventoryQuantity, batch.weighing === 1, settings);
 }
 
 /** A raw-material batch's choice label: its time and cost, then what is left of it. */
-export function materialBatchLabel(batch: MaterialInStockBatchModel): string {
-  return ` ${batch.createTime} (${displayFormatter('penny', batch.weighing === 1, batch.costPrice)}元)\n 本批次剩余库存：${batchStockLeft(batch)}`;
+export function materialBatchLabel(batch: MaterialInStockBatchModel, settings: WeighUnitSettings): string {
+  return ` ${batch.createTime} (${displayFormatter('penny', batch.weighing === 1, batch.costPrice, settings)}元)\n 本批次剩余库存：${batchStockLeft(batch, settings)}`;
 }
 
 /** A goods batch's choice label: its time, its supplier, then what is left of it. */
-export function goodsBatchLabel(batch: GoodsInStockBatchModel): string {
-  return ` ${batch.createTime} \n 供货商: ${batch.supplierName} \n 本批次剩余库存：${batchStockLeft(batch)}`;
+export function goodsBatchLabel(batch: GoodsInStockBatchModel, settings: WeighUnitSettings): string {
+  return ` ${batch.createTime} \n 供货商: ${batch.supplierName} \n 本批次剩余库存：${batchStockLeft(batch, settings)}`;
 }
 
 /** Keeps the batches the type allows, offers them, and for a return preselects the first with its cost price. */
-function applyBatches<B extends BatchLike>(state: OutStockFormState<B>, batches: readonly B[], label: (batch: B) => string): void {
+function applyBatches<B extends BatchLike>(state: OutStockFormState<B>, batches: readonly B[], label: (batch: B, settings: WeighUnitSettings) => string): void {
   const kept = issuableBatches(batches, state.outStockType);
   logInfo(`res.set后，${kept.length}`);
   state.batches = kept;
   // A load again (after 重试) replaces the batches it offered before; the default choice stays.
-  state.batchOptions = [...state.batchOptions.filter((o) => o.value === ''), ...kept.map((b) => new SelectOption({ label: label(b), value: b.inStockBatchId }))];
+  state.batchOptions = [...state.batchOptions.filter((o) => o.value === ''), ...kept.map((b) => new SelectOption({ label: label(b, state.weighUnitSettings), value: b.inStockBatchId }))];
   if (state.outStockType === OutStockType.return) {
     const lines = (state.formData.billItemList ??= [{}]) as JsonMap[];
     if (lines.length === 0) lines.push({});

@@ -84,7 +84,7 @@ describe('the raw-material out-stock confirm page', () => {
 
   function formState(type: string, firstLine: JsonMap = { costPrice: 777 }): MaterialOutStockFormState & { refreshes: number } {
     const material = { ...StockMaterialModel.empty(), materialId: MATERIAL, weighing: 1 };
-    return Object.assign(refreshCounter(), { billId: 'YC20250105', outStockType: type, batchOptions: [], batches: [], lossReasons: [], formData: { billItemList: [firstLine] }, material });
+    return Object.assign(refreshCounter(), { billId: 'YC20250105', outStockType: type, batchOptions: [], batches: [], lossReasons: [], formData: { billItemList: [firstLine] }, material, weighUnitSettings: { weighUnit: '500_J' } });
   }
 
   it('offers a return only the transfer batch with stock, preselects it with its cost, and labels it in the weigh unit', async () => {
@@ -137,7 +137,7 @@ describe('the goods out-stock confirm page', () => {
 
   it('labels a goods batch with its supplier and, for a loss, chooses none', async () => {
     const goods = { ...BarcodeStockGoodsModel.empty(), salesMenuItemId: 300019 };
-    const state: GoodsOutStockFormState = { billId: 'OS20250011', outStockType: '4', batchOptions: [], batches: [], lossReasons: [], formData: { billItemList: [{}] }, goods, refresh: () => {} };
+    const state: GoodsOutStockFormState = { billId: 'OS20250011', outStockType: '4', batchOptions: [], batches: [], lossReasons: [], formData: { billItemList: [{}] }, goods, weighUnitSettings: { weighUnit: '500_J' }, refresh: () => {} };
     await startGoodsOutStockForm(state);
     expect(state.batches.length).toBeGreaterThan(0);
     expect(state.batches.every((b) => b.inventoryQuantity >= 1)).toBe(true);

@@ -109,6 +109,8 @@ describe('the goods confirm page', () => {
     setWeighUnitSource(() => '1000_KG');
     await started;
     expect([controller.card.stockText, controller.unitText, controller.priceText]).toEqual(['10.000', '斤', '7.99']);
+    const batch = controller.batches[0];
+    expect(controller.batchOptions.find((o) => o.value === batch.inStockBatchId)?.label.endsWith(`本批次剩余库存：${(batch.inventoryQuantity / 500).toFixed(3)}`)).toBe(true);
     controller.typeQuantity('0.5');
     expect(await controller.save()).toBe(true);
     expect(page.toasts).toEqual([]);
