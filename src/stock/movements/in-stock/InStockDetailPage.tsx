@@ -23,8 +23,8 @@ function DetailLine({ controller, line, index }: { controller: InStockDetailCont
       tag={<StateTag received={line.handledStock} />}
       action={controller.canReprice(line) ? { text: '改价', onTap: () => openCostPriceDialog(controller, line) } : undefined}
     >
-      {canSeeCostPrices() && <LineRow>成本: ¥{lineCostText(line)}</LineRow>}
-      <LineRow>本次入库: {lineAmountText(line, line.quantity, line.weight)}</LineRow>
+      {canSeeCostPrices() && <LineRow>成本: ¥{lineCostText(line, controller.weighUnitSettings)}</LineRow>}
+      <LineRow>本次入库: {lineAmountText(line, line.quantity, line.weight, controller.weighUnitSettings)}</LineRow>
       {line.gift && <LineRow colour={Palette.brand}>赠品</LineRow>}
       <LineRow>生产日期: {line.validStartDate}</LineRow>
     </StockLineCard>
@@ -46,7 +46,7 @@ export function InStockDetailPage({ controller }: { controller: InStockDetailCon
           entries={[
             { key: '供货商', value: controller.supplierName, widthPc: 1 },
             { key: '金额', value: displayYuan(controller.totalAmount) },
-            { key: '重量', value: weightText(controller.totalWeight) },
+            { key: '重量', value: weightText(controller.totalWeight, controller.weighUnitSettings) },
             { key: '数量', value: controller.totalQuantity },
             { key: '制单人', value: controller.staffName },
             { key: '时间', value: controller.createTime, widthPc: 1 },

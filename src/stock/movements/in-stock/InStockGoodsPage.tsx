@@ -34,18 +34,18 @@ function GoodsLine({ controller, line, index }: { controller: InStockGoodsContro
           : undefined
       }
     >
-      <LineRow colour={Palette.brand}>售价: ¥{lineSalePriceText(line)}</LineRow>
-      {canSeeCostPrices() && <LineRow>成本: ¥{lineCostText(line)}</LineRow>}
+      <LineRow colour={Palette.brand}>售价: ¥{lineSalePriceText(line, controller.weighUnitSettings)}</LineRow>
+      {canSeeCostPrices() && <LineRow>成本: ¥{lineCostText(line, controller.weighUnitSettings)}</LineRow>}
       {byBill && costNotBelowPrice(line) && <LineRow colour={Palette.stateOrange}>当前成本价&gt;=售价</LineRow>}
       {byBill ? (
         <>
-          <LineRow>未入库: {lineAmountText(line, line.waitingQuantity, line.waitingWeight)}</LineRow>
-          <LineRow>已入库: {lineAmountText(line, line.quantity, line.weight)}</LineRow>
-          <LineRow>未入库赠品: {lineAmountText(line, line.waitingGiftQuantity, line.waitingGiftWeight)}</LineRow>
-          <LineRow>已入库赠品: {lineAmountText(line, line.giftQuantity, line.giftWeight)}</LineRow>
+          <LineRow>未入库: {lineAmountText(line, line.waitingQuantity, line.waitingWeight, controller.weighUnitSettings)}</LineRow>
+          <LineRow>已入库: {lineAmountText(line, line.quantity, line.weight, controller.weighUnitSettings)}</LineRow>
+          <LineRow>未入库赠品: {lineAmountText(line, line.waitingGiftQuantity, line.waitingGiftWeight, controller.weighUnitSettings)}</LineRow>
+          <LineRow>已入库赠品: {lineAmountText(line, line.giftQuantity, line.giftWeight, controller.weighUnitSettings)}</LineRow>
         </>
       ) : (
-        <LineRow>本次入库: {lineAmountText(line, line.quantity, line.weight)}</LineRow>
+        <LineRow>本次入库: {lineAmountText(line, line.quantity, line.weight, controller.weighUnitSettings)}</LineRow>
       )}
       {line.gift && <LineRow colour={Palette.brand}>赠品</LineRow>}
     </StockLineCard>
