@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { dateRangeFromDays, fenToYuan, getAbsoluteDateRange } from '@/core/util';
-import { animationsDone, signIn } from './support/app';
+import { animationsDone, signIn, tapTab } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { STANDING_NOW, injectFault, platformPost, receivedRequests } from './support/platform';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
@@ -92,7 +92,7 @@ describe('the restaurant\'s 生意 page', () => {
   test('switches its tabs with the member pies going first, reloads by week and by settlement date, and opens a full ranking', async () => {
     const { page } = browser;
     await signInTo(page, RESTAURANT);
-    await tab(page, '生意').tap();
+    await tapTab(page, '生意');
     await tab(page, '营业').waitFor();
     await page.getByRole('region', { name: '消费指标' }).waitFor();
     await page.getByRole('region', { name: '桌台状态' }).getByRole('group').first().waitFor();
@@ -183,7 +183,7 @@ describe('the restaurant\'s 生意 page', () => {
   test('keeps its earlier pies and says the platform\'s error when the composition fails', async () => {
     const { page } = browser;
     await signInTo(page, RESTAURANT);
-    await tab(page, '生意').tap();
+    await tapTab(page, '生意');
     await openRestaurantTab(page, '构成');
     await expect.poll(() => drawn(page).count()).toBe(4);
     await injectFault(`${S}/restaurant/sales/constitute`, { kind: 'envelope', code: '5001', message: '统计服务繁忙，请稍后再试', times: 1 });
@@ -200,7 +200,7 @@ describe('the retail reports with charts', () => {
   test('销售趋势 asks the month at 本月, new price bands at 查询, opens 新品分析 and takes its pies down before it leaves', async () => {
     const { page } = browser;
     await signInTo(page, RETAIL);
-    await tab(page, '生意').tap();
+    await tapTab(page, '生意');
     await tile(page, '销售趋势').tap();
     await page.getByRole('heading', { name: '销售趋势', exact: true }).waitFor();
     await page.getByRole('button', { name: '本月' }).tap();
@@ -237,7 +237,7 @@ describe('the retail reports with charts', () => {
   test('账户分布 draws both accounts and a new query; 会员概览 changes its range, switches its measure without a request and leaves without its charts', async () => {
     const { page } = browser;
     await signInTo(page, RETAIL);
-    await tab(page, '生意').tap();
+    await tapTab(page, '生意');
     await tile(page, '账户分布').tap();
     await page.getByRole('heading', { name: '账户分布', exact: true }).waitFor();
     await expect.poll(() => drawn(page).count()).toBe(2);
@@ -284,14 +284,14 @@ describe('the retail reports with charts', () => {
   test('the business tab follows the shop: the restaurant\'s tabs, the retail menu, and the restaurant\'s again', async () => {
     const { page } = browser;
     await signInTo(page, RESTAURANT);
-    await tab(page, '生意').tap();
+    await tapTab(page, '生意');
     await tab(page, '构成').waitFor();
     await switchShop(page, RESTAURANT, RETAIL);
-    await tab(page, '生意').tap();
+    await tapTab(page, '生意');
     await region(page, '会员').getByRole('button', { name: '会员概览' }).waitFor();
     expect(await tab(page, '构成').count()).toBe(0);
     await switchShop(page, RETAIL, RESTAURANT);
-    await tab(page, '生意').tap();
+    await tapTab(page, '生意');
     await tab(page, '构成').waitFor();
     expect(await region(page, '营业').count()).toBe(0);
   });
