@@ -10,7 +10,7 @@ import { selectedShopChainKeys } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { type JsonMap, textOf } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
 import {
   RETURN_PAGE_SIZE,
   ReturnOrderItemModel,
@@ -65,21 +65,30 @@ export interface ReturnManageDetailState {
   originalBillType: string;
   /** The lines with the quantity in the weigh unit when weighed and the cost price in yuan. */
   rows: JsonMap[];
+  /** The shop's weigh unit as the page opened with it, which its lines are shown in. */
+  readonly weighUnitSettings: WeighUnitSettings;
   refresh(): void;
 }
 
-/** A line as the head office's detail shows it; "_returnedQuantity" keeps what the shop returned, which the count may not exceed. */
+/** The head office's detail line maker in a weigh unit: "_returnedQuantity" keeps what the shop returned, which the count may not exceed. */
+export function returnManageRowIn(settings: WeighUnitSettings): (line: ReturnOrderItemModel) => JsonMap {
+  return (line) => {
+    const weighed = line.weighing === 1;
+    const quantity = shownQuantity(line.quantity, weighed, settings);
+    return { ...ReturnOrderItemModel.toJson(line), quantity, _returnedQuantity: quantity, costPrice: shownYuan(line.costPrice, weighed, settings) };
+  };
+}
+
+/** A line as the head office's detail shows it in the shop's current weigh unit. */
 export function returnManageRow(line: ReturnOrderItemModel): JsonMap {
-  const weighed = line.weighing === 1;
-  const quantity = shownQuantity(line.quantity, weighed);
-  return { ...ReturnOrderItemModel.toJson(line), quantity, _returnedQuantity: quantity, costPrice: shownYuan(line.costPrice, weighed) };
+  return returnManageRowIn(currentWeighUnitSettings())(line);
 }
 
 /** Loads the order's state, source and lines. */
 export async function loadReturnOrderInDetail(state: ReturnManageDetailState): Promise<void> {
   const load = beginPageLoad(state, 'detail');
   const detail = await queryReturnOrderInDetail({ returnOrderId: state.returnOrderId, ...selectedShopChainKeys() });
-  const rows = detail.list.map(returnManageRow);
+  const rows = detail.list.map(returnManageRowIn(state.weighUnitSettings));
   if (!load.isLatest()) return;
   state.status = detail.status;
   state.originalId = detail.originalId;
@@ -107,22 +116,24 @@ export interface CreateReturnState {
   operationType: string;
   /** The lines with "_inventoryQuantity" and "_costPrice" to edit. */
   rows: JsonMap[];
+  /** The shop's weigh unit as the page opened with it, which its lines are shown and typed in. */
+  readonly weighUnitSettings: WeighUnitSettings;
   refresh(): void;
   /** Tells the user why the page cannot open and goes back. */
   leave(message: string): void;
 }
 
 /** A line as the edit page edits it: every key kept, the return quantity in the weigh unit and the price in yuan added. */
-export function returnEditRow(line: ReturnOrderItemModel): JsonMap {
+export function returnEditRow(line: ReturnOrderItemModel, settings: WeighUnitSettings): JsonMap {
   const weighed = line.weighing === 1;
-  return { ...ReturnOrderItemModel.toJson(line), _inventoryQuantity: shownQuantity(line.inventoryQuantity, weighed), _costPrice: shownYuan(line.costPrice, weighed) };
+  return { ...ReturnOrderItemModel.toJson(line), _inventoryQuantity: shownQuantity(line.inventoryQuantity, weighed, settings), _costPrice: shownYuan(line.costPrice, weighed, settings) };
 }
 
 /** Loads the lines of the order being edited (its header is not kept). */
 export async function loadReturnOrderOutDetail(state: CreateReturnState): Promise<void> {
   const load = beginPageLoad(state, 'lines');
   const detail = await queryReturnOrderOutDetail(textOf(state.editArguments.returnOrderId));
-  const rows = detail.list.map(returnEditRow);
+  const rows = detail.list.map((line) => returnEditRow(line, state.weighUnitSettings));
   if (!load.isLatest()) return;
   state.rows = rows;
   state.refresh();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap } from '@/core/util';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import {
   NO_RETURN_SEARCH_MESSAGE,
@@ -93,7 +93,7 @@ describe('the head office\'s return detail', () => {
   it('starts with the route\'s order and keeps its state, source and lines', async () => {
     standIn.selectShop(HEAD_OFFICE);
     const order = (await fetchReturnOrdersIn(NO_FILTER, 0)).find((r) => r.originalBillType === 'PREORDAIN')!;
-    const state: ReturnManageDetailState = { returnOrderId: '', status: '', originalId: '', originalBillType: '', rows: [], refresh: () => {} };
+    const state: ReturnManageDetailState = { returnOrderId: '', status: '', originalId: '', originalBillType: '', rows: [], weighUnitSettings: currentWeighUnitSettings(), refresh: () => {} };
     await startReturnManageDetail(state, { returnOrderId: order.returnOrderId });
     expect([state.status, state.originalId, state.originalBillType]).toEqual([order.status, order.originalId, 'PREORDAIN']);
     expect(state.rows).toHaveLength(2);
@@ -107,7 +107,7 @@ describe('the head office\'s return detail', () => {
 
   it('keeps what it had when the platform answers an error', async () => {
     standIn.selectShop(HEAD_OFFICE);
-    const state: ReturnManageDetailState = { returnOrderId: 'NOPE', status: 'INIT', originalId: 'x', originalBillType: 'y', rows: [{ a: 1 }], refresh: () => {} };
+    const state: ReturnManageDetailState = { returnOrderId: 'NOPE', status: 'INIT', originalId: 'x', originalBillType: 'y', rows: [{ a: 1 }], weighUnitSettings: currentWeighUnitSettings(), refresh: () => {} };
     await expect(loadReturnOrderInDetail(state)).rejects.toThrow();
     expect([state.status, state.originalId, state.rows]).toEqual(['INIT', 'x', [{ a: 1 }]]);
   });
@@ -116,7 +116,7 @@ describe('the head office\'s return detail', () => {
 describe('the return create page', () => {
   function page(): CreateReturnState & { left: string[] } {
     const left: string[] = [];
-    return { searchArguments: {}, editArguments: {}, fromType: '', operationType: '', rows: [], refresh: () => {}, leave: (m) => void left.push(m), left };
+    return { searchArguments: {}, editArguments: {}, fromType: '', operationType: '', rows: [], weighUnitSettings: currentWeighUnitSettings(), refresh: () => {}, leave: (m) => void left.push(m), left };
   }
 
   it('does not start without the return\'s type, supplier and batch: it says so and goes back', async () => {

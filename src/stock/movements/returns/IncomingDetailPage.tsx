@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
+import { adaptText, adaptWidth, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, SwipeDeleteCell, VirtualRows, argb, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import type { IncomingDetailController } from './incoming-detail-controller';
@@ -19,7 +19,7 @@ function ReturnReceiptItemRow({ controller, line }: { controller: IncomingDetail
         </div>
         <div style={{ fontSize: adaptText(22), color: argb(Palette.textBody), margin: '4px 0' }}>{textOf(line.barcode)}</div>
         <div style={{ fontSize: adaptText(22), color: argb(Palette.textLabel), margin: '4px 0', whiteSpace: 'pre' }}>
-          {`分类  ${textOf(line.shopCategoryName)}        单位  ${weighed ? weighUnitLabel(currentWeighUnitSettings()) : textOf(line.unit)}`}
+          {`分类  ${textOf(line.shopCategoryName)}        单位  ${weighed ? weighUnitLabel(controller.weighUnitSettings) : textOf(line.unit)}`}
         </div>
         <StepperRow label="退货单价(元)" value={numberOf(line.costPrice)} max={9999} decimals={weighed ? 3 : 2} editable={editable} showButtons onChange={(v) => controller.setValue(line, 'costPrice', v)} />
         <StepperRow label={weighed ? '退货重量' : '退货数量'} value={numberOf(line.quantity)} max={9999} decimals={weighed ? 3 : 0} editable={editable} showButtons onChange={(v) => controller.setValue(line, 'quantity', v)} />

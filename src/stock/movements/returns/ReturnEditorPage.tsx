@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
+import { adaptText, adaptWidth, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, SwipeDeleteCell, VirtualRows, argb, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
@@ -11,7 +11,7 @@ const numberOf = (value: unknown) => (typeof value === 'number' ? value : 0);
 function ReturnOrderLineCard({ controller, line }: { controller: ReturnEditorController; line: JsonMap }) {
   const weighed = line.weighing === 1;
   const editable = controller.mode.editable;
-  const unit = weighed ? weighUnitLabel(currentWeighUnitSettings()) : textOf(line.unit);
+  const unit = weighed ? weighUnitLabel(controller.weighUnitSettings) : textOf(line.unit);
   const title = textOf(line.title);
   return (
     <SwipeDeleteCell group="return-lines" enabled={editable} onDelete={() => controller.deleteLine(line.salesMenuItemId)}>
@@ -23,19 +23,19 @@ function ReturnOrderLineCard({ controller, line }: { controller: ReturnEditorCon
         <div style={{ display: 'flex', justifyContent: 'space-between', color: argb(Palette.textBody), fontSize: adaptText(22), margin: '4px 0' }}>
           <span>{textOf(line.barcode)}</span>
           <span>
-            可退货{weighed ? '重量' : '数量'} <b>{shownQuantityText(numberOf(line.enableReturnQuantity), weighed)}</b>
+            可退货{weighed ? '重量' : '数量'} <b>{shownQuantityText(numberOf(line.enableReturnQuantity), weighed, controller.weighUnitSettings)}</b>
             {unit}
           </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', color: argb(Palette.textLabel), fontSize: adaptText(22), margin: '4px 0' }}>
           <span>分类  {textOf(line.shopCategoryName)}</span>
           <span>
-            剩余库存{shownQuantityText(numberOf(line.stockQuantity), weighed)}
+            剩余库存{shownQuantityText(numberOf(line.stockQuantity), weighed, controller.weighUnitSettings)}
             {unit}
           </span>
         </div>
         <StepperRow label="退货单价(元)" value={numberOf(line._costPrice)} max={9999} decimals={weighed ? 3 : 2} editable={editable} showButtons={editable} onChange={(v) => controller.setValue(line, '_costPrice', v)} />
-        <StepperRow label={weighed ? '退货重量' : '退货数量'} value={numberOf(line._inventoryQuantity)} max={returnableShown(line)} decimals={weighed ? 3 : 0} editable={editable} showButtons={editable} onChange={(v) => controller.setValue(line, '_inventoryQuantity', v)} />
+        <StepperRow label={weighed ? '退货重量' : '退货数量'} value={numberOf(line._inventoryQuantity)} max={returnableShown(line, controller.weighUnitSettings)} decimals={weighed ? 3 : 0} editable={editable} showButtons={editable} onChange={(v) => controller.setValue(line, '_inventoryQuantity', v)} />
       </div>
     </SwipeDeleteCell>
   );

@@ -1,6 +1,6 @@
 import { selectedShopChainKeys } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
-import type { JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { FormItem, PageLoadFailure, SendingController } from '@/kit';
 import { argText, loadReturnOrderInDetail, startReturnManageDetail, type ReturnManageDetailState } from '@/stock/models';
 import { answering, endedBooked } from '../booking/booked';
@@ -32,6 +32,12 @@ export class IncomingDetailController extends SendingController implements Retur
   originalId = '';
   originalBillType = '';
   rows: JsonMap[] = [];
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line's
+   * amount and price are shown, typed, checked and sent in it, also when the
+   * shop's settings arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** Whether the order did not load: the page then offers 重试 in place of its lines. */
   readonly orderLoad = new PageLoadFailure(() => this.update());
   /** The order's pending act is being read back: nothing is sent meanwhile. */
@@ -92,7 +98,7 @@ export class IncomingDetailController extends SendingController implements Retur
 
   /** "点货": the line checks in their order; answers whether the remark sheet may open. */
   checkBeforeReceipt(): boolean {
-    const refusal = receiptLinesRefusal(this.rows);
+    const refusal = receiptLinesRefusal(this.rows, this.weighUnitSettings);
     if (refusal) this.host.toast(refusal);
     return refusal === undefined;
   }
@@ -108,7 +114,7 @@ export class IncomingDetailController extends SendingController implements Retur
   }
 
   receive(): Promise<void> {
-    return this.finish('return goods check', ['SHOP_SEND'], ['CONFIRMS_RECEIPT'], () => submitReturnReceipt(receiptRequest(this, this.remark, this.rows)));
+    return this.finish('return goods check', ['SHOP_SEND'], ['CONFIRMS_RECEIPT'], () => submitReturnReceipt(receiptRequest(this, this.remark, this.rows, this.weighUnitSettings)));
   }
 
   audit(approvalStatus: 'PASS' | 'REJECT'): Promise<void> {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BookingText, bookingJournal } from '@/core/booking';
-import { formatDateTime, type JsonMap } from '@/core/util';
+import { formatDateTime, setWeighUnitSource, type JsonMap } from '@/core/util';
 import { RETURN_OUT_DETAIL_PATH, ReturnOrderItemModel, ReturnOrderModel } from '@/stock/models';
 import { CHAIN, setUpStockStandIn } from '@/stock/testing';
 import { IncomingDetailController } from './incoming-detail-controller';
@@ -147,5 +147,39 @@ describe('a return act with its answer lost', () => {
     expect(bookingJournal.withPrefix('')).toEqual([]);
     expect(list.rows.find((o) => o.returnOrderId === 'RT2025050009')?.status).toBe('HEADQUARTERS_PENDING');
     expect(standIn.bodies(RETURN_REQUEST_AUDIT_PATH)).toHaveLength(1);
+  });
+});
+
+describe('a return opened in 斤 when the shop\'s settings arrive in 公斤 while its lines load', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('the shop\'s editor shows, checks and saves its weighed line in 斤', async () => {
+    setWeighUnitSource(() => '500_J');
+    const host = new EditorHost();
+    const editor = new ReturnEditorController(host);
+    const started = editor.start({ searchArguments: { originalBillType: 'BACKCHAIN', supplierId: '', inStockBatchId: '' }, editArguments: { returnOrderId: 'RT2025050009', returnOrderNo: 'x' }, fromType: 'returnOrderList', operationType: 'edit' });
+    setWeighUnitSource(() => '1000_KG');
+    await started;
+    const weighed = editor.rows.find((line) => line.weighing === 1)!;
+    expect([weighed._inventoryQuantity, weighed._costPrice]).toEqual([3, 4.79]);
+    expect(editor.checkBeforeSave()).toBe(true);
+    await editor.save();
+    const sent = (standIn.bodies(RETURN_INIT_PATH)[0] as { itemList: JsonMap[] }).itemList.find((line) => line.weighing === 1);
+    expect([sent?.inventoryQuantity, sent?.costPrice, host.left]).toEqual([1500, 958, 1]);
+  });
+
+  it('the head office\'s goods check shows, checks and sends its weighed line in 斤', async () => {
+    standIn.selectShop(CHAIN.headOffice);
+    setWeighUnitSource(() => '500_J');
+    const seen: string[] = [];
+    const counting = new IncomingDetailController('head', { toast: (m) => seen.push(m), leave: () => seen.push('left') });
+    const started = counting.start({ returnOrderId: 'RT2025050013' });
+    setWeighUnitSource(() => '1000_KG');
+    await started;
+    const weighed = counting.rows.find((line) => line.weighing === 1)!;
+    expect([weighed.quantity, weighed.costPrice]).toEqual([5, 4.79]);
+    await counting.receive();
+    const sent = (standIn.bodies(RETURN_RECEIPT_PATH)[0] as { inStockList: JsonMap[] }).inStockList.find((line) => line.weighing === 1);
+    expect([sent?.quantity, sent?.costPrice, seen]).toEqual([2500, 958, ['left']]);
   });
 });

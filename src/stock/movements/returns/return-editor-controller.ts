@@ -1,6 +1,6 @@
 import { selectedShopChainKeys } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
-import { isJsonMap, type JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, isJsonMap, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { FormItem, PageLoadFailure, SendingController } from '@/kit';
 import { loadReturnOrderOutDetail, startCreateReturnOrder, type CreateReturnState } from '@/stock/models';
 import { answering, endedBooked } from '../booking/booked';
@@ -45,6 +45,12 @@ export class ReturnEditorController extends SendingController implements CreateR
   fromType = 'index';
   operationType = '';
   rows: JsonMap[] = [];
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line's
+   * amount and price are shown, typed, checked and sent in it, also when the
+   * shop's settings arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** Whether the order's lines did not load: the page then offers 重试 and saves nothing over the order. */
   readonly linesLoad = new PageLoadFailure(() => this.update());
   /** The order's pending act is being read back: nothing is sent meanwhile. */
@@ -110,9 +116,9 @@ export class ReturnEditorController extends SendingController implements CreateR
       this.host.toast(LINES_LOADING_MESSAGE);
       return;
     }
-    const answer = await this.host.open(ReturnRoute.selectGoods, { selectList: this.rows.map(toReturnLineModel), searchArguments: this.searchArguments });
+    const answer = await this.host.open(ReturnRoute.selectGoods, { selectList: this.rows.map((line) => toReturnLineModel(line, this.weighUnitSettings)), searchArguments: this.searchArguments });
     if (this.isDisposed || !isJsonMap(answer) || !Array.isArray(answer.selectList)) return;
-    this.rows = answer.selectList.filter(isJsonMap).map(toReturnLineDisplay);
+    this.rows = answer.selectList.filter(isJsonMap).map((line) => toReturnLineDisplay(line, this.weighUnitSettings));
     this.update();
   }
 
@@ -129,7 +135,7 @@ export class ReturnEditorController extends SendingController implements CreateR
   /** "确认" and "编辑": the line checks in their order; answers whether the remark sheet may open. */
   checkBeforeSave(): boolean {
     this.host.dropFocus();
-    const refusal = this.linesNotLoaded ?? returnLinesRefusal(this.rows);
+    const refusal = this.linesNotLoaded ?? returnLinesRefusal(this.rows, this.weighUnitSettings);
     if (refusal) this.host.toast(refusal);
     return refusal === undefined;
   }
@@ -153,7 +159,7 @@ export class ReturnEditorController extends SendingController implements CreateR
       this.host.toast(refusal);
       return Promise.resolve();
     }
-    const request = returnInitRequest(this.searchArguments, this.editArguments, this.remark, this.rows);
+    const request = returnInitRequest(this.searchArguments, this.editArguments, this.remark, this.rows, this.weighUnitSettings);
     const lines = returnedLinesOf(request.itemList);
     const booking = async (): Promise<ReturnBooking> => {
       if (this.orderId !== '') return { kind: 'edit', orderId: this.orderId, lines };

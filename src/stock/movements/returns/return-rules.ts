@@ -3,9 +3,10 @@
  * the editor's mode by origin and operation, the shop list's buttons by
  * status and source, the receiving side's button by the viewer's chain role,
  * the three conversions of a return line, the fixed order of the line
- * checks, and the bodies in grams and fen.
+ * checks, and the bodies in grams and fen. A page that keeps the weigh unit
+ * it was opened with hands it in as `settings`.
  */
-import { parseNumberText, type JsonMap, textOf } from '@/core/util';
+import { currentWeighUnitSettings, parseNumberText, type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
 import { ReturnSource, shownQuantity, shownYuan, storedFen, storedQuantity, weighedAmountRefusal } from '@/stock/models';
 import type { ReturnOrderInitItem, ReturnOrderInitRequest, ReturnReceiptItem, ReturnReceiptRequest } from './return-api';
 
@@ -121,8 +122,8 @@ const numberOf = (value: unknown) => (typeof value === 'number' ? value : typeof
 const weighedOf = (line: JsonMap) => line.weighing === 1;
 
 /** The returnable amount of a line in display units. */
-export function returnableShown(line: JsonMap): number {
-  return shownQuantity(numberOf(line.enableReturnQuantity), weighedOf(line));
+export function returnableShown(line: JsonMap, settings: WeighUnitSettings = currentWeighUnitSettings()): number {
+  return shownQuantity(numberOf(line.enableReturnQuantity), weighedOf(line), settings);
 }
 
 /**
@@ -130,32 +131,32 @@ export function returnableShown(line: JsonMap): number {
  * count and fen: what was entered stays, shown again in the shop's units; a
  * new one takes its whole returnable amount and the source's price.
  */
-export function toReturnLineDisplay(line: JsonMap): JsonMap {
+export function toReturnLineDisplay(line: JsonMap, settings: WeighUnitSettings = currentWeighUnitSettings()): JsonMap {
   const weighed = weighedOf(line);
   const stored = '_inventoryQuantity' in line ? line._inventoryQuantity : line.enableReturnQuantity;
   const storedPrice = '_costPrice' in line ? line._costPrice : line.costPrice;
-  return { ...line, _inventoryQuantity: shownQuantity(numberOf(stored), weighed), _costPrice: shownYuan(numberOf(storedPrice), weighed) };
+  return { ...line, _inventoryQuantity: shownQuantity(numberOf(stored), weighed, settings), _costPrice: shownYuan(numberOf(storedPrice), weighed, settings) };
 }
 
 /** A line as handed to the selection: its entered amount and price back in grams or the count and fen. */
-export function toReturnLineModel(line: JsonMap): JsonMap {
+export function toReturnLineModel(line: JsonMap, settings: WeighUnitSettings = currentWeighUnitSettings()): JsonMap {
   const weighed = weighedOf(line);
-  return { ...line, _inventoryQuantity: storedQuantity(numberOf(line._inventoryQuantity), weighed), _costPrice: storedFen(numberOf(line._costPrice), weighed) };
+  return { ...line, _inventoryQuantity: storedQuantity(numberOf(line._inventoryQuantity), weighed, settings), _costPrice: storedFen(numberOf(line._costPrice), weighed, settings) };
 }
 
 /** The first refusal of the editor's line checks, in their fixed order; none when the lines may be saved. */
-export function returnLinesRefusal(lines: readonly JsonMap[]): string | undefined {
+export function returnLinesRefusal(lines: readonly JsonMap[], settings: WeighUnitSettings = currentWeighUnitSettings()): string | undefined {
   for (const line of lines) {
     const price = numberOf(line._costPrice);
     const quantity = numberOf(line._inventoryQuantity);
     if (price === 0) return '退货单价不能为0';
     if (quantity === 0) return '退货数量/重量不能为0';
-    if (quantity > returnableShown(line)) return '退货数量/重量不能大于可退数量/重量';
+    if (quantity > returnableShown(line, settings)) return '退货数量/重量不能大于可退数量/重量';
     if (weighedOf(line)) {
       const refusal = weighedAmountRefusal([
         { kind: 'weight', value: quantity, label: '退货重量' },
         { kind: 'price', value: price, label: '退货单价' },
-      ]);
+      ], settings);
       if (refusal) return refusal;
     }
   }
@@ -163,7 +164,7 @@ export function returnLinesRefusal(lines: readonly JsonMap[]): string | undefine
 }
 
 /** One line of the save: the copied keys, the price in fen and the return amount in grams or the count. */
-export function returnInitItem(line: JsonMap): ReturnOrderInitItem {
+export function returnInitItem(line: JsonMap, settings: WeighUnitSettings = currentWeighUnitSettings()): ReturnOrderInitItem {
   const weighed = weighedOf(line);
   return {
     salesMenuItemId: numberOf(line.salesMenuItemId),
@@ -180,18 +181,18 @@ export function returnInitItem(line: JsonMap): ReturnOrderInitItem {
     alreadyQuantity: numberOf(line.alreadyQuantity),
     outQuantity: numberOf(line.outQuantity),
     stockQuantity: numberOf(line.stockQuantity),
-    costPrice: storedFen(numberOf(line._costPrice), weighed),
-    inventoryQuantity: storedQuantity(numberOf(line._inventoryQuantity), weighed),
+    costPrice: storedFen(numberOf(line._costPrice), weighed, settings),
+    inventoryQuantity: storedQuantity(numberOf(line._inventoryQuantity), weighed, settings),
     batchStockQuantity: numberOf(line.batchStockQuantity),
   };
 }
 
 /** The save of the editor: the source, the lines in order, the order's id and number (empty for a new one) and the remark. */
-export function returnInitRequest(search: JsonMap, edit: JsonMap, remark: string, lines: readonly JsonMap[]): ReturnOrderInitRequest {
+export function returnInitRequest(search: JsonMap, edit: JsonMap, remark: string, lines: readonly JsonMap[], settings: WeighUnitSettings = currentWeighUnitSettings()): ReturnOrderInitRequest {
   return {
     originalBillType: textOf(search.originalBillType),
     originalId: textOf(search.inStockBatchId),
-    itemList: lines.map(returnInitItem),
+    itemList: lines.map((line) => returnInitItem(line, settings)),
     returnOrderId: textOf(edit.returnOrderId),
     remark,
     supplierId: textOf(search.supplierId),
@@ -203,7 +204,7 @@ export function returnInitRequest(search: JsonMap, edit: JsonMap, remark: string
 export const RECEIPT_OVER_RETURNED = '点货数量/重量不能大于退货数量/重量';
 
 /** The first refusal of the goods check, in its fixed order; none when the count may be sent. */
-export function receiptLinesRefusal(lines: readonly JsonMap[]): string | undefined {
+export function receiptLinesRefusal(lines: readonly JsonMap[], settings: WeighUnitSettings = currentWeighUnitSettings()): string | undefined {
   for (const line of lines) {
     const price = numberOf(line.costPrice);
     const quantity = numberOf(line.quantity);
@@ -213,7 +214,7 @@ export function receiptLinesRefusal(lines: readonly JsonMap[]): string | undefin
       const refusal = weighedAmountRefusal([
         { kind: 'weight', value: quantity, label: '退货重量' },
         { kind: 'price', value: price, label: '退货单价' },
-      ]);
+      ], settings);
       if (refusal) return refusal;
     }
     if (typeof line._returnedQuantity === 'number' && quantity > line._returnedQuantity) return RECEIPT_OVER_RETURNED;
@@ -222,18 +223,23 @@ export function receiptLinesRefusal(lines: readonly JsonMap[]): string | undefin
 }
 
 /** One counted line: grams or the count, fen. */
-export function receiptItem(line: JsonMap): ReturnReceiptItem {
+export function receiptItem(line: JsonMap, settings: WeighUnitSettings = currentWeighUnitSettings()): ReturnReceiptItem {
   const weighed = weighedOf(line);
   return {
     returnInItemId: textOf(line.returnInItemId),
     salesMenuItemId: numberOf(line.salesMenuItemId),
     weighing: weighed ? 1 : 0,
-    quantity: storedQuantity(numberOf(line.quantity), weighed),
-    costPrice: storedFen(numberOf(line.costPrice), weighed),
+    quantity: storedQuantity(numberOf(line.quantity), weighed, settings),
+    costPrice: storedFen(numberOf(line.costPrice), weighed, settings),
   };
 }
 
 /** The goods check of the order with the lines still on the page. */
-export function receiptRequest(order: { originalBillType: string; originalId: string; returnOrderId: string }, remark: string, lines: readonly JsonMap[]): ReturnReceiptRequest {
-  return { ...order, receiveStatus: 'CONFIRMS_RECEIPT', inStockList: lines.map(receiptItem), comments: remark };
+export function receiptRequest(
+  order: { originalBillType: string; originalId: string; returnOrderId: string },
+  remark: string,
+  lines: readonly JsonMap[],
+  settings: WeighUnitSettings = currentWeighUnitSettings(),
+): ReturnReceiptRequest {
+  return { ...order, receiveStatus: 'CONFIRMS_RECEIPT', inStockList: lines.map((line) => receiptItem(line, settings)), comments: remark };
 }
