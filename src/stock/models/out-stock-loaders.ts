@@ -265,6 +265,8 @@ export interface FreedomStockState {
   fromType: string;
   operationType: string;
   lines: JsonMap[];
+  /** The shop's weigh unit as the page opened with it, which its lines are shown and typed in. */
+  readonly weighUnitSettings: WeighUnitSettings;
   refresh(): void;
 }
 
@@ -279,14 +281,14 @@ export function startFreedomStock(state: FreedomStockState, args: RouteArgs): Pr
 }
 
 /** A free order's line as the page edits it: weighed quantities in the shop's weigh unit, prices in yuan. */
-export function freeOrderLineRow(line: OutStockOrderItemModel): JsonMap {
+export function freeOrderLineRow(line: OutStockOrderItemModel, settings: WeighUnitSettings): JsonMap {
   const weighed = line.weighing === 1;
   return {
     ...OutStockOrderItemModel.toJson(line),
-    inventoryQuantity: shownQuantity(line.inventoryQuantity, weighed),
-    quantity: shownQuantity(line.quantity, weighed),
-    costPrice: shownYuan(line.costPrice, weighed),
-    outStockPrice: shownYuan(line.outStockPrice, weighed),
+    inventoryQuantity: shownQuantity(line.inventoryQuantity, weighed, settings),
+    quantity: shownQuantity(line.quantity, weighed, settings),
+    costPrice: shownYuan(line.costPrice, weighed, settings),
+    outStockPrice: shownYuan(line.outStockPrice, weighed, settings),
   };
 }
 
@@ -295,6 +297,6 @@ export async function loadFreeOutStockOrderDetail(state: FreedomStockState): Pro
   const load = beginPageLoad(state, 'lines');
   const reply = await queryFreeOutStockOrderDetail({ outStockOrderId: textOf(state.editArguments.outStockOrderId) });
   if (!load.isLatest()) return;
-  state.lines = reply.set.map(freeOrderLineRow);
+  state.lines = reply.set.map((line) => freeOrderLineRow(line, state.weighUnitSettings));
   state.refresh();
 }

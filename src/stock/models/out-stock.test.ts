@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setWeighUnitSource, type JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, setWeighUnitSource, type JsonMap } from '@/core/util';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import {
   FREE_OUT_STOCK_LIST_PATH,
@@ -228,14 +228,14 @@ describe('the free out-stock orders', () => {
   });
 
   it('starts without route arguments as a new order from the index, loading nothing', async () => {
-    const state: FreedomStockState = { editArguments: {}, fromType: '', operationType: 'x', lines: [], refresh: () => {} };
+    const state: FreedomStockState = { editArguments: {}, fromType: '', operationType: 'x', lines: [], weighUnitSettings: currentWeighUnitSettings(), refresh: () => {} };
     await startFreedomStock(state, {});
     expect([state.editArguments, state.fromType, state.operationType, state.lines]).toEqual([{ outStockOrderId: '' }, 'index', '', []]);
     expect(standIn.bodies('/b2c-oms-server/outStock/order/detail')).toHaveLength(0);
   });
 
   it('opens an order of the list with its lines in yuan and, when weighed, in the weigh unit', async () => {
-    const state: FreedomStockState = { editArguments: {}, fromType: '', operationType: '', lines: [], refresh: () => {} };
+    const state: FreedomStockState = { editArguments: {}, fromType: '', operationType: '', lines: [], weighUnitSettings: currentWeighUnitSettings(), refresh: () => {} };
     await startFreedomStock(state, { editArguments: { outStockOrderId: 'ZY20250001' }, fromType: 'orderList', operationType: 'edit' });
     const pick = (line: JsonMap) => [line.salesMenuItemId, line.weighing, line.quantity, line.outStockPrice, typeof line.costPrice, typeof line.inventoryQuantity];
     expect(state.lines.map(pick)).toEqual([

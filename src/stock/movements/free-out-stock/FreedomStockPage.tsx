@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, weighUnitLabel, currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
+import { adaptText, adaptWidth, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, SwipeDeleteCell, VirtualRows, argb, canSeeCostPrices, openOnce, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS, StepperRow, WeighingTag } from '@/stock/documents';
 import type { FreedomStockController } from './freedom-stock-controller';
@@ -9,7 +9,7 @@ const numberOf = (value: unknown) => (typeof value === 'number' ? value : 0);
 function FreeOrderItemRow({ controller, row }: { controller: FreedomStockController; row: JsonMap }) {
   const weighed = row.weighing === 1;
   const editable = controller.mode.editable;
-  const unit = weighed ? weighUnitLabel(currentWeighUnitSettings()) : textOf(row.unit);
+  const unit = weighed ? weighUnitLabel(controller.weighUnitSettings) : textOf(row.unit);
   const title = textOf(row.title);
   const priceDecimals = weighed ? 3 : 2;
   return (

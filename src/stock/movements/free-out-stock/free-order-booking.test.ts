@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BookingText, bookingJournal } from '@/core/booking';
-import { formatDateTime, type JsonMap } from '@/core/util';
+import { formatDateTime, setWeighUnitSource, type JsonMap } from '@/core/util';
 import { FREE_OUT_STOCK_LIST_PATH, OutStockOrderItemModel, OutStockOrderModel } from '@/stock/models';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import type { FreeOrder } from '../../../../dev/platform/services/out-stock';
@@ -140,5 +140,24 @@ describe('a free out-stock act with its answer lost', () => {
     expect(again.host.left).toBe(1);
     expect(statusOf('ZY20250003')).toBe('SEND');
     expect(standIn.bodies(FREE_ORDER_SEND_PATH)).toHaveLength(1);
+  });
+});
+
+describe('an order opened in 斤 when the shop\'s settings arrive in 公斤 while its lines load', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('shows, checks and saves its weighed line in 斤', async () => {
+    setWeighUnitSource(() => '500_J');
+    const host = new HostDouble();
+    const controller = new FreedomStockController(host);
+    const started = controller.start({ editArguments: { outStockOrderId: 'ZY20250002', outStockOrderNo: 'ZY20250601002' }, fromType: 'orderList', operationType: 'edit' });
+    setWeighUnitSource(() => '1000_KG');
+    await started;
+    const weighed = controller.lines.find((line) => line.weighing === 1)!;
+    expect([weighed.quantity, weighed.outStockPrice]).toEqual([6, 2.6]);
+    expect(controller.checkBeforeSave()).toBe(true);
+    await controller.save();
+    const sent = (standIn.bodies(FREE_ORDER_SAVE_PATH)[0] as { itemList: JsonMap[] }).itemList.find((line) => line.weighing === 1);
+    expect([sent?.quantity, sent?.outStockPrice, host.left]).toEqual([3000, 520, 1]);
   });
 });

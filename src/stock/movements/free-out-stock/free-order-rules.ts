@@ -3,9 +3,10 @@
  * origin and operation, the list card's buttons and tap by status, a goods
  * row made from a goods list row (keeping what was typed for goods already
  * there), the fixed order of the save checks, and the save body in grams
- * and fen.
+ * and fen. A page that keeps the weigh unit it was opened with hands it in
+ * as `settings`.
  */
-import { formatter, isJsonMap, parseNumberText, type JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, formatter, isJsonMap, parseNumberText, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { shownQuantity, storedFen, storedQuantity, weighedAmountRefusal } from '@/stock/models';
 import type { FreeOutStockOrderSaveItem, FreeOutStockOrderSaveRequest } from './free-order-api';
 
@@ -66,10 +67,10 @@ export function freeOrderCardTap(status: string): FreeOrderOperation | undefined
 }
 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? parseNumberText(value) : 0);
-const yuanOf = (fen: unknown, weighed: boolean) => parseNumberText(formatter('penny', weighed, numberOf(fen)));
+const yuanOf = (fen: unknown, weighed: boolean, settings: WeighUnitSettings) => parseNumberText(formatter('penny', weighed, numberOf(fen), settings));
 
 /** A goods of the goods list as a row in display units, starting at quantity 0. */
-export function pickedGoodsRow(goods: JsonMap): JsonMap {
+export function pickedGoodsRow(goods: JsonMap, settings: WeighUnitSettings = currentWeighUnitSettings()): JsonMap {
   const weighed = goods.isweighing === true;
   return {
     ...goods,
@@ -77,9 +78,9 @@ export function pickedGoodsRow(goods: JsonMap): JsonMap {
     title: goods.name,
     weighing: weighed ? 1 : 0,
     quantity: 0,
-    costPrice: yuanOf(goods.costPrice, weighed),
-    outStockPrice: yuanOf(goods.price, weighed),
-    inventoryQuantity: shownQuantity(numberOf(goods.inventoryQuantity), weighed),
+    costPrice: yuanOf(goods.costPrice, weighed, settings),
+    outStockPrice: yuanOf(goods.price, weighed, settings),
+    inventoryQuantity: shownQuantity(numberOf(goods.inventoryQuantity), weighed, settings),
   };
 }
 
@@ -89,19 +90,19 @@ export function pickedGoodsRow(goods: JsonMap): JsonMap {
  * the bare {"id"} it was passed keeps its row unchanged; goods no longer
  * picked are dropped. Nothing picked (or no answer) keeps the rows.
  */
-export function mergePickedGoods(rows: readonly JsonMap[], picked: unknown): JsonMap[] {
+export function mergePickedGoods(rows: readonly JsonMap[], picked: unknown, settings: WeighUnitSettings = currentWeighUnitSettings()): JsonMap[] {
   if (!Array.isArray(picked) || picked.length === 0) return [...rows];
   const byId = new Map(rows.map((row) => [row.salesMenuItemId, row]));
   return picked.filter(isJsonMap).flatMap((goods) => {
     const before = byId.get(goods.id);
     if (goods.name === undefined) return before ? [before] : [];
-    const row = pickedGoodsRow(goods);
+    const row = pickedGoodsRow(goods, settings);
     return before ? [{ ...row, quantity: before.quantity, outStockPrice: before.outStockPrice, costPrice: before.costPrice }] : [row];
   });
 }
 
 /** The first refusal of the save checks, in their fixed order; none when the rows may be saved. */
-export function freeOrderRefusal(rows: readonly JsonMap[]): string | undefined {
+export function freeOrderRefusal(rows: readonly JsonMap[], settings: WeighUnitSettings = currentWeighUnitSettings()): string | undefined {
   if (rows.length === 0) return '请选择商品';
   for (const row of rows) {
     const quantity = numberOf(row.quantity);
@@ -116,7 +117,7 @@ export function freeOrderRefusal(rows: readonly JsonMap[]): string | undefined {
         { kind: 'weight', value: quantity, label: '出库重量' },
         { kind: 'price', value: costPrice, label: '成本价' },
         { kind: 'price', value: outStockPrice, label: '出库价格' },
-      ]);
+      ], settings);
       if (refusal) return refusal;
     }
   }
@@ -124,18 +125,18 @@ export function freeOrderRefusal(rows: readonly JsonMap[]): string | undefined {
 }
 
 /** A row as saved: grams or pieces, fen. */
-export function freeOrderSaveItem(row: JsonMap): FreeOutStockOrderSaveItem {
+export function freeOrderSaveItem(row: JsonMap, settings: WeighUnitSettings = currentWeighUnitSettings()): FreeOutStockOrderSaveItem {
   const weighed = row.weighing === 1;
   return {
     salesMenuItemId: numberOf(row.salesMenuItemId),
     weighing: weighed ? 1 : 0,
-    quantity: storedQuantity(numberOf(row.quantity), weighed),
-    costPrice: storedFen(numberOf(row.costPrice), weighed),
-    outStockPrice: storedFen(numberOf(row.outStockPrice), weighed),
+    quantity: storedQuantity(numberOf(row.quantity), weighed, settings),
+    costPrice: storedFen(numberOf(row.costPrice), weighed, settings),
+    outStockPrice: storedFen(numberOf(row.outStockPrice), weighed, settings),
   };
 }
 
 /** The save of the page's rows under the order's id (empty for a new order). */
-export function freeOrderSaveRequest(outStockOrderId: string, remark: string, rows: readonly JsonMap[]): FreeOutStockOrderSaveRequest {
-  return { outStockOrderId, remark, itemList: rows.map(freeOrderSaveItem) };
+export function freeOrderSaveRequest(outStockOrderId: string, remark: string, rows: readonly JsonMap[], settings: WeighUnitSettings = currentWeighUnitSettings()): FreeOutStockOrderSaveRequest {
+  return { outStockOrderId, remark, itemList: rows.map((row) => freeOrderSaveItem(row, settings)) };
 }

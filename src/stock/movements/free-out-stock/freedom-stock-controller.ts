@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/core/navigation';
-import type { JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { FormItem, PageLoadFailure, SendingController } from '@/kit';
 import { loadFreeOutStockOrderDetail, startFreedomStock, type FreedomStockState } from '@/stock/models';
 import { bookWhileBusy } from '../booking/book-while-busy';
@@ -42,6 +42,12 @@ export class FreedomStockController extends SendingController implements Freedom
   fromType = '';
   operationType = '';
   lines: JsonMap[] = [];
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line's
+   * amount, stock and prices are shown, typed, checked and sent in it, also
+   * when the shop's settings arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** Whether the order's lines did not load: the page then offers 重试 and saves nothing over the order. */
   readonly linesLoad = new PageLoadFailure(() => this.update());
   /** The order's pending act is being read back: nothing is sent meanwhile. */
@@ -115,7 +121,7 @@ export class FreedomStockController extends SendingController implements Freedom
       selectList: this.lines.map((row) => ({ id: row.salesMenuItemId })),
     });
     if (this.isDisposed) return;
-    this.lines = mergePickedGoods(this.lines, picked);
+    this.lines = mergePickedGoods(this.lines, picked, this.weighUnitSettings);
     this.update();
   }
 
@@ -132,7 +138,7 @@ export class FreedomStockController extends SendingController implements Freedom
 
   /** "确认" and "编辑": the checks in their order; answers whether the remark sheet may open. */
   checkBeforeSave(): boolean {
-    const refusal = this.linesNotLoaded ?? freeOrderRefusal(this.lines);
+    const refusal = this.linesNotLoaded ?? freeOrderRefusal(this.lines, this.weighUnitSettings);
     if (refusal) this.host.toast(refusal);
     return refusal === undefined;
   }
@@ -156,7 +162,7 @@ export class FreedomStockController extends SendingController implements Freedom
       this.host.toast(refusal);
       return Promise.resolve();
     }
-    const request = freeOrderSaveRequest(this.orderId, this.remark, this.lines);
+    const request = freeOrderSaveRequest(this.orderId, this.remark, this.lines, this.weighUnitSettings);
     const lines = savedLinesOf(request.itemList);
     const booking = async (): Promise<FreeOrderBooking> =>
       this.orderId === ''
