@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { logInfo } from '@/core/log';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings } from '@/core/util';
+import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton, DesignTokens as T, bookingLabel, PageAppBar, SearchFilterBar, argb, buildFormFieldByType, FormItem, GoodsCard, VirtualRows, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { GOODS_CARD_UNITS, RefreshRows } from '../../requisition/shared/refresh-rows';
 import { GoodsCartBar, type GoodsCart } from '../../requisition/shared/GoodsCartBar';
@@ -72,7 +72,7 @@ function PurchaseCountInput({ controller, row }: { controller: PurchaseControlle
     logInfo({ event: 'purchase count changed', saleMenuItemId: row.saleMenuItemId, value });
     controller.setPurchaseCount(row.id, value);
   };
-  return <GoodsCountInput row={row} field={countField(row.isweighing, currentWeighUnitSettings())} onSet={set} />;
+  return <GoodsCountInput row={row} field={countField(row.isweighing, controller.weighUnitSettings)} onSet={set} />;
 }
 
 /** "进货编辑": the supplier and the count of each selected goods, then "保存". */

@@ -1,7 +1,7 @@
 import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { currentWeighUnitSettings, textOf } from '@/core/util';
+import { currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
 import { BookingController, reportFailure, showCenterToast, type SelectOption } from '@/kit';
 import { loadSupplierOptions, type SupplierOptionModel } from '@/catalogue';
 import { ReplenishCategoryTreeRequest, queryReplenishCategoryTree } from '@/stock';
@@ -49,6 +49,12 @@ export class PurchaseController extends BookingController implements PurchaseCar
   suppliers: SupplierOptionModel[] = [];
   /** The supplier row's value: 0 until a supplier is chosen, then its "supplierId". */
   formData: Record<string, unknown> = { shopId: 0 };
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed goods' count
+   * is typed, checked and sent in it, also when the shop's settings arrive
+   * changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** This page's last save of the stored cart. */
   private lastSave?: StoredCartWrite;
   /** Whether the user was told that the device refused to keep the cart. */
@@ -283,7 +289,7 @@ export class PurchaseController extends BookingController implements PurchaseCar
       showCenterToast('请选择供货商');
       return false;
     }
-    const settings = currentWeighUnitSettings();
+    const settings = this.weighUnitSettings;
     const problem = validatePurchaseQuantities(this.selected, settings);
     if (problem !== '') {
       showCenterToast(problem);

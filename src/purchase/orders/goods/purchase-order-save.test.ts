@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { readStorage } from '@/core/storage';
+import { setWeighUnitSource } from '@/core/util';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { shopSession } from '../../testing/page-support';
 import { PurchasePath } from '../models/purchase-api';
@@ -128,5 +129,25 @@ describe('opening free purchasing while an order is pending', () => {
     expect(storedIds()).toEqual(picked);
     expect(bookingJournal.find(KEY)).toBeInstanceOf(PendingBookingModel);
     expect(sends()).toBe(1);
+  });
+});
+
+describe('a purchase order opened in 斤 when the shop\'s settings arrive in 公斤 while its goods load', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('checks and sends a weighed goods\' count in 斤, as grams', async () => {
+    setWeighUnitSource(() => '500_J');
+    const controller = new PurchaseController();
+    controller.filters.keyword = '香蕉';
+    const loaded = Promise.all([controller.loadPurchaseGoodsPage(), controller.loadPurchaseSupplierOptions()]);
+    setWeighUnitSource(() => '1000_KG');
+    await loaded;
+    const weighed = controller.rows.find((row) => row.isweighing)!;
+    controller.selectPurchaseGoods(weighed, true);
+    controller.setPurchaseCount(weighed.id, '1.5');
+    controller.chooseSupplier(SUPPLIER);
+    expect(await controller.savePurchaseOrder()).toBe(true);
+    const sent = (standIn.bodies(PurchasePath.add)[0] as { replenishStockDetailList: { quantity: string }[] }).replenishStockDetailList;
+    expect(sent.map((line) => line.quantity)).toEqual(['750']);
   });
 });
