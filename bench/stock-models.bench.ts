@@ -7,12 +7,12 @@
  * 2,000 check items read with their stock and counts in the weigh unit; and a
  * return detail of 1,000 lines read into the head office's rows.
  */
-import { setWeighUnitSource } from '@/core/util';
+import { currentWeighUnitSettings, setWeighUnitSource } from '@/core/util';
 import {
   CheckBillInfoModel,
   InStockBatchItemsReply,
   ReturnOrderDetailModel,
-  returnManageRow,
+  returnManageRowIn,
   shownQuantityText,
   QueryBillItemReply,
   TransferOrderDetailsResponse,
@@ -155,7 +155,7 @@ export default async function run(): Promise<void> {
   report('JSON.parse: 1,000-line return detail', parseReturn);
   report(
     'ReturnOrderDetailModel.fromJson + the head office rows',
-    await measure(() => sink(ReturnOrderDetailModel.fromJson(JSON.parse(returnDetail)).list.map(returnManageRow)), 100, 20),
+    await measure(() => sink(ReturnOrderDetailModel.fromJson(JSON.parse(returnDetail)).list.map(returnManageRowIn(currentWeighUnitSettings()))), 100, 20),
     parseReturn,
   );
 }

@@ -438,7 +438,7 @@ export {
   returnListRequest,
   fetchReturnOrdersOut,
   fetchReturnOrdersIn,
-  returnManageRow,
+  returnManageRowIn,
   loadReturnOrderInDetail,
   startReturnManageDetail,
   returnEditRow,

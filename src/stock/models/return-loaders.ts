@@ -10,7 +10,7 @@ import { selectedShopChainKeys } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { currentWeighUnitSettings, type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
+import { type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
 import {
   RETURN_PAGE_SIZE,
   ReturnOrderItemModel,
@@ -77,11 +77,6 @@ export function returnManageRowIn(settings: WeighUnitSettings): (line: ReturnOrd
     const quantity = shownQuantity(line.quantity, weighed, settings);
     return { ...ReturnOrderItemModel.toJson(line), quantity, _returnedQuantity: quantity, costPrice: shownYuan(line.costPrice, weighed, settings) };
   };
-}
-
-/** A line as the head office's detail shows it in the shop's current weigh unit. */
-export function returnManageRow(line: ReturnOrderItemModel): JsonMap {
-  return returnManageRowIn(currentWeighUnitSettings())(line);
 }
 
 /** Loads the order's state, source and lines. */

@@ -24,7 +24,7 @@ import {
   returnSourceFilter,
   loadSupplierList,
   querySupplierStockBatch,
-  returnManageRow,
+  returnManageRowIn,
   startCreateReturnOrder,
   startReturnManageDetail,
   stockBatchOption,
@@ -86,7 +86,7 @@ describe('the head office\'s return detail', () => {
     [{ weighing: 1, quantity: 1500, costPrice: 958 }, 1.5, 9.58],
     [{ weighing: 0, quantity: 3, costPrice: 1794 }, 3, 17.94],
   ])('shows the line %j with quantity %s and price %s', (line, quantity, price) => {
-    const row = returnManageRow({ ...ReturnOrderDetailModel.empty().list[0], ...ReturnOrderDetailModel.fromJson({ list: [line] }).list[0] });
+    const row = returnManageRowIn(currentWeighUnitSettings())({ ...ReturnOrderDetailModel.empty().list[0], ...ReturnOrderDetailModel.fromJson({ list: [line] }).list[0] });
     expect([row.quantity, row.costPrice, row.weighing]).toEqual([quantity, price, line.weighing]);
   });
 
