@@ -49,6 +49,8 @@ describe('search boxes', () => {
     await page.getByRole('button', { name: '门店会员记录', exact: true }).tap();
     await page.getByRole('heading', { name: '门店会员记录', exact: true }).waitFor();
     const phone = page.getByRole('textbox', { name: '请输入手机号' });
+    // The records' own first load may arrive after the heading: it is counted before the search.
+    await expect.poll(() => asked('/qvmt-data-server/member/statistics/memberTxnPage')).toBeGreaterThan(0);
     await searchesAtEnter(phone, '13667089571', '/qvmt-data-server/member/statistics/memberTxnPage', { pageNumber: 0, mobile: '13667089571' }, 'numeric');
   });
 
