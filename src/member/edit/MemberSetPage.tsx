@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatDate } from '@/core/util';
-import { AppButton, DateSelectField, FormInput, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle, Palette, PaletteCss } from '@/kit';
+import { adaptText, adaptWidth } from '@/core/util';
+import { AppButton, DateSelectField, todayAtLatest, FormInput, FormRow, PageAppBar, SchemaFormBody, argb, buildFormFieldByType, FormRowTitle, Palette, PaletteCss } from '@/kit';
 import type { MemberSetController } from './member-set-controller';
 
 const RED = Palette.brand;
@@ -32,7 +32,7 @@ export function MemberBirthdayField({ controller }: { controller: MemberSetContr
       <DateSelectField
         value={typeof value === 'string' && value !== '' ? value : undefined}
         valuePattern="YYYY-MM-DD"
-        maximum={formatDate(new Date(), 'YYYY-MM-DD')}
+        maximum={todayAtLatest}
         alignment="end"
         background={Palette.surface}
         onChange={(text) => c.pickBirthday(text)}

@@ -74,6 +74,21 @@ describe('the member edit form', () => {
     }
   });
 
+  it('offers the new day as a birthday on a page drawn before midnight and tapped after it', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 30), toFake: ['Date'] });
+    try {
+      const controller = controllerOf({ extGmt: '' });
+      controller.prepareMemberForm();
+      render(<MemberBirthdayField controller={controller} />);
+      vi.setSystemTime(new Date(2027, 0, 1, 0, 0, 30));
+      await userEvent.click(screen.getByRole('button', { name: '请选择' }));
+      const active = () => [...document.querySelectorAll('.adm-picker-view-column-item-active')].map((n) => n.textContent);
+      await waitFor(() => expect(active()).toEqual(['2027年', '01月', '01日']));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['a threshold of 5000 fen', 5000, -1, '50', 5000],
     ['the setting -1', -1, -1, '', -1],

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { adaptText, adaptWidth, formatDate } from '@/core/util';
+import { adaptText, adaptWidth } from '@/core/util';
 import { SchemaFormCard, createFormKey } from '@/kit/form/engine';
 import { FormItem } from '@/kit/form/item';
-import { DateSelectField } from '@/kit/pickers/date-field';
+import { DateSelectField, todayAtLatest } from '@/kit/pickers/date-field';
 import { argb, Palette } from '@/kit/tokens';
 import type { ProduceFields, ProduceValues } from '../../models';
 
@@ -28,7 +28,7 @@ function ProductionDateRow({ controller }: { controller: ProduceDialogHost }) {
   return (
     <DateSelectField
       value={date === '' ? undefined : date}
-      maximum={formatDate(new Date(), 'YYYY-MM-DD')}
+      maximum={todayAtLatest}
       alignment="end"
       onChange={(text) => {
         controller.produceValues.productionDate = text;

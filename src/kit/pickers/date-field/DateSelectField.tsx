@@ -14,7 +14,8 @@ export interface DateSelectFieldProps {
   /** Replaces the default look; the whole child is the tap target. */
   child?: ReactNode;
   value?: DateFieldValue;
-  maximum?: DateFieldValue;
+  /** Latest date that can be picked; a function is asked each time the picker opens. */
+  maximum?: DateFieldValue | (() => DateFieldValue);
   /** Pattern of the text handed to `onChange`. */
   valuePattern?: string;
   /** Pattern of the shown text; the value pattern when absent. */
@@ -77,7 +78,7 @@ export function DateSelectField({
         // The picker closes first; the owner hears of the pick on the next turn.
         window.setTimeout(() => onChange(formatDateValue(picked, valuePattern)), 0);
       },
-      { initial: shown ?? null, maximum: readDate(maximum), closeWhen: pageLeave() },
+      { initial: shown ?? null, maximum: readDate(typeof maximum === 'function' ? maximum() : maximum), closeWhen: pageLeave() },
     );
   };
   if (child !== undefined) {
