@@ -17,7 +17,7 @@ import type { Family } from './index';
 import { textOf } from './order-support';
 import type { PaidOrder } from './order-pay';
 import { salesOrdersOfRecords } from './product-sale-orders';
-import { saleMenus, stockOfLine, type SaleMenuItem } from './sales-menu';
+import { menuInPlace, stockOfLine, type SaleMenuItem } from './sales-menu';
 import { salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 
 export const SALES_MENU_SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
@@ -31,7 +31,7 @@ const yuan = (fen: number) => (fen / 100).toFixed(2);
 const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 function itemsOf(state: PlatformState, shopId: unknown): SaleMenuItem[] {
-  return saleMenus(state)[String(shopId)] ?? [];
+  return menuInPlace(state, shopId);
 }
 
 /** The shop's dishes: a deleted one (saleable -1) stays in the sale menu only for the cashier's download. */
@@ -198,13 +198,11 @@ export const catalogueReadsFamily: Family = (router, state) => {
   });
 
   router.on(SALES_MENU_SEARCH_PATH, (req) => {
-    // Goods keep their place in the list when one of them changes (the sale menu itself is kept in change order).
     const goods = shopGoods(req.state, Number(req.body.shopId));
     const rows = itemsOf(req.state, req.body.shopId)
       .filter((item) => !isDeletedItem(goods, item))
       .filter(searchFilter(req.body))
-      .filter(highSearchFilter(req.state, Number(req.body.shopId), numberOr(req.body.highSearchCondition, 0)))
-      .sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);
+      .filter(highSearchFilter(req.state, Number(req.body.shopId), numberOr(req.body.highSearchCondition, 0)));
     const page = pageOf(rows, req.body);
     return ok({
       paging: { pageIndex: page.pageNumber, pageSize: page.pageSize, total: rows.length },
@@ -272,8 +270,6 @@ export const catalogueReadsFamily: Family = (router, state) => {
         (mallStatus === '' || String(numberOr(item.mallStatus, 1)) === mallStatus) &&
         (weighing === '' || String(numberOr(item.weighing, 0)) === weighing),
     );
-    // Dishes keep their place when one of them changes (the sale menu itself is kept in change order).
-    rows.sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);
     const page = pageOf(rows, req.body);
     const shopId = req.body.shopId;
     return ok({

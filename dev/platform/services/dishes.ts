@@ -14,7 +14,7 @@ import type { PlatformState } from '../state';
 import { categoryTrees, type CategoryNode } from './categories';
 import type { Family } from './index';
 import { textOf } from './order-support';
-import { saleMenus, type SaleMenuItem } from './sales-menu';
+import { menuInPlace, saleMenus, type SaleMenuItem } from './sales-menu';
 import { parseMultipart } from './tool';
 
 export const DISH_LIST_PATH = '/b2c-oms-server/restaurantDishes/list';
@@ -123,10 +123,7 @@ export const DELETED_ITEM = -1;
 /** Every dish of the shop in display order: the sale-menu items, then the add-ons, then the set meals, as `order` arranges them. */
 export function allDishes(state: PlatformState, shopId: unknown): ShopDish[] {
   const fixture = shopDishes(state, shopId);
-  // Dishes keep their place when one of them changes (the sale menu itself is kept in change order).
-  const items = (saleMenus(state)[String(shopId)] ?? [])
-    .filter((item) => item.saleable !== DELETED_ITEM)
-    .sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);
+  const items = menuInPlace(state, shopId).filter((item) => item.saleable !== DELETED_ITEM);
   const dishes = items.map((item) => fromItem(item, fixture?.dishes[String(item.productId)] ?? {}));
   if (!fixture) return dishes;
   const all = [

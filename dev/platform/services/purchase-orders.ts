@@ -17,7 +17,7 @@ import { openPurchaseInStockBill, suppliersOf } from './in-stock';
 import { supplierOnRecord } from './suppliers';
 import type { Family } from './index';
 import { intOf, nowText, pageRows, shiftFixtureDates, textOf } from './order-support';
-import { saleMenus, type SaleMenuItem } from './sales-menu';
+import { menuInPlace, saleMenus, type SaleMenuItem } from './sales-menu';
 import type { PlatformReply, PlatformRequest } from '../router';
 import { platformNow } from '../clock';
 
@@ -199,7 +199,7 @@ export const purchaseOrderFamily: Family = (router, state) => {
       const category = textOf(req.body.screenCondition);
       const condition = textOf(req.body.sourceType);
       const ids = category === '' ? undefined : categoryIds(categoryTrees(req.state)[String(shopId)] ?? [], category);
-      const rows = (saleMenus(req.state)[String(shopId)] ?? [])
+      const rows = menuInPlace(req.state, shopId)
         .filter((i) => keyword === '' || String(i.title).includes(keyword) || String(i.barcode).includes(keyword))
         .filter((i) => !ids || ids.has(String(i.firstCategoryId)))
         .filter((i) => meets(i, condition))

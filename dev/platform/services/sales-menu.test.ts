@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standInForTests } from '../testing';
-import { SALE_MENU_QUERY_PATH } from './sales-menu';
+import { standInForTests, type Answer } from '../testing';
+import { DISH_SALES_MENU_PAGE_PATH } from './catalogue-reads';
+import { PurchasePath } from './purchase-orders';
+import { SALE_MENU_QUERY_PATH, changeSaleMenuItem } from './sales-menu';
 
 const standIn = standInForTests();
 
@@ -36,5 +38,20 @@ describe('the sale-menu download', () => {
     ['a shop the platform does not know', 99999, { _code: '403', _message: '无权访问该店铺' }],
   ])('refuses %s', async (_case, shopId, refusal) => {
     expect(await standIn.post(SALE_MENU_QUERY_PATH, { tscn: 0 }, shopId)).toMatchObject(refusal);
+  });
+});
+
+describe('the lists of a shop\'s goods and dishes', () => {
+  const idsOf = (rows: Answer[]) => rows.map((row) => Number(row.salesMenuItemId ?? row.saleMenuItemId));
+
+  it.each([
+    ['the dishes of a category', DISH_SALES_MENU_PAGE_PATH, { pageNumber: 0, pageSize: 20, weighing: 0, shopCategoryId: '1005' }, 10001],
+    ['the dishes of all categories', '/b2c-oms-server/restaurantDishes/selectByCategory', {}, 10001],
+    ['the goods to purchase', PurchasePath.goods, { pageNumber: 0, pageSize: 20, condition: '', screenCondition: '', sourceType: '' }, 10002],
+  ])('keep a goods in its place after it changed: %s', async (_list, path, body, shopId) => {
+    const before = idsOf((await standIn.post(path, body, shopId)).set);
+    expect(before.length).toBeGreaterThan(2);
+    changeSaleMenuItem(standIn.platform.state, shopId, before[0], { price: 990 });
+    expect(idsOf((await standIn.post(path, body, shopId)).set)).toEqual(before);
   });
 });

@@ -28,6 +28,15 @@ export function saleMenus(state: PlatformState): Record<string, SaleMenuItem[]> 
   return state.data.saleMenu as Record<string, SaleMenuItem[]>;
 }
 
+/**
+ * A shop's sale-menu items in their lasting place, by item id: the lists of
+ * goods and dishes keep a goods where it stood when it changes, as the sale
+ * menu itself is kept in change order for the cashier's download.
+ */
+export function menuInPlace(state: PlatformState, shopId: unknown): SaleMenuItem[] {
+  return [...(saleMenus(state)[String(shopId)] ?? [])].sort((a, b) => a.saleMenuItemId - b.saleMenuItemId);
+}
+
 /** Replaces a shop's sale menu (benchmarks and tests seed large menus this way). */
 export function setSaleMenu(state: PlatformState, shopId: number | string, items: SaleMenuItem[]): void {
   saleMenus(state)[String(shopId)] = [...items].sort((a, b) => a.tscn - b.tscn);
