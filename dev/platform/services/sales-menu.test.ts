@@ -4,6 +4,7 @@ import { standInForTests, type Answer } from '../testing';
 import { DISH_SALES_MENU_PAGE_PATH } from './catalogue-reads';
 import { PurchasePath } from './purchase-orders';
 import { SALE_MENU_QUERY_PATH, changeSaleMenuItem } from './sales-menu';
+import { CHECK_BILL_CREATE_PATH } from './stocktaking';
 
 const standIn = standInForTests();
 
@@ -45,13 +46,14 @@ describe('the lists of a shop\'s goods and dishes', () => {
   const idsOf = (rows: Answer[]) => rows.map((row) => Number(row.salesMenuItemId ?? row.saleMenuItemId));
 
   it.each([
-    ['the dishes of a category', DISH_SALES_MENU_PAGE_PATH, { pageNumber: 0, pageSize: 20, weighing: 0, shopCategoryId: '1005' }, 10001],
-    ['the dishes of all categories', '/b2c-oms-server/restaurantDishes/selectByCategory', {}, 10001],
-    ['the goods to purchase', PurchasePath.goods, { pageNumber: 0, pageSize: 20, condition: '', screenCondition: '', sourceType: '' }, 10002],
-  ])('keep a goods in its place after it changed: %s', async (_list, path, body, shopId) => {
-    const before = idsOf((await standIn.post(path, body, shopId)).set);
+    ['the dishes of a category', DISH_SALES_MENU_PAGE_PATH, { pageNumber: 0, pageSize: 20, weighing: 0, shopCategoryId: '1005' }, 10001, 'set'],
+    ['the dishes of all categories', '/b2c-oms-server/restaurantDishes/selectByCategory', {}, 10001, 'set'],
+    ['the goods to purchase', PurchasePath.goods, { pageNumber: 0, pageSize: 20, condition: '', screenCondition: '', sourceType: '' }, 10002, 'set'],
+    ['the lines of a stocktaking bill of a category', CHECK_BILL_CREATE_PATH, { categoryIds: ['2005'] }, 10002, 'items'],
+  ])('keep a goods in its place after it changed: %s', async (_list, path, body, shopId, rowsKey) => {
+    const before = idsOf((await standIn.post(path, body, shopId))[rowsKey]);
     expect(before.length).toBeGreaterThan(2);
     changeSaleMenuItem(standIn.platform.state, shopId, before[0], { price: 990 });
-    expect(idsOf((await standIn.post(path, body, shopId)).set)).toEqual(before);
+    expect(idsOf((await standIn.post(path, body, shopId))[rowsKey])).toEqual(before);
   });
 });

@@ -15,7 +15,7 @@ import { accountOfUser, findAccount } from './accounts';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { materialOf, materialsOf } from './raw-materials';
-import { extraBarcodesOf, saleMenus } from './sales-menu';
+import { extraBarcodesOf, menuInPlace, saleMenus } from './sales-menu';
 import { platformNow } from '../clock';
 
 export const CHECK_BILL_INFO_PATH = '/b2c-oms-server/inventoryOrder/info';
@@ -462,8 +462,9 @@ function bestSellers(req: PlatformRequest, top: number, byAmount: boolean): numb
 
 /** The sale-menu items of the chosen top categories. */
 function goodsInCategories(req: PlatformRequest, categoryIds: string[]): number[] {
-  const items = saleMenus(req.state)[String(shopOf(req))] ?? [];
-  return items.filter((i) => categoryIds.includes(textOf(i.firstCategoryId))).map((i) => num(i.saleMenuItemId));
+  return menuInPlace(req.state, shopOf(req))
+    .filter((i) => categoryIds.includes(textOf(i.firstCategoryId)))
+    .map((i) => num(i.saleMenuItemId));
 }
 
 const textsOf = (value: unknown) => (Array.isArray(value) ? value.map(textOf) : []);
@@ -526,7 +527,7 @@ function uncountedIds(req: PlatformRequest, material: boolean): (number | string
   );
   if (material) return materialsOf(req.state, shopId).map((m) => m.materialId).filter((id) => !counted.has(id));
   const categories = textsOf(req.body.categoryIds);
-  const ids = categories.length === 0 ? (saleMenus(req.state)[String(shopId)] ?? []).map((i) => num(i.saleMenuItemId)) : goodsInCategories(req, categories);
+  const ids = categories.length === 0 ? menuInPlace(req.state, shopId).map((i) => num(i.saleMenuItemId)) : goodsInCategories(req, categories);
   return ids.filter((id) => !counted.has(String(id)));
 }
 
