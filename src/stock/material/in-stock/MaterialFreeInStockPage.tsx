@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, type WeighUnitSettings } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, PageAppBar, VirtualRowStack, argb, useTerminalScans, Palette } from '@/kit';
 import { BarAction, BottomBar, LineRow, STOCK_LINE_CARD_UNITS, SearchLaunchBar, StockLineCard } from '@/stock/documents';
 import type { StockMaterialModel } from '@/stock/models';
@@ -10,12 +10,12 @@ import type { MaterialFreeInStockController } from './free-in-stock-controller';
 /** Height of the camera scan box. */
 const SCAN_BOX_HEIGHT = 200;
 
-function ReceivedLine({ line, index }: { line: StockMaterialModel; index: number }) {
+function ReceivedLine({ line, index, settings }: { line: StockMaterialModel; index: number; settings: WeighUnitSettings }) {
   const weighed = line.weighing === 1;
   return (
     <StockLineCard index={index} name={line.title} barcode={line.barcode} iconUri="">
-      <LineRow>成本: ¥{materialPriceText(line.costPrice, weighed)}</LineRow>
-      <LineRow>本次入库: {materialAmountText(line.quantity ?? 0, weighed, line.unit)}</LineRow>
+      <LineRow>成本: ¥{materialPriceText(line.costPrice, weighed, settings)}</LineRow>
+      <LineRow>本次入库: {materialAmountText(line.quantity ?? 0, weighed, line.unit, settings)}</LineRow>
     </StockLineCard>
   );
 }
@@ -53,7 +53,7 @@ export function MaterialFreeInStockPage({ controller, onSearch, onFinish }: { co
             label: '本次入库',
             keyOf: (line, index) => `${line.materialId}-${index}`,
             estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
-            render: (line, index) => <ReceivedLine line={line} index={index} />,
+            render: (line, index) => <ReceivedLine line={line} index={index} settings={controller.weighUnitSettings} />,
           }}
         />
       </div>

@@ -9,15 +9,15 @@ import type { MaterialInStockEditController } from './edit-controller';
 const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
 
 function MaterialHeader({ controller }: { controller: MaterialInStockEditController }) {
-  const { material, weighed } = controller;
+  const { material, weighed, weighUnitSettings } = controller;
   return (
     <section aria-label="入库原材料" style={{ ...card, fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
       <b style={{ fontSize: adaptText(30) }}>{material.title}</b>
       <span style={{ color: argb(Palette.quantityGreen) }}>{material.barcode}</span>
       <span>
-        成本价：<span style={{ color: argb(Palette.brand) }}>{materialPriceText(material.originalPrice, weighed)}元</span>
+        成本价：<span style={{ color: argb(Palette.brand) }}>{materialPriceText(material.originalPrice, weighed, weighUnitSettings)}元</span>
       </span>
-      <span>库存：{materialAmountText(material.stockQuantity, weighed, material.unit)}</span>
+      <span>库存：{materialAmountText(material.stockQuantity, weighed, material.unit, weighUnitSettings)}</span>
     </section>
   );
 }
@@ -25,7 +25,7 @@ function MaterialHeader({ controller }: { controller: MaterialInStockEditControl
 /** "入库确认" of one raw material: amount, unit price and production date, then "保存". */
 export function MaterialInStockEditPage({ controller }: { controller: MaterialInStockEditController }) {
   useController(controller);
-  const { form, weighed } = controller;
+  const { form, weighed, weighUnitSettings } = controller;
   const date = form.validStartDate;
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
@@ -37,11 +37,11 @@ export function MaterialInStockEditPage({ controller }: { controller: MaterialIn
             label={weighed ? '入库重量' : '入库数量'}
             hint={weighed ? '请输入入库重量' : '请输入入库数量'}
             text={form.quantity}
-            field={lineQuantityField(weighed)}
-            suffix={weighed ? weighUnitLabel() : controller.material.unit}
+            field={lineQuantityField(weighed, weighUnitSettings)}
+            suffix={weighed ? weighUnitLabel(weighUnitSettings) : controller.material.unit}
             onChange={(text) => controller.typeQuantity(text)}
           />
-          <AmountField label="入库单价" hint="请输入入库单价" field={lineUnitPriceField(weighed)} text={form.costPrice} suffix="元" onChange={(text) => controller.typePrice(text)} />
+          <AmountField label="入库单价" hint="请输入入库单价" field={lineUnitPriceField(weighed, weighUnitSettings)} text={form.costPrice} suffix="元" onChange={(text) => controller.typePrice(text)} />
           <ProductionDateRow date={date} onPick={(text) => controller.pickDate(text)} onClear={() => controller.clearDate()} />
         </section>
       </div>

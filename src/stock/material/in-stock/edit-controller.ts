@@ -1,6 +1,6 @@
 import { bookOnce, noticesTelling } from '@/core/booking';
 import { Controller } from '@/core/state';
-import { formatter } from '@/core/util';
+import { formatter, type WeighUnitSettings } from '@/core/util';
 import { reportFailure } from '@/kit';
 import { materialInStockRequest, materialReceiptAct, type StockMaterialModel } from '@/stock/models';
 import type { MaterialFreeInStockController } from './free-in-stock-controller';
@@ -19,6 +19,8 @@ export const RECEIVED_MESSAGE = '入库成功!';
 export class MaterialInStockEditController extends Controller {
   readonly material: StockMaterialModel;
   readonly weighed: boolean;
+  /** The weigh unit of the free page, which the amount and price are shown, typed and booked in. */
+  readonly weighUnitSettings: WeighUnitSettings;
   readonly form: MaterialReceiptForm;
   sending = false;
   /** A lost answer is being read back. */
@@ -36,7 +38,8 @@ export class MaterialInStockEditController extends Controller {
     super();
     this.material = free.chosen as StockMaterialModel;
     this.weighed = this.material.weighing === 1;
-    this.form = { quantity: '', costPrice: formatter('penny', this.weighed, this.material.originalPrice), validStartDate: '' };
+    this.weighUnitSettings = free.weighUnitSettings;
+    this.form = { quantity: '', costPrice: formatter('penny', this.weighed, this.material.originalPrice, this.weighUnitSettings), validStartDate: '' };
   }
 
   typeQuantity(text: string): void {
@@ -62,12 +65,12 @@ export class MaterialInStockEditController extends Controller {
   /** Checks the form and books the line; answers whether the platform took it. */
   async save(): Promise<boolean> {
     if (this.sending) return false;
-    const refusal = materialReceiptRefusal(this.form, this.weighed);
+    const refusal = materialReceiptRefusal(this.form, this.weighed, this.weighUnitSettings);
     if (refusal !== undefined) {
       this.toast(refusal);
       return false;
     }
-    const item = materialReceiptItem(this.material, this.form);
+    const item = materialReceiptItem(this.material, this.form, this.weighUnitSettings);
     const before = this.free.received.filter((line) => line.materialId === item.materialId && line.quantity === item.quantity && line.costPrice === item.costPrice).length;
     this.sending = true;
     this.update();

@@ -2,7 +2,7 @@ import { reconcileBookings } from '@/core/booking';
 import type { AppNavigator } from '@/core/navigation';
 import { logInfo } from '@/core/log';
 import { Controller } from '@/core/state';
-import { isJsonMap } from '@/core/util';
+import { currentWeighUnitSettings, isJsonMap, type WeighUnitSettings } from '@/core/util';
 import { reportFailure } from '@/kit';
 import { createFreeMaterialInStockBill, materialReceiptPrefix, queryRawMaterials, readBackMaterialReceipt, StockMaterialModel } from '@/stock/models';
 import { MaterialRoute } from '../route-names';
@@ -34,6 +34,12 @@ export class MaterialFreeInStockController extends Controller {
   chosen: StockMaterialModel | undefined;
   /** The materials received in this visit, in order, each with its quantity and unit cost. */
   received: StockMaterialModel[] = [];
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed material's
+   * amount and price are shown, typed, checked and booked in it here and on
+   * the confirmation page, also when the shop's settings arrive changed.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** A lookup or the confirmation page is open: further scans wait. */
   private busy = false;
 

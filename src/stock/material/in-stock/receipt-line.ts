@@ -4,7 +4,7 @@
  * the weigh unit when weighed), an optional production date; fen and grams
  * only in the line that is sent, converted in exact decimals.
  */
-import { currentWeighUnitSettings } from '@/core/util';
+import type { WeighUnitSettings } from '@/core/util';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
 import type { MaterialInStockItem, StockMaterialModel } from '@/stock/models';
@@ -31,9 +31,8 @@ export function heldPriceText(text: string): string {
 /** A count as its field reads it: a leading plus sign says nothing. */
 const unsignedCount = (text: string): string => text.trim().replace(/^\+/, '');
 
-/** The first refused value's message; none when the line may be sent. */
-export function materialReceiptRefusal(form: MaterialReceiptForm, weighed: boolean): string | undefined {
-  const settings = currentWeighUnitSettings();
+/** The first refused value's message, by the rules of the weigh unit `settings`; none when the line may be sent. */
+export function materialReceiptRefusal(form: MaterialReceiptForm, weighed: boolean, settings: WeighUnitSettings): string | undefined {
   const quantity = form.quantity.trim();
   if (weighed) {
     if (quantity === '' || quantity === '0') return '请填写入库重量';
@@ -50,13 +49,13 @@ export function materialReceiptRefusal(form: MaterialReceiptForm, weighed: boole
   return undefined;
 }
 
-/** The line sent for a form that passed the checks, read from the shown texts with their fields: fen (per kilogram when weighed), grams or the count. */
-export function materialReceiptItem(material: StockMaterialModel, form: MaterialReceiptForm): MaterialInStockItem {
+/** The line sent for a form that passed the checks, read from the texts shown in the weigh unit `settings` with their fields: fen (per kilogram when weighed), grams or the count. */
+export function materialReceiptItem(material: StockMaterialModel, form: MaterialReceiptForm, settings: WeighUnitSettings): MaterialInStockItem {
   const weighed = material.weighing === 1;
   return {
     materialId: material.materialId,
-    costPrice: lineValue(lineUnitPriceField(weighed), form.costPrice),
-    quantity: lineValue(lineQuantityField(weighed), weighed ? form.quantity : unsignedCount(form.quantity)),
+    costPrice: lineValue(lineUnitPriceField(weighed, settings), form.costPrice),
+    quantity: lineValue(lineQuantityField(weighed, settings), weighed ? form.quantity : unsignedCount(form.quantity)),
     validStartDate: form.validStartDate,
   };
 }

@@ -16,6 +16,7 @@ const PEANUTS = '610003';
 
 const material = (fields: Partial<StockMaterialModel>) => StockMaterialModel.fromJson({ materialId: 'M1', title: '原料', unit: '袋', ...fields });
 const form = (quantity: string, costPrice = '10', validStartDate = '') => ({ quantity, costPrice, validStartDate });
+const JIN = { weighUnit: '500_J' };
 
 beforeEach(() => setWeighUnitSource(() => '500_J'));
 afterEach(() => setWeighUnitSource(() => ''));
@@ -38,7 +39,7 @@ describe('a raw-material receipt line', () => {
     ['1.001', true, '【斤】作为单位时，重量只能输入 3 位小数，且第 3 位小数只能输入 【2, 4, 6, 8】'],
     ['2.5', true, undefined],
   ])('with the amount %j (weighed %s) is refused with %j', (quantity, weighed, message) => {
-    expect(materialReceiptRefusal(form(quantity), weighed)).toBe(message);
+    expect(materialReceiptRefusal(form(quantity), weighed, JIN)).toBe(message);
   });
 
   it.each([
@@ -48,7 +49,7 @@ describe('a raw-material receipt line', () => {
     ['12.503', '【斤】作为单位时，称重单价只能输入 3 位小数，且第 3 位小数只能输入【5】'],
     ['1..2', '【斤】作为单位时，称重单价只能输入 3 位小数，且第 3 位小数只能输入【5】'],
   ])('with the unit price %j of a counted material is refused with %j (the weigh unit\'s rule)', (costPrice, message) => {
-    expect(materialReceiptRefusal(form('2', costPrice), false)).toBe(message);
+    expect(materialReceiptRefusal(form('2', costPrice), false, JIN)).toBe(message);
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe('a raw-material receipt line', () => {
     [0, '1', '0.07', '', { costPrice: 7, quantity: 1, validStartDate: '' }],
     [0, '+3', '', '', { costPrice: 0, quantity: 3, validStartDate: '' }],
   ])('of weighing %i with %j at %j is sent in exact grams and fen', (weighing, quantity, costPrice, date, sent) => {
-    expect(materialReceiptItem(material({ weighing }), form(quantity, costPrice, date))).toEqual({ materialId: 'M1', ...sent });
+    expect(materialReceiptItem(material({ weighing }), form(quantity, costPrice, date), JIN)).toEqual({ materialId: 'M1', ...sent });
   });
 });
 
@@ -190,5 +191,23 @@ describe('the free receipt of raw materials', () => {
     expect(standIn.shown.toasts.at(-1)).toBe('[403] 无权限');
     expect(stockOf(CHICKEN)).toBe(stock);
     expect(controller.received).toEqual([]);
+  });
+});
+
+describe('a raw-material receipt opened in 斤 when the shop\'s settings arrive in 公斤 while its bill opens', () => {
+  it('shows, checks and books the weighed material in 斤', async () => {
+    const { controller } = freePage();
+    const started = controller.start();
+    setWeighUnitSource(() => '1000_GJ');
+    await started;
+    await controller.lookUpScanned('2061001');
+    const toasts: string[] = [];
+    const editor = new MaterialInStockEditController(controller, (m) => toasts.push(m), () => {});
+    expect(editor.form.costPrice).toBe('11.55');
+    editor.typeQuantity('2.5');
+    editor.typePrice('12.505');
+    expect(await editor.save()).toBe(true);
+    expect(toasts).toEqual([RECEIVED_MESSAGE]);
+    expect(bookings().map((b) => b.billItemList)).toEqual([[{ materialId: CHICKEN, costPrice: 2501, quantity: 1250, validStartDate: '' }]]);
   });
 });
