@@ -3,7 +3,7 @@
  * in step: chosen rows are matched to loaded rows by "id", a preset
  * material's scale comes with it when its row first turns up.
  */
-import { formatter, displayFormatter } from '@/core/util';
+import { currentWeighUnitSettings, formatter, displayFormatter, type WeighUnitSettings } from '@/core/util';
 
 /** One raw material as the pickers read it: a page of the material search or a recipe entry. */
 export interface MaterialRecord {
@@ -37,21 +37,21 @@ export interface MaterialPickerState {
   refresh(): void;
 }
 
-/** The picker rows of the materials, in order; a weighed one in the shop's weigh unit. */
-export function mapMaterialRows(materials: readonly MaterialRecord[]): MaterialRow[] {
+/** The picker rows of the materials, in order; a weighed one in the weigh unit `settings`. */
+export function mapMaterialRows(materials: readonly MaterialRecord[], settings: WeighUnitSettings = currentWeighUnitSettings()): MaterialRow[] {
   return materials.map((material) => {
     const weighed = material.weighing === 1;
     return {
       name: material.title,
       barcode: material.barcode,
       total: 100,
-      unit: formatter('conversion', weighed, material.unit),
-      price: displayFormatter('penny', weighed, material.costPrice),
+      unit: formatter('conversion', weighed, material.unit, settings),
+      price: displayFormatter('penny', weighed, material.costPrice, settings),
       isSelect: false,
       id: material.materialId,
       isweighing: weighed,
       scale: '1',
-      stockQuantityLabel: weighed ? displayFormatter('gram', true, material.stockQuantity) : formatter('text', false, material.stockQuantity),
+      stockQuantityLabel: weighed ? displayFormatter('gram', true, material.stockQuantity, settings) : formatter('text', false, material.stockQuantity),
     };
   });
 }

@@ -5,7 +5,7 @@
  */
 import type { MaterialRow } from '../models';
 import { apiRequest } from '@/core/net';
-import { backFormatter, parseNumberText, textOf } from '@/core/util';
+import { backFormatter, parseNumberText, textOf, type WeighUnitSettings } from '@/core/util';
 import { defineRecord, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 export const DISH_RECIPE_SAVE_PATH = '/b2c-oms-server/salesMenuItem/cp/rawMaterial';
@@ -30,14 +30,14 @@ export async function saveDishMaterials(request: RawMaterialRecipeRequest): Prom
 
 /**
  * One line per row, in order: 1 for a weighed item; a weighed material's
- * scale from the shop's weigh unit back to grams; a count as it is.
+ * scale from the weigh unit `settings` it was shown in back to grams; a count as it is.
  */
-export function toRecipeItems(rows: readonly MaterialRow[], weighingOnly: boolean): RawMaterialRecipeItem[] {
+export function toRecipeItems(rows: readonly MaterialRow[], weighingOnly: boolean, settings: WeighUnitSettings): RawMaterialRecipeItem[] {
   return rows.map((row) => {
     const scale = textOf(row.scale);
     let value: number;
     if (weighingOnly) value = 1;
-    else if (row.isweighing === true) value = parseNumberText(backFormatter('gram', true, scale));
+    else if (row.isweighing === true) value = parseNumberText(backFormatter('gram', true, scale, settings));
     else value = parseNumberText(scale);
     return { materialId: String(row.id), scale: value };
   });

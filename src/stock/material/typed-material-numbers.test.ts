@@ -33,7 +33,7 @@ const material = (weighed: boolean): MaterialRow => ({ id: 9, name: '面粉', is
 const savedScale = (weighed: boolean) => (shown: string) => {
   const row = material(weighed);
   recipe.workingRows = [row];
-  return recipe.applyAdjust(row, shown) ? toRecipeItems(recipe.workingRows, false)[0].scale : null;
+  return recipe.applyAdjust(row, shown) ? toRecipeItems(recipe.workingRows, false, JIN)[0].scale : null;
 };
 
 describe('the numbers typed in the raw-material form, the recipe adjust dialog and the stocktaking ranking', () => {

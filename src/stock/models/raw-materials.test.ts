@@ -69,7 +69,7 @@ describe('the recipe page', () => {
   /** A recipe page whose first-page load keeps the fetched rows. */
   function recipe(over: Partial<MaterialRecipeState> = {}): MaterialRecipeState & { refreshes: number } {
     const state: MaterialRecipeState & { refreshes: number } = {
-      loadedRows: [], chosenRows: [], presetMaterials: [], allSelected: false, keyword: '', weighing: null, weighedOnly: false, dishId: '100001', refreshes: 0,
+      loadedRows: [], chosenRows: [], presetMaterials: [], allSelected: false, keyword: '', weighing: null, weighedOnly: false, dishId: '100001', weighUnitSettings: { weighUnit: '500_J' }, refreshes: 0,
       loadFirstPage: async () => {
         state.loadedRows = [...(await fetchMaterialPickerPage(state, 0)).rows];
       },

@@ -10,6 +10,7 @@ import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, sy
 import { apiRequest } from '@/core/net';
 import { logInfo } from '@/core/log';
 import type { FetchedPage } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { defineRecord, int, nullable, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { shownQuantityText } from './shown-numbers';
 import { MaterialRecipeListReply, RawMaterialListReply, RawMaterialPageReply, RawMaterialQueryReply, type DishMaterialItem, type RawMaterialModel } from './raw-material-records';
@@ -79,30 +80,32 @@ export interface MaterialPickerFilters {
   weighedOnly: boolean;
 }
 
-/** One page (from 0) of the recipe picker as its rows: ten a page with the keyword and the weighing ("1" when only weighed ones are listed). */
-export async function fetchMaterialPickerPage(filters: MaterialPickerFilters, pageNumber: number): Promise<FetchedPage<MaterialRow>> {
+/** One page (from 0) of the recipe picker as its rows in the weigh unit `settings`: ten a page with the keyword and the weighing ("1" when only weighed ones are listed). */
+export async function fetchMaterialPickerPage(filters: MaterialPickerFilters, pageNumber: number, settings: WeighUnitSettings = currentWeighUnitSettings()): Promise<FetchedPage<MaterialRow>> {
   const request = salesMenuSearchRequest({ pageSize: MATERIAL_PAGE_SIZE, pageNumber, weighing: filters.weighedOnly ? '1' : filters.weighing, title: filters.keyword });
-  return { rows: mapMaterialRows((await queryMaterialPickerPage(request)).data.set) };
+  return { rows: mapMaterialRows((await queryMaterialPickerPage(request)).data.set, settings) };
 }
 
 /** The recipe page of one dish. */
 export interface MaterialRecipeState extends MaterialPickerState, MaterialPickerFilters {
   dishId: string;
+  /** The shop's weigh unit as the page opened with it: weighed scales are shown, typed and saved in it. */
+  readonly weighUnitSettings: WeighUnitSettings;
   /** Loads the picker's first page in place of its rows; a failure throws. */
   loadFirstPage(): Promise<unknown>;
 }
 
-/** A recipe row's scale as the picker edits it: in the shop's weigh unit when weighed, else the plain number. */
-export function recipeScaleRow(row: DishMaterialItem): { id: string; scale: string } {
-  return { id: row.materialId, scale: shownQuantityText(row.scale, row.weighing === 1) };
+/** A recipe row's scale as the picker edits it: in the weigh unit `settings` when weighed, else the plain number. */
+export function recipeScaleRow(row: DishMaterialItem, settings: WeighUnitSettings): { id: string; scale: string } {
+  return { id: row.materialId, scale: shownQuantityText(row.scale, row.weighing === 1, settings) };
 }
 
 /** Loads the dish's recipe: its materials join the chosen ones with their saved scales, which are kept too; draws nothing. */
 export async function loadMaterialRecipe(state: MaterialRecipeState): Promise<void> {
   const recipe = (await queryDishMaterials({ salesMenuItemId: state.dishId })).data;
   const materials = await queryRawMaterialsByIds({ materialIdList: recipe.map((row) => row.materialId), salesMenuItemId: state.dishId });
-  const presets = recipe.map(recipeScaleRow);
-  const rows = mapMaterialRows(materials.data);
+  const presets = recipe.map((row) => recipeScaleRow(row, state.weighUnitSettings));
+  const rows = mapMaterialRows(materials.data, state.weighUnitSettings);
   for (const row of rows) row.scale = presets.find((preset) => preset.id === row.id)?.scale ?? row.scale;
   state.chosenRows = [...state.chosenRows, ...rows];
   state.presetMaterials = presets;

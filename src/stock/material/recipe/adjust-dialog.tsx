@@ -1,4 +1,4 @@
-import { currentWeighUnitSettings, weighUnitLabel, textOf } from '@/core/util';
+import { weighUnitLabel, textOf } from '@/core/util';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { NumericInput } from '@/kit/form/numeric-input';
@@ -26,7 +26,7 @@ export function openAdjustDialog(controller: MaterialRecipeController, row: Mate
             field={controller.adjustField(row)}
             initialText={typed}
             hint={`请输入调整的${word}`}
-            label={`${word} ${weighed ? `(${weighUnitLabel(currentWeighUnitSettings())})` : ''}`}
+            label={`${word} ${weighed ? `(${weighUnitLabel(controller.weighUnitSettings)})` : ''}`}
             textAlign="left"
             onChange={(text) => {
               if (text === '0') toast(`调整的${word}不能为0`);

@@ -51,11 +51,17 @@ export class MaterialRecipeController extends Controller implements MaterialReci
   saving = false;
   /** Whether the stored recipe did not load: the page then offers 重试, and nothing is saved over it. */
   readonly recipeLoad = new PageLoadFailure(() => this.update());
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed material's
+   * scale is shown, typed, checked and saved in it, also when the shop's
+   * settings arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings;
   private readonly deps: Required<MaterialRecipeDependencies>;
   private readonly pages = new PagedRows<MaterialRow>({
     keyOf: (row) => textOf(row.id),
     endsOnEmptyPage: true,
-    fetchPage: (page) => fetchMaterialPickerPage(this, page),
+    fetchPage: (page) => fetchMaterialPickerPage(this, page, this.weighUnitSettings),
     onChange: () => {
       updateAllSelectedFlag(this);
       this.update();
@@ -68,6 +74,7 @@ export class MaterialRecipeController extends Controller implements MaterialReci
     this.dishId = typeof args.id === 'string' ? args.id : '';
     this.weighedOnly = args.isWeighing === true;
     this.deps = { navigator: appNavigator, weighUnit: currentWeighUnitSettings, ...deps };
+    this.weighUnitSettings = this.deps.weighUnit();
   }
 
   /** The picker's rows of the pages loaded; the chosen ones ticked. */
@@ -193,7 +200,7 @@ export class MaterialRecipeController extends Controller implements MaterialReci
 
   /** The field of the adjust dialog: a weight in the shop's unit for a weighed material, else whole pieces; at most 5 characters. */
   adjustField(row: MaterialRow): NumericField {
-    return row.isweighing === true ? weightField({ settings: this.deps.weighUnit(), maxLength: 5, label: '调整重量' }) : wholeNumberField({ maxLength: 5 });
+    return row.isweighing === true ? weightField({ settings: this.weighUnitSettings, maxLength: 5, label: '调整重量' }) : wholeNumberField({ maxLength: 5 });
   }
 
   /** The adjustment's check: none when the text may be taken. */
@@ -201,7 +208,7 @@ export class MaterialRecipeController extends Controller implements MaterialReci
     const word = this.scaleWord(row);
     if (text === '') return `请输入调整的${word}`;
     if (!(Number(text) > 0)) return `调整的${word}不能为0`;
-    if (row.isweighing === true && !weightRegExp(this.deps.weighUnit()).test(text)) return weightDecimalsMessage(this.deps.weighUnit(), '调整重量');
+    if (row.isweighing === true && !weightRegExp(this.weighUnitSettings).test(text)) return weightDecimalsMessage(this.weighUnitSettings, '调整重量');
     if (row.isweighing !== true && !/^\d+$/.test(text)) return `调整的${word}不能为0`;
     return undefined;
   }
@@ -225,7 +232,7 @@ export class MaterialRecipeController extends Controller implements MaterialReci
     this.saving = true;
     this.update();
     try {
-      await saveDishMaterials({ salesMenuItemId: this.dishId, materialCpList: toRecipeItems(this.workingRows, this.weighedOnly) });
+      await saveDishMaterials({ salesMenuItemId: this.dishId, materialCpList: toRecipeItems(this.workingRows, this.weighedOnly, this.weighUnitSettings) });
       this.deps.toast('保存成功');
       this.deps.closeConfirm();
     } catch {

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import type { AppNavigator } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
 import { DISH_RECIPE_SAVE_PATH } from '@/catalogue';
 import { DISH_MATERIALS_PATH, MATERIAL_PAGE_PATH } from '../../models';
 import { SHOPS, ownFields, setUpStockStandIn } from '../../testing';
@@ -155,5 +156,29 @@ describe('the recipe confirm page', () => {
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '数量调整' }).length).toBeGreaterThan(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getAllByRole('dialog', { name: '数量调整' })).toHaveLength(1);
+  });
+});
+
+describe('a recipe opened in 斤 when the shop\'s settings arrive in 公斤 while the recipe loads', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('shows, checks and saves a weighed scale in 斤', async () => {
+    setWeighUnitSource(() => '500_J');
+    const { controller } = started(false, async (c) => {
+      c.takeWorkingRows();
+      const chicken = c.workingRows.find((r) => r.name === '鸡腿肉')!;
+      expect([chicken.scale, c.adjustProblem(chicken, '0.501')]).toEqual(['0.500', '【斤】作为单位时，调整重量只能输入 3 位小数，且第 3 位小数只能输入 【2, 4, 6, 8】']);
+      expect(c.applyAdjust(chicken, '1.5')).toBe(true);
+      await c.saveMaterialRecipe();
+    });
+    standIn.platform.state.faults.set(DISH_MATERIALS_PATH, { kind: 'delay', held: true, times: 1 });
+    const starting = controller.start();
+    await vi.waitFor(() => expect(bodies(DISH_MATERIALS_PATH)).toHaveLength(1));
+    setWeighUnitSource(() => '1000_GJ');
+    standIn.platform.state.release(DISH_MATERIALS_PATH);
+    await starting;
+    await controller.openMaterialConfirm();
+    const lines = bodies(DISH_RECIPE_SAVE_PATH)[0].materialCpList as { materialId: string; scale: number }[];
+    expect(lines.find((l) => l.materialId === '610001')?.scale).toBe(750);
   });
 });
