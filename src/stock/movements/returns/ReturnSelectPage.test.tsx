@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CATEGORY_TREE_PATH } from '@/catalogue';
 import { listenToKeyboardWedge } from '@/core/device';
+import { setWeighUnitSource } from '@/core/util';
 import { RETURN_SOURCE_ITEM_PATH, SUPPLIER_STOCK_BATCH_PATH } from '@/stock/models';
 import { SHOPS, setUpStockPages, setUpStockStandIn } from '@/stock/testing';
 import { ReturnSelectController } from './return-select-controller';
@@ -61,5 +62,27 @@ describe('the returnable goods page', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('可退货商品加载失败，请重试')).toBeNull();
     expect(standIn.bodies(RETURN_SOURCE_ITEM_PATH)).toHaveLength(asked + 1);
+  });
+});
+
+describe('the returnable goods page opened in 斤 when the shop\'s settings arrive in 公斤 while its goods load', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('shows a weighed goods\' returnable weight in 斤 and hands it back in grams', async () => {
+    setWeighUnitSource(() => '500_J');
+    const picked: unknown[] = [];
+    const c = new ReturnSelectController({ searchArguments: { originalBillType: 'PURCHASE', supplierId: 'SUP1003', inStockBatchId: '' } }, (result) => picked.push(result));
+    standIn.platform.state.faults.set(RETURN_SOURCE_ITEM_PATH, { kind: 'delay', held: true, times: 1 });
+    const started = c.start();
+    render(<ReturnSelectPage controller={c} />);
+    await vi.waitFor(() => expect(standIn.bodies(RETURN_SOURCE_ITEM_PATH)).toHaveLength(1));
+    setWeighUnitSource(() => '1000_GJ');
+    standIn.platform.state.release(RETURN_SOURCE_ITEM_PATH);
+    await started;
+    const card = await screen.findByRole('group', { name: '红富士苹果' });
+    expect(card.textContent).toContain('可退货重量 17.166斤');
+    fireEvent.click(card);
+    c.confirm();
+    expect(picked).toEqual([{ selectList: [expect.objectContaining({ salesMenuItemId: 300150, enableReturnQuantity: 8583 })] }]);
   });
 });

@@ -1,5 +1,5 @@
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, currentWeighUnitSettings, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
+import { adaptText, adaptWidth, weighUnitLabel, type JsonMap, textOf } from '@/core/util';
 import { BlankAppBar, EmptyView, KitCheckbox, PageLoadFailedView, RefreshList, SearchFilterBar, argb, Palette, PaletteCss, pullToRetryText, useTerminalScans } from '@/kit';
 import { STOCK_LINE_CARD_UNITS, WeighingTag } from '@/stock/documents';
 import { shownQuantityText } from '@/stock/models';
@@ -8,7 +8,7 @@ import type { ReturnSelectController } from './return-select-controller';
 function ReturnableRow({ controller, row }: { controller: ReturnSelectController; row: JsonMap }) {
   const weighed = row.weighing === 1;
   const title = textOf(row.title);
-  const unit = weighed ? weighUnitLabel(currentWeighUnitSettings()) : textOf(row.unit);
+  const unit = weighed ? weighUnitLabel(controller.weighUnitSettings) : textOf(row.unit);
   return (
     <div
       role="group"
@@ -24,7 +24,7 @@ function ReturnableRow({ controller, row }: { controller: ReturnSelectController
         <div style={{ color: argb(Palette.textBody), fontSize: adaptText(22), margin: '4px 0', whiteSpace: 'pre' }}>
           {textOf(row.barcode)}
           {`       可退货${weighed ? '重量' : '数量'} `}
-          <b style={{ color: PaletteCss.textBlack, fontSize: adaptText(26) }}>{shownQuantityText(typeof row.enableReturnQuantity === 'number' ? row.enableReturnQuantity : 0, weighed)}</b>
+          <b style={{ color: PaletteCss.textBlack, fontSize: adaptText(26) }}>{shownQuantityText(typeof row.enableReturnQuantity === 'number' ? row.enableReturnQuantity : 0, weighed, controller.weighUnitSettings)}</b>
           {unit}
         </div>
         <div style={{ color: argb(Palette.textLabel), fontSize: adaptText(22) }}>分类  {textOf(row.shopCategoryName)}</div>

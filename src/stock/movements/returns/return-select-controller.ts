@@ -2,8 +2,7 @@ import type { CategoryOption } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
-import type { JsonMap } from '@/core/util';
-import { textOf } from '@/core/util';
+import { currentWeighUnitSettings, textOf, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { PageLoadFailure, type RefreshResult } from '@/kit';
 import {
   argMap,
@@ -35,6 +34,12 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
   batchOptions: { label: string; value: string }[] = [];
   categoryOptions: CategoryOption[] = [];
   selectList: JsonMap[];
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed goods'
+   * returnable amount is shown in it, also when the shop's settings arrive
+   * changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** Whether the start (the categories and documents, then the first page) is on its way. */
   private starting = false;
   /** Whether the categories or the documents did not load: the page then offers 重试 in place of the goods. */
