@@ -60,14 +60,17 @@ describe('the receive list', () => {
     ]);
   });
 
-  it('pulls up for more of the rows shown, not for a tab whose first page failed', async () => {
+  it('shows no receive order of the tab before under a tab whose first page failed, and a pull up asks no page of it', async () => {
     const controller = new ReceiveListController();
     await controller.refresh('');
+    expect(controller.rows.length).toBeGreaterThan(0);
     standIn.platform.state.faults.set(ReceiveOrderPath.manage, { kind: 'status', status: 500, times: 1 });
     controller.showTab('RECEIVE');
+    expect(controller.rows).toEqual([]);
     await waitFor(() => expect(controller.loadFailure).toBeDefined());
     await controller.loadMore();
-    expect(sent().at(-1)).toEqual({ pageNumber: 1, pageSize: 20, receiveStatus: '' });
+    expect(controller.rows).toEqual([]);
+    expect(sent().map((b) => [b.pageNumber, b.receiveStatus])).toEqual([[0, ''], [0, 'RECEIVE']]);
   });
 
   it('asks for no further page while a first page is on its way, so no page lands on the rows of another tab', async () => {

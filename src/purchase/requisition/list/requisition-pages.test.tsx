@@ -57,21 +57,24 @@ describe('the requisition list', () => {
     expect((await badge('YH202503100001')).textContent).toBe('待审核');
   });
 
-  it('pulls up for more of the rows shown, not for a tab whose first page failed', async () => {
+  it('shows no requisition of the tab before under a tab whose first page failed, and a pull up asks no page of it', async () => {
     const controller = new PreordainListController();
     await controller.refresh('');
+    expect(controller.rows.length).toBeGreaterThan(0);
     standIn.platform.state.faults.set(PreordainPath.list, { kind: 'status', status: 500, times: 1 });
     controller.showTab(PREORDAIN_TABS[1].state);
+    expect(controller.rows).toEqual([]);
     await vi.waitFor(() => expect(controller.loadFailure).toBeDefined());
     await controller.loadMore();
-    expect(listBodies().at(-1)).toEqual({ pageSize: 20, pageNumber: 1, preordainId: '', preordainNo: '', preordainStatus: '' });
+    expect(controller.rows).toEqual([]);
+    expect(listBodies().map((b) => [b.pageNumber, b.preordainStatus])).toEqual([[0, ''], [0, PREORDAIN_TABS[1].state]]);
   });
 
-  it('loads a tab\'s first page with its state when it is shown, the rows of the tab before staying until then', async () => {
+  it('loads a tab\'s first page with its state when it is shown, the rows of the tab before gone at once', async () => {
     await showList();
     standIn.platform.state.faults.set(PreordainPath.list, { kind: 'delay', ms: 150, times: 1 });
     await userEvent.click(screen.getByRole('tab', { name: '待收货' }));
-    expect(held()).toBe(20);
+    expect(held()).toBe(0);
     await vi.waitFor(() => expect(held()).toBe(4));
     expect(listBodies().at(-1)).toMatchObject({ pageNumber: 0, preordainStatus: 'WAITING' });
   });

@@ -32,7 +32,7 @@ export function preordainOrderArgs(order: PreordainOrderModel): { id: string; de
  */
 export class PreordainOrderListController extends BookingController implements StateTabList<PreordainOrderModel> {
   filter = '';
-  /** A later page is asked with the tab of the rows shown, not with a tab whose first page failed (its rows stay until that page has arrived). */
+  /** A later page is asked with the tab of the rows shown. */
   private readonly pages = new PagedRows<PreordainOrderModel, string>({
     keyOf: (order) => order.preordainOrderId,
     endsOnEmptyPage: true,
@@ -76,8 +76,16 @@ export class PreordainOrderListController extends BookingController implements S
     if ([...results.values()].includes('booked') && !this.isDisposed) this.reload();
   }
 
-  /** A tab was shown: its state from the first page; the rows shown stay until that page has arrived. */
+  /**
+   * A tab was shown: its state from the first page. The orders of another tab
+   * go at once, so none of them stays under this tab while its page is on its
+   * way or after it failed; the same tab shown again keeps its orders until its page comes.
+   */
   showTab(code: string): void {
+    if (code !== this.filter) {
+      this.pages.clear();
+      this.update();
+    }
     this.filter = code;
     this.reload();
   }

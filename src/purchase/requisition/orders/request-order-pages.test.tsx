@@ -48,14 +48,17 @@ async function orderOf(preordainNo: string): Promise<PreordainOrderModel> {
 }
 
 describe('the requisition order list', () => {
-  it('pulls up for more of the rows shown, not for a tab whose first page failed', async () => {
+  it('shows no order of the tab before under a tab whose first page failed, and a pull up asks no page of it', async () => {
     const controller = new PreordainOrderListController();
     await controller.refresh('');
+    expect(controller.rows.length).toBeGreaterThan(0);
     standIn.platform.state.faults.set(PreordainOrderPath.list, { kind: 'status', status: 500, times: 1 });
     controller.showTab(PREORDAIN_ORDER_TABS[1].code);
+    expect(controller.rows).toEqual([]);
     await vi.waitFor(() => expect(controller.loadFailure).toBeDefined());
     await controller.loadMore();
-    expect(listBodies().at(-1)).toMatchObject({ pageNumber: 1, preordainOrderStatus: '' });
+    expect(controller.rows).toEqual([]);
+    expect(listBodies().map((b) => [b.pageNumber, b.preordainOrderStatus])).toEqual([[0, ''], [0, PREORDAIN_ORDER_TABS[1].code]]);
   });
 });
 

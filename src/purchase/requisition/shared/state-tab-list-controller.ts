@@ -22,8 +22,7 @@ export abstract class StateTabListController<Row> extends Controller implements 
   /**
    * A first page on its way holds back a further page, so it never lands on
    * the rows of another tab; a later page is asked with the tab of the rows
-   * shown, not with a tab whose first page failed (its rows stay until that
-   * page has arrived).
+   * shown.
    */
   private readonly pages = new PagedRows<Row, string>({
     endsOnEmptyPage: true,
@@ -58,8 +57,16 @@ export abstract class StateTabListController<Row> extends Controller implements 
     return this.pages.loadFailure;
   }
 
-  /** A tab was shown: its state from the first page. */
+  /**
+   * A tab was shown: its state from the first page. The rows of another tab go
+   * at once, so none of them stays under this tab while its page is on its way
+   * or after it failed; the same tab shown again keeps its rows until its page comes.
+   */
   showTab(state: string): void {
+    if (state !== this.state) {
+      this.pages.clear();
+      this.update();
+    }
     this.state = state;
     this.reload();
   }
