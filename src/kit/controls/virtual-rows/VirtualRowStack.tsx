@@ -142,8 +142,10 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
     getScrollElement: () => scroller.current,
     getItemKey: keyOfIndex,
     estimateSize: () => estimate,
-    // A row not laid out (no layout engine, or not yet) keeps its estimate.
-    measureElement: (element) => element.getBoundingClientRect().height || estimate,
+    // A row without a layout box keeps the height it had: while a page pushed over the list hides it, its rows
+    // measure 0, and their estimates would change the list's length, so that it came back at another place.
+    // A row never laid out (no layout engine, or not yet) keeps its estimate.
+    measureElement: (element, _entry, instance) => element.getBoundingClientRect().height || (instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimate),
     overscan,
     rangeExtractor: rangeOf,
     // A scroll step is drawn with the next frame, not synchronously inside its scroll event.

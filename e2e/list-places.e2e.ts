@@ -1,0 +1,80 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openRoute, signInAtShop } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { allTestsInOneBrowser } from './support/agreed-browser';
+
+const RETAIL = '塔莫罗便利超市';
+
+let browser: AppBrowser;
+let page: Page;
+
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Where the list's scroller stands, and the first row drawn on screen (its place among all rows). */
+function place(list: Locator): Promise<{ top: number; firstOnScreen: number | null }> {
+  return list.evaluate((element) => {
+    const box = element.closest('.kit-scroll-y')!;
+    const frame = box.getBoundingClientRect();
+    const onScreen = [...element.querySelectorAll(':scope > [data-index]')].filter((row) => {
+      const rect = row.getBoundingClientRect();
+      return rect.height > 0 && rect.bottom > frame.top && rect.top < frame.bottom;
+    });
+    return { top: box.scrollTop, firstOnScreen: onScreen.length > 0 ? Number(onScreen[0].getAttribute('data-index')) : null };
+  });
+}
+
+/** Scrolls the list's box as a finger does, and waits for the rows of its new place to be drawn. */
+async function scrollList(list: Locator, top: number): Promise<void> {
+  await list.evaluate(
+    (element, to) =>
+      new Promise<void>((drawn) => {
+        element.closest('.kit-scroll-y')!.scrollTop = to;
+        requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
+      }),
+    top,
+  );
+}
+
+/** How many rows the list holds, drawn or not. */
+const heldRows = async (list: Locator) => Number(await list.getAttribute('data-row-count'));
+
+/** Taps the middle of the list's box: the row a finger finds there. */
+async function tapMiddle(list: Locator): Promise<void> {
+  const middle = await list.evaluate((element) => {
+    const frame = element.closest('.kit-scroll-y')!.getBoundingClientRect();
+    return { x: frame.left + frame.width / 2, y: frame.top + frame.height / 2 };
+  });
+  await page.touchscreen.tap(middle.x, middle.y);
+}
+
+/** The title bar's back arrow. */
+const tapBack = () => page.getByRole('button', { name: '返回' }).first().tap();
+
+describe('coming back to a list from a row opened on it', () => {
+  allTestsInOneBrowser(
+    (opened) => {
+      browser = opened;
+      page = opened.page;
+    },
+    { agreed: true },
+  );
+  beforeAll(() => signInAtShop(page, browser.appUrl, RETAIL));
+
+  test('the activity list, which keeps its rows, is where it was left, also scrolled to its end', async () => {
+    await openRoute(page, '/manage/activityList');
+    await heading('活动列表').waitFor();
+    const list = page.getByRole('list', { name: '活动' });
+    await expect.poll(() => heldRows(list)).toBeGreaterThan(5);
+    await scrollList(list, 100000);
+    const left = await place(list);
+    expect(left.top).toBeGreaterThan(0);
+    await tapMiddle(list);
+    await heading('活动详情').waitFor();
+    await tapBack();
+    await heading('活动列表').waitFor();
+    await expect.poll(() => place(list)).toEqual(left);
+    await screenshot(page, 'activity-list-back-from-detail');
+  });
+
+});
