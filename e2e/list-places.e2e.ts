@@ -77,4 +77,19 @@ describe('coming back to a list from a row opened on it', () => {
     await screenshot(page, 'activity-list-back-from-detail');
   });
 
+  test('the goods list starts again at its top with its first page after a goods detail', async () => {
+    await openRoute(page, '/manage/proManage/index');
+    const list = page.getByRole('list', { name: '商品列表' });
+    await expect.poll(() => heldRows(list)).toBe(20);
+    await scrollList(list, 100000);
+    await expect.poll(() => heldRows(list)).toBe(40);
+    await scrollList(list, 1500);
+    expect((await place(list)).firstOnScreen).toBeGreaterThan(5);
+    await tapMiddle(list);
+    await heading('商品详情').waitFor();
+    await tapBack();
+    await expect.poll(() => heldRows(list)).toBe(20);
+    await expect.poll(() => place(list)).toEqual({ top: 0, firstOnScreen: 0 });
+    await screenshot(page, 'goods-list-back-from-detail');
+  });
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { PageBuilder } from '@/core/navigation';
 import { appNavigator } from '@/core/navigation';
+import { scrollToTopWhenShown } from '@/kit';
 import { ProManagePage } from './ProManagePage';
 import { ProManageController } from './pro-manage-controller';
 import { openScoreDiscountDialog } from './score-discount-dialog';
@@ -16,7 +17,10 @@ export function proManagePageBuilder(isBuilt: (route: string) => boolean, resync
         close: (result) => page.close(result),
         isBuilt,
         resyncSaleMenu,
-        scrollToTop: () => box?.querySelector('.kit-scroll-y')?.scrollTo?.({ top: 0 }),
+        scrollToTop: () => {
+          const scroller = box?.querySelector('.kit-scroll-y');
+          if (scroller) scrollToTopWhenShown(scroller);
+        },
         confirm: askWithTip,
         openScoreDialog: (dialog): Promise<void> => openScoreDiscountDialog(dialog, (state) => controller.confirmScoreOrDiscount(state)),
       }),

@@ -4,3 +4,4 @@ export { VirtualRows } from './VirtualRows';
 export { VirtualListbox } from './VirtualListbox';
 export { keyOfPlace } from './row-keys';
 export type { VirtualListboxProps } from './VirtualListbox';
+export { scrollToTopWhenShown } from './scroll-to-top';
