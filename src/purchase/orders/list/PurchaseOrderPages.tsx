@@ -60,6 +60,7 @@ export function PurchaseListView({ controller }: { controller: PurchaseOrderList
           keyOf={(order, index) => `${order.replenishId}:${index}`}
           row={(order) => <PurchaseOrderCard order={order} onOpen={() => void controller.openPurchaseOrderDetail(order)} />}
           failure={controller.loadFailure}
+          waiting={controller.awaitsFirstPage}
           estimate={adaptWidth(BILL_CARD_UNITS)}
           padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
         />

@@ -65,6 +65,11 @@ export class PurchaseOrderListController extends Controller {
     return this.pages.loadFailure;
   }
 
+  /** Whether the orders wait for their first page. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
+  }
+
   start(): void {
     void this.pages.loadFirst().catch(() => {});
   }

@@ -105,6 +105,18 @@ describe('the purchase-order list', () => {
     await waitFor(() => expect(controller.pageCounter).toBe(1));
   });
 
+  it('says nothing of being empty while the orders asked again after a detail are on their way', async () => {
+    const controller = new PurchaseOrderListController();
+    render(<PurchaseListView controller={controller} />);
+    await act(() => controller.loadPurchaseOrders());
+    standIn.platform.state.faults.set(PurchasePath.list, { kind: 'delay', ms: 300, times: 1 });
+    void controller.openPurchaseOrderDetail(controller.orders[0]);
+    act(() => navigator.closeTop());
+    await waitFor(() => expect(standIn.bodies(PurchasePath.list)).toHaveLength(2));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await waitFor(() => expect(controller.orders.length).toBeGreaterThan(0));
+  });
+
   it('shows no share on a card waiting for confirmation, and dials only the digits of the phone', () => {
     const order = PurchaseOrderModel.fromJson({ replenishId: 'PO1', replenishOrderNo: 'PO1', status: 'CREATE', supplierPhone: '138 0013"8001', totalAmount: 12345, totalWeight: 2500 });
     render(<PurchaseOrderCard order={order} onOpen={() => {}} />);

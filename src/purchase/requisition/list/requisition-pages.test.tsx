@@ -75,6 +75,7 @@ describe('the requisition list', () => {
     standIn.platform.state.faults.set(PreordainPath.list, { kind: 'delay', ms: 150, times: 1 });
     await userEvent.click(screen.getByRole('tab', { name: '待收货' }));
     expect(held()).toBe(0);
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await vi.waitFor(() => expect(held()).toBe(4));
     expect(listBodies().at(-1)).toMatchObject({ pageNumber: 0, preordainStatus: 'WAITING' });
   });

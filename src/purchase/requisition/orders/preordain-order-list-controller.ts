@@ -70,6 +70,11 @@ export class PreordainOrderListController extends BookingController implements S
     return this.pages.loadFailure;
   }
 
+  /** Whether the rows wait for their first page. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
+  }
+
   /** The page opened: the shop's pending audits are read back; one found made starts the list again. */
   async start(): Promise<void> {
     const results = await this.reconcile(requisitionAuditKey(selectShopIdText() ?? ''), readBackRequisitionAudit);

@@ -30,6 +30,7 @@ export function StateTabRows<Row>({ controller, state, label, keyOf, card }: Sta
       keyOf={keyOf}
       row={card}
       failure={controller.loadFailure}
+      waiting={controller.awaitsFirstPage}
       estimate={adaptWidth(BILL_CARD_UNITS)}
       padding={`${adaptWidth(20)}px ${adaptWidth(24)}px`}
     />

@@ -5,6 +5,8 @@ import { reportFailure, type RefreshResult } from '@/kit';
 export interface StateTabList<Row> extends Controller {
   readonly rows: readonly Row[];
   readonly loadFailure: string | undefined;
+  /** Whether the rows wait for their first page. */
+  readonly awaitsFirstPage: boolean;
   showTab(state: string): void;
   refresh(state: string): Promise<RefreshResult>;
   loadMore(): Promise<RefreshResult>;
@@ -55,6 +57,11 @@ export abstract class StateTabListController<Row> extends Controller implements 
   /** Why the last load failed; none once a load arrived. */
   get loadFailure(): string | undefined {
     return this.pages.loadFailure;
+  }
+
+  /** Whether the rows wait for their first page. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
   }
 
   /**
