@@ -176,8 +176,8 @@ export function dishBarcodeFormSchema(ctx: DishFormRowsContext): FormItem[] {
     new FormItem({ label: '保质期', type: 'input', name: 'expirationDay', hint: '请输入保质期', suffixText: '天', numeric: wholeNumberField({ maxLength: 5 }), visible: false }),
     new FormItem({ label: '产地', type: 'input', name: 'place', hint: '请输入产地', maxLength: 12, visible: false }),
     new FormItem({ label: '价签规格', type: 'input', name: 'tagSpec', hint: '请输入价签规格', maxLength: 10, visible: false }),
-    new FormItem({ label: '宣传标语', type: 'input', name: 'description', hint: '请输入宣传标语', maxLength: 100, visible: false, validator: () => undefined }),
-    new FormItem({ label: '备注', type: 'input', name: 'remark', hint: '请输入备注', visible: false }),
+    new FormItem({ label: '宣传标语', type: 'input', name: 'description', hint: '请输入宣传标语', maxLength: 100, keyboardType: 'multiline', visible: false, validator: () => undefined }),
+    new FormItem({ label: '备注', type: 'input', name: 'remark', hint: '请输入备注', keyboardType: 'multiline', visible: false }),
   ];
 }
 

@@ -113,7 +113,7 @@ export function setMealOtherFormSchema(ctx: SetMealRowsContext): FormItem[] {
     new FormItem({ label: '售卖结束时间', type: 'mutiSelect', name: 'endDayTime', hint: '请选择售卖结束时间', columns, separator: ':', visible: false, validator: () => endTimeMessage(ctx.formData.startDayTime, ctx.formData.endDayTime) }),
     new FormItem({ label: '是否通知档口', type: 'switch', name: 'shouldNotifyKitchen', activeValue: 1, inactiveValue: 0, visible: false, onChange: ctx.on.notifyKitchen }),
     new FormItem({ label: '通知打印机', type: 'mutiSelect', name: 'noticeDevice', hint: '请选择打印机', columns: [[], []], visible: false, onChange: ctx.on.noticeDevice, onColumnChange: (choice) => ctx.on.noticeDevice(choice) }),
-    new FormItem({ label: '备注', type: 'input', name: 'remark', hint: '请输入备注', maxLength: 200, visible: false }),
+    new FormItem({ label: '备注', type: 'input', name: 'remark', hint: '请输入备注', maxLength: 200, keyboardType: 'multiline', visible: false }),
   ];
 }
 

@@ -117,7 +117,7 @@ export class MemberSetController extends Controller {
       new FormItem({ label: '会员生日', type: 'custom', name: 'extGmt', builder: () => this.views.birthday() }),
       new FormItem({ label: '会员状态', type: 'radio', name: 'memberStatus', radioOptions: STATUS_OPTIONS }),
       new FormItem({ label: '会员类型', type: 'select', name: 'memberType', hint: '请选择', selectOptions: this.typeOptions }),
-      new FormItem({ label: '会员描述', type: 'input', name: 'memberDesc', maxLength: 24 }),
+      new FormItem({ label: '会员描述', type: 'input', name: 'memberDesc', maxLength: 24, keyboardType: 'multiline' }),
       new FormItem({ label: '邮箱', type: 'input', name: 'email', maxLength: 24 }),
       new FormItem({ label: '会员地址', type: 'input', name: 'fieldStr', maxLength: 24 }),
     ];

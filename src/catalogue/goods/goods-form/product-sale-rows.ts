@@ -18,6 +18,6 @@ export function productSaleFormSchema(onImageUploaded: (answer: unknown) => void
     new FormItem({ label: '保质期', type: 'input', name: 'expirationDay', hint: '请输入保质期', suffixText: '天', numeric: wholeNumberField({ maxLength: 5 }) }),
     new FormItem({ label: '产地', type: 'input', name: 'place', hint: '请输入产地', maxLength: 12 }),
     new FormItem({ label: '价签规格', type: 'input', name: 'tagSpec', hint: '请输入价签规格', maxLength: 10 }),
-    new FormItem({ label: '宣传标语', type: 'input', name: 'description', hint: '请输入宣传标语', maxLength: 100 }),
+    new FormItem({ label: '宣传标语', type: 'input', name: 'description', hint: '请输入宣传标语', maxLength: 100, keyboardType: 'multiline' }),
   ];
 }

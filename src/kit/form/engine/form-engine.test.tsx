@@ -211,6 +211,30 @@ describe('rows by type', () => {
   });
 });
 
+describe('input rows without a line limit', () => {
+  const rows: Record<string, FormItem> = {
+    '商品名称': new FormItem({ label: '商品名称', type: 'input', name: 'productName' }),
+    '备注': new FormItem({ label: '备注', type: 'input', name: 'remark', keyboardType: 'multiline' }),
+  };
+
+  it.each([
+    ['商品名称', 'typed', '可乐{Enter}500ml', '可乐500ml'],
+    ['商品名称', 'pasted', '可乐\n500ml', '可乐 500ml'],
+    ['商品名称', 'pasted', '可乐\r\n500ml\r', '可乐 500ml '],
+    ['备注', 'typed', '少冰{Enter}加糖', '少冰\n加糖'],
+    ['备注', 'pasted', '少冰\n加糖', '少冰\n加糖'],
+  ])('%s: %s %j is kept as %j', async (label, how, text, stored) => {
+    const item = rows[label];
+    const data: FormData = { [item.name!]: '' };
+    renderCard([item], data);
+    const box = screen.getByRole<HTMLTextAreaElement>('textbox', { name: label });
+    await userEvent.click(box);
+    if (how === 'typed') await userEvent.keyboard(text);
+    else await userEvent.paste(text);
+    expect([data[item.name!], box.value]).toEqual([stored, stored]);
+  });
+});
+
 describe('SchemaFormCard', () => {
   it.each([
     [undefined, true],

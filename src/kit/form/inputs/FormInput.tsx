@@ -9,7 +9,7 @@ import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { argb, type Argb, Palette } from '@/kit/tokens';
 import { ClearButton } from './ClearButton';
 import { insetsToCss, type EdgeInsets } from '@/kit/controls/buttons';
-import { allowOnly, applyFormatters, denyMatching, limitLength, type InputFormatter } from './text-editing';
+import { allowOnly, applyFormatters, denyMatching, limitLength, lineBreaksAsBlanks, type InputFormatter } from './text-editing';
 import { isImeKey, useComposition } from './composition';
 import { useKeptCaret } from './kept-caret';
 import { useFittedRows } from './fitted-rows';
@@ -91,7 +91,7 @@ function textOf(value: FormInputValue | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** The kit's single-line input: a rounded box with optional parts around it, filters and a clear button. */
+/** The kit's text input: a rounded box with optional parts around it, filters and a clear button. */
 export function FormInput({
   onChange,
   hint,
@@ -144,12 +144,15 @@ export function FormInput({
   const caret = useKeptCaret(text);
 
   const enabled = editable && !disabled;
+  // Only a box of several lines with the multi-line keyboard (a remark) holds line breaks; any
+  // other keeps its text on one line, however it wraps (a name, a waybill number).
+  const takesLineBreaks = keyboardType === 'multiline' && maxLines !== 1;
   /** Takes what the box holds after a keystroke, a paste or a finished composition. */
   const take = (target: HTMLInputElement | HTMLTextAreaElement) => {
     const typed = target.value;
     // The box has no maxlength of its own: it would cut a paste before the patterns drop
     // what they refuse, and it counts an emoji as two characters.
-    const formatters = [...filters, ...inputFormatters];
+    const formatters = [...(takesLineBreaks ? [] : [lineBreaksAsBlanks]), ...filters, ...inputFormatters];
     if (maxLength !== undefined) formatters.push(limitLength(maxLength));
     const next = applyFormatters(
       formatters,
@@ -179,10 +182,12 @@ export function FormInput({
     onClear?.();
   };
   const keyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || isImeKey(event) || maxLines !== 1) return;
-    if (!onEditingComplete && !onSubmitted) return;
-    // The field's own action takes the Enter: a dialog around it does not act on it too.
-    event.preventDefault();
+    if (event.key !== 'Enter' || isImeKey(event) || takesLineBreaks) return;
+    const acts = onEditingComplete !== undefined || onSubmitted !== undefined;
+    // A wrapping box without line breaks starts no new line. The field's own action takes the
+    // Enter: a dialog around it does not act on it too.
+    if (maxLines !== 1 || acts) event.preventDefault();
+    if (!acts) return;
     onEditingComplete?.();
     onSubmitted?.(text);
   };

@@ -1,7 +1,10 @@
 import type { HTMLAttributes } from 'react';
 
-/** The kind of on-screen keyboard an input asks for: letters, digits, digits with a point, or the phone pad. */
-export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone';
+/**
+ * The kind of on-screen keyboard an input asks for: letters, letters whose
+ * Enter starts a new line (a remark), digits, digits with a point, or the phone pad.
+ */
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone';
 /** The keyboard's action key. */
 export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send';
 
@@ -9,6 +12,7 @@ export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send';
 export function inputModeOf(kind: KeyboardType): HTMLAttributes<HTMLInputElement>['inputMode'] {
   switch (kind) {
     case 'text':
+    case 'multiline':
       return undefined;
     case 'number':
       return 'numeric';

@@ -38,6 +38,17 @@ export function denyMatching(pattern: RegExp): InputFormatter {
   };
 }
 
+/** A line break as a paste or a keyboard brings it. */
+const LINE_BREAK = /\r\n|\r|\n/g;
+
+/** Puts a blank where a pasted text breaks its line, for a box that holds one line of text however it wraps. */
+export const lineBreaksAsBlanks: InputFormatter = {
+  format: (_, value) => ({
+    text: value.text.replace(LINE_BREAK, ' '),
+    caret: value.text.slice(0, value.caret).replace(LINE_BREAK, ' ').length,
+  }),
+};
+
 /** Made at the first count, not while the first screen loads. */
 let graphemes: Intl.Segmenter | undefined;
 

@@ -68,8 +68,9 @@ export class FormItem {
   /** Picture type sent with the uploads of an "uploadImage" row. */
   uploadType?: string;
   maxLength?: number;
-  /** Passed on as it is: an input row without it has no line limit. */
+  /** Passed on as it is: an input row without it has no line limit (its text wraps). */
   maxLines?: number;
+  /** 'multiline' for a row whose text may hold line breaks (a remark, a description); any other keeps to one line of text. */
   keyboardType: KeyboardType = 'text';
   /**
    * Makes an input row a numeric one (`NumericInput`): the field's kind, decimals and

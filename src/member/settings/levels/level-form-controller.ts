@@ -88,7 +88,7 @@ export class LevelSetFormController extends BookingController {
     return [
       new FormItem({ label: '会员等级', type: 'input', name: 'levelName', required: true, editable: false, maxLength: 20, validator: () => (isEmpty(form().levelName) ? '请输入会员等级' : null) }),
       new FormItem({ label: '会员等级图标', type: 'uploadImage', name: 'mediaResources', required: true, disabled: true, validator: () => (isEmpty(form().mediaResources) ? '请上传等级图标' : null) }),
-      new FormItem({ label: '会员等级说明', type: 'input', name: 'levelDesc', hint: '请输入会员等级说明', maxLength: 32 }),
+      new FormItem({ label: '会员等级说明', type: 'input', name: 'levelDesc', hint: '请输入会员等级说明', maxLength: 32, keyboardType: 'multiline' }),
       new FormItem({
         label: '累计消费金额',
         type: 'input',

@@ -54,7 +54,7 @@ export class MemberTypeEditController extends BookingController {
   get formItems(): FormItem[] {
     this.rows ??= [
       new FormItem({ label: '类型名称', type: 'input', name: 'typeName', required: true, maxLength: 12, validator: () => (isEmpty(this.formData.typeName) ? '请输入类型名称' : null) }),
-      new FormItem({ label: '类型说明', type: 'input', name: 'typeDesc', maxLength: 24 }),
+      new FormItem({ label: '类型说明', type: 'input', name: 'typeDesc', maxLength: 24, keyboardType: 'multiline' }),
       new FormItem({
         label: '积分功能状态',
         type: 'select',

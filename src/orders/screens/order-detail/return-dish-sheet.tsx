@@ -31,6 +31,7 @@ export function buildReturnDishFormItems(controller: RestaurantOrderDetailContro
       name: 'remark',
       hint: '请输入备注',
       required: false,
+      keyboardType: 'multiline',
       onChange: (value) => logInfo(`val------${String(value)}`),
     }),
   ];

@@ -28,6 +28,7 @@ export function RemarkInput({
           initialText={initialText}
           maxLength={64}
           maxLines={maxLines}
+          keyboardType={maxLines > 1 ? 'multiline' : 'text'}
           clearable={required}
           textAlign="left"
           height={adaptWidth(maxLines > 1 ? 120 : 60)}

@@ -53,7 +53,7 @@ export class FreedomStockController extends SendingController implements Freedom
   /** The order's pending act is being read back: nothing is sent meanwhile. */
   checking = false;
   readonly remarkData: JsonMap = { remark: '' };
-  readonly remarkFields = [new FormItem({ label: '备注', type: 'input', name: 'remark', required: false })];
+  readonly remarkFields = [new FormItem({ label: '备注', type: 'input', name: 'remark', required: false, keyboardType: 'multiline' })];
 
   constructor(private readonly host: FreedomStockHost) {
     super();

@@ -43,7 +43,7 @@ export class IncomingDetailController extends SendingController implements Retur
   /** The order's pending act is being read back: nothing is sent meanwhile. */
   checking = false;
   readonly remarkData: JsonMap = { remark: '' };
-  readonly remarkFields = [new FormItem({ label: '备注', type: 'input', name: 'remark', required: false, hint: '' })];
+  readonly remarkFields = [new FormItem({ label: '备注', type: 'input', name: 'remark', required: false, hint: '', keyboardType: 'multiline' })];
 
   constructor(
     private readonly role: ChainRole,

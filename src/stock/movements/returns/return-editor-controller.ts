@@ -56,7 +56,7 @@ export class ReturnEditorController extends SendingController implements CreateR
   /** The order's pending act is being read back: nothing is sent meanwhile. */
   checking = false;
   readonly remarkData: JsonMap = { remark: '' };
-  readonly remarkFields = [new FormItem({ label: '备注', type: 'input', name: 'remark', required: false })];
+  readonly remarkFields = [new FormItem({ label: '备注', type: 'input', name: 'remark', required: false, keyboardType: 'multiline' })];
 
   constructor(private readonly host: ReturnEditorHost) {
     super();

@@ -17,7 +17,7 @@ const GREY = Palette.textSecondary;
 
 /** A remark row of a step's sheet. */
 function remarkRow(name: string): FormItem {
-  return new FormItem({ label: '备注', type: 'input', name, hint: '请输入', required: false, maxLength: 32 });
+  return new FormItem({ label: '备注', type: 'input', name, hint: '请输入', required: false, maxLength: 32, keyboardType: 'multiline' });
 }
 
 /** A step's sheet, one at a time: its rows over the controller's values (kept when closed unconfirmed); "确认" checks the rows, closes and runs the step. */

@@ -111,7 +111,7 @@ export function ChainSelectGoodsView({ controller }: { controller: ChainAllocati
 
 /** The remark row of the request's sheet. */
 function remarkRows(): FormItem[] {
-  return [new FormItem({ label: '备注', type: 'input', name: 'requestRemark', hint: '请输入', required: false, maxLength: 64 })];
+  return [new FormItem({ label: '备注', type: 'input', name: 'requestRemark', hint: '请输入', required: false, maxLength: 64, keyboardType: 'multiline' })];
 }
 
 /**
