@@ -5,6 +5,8 @@ import { CashierMemberPanel } from './CashierMemberPanel';
 import type { MemberNewController } from './member-new-controller';
 
 const RED = Palette.brand;
+/** The phone box keeps digits only: a number pasted with blanks or dashes, or typed in full-width, is the number searched. */
+const PHONE_DIGIT = /[0-9]/;
 
 /** The member search page of the cashier ("会员搜索"). */
 export function MemberNewPage({ controller }: { controller: MemberNewController }) {
@@ -20,6 +22,7 @@ export function MemberNewPage({ controller }: { controller: MemberNewController 
             hint="请输入会员手机号(后四位)"
             label="会员手机号"
             keyboardType="number"
+            allowPattern={PHONE_DIGIT}
             textInputAction="search"
             textAlign="left"
             rounded

@@ -59,6 +59,22 @@ describe('the member search page', () => {
     expect(chosen.userId).toBe(wanted.userId);
   });
 
+  it.each([
+    ['pasted with blanks', 'paste', (mobile: string) => `${mobile.slice(0, 3)} ${mobile.slice(3, 7)} ${mobile.slice(7)}`],
+    ['pasted with dashes', 'paste', (mobile: string) => `${mobile.slice(0, 3)}-${mobile.slice(3, 7)}-${mobile.slice(7)}`],
+    ['typed in full-width', 'keyboard', (mobile: string) => [...mobile].map((digit) => String.fromCharCode(digit.charCodeAt(0) + 0xfee0)).join('')],
+  ] as const)('finds the member of a phone number %s', async (_case, how, written) => {
+    openPage();
+    const wanted = members()[0];
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('textbox', { name: '会员手机号' }));
+    await user[how](written(wanted.mobile));
+    await user.keyboard('{Enter}');
+    const list = await screen.findByRole('list', { name: '会员列表' });
+    await within(list).findByText(wanted.memberName);
+    expect(bodies(MEMBER_LIST_PATH)[0].searchKey).toBe(wanted.mobile);
+  });
+
   it('refuses a member whose status is not normal', async () => {
     const router = openPage();
     const suspended = members()[5];

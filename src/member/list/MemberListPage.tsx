@@ -5,6 +5,8 @@ import { MemberListCard } from './MemberListCard';
 import type { MemberListController } from './member-list-controller';
 
 const RED = Palette.brand;
+/** A phone or card number is digits and letters: blanks and dashes of a pasted number drop out, full-width ones become ASCII. */
+const PHONE_OR_CARD_CHARACTER = /[0-9A-Za-z]/;
 /** A member card's usual height, in design units. */
 const MEMBER_CARD_UNITS = 250;
 const STATUS_OPTIONS = [
@@ -45,6 +47,7 @@ function FilterLine({ controller: c }: { controller: MemberListController }) {
           label="手机号或卡号"
           hint="手机号或卡号"
           textInputAction="search"
+          allowPattern={PHONE_OR_CARD_CHARACTER}
           value={c.searchWord}
           onChange={(text) => c.changeSearchWord(text)}
           onSubmitted={() => c.search()}

@@ -127,9 +127,10 @@ export class MemberListController extends Controller {
     return refreshOutcome(await this.pages.loadNext());
   }
 
-  /** Typing only keeps the text; nothing is sent. */
+  /** Typing keeps the text and shows it in the box; nothing is sent. */
   changeSearchWord(text: string): void {
     this.searchWord = text;
+    this.update();
   }
 
   search(): void {

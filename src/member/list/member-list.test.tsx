@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { setAccessCheck, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { MemberInfoModel } from '../models';
@@ -193,6 +194,26 @@ describe('the member list', () => {
     await screen.findByText('暂无数据');
     await waitFor(() => expect(spinner()).toBeNull());
     expect(pages().map((p) => p.pageNum)).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    ['typed', '13667089571', '13667089571'],
+    ['pasted', '136 6708 9571', '13667089571'],
+    ['pasted', '136-6708-9571', '13667089571'],
+    ['typed', '１３６６７０８９５７１', '13667089571'],
+    ['pasted', 'ＷＸ１０００２０００１', 'WX100020001'],
+    ['pasted', ' WX100020001\n', 'WX100020001'],
+  ])('finds a member by a phone or card number %s as %j', async (how, text, sent) => {
+    const { controller } = listed();
+    render(<MemberListPage controller={controller} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '手机号或卡号' });
+    await userEvent.click(box);
+    if (how === 'typed') await userEvent.keyboard(text);
+    else await userEvent.paste(text);
+    expect(box.value).toBe(sent);
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await vi.waitFor(() => expect(controller.members.map((m) => m.memberId)).toEqual(['M880001']));
+    expect(pages().at(-1)?.searchWord).toBe(sent);
   });
 
   it('keeps the ticks in the order of ticking across the selection mode', () => {

@@ -97,9 +97,10 @@ export class MemberRecordController extends RecordListController {
     return recordFieldsForTab(this.selectedTab?.id ?? -1);
   }
 
-  /** Typing only keeps the text. */
+  /** Typing keeps the text and shows it in the box; nothing is sent. */
   changeMobile(text: string): void {
     this.mobile = text;
+    this.update();
   }
 
   /** "搜索": page 0 with the typed number, at the top of the list. */

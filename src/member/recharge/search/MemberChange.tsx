@@ -4,6 +4,8 @@ import { FormInput, Glyph, PageAppBar, argb, Palette, PaletteCss, useTerminalSca
 import { FindMode, type MemberChangeController } from './member-change-controller';
 
 const RED = Palette.brand;
+/** The phone box keeps digits only: a number pasted with blanks or dashes, or typed in full-width, is the number searched. */
+const PHONE_DIGIT = /[0-9]/;
 
 /** "会员充值": the member search by phone tail or member code. */
 export function MemberChange({ controller }: { controller: MemberChangeController }) {
@@ -27,6 +29,7 @@ export function MemberChange({ controller }: { controller: MemberChangeControlle
           label="手机号"
           value={c.searchText}
           keyboardType="number"
+          allowPattern={PHONE_DIGIT}
           textInputAction="search"
           textAlign="left"
           background={Palette.lightFill}

@@ -175,6 +175,22 @@ describe('the member search page', () => {
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: '手机号' }).value).toBe('');
   });
 
+  it.each([
+    ['pasted', '136 6708 9571', '13667089571'],
+    ['pasted', '136-6708-9571', '13667089571'],
+    ['typed', '９５７１', '9571'],
+  ])('searches a phone number %s as %j by its digits', async (how, text, sent) => {
+    const { controller, queryMemberList } = searchPage([]);
+    render(<MemberChange controller={controller} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '手机号' });
+    await userEvent.click(box);
+    if (how === 'typed') await userEvent.keyboard(text);
+    else await userEvent.paste(text);
+    expect(box.value).toBe(sent);
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(queryMemberList).toHaveBeenCalledWith({ phone: sent });
+  });
+
   it('ticks the rows of the choice by user id, two rows of one user id together', async () => {
     const { controller } = searchPage([]);
     const twin = found('M880009', '8800001', '王敏（副卡）');
