@@ -18,6 +18,7 @@ import type { Family } from './index';
 import { deleteGoodsItem } from './goods';
 import { nextId } from './order-support';
 import { changeSaleMenuItem, saleMenus, type SaleMenuItem } from './sales-menu';
+import { characterCount } from '../characters';
 
 export const DISH_EDIT_PATH = '/b2c-oms-server/restaurantDishes/edit';
 export const DISH_BATCH_EDIT_PATH = '/b2c-oms-server/restaurantDishes/edit/batch';
@@ -40,7 +41,7 @@ function dishesOf(req: PlatformRequest): ShopDishes | undefined {
 function problemOf(state: PlatformState, body: Json): string | undefined {
   const name = textOf(body.productName).trim();
   if (name === '') return '请输入菜品名称';
-  if (name.length > 20) return '菜品名称不能超过20个字';
+  if (characterCount(name) > 20) return '菜品名称不能超过20个字';
   const tree = categoryTrees(state)[String(body.shopId)] ?? [];
   if (!tree.some((node) => node.shopCategoryId === textOf(body.shopCategoryId))) return '分类不存在';
   const kind = body.dishesType;

@@ -9,6 +9,7 @@ import type { PlatformState } from '../state';
 import type { Family } from './index';
 import { textOf } from './order-support';
 import { platformNow } from '../clock';
+import { characterCount } from '../characters';
 
 const MARK_LIST_PATH = '/b2c-oms-server/mark/list';
 const MARK_MODIFY_PATH = '/b2c-oms-server/mark/modify';
@@ -81,7 +82,7 @@ export const markUnitFamily: Family = (router, state) => {
       const units = unitsOf(req.state, req.body.shopId);
       const name = textOf(req.body.unitName).trim();
       if (name === '') return fail('400', '单位名称不能为空');
-      if (name.length > 7) return fail('400', '单位名称最多7个字');
+      if (characterCount(name) > 7) return fail('400', '单位名称最多7个字');
       const id = textOf(req.body.unitId);
       if (units.some((u) => u.unitName === name && u.unitId !== id)) return fail('500', '单位已存在');
       if (id === '') {

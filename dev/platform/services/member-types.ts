@@ -13,6 +13,7 @@ import { membersOf } from './member-store';
 import { writeOperateLog } from './member-operate-log';
 import { nowText, textOf } from './order-support';
 import type { Family } from './index';
+import { characterCount } from '../characters';
 
 const TYPE_LIST_PATH = '/qvmt-member-server/member/type/list';
 const TYPE_EDIT_PATH = '/qvmt-member-server/member/type/edit';
@@ -40,7 +41,7 @@ function editType(req: PlatformRequest): Json {
   const types = typesOf(req, req.body.shopId);
   if (typeof typeId !== 'string') return fail('40001', 'typeId 须为文本');
   if (typeof typeName !== 'string' || typeName.trim() === '') return fail('40002', '请输入类型名称');
-  if ([...typeName].length > 12) return fail('40003', '类型名称最多12个字');
+  if (characterCount(typeName) > 12) return fail('40003', '类型名称最多12个字');
   if (scoreStatus !== undefined && !(typeof scoreStatus === 'number' && scoreStatus in SCORE_STATUS_NAMES)) return fail('40004', '积分功能状态有误');
   if (typeSort !== undefined && !(typeof typeSort === 'number' && Number.isSafeInteger(typeSort) && typeSort >= 0)) return fail('40005', '类型排序有误');
   if (types.some((t) => t.typeName === typeName && t.typeId !== typeId)) return fail('50002', '会员类型名称已存在');

@@ -14,6 +14,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { characterCount } from '../characters';
 
 export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
 const MATERIAL_LIST_PATH = '/b2c-oms-server/rawMaterial/list/v1';
@@ -246,8 +247,8 @@ function materialRefusal(body: Json): string | undefined {
   const title = textOf(body.title).trim();
   const unit = textOf(body.unit).trim();
   const price = body.originalPrice;
-  if (title === '' || title.length > TITLE_LIMIT) return '原材料名称不能为空且不超过16个字';
-  if (unit === '' || unit.length > UNIT_LIMIT) return '单位不能为空且不超过8个字';
+  if (title === '' || characterCount(title) > TITLE_LIMIT) return '原材料名称不能为空且不超过16个字';
+  if (unit === '' || characterCount(unit) > UNIT_LIMIT) return '单位不能为空且不超过8个字';
   if (body.weighing !== 0 && body.weighing !== 1) return '是否称重格式错误';
   if (typeof price !== 'number' || !Number.isInteger(price) || price < 0) return '参考成本价格式错误';
   if (body.barcode !== undefined && !/^\d{1,20}$/.test(textOf(body.barcode))) return '条码只能为1到20位数字';

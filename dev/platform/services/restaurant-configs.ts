@@ -11,6 +11,7 @@ import type { PlatformRequest } from '../router';
 import { isRestaurantShop } from './accounts';
 import { getEnvelope, intOf, nextId, nowText, shopOf } from './order-support';
 import type { Family } from './index';
+import { characterCount } from '../characters';
 
 export const SHOP_CONFIG_QUERY_PATH = '/b2c-oms-server/shop/manager/config/query';
 export const SHOP_CONFIG_UPDATE_PATH = '/b2c-oms-server/shop/manager/config/update';
@@ -87,7 +88,7 @@ function updateNotice(req: PlatformRequest): Json {
 function wordingRefusal(reason: unknown): Json | undefined {
   if (typeof reason !== 'string' || reason === '') return fail('400', '请输入原因');
   if (reason.includes(' ')) return fail('400', '原因不能包含空格');
-  if ([...reason].length > REASON_MAX_LENGTH) return fail('400', `原因最多${REASON_MAX_LENGTH}个字`);
+  if (characterCount(reason) > REASON_MAX_LENGTH) return fail('400', `原因最多${REASON_MAX_LENGTH}个字`);
   return undefined;
 }
 

@@ -8,6 +8,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import { familyData, nextId, nowText, shopOf, textOf } from './order-support';
 import type { Family } from './index';
+import { characterCount } from '../characters';
 
 export interface StandInPrinter {
   deviceId: string;
@@ -115,7 +116,7 @@ function editPrinter(req: PlatformRequest): Json {
   const printers = shopPrinters(req);
   const name = textOf(body.deviceName).trim();
   if (name === '') return fail('400', '请输入打印机名称');
-  if (name.length > 12) return fail('400', '打印机名称最多12个字');
+  if (characterCount(name) > 12) return fail('400', '打印机名称最多12个字');
   const width = body.printWidth === undefined ? undefined : Number(body.printWidth);
   if (width !== undefined && width !== 58 && width !== 80) return fail('400', '打印宽度只能为58mm或80mm');
   const templates = body.deviceConfig === undefined ? undefined : templatesOf(body.deviceConfig);

@@ -10,6 +10,7 @@ import type { PlatformRequest } from '../router';
 import { familyData, getEnvelope, intOf, nextId, nowText, shopOf, textOf } from './order-support';
 import { shopRooms } from './restaurant-rooms';
 import type { Family } from './index';
+import { characterCount } from '../characters';
 
 interface Group {
   schemaId: string;
@@ -85,8 +86,8 @@ function configure(req: PlatformRequest): Json {
   if (b.schemaState === 'CANCELLED') return cancel(req);
   const name = textOf(b.schemaName).trim();
   const prefix = textOf(b.tickPrefix).trim();
-  if (name === '' || name.length > 10) return fail('400', '分组名称不正确');
-  if (prefix === '' || prefix.length > 3) return fail('400', '票号前缀不正确');
+  if (name === '' || characterCount(name) > 10) return fail('400', '分组名称不正确');
+  if (prefix === '' || characterCount(prefix) > 3) return fail('400', '票号前缀不正确');
   if (!STATES.has(textOf(b.schemaState))) return fail('400', '分组状态不正确');
   if (!validTimes(b.serviceDayTimes, (p) => HOUR_SLOT.test(p))) return fail('400', '日生效时段格式错误');
   if (!validTimes(b.serviceWeekDays, inRange(1, 7))) return fail('400', '周生效星期格式错误');

@@ -14,6 +14,7 @@ import { findAccount, forManagedShop, isRestaurantShop, seedAccounts, shopById }
 import { defaultPayTypes } from './default-pay-types';
 import { getEnvelope, intOf, nextId, nowText, shopOf } from './order-support';
 import type { Family } from './index';
+import { characterCount } from '../characters';
 
 export const SHOP_SETTINGS_PATH = '/b2c-oms-server/shop/set/query';
 export const SHOP_SWITCH_PATH = '/b2c-oms-server/shop/manager/query/shopSwitch';
@@ -116,7 +117,7 @@ function setPayTypes(req: PlatformRequest): Json {
  */
 function nameRefusal(rows: Json[], name: unknown, except?: Json): Json | undefined {
   if (!isText(name) || name.trim() === '') return fail('400', '请输入名称');
-  if (name.length > 8) return fail('400', '名称最多8个字');
+  if (characterCount(name) > 8) return fail('400', '名称最多8个字');
   if (rows.some((row) => row !== except && String(row.name).trim() === name.trim())) return fail('400', '支付方式名称已存在');
   return undefined;
 }
