@@ -79,7 +79,7 @@ export class DeliveryFormController extends BookingController {
       }),
       input('物流名称', 'transportLogisticsName', '请输入物流名称', 20),
       input('物流单号', 'transportNo', '请输入物流单号', 20),
-      input('备注', 'deliveryComments'),
+      new FormItem({ label: '备注', type: 'input', name: 'deliveryComments', keyboardType: 'multiline' }),
     ];
     const shown = this.formData.transportType !== TransportType.own;
     for (const item of items) if (CARRIER_KEYS.includes(item.name ?? '')) Object.assign(item, { visible: shown, required: shown });

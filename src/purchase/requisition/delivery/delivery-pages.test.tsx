@@ -145,12 +145,12 @@ describe('the shipping form', () => {
     await userEvent.type(await screen.findByRole('textbox', { name: '物流名称' }), '德邦');
     await userEvent.click(screen.getByRole('radio', { name: '自配送' }));
     expect(screen.queryByRole('textbox', { name: '物流名称' })).toBeNull();
-    await userEvent.type(screen.getByRole('textbox', { name: '备注' }), '下午送达');
+    await userEvent.type(screen.getByRole('textbox', { name: '备注' }), '下午送达{Enter}放门卫');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     await vi.waitFor(() => expect(controller.deliveryOrders[0].deliveryStatus).toBe('COMPLETE'));
     expect(ownFields(standIn.bodies(DeliveryPath.confirm)[0])).toEqual({
       deliveryOrderId: controller.deliveryOrders[0].deliveryOrderId,
-      deliveryComments: '下午送达',
+      deliveryComments: '下午送达\n放门卫',
       transportType: 1,
       transportLogisticsName: '',
       deliverier: '仓库老王',
