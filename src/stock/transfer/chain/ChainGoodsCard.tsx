@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter, type JsonMap, textOf, displayFormatter } from '@/core/util';
+import { adaptText, adaptWidth, currentWeighUnitSettings, formatter, type JsonMap, textOf, displayFormatter, type WeighUnitSettings } from '@/core/util';
 import { KitCheckbox, NetImage, argb, canSeeCostPrices, Palette, PaletteCss } from '@/kit';
 import { allocationFailureTexts } from '@/stock/models';
 
@@ -7,10 +7,10 @@ const GREEN = Palette.quantityGreen;
 const RED = Palette.brand;
 
 /** What a goods' stock and prices read as: weighed goods in the shop's weigh unit and its unit price. */
-function stockText(goods: JsonMap): string {
+function stockText(goods: JsonMap, settings: WeighUnitSettings): string {
   const weighed = Number(goods.weighing) === 1;
   const quantity = textOf(goods.inventoryQuantity ?? 0);
-  return `${weighed ? displayFormatter('gram', true, quantity) : formatter('text', false, quantity)}${formatter('conversion', weighed, textOf(goods.unit))}`;
+  return `${weighed ? displayFormatter('gram', true, quantity, settings) : formatter('text', false, quantity)}${formatter('conversion', weighed, textOf(goods.unit), settings)}`;
 }
 
 /**
@@ -24,6 +24,7 @@ export function ChainGoodsCard({
   trailing,
   priceEnd,
   onCheck,
+  settings = currentWeighUnitSettings(),
 }: {
   goods: JsonMap;
   /** In the place of the check box. */
@@ -31,6 +32,8 @@ export function ChainGoodsCard({
   /** At the end of the price line. */
   priceEnd?: ReactNode;
   onCheck?: (checked: boolean) => void;
+  /** The weigh unit the page shows weighed goods in. */
+  settings?: WeighUnitSettings;
 }) {
   const weighed = Number(goods.weighing) === 1;
   const title = textOf(goods.title);
@@ -48,13 +51,13 @@ export function ChainGoodsCard({
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(26) }}>
           <span style={{ color: argb(GREEN) }}>{textOf(goods.barcode)}</span>
           <span>
-            {title} / {stockText(goods)}
+            {title} / {stockText(goods, settings)}
           </span>
           <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: adaptWidth(8) }}>
             <span>
-              售价 ￥<span style={{ color: argb(RED) }}>{displayFormatter('penny', weighed, textOf(goods.priceFen ?? goods.price ?? 0))}</span>
+              售价 ￥<span style={{ color: argb(RED) }}>{displayFormatter('penny', weighed, textOf(goods.priceFen ?? goods.price ?? 0), settings)}</span>
             </span>
-            {canSeeCostPrices() && <span>平均成本价 ￥{displayFormatter('penny', weighed, textOf(goods.originalPriceFen ?? goods.originalPrice ?? 0))}</span>}
+            {canSeeCostPrices() && <span>平均成本价 ￥{displayFormatter('penny', weighed, textOf(goods.originalPriceFen ?? goods.originalPrice ?? 0), settings)}</span>}
             {priceEnd}
           </div>
         </div>

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listenToKeyboardWedge } from '@/core/device';
 import { appNavigator } from '@/core/navigation';
-import type { JsonMap } from '@/core/util';
+import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { CHAIN, setUpStockStandIn, until, setUpStockPages } from '@/stock/testing';
 import { ChainAllocationGoodsController, REQUEST_SENT } from './chain-goods-controller';
@@ -121,5 +121,20 @@ describe('the chain goods chooser', () => {
     } finally {
       stopWedge();
     }
+  });
+});
+
+describe('a request form opened in 斤 when the shop\'s settings arrive in 公斤', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('shows a weighed goods\' stock and price in 斤', () => {
+    setWeighUnitSource(() => '500_J');
+    const controller = new ChainAllocationGoodsController({ id: 10004, transferOrderId: 'TO-JIN' });
+    controller.chosenGoods = [{ id: '600150', title: '苹果', weighing: 1, unit: 'kg', inventoryQuantity: 3000, priceFen: '1200', allocationCount: 1, isSelect: true }];
+    render(<ChainAllocationFormView controller={controller} close={() => {}} />);
+    setWeighUnitSource(() => '1000_KG');
+    act(() => controller.refresh());
+    const goods = screen.getByRole('group', { name: '苹果' });
+    expect([within(goods).queryByText('苹果 / 6.000斤'), within(goods).queryByText('6.00')]).not.toContain(null);
   });
 });

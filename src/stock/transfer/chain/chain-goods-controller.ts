@@ -2,7 +2,7 @@ import { bookOnce, noticesTelling, type BookingAct } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, restartList } from '@/core/state';
-import { currentWeighUnitSettings, type JsonMap, textOf } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
 import { openOnce, reportFailure, showCenterToast, type RefreshResult, weightDecimalsMessage, weightRegExp } from '@/kit';
 import {
   argText,
@@ -31,24 +31,24 @@ const WHOLE = /^\d+$/;
 const QR_SCAN_ROUTE = '/manage/QrScanPage';
 const isWeighed = (goods: JsonMap) => Number(goods.weighing) === 1;
 
-/** A chosen goods as a line of a new request: ids as text, grams or pieces. */
-export function toChainTransferCreateItem(goods: JsonMap): ChainTransferCreateItem {
+/** A chosen goods as a line of a new request: ids as text, grams (from the weigh unit `settings`) or pieces. */
+export function toChainTransferCreateItem(goods: JsonMap, settings: WeighUnitSettings = currentWeighUnitSettings()): ChainTransferCreateItem {
   return {
     inSalesMenuItemId: textOf(goods.id),
-    needNumber: storedQuantity(isWeighed(goods), goods.allocationCount),
+    needNumber: storedQuantity(isWeighed(goods), goods.allocationCount, settings),
     barcode: textOf(goods.barcode),
     outSalesMenuItemId: textOf(goods.orgSalesMenuItemId),
   };
 }
 
-/** A chosen goods as a line of a restart: ids as integers; none when an id is no whole number. */
-export function toChainTransferResetItem(goods: JsonMap): ChainTransferResetItem | null {
+/** A chosen goods as a line of a restart: ids as integers, grams (from the weigh unit `settings`) or pieces; none when an id is no whole number. */
+export function toChainTransferResetItem(goods: JsonMap, settings: WeighUnitSettings = currentWeighUnitSettings()): ChainTransferResetItem | null {
   const inId = textOf(goods.id);
   const outId = textOf(goods.orgSalesMenuItemId);
   if (!WHOLE.test(inId) || !WHOLE.test(outId)) return null;
   return {
     inSalesMenuItemId: Number(inId),
-    needNumber: Math.trunc(storedQuantity(isWeighed(goods), goods.allocationCount)),
+    needNumber: Math.trunc(storedQuantity(isWeighed(goods), goods.allocationCount, settings)),
     outSalesMenuItemId: Number(outId),
     barcode: textOf(goods.barcode),
   };
@@ -75,6 +75,12 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
   chosenGoods: JsonMap[] = [];
   allSelected = false;
   remarkValues = { requestRemark: '' };
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed goods' stock
+   * and prices are shown, and its quantity typed, checked and sent, in it,
+   * also when the shop's settings arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** A request on its way: a second confirm waits for it. */
   submitting = false;
   /** A lost answer is being read back. */
@@ -213,7 +219,7 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
 
   /** The form's "确认": every weight in the shop's decimals, else its message and no sheet. */
   checkChainTransferWeights(): boolean {
-    const settings = currentWeighUnitSettings();
+    const settings = this.weighUnitSettings;
     const pattern = weightRegExp(settings);
     const wrong = this.chosenGoods.find((goods) => isWeighed(goods) && !pattern.test(String(goods.allocationCount)));
     if (wrong) {
@@ -233,7 +239,7 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
     const restart = this.mode === 'restart';
     let act: BookingAct<ChainTransferCreateReply>;
     if (restart) {
-      const list = this.chosenGoods.map(toChainTransferResetItem);
+      const list = this.chosenGoods.map((goods) => toChainTransferResetItem(goods, this.weighUnitSettings));
       if (list.some((item) => item === null)) {
         showCenterToast('商品数据异常，无法重新发起');
         return false;
@@ -242,7 +248,7 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
       act = chainResetAct(request, argText(this.args, 'orderStatus'));
     } else {
       act = chainCreateAct({
-        list: this.chosenGoods.map(toChainTransferCreateItem),
+        list: this.chosenGoods.map((goods) => toChainTransferCreateItem(goods, this.weighUnitSettings)),
         shopChainId: this.chainId,
         responseShopId: this.responseShopId,
         transferOrderId: this.transferOrderId,

@@ -38,7 +38,7 @@ function ChosenSheet({ controller }: { controller: ChainAllocationGoodsControlle
             label: '已选商品',
             keyOf: goodsKey,
             estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
-            render: (goods) => <ChainGoodsCard goods={goods} trailing={<BarAction text="删除" grow={false} onTap={() => controller.unchooseChainGoods(String(goods.id))} />} />,
+            render: (goods) => <ChainGoodsCard goods={goods} settings={controller.weighUnitSettings} trailing={<BarAction text="删除" grow={false} onTap={() => controller.unchooseChainGoods(String(goods.id))} />} />,
           }}
         />
       )}
@@ -77,7 +77,7 @@ export function ChainSelectGoodsView({ controller }: { controller: ChainAllocati
             label: '可调拨商品',
             keyOf: (row, index) => `${String(row.id)}-${index}`,
             estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
-            render: (row, index) => <ChainGoodsCard goods={row} onCheck={(checked) => controller.toggleChainGoods(index, checked)} />,
+            render: (row, index) => <ChainGoodsCard goods={row} settings={controller.weighUnitSettings} onCheck={(checked) => controller.toggleChainGoods(index, checked)} />,
             padding: '10px',
           }}
         >
@@ -142,6 +142,7 @@ function RequestedGoodsRow({ controller, goods }: { controller: ChainAllocationG
   return (
     <ChainGoodsCard
       goods={goods}
+      settings={controller.weighUnitSettings}
       trailing={<span />}
       priceEnd={
         <NumberStepper

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/core/util';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { CHAIN_GOODS_PAGE_PATH, ChainStepPath, createTransferOrder } from '@/stock/models';
 import { CHAIN, ownFields, until, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { ChainAllocationGoodsController, toChainTransferCreateItem, toChainTransferResetItem } from './chain-goods-controller';
@@ -146,5 +146,25 @@ describe('the request', () => {
     expect(await controller.submitChainTransfer()).toBe(false);
     expect(standIn.bodies(ChainStepPath.reset)).toEqual([]);
     await until(() => toastTexts().includes('商品数据异常，无法重新发起'), 'the toast');
+  });
+});
+
+describe('a request opened in 斤 when the shop\'s settings arrive in 公斤 while its goods load', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('checks and sends a weighed goods\' quantity in 斤, as grams', async () => {
+    setWeighUnitSource(() => '500_J');
+    const { transferOrderId } = await createTransferOrder();
+    const controller = new ChainAllocationGoodsController({ id: 10004, transferOrderId });
+    controller.start();
+    setWeighUnitSource(() => '1000_KG');
+    await until(() => controller.rows.length > 0, 'the first page');
+    const weighed = controller.rows.findIndex((row) => Number(row.weighing) === 1);
+    controller.toggleChainGoods(weighed, true);
+    controller.setChainGoodsQuantity(String(controller.rows[weighed].id), 1.5);
+    expect(controller.checkChainTransferWeights()).toBe(true);
+    expect(await controller.submitChainTransfer()).toBe(true);
+    const sent = ownFields(standIn.bodies(ChainStepPath.create)[0]) as { list: { needNumber: number }[] };
+    expect(sent.list.map((line) => line.needNumber)).toEqual([750]);
   });
 });
