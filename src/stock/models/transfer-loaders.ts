@@ -7,7 +7,7 @@
 import { selectedShopChainId } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { beginPageLoad, type FetchedPage } from '@/core/state';
-import { formatter, type JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, formatter, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { loadChainBranchShopOptions, type ShopOption } from '@/catalogue';
 import {
@@ -157,6 +157,8 @@ export interface ChainTransferDetailState {
   responseShopId: number;
   transferOrderId: string;
   rows: JsonMap[];
+  /** The shop's weigh unit as the page opened with it, which its rows are shown and typed in. */
+  readonly weighUnitSettings: WeighUnitSettings;
   refresh(): void;
 }
 
@@ -176,32 +178,33 @@ export async function loadTransferOrderDetails(state: ChainTransferDetailState):
     updateTime: reply.updateTime,
     requestRemark: reply.requestRemark,
   });
-  state.rows = reply.set.map((line) => buildChainTransferItemRow(state, line));
+  state.rows = reply.set.map((line) => buildChainTransferItemRow(state, line, state.weighUnitSettings));
   state.refresh();
 }
 
-/** A quantity as the rows show it: weighed grams in the shop's weigh unit, pieces as they are. */
-function displayQuantity(line: TransferOrderItemModel, value: number): number {
-  return Number(line.weighing === 1 ? formatter('gram', true, String(value)) : formatter('text', false, String(value)));
+/** A quantity as the rows show it: weighed grams in the weigh unit `settings`, pieces as they are. */
+function displayQuantity(line: TransferOrderItemModel, value: number, settings: WeighUnitSettings): number {
+  return Number(line.weighing === 1 ? formatter('gram', true, String(value), settings) : formatter('text', false, String(value)));
 }
 
 /**
  * One line as a row of the chain transfer detail. Accepted, the whole need is
  * proposed to ship and `validate` marks a need above the handle shop's stock;
  * shipped, a requesting branch is proposed to receive what was shipped.
+ * Weighed quantities are in the weigh unit `settings`.
  */
-export function buildChainTransferItemRow(state: { order: TransferOrderModel }, line: TransferOrderItemModel): JsonMap {
+export function buildChainTransferItemRow(state: { order: TransferOrderModel }, line: TransferOrderItemModel, settings: WeighUnitSettings = currentWeighUnitSettings()): JsonMap {
+  const shown = (value: number) => displayQuantity(line, value, settings);
   const status = state.order.orderStatus;
   const accepted = status === TransferStatus.accepted;
   const receiving = status === TransferStatus.out && !isChainHeadOffice() && !state.order.asHandle;
   return {
     ...TransferOrderItemModel.toJson(line),
-    unit: line.weighing === 1 ? formatter('conversion', true, line.unit) : line.unit,
+    unit: line.weighing === 1 ? formatter('conversion', true, line.unit, settings) : line.unit,
     validate: accepted && line.needNumber > line.outSalesMenuItemInventoryQuantity,
-    needNumber: displayQuantity(line, line.needNumber),
-    outNumber: displayQuantity(line, accepted ? line.needNumber : line.outNumber),
-    receivedNumber:
-      status === TransferStatus.out ? (receiving ? displayQuantity(line, line.outNumber) : 0) : displayQuantity(line, line.receivedNumber),
-    outSalesMenuItemInventoryQuantity: displayQuantity(line, line.outSalesMenuItemInventoryQuantity),
+    needNumber: shown(line.needNumber),
+    outNumber: shown(accepted ? line.needNumber : line.outNumber),
+    receivedNumber: status === TransferStatus.out ? (receiving ? shown(line.outNumber) : 0) : shown(line.receivedNumber),
+    outSalesMenuItemInventoryQuantity: shown(line.outSalesMenuItemInventoryQuantity),
   };
 }

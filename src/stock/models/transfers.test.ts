@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setWeighUnitSource } from '@/core/util';
+import { currentWeighUnitSettings, setWeighUnitSource } from '@/core/util';
 import { CHAIN, SHOPS, failureOf, ownFields, setUpStockStandIn } from '@/stock/testing';
 import {
   CHAIN_TRANSFER_ORDER_LIST_PATH,
@@ -163,7 +163,7 @@ async function listedOrder(number: string): Promise<TransferOrderModel> {
 }
 
 function detail(order: TransferOrderModel): ChainTransferDetailState {
-  return { order, responseShopId: 0, transferOrderId: '', rows: [], refresh: () => {} };
+  return { order, responseShopId: 0, transferOrderId: '', rows: [], weighUnitSettings: currentWeighUnitSettings(), refresh: () => {} };
 }
 
 describe('the chain transfer detail', () => {

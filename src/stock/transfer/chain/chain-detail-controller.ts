@@ -2,7 +2,7 @@ import { bookingJournal, bookOnce, noticesTelling, reconcileBookings } from '@/c
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { type JsonMap, textOf } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
 import { PageLoadFailure, reportFailure, showCenterToast } from '@/kit';
 import { lineValue } from '@/stock/documents';
 import {
@@ -29,7 +29,7 @@ import {
 import { ChainTransferRoute } from '../route-names';
 import { REQUEST_SENT } from './chain-goods-controller';
 import { chainButtons, chainStateFields, chainViewer, type ChainAction, type ChainButton, type ChainViewer } from './chain-side';
-import { FREIGHT_FIELD, setLineQuantity, toChainOutStockItem, toChainReceiveItem, validateTransportFreight, type ChainFormMode } from './chain-lines';
+import { FREIGHT_FIELD, chainOutStockItemIn, chainReceiveItemIn, setLineQuantity, validateTransportFreight, type ChainFormMode } from './chain-lines';
 
 /** What the detail hands back to the list when a step was taken (the list then starts again). */
 export const STEP_TAKEN = 'changed';
@@ -71,6 +71,12 @@ export class ChainInventoryTransferController extends Controller implements Chai
   responseShopId = 0;
   transferOrderId = '';
   rows: JsonMap[] = [];
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line's
+   * quantities are shown, typed and sent in it, also when the shop's
+   * settings arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   readonly shopChainId = chainScopeId();
   readonly headOffice = isChainHeadOffice();
   deliveryForm: DeliveryForm = { remarks: '', deliverCourierName: '', transporterName: '', deliverType: 1, transporterNumber: '', transportFreight: '' };
@@ -269,7 +275,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
     return {
       shopChainId: this.shopChainId,
       transferOrderId: this.order.id,
-      list: this.rows.map(toChainOutStockItem),
+      list: this.rows.map(chainOutStockItemIn(this.weighUnitSettings)),
       remarks: form.remarks,
       transporterName: orNull(form.transporterName),
       deliverType: form.deliverType,
@@ -282,7 +288,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
   receiveRequest(): ChainReceiveRequest {
     return {
       shopChainId: this.shopChainId,
-      actualTransferList: this.rows.map(toChainReceiveItem),
+      actualTransferList: this.rows.map(chainReceiveItemIn(this.weighUnitSettings)),
       transferOrderId: this.order.id,
       receiveRemark: this.receiveForm.receiveRemark,
     };

@@ -284,7 +284,7 @@ export function ChainInventoryTransferFormView({ controller, mode, close }: { co
                   max={CHAIN_LINE_MAX}
                   editable
                   showButtons={false}
-                  field={chainLineQuantityField(weighed)}
+                  field={chainLineQuantityField(weighed, controller.weighUnitSettings)}
                   onInput={(value) => controller.onChainLineQuantityChanged(index, mode, value)}
                   onChange={(value) => controller.onChainLineQuantityChanged(index, mode, value)}
                 />

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, testPageScope } from '@/core/navigation';
-import type { JsonMap } from '@/core/util';
+import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { ChainStepPath, postTransferOrderList, TransferOrderModel } from '@/stock/models';
 import { CHAIN, ownFields, until, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { ChainTransferRoute } from '../route-names';
@@ -156,5 +156,23 @@ describe('the steps on the platform', () => {
     await controller.confirmChainCancel();
     expect(standIn.bodies(ChainStepPath.cancel).map(ownFields)).toEqual([{ transferOrderId: 'TO2025050001', cancelRemark: '' }]);
     expect(app.navigator.backs).toBe(1);
+  });
+});
+
+describe('a detail opened in 斤 when the shop\'s settings arrive in 公斤 while its lines load', () => {
+  beforeEach(() => standIn.selectShop(CHAIN.nanshan));
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('shows and receives a weighed line in 斤, as grams', async () => {
+    setWeighUnitSource(() => '500_J');
+    const controller = new ChainInventoryTransferController({ orderDetail: await listedOrder('DB2025000006') }, (result) => appNavigator().back(result));
+    const loaded = controller.reload();
+    setWeighUnitSource(() => '1000_KG');
+    await loaded;
+    const apples = controller.rows.find((row) => row.outTitle === '红富士苹果')!;
+    expect([apples.unit, apples.outNumber, apples.receivedNumber]).toEqual(['斤', 8, 8]);
+    expect(await controller.confirmChainReceive()).toBe(true);
+    const sent = ownFields(standIn.bodies(ChainStepPath.receive)[0]) as { actualTransferList: { receivedNumber: number }[] };
+    expect(sent.actualTransferList.map((line) => line.receivedNumber)).toEqual([4000, 2000, 20]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/core/navigation';
@@ -24,6 +24,8 @@ const sent = (controller: ChainInventoryTransferController, mode: ChainFormMode)
   mode === 'outNumber' ? controller.outStockRequest().list[0].outNumber : controller.receiveRequest().actualTransferList[0].receivedNumber;
 
 describe('the ship and receive form\'s weights', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
   it.each([
     ['两', 'outNumber', '1.001', '1.00', 50, '50_L'],
     ['两', 'receivedNumber', '1.021', '1.02', 51, '50_L'],
@@ -37,6 +39,16 @@ describe('the ship and receive form\'s weights', () => {
     await userEvent.type(input, typed);
     expect((input as HTMLInputElement).value).toBe(shown);
     expect(sent(controller, mode)).toBe(grams);
+  });
+
+  it('keeps to the 斤 it opened with when the shop\'s settings arrive in 公斤', async () => {
+    const controller = formOver('500_J', 'outNumber');
+    setWeighUnitSource(() => '1000_KG');
+    act(() => controller.refresh());
+    const input = screen.getByRole('textbox', { name: '苹果数量' });
+    await userEvent.clear(input);
+    await userEvent.type(input, '1.235');
+    expect([(input as HTMLInputElement).value, sent(controller, 'outNumber')]).toEqual(['1.23', 615]);
   });
 });
 
