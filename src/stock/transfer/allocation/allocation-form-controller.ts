@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state';
-import { currentWeighUnitSettings, formatter, isJsonMap } from '@/core/util';
+import { currentWeighUnitSettings, formatter, isJsonMap, type WeighUnitSettings } from '@/core/util';
 import { showCenterToast, weightDecimalsMessage, weightRegExp } from '@/kit';
 import { shownNumber, type NumericField } from '@/kit/form/numeric-input';
 import { lineQuantityField, lineValue } from '@/stock/documents';
@@ -26,6 +26,13 @@ export class AllocationFormController extends Controller {
   allocationQuantity: number;
   /** The text typed, which the checks read. */
   quantityText: string;
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line's stock,
+   * price and amount are shown, typed and checked in it, and the amount is
+   * handed back as the grams of what was typed, also when the shop's settings
+   * arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(args: Record<string, unknown>) {
     super();
@@ -39,12 +46,12 @@ export class AllocationFormController extends Controller {
   displayed(stored: unknown): string {
     const value = Number(stored);
     if (!Number.isFinite(value)) return '0';
-    return this.isWeighed ? formatter('gram', true, value) : formatter('text', false, value);
+    return this.isWeighed ? formatter('gram', true, value, this.weighUnitSettings) : formatter('text', false, value);
   }
 
   /** The field the amount is typed in: a weight in the shop's unit, or whole pieces. */
   get quantityField(): NumericField {
-    return lineQuantityField(this.isWeighed);
+    return lineQuantityField(this.isWeighed, this.weighUnitSettings);
   }
 
   /** The input changed: its text, and the number it shows (0 when empty). */
@@ -66,7 +73,7 @@ export class AllocationFormController extends Controller {
   /** The checks in their order; the first failing one says why and nothing is handed back. */
   validateAllocationQuantity(): AllocationFormResult | null {
     const typed = this.quantityOrZero();
-    const settings = currentWeighUnitSettings();
+    const settings = this.weighUnitSettings;
     if (this.isWeighed && !weightRegExp(settings).test(typed)) return refuse(weightDecimalsMessage(settings));
     const count = this.stored();
     if (count > Number(this.lineData.inventoryQuantity ?? 0)) return refuse('调拨数量或重量不能大于库存!');

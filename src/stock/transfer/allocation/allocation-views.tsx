@@ -162,7 +162,7 @@ export function AllocationSelectGoodsView({ controller: c, page }: { controller:
 export function AllocationFormView({ controller: c, page }: { controller: AllocationFormController; page: PageScope }) {
   useController(c);
   const line = c.lineData;
-  const unit = formatter('conversion', c.isWeighed, textOf(line.unit));
+  const unit = formatter('conversion', c.isWeighed, textOf(line.unit), c.weighUnitSettings);
   const save = () => {
     const result = c.validateAllocationQuantity();
     if (result) page.close(result);
@@ -175,7 +175,7 @@ export function AllocationFormView({ controller: c, page }: { controller: Alloca
           <b>{textOf(line.productName)}</b>
           <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
           <span>
-            售价  <span style={{ color: argb(RED) }}>￥{displayFormatter('penny', c.isWeighed, textOf(line.price ?? '0'))}</span>
+            售价  <span style={{ color: argb(RED) }}>￥{displayFormatter('penny', c.isWeighed, textOf(line.price ?? '0'), c.weighUnitSettings)}</span>
           </span>
           <span>单位  {unit}</span>
           <span>

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, testPageScope } from '@/core/navigation';
 import { act, render, screen } from '@testing-library/react';
 import { FakeCodeSource, listenToKeyboardWedge, setAudioFacility, setCodeSourceFactory } from '@/core/device';
 import { silentAudio } from '@/core/device/testing';
+import { setWeighUnitSource } from '@/core/util';
 import { buildFormFieldByType } from '@/kit';
 import { SelectOption } from '@/kit/options';
 import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
@@ -12,7 +13,7 @@ import { AllocationController } from './allocation-controller';
 import { buildAllocationPage } from './allocation-pages';
 import { AllocationFormController } from './allocation-form-controller';
 import { AllocationSelectGoodsController } from './allocation-select-goods-controller';
-import { AllocationSelectGoodsView } from './allocation-views';
+import { AllocationFormView, AllocationSelectGoodsView } from './allocation-views';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 const app = setUpStockPages({ signedIn: true });
@@ -232,5 +233,19 @@ describe('the count of a line', () => {
 
   it('starts from the line\'s count in display units', () => {
     expect([form({ weighing: 1, allocationCount: 2500 }).quantityText, form({ weighing: 0, allocationCount: 9 }).quantityText]).toEqual(['2.5', '9']);
+  });
+});
+
+describe('the count of a line opened in 斤 when the shop\'s settings arrive in 公斤', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('shows, checks and hands back a weighed amount in 斤, as grams', async () => {
+    setWeighUnitSource(() => '500_J');
+    const controller = new AllocationFormController({ data: { salesMenuItemId: '300150', productName: '苹果', unit: 'kg', weighing: 1, price: 1200, inventoryQuantity: 5000, allocationCount: 5000 } });
+    render(<AllocationFormView controller={controller} page={testPageScope(AllocationRoute.form)} />);
+    setWeighUnitSource(() => '1000_KG');
+    act(() => controller.changeQuantity('1.5'));
+    expect([screen.queryByText('单位 斤'), screen.queryByText('10.000'), screen.queryByText('￥6.00')]).not.toContain(null);
+    expect(controller.validateAllocationQuantity()).toEqual({ count: 750, salesMenuItemId: '300150' });
   });
 });
