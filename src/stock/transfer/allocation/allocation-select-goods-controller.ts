@@ -3,7 +3,7 @@ import { bookOnce, noticesTelling } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { isJsonMap, type JsonMap, textOf } from '@/core/util';
+import { currentWeighUnitSettings, isJsonMap, type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
 import { openOnce, reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import {
   type BarcodeStockGoodsModel,
@@ -50,6 +50,12 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
   readonly transferOrderId: string;
   readonly batchForm: AllocationBatchForm;
   rows: AllocationLine[] = [];
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line's
+   * amounts and price are shown in it, also when the shop's settings arrive
+   * changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   scannerShown = false;
   searchText = '';
   /** The goods ticked in the chooser of several matches; 0 none. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { PageScope } from '@/core/navigation';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, textOf, displayFormatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, textOf, displayFormatter, type WeighUnitSettings } from '@/core/util';
 import { AppButton, CameraScanBox, DesignTokens as T, FormRow, FormRowTitle, Glyph, NetImage, PageAppBar, SwipeDeleteCell, VirtualRows, argb, buildFormFieldByType, type FormItem, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
@@ -51,11 +51,11 @@ export function AllocationView({ controller: c }: { controller: AllocationContro
   );
 }
 
-/** A stored amount of a line in display units with its unit: grams in the shop's weigh unit for weighed goods. */
-function amountText(line: AllocationLine, key: string): string {
+/** A stored amount of a line in display units with its unit: grams in the weigh unit `settings` for weighed goods. */
+function amountText(line: AllocationLine, key: string, settings: WeighUnitSettings): string {
   const weighed = Number(line.weighing) === 1;
   const value = Number(line[key] ?? 0);
-  return `${weighed ? displayFormatter('gram', true, value) : formatter('text', false, value)}${formatter('conversion', weighed, textOf(line.unit))}`;
+  return `${weighed ? displayFormatter('gram', true, value, settings) : formatter('text', false, value)}${formatter('conversion', weighed, textOf(line.unit), settings)}`;
 }
 
 function AllocationLineRow({ line, index, controller: c }: { line: AllocationLine; index: number; controller: AllocationSelectGoodsController }) {
@@ -76,12 +76,12 @@ function AllocationLineRow({ line, index, controller: c }: { line: AllocationLin
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(24), paddingBottom: adaptWidth(30) }}>
           <b style={{ fontSize: adaptText(28) }}>{textOf(line.productName)}</b>
           <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
-          {c.isBatch && <span>入库数量  {amountText(line, 'quantity')}</span>}
-          <span>剩余库存   {amountText(line, 'inventoryQuantity')}</span>
-          <span>售价  ￥{displayFormatter('penny', weighed, textOf(line.price ?? '0'))}</span>
+          {c.isBatch && <span>入库数量  {amountText(line, 'quantity', c.weighUnitSettings)}</span>}
+          <span>剩余库存   {amountText(line, 'inventoryQuantity', c.weighUnitSettings)}</span>
+          <span>售价  ￥{displayFormatter('penny', weighed, textOf(line.price ?? '0'), c.weighUnitSettings)}</span>
           {failure && <span style={{ alignSelf: 'flex-start', color: PaletteCss.textInverse, background: argb(RED), borderRadius: 4, padding: `2px ${adaptWidth(8)}px` }}>{failure}</span>}
         </div>
-        <span style={{ ...badge, right: 0, bottom: 0, background: argb(RED), borderTopLeftRadius: 8 }}>调拨数量: {amountText(line, 'allocationCount')}</span>
+        <span style={{ ...badge, right: 0, bottom: 0, background: argb(RED), borderTopLeftRadius: 8 }}>调拨数量: {amountText(line, 'allocationCount', c.weighUnitSettings)}</span>
       </div>
     </SwipeDeleteCell>
   );

@@ -249,3 +249,19 @@ describe('the count of a line opened in 斤 when the shop\'s settings arrive in 
     expect(controller.validateAllocationQuantity()).toEqual({ count: 750, salesMenuItemId: '300150' });
   });
 });
+
+describe('the goods of a transfer opened in 斤 when the shop\'s settings arrive in 公斤', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('shows a weighed line\'s stock, price and amount in 斤', () => {
+    setWeighUnitSource(() => '500_J');
+    const page = new AllocationSelectGoodsController({ type: 'batch', transferOrderId: '', arg: { shopId: 10003, inStockBatchId: 'PC1' } });
+    page.rows = [{ salesMenuItemId: '300150', productName: '苹果', unit: 'kg', weighing: 1, price: 1200, quantity: 4000, inventoryQuantity: 5000, allocationCount: 1500 }];
+    render(<AllocationSelectGoodsView controller={page} page={testPageScope(AllocationRoute.selectGoods)} />);
+    setWeighUnitSource(() => '1000_KG');
+    act(() => page.refresh());
+    const line = screen.getByRole('article', { name: '苹果' });
+    expect(['入库数量 8.000斤', '剩余库存 10.000斤', '售价 ￥6.00', '调拨数量: 3.000斤'].filter((text) => !line.textContent?.replace(/\s+/g, ' ').includes(text))).toEqual([]);
+    page.dispose();
+  });
+});
