@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter, type WeighUnitSettings } from '@/core/util';
 import { BillCard, BlankAppBar, DesignTokens as T, EmptyView, NetImage, PageAppBar, PageLoadFailedView, StatusTabBar, VirtualRowStack, argb, type KeyValueEntry, Palette, PaletteCss } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { TransferOrderItemModel, TransferOrderModel } from '@/stock/models';
@@ -56,8 +56,8 @@ export function AllocationHistoryList({ controller }: { controller: AllocationHi
   );
 }
 
-/** One shipped line: picture, barcode, name, the quantity shipped in its unit, its position and its kind. */
-function TransferLineCard({ line, index }: { line: TransferOrderItemModel; index: number }) {
+/** One shipped line: picture, barcode, name, the quantity shipped in its unit (weighed in the weigh unit `settings`), its position and its kind. */
+function TransferLineCard({ line, index, settings }: { line: TransferOrderItemModel; index: number; settings: WeighUnitSettings }) {
   const weighed = line.weighing === 1;
   const size = adaptWidth(150);
   const badge = { position: 'absolute', color: PaletteCss.textInverse, fontSize: adaptText(20), padding: `2px ${adaptWidth(10)}px` } as const;
@@ -69,8 +69,8 @@ function TransferLineCard({ line, index }: { line: TransferOrderItemModel; index
         <span style={{ color: argb(GREEN) }}>{line.barcode}</span>
         <span style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.outTitle}</span>
         <span>
-          出货数量：{weighed ? displayFormatter('gram', true, line.outNumber) : formatter('text', false, line.outNumber)}
-          {formatter('conversion', weighed, line.unit)}
+          出货数量：{weighed ? displayFormatter('gram', true, line.outNumber, settings) : formatter('text', false, line.outNumber)}
+          {formatter('conversion', weighed, line.unit, settings)}
         </span>
       </div>
       <span style={{ ...badge, right: 0, bottom: 0, background: argb(RED), borderTopLeftRadius: 8 }}>{weighed ? '称重商品' : '标准商品'}</span>
@@ -117,7 +117,7 @@ export function InventoryTransferView({ controller }: { controller: InventoryTra
               label: '调拨商品',
               keyOf: (line, index) => `${line.id}-${index}`,
               estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
-              render: (line, index) => <TransferLineCard line={line} index={index} />,
+              render: (line, index) => <TransferLineCard line={line} index={index} settings={controller.weighUnitSettings} />,
             }}
           />
         )}

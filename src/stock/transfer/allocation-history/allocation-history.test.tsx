@@ -105,6 +105,16 @@ describe('the transfer detail', () => {
     expect(standIn.bodies(TRANSFER_ORDER_DETAILS_PATH).map(ownFields)).toEqual([{ transferOrderId: 'TO2025050011', asHandle: true }]);
   });
 
+  it('shows a weighed line in the 斤 it opened with when the shop\'s settings arrive in 公斤 while its lines load', async () => {
+    const history = new AllocationHistoryController();
+    await history.pullDown(1);
+    const order = history.rows.find((o) => o.orderNumber === 'DB2025000011') as TransferOrderModel;
+    render(<>{buildInventoryTransferPage({ orderDetail: order }, testPageScope(AllocationRoute.detail))}</>);
+    setWeighUnitSource(() => '1000_KG');
+    const lines = await screen.findAllByRole('group');
+    expect(within(lines[1]).getByText(/出货数量/).textContent).toBe('出货数量：6.000斤');
+  });
+
   it('says its lines did not load, not that it has none, and loads them on 重试', async () => {
     const history = new AllocationHistoryController();
     await history.pullDown(1);

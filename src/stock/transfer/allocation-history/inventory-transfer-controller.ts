@@ -1,4 +1,5 @@
 import { Controller } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { PageLoadFailure } from '@/kit';
 import { TransferOrderModel, loadTransferOrderDetailsToController, type TransferDetailState, type TransferOrderItemModel } from '@/stock/models';
 
@@ -6,6 +7,8 @@ import { TransferOrderModel, loadTransferOrderDetailsToController, type Transfer
 export class InventoryTransferController extends Controller implements TransferDetailState {
   readonly order: TransferOrderModel;
   items: TransferOrderItemModel[] = [];
+  /** The shop's weigh unit as the page opened with it: weighed lines are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** Whether the last load of the lines failed: the page then offers 重试 in place of them. */
   readonly linesLoad = new PageLoadFailure(() => this.update());
 
