@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, displayFormatter, displayYuan } from '@/core/util';
+import { adaptText, adaptWidth, currentWeighUnitSettings, formatter, displayFormatter, displayYuan, type WeighUnitSettings } from '@/core/util';
 import { AppButton, BillCard, DesignTokens as T, NetImage, PageAppBar, TabBar, argb, buildKeyValueWrap, canSeeCostPrices, type KeyValueEntry, BILL_CARD_UNITS, Palette, PaletteCss, VirtualRowStack } from '@/kit';
 
 import { RefreshRows } from '../../requisition/shared/refresh-rows';
@@ -80,12 +80,12 @@ function RowsCard({ label, rows }: { label: string; rows: KeyValueEntry[] }) {
   );
 }
 
-/** One line of an order: as asked and as the supplier sends it. */
-export function PurchaseLineCard({ line, number }: { line: PurchaseOrderLine; number: number }) {
+/** One line of an order: as asked and as the supplier sends it, weighed in the weigh unit `settings`. */
+export function PurchaseLineCard({ line, number, settings = currentWeighUnitSettings() }: { line: PurchaseOrderLine; number: number; settings?: WeighUnitSettings }) {
   const weighed = line.weighing === 1;
-  const quantity = (value: number) => (weighed ? displayFormatter('gram', true, value) : formatter('text', false, value));
-  const price = (fen: number) => displayFormatter('penny', weighed, fen);
-  const unit = formatter('conversion', weighed, line.unit);
+  const quantity = (value: number) => (weighed ? displayFormatter('gram', true, value, settings) : formatter('text', false, value));
+  const price = (fen: number) => displayFormatter('penny', weighed, fen, settings);
+  const unit = formatter('conversion', weighed, line.unit, settings);
   return (
     <div role="group" aria-label={line.title} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26) }}>
       <span style={{ position: 'absolute', left: 0, top: 0, padding: '0 6px', borderRadius: '8px 0 8px 0', color: argb(Palette.warning), background: argb(Palette.numberFill) }}>{number}</span>
@@ -119,7 +119,7 @@ export function PurchaseDetailsView({ controller }: { controller: PurchaseDetail
             label: '进货商品',
             keyOf: (line, index) => `${line.saleMenuItemId}:${index}`,
             estimate: adaptWidth(GOODS_CARD_UNITS),
-            render: (line, index) => <PurchaseLineCard line={line} number={index + 1} />,
+            render: (line, index) => <PurchaseLineCard line={line} number={index + 1} settings={controller.weighUnitSettings} />,
           }}
         />
       </div>

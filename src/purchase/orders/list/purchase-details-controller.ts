@@ -1,7 +1,7 @@
 import { selectShopIdText } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
-import { weighUnitLabel, displayFormatter, displayYuan } from '@/core/util';
+import { currentWeighUnitSettings, weighUnitLabel, displayFormatter, displayYuan, type WeighUnitSettings } from '@/core/util';
 import { BookingController, documentStatusBadge, reportFailure, type KeyValueEntry, Palette } from '@/kit';
 import { queryPurchaseOrderDetail } from '../models/purchase-api';
 import { purchaseStatusAct, purchaseStatusKey, readBackPurchaseStatus } from '../models/purchase-bookings';
@@ -9,28 +9,28 @@ import { PurchaseStatus, type PurchaseOrderLine, type ShopPurchaseOrder, type Su
 
 const RED = Palette.brand;
 
-/** A total weight in the shop's weigh unit with its label. */
-const weightText = (grams: number) => `${displayFormatter('gram', true, grams)}${weighUnitLabel()}`;
+/** A total weight in the weigh unit `settings` with its label. */
+const weightText = (grams: number, settings: WeighUnitSettings) => `${displayFormatter('gram', true, grams, settings)}${weighUnitLabel(settings)}`;
 
-export function orderRowsOf(order: ShopPurchaseOrder): KeyValueEntry[] {
+export function orderRowsOf(order: ShopPurchaseOrder, settings: WeighUnitSettings): KeyValueEntry[] {
   const badge = documentStatusBadge(order.status);
   return [
     { key: '单号', value: order.replenishOrderNo },
     { key: '时间', value: order.createTime },
     { key: '制单人', value: order.userName },
     { key: '数量', value: order.quantity, vColor: RED },
-    { key: '重量', value: weightText(order.weight), vColor: RED },
+    { key: '重量', value: weightText(order.weight, settings), vColor: RED },
     { key: '电话', value: order.phone },
     { key: '预估价', value: `￥ ${displayYuan(order.totalAmount)}` },
     { key: '状态', value: badge.text, vColor: badge.color },
   ];
 }
 
-export function supplierRowsOf(quote: SupplierPurchaseQuote): KeyValueEntry[] {
+export function supplierRowsOf(quote: SupplierPurchaseQuote, settings: WeighUnitSettings): KeyValueEntry[] {
   return [
     { key: '供货商', value: quote.supplierName },
     { key: '数量', value: quote.quantity, vColor: RED },
-    { key: '重量', value: weightText(quote.weight), vColor: RED },
+    { key: '重量', value: weightText(quote.weight, settings), vColor: RED },
     { key: '时间', value: quote.createTime },
     { key: '电话', value: quote.phone },
     { key: '预估价', value: `￥ ${displayYuan(quote.totalAmount)}` },
@@ -69,6 +69,12 @@ export class PurchaseDetailsController extends BookingController {
   orderRows: KeyValueEntry[] = [];
   supplierRows: KeyValueEntry[] = [];
   purchaseLines: PurchaseOrderLine[] = [];
+  /**
+   * The shop's weigh unit as the page opened with it: the order's weights and
+   * its weighed lines are shown in it, also when the shop's settings arrive
+   * changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(args: RouteArgs) {
     super();
@@ -87,8 +93,8 @@ export class PurchaseDetailsController extends BookingController {
     try {
       const reply = await queryPurchaseOrderDetail({ shopId: selectShopIdText() ?? '', replenishStockId: this.orderId });
       if (this.isDisposed || !load.isLatest()) return;
-      this.orderRows = orderRowsOf(reply.shopReplenishStock);
-      this.supplierRows = supplierRowsOf(reply.supplierReplenishStock);
+      this.orderRows = orderRowsOf(reply.shopReplenishStock, this.weighUnitSettings);
+      this.supplierRows = supplierRowsOf(reply.supplierReplenishStock, this.weighUnitSettings);
       this.purchaseLines = reply.replenishStockInfoList;
       this.status = reply.shopReplenishStock.status;
       this.update();

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
 import { COST_PRICE_PERMISSION } from '@/kit';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { TestNavigator, shopSession } from '../../testing/page-support';
@@ -201,6 +202,17 @@ describe('the purchase-order detail', () => {
     expect(again.status).toBe('CANCELLATION');
     expect(bookingJournal.withPrefix('purchaseStatus/')).toEqual([]);
     expect(standIn.bodies(PurchasePath.status)).toHaveLength(1);
+  });
+
+  it('shows its weights and weighed lines in the 斤 it opened with when the shop\'s settings arrive in 公斤 while the order loads', async () => {
+    shopSession(SHOP, '500_J');
+    const controller = new PurchaseDetailsController({ orderId: 'PO20250302003' });
+    render(<PurchaseDetailsView controller={controller} />);
+    setWeighUnitSource(() => '1000_KG');
+    await act(() => controller.loadPurchaseOrderDetail());
+    expect(controller.orderRows.find((row) => row.key === '重量')?.value).toMatch(/^[\d.]+斤$/);
+    const apples = screen.getAllByRole('group').find((card) => card.querySelector('[data-part="asked"]')?.textContent?.startsWith('申请: 40.000斤'));
+    expect(apples).toBeDefined();
   });
 
   it('shows a weighed line per kilogram, and the average cost only with the cost-price right', async () => {
