@@ -29,8 +29,8 @@ function QuantityInput({ storage, name, label }: { storage: InStorageController;
       <NumericInput
         label={label}
         hint={`请输入${label}`}
-        field={quantityField(line)}
-        initialText={shownQuantityText(line, line[name])}
+        field={quantityField(line, undefined, storage.weighUnitSettings)}
+        initialText={shownQuantityText(line, line[name], storage.weighUnitSettings)}
         onChange={(text) => storage.setCurrentQuantity(name, shownNumber(text))}
       />
     </InputRow>
@@ -54,7 +54,7 @@ function PriceInput({ label, field, value, onChange }: { label: string; field: N
 
 function PriceDialogContent({ detail }: { detail: InStorageDetailController }) {
   useController(detail);
-  const field = priceField(detail.storage.currentLine);
+  const field = priceField(detail.storage.currentLine, detail.storage.weighUnitSettings);
   return (
     <div>
       <PriceInput label="售价" field={field} value={detail.salePrice} onChange={(v) => detail.setSalePrice(v)} />
@@ -86,6 +86,7 @@ export function InStorageDetailPage({ storage, detail, onSave }: { storage: InSt
   const line = storage.currentLine;
   const open = storage.isOpen;
   const word = quantityWord(line);
+  const settings = storage.weighUnitSettings;
   const orNone = (text: string) => (text === '' ? '无' : text);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
@@ -94,16 +95,16 @@ export function InStorageDetailPage({ storage, detail, onSave }: { storage: InSt
         <section aria-label="商品信息" style={cardStyle}>
           <span style={{ color: argb(Palette.brand) }}>{`商品名: ${line.title}`}</span>
           <CardLine start={<>条形码：<BarcodeLine line={line} /></>} end={`是否称重：${line.weighing !== 0 ? '是' : '否'}`} />
-          <CardLine start={`发货${word}：${quantityText(line, line.quantity)}`} end={`赠品${word}：${quantityText(line, line.freeQuantity)}`} />
-          <CardLine start={inStockPriceText(line)} end={`进货总额：￥${amountText(line.inStockAmount)}`} />
+          <CardLine start={`发货${word}：${quantityText(line, line.quantity, settings)}`} end={`赠品${word}：${quantityText(line, line.freeQuantity, settings)}`} />
+          <CardLine start={inStockPriceText(line, settings)} end={`进货总额：￥${amountText(line.inStockAmount)}`} />
           {open ? (
             <span data-part="sale-price" style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16) }}>
-              {`售价：￥${unitPriceText(line, line.salesPrice)}`}
+              {`售价：￥${unitPriceText(line, line.salesPrice, settings)}`}
               {canChangePrices() && <KitButton text="改价" height={adaptWidth(48)} onTap={() => openSalePriceDialog(detail)} />}
             </span>
           ) : (
             <>
-              <CardLine start={`到货${word}：${quantityText(line, line.inStockQuantity)}`} end={`拒收${word}：${quantityText(line, line.rejectQuantity)}`} />
+              <CardLine start={`到货${word}：${quantityText(line, line.inStockQuantity, settings)}`} end={`拒收${word}：${quantityText(line, line.rejectQuantity, settings)}`} />
               <CardLine start={`生产日期：${orNone(line.productionDate)}`} end={`备注：${orNone(line.receiveOrderItemComments)}`} />
             </>
           )}

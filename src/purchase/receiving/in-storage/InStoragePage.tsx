@@ -32,10 +32,10 @@ function ArrivedStepper({ controller, line, index }: { controller: InStorageCont
   return (
     <NumberStepper
       label={`${line.title} 到货${quantityWord(line)}`}
-      value={Number(shownQuantityText(line, line.inStockQuantity))}
+      value={Number(shownQuantityText(line, line.inStockQuantity, controller.weighUnitSettings))}
       min={0}
       max={MOST_ARRIVED}
-      field={quantityField(line, MOST_ARRIVED)}
+      field={quantityField(line, MOST_ARRIVED, controller.weighUnitSettings)}
       editable
       showButtons={false}
       onInput={(value) => controller.setArrived(index, value)}
@@ -48,11 +48,12 @@ function LineCard({ controller, line, index, onEdit }: { controller: InStorageCo
   logInfo(ReceiveOrderItemModel.toJson(line));
   const open = controller.isOpen;
   const word = quantityWord(line);
-  const warning = inStockPriceWarning(line);
+  const settings = controller.weighUnitSettings;
+  const warning = inStockPriceWarning(line, settings);
   const rows: [ReactNode, ReactNode][] = open
     ? [
-        [`发货${word}：${quantityText(line, line.quantity)}`, `赠品${word}：${quantityText(line, line.freeQuantity)}`],
-        [inStockPriceText(line), `进货总额：￥${amountText(line.inStockAmount)}`],
+        [`发货${word}：${quantityText(line, line.quantity, settings)}`, `赠品${word}：${quantityText(line, line.freeQuantity, settings)}`],
+        [inStockPriceText(line, settings), `进货总额：￥${amountText(line.inStockAmount)}`],
         [
           warning !== '' ? <span style={{ color: argb(ORANGE) }}>{warning}</span> : '',
           <span data-part="arrived" style={{ display: 'inline-flex', alignItems: 'center' }}>
@@ -61,8 +62,8 @@ function LineCard({ controller, line, index, onEdit }: { controller: InStorageCo
         ],
       ]
     : [
-        [`到货${word}：${quantityText(line, line.inStockQuantity)}`, `拒收${word}：${quantityText(line, line.rejectQuantity)}`],
-        [inStockPriceText(line), `进货总额：￥${amountText(line.inStockAmount)}`],
+        [`到货${word}：${quantityText(line, line.inStockQuantity, settings)}`, `拒收${word}：${quantityText(line, line.rejectQuantity, settings)}`],
+        [inStockPriceText(line, settings), `进货总额：￥${amountText(line.inStockAmount)}`],
         [`生产日期：${line.productionDate === '' ? '无' : line.productionDate}`, ''],
       ];
   return (

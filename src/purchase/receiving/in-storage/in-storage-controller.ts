@@ -1,6 +1,6 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { currentWeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, reportFailure, showCenterToast, weightDecimalsMessage } from '@/kit';
 import { ArrivalOrderModel, ReceiveOrderDetailModel, ReceiveOrderItemModel, ReceiveStatus } from '../models/receive-order';
@@ -35,6 +35,13 @@ export class InStorageController extends BookingController implements ReceiveDet
   readonly arrival: ArrivalOrderModel;
   currentIndex = 0;
   loadFailure: string | undefined;
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line's
+   * quantities and prices are shown, typed and stored in it, here and in the
+   * detail page over it, also when the shop's settings arrive changed while
+   * the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(args: RouteArgs) {
     super();
@@ -71,7 +78,7 @@ export class InStorageController extends BookingController implements ReceiveDet
   /** A typed quantity of a line in shown units; text that is not a number changes nothing. */
   setShownQuantity(line: ReceiveOrderItemModel, key: EditedQuantity, shown: number): void {
     if (!Number.isFinite(shown)) return;
-    const stored = storedQuantity(line, shown);
+    const stored = storedQuantity(line, shown, this.weighUnitSettings);
     if (stored !== undefined) line[key] = stored;
   }
 
@@ -134,7 +141,7 @@ export class InStorageController extends BookingController implements ReceiveDet
       if (line.weighing === 0 && !Number.isInteger(line.inStockQuantity)) return '标准商品数量必须为整数';
       // A weight is stored in whole grams: more decimals than the shop's weigh unit holds cannot be stored.
       if (line.weighing === 1 && !(Number.isInteger(line.inStockQuantity) && Number.isInteger(line.rejectQuantity))) {
-        return weightDecimalsMessage(currentWeighUnitSettings());
+        return weightDecimalsMessage(this.weighUnitSettings);
       }
     }
     return '';

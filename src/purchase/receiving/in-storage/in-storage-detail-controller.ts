@@ -1,5 +1,5 @@
 import { batchUpdateSalesMenuItemPrice, selectedShopId, specifiedPriceChange } from '@/catalogue';
-import { currentWeighUnitSettings, formatter, textOf } from '@/core/util';
+import { formatter, textOf } from '@/core/util';
 import { SendingController, hasAccess, numericValue, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit';
 import type { InStorageController } from './in-storage-controller';
 import { isWeighedLine, priceField } from './line-format';
@@ -30,8 +30,9 @@ export class InStorageDetailController extends SendingController {
   beginPriceChange(): void {
     const line = this.storage.currentLine;
     const weighed = isWeighedLine(line);
-    this.salePrice = Number(formatter('penny', weighed, line.salesPrice));
-    this.memberPrice = Number(formatter('penny', weighed, line.memberPrice));
+    const settings = this.storage.weighUnitSettings;
+    this.salePrice = Number(formatter('penny', weighed, line.salesPrice, settings));
+    this.memberPrice = Number(formatter('penny', weighed, line.memberPrice, settings));
   }
 
   setSalePrice(value: number): void {
@@ -55,7 +56,7 @@ export class InStorageDetailController extends SendingController {
     const weighing = this.storage.currentLine.weighing;
     if (weighing === 0 && !texts.every((t) => STANDARD_PRICE.test(t))) return '仅支持大于0的数，最多两位小数';
     if (weighing === 1) {
-      const settings = currentWeighUnitSettings();
+      const settings = this.storage.weighUnitSettings;
       const pattern = unitPriceRegExp(settings);
       if (!texts.every((t) => pattern.test(t))) return unitPriceDecimalsMessage(settings);
     }
@@ -71,7 +72,7 @@ export class InStorageDetailController extends SendingController {
       return false;
     }
     const line = this.storage.currentLine;
-    const field = priceField(line);
+    const field = priceField(line, this.storage.weighUnitSettings);
     const sale = String(numericValue(field, textOf(this.salePrice)) ?? 0);
     const member = String(numericValue(field, textOf(this.memberPrice)) ?? 0);
     const request = specifiedPriceChange(selectedShopId(), { id: String(line.saleMenuItemId), changeAfterSalePrice: sale, changeAfterMemberPrice: member });

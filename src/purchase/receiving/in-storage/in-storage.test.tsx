@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { BATCH_PRICE_UPDATE_PATH } from '@/catalogue';
 import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
 import { COST_PRICE_PERMISSION } from '@/kit';
 import { queryPreordainList } from '../../requisition/models';
 import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
@@ -216,6 +217,45 @@ describe('the in-storage page', () => {
     expect(bottomButtons()).toEqual(['入库']);
     expect(await controller.confirmInStock()).toBe(true);
     expect((ownFields(standIn.bodies(ReceiveOrderPath.inStock)[1]).receiveOrderItemDescList as { inStockQuantity: number }[])[3].inStockQuantity).toBe(7);
+  });
+});
+
+describe('an order opened in 斤 when the shop\'s settings arrive in 公斤 while it loads', () => {
+  it('shows, takes and stores a weighed line in 斤, as grams', async () => {
+    shopSession(BRANCH, '500_J');
+    const controller = new InStorageController({ type: 1, data: await waitingArrival() });
+    render(<InStoragePage controller={controller} onEdit={() => {}} onStore={() => {}} />);
+    const started = controller.start();
+    setWeighUnitSource(() => '1000_KG');
+    await act(() => started);
+    const orange = card('砂糖橘');
+    expect(orange.textContent).toContain('发货重量：20.000斤');
+    const weight = within(orange).getByRole('textbox');
+    await userEvent.clear(weight);
+    await userEvent.type(weight, '1.5');
+    expect(await controller.confirmInStock()).toBe(true);
+    const sent = ownFields(standIn.bodies(ReceiveOrderPath.inStock)[0]).receiveOrderItemDescList as { inStockQuantity: number }[];
+    expect(sent[0].inStockQuantity).toBe(750);
+  });
+
+  it('takes a weighed line\'s new sale price in 斤 in the detail page, and sends its fen per kilogram', async () => {
+    shopSession(BRANCH, '500_J');
+    const storage = new InStorageController({ type: 1, data: await waitingArrival() });
+    const started = storage.start();
+    setWeighUnitSource(() => '1000_KG');
+    await started;
+    void storage.openReceiveLineDetail(0);
+    render(<InStorageDetailPage storage={storage} detail={new InStorageDetailController(storage)} onSave={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '改价' }));
+    const dialog = await screen.findByRole('dialog', { name: '改价' });
+    for (const [name, typed] of [['售价', '5'], ['会员价', '4.5']]) {
+      const field = within(dialog).getByRole('textbox', { name });
+      await userEvent.clear(field);
+      await userEvent.type(field, typed);
+    }
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(standIn.bodies(BATCH_PRICE_UPDATE_PATH)).toHaveLength(1));
+    expect(ownFields(standIn.bodies(BATCH_PRICE_UPDATE_PATH)[0]).salesMenuItems).toEqual([expect.objectContaining({ changeAfterSalePrice: '1000', changeAfterMemberPrice: '900' })]);
   });
 });
 
