@@ -30,9 +30,10 @@ function CountInput({ controller, line, index, name }: { controller: PrepareDeta
 
 function DeliveryLineCard({ controller, line, index }: { controller: PrepareDetailController; line: DeliveryOrderItemModel; index: number }) {
   const weighed = line.weighing === 1;
-  const unit = formatter('conversion', weighed, line.unit);
+  const settings = controller.weighUnitSettings;
+  const unit = formatter('conversion', weighed, line.unit, settings);
   const word = weighed ? '重量' : '数量';
-  const text = (value: number) => (weighed ? displayFormatter('gram', true, value) : formatter('text', false, value));
+  const text = (value: number) => (weighed ? displayFormatter('gram', true, value, settings) : formatter('text', false, value));
   const counted = (name: 'sendQuantity' | 'freeQuantity') =>
     controller.counting ? <CountInput controller={controller} line={line} index={index} name={name} /> : `${text(line[name])} ${unit}`;
   return (
@@ -43,7 +44,7 @@ function DeliveryLineCard({ controller, line, index }: { controller: PrepareDeta
         <GiftTag line={line} />
       </span>
       <span>{`要货${word}：${text(line.quantity)}${unit}`}</span>
-      <CardLine start={`配货金额：￥${displayYuan(line.sendAmount)}`} end={`配货单价：￥${displayFormatter('penny', weighed, line.costPrice)}`} />
+      <CardLine start={`配货金额：￥${displayYuan(line.sendAmount)}`} end={`配货单价：￥${displayFormatter('penny', weighed, line.costPrice, settings)}`} />
       <CardLine
         start={
           <span data-part="free" style={{ display: 'inline-flex', alignItems: 'center' }}>

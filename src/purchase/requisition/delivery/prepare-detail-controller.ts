@@ -1,7 +1,7 @@
 import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { currentWeighUnitSettings, formatter } from '@/core/util';
+import { currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/core/util';
 import { BookingController, reportFailure, showCenterToast, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
 import { DELIVERY_TABLE, DeliveryOrderDetailReply, WarehouseCountRequest, toWarehouseCountItem, type DeliveryOrderItemModel } from '../models/delivery-order';
 import { queryDeliveryOrder } from '../models/delivery-order-api';
@@ -14,9 +14,9 @@ export const COUNTING = '点货';
 
 const isWeighed = (line: { weighing: number }) => line.weighing === 1;
 
-/** A stored quantity as the counting steppers hold it: a weight in the shop's weigh unit, a count as it is. */
-const shownQuantity = (line: DeliveryOrderItemModel, value: number): number =>
-  Number(isWeighed(line) ? formatter('gram', true, value) : formatter('text', false, value));
+/** A stored quantity as the counting steppers hold it: a weight in the weigh unit `settings`, a count as it is. */
+const shownQuantity = (line: DeliveryOrderItemModel, value: number, settings: WeighUnitSettings): number =>
+  Number(isWeighed(line) ? formatter('gram', true, value, settings) : formatter('text', false, value));
 
 
 /**
@@ -32,6 +32,12 @@ export class PrepareDetailController extends BookingController {
   deliveryOrder: DeliveryOrderDetailReply = DeliveryOrderDetailReply.empty();
   items: DeliveryOrderItemModel[] = [];
   loadFailure: string | undefined;
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line is
+   * shown, counted, checked and sent in it, also when the shop's settings
+   * arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(
     args: RouteArgs,
@@ -52,8 +58,8 @@ export class PrepareDetailController extends BookingController {
       const reply = await queryDeliveryOrder({ deliveryOrderId: this.deliveryOrderId, queryType: '' });
       if (this.counting) {
         for (const line of reply.items) {
-          line.sendQuantity = shownQuantity(line, line.sendQuantity);
-          line.freeQuantity = shownQuantity(line, line.freeQuantity);
+          line.sendQuantity = shownQuantity(line, line.sendQuantity, this.weighUnitSettings);
+          line.freeQuantity = shownQuantity(line, line.freeQuantity, this.weighUnitSettings);
         }
       }
       this.items = reply.items;
@@ -67,7 +73,7 @@ export class PrepareDetailController extends BookingController {
 
   /** The field a line's counted quantities are typed in: pieces, or a weight in the shop's weigh unit. */
   quantityField(line: DeliveryOrderItemModel): NumericField {
-    return deliveryQuantityField(isWeighed(line), currentWeighUnitSettings());
+    return deliveryQuantityField(isWeighed(line), this.weighUnitSettings);
   }
 
   /** A stepper's value back in stored units, as text, read with the line's field: grams of a weight, a count as it is. */
@@ -85,7 +91,7 @@ export class PrepareDetailController extends BookingController {
 
   /** Whether every weighed line's counted values fit the shop's weigh unit; a toast when one does not. */
   validateCountedWeights(): boolean {
-    const settings = currentWeighUnitSettings();
+    const settings = this.weighUnitSettings;
     const pattern = weightRegExp(settings);
     const fits = this.items.filter(isWeighed).every((line) => pattern.test(String(line.sendQuantity)) && pattern.test(String(line.freeQuantity)));
     if (!fits) showCenterToast(weightDecimalsMessage(settings));

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
+import { setWeighUnitSource } from '@/core/util';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
 import { DeliveryPath, queryDeliveryOrder } from '../models/delivery-order-api';
@@ -54,6 +55,24 @@ describe('a distribution order counted', () => {
     const { items } = controller.countRequest();
     expect(items[0]).toMatchObject({ needQuantity: grams, quantity: 6000, totalAmount: 0, details: [], detail: [] });
     expect(items[3]).toMatchObject({ needQuantity: 5, weighing: 0 });
+  });
+
+  it('opened in 斤 when the shop\'s settings arrive in 公斤 while it loads, shows, counts and sends its weighed lines in 斤, as grams', async () => {
+    shopSession(10000, '500_J');
+    const controller = new PrepareDetailController({ deliveryOrderId: await newDeliveryOrder(), type: '点货' }, new DeliveryFormController());
+    const loaded = controller.loadDeliveryOrderDetail();
+    setWeighUnitSource(() => '1000_KG');
+    await loaded;
+    render(<PrepareDetailPage controller={controller} onCount={() => void controller.countDeliveryOrder()} onCountAndShip={() => {}} />);
+    const first = screen.getAllByRole('group')[0];
+    expect(first.textContent).toContain('要货重量：12.000斤');
+    const send = within(first).getByRole('textbox', { name: /配货/ });
+    await userEvent.clear(send);
+    await userEvent.type(send, '2.5');
+    await userEvent.click(screen.getByRole('button', { name: '点货' }));
+    await vi.waitFor(() => expect(standIn.bodies(DeliveryPath.warehouseCount)).toHaveLength(1));
+    const body = ownFields(standIn.bodies(DeliveryPath.warehouseCount)[0]);
+    expect((body.items as { needQuantity: number }[]).map((i) => i.needQuantity)).toEqual([1250, 4000, 1500, 5]);
   });
 
   it('refuses a weighed gift that does not fit the weigh unit, sending nothing', async () => {
