@@ -27,7 +27,7 @@ function NumberRow({ controller, label, hint, name }: { controller: AddDeliveryC
 export function AddDeliveryMorePage({ controller, onSave }: { controller: AddDeliveryController; onSave: () => void }) {
   useController(controller);
   const line = controller.editingLine;
-  const t = lineTexts(line);
+  const t = lineTexts(line, controller.weighUnitSettings);
   const facts: [string, string][] = [
     ['条形码：', line.barcode],
     ['是否称重：', line.weighing !== 0 ? '是' : '否'],

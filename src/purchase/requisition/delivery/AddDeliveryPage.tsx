@@ -33,7 +33,7 @@ export const GiftTag = ({ line }: { line: { productType: string } }) =>
  * once; the editor's save starts it afresh.
  */
 function PriceInput({ controller, line, index }: { controller: AddDeliveryController; line: PreordainOrderItemModel; index: number }) {
-  const [start] = useState(() => Number(formatter('penny', line.weighing === 1, line.needPrice)));
+  const [start] = useState(() => Number(formatter('penny', line.weighing === 1, line.needPrice, controller.weighUnitSettings)));
   return (
     <NumberStepper
       label={`${line.title} 配货单价`}
@@ -50,7 +50,7 @@ function PriceInput({ controller, line, index }: { controller: AddDeliveryContro
 }
 
 function DeliveryLineCard({ controller, line, index, onEdit }: { controller: AddDeliveryController; line: PreordainOrderItemModel; index: number; onEdit: (index: number) => void }) {
-  const t = lineTexts(line);
+  const t = lineTexts(line, controller.weighUnitSettings);
   return (
     <div role="group" aria-label={line.title} style={{ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) }}>
       <CardLine

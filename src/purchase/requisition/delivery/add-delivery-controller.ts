@@ -1,6 +1,6 @@
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { currentWeighUnitSettings, formatter, rounder } from '@/core/util';
+import { currentWeighUnitSettings, formatter, rounder, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, canSeeCostPrices, moneyPattern, reportFailure, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
 import { DELIVERY_TABLE, DeliveryCreateItem, DeliveryCreateRequest } from '../models/delivery-order';
@@ -42,6 +42,13 @@ export class AddDeliveryController extends BookingController implements Preordai
   /** Counts the editor's saves, so the cards' price inputs start again from their lines. */
   linesVersion = 0;
   loadFailure: string | undefined;
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line's
+   * quantities and price are shown, typed, checked and stored in it, on the
+   * cards and in the line editor, also when the shop's settings arrive
+   * changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(args: RouteArgs) {
     super();
@@ -72,7 +79,7 @@ export class AddDeliveryController extends BookingController implements Preordai
 
   /** The field of a card's price: yuan with two decimals, per weigh unit for weighed goods. */
   linePriceField(line: PreordainOrderItemModel): NumericField {
-    return deliveryPriceField(isWeighed(line), currentWeighUnitSettings(), 2);
+    return deliveryPriceField(isWeighed(line), this.weighUnitSettings, 2);
   }
 
   /** A card's price as its field shows it, in yuan (per weigh unit for weighed goods), stored in fen (per kilogram). */
@@ -86,7 +93,7 @@ export class AddDeliveryController extends BookingController implements Preordai
   /** The editor's field of one of its values. */
   editingField(key: EditableLineKey): NumericField {
     const weighed = isWeighed(this.editingLine);
-    const settings = currentWeighUnitSettings();
+    const settings = this.weighUnitSettings;
     return key === 'needPrice' ? deliveryPriceField(weighed, settings) : deliveryQuantityField(weighed, settings);
   }
 
@@ -100,10 +107,11 @@ export class AddDeliveryController extends BookingController implements Preordai
     this.editingIndex = index;
     const copy = PreordainOrderItemModel.fromJson(JSON.parse(JSON.stringify(PreordainOrderItemModel.toJson(line))));
     const weighed = isWeighed(copy);
-    copy.needPrice = Number(formatter('penny', weighed, copy.needPrice));
+    const settings = this.weighUnitSettings;
+    copy.needPrice = Number(formatter('penny', weighed, copy.needPrice, settings));
     if (weighed) {
-      copy.needQuantity = Number(formatter('gram', true, copy.needQuantity));
-      copy.freeQuantity = Number(formatter('gram', true, copy.freeQuantity));
+      copy.needQuantity = Number(formatter('gram', true, copy.needQuantity, settings));
+      copy.freeQuantity = Number(formatter('gram', true, copy.freeQuantity, settings));
     }
     this.editingLine = copy;
   }
@@ -115,7 +123,7 @@ export class AddDeliveryController extends BookingController implements Preordai
   /** The editor's check of its copy: the first failure's message, or none. */
   checkEditingLine(): string | undefined {
     const copy = this.editingLine;
-    const settings = currentWeighUnitSettings();
+    const settings = this.weighUnitSettings;
     const weighed = isWeighed(copy);
     if (weighed && !(weightRegExp(settings).test(String(copy.needQuantity)) && weightRegExp(settings).test(String(copy.freeQuantity)))) {
       return weightDecimalsMessage(settings);

@@ -3,6 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
 import { COST_PRICE_PERMISSION } from '@/kit';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
@@ -243,6 +244,27 @@ describe('the pages of a new distribution order', () => {
     expect(price.value).toBe('6.555');
     await userEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(controller.lines[0]).toMatchObject({ needQuantity: 1268, needPrice: 1311 });
+  });
+
+  it('opened in 斤 when the shop\'s settings arrive in 公斤 while it loads, shows, takes and sends a weighed line in 斤, as grams and fen per kilogram', async () => {
+    shopSession(10000, '500_J');
+    const controller = new AddDeliveryController({ preordainOrderId: await orderIdOf('YH202503080006') });
+    const started = controller.start();
+    setWeighUnitSource(() => '1000_KG');
+    await started;
+    render(<AddDeliveryPage controller={controller} onEdit={() => {}} onConfirm={() => {}} />);
+    const card = screen.getAllByRole('group')[0];
+    expect(card.textContent).toContain('要货重量：12.000斤');
+    const price = within(card).getByRole('textbox', { name: /配货单价/ });
+    await userEvent.clear(price);
+    await userEvent.type(price, '6.5');
+    controller.openDeliveryLineEditor(0);
+    expect(controller.editingLine.needQuantity).toBe(6);
+    controller.setEditingValue('needQuantity', 2.5);
+    expect(controller.saveDeliveryLineEdit()).toBe(true);
+    expect(await controller.confirmNewDelivery()).toBe(true);
+    const sent = ownFields(standIn.bodies(DeliveryPath.create)[0]).items as { needQuantity: number; needPrice: number }[];
+    expect([sent[0].needQuantity, sent[0].needPrice]).toEqual([1250, 1300]);
   });
 
   it('edits a line in the editor and puts the copy back on "保存"', async () => {
