@@ -217,7 +217,8 @@ export class ChainInventoryTransferController extends Controller implements Chai
   }
 
   /**
-   * 重新发起: the order's goods, chosen at their asked quantities, on the goods
+   * 重新发起: the order's goods, chosen at their asked quantities (in the
+   * weigh unit of this page, which the chooser then keeps), on the goods
    * chooser; back from it, the state is reloaded. Before the order's lines
    * have loaded it only says so: the chooser would start without them and
    * the order be sent again with only the goods picked there.
@@ -231,6 +232,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
     const result = await appNavigator().open(ChainTransferRoute.selectGoods, {
       type: 'restart',
       goodsFromChainInventoryTransfer: goods,
+      weighUnit: this.weighUnitSettings.weighUnit,
       id: this.responseShopId,
       transferOrderId: this.transferOrderId,
       requestRemark: this.order.requestRemark,

@@ -6,7 +6,7 @@ import { CHAIN, ownFields, until, setUpStockStandIn, setUpStockPages } from '@/s
 import { ChainTransferRoute } from '../route-names';
 import { ChainInventoryTransferController, STEP_TAKEN, validateTransportFreight } from './chain-detail-controller';
 import { buildChainInventoryTransferPage } from './chain-detail-pages';
-import { REQUEST_SENT } from './chain-goods-controller';
+import { ChainAllocationGoodsController, REQUEST_SENT } from './chain-goods-controller';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
 const app = setUpStockPages();
@@ -174,5 +174,22 @@ describe('a detail opened in 斤 when the shop\'s settings arrive in 公斤 whil
     expect(await controller.confirmChainReceive()).toBe(true);
     const sent = ownFields(standIn.bodies(ChainStepPath.receive)[0]) as { actualTransferList: { receivedNumber: number }[] };
     expect(sent.actualTransferList.map((line) => line.receivedNumber)).toEqual([4000, 2000, 20]);
+  });
+
+  it('hands its restart to a chooser that asks for the order\'s weighed goods again in 斤, as the grams first asked', async () => {
+    setWeighUnitSource(() => '500_J');
+    const controller = new ChainInventoryTransferController({ orderDetail: await listedOrder('DB2025000009') }, (result) => appNavigator().back(result));
+    const loaded = controller.reload();
+    setWeighUnitSource(() => '1000_KG');
+    await loaded;
+    const restarted = controller.restart();
+    const chooser = new ChainAllocationGoodsController(app.navigator.opened.at(-1)!.args!);
+    chooser.start();
+    await until(() => chooser.rows.length > 0, 'the chooser\'s goods');
+    expect(chooser.chosenGoods.map((goods) => [goods.weighing, goods.allocationCount])).toEqual([[1, 10]]);
+    expect(await chooser.submitChainTransfer()).toBe(true);
+    app.navigator.closeTop(REQUEST_SENT);
+    await restarted;
+    expect((ownFields(standIn.bodies(ChainStepPath.reset)[0]) as { list: { needNumber: number }[] }).list.map((line) => line.needNumber)).toEqual([5000]);
   });
 });

@@ -76,11 +76,12 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
   allSelected = false;
   remarkValues = { requestRemark: '' };
   /**
-   * The shop's weigh unit as the page opened with it: a weighed goods' stock
-   * and prices are shown, and its quantity typed, checked and sent, in it,
-   * also when the shop's settings arrive changed while the page is open.
+   * The shop's weigh unit as the page opened with it, or for a restart the
+   * one its goods' quantities were handed in ("weighUnit"): a weighed goods'
+   * stock and prices are shown, and its quantity typed, checked and sent, in
+   * it, also when the shop's settings arrive changed while the page is open.
    */
-  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
+  readonly weighUnitSettings: WeighUnitSettings;
   /** A request on its way: a second confirm waits for it. */
   submitting = false;
   /** A lost answer is being read back. */
@@ -102,6 +103,7 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
 
   constructor(private readonly args: RouteArgs) {
     super();
+    this.weighUnitSettings = typeof args.weighUnit === 'string' ? { weighUnit: args.weighUnit } : currentWeighUnitSettings();
   }
 
   /** The goods rows: a goods' JSON with "allocationCount" and "isSelect". */
