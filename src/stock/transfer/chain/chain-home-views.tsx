@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter, type WeighUnitSettings } from '@/core/util';
 import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, Glyph, IconTextButton, InputField, KitButton, NetImage, RefreshList, argb, Palette, PaletteCss } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { ChainTransferGoodsModel } from '@/stock/models';
@@ -31,11 +31,11 @@ export function HomeCard({ heading, tip, button, onTap }: { heading: string; tip
   );
 }
 
-/** One goods at one shop: picture, title, barcode, stock in its unit, the shop, its position. */
-function QueryGoodsStockCard({ goods, index }: { goods: ChainTransferGoodsModel; index: number }) {
+/** One goods at one shop: picture, title, barcode, stock in its unit (weighed in the weigh unit `settings`), the shop, its position. */
+function QueryGoodsStockCard({ goods, index, settings }: { goods: ChainTransferGoodsModel; index: number; settings: WeighUnitSettings }) {
   const weighed = goods.weighing === 1;
   const size = adaptWidth(140);
-  const stock = `${weighed ? displayFormatter('gram', true, String(goods.inventoryQuantity)) : formatter('text', false, String(goods.inventoryQuantity))}${formatter('conversion', weighed, goods.itemUnit)}`;
+  const stock = `${weighed ? displayFormatter('gram', true, String(goods.inventoryQuantity), settings) : formatter('text', false, String(goods.inventoryQuantity))}${formatter('conversion', weighed, goods.itemUnit, settings)}`;
   return (
     <div role="group" aria-label={goods.title} style={{ position: 'relative', display: 'flex', gap: adaptWidth(20), padding: adaptWidth(24), marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 8 }}>
       <span data-badge="" style={{ position: 'absolute', right: 0, top: 0, padding: '2px 8px', borderRadius: '0 8px 0 8px', color: PaletteCss.textInverse, background: argb(RED), fontSize: adaptText(22) }}>
@@ -103,7 +103,7 @@ export function QueryAllAllocationGoodsView({ controller }: { controller: QueryA
             label: '连锁门店商品库存',
             keyOf: (goods, index) => `${goods.shopId}-${goods.id}-${index}`,
             estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
-            render: (goods, index) => <QueryGoodsStockCard goods={goods} index={index} />,
+            render: (goods, index) => <QueryGoodsStockCard goods={goods} index={index} settings={controller.weighUnitSettings} />,
             padding: '10px',
           }}
         >

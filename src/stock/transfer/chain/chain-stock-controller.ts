@@ -1,4 +1,5 @@
 import { Controller, PagedRows, restartList } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { reportFailure, type RefreshResult } from '@/kit';
 import type { ShopOption } from '@/catalogue';
 import { chainScopeId, fetchChainStockPage, startChainStock, type ChainStockFilters, type ChainStockState, type ChainTransferGoodsModel } from '@/stock/models';
@@ -16,6 +17,8 @@ export class QueryAllAllocationGoodsController extends Controller implements Cha
   filterValues: ChainStockState['filterValues'] = { keyword: '', branchShopId: null };
   readonly chainId = chainScopeId();
   shopOptions: ShopOption[] = [];
+  /** The shop's weigh unit as the page opened with it: weighed goods' stock is shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   private readonly pages = new PagedRows<ChainTransferGoodsModel, ChainStockFilters>({
     keyOf: (goods) => `${goods.shopId}-${goods.id}`,
     endsOnEmptyPage: true,

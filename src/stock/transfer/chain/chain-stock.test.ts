@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { setWeighUnitSource } from '@/core/util';
 import { CHAIN_TRANSFER_QUERY_PATH } from '@/stock/models';
 import { CHAIN, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import { chainStockShown } from './chain-home-pages';
 import { QueryAllAllocationGoodsController } from './chain-stock-controller';
+import { QueryAllAllocationGoodsView } from './chain-home-views';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
 beforeEach(() => standIn.selectShop(CHAIN.nanshan));
@@ -41,6 +45,21 @@ describe('the chain stock query', () => {
     await until(() => query.goods !== before, 'the shop\'s page');
     expect(sent().at(-1)).toEqual({ branchShopId: 10004, pageSize: 20, pageNumber: 0, condition: '' });
     expect([query.goods.length, query.goods.every((g) => g.shopId === 10004)]).toEqual([20, true]);
+  });
+});
+
+describe('the chain stock opened in 斤 when the shop\'s settings arrive in 公斤 while it loads', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('shows weighed goods\' stock in 斤', async () => {
+    setWeighUnitSource(() => '500_J');
+    const query = new QueryAllAllocationGoodsController();
+    render(createElement(QueryAllAllocationGoodsView, { controller: query }));
+    setWeighUnitSource(() => '1000_KG');
+    await until(() => query.goods.length > 0, 'the first page');
+    const weighed = query.goods.filter((goods) => goods.weighing === 1).map((goods) => goods.title);
+    const stocks = (await screen.findAllByRole('group')).filter((card) => weighed.includes(card.getAttribute('aria-label') ?? '')).map((card) => card.querySelector('[data-stock]')?.textContent ?? '');
+    expect([stocks.length > 0, stocks.filter((text) => !text.endsWith('斤'))]).toEqual([true, []]);
   });
 });
 
