@@ -13,8 +13,8 @@ function ArrivalCard({ controller, row }: { controller: ArrivalListController; r
     [
       { key: '发货数量', value: row.totalQuantity },
       { key: '到货数量', value: row.inStockQuantity },
-      { key: '发货重量', value: totalWeightText(row.totalWeight) },
-      { key: '到货重量', value: totalWeightText(row.inStockWeight) },
+      { key: '发货重量', value: totalWeightText(row.totalWeight, controller.weighUnitSettings) },
+      { key: '到货重量', value: totalWeightText(row.inStockWeight, controller.weighUnitSettings) },
       { key: '拒收数量', value: row.rejectQuantity },
       { key: '进货总额', value: `${displayYuan(row.inStockAmount)}元` },
     ],

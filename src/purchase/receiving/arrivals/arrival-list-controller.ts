@@ -1,6 +1,7 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, reportFailure } from '@/kit';
 import { fetchPreordainForceEnd } from '../models/preordain-receive';
@@ -37,6 +38,8 @@ export class ArrivalListController extends BookingController {
   showForceEnd = 0;
   remark = '';
   loadFailure: string | undefined;
+  /** The shop's weigh unit as the page opened with it: the orders' weights are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(args: RouteArgs) {
     super();

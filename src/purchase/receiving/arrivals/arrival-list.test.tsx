@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession } from '../../testing/page-support';
 import { PreordainPath, queryPreordainList } from '../../requisition/models';
@@ -48,6 +49,16 @@ describe('the arrival list', () => {
     ['', 'arrival_SUPERSEDED'],
   ])('shows the state %j under the badge %s', (status, code) => {
     expect(arrivalBadgeCode(status)).toBe(code);
+  });
+
+  it('shows the weights in the 斤 it opened with when the shop\'s settings arrive in 公斤 while the list loads', async () => {
+    shopSession(10003, '500_J');
+    const controller = new ArrivalListController({ preordainId: await requisitionId('YH202503080006') });
+    render(<ArrivalListPage controller={controller} />);
+    setWeighUnitSource(() => '1000_KG');
+    await controller.loadArrivalOrders();
+    const [card] = await screen.findAllByRole('article');
+    expect(card.querySelector('[data-key-value="发货重量"]')!.textContent).toBe('发货重量： 17.000斤');
   });
 
   it('shows the arrival of a waiting requisition with its figures, and "结束收货"', async () => {

@@ -1,8 +1,11 @@
-import { formatter, weighUnitLabel, displayFormatter } from '@/core/util';
+import { currentWeighUnitSettings, formatter, weighUnitLabel, displayFormatter, type WeighUnitSettings } from '@/core/util';
 
-/** A total weight in grams as the shop reads it: in its weigh unit, directly followed by the unit's label. */
-export function totalWeightText(grams: number): string {
-  return `${displayFormatter('gram', true, grams)}${weighUnitLabel()}`;
+/**
+ * A total weight in grams as the shop reads it: in its weigh unit, directly followed by the unit's label.
+ * A page that keeps the weigh unit it was opened with hands it in as `settings`.
+ */
+export function totalWeightText(grams: number, settings: WeighUnitSettings = currentWeighUnitSettings()): string {
+  return `${displayFormatter('gram', true, grams, settings)}${weighUnitLabel(settings)}`;
 }
 
 /** A line's quantity: grams in the shop's weigh unit (without the label) for a weighed line, the number as it came for any other. */
