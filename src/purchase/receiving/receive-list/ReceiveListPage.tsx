@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { displayFormatter } from '@/core/util';
+import { currentWeighUnitSettings, displayFormatter, type WeighUnitSettings } from '@/core/util';
 import { BillCard, DesignTokens as T, PageAppBar, StatusTabBar, argb } from '@/kit';
 import { StateTabRows } from '../../requisition/shared/StateTabRows';
 import { totalWeightText } from '../../requisition/shared/weight-text';
 import type { ReceiveOrderModel } from '../models/receive-manage';
 import { RECEIVE_TABS, receiveBadgeCode, type ReceiveListController } from './receive-list-controller';
 
-/** One receive order; a tap opens its in-storage page. */
-export function ReceiveOrderCard({ row, onOpen }: { row: ReceiveOrderModel; onOpen: () => void }) {
+/** One receive order, its weight in the weigh unit `settings`; a tap opens its in-storage page. */
+export function ReceiveOrderCard({ row, onOpen, settings = currentWeighUnitSettings() }: { row: ReceiveOrderModel; onOpen: () => void; settings?: WeighUnitSettings }) {
   return (
     <BillCard
       title={row.receiveOrderId}
@@ -15,7 +15,7 @@ export function ReceiveOrderCard({ row, onOpen }: { row: ReceiveOrderModel; onOp
       onTap={onOpen}
       entries={[
         { key: '收货总数量', value: row.totalQuantity },
-        { key: '收货总重量', value: totalWeightText(row.totalWeight) },
+        { key: '收货总重量', value: totalWeightText(row.totalWeight, settings) },
         { key: '收货总金额', value: displayFormatter('penny', false, row.totalAmount) },
         { key: '来源', value: row.sourceStr },
         { key: '收货人', value: row.receiveUser, widthPc: 1 },
@@ -39,7 +39,7 @@ export function ReceiveListPage({ controller }: { controller: ReceiveListControl
           state={RECEIVE_TABS[tab].state}
           label="收货单"
           keyOf={(row) => row.receiveOrderId}
-          card={(row) => <ReceiveOrderCard row={row} onOpen={() => void controller.openReceiveOrder(row)} />}
+          card={(row) => <ReceiveOrderCard row={row} settings={controller.weighUnitSettings} onOpen={() => void controller.openReceiveOrder(row)} />}
         />
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/navigation';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { RequisitionRoute } from '../../requisition/route-names';
 import { StateTabListController } from '../../requisition/shared/state-tab-list-controller';
 import { ArrivalOrderModel } from '../models/receive-order';
@@ -29,6 +30,8 @@ export const arrivalOf = (row: ReceiveOrderModel): ArrivalOrderModel => ArrivalO
 /** The shop's receive orders by state, shared by the tabs. */
 export class ReceiveListController extends StateTabListController<ReceiveOrderModel> {
   protected readonly failureEvent = 'receive orders not loaded';
+  /** The shop's weigh unit as the page opened with it: the orders' weights are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   protected rowKey(row: ReceiveOrderModel): string {
     return row.receiveOrderId;

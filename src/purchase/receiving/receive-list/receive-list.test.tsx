@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
 import { TestNavigator, shopSession } from '../../testing/page-support';
 import { BRANCH, ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { RequisitionRoute } from '../../requisition/route-names';
@@ -96,6 +97,16 @@ describe('the receive list', () => {
       '收货时间： 2025-03-08 16:30:00',
     ]);
     expect(screen.getByRole('article').textContent).toContain('暂存');
+  });
+
+  it('shows the weights in the 斤 it opened with when the shop\'s settings arrive in 公斤 while the list loads', async () => {
+    shopSession(BRANCH, '500_J');
+    const controller = new ReceiveListController();
+    render(<ReceiveListPage controller={controller} />);
+    setWeighUnitSource(() => '1000_KG');
+    await waitFor(() => expect(controller.page).toBe(0));
+    const weights = screen.getAllByRole('article').map((card) => card.querySelector('[data-key-value="收货总重量"]')!.textContent ?? '');
+    expect([weights.length > 0, weights.filter((text) => !/\d斤$/.test(text))]).toEqual([true, []]);
   });
 
   it('opens a card as a receive order of the list, and comes back to the first page without repeated rows', async () => {
