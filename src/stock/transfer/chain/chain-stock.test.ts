@@ -59,7 +59,7 @@ describe('the chain stock opened in 斤 when the shop\'s settings arrive in 公�
     await until(() => query.goods.length > 0, 'the first page');
     const weighed = query.goods.filter((goods) => goods.weighing === 1).map((goods) => goods.title);
     const stocks = (await screen.findAllByRole('group')).filter((card) => weighed.includes(card.getAttribute('aria-label') ?? '')).map((card) => card.querySelector('[data-stock]')?.textContent ?? '');
-    expect([stocks.length > 0, stocks.filter((text) => !text.endsWith('斤'))]).toEqual([true, []]);
+    expect([stocks.length > 0, stocks.filter((text) => !/\d斤$/.test(text))]).toEqual([true, []]);
   });
 });
 
