@@ -19,7 +19,7 @@ function DeliveryOrderCard({ controller, row }: { controller: SendOrdersListCont
       buttonSet={2}
       statistics={[
         { key: '配货总数量', value: row.totalQuantity },
-        { key: '配货总重量', value: totalWeightText(row.totalWeight) },
+        { key: '配货总重量', value: totalWeightText(row.totalWeight, controller.weighUnitSettings) },
         { key: '配货总额', value: displayYuan(row.totalAmount) },
         { key: '配货方式', value: transportTypeText(row.transportType) },
         { key: '物流单号', value: row.transportNo },

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
+import { setWeighUnitSource } from '@/core/util';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession } from '../../testing/page-support';
 import { DeliveryPath, queryDeliveryList } from '../models/delivery-order-api';
@@ -65,6 +66,16 @@ describe('the distribution-order list', () => {
     expect(buttonsOf(card)).toEqual(['详情']);
     expect(bottomButtons()).toEqual(['新增配货单']);
     expect(standIn.bodies(PreordainOrderPath.query).map(ownFields)[0]).toMatchObject({ queryType: null });
+  });
+
+  it('shows the weights in the 斤 it opened with when the shop\'s settings arrive in 公斤 while the list loads', async () => {
+    shopSession(10000, '500_J');
+    const controller = new SendOrdersListController({ id: await orderIdOf('YH202503080006') }, new DeliveryFormController());
+    controller.start();
+    render(<SendOrdersListPage controller={controller} />);
+    setWeighUnitSource(() => '1000_KG');
+    const [card] = await screen.findAllByRole('article');
+    expect(card.querySelector('[data-key-value="配货总重量"]')!.textContent).toBe('配货总重量： 17.000斤');
   });
 
   it('shows "暂无数据" and "审核" for a new requisition order; the audit reads both again and then offers "新增配货单"', async () => {

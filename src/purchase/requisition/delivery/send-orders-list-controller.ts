@@ -1,6 +1,7 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, reportFailure } from '@/kit';
 import { DeliveryStatus, type DeliveryOrderModel } from '../models/delivery-order';
@@ -35,6 +36,8 @@ export class SendOrdersListController extends BookingController implements Preor
   deliveryOrders: DeliveryOrderModel[] = [];
   /** Why the distribution orders could not be loaded; none once they were. */
   loadFailure: string | undefined;
+  /** The shop's weigh unit as the page opened with it: the orders' weights are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(
     args: RouteArgs,
