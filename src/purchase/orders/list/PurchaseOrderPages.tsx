@@ -12,8 +12,8 @@ import { GOODS_CARD_UNITS } from '../../requisition/shared/refresh-rows';
 
 const RED = Palette.brand;
 
-/** One purchase order: the supplier's phone, the share (not while it waits for confirmation), its figures. */
-export function PurchaseOrderCard({ order, onOpen }: { order: PurchaseOrderModel; onOpen: () => void }) {
+/** One purchase order: the supplier's phone, the share (not while it waits for confirmation), its figures, its weight in the weigh unit `settings`. */
+export function PurchaseOrderCard({ order, onOpen, settings = currentWeighUnitSettings() }: { order: PurchaseOrderModel; onOpen: () => void; settings?: WeighUnitSettings }) {
   return (
     <BillCard
       title={order.replenishOrderNo}
@@ -26,7 +26,7 @@ export function PurchaseOrderCard({ order, onOpen }: { order: PurchaseOrderModel
         { key: '金额', value: `￥ ${displayYuan(order.totalAmount)}`, vColor: RED },
         { key: '数量', value: String(order.totalQuantity) },
         { key: '供货商', value: order.supplierName },
-        { key: '重量', value: totalWeightText(order.totalWeight) },
+        { key: '重量', value: totalWeightText(order.totalWeight, settings) },
         { key: '时间', value: order.createTime, widthPc: 1 },
       ]}
     />
@@ -58,7 +58,7 @@ export function PurchaseListView({ controller }: { controller: PurchaseOrderList
           label="进货单"
           rows={controller.orders}
           keyOf={(order, index) => `${order.replenishId}:${index}`}
-          row={(order) => <PurchaseOrderCard order={order} onOpen={() => void controller.openPurchaseOrderDetail(order)} />}
+          row={(order) => <PurchaseOrderCard order={order} settings={controller.weighUnitSettings} onOpen={() => void controller.openPurchaseOrderDetail(order)} />}
           failure={controller.loadFailure}
           waiting={controller.awaitsFirstPage}
           estimate={adaptWidth(BILL_CARD_UNITS)}

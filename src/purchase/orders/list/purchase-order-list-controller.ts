@@ -2,6 +2,7 @@ import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { Controller, PagedRows, restartList } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { reportFailure } from '@/kit';
 import { queryPurchaseOrders } from '../models/purchase-api';
 import { PurchaseStatus, type PurchaseOrderModel } from '../models/purchase-order';
@@ -40,6 +41,8 @@ export function purchaseDetailArgs(order: Pick<PurchaseOrderModel, 'replenishId'
 export class PurchaseOrderListController extends Controller {
   readonly purchaseOrderTabs = PURCHASE_ORDER_TABS;
   statusFilter = '';
+  /** The shop's weigh unit as the page opened with it: the orders' weights are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   private readonly pages = new PagedRows<PurchaseOrderModel>({
     keyOf: (order) => order.replenishId,
     endsOnEmptyPage: true,

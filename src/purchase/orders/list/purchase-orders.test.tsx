@@ -118,6 +118,16 @@ describe('the purchase-order list', () => {
     await waitFor(() => expect(controller.orders.length).toBeGreaterThan(0));
   });
 
+  it('shows the weights in the 斤 it opened with when the shop\'s settings arrive in 公斤 while the list loads', async () => {
+    shopSession(SHOP, '500_J');
+    const controller = new PurchaseOrderListController();
+    render(<PurchaseListView controller={controller} />);
+    setWeighUnitSource(() => '1000_KG');
+    await act(() => controller.loadPurchaseOrders());
+    const weights = [...document.querySelectorAll('[data-key-value="重量"]')].map((pair) => pair.textContent ?? '');
+    expect([weights.length > 0, weights.filter((text) => !/\d斤$/.test(text))]).toEqual([true, []]);
+  });
+
   it('shows no share on a card waiting for confirmation, and dials only the digits of the phone', () => {
     const order = PurchaseOrderModel.fromJson({ replenishId: 'PO1', replenishOrderNo: 'PO1', status: 'CREATE', supplierPhone: '138 0013"8001', totalAmount: 12345, totalWeight: 2500 });
     render(<PurchaseOrderCard order={order} onOpen={() => {}} />);
