@@ -12,6 +12,7 @@ export interface PageMoves {
   close(page: PageRecord, result: unknown): void;
   open(page: PageRecord, name: string, args?: RouteArgs): Promise<unknown>;
   replace(page: PageRecord, name: string, args?: RouteArgs): Promise<unknown>;
+  openAbove(page: PageRecord, keep: string, name: string, args?: RouteArgs): void;
 }
 
 /** Where a page's code stands: built, still being fetched, or not fetched (a retry is offered). */
@@ -58,6 +59,7 @@ export class PageRecord {
       close: (result) => moves.close(this, result),
       open: (name, openArgs) => moves.open(this, name, openArgs),
       replace: (name, openArgs) => moves.replace(this, name, openArgs),
+      openAbove: (keep, name, openArgs) => moves.openAbove(this, keep, name, openArgs),
       guardBack: (onBack) => {
         this.backGuard = onBack;
         return () => {

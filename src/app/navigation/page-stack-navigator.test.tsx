@@ -231,6 +231,20 @@ describe("a page's own open", () => {
     await settle();
     expect(answer).toBeUndefined();
   });
+
+  it.each<[string, () => void, string[]]>([
+    ['while it is on top opens its list above the kept page', () => {}, ['/manage/', '/manage/detail']],
+    ['after its page went back (a save answered late) leaves the page the user went to', () => navigator.back(), ['/manage/', '/manage/a']],
+    ['while another page covers it changes nothing', () => void navigator.open('/manage/b'), ['/manage/', '/manage/a', '/manage/strict', '/manage/b']],
+  ])('an open above the main page %s', async (_case, meanwhile, stack) => {
+    void navigator.open('/manage/a');
+    void navigator.open('/manage/strict', { code: 'x' });
+    const scope = scopeOfTop();
+    meanwhile();
+    scope.openAbove('/manage/', '/manage/detail', { id: 7 });
+    await vi.waitFor(() => expect(address()).toBe(stack.at(-1)));
+    expect(names()).toEqual(stack);
+  });
 });
 
 describe('the route guard', () => {

@@ -352,8 +352,9 @@ export class PageStackNavigator extends Controller implements AppNavigator {
 
   /**
    * A page's own moves act only while it is the top page: a close, or an open
-   * after an answer that came late, never reaches the page the user went to
-   * meanwhile. An open refused so answers as a dropped open.
+   * (or an open above its list) after an answer that came late, never reaches
+   * the page the user went to meanwhile. An open refused so answers as a
+   * dropped open.
    */
   private readonly pageMoves: PageMoves = {
     close: (page, result) => {
@@ -362,6 +363,9 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     },
     open: (page, name, args) => (this.isAsideFrom(page, 'open', name) ? this.dropped(name) : this.open(name, args)),
     replace: (page, name, args) => (this.isAsideFrom(page, 'replace', name) ? this.dropped(name) : this.replace(name, args)),
+    openAbove: (page, keep, name, args) => {
+      if (!this.isAsideFrom(page, 'open above', name)) this.openAbove(keep, name, args);
+    },
   };
 
   /** Whether the page has left or is covered; such a move is logged and ignored. */

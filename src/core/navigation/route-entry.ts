@@ -26,6 +26,14 @@ export interface PageScope {
   /** Puts a route's page in this page's place while this page is on top; otherwise as `open`. */
   replace: (name: string, args?: RouteArgs) => Promise<unknown>;
   /**
+   * Opens a route's page right above the newest page of `keep`, closing the
+   * pages between, as the navigator's `openAbove` does, while this page is on
+   * top. Once the page has left (or while another page covers it) it does
+   * nothing, so a save or a delete that answers after the user went back never
+   * takes away the page the user went to meanwhile.
+   */
+  openAbove: (keep: string, name: string, args?: RouteArgs) => void;
+  /**
    * Lets the page answer the system back action (the browser's or the
    * terminal's back key) while it is the top page and no dialog is open:
    * `onBack` answers true to keep the page (it then closes itself when it is

@@ -33,6 +33,7 @@ export function testPageScope(
     close,
     open,
     replace: (name, args) => appNavigator().replace(name, args),
+    openAbove: (keep, name, args) => appNavigator().openAbove(keep, name, args),
     guardBack: (onBack) => {
       guard = onBack;
       return () => {

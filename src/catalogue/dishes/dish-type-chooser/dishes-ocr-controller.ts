@@ -48,14 +48,15 @@ export class DishesOcrController extends Controller implements RecognisedDishesS
    * `saveRecognisedDishes` ("保存"): once; after the platform took the batch
    * the page is leaving and the button stays disabled, so the new dishes are
    * never created twice. A refused batch keeps the page and its rows.
+   * `navigator` is the one of the page the button is on.
    */
-  async saveRecognisedDishes(): Promise<void> {
+  async saveRecognisedDishes(navigator: AppNavigator = this.navigator()): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     this.update();
     let done = false;
     try {
-      done = await saveRecognisedDishes(this, this.navigator());
+      done = await saveRecognisedDishes(this, navigator);
     } catch (e) {
       logWarn({ event: 'recognised dishes save failed', count: this.ocrReply.dishesList.length, error: String(e) });
     } finally {

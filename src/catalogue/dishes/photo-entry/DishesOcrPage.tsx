@@ -1,3 +1,4 @@
+import type { AppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { AppButton, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb, Palette, PaletteCss } from '@/kit';
@@ -27,7 +28,7 @@ function OcrDishRow({ dish, kind, onEdit, onDelete }: { dish: DishFormModel; kin
 }
 
 /** "确认菜品": the recognised new dishes, then the existing ones, each editable or dropped; "保存" creates the new ones at once. */
-export function DishesOcrPage({ controller }: { controller: DishesOcrController }) {
+export function DishesOcrPage({ controller, navigator }: { controller: DishesOcrController; navigator?: AppNavigator }) {
   const c = useController(controller);
   const { dishesList, existDishesList } = c.ocrReply;
   // One question at a time: a second one confirmed after the first would drop the dish that moved up.
@@ -52,7 +53,7 @@ export function DishesOcrPage({ controller }: { controller: DishesOcrController 
         ))}
       </section>
       <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface, display: 'flex' }}>
-        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={c.saving} onTap={() => void c.saveRecognisedDishes()} />
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={c.saving} onTap={() => void c.saveRecognisedDishes(navigator)} />
       </div>
     </main>
   );

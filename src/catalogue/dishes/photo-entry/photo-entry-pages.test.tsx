@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setAppNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
+import { setAppNavigator, testPageScope, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { DishFormModel, DishOcrReply } from '../../models';
 import { DISH_BATCH_EDIT_PATH, DishRoute } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishesOcrController } from '../dish-type-chooser';
+import { registerDishesOcrController } from '../dish-type-chooser/dishes-ocr-controller';
 import { SelectCateTypePage } from '../dish-type-chooser/SelectCateTypePage';
 import { DishesOcrPage } from './DishesOcrPage';
+import { buildDishesOcrPage } from './index';
 import { recognisedCountText } from './recognised-count-text';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
@@ -105,6 +107,19 @@ describe('the recognised dishes page', () => {
     expect((batches[0].list as { productName: string }[]).map((d) => d.productName)).toEqual(fresh.map((d) => d.productName));
     expect(openAbove).toHaveBeenCalledTimes(1);
     expect(openAbove).toHaveBeenCalledWith(DishRoute.main, DishRoute.list, { shopCategoryId: '1001' });
+  });
+
+  it('leaves for the dish list through the navigator of its own page, not the app\'s', async () => {
+    const { openAbove: appOpenAbove } = recordingNavigator();
+    const chooser = controllerWith([dish('酸菜鱼', '5800')]);
+    const release = registerDishesOcrController(chooser);
+    const pageOpenAbove = vi.fn();
+    const scope = { ...testPageScope('/manage/dishes/ocr'), openAbove: pageOpenAbove };
+    render(<>{buildDishesOcrPage({}, scope)}</>);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(pageOpenAbove).toHaveBeenCalledWith(DishRoute.main, DishRoute.list, { shopCategoryId: '1001' }));
+    expect(appOpenAbove).not.toHaveBeenCalled();
+    release.dispose();
   });
 
   it('keeps the rows and stays when the batch is refused', async () => {

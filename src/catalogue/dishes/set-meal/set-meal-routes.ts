@@ -4,7 +4,7 @@
  * one only when none is open).
  */
 import { createElement } from 'react';
-import type { PageBuilder, PageScope, RouteArgs } from '@/core/navigation';
+import { pageNavigator, type PageBuilder, type PageScope, type RouteArgs } from '@/core/navigation';
 import type { NoticeStationLoader } from '../../models';
 import { SetMealController } from '../../services';
 import { ComboGroupViewPage } from './ComboGroupViewPage';
@@ -16,7 +16,8 @@ import { GoodsListSkuPage } from './GoodsListSkuPage';
 let registered: SetMealController | null = null;
 
 function registerNew(args: RouteArgs, page: PageScope, loadStations: NoticeStationLoader): SetMealController {
-  const controller = new SetMealController(args, loadStations, { closePage: (result) => page.close(result) });
+  const navigator = pageNavigator(page);
+  const controller = new SetMealController(args, loadStations, { closePage: (result) => page.close(result), navigator: () => navigator });
   registered = controller;
   page.own({
     dispose: () => {

@@ -15,6 +15,7 @@ function build(route: RouteEntry, args: RouteArgs, builder: PageBuilder, close: 
     close,
     open: (name, openArgs) => appNavigator().open(name, openArgs),
     replace: (name, openArgs) => appNavigator().replace(name, openArgs),
+    openAbove: (keep, name, openArgs) => appNavigator().openAbove(keep, name, openArgs),
   };
   const element = builder(args, scope);
   return { element, release: () => owned.splice(0).reverse().forEach((resource) => resource.dispose()) };

@@ -1,0 +1,50 @@
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openRoute, signInAtShop, toastWith } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
+import { injectFault, releaseHeldAnswer, requestsArrived } from './support/platform';
+
+const RESTAURANT = '塔莫罗川味小馆';
+const DISH_FORM = '/manage/operation/dishes/add/addDishes';
+const DISH_LIST = '/manage/goodsList';
+const DELETE = '/b2c-oms-server/restaurantDishes/delete';
+
+let browser: AppBrowser;
+eachTestInAgreedBrowser((opened) => (browser = opened));
+
+const routesOnStack = (page: Page) => page.locator('[data-route]').evaluateAll((all) => all.map((el) => el.getAttribute('data-route')));
+const loadingShown = (page: Page) => page.getByRole('progressbar').count();
+
+test('a dish deleted while the user went back to the main page leaves the main page on screen', async () => {
+  const { page } = browser;
+  await signInAtShop(page, browser.appUrl, RESTAURANT);
+  await page.getByRole('button', { name: '菜品', exact: true }).first().tap();
+  await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
+  await openRoute(page, DISH_FORM, { productId: '700011', weigh: 0, isAddOn: 0, other: 0 });
+  await page.getByRole('heading', { name: '新增编辑菜品', exact: true }).waitFor();
+  await expect.poll(() => page.getByRole('textbox', { name: '菜品名称' }).inputValue()).toBe('拍黄瓜');
+
+  // The platform deletes the dish at once, but its answer waits.
+  await injectFault(DELETE, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+  await page.getByRole('button', { name: '删除' }).tap();
+  await page.locator('[data-kit-overlay="dialog"]').last().getByRole('button', { name: '确定' }).tap();
+  await requestsArrived(DELETE);
+  await expect.poll(() => loadingShown(page)).toBe(1);
+
+  // The first back closes the loading indicator, the next ones leave the form and the dish list.
+  await page.goBack();
+  await expect.poll(() => loadingShown(page)).toBe(0);
+  await page.goBack();
+  await page.getByRole('heading', { name: '菜品', exact: true }).waitFor();
+  await page.goBack();
+  await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
+  expect(await routesOnStack(page)).toEqual(['/manage/MainPage']);
+
+  await releaseHeldAnswer(page, DELETE);
+  await toastWith(page, '删除成功').waitFor();
+  await screenshot(page, 'back-while-saving-dish-deleted');
+  expect(await routesOnStack(page)).not.toContain(DISH_LIST);
+  await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
+});
+
