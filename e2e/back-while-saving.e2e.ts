@@ -6,6 +6,9 @@ import { eachTestInAgreedBrowser } from './support/agreed-browser';
 import { injectFault, releaseHeldAnswer, requestsArrived } from './support/platform';
 
 const RESTAURANT = '塔莫罗川味小馆';
+const RETAIL = '塔莫罗便利超市';
+const GOODS_FORM = '/manage/operation/product/add/addProduct';
+const GOODS_SAVE = '/b2c-oms-server/productShop/edit';
 const DISH_FORM = '/manage/operation/dishes/add/addDishes';
 const DISH_LIST = '/manage/goodsList';
 const DELETE = '/b2c-oms-server/restaurantDishes/delete';
@@ -48,3 +51,30 @@ test('a dish deleted while the user went back to the main page leaves the main p
   await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
 });
 
+test('a goods saved while the user went back to the main page leaves the main page as it was', async () => {
+  const { page } = browser;
+  await signInAtShop(page, browser.appUrl, RETAIL);
+  await openRoute(page, GOODS_FORM, { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+  await page.getByRole('textbox', { name: '商品名称' }).first().fill('椰汁1L');
+  await page.getByRole('textbox', { name: '商品单位' }).first().fill('盒');
+  const spec = page.getByRole('region', { name: '规格', exact: true });
+  await spec.getByRole('textbox', { name: /^售价/ }).fill('8.5');
+  await spec.getByRole('textbox', { name: '成本价' }).fill('6');
+
+  await injectFault(GOODS_SAVE, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+  await page.getByRole('button', { name: '保存', exact: true }).tap();
+  await requestsArrived(GOODS_SAVE);
+  await expect.poll(() => loadingShown(page)).toBe(1);
+  await page.goBack();
+  await expect.poll(() => loadingShown(page)).toBe(0);
+  await page.goBack();
+  await page.getByRole('heading', { name: RETAIL, exact: true }).waitFor();
+  const mainPage = await page.locator('[data-route="/manage/MainPage"]').elementHandle();
+
+  await releaseHeldAnswer(page, GOODS_SAVE);
+  await toastWith(page, '操作成功！').waitFor();
+  await screenshot(page, 'back-while-saving-goods-saved');
+  expect(await routesOnStack(page)).toEqual(['/manage/MainPage']);
+  // The main page is the one the user went back to, not a new one.
+  expect(await mainPage.evaluate((el) => el.isConnected)).toBe(true);
+});

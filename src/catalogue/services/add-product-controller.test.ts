@@ -45,7 +45,7 @@ function navigatorWith(...results: unknown[]) {
       opened.push([name, args]);
       return results.shift();
     }),
-    reset: vi.fn(),
+    openAbove: vi.fn(),
   } as unknown as AppNavigator;
   return { navigator, opened };
 }
@@ -354,7 +354,7 @@ describe('the save', () => {
   });
 
   it('saves a new goods: fen texts, the extra codes split, the deepest category; the new price shows in the search and the next sale-menu sync', async () => {
-    const { c, toasts, navigator, opened, resyncSaleMenu } = await newForm();
+    const { c, toasts, navigator, resyncSaleMenu } = await newForm();
     const tscnBefore = topTscn();
     c.formData.shopCategoryId = ['2006', '2062', '20621'];
     expect(await c.saveProductForm(1)).toBe(true);
@@ -363,8 +363,7 @@ describe('the save', () => {
     expect(body.skuList).toEqual([{ skuId: [], spec: '{}', price: '650', memberPrice: '', costPrice: '400', inventorQuantity: 24, barcode: '6900000000123', name: '默认规格', supplierId: 'SUP1001', extraBarcodeList: ['111', '222', '333'] }]);
     expect(toasts).toEqual(['操作成功！']);
     expect(resyncSaleMenu).toHaveBeenCalledTimes(1);
-    expect(navigator.reset).toHaveBeenCalledWith('/manage/MainPage');
-    expect(opened.at(-1)).toEqual([GOODS_LIST_ROUTE, { type: 0, showSelect: 0 }]);
+    expect(navigator.openAbove).toHaveBeenCalledWith('/manage/MainPage', GOODS_LIST_ROUTE, { type: 0, showSelect: 0 });
     const found = await searchSalesMenuItems(salesMenuSearchRequest({ pageSize: 20, pageNumber: 0, condition: '6900000000123' }));
     expect(found.set.map((item) => [item.title, item.priceFen])).toEqual([['冰红茶2L', '650']]);
     const sync = await querySaleMenuPage(new SaleMenuSyncRequest(10002, tscnBefore));

@@ -555,9 +555,7 @@ export class AddProductController extends Controller {
 
   /** Mode 1: the goods list in place of every page above the main page. */
   private leaveForGoodsList(): void {
-    const navigator = this.deps.navigator();
-    navigator.reset(MAIN_PAGE_ROUTE);
-    void navigator.open(GOODS_LIST_ROUTE, { type: 0, showSelect: 0 });
+    this.deps.navigator().openAbove(MAIN_PAGE_ROUTE, GOODS_LIST_ROUTE, { type: 0, showSelect: 0 });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { MissingRouteArgumentError, type PageBuilder, type PageScope, type RouteArgs } from '@/core/navigation';
+import { MissingRouteArgumentError, pageNavigator, type PageBuilder, type PageScope, type RouteArgs } from '@/core/navigation';
 import { createFormKey, validateFormByKey, type FormKey } from '@/kit/form/engine';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import { DesignTokens as T, argb } from '@/kit/tokens';
@@ -30,8 +30,10 @@ export function addProductPageBuilder(resyncSaleMenu: () => Promise<unknown>): P
 }
 
 function buildAddProductPage(args: RouteArgs, page: PageScope, resyncSaleMenu: () => Promise<unknown>) {
+  const navigator = pageNavigator(page);
   const controller = page.own(
     new AddProductController(args, {
+      navigator: () => navigator,
       loadSuppliers: loadShopSuppliers,
       resyncSaleMenu,
       specAction: (text, onTap) => (
