@@ -1,10 +1,11 @@
+import type { AppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { argb, DesignTokens as T, PageAppBar, SchemaFormCard } from '@/kit';
 import { BarAction, BottomBar } from '@/stock/documents';
 import type { UndertakingController } from './undertaking-controller';
 
-/** "创建盘点单": the mode's rows on the home's shared form, and "保存". */
-export function CreateInventoryPage({ controller }: { controller: UndertakingController }) {
+/** "创建盘点单": the mode's rows on the home's shared form, and "保存", which opens the new bill over `page`. */
+export function CreateInventoryPage({ controller, page }: { controller: UndertakingController; page?: Pick<AppNavigator, 'open'> }) {
   useController(controller);
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
@@ -13,7 +14,7 @@ export function CreateInventoryPage({ controller }: { controller: UndertakingCon
         <SchemaFormCard formKey={controller.createFormKey} items={controller.createFormItems} formData={controller.modeFormData} />
       </div>
       <BottomBar>
-        <BarAction text="保存" disabled={controller.busy} onTap={() => void controller.submitCreateCheckBill()} />
+        <BarAction text="保存" disabled={controller.busy} onTap={() => void controller.submitCreateCheckBill(page)} />
       </BottomBar>
     </div>
   );

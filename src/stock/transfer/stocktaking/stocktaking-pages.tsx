@@ -83,7 +83,7 @@ export function undertakingPage(kind: StocktakingKind, cardsOf: HomeCards, isBui
 
 /** The create page of a kind, on the open home's controller; opened without its home it says where to start. */
 export function createInventoryPage(kind: StocktakingKind): PageBuilder {
-  return () => {
+  return (_args, page) => {
     const controller = newestHome(kind);
     if (!controller) {
       return (
@@ -93,7 +93,7 @@ export function createInventoryPage(kind: StocktakingKind): PageBuilder {
         </div>
       );
     }
-    return <CreateInventoryPage controller={controller} />;
+    return <CreateInventoryPage controller={controller} page={page} />;
   };
 }
 

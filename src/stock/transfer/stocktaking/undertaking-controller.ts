@@ -116,9 +116,9 @@ export class UndertakingController extends Controller {
   }
 
   /** Opens the counting page on a bill; when it closes the home starts over. */
-  private async openCounting(args: Record<string, unknown>, resetAfter = true): Promise<void> {
+  private async openCounting(args: Record<string, unknown>, resetAfter = true, from: Pick<AppNavigator, 'open'> = this.navigator): Promise<void> {
     if (!this.canCount()) return;
-    await this.navigator.open(this.kind.routes.counting, args);
+    await from.open(this.kind.routes.counting, args);
     if (resetAfter && !this.isDisposed) this.resetUndertakingPage();
   }
 
@@ -265,8 +265,12 @@ export class UndertakingController extends Controller {
     if (!this.isDisposed) this.resetUndertakingPage();
   }
 
-  /** "保存" of the create page: the form is checked, the bill made, and the counting page opens on it. */
-  async submitCreateCheckBill(): Promise<void> {
+  /**
+   * "保存" of the create page: the form is checked, the bill made, and the
+   * counting page opens on it over `createPage`, so a bill made after the user
+   * went back from that page opens nothing over the page the user is on.
+   */
+  async submitCreateCheckBill(createPage: Pick<AppNavigator, 'open'> = this.navigator): Promise<void> {
     if (this.busy || !validateFormByKey(this.createFormKey)) return;
     const data = this.createFormData;
     const categoryIds = (this.modeFormData.categoryIds as string[] | undefined) ?? [];
@@ -288,7 +292,7 @@ export class UndertakingController extends Controller {
     this.screen.toast(CREATED_MESSAGE);
     this.currentCode = created.checkId;
     this.update();
-    await this.openCounting({ type: StocktakingMode.byBill, checkId: created.checkId, checkNo: created.checkNo, isCreateInventory: 1 });
+    await this.openCounting({ type: StocktakingMode.byBill, checkId: created.checkId, checkNo: created.checkNo, isCreateInventory: 1 }, true, createPage);
   }
 
   /** Empties the current code and the bill-number input and drops the keyboard; the form data stays. */

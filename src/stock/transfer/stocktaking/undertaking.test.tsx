@@ -26,7 +26,7 @@ import { StocktakingRoute } from '../route-names';
 import { rankTopValue, validateRankTop } from './create-form';
 import { CreateInventoryPage } from './CreateInventoryPage';
 import { CreateMode, goodsStocktaking, type BillScan, type StocktakingKind } from './stocktaking-kind';
-import { goodsUndertakingPage, openModeSheet } from './stocktaking-pages';
+import { goodsCreateInventoryPage, goodsUndertakingPage, openModeSheet } from './stocktaking-pages';
 import { CREATED_MESSAGE, FINISHED_BILL_MESSAGE, NO_BILL_CHOSEN_MESSAGE, NO_CATEGORY_MESSAGE, UndertakingController, tipText, type UndertakingScreen } from './undertaking-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
@@ -359,6 +359,15 @@ describe('the create page', () => {
     await save(home, mode, change);
     await vi.waitFor(() => expect([...shown.toasts, ...(screen.queryAllByText(message).length > 0 ? [message] : [])]).toContain(message));
     expect([bodies(CHECK_BILL_CREATE_PATH), navigator.opened.length]).toEqual([[], 1]);
+  });
+
+  it('opens the new bill over the create page itself, so nothing opens over the home once the user went back from it', async () => {
+    render(<>{goodsUndertakingPage(() => true)({}, testPageScope(StocktakingRoute.home))}</>);
+    const createPage = vi.fn(async () => undefined);
+    render(<>{goodsCreateInventoryPage({}, testPageScope(StocktakingRoute.createBill, () => {}, createPage))}</>);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(createPage).toHaveBeenCalledWith(StocktakingRoute.counting, expect.objectContaining({ isCreateInventory: 1 })));
+    expect(navigator.opened).toEqual([]);
   });
 
   it('stays on the page without a success text when the platform refuses', async () => {
