@@ -70,7 +70,8 @@ export const buildInStockGoodsPage: PageBuilder = (args, page) => {
       chooser?.close();
       chooser = undefined;
     },
-    openEditor: () => navigator.open(InStockRoute.edit),
+    // The page's own open: a lookup that answers after the user left the page opens no editor over another page.
+    openEditor: () => page.open(InStockRoute.edit),
     leave: () => page.close(),
     dropFocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
     askToPrice,

@@ -30,7 +30,8 @@ export function selectionHost(page: PageScope, controllerOf: () => OutStockSelec
       chooser?.close();
       chooser = undefined;
     },
-    open: (route, args) => appNavigator().open(route, args),
+    // The page's own open: a lookup that answers after the user left the page opens no form over another page.
+    open: (route, args) => page.open(route, args),
     leave: () => page.close(),
   };
 }

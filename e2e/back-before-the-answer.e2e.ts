@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openRoute, signInAtShop, toastWith } from './support/app';
+import { holdCamera, openOperationsTile, openRoute, signInAtShop, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
 import { injectFault, releaseHeldAnswer, requestsArrived } from './support/platform';
@@ -9,12 +9,13 @@ const RESTAURANT = '塔莫罗川味小馆';
 const RETAIL = '塔莫罗便利超市';
 const GOODS_FORM = '/manage/operation/product/add/addProduct';
 const GOODS_SAVE = '/b2c-oms-server/productShop/edit';
+const BARCODE_QUERY = '/b2c-oms-server/salesMenuItem/barcode/query';
 const DISH_FORM = '/manage/operation/dishes/add/addDishes';
 const DISH_LIST = '/manage/goodsList';
 const DELETE = '/b2c-oms-server/restaurantDishes/delete';
 
 let browser: AppBrowser;
-eachTestInAgreedBrowser((opened) => (browser = opened));
+eachTestInAgreedBrowser((opened) => (browser = opened), { camera: true });
 
 const routesOnStack = (page: Page) => page.locator('[data-route]').evaluateAll((all) => all.map((el) => el.getAttribute('data-route')));
 const loadingShown = (page: Page) => page.getByRole('progressbar').count();
@@ -77,4 +78,39 @@ test('a goods saved while the user went back to the main page leaves the main pa
   expect(await routesOnStack(page)).toEqual(['/manage/MainPage']);
   // The main page is the one the user went back to, not a new one.
   expect(await mainPage.evaluate((el) => el.isConnected)).toBe(true);
+});
+
+/** Scans a goods whose lookup answers only after the browser's back has left the scanning page for `left`. */
+async function scanThenGoBack(page: Page, code: string, left: string): Promise<void> {
+  await page.locator('[data-camera-scan-box]').waitFor();
+  await injectFault(BARCODE_QUERY, { kind: 'delay', held: true, times: 1 });
+  await holdCamera(page, [code]);
+  await requestsArrived(BARCODE_QUERY);
+  await holdCamera(page, null);
+  await page.goBack();
+  await page.getByRole('heading', { name: left, exact: true }).waitFor();
+  await releaseHeldAnswer(page, BARCODE_QUERY);
+  // The answer is read in the tasks after its arrival; a few frames later its page would be on the stack.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+}
+
+test.each([
+  ['自由入库', '入库', '/manage/stock/InStock/inStockEdit_view'],
+  ['报损出库', '报损', '/manage/stock/outStockFormView'],
+])('a goods scanned on %s just before the user went back opens no page over %s', async (scanning, left, form) => {
+  const { page } = browser;
+  await signInAtShop(page, browser.appUrl, RETAIL);
+  await openOperationsTile(page, left, left);
+  if (scanning === '自由入库') {
+    await page.getByRole('region', { name: '自由入库' }).getByRole('button', { name: '请选择' }).tap();
+    await page.getByRole('option', { name: '华润万家配送中心' }).tap();
+    await page.getByRole('button', { name: '自由入库', exact: true }).tap();
+  } else {
+    await page.getByRole('region', { name: scanning, exact: true }).getByRole('button', { name: '开始出库' }).tap();
+  }
+  await page.getByRole('heading', { name: scanning, exact: true }).waitFor();
+  await scanThenGoBack(page, '6907150000079', left);
+  await screenshot(page, `back-before-the-answer-${left}`);
+  expect(await routesOnStack(page)).not.toContain(form);
+  await page.getByRole('heading', { name: left, exact: true }).waitFor();
 });
