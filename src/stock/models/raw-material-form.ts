@@ -139,7 +139,7 @@ export function rawMaterialFormSchema(state: RawMaterialFormState, controls: Raw
       type: 'input',
       name: 'originalPrice',
       hint: '请输入参考成本价',
-      numeric: materialPriceField(isWeighed(state.formData)),
+      numeric: materialPriceField(isWeighed(state.formData), state.weighUnit),
       suffixText: '元',
       validator: () => originalPriceMessage(state.formData, state.weighUnit),
     }),

@@ -216,6 +216,22 @@ describe('the raw-material form page', () => {
     expect(own(MATERIAL_SAVE_PATH)).toEqual([expect.objectContaining({ originalPrice: 4100, unit: '斤' })]);
   });
 
+  it('types a weighed material\'s price in the 斤 it opened with when the settings arrive in 公斤 before its first draw', async () => {
+    let unit = '500_J';
+    setWeighUnitSource(() => unit);
+    const data = { materialId: '610002', originalPrice: 3780, title: '干辣椒', barcode: '2061002', weighing: 1, unit: 'kg' };
+    const controller = new RawMaterialFormController({ type: 'edit', data }, controls, () => undefined);
+    unit = '1000_GJ';
+    render(<RawMaterialFormPage controller={controller} />);
+    const price = screen.getByRole<HTMLInputElement>('textbox', { name: '参考成本价' });
+    const user = userEvent.setup();
+    await user.clear(price);
+    await user.type(price, '20.505');
+    expect(price.value).toBe('20.505');
+    expect(await act(() => controller.save())).toBe(true);
+    expect(own(MATERIAL_SAVE_PATH)).toEqual([expect.objectContaining({ originalPrice: 4101, unit: '斤' })]);
+  });
+
   it('keeps the page open when the save is refused', async () => {
     const closes: number[] = [];
     const data = { materialId: '610003', originalPrice: 980, title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋' };
