@@ -166,7 +166,7 @@ describe('the paged rows of a list', () => {
 
     it.each<[string, Partial<PagedRowsOptions<string>>, string[]]>([
       ['a list whose rows carry no id', {}, ['a', 'b', 'c', 'c', 'd', 'e']],
-      ...([undefined, null, ''] as const).map((none): [string, Partial<PagedRowsOptions<string>>, string[]] => [
+      ...([undefined, null, '', 0] as const).map((none): [string, Partial<PagedRowsOptions<string>>, string[]] => [
         `rows whose id is ${JSON.stringify(none) ?? 'undefined'} in a list whose other rows have one`,
         { keyOf: (row) => (row === 'c' ? none : row) },
         ['a', 'b', 'c', 'c', 'd', 'e'],

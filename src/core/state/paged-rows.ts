@@ -27,7 +27,8 @@ export interface PagedRowsOptions<Row, Filters = void> {
    * repeat a row already listed: a row whose id is listed is then dropped (the
    * listed one, maybe changed in place, stays), and each is listed once. A row
    * without an id (empty, null or undefined, or a list without `keyOf`) is
-   * always kept.
+   * always kept; so is one whose id is 0, which is how an answer's integer id
+   * that is missing reads.
    */
   keyOf?(row: Row): string | number | null | undefined;
   /** Whether a page without rows ends the list ("no more"); a list without an end state keeps asking on each pull up. */
@@ -132,7 +133,7 @@ export class PagedRows<Row, Filters = void> {
     const keys = new Set(listed.map(keyOf));
     return arrived.filter((row) => {
       const key = keyOf(row);
-      if (key === undefined || key === null || key === '') return true;
+      if (key === undefined || key === null || key === '' || key === 0) return true;
       if (keys.has(key)) return false;
       keys.add(key);
       return true;
