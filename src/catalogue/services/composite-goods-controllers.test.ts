@@ -165,7 +165,7 @@ describe('the cut and pre-packed goods forms', () => {
 });
 
 describe('a weighed composite goods saved as it was loaded', () => {
-  setUpCatalogueStandIn(SHOPS.retail);
+  const standIn = setUpCatalogueStandIn(SHOPS.retail);
 
   // 猪五花肉 (cut) at 35.98元/kg, its member price 32.38元/kg; 散装花生米 (mix) at 18.98元/kg.
   it.each([
@@ -192,6 +192,18 @@ describe('a weighed composite goods saved as it was loaded', () => {
     const inJin = await opened('500_J');
     expect(inKg.shown).toBeGreaterThan(0);
     expect(inJin).toEqual({ shown: inKg.shown * 2, grams: inKg.grams });
+  });
+
+  it('a counted cut goods is counted as loaded: its weighed part, shown in 斤, saves unchanged as the grams it holds', async () => {
+    unit = '500_J';
+    const products = standIn.data<Record<string, { products: { shopProductId: number; weigh: number; parts: { scale: unknown }[] }[] }>>('goods')[SHOPS.retail.shopId].products;
+    const cut = products.find((product) => product.shopProductId === 800160)!;
+    cut.weigh = 0;
+    cut.parts[0].scale = 500;
+    const c = new CombineProductFormController({ productId: 800160, productType: 1 }, harness().deps, controls);
+    await c.start();
+    expect([c.formData.weighing, Number(c.partRows[0].scale)]).toEqual([0, 1]);
+    expect(c.saveBody()).toMatchObject({ weighing: 0, productCpList: [expect.objectContaining({ scale: 500 })] });
   });
 });
 

@@ -452,6 +452,8 @@ export class CombineProductFormController extends PackGoodsController {
       productImage: goods.productImage,
       isUpper: goods.isUpper,
       canSaleInMall: goods.canSaleInMall,
+      // A cut goods is weighed or counted as stored, not as the opener's default: the save sends its parts' weights by it.
+      weighing: goods.isWeigh,
       barcode: sku?.barcode ?? '',
       ...this.loadedPrices(sku),
       inventorQuantity: sku ? Number(formatter(goods.weigh === 1 ? 'gram' : 'text', true, sku.inventorQuantity, this.weighUnitSettings)) : 0,
