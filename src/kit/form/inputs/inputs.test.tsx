@@ -195,6 +195,8 @@ describe.each(controls)('%s with patterns and most characters', (_, Control) => 
     // typed at caret 2 of the full or nearly full text, what is kept, where the caret stands, what is reported
     ['a keystroke in a full field', '可乐雪碧', 'x', '可乐雪碧', 2, []],
     ['a paste longer than the room left', '可乐雪', '芬达', '可乐芬雪', 3, [['可乐芬雪']]],
+    ['a keystroke in a full field of the character after the caret', '可乐雪碧', '雪', '可乐雪碧', 2, []],
+    ['a paste longer than the room left that starts as the text after the caret', '可乐雪', '雪芬', '可乐雪雪', 3, [['可乐雪雪']]],
   ])('cuts %s, never the text around it', async (_, initialText, typed, kept, caret, reports) => {
     const onChange = vi.fn();
     render(<Control hint="名称" initialText={initialText} maxLength={4} onChange={onChange} />);

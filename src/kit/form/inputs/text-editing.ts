@@ -58,13 +58,39 @@ function charactersOf(text: string): string[] {
   return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
-/** How many characters the start and the end of `after` keep of `before`, not overlapping within `before`. */
-function keptEnds(before: string[], after: string[]): [number, number] {
+/** How many of the characters lie wholly before the code unit `caret`. */
+function charactersBefore(chars: readonly string[], caret: number): number {
+  let units = 0;
+  let count = 0;
+  while (count < chars.length && units + chars[count].length <= caret) units += chars[count++].length;
+  return count;
+}
+
+/** Whether `before` ends with the last `count` characters of `after`. */
+function endsAlike(before: readonly string[], after: readonly string[], count: number): boolean {
+  if (count > before.length) return false;
+  for (let i = 1; i <= count; i += 1) if (before[before.length - i] !== after[after.length - i]) return false;
+  return true;
+}
+
+/**
+ * How many characters the start and the end of `after` keep of `before`, not
+ * overlapping within `before`. The caret stands where the typed text ends, so
+ * what follows it is the kept end, also when the typed text begins as that
+ * end does (雪 typed before 雪碧). Where the text after the caret is not how
+ * `before` ended (a caret the browser did not keep), the longest common start
+ * and end are taken.
+ */
+function keptEnds(before: readonly string[], after: readonly string[], caret: number): [number, number] {
+  const typedUpTo = charactersBefore(after, caret);
+  const end = endsAlike(before, after, after.length - typedUpTo) ? after.length - typedUpTo : -1;
   let start = 0;
-  while (start < before.length && start < after.length && before[start] === after[start]) start += 1;
-  let end = 0;
-  while (end < before.length - start && end < after.length - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end += 1;
-  return [start, end];
+  const startMost = end < 0 ? Math.min(before.length, after.length) : Math.min(before.length - end, typedUpTo);
+  while (start < startMost && before[start] === after[start]) start += 1;
+  if (end >= 0) return [start, end];
+  let common = 0;
+  while (common < before.length - start && common < after.length - start && before[before.length - 1 - common] === after[after.length - 1 - common]) common += 1;
+  return [start, common];
 }
 
 /**
@@ -84,7 +110,7 @@ export function limitLength(max: number): InputFormatter {
         const text = after.slice(0, max).join('');
         return { text, caret: Math.min(value.caret, text.length) };
       }
-      const [start, end] = keptEnds(before, after);
+      const [start, end] = keptEnds(before, after, value.caret);
       const typed = after.slice(start, after.length - end).slice(0, Math.max(max - start - end, 0));
       const head = [...before.slice(0, start), ...typed].join('');
       return { text: head + before.slice(before.length - end).join(''), caret: head.length };
