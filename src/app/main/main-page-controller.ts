@@ -40,8 +40,9 @@ export function activeMainPage(): MainPageController | null {
  * The main page: the shown tab and the controllers of its four tabs, which
  * live as long as the page. Another page covering it marks the home data
  * stale; coming back on the home tab reloads them. The page follows the live
- * session: when the role refreshed at start-up arrives, the business tab
- * shows what that role may see, not what the stored one allowed.
+ * session and shop settings: when the role or the settings refreshed at
+ * start-up arrive, the tabs show what they allow (the business tab, a
+ * restaurant's goods tiles), not what the stored ones allowed.
  */
 export class MainPageController extends Controller {
   currentTab = 0;
@@ -56,6 +57,7 @@ export class MainPageController extends Controller {
   private started = false;
   private otherTabsStarted = false;
   private readonly stopFollowingSession: () => void;
+  private readonly stopFollowingSettings: () => void;
 
   constructor(
     readonly session: SessionController = sessionController(),
@@ -67,6 +69,7 @@ export class MainPageController extends Controller {
     this.mine = parts.mine ?? new MineTabController({ session });
     this.settings = parts.settings ?? shopSettingController();
     this.stopFollowingSession = session.subscribe(() => this.sessionChanged());
+    this.stopFollowingSettings = this.settings.subscribe(() => this.update());
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the module keeps the page for activeMainPage(), not a stand-in for `this` in a closure
     active = this;
   }
@@ -159,6 +162,7 @@ export class MainPageController extends Controller {
 
   protected override onDispose(): void {
     this.stopFollowingSession();
+    this.stopFollowingSettings();
     clearTimeout(this.staleCheck);
     if (active === this) active = null;
     this.homeController.dispose();

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/core/navigation';
 import { RestaurantBusinessController, preloadBusinessReports } from '@/report/screens';
 import type { JsonMap } from '@/core/util';
-import { RoleInfoModel, SessionController, ShopModel } from '../session';
+import { checkAccess } from '../access';
+import { productMenu } from '../menus';
+import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTest } from '../session';
 import { OverviewTogetherV2ResVO } from '@/report/models';
 import { HomeController, type HomeAppsResVO } from '../home';
-import { ShopSettingController, ShopSettingInfo } from '../shop-settings';
+import { ShopSettingController, ShopSettingInfo, setShopSettingControllerForTest } from '../shop-settings';
 import { RecordingNavigator } from '../testing/shell-harness';
 import { MAIN_TABS, MainPageController, businessTabContent } from './main-page-controller';
 
@@ -89,6 +91,36 @@ describe('the main page on a live session', () => {
     page.dispose();
     s.selectShop(restaurantShop, RoleInfoModel.fromJson({ isAdmin: false, permissions: [] }));
     expect(page.businessTab).toBe('denied');
+  });
+});
+
+describe('the main page when the shop settings refreshed at start-up arrive', () => {
+  beforeEach(() => setAppNavigator(new RecordingNavigator()));
+  afterEach(() => {
+    setAppNavigator(null);
+    setSessionControllerForTest(null);
+    setShopSettingControllerForTest(null);
+  });
+
+  it('redraws, so a restaurant\'s goods tile shows only while the arrived settings let it open', async () => {
+    const s = session({ industry: 'NO0010', shopId: 10001 }, { isAdmin: true });
+    let answer!: (info: ShopSettingInfo) => void;
+    const held = () => new Promise<ShopSettingInfo>((resolve) => (answer = resolve));
+    const settings = new ShopSettingController(ShopSettingInfo.fromJson({ enableProduct: 1 }), 10001, held);
+    setSessionControllerForTest(s);
+    setShopSettingControllerForTest(settings);
+    const page = new MainPageController(s, { settings });
+    const redraws = vi.fn();
+    page.subscribe(redraws);
+    const [goodsTile] = productMenu;
+    expect(checkAccess(goodsTile)).toBe(true);
+
+    const reload = settings.reloadShopSettings(10001);
+    answer(ShopSettingInfo.fromJson({ enableProduct: 0 }));
+    await reload;
+    expect(checkAccess(goodsTile)).toBe(false);
+    expect(redraws).toHaveBeenCalled();
+    page.dispose();
   });
 });
 
