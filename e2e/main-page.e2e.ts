@@ -159,6 +159,40 @@ describe('the main page', () => {
   });
 });
 
+const SHOP_SETTINGS_PATH = '/b2c-oms-server/shop/set/query';
+const HOME_APPS_PATH = '/b2c-oms-server/personalization/info';
+const HOME_APPS_EDIT_PATH = '/b2c-oms-server/personalization/edit';
+const OVERVIEW_PATH = '/qvmt-data-server/statistics/v2/overview/together';
+const SHOP_PICTURE_PATH = '/qvmt-cds-server/shop/setting/img/query';
+const GOODS_ROUTE = '/manage/proManage/index';
+
+describe('shop settings refreshed at the start', () => {
+  test('a restaurant\'s saved goods tile shows on the home tab once the arrived settings turn goods management on', async () => {
+    const { page } = browser;
+    await platformPost(HOME_APPS_EDIT_PATH, { kingKongMenuList: [GOODS_ROUTE, '/manage/goodsList', '/manage/normalList'] }, 10001);
+    await signInTo(page, 'demo', 'demo123', RESTAURANT);
+    const goodsTile = page.getByRole('button', { name: '商品', exact: true });
+    await goodsTile.waitFor();
+    // The device kept the settings from before the shop turned goods management on.
+    await page.evaluate((key) => {
+      const stored = JSON.parse(localStorage.getItem(key)!) as Record<string, unknown>;
+      localStorage.setItem(key, JSON.stringify({ ...stored, enableProduct: 0 }));
+    }, 'tamoro.kv.shopSettingInfo');
+    await injectFault(SHOP_SETTINGS_PATH, { kind: 'delay', held: true, times: 1 });
+    // The home tab's own loads (and the operations tab's) come before the settings do: no later load redraws the home tab.
+    const finished: string[] = [];
+    page.on('requestfinished', (request) => void finished.push(new URL(request.url()).pathname));
+    const loadsOf = (path: string) => finished.filter((done) => done === path).length;
+    await page.reload();
+    await page.getByRole('button', { name: '菜品', exact: true }).waitFor();
+    await expect.poll(() => loadsOf(HOME_APPS_PATH) >= 2 && loadsOf(OVERVIEW_PATH) >= 1 && loadsOf(SHOP_PICTURE_PATH) >= 1).toBe(true);
+    expect(await goodsTile.count()).toBe(0);
+
+    await releaseHeldAnswer(page, SHOP_SETTINGS_PATH);
+    await goodsTile.waitFor();
+  });
+});
+
 describe('access', () => {
   test('a cashier sees only the tiles of its permissions, sees "****" for the profit, and cannot open another tile\'s route', async () => {
     const { page, appUrl } = browser;
