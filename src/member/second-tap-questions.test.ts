@@ -59,7 +59,7 @@ const CASES: [string, string, (confirm: Confirm) => Promise<() => void>][] = [
       const [gift] = standIn.data<{ gifts: Record<string, Record<string, unknown>[]> }>('exchangeGifts').gifts['10002'];
       const c = new AddGiftController(
         { ...gift },
-        { open: async () => undefined, close: vi.fn(), pickOption: async () => undefined, confirm, industry: () => 'NO0001', chainId: () => 'C100', now: () => DateValue.from('2025-03-01T10:00:00') },
+        { open: async () => undefined, close: vi.fn(), pickOption: async () => undefined, replaceToast: () => {}, confirm, industry: () => 'NO0001', chainId: () => 'C100', now: () => DateValue.from('2025-03-01T10:00:00') },
       );
       return () => c.confirmDeleteExchangeGift();
     },

@@ -12,6 +12,9 @@ import { giftFormSchema } from './gift-form';
 
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
+/** Said instead of an empty coupon picker: the chain has no open coupon activity to give. */
+export const NO_COUPON_ACTIVITY_TEXT = '暂无可选的优惠券活动';
+
 /** A goods entry the goods page hands back: its id to send ("sid"), its sale-menu item id ("id") and its name. */
 export interface PickedGoods {
   sid: unknown;
@@ -27,6 +30,8 @@ export interface AddGiftDependencies {
   /** The option sheet; answers the chosen value, or nothing. */
   pickOption(options: { label: string; value: string }[], title: string, value: string): Promise<unknown>;
   confirm(onConfirm: (dialog: DialogHandle) => void, title: string, options?: ConfirmDialogOptions): Promise<void>;
+  /** The centre toast, in place of the one shown. */
+  replaceToast(message: string): void;
   /** The selected shop's industry and chain id. */
   industry(): string;
   chainId(): string;
@@ -177,11 +182,13 @@ export class AddGiftController extends BookingController {
    * "优惠券活动选择": the chosen activity names the gift. While the
    * activities have not arrived (still on their way, or their load failed)
    * they are waited for or asked again, and the sheet opens only once they
-   * are there, never as an empty choice standing for a failure.
+   * are there, never as an empty choice standing for a failure. With none
+   * to offer the page says so instead of opening an empty sheet.
    */
   async pickCouponActivity(): Promise<void> {
     if (!this.couponsLoaded) await this.loadCouponActivities();
     if (!this.couponsLoaded || this.isDisposed) return;
+    if (this.couponActivities.length === 0) return this.deps.replaceToast(NO_COUPON_ACTIVITY_TEXT);
     const options = this.couponActivities.map((a) => ({ label: a.activityName, value: a.activityId }));
     const chosen = await this.deps.pickOption(options, '优惠券活动选择', this.couponActivityId);
     const activity = this.couponActivities.find((a) => a.activityId === chosen);

@@ -31,6 +31,7 @@ export const buildAddGiftPage: PageBuilder = (args, page) => {
       close: () => page.close(),
       pickOption: (options, title, value) => showOptionPickerSheet(options.map((o) => new SelectOption(o)), title, { value }),
       confirm: showConfirmDialog,
+      replaceToast: replaceCenterToast,
       industry: selectedShopIndustry,
       chainId: selectedShopChainId,
       now: () => DateValue.from(),

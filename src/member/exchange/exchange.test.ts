@@ -5,7 +5,7 @@ import { listenToKeyboardWedge } from '@/core/device';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { writeStorage } from '@/core/storage';
 import { DateValue } from '@/core/util';
-import { AddGiftController, type AddGiftDependencies } from './add-gift-controller';
+import { AddGiftController, NO_COUPON_ACTIVITY_TEXT, type AddGiftDependencies } from './add-gift-controller';
 import { CouponActivityListResVO, ExchangeBatchUpdateResVO, ExchangeGiftPageReqVO, ExchangeGiftSaveReqVO, ExchangeGiftVO, toGiftRow } from './exchange-models';
 import { LIMIT_RULE, POINT_RULE, countCheck, endTimeCheck, startTimeCheck } from './gift-checks';
 import { GiftListController, giftStateBadges, type GiftListDependencies } from './gift-list-controller';
@@ -250,7 +250,7 @@ function giftDeps(overrides: Partial<AddGiftDependencies> = {}): AddGiftDependen
     closed: 0,
     open: async () => undefined,
     close: () => void (deps.closed += 1),
-    pickOption: async () => undefined,
+    pickOption: async () => undefined, replaceToast: () => {},
     confirm: async (onConfirm: (d: never) => void) => onConfirm({} as never),
     industry: () => 'NO0001',
     chainId: () => 'C100',
@@ -317,6 +317,17 @@ describe('the gift form', () => {
     c.formData.type = 2;
     c.onGiftTypeChanged();
     expect([c.formData.name, c.formData.goodsId, c.giftPickMessage, c.goods]).toEqual(['请选择', null, '请选择优惠券', [{ sid: 300001, name: '可口可乐330ml' }]]);
+  });
+
+  it('says there is no coupon activity to give instead of opening an empty picker', async () => {
+    standIn.data<{ activities: Record<string, unknown[]> }>('exchangeGifts').activities['10002'] = [];
+    const toasts: string[] = [];
+    const pickOption = vi.fn(async () => undefined);
+    const c = new AddGiftController({}, giftDeps({ pickOption, replaceToast: (m) => void toasts.push(m) }));
+    c.formData.type = 2;
+    await c.openGiftPicker();
+    expect([standIn.bodies('/qvmt-coupon-server/activity/list').length, pickOption.mock.calls.length, toasts]).toEqual([1, 0, [NO_COUPON_ACTIVITY_TEXT]]);
+    expect([c.formData.name, c.formData.goodsId]).toEqual(['请选择', null]);
   });
 
   it('asks for every open coupon activity of the chain and picks one by name', async () => {

@@ -21,7 +21,7 @@ function newCouponGift() {
   const close = vi.fn();
   const controller = new AddGiftController(
     {},
-    { open: async () => undefined, close, pickOption: async () => undefined, confirm: async () => {}, industry: () => 'NO0001', chainId: () => 'C100', now: () => DateValue.from() },
+    { open: async () => undefined, close, pickOption: async () => undefined, replaceToast: () => {}, confirm: async () => {}, industry: () => 'NO0001', chainId: () => 'C100', now: () => DateValue.from() },
   );
   Object.assign(controller.formData, { type: 2, name: COUPON_NAME, goodsId: COUPON, exchangePoint: 100, exchangeLimit: 5 });
   controller.couponActivityId = COUPON;
@@ -67,7 +67,7 @@ describe('new points-exchange gifts are booked once', () => {
     const close = vi.fn();
     const controller = new AddGiftController(
       {},
-      { open: async () => undefined, close, pickOption: async () => undefined, confirm: async () => {}, industry: () => 'NO0001', chainId: () => 'C100', now: () => DateValue.from() },
+      { open: async () => undefined, close, pickOption: async () => undefined, replaceToast: () => {}, confirm: async () => {}, industry: () => 'NO0001', chainId: () => 'C100', now: () => DateValue.from() },
     );
     // A row as the goods list hands it back: its row id to send, its sale-menu item id and its name.
     controller.goods = [{ sid: 'SMI300001', id: 300001, name: '可口可乐330ml' }];

@@ -11,7 +11,7 @@ function showCountRow(label: string) {
     {
       open: async () => undefined,
       close: () => {},
-      pickOption: async () => undefined,
+      pickOption: async () => undefined, replaceToast: () => {},
       confirm: async () => {},
       industry: () => 'NO0001',
       chainId: () => 'C100',

@@ -12,7 +12,7 @@ const standIn = setUpCatalogueStandIn();
 function editedGift(hasEffect: number) {
   const close = vi.fn();
   const row = { id: 'EXG10002001', salesMenuItemId: 300001, couponActivityId: '', title: '可口可乐', exchangePoint: 200, exchangeLimit: 50, startTime: '2025-03-01 00:00:00', endTime: '2025-04-01 00:00:00', enableExchange: 1, exchangeType: 1, hasEffect };
-  const controller = new AddGiftController(row, { open: async () => undefined, close, pickOption: async () => undefined, confirm: async () => {}, industry: () => 'NO0001', chainId: () => 'C100', now: () => DateValue.from() });
+  const controller = new AddGiftController(row, { open: async () => undefined, close, pickOption: async () => undefined, replaceToast: () => {}, confirm: async () => {}, industry: () => 'NO0001', chainId: () => 'C100', now: () => DateValue.from() });
   controller.fillExchangeGiftForm();
   controller.formData.endTime = controller.formData.startTime;
   render(<AddGiftPage controller={controller} />);
