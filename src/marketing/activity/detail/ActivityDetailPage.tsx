@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useController } from '@/core/state';
 import { adaptWidth } from '@/core/util';
-import { FormRow, PageAppBar, VirtualRowStack, argb, hasAccess } from '@/kit';
+import { FormRow, PageAppBar, PageLoadFailedView, VirtualRowStack, argb, hasAccess } from '@/kit';
 import { boldLabelText, textSizeNormal, textSizeSmall, Palette, PaletteCss } from '@/kit/tokens';
 import { ActivityType } from '../activity-types';
 import { baseInfoRows, detailCards, type DetailCard } from '../detail-rows';
@@ -217,7 +217,7 @@ function DetailCardView({ card, controller, scroller }: InScroller & { card: Det
 /**
  * "活动详情": the activity's settings, goods, gifts, rules and change records,
  * read-only, in a scroller of its own in which the long tables draw only the
- * rows on screen.
+ * rows on screen; a detail that did not come is said, with a retry.
  */
 export function ActivityDetailPage({ controller }: { controller: ActivityDetailController }) {
   const c = useController(controller);
@@ -225,12 +225,18 @@ export function ActivityDetailPage({ controller }: { controller: ActivityDetailC
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="活动详情" background={Palette.surface} />
-      <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: adaptWidth(40) }}>
-        <BaseInfoCard detail={c.detail} />
-        {detailCards(c.detail, c.records).map((card) => (
-          <DetailCardView key={card} card={card} controller={c} scroller={scroller} />
-        ))}
-      </div>
+      {c.loadFailure !== undefined ? (
+        <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PageLoadFailedView text={`活动详情加载失败：${c.loadFailure}`} onRetry={() => void c.loadActivityDetail()} />
+        </div>
+      ) : (
+        <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: adaptWidth(40) }}>
+          <BaseInfoCard detail={c.detail} />
+          {detailCards(c.detail, c.records).map((card) => (
+            <DetailCardView key={card} card={card} controller={c} scroller={scroller} />
+          ))}
+        </div>
+      )}
     </main>
   );
 }

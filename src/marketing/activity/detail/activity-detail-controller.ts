@@ -18,11 +18,15 @@ export interface ActivityDetailDependencies {
  * "活动详情" of one activity: its detail, then its change records, and the
  * member levels that name the levels of a member-price rule. The detail is
  * shown as soon as it arrives; a failed change-record call leaves it shown.
+ * A detail that did not come is said, with a retry, rather than shown as an
+ * activity of empty settings.
  */
 export class ActivityDetailController extends Controller {
   detail: ShopActivityDetailModel = ShopActivityDetailModel.empty();
   records: UpdateRecordPageModel = UpdateRecordPageModel.empty();
   levels: MemberLevelModel[] = [];
+  /** Why the detail did not come; none while it is on its way or once it came. */
+  loadFailure: string | undefined;
 
   constructor(
     readonly activityId: string,
@@ -43,9 +47,13 @@ export class ActivityDetailController extends Controller {
       const detail = await fetchShopActivityDetail({ activityId: this.activityId });
       if (this.isDisposed) return;
       this.detail = detail;
+      this.loadFailure = undefined;
       this.update();
     } catch (e) {
-      this.deps.reportFailure(e, { event: 'activity detail not loaded', activityId: this.activityId });
+      const failure = this.deps.reportFailure(e, { event: 'activity detail not loaded', activityId: this.activityId });
+      if (this.isDisposed) return;
+      this.loadFailure = failure;
+      this.update();
       return;
     }
     try {

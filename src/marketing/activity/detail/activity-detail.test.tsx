@@ -88,6 +88,17 @@ describe('the activity detail', () => {
     expect(standIn.shown.toasts).toContain('[50404] 活动不存在');
   });
 
+  it('says a detail that did not come, instead of settings it does not have, and loads it again on 重试', async () => {
+    standIn.platform.state.faults.set(DETAIL, { kind: 'status', status: 500, times: 1 });
+    opened('A3009');
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('活动详情加载失败');
+    expect(screen.queryByRole('region', { name: '基础信息' })).toBeNull();
+    within(alert).getByRole('button', { name: '重试' }).click();
+    await screen.findByText('满100元 减15.5元，满200元 减35元');
+    expect([rowValue('活动状态'), screen.queryByRole('alert')]).toEqual(['开启', null]);
+  });
+
   it('tags no change record in a shop that is no branch', async () => {
     branch = false;
     opened('A3007');
