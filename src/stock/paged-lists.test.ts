@@ -445,4 +445,12 @@ describe('the paged stock lists', () => {
   it.each([...lists, ...stocktakingLists])('%s: a row that the next page repeats, as rows moved between the pages, is listed once', async (_name, make) => {
     expect(await repeatRowOnNextPage(held, make())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
   });
+
+  it('chain stock by shop: goods of one shop answered without an id are all listed', async () => {
+    const c = new QueryAllAllocationGoodsController();
+    const first = c.pullDown();
+    (await held.call(1)).answer({ data: { set: [{ shopId: 10004, title: '红富士苹果' }, { shopId: 10004, title: '香蕉' }, { shopId: 10005, title: '香蕉' }] } });
+    await first;
+    expect(c.goods.map((g) => `${g.shopId} ${g.title}`)).toEqual(['10004 红富士苹果', '10004 香蕉', '10005 香蕉']);
+  });
 });

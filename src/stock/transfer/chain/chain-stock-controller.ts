@@ -20,7 +20,8 @@ export class QueryAllAllocationGoodsController extends Controller implements Cha
   /** The shop's weigh unit as the page opened with it: weighed goods' stock is shown in it, also when the shop's settings arrive changed while the page is open. */
   readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   private readonly pages = new PagedRows<ChainTransferGoodsModel, ChainStockFilters>({
-    keyOf: (goods) => `${goods.shopId}-${goods.id}`,
+    // A goods answered without an id has no key: it is listed, never taken for a repeat.
+    keyOf: (goods) => (goods.id === '' ? '' : `${goods.shopId}-${goods.id}`),
     endsOnEmptyPage: true,
     filters: () => ({ filterValues: { ...this.filterValues } }),
     fetchPage: (page, filters) => fetchChainStockPage(filters, page),
