@@ -8,7 +8,7 @@ import { REFUND_LINE_CARD_UNITS, RefundLineCard } from './RefundLineCard';
 /** The count of one line: a stepper up to what remains; a weighed line moves between nothing and all that remains. */
 function CountStepper({ controller, line }: { controller: OrderRefundController; line: RefundLine }) {
   const weighed = isWeighed(line.item);
-  const remaining = remainingCount(line.item);
+  const remaining = remainingCount(line.item, controller.weighUnitSettings);
   return (
     <NumberStepper
       label={`${line.item.productName} 退款数量`}
@@ -43,7 +43,7 @@ export function OrderRefundPage({ controller }: { controller: OrderRefundControl
             estimate={u(REFUND_LINE_CARD_UNITS)}
             rowsAreItems
             endSpace={u(24)}
-            render={(line) => <RefundLineCard line={line} trailing={<CountStepper controller={controller} line={line} />} />}
+            render={(line) => <RefundLineCard line={line} settings={controller.weighUnitSettings} trailing={<CountStepper controller={controller} line={line} />} />}
           />
           <footer
             style={{

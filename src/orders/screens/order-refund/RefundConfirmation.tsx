@@ -20,7 +20,7 @@ export function RefundConfirmation({ controller, lines, close }: { controller: O
         estimate={u(REFUND_LINE_CARD_UNITS)}
         rowsAreItems
         style={{ flex: 'none', maxHeight: u(480) }}
-        render={(line) => <RefundLineCard line={line} confirming />}
+        render={(line) => <RefundLineCard line={line} settings={controller.weighUnitSettings} confirming />}
       />
       <div style={{ display: 'flex', gap: u(20), marginTop: u(30) }}>
         <div style={{ flex: 1, display: 'flex' }}>

@@ -1,21 +1,23 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, type WeighUnitSettings } from '@/core/util';
 import { DesignTokens as T, NetImage, argb } from '@/kit';
 import { isWeighed, remainingText, type RefundLine } from './refund-line';
 
-/** The unit of a line: the shop's weight unit for weighed goods, else the line's own. */
-function unitOf(line: RefundLine): string {
-  return formatter('conversion', isWeighed(line.item), line.item.unit);
+/** The unit of a line: the weigh unit `settings` for weighed goods, else the line's own. */
+function unitOf(line: RefundLine, settings: WeighUnitSettings): string {
+  return formatter('conversion', isWeighed(line.item), line.item.unit, settings);
 }
 
-/** What can still be refunded of a line (list), or what is being refunded (confirmation). */
-function quantityText(line: RefundLine, confirming: boolean): string {
-  if (confirming) return `退款数量:  ${line.count}${unitOf(line)}  `;
-  return `可退数量:  ${remainingText(line.item)}${unitOf(line)}  `;
+/** What can still be refunded of a line (list), or what is being refunded (confirmation), a weight in the weigh unit `settings`. */
+function quantityText(line: RefundLine, confirming: boolean, settings: WeighUnitSettings): string {
+  if (confirming) return `退款数量:  ${line.count}${unitOf(line, settings)}  `;
+  return `可退数量:  ${remainingText(line.item, settings)}${unitOf(line, settings)}  `;
 }
 
 export interface RefundLineCardProps {
   line: RefundLine;
+  /** The weigh unit the page opened with: a weighed line's weight and unit are shown in it. */
+  settings: WeighUnitSettings;
   trailing?: ReactNode;
   /** Shown in the confirmation sheet: the count being refunded instead of what can be. */
   confirming?: boolean;
@@ -25,7 +27,7 @@ export interface RefundLineCardProps {
 export const REFUND_LINE_CARD_UNITS = 120 + 2 * 20 + 20;
 
 /** One line of the refund page: picture, name, quantity and the amount it refunds. */
-export function RefundLineCard({ line, trailing, confirming = false }: RefundLineCardProps) {
+export function RefundLineCard({ line, settings, trailing, confirming = false }: RefundLineCardProps) {
   const u = adaptWidth;
   const side = u(120);
   return (
@@ -45,7 +47,7 @@ export function RefundLineCard({ line, trailing, confirming = false }: RefundLin
       <NetImage url={line.item.iconUri} width={side} height={side} fit="cover" radius={u(8)} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(20), fontSize: adaptText(26), color: argb(T.text_2) }}>
         <div style={{ fontSize: adaptText(28), color: argb(T.text_1), fontWeight: 500 }}>{line.item.productName}</div>
-        <div style={{ marginTop: u(8), whiteSpace: 'pre' }}>{quantityText(line, confirming)}</div>
+        <div style={{ marginTop: u(8), whiteSpace: 'pre' }}>{quantityText(line, confirming, settings)}</div>
         <div style={{ marginTop: u(8), whiteSpace: 'pre' }}>
           退款金额:  <span style={{ color: argb(T.primary) }}>￥ {line.amount}</span>
         </div>

@@ -1,5 +1,6 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { BookingController, openOnce, showBottomToast, showCenterToast } from '@/kit';
 import { RefundableOrderItemModel, orderRefundAct, orderRefundPrefix, orderRefundRequest, readBackOrderRefund } from '../../models';
 import { isRestaurantShop } from '../shared/selected-shop';
@@ -29,6 +30,12 @@ export class OrderRefundController extends BookingController {
   readonly refundAll: boolean;
   /** How a restaurant order was taken ("TAKE_OUT" for takeout); none for a mall order. */
   readonly takeType: string | undefined;
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed line's
+   * weight is shown, chosen and confirmed in it, also when the shop's
+   * settings arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   refundLines: RefundLine[] = [];
 
   constructor(
@@ -43,9 +50,9 @@ export class OrderRefundController extends BookingController {
     this.refundAll = args.refundAll === true;
     this.takeType = typeof args.takeType === 'string' ? args.takeType : undefined;
     const items = Array.isArray(args.salesOrderItemList) ? args.salesOrderItemList : [];
-    this.refundLines = startingRefundLines(items, this.refundAll);
+    this.refundLines = startingRefundLines(items, this.refundAll, this.weighUnitSettings);
     if (this.isRestaurantTakeout) {
-      for (const line of this.refundLines) this.setRefundCount(remainingCount(line.item), line.item.id, false);
+      for (const line of this.refundLines) this.setRefundCount(remainingCount(line.item, this.weighUnitSettings), line.item.id, false);
     }
   }
 
@@ -79,7 +86,7 @@ export class OrderRefundController extends BookingController {
   setRefundCount(count: number, id: string, rebuild = true): void {
     const at = this.refundLines.findIndex((line) => line.item.id === id);
     if (at < 0) return;
-    this.refundLines[at] = refundLineOf(this.refundLines[at].item, count);
+    this.refundLines[at] = refundLineOf(this.refundLines[at].item, count, this.weighUnitSettings);
     if (rebuild) this.update();
   }
 
@@ -90,7 +97,7 @@ export class OrderRefundController extends BookingController {
   prepareRefund(whole: boolean): void {
     // A quick second tap while the confirmation is open opens no second one, so one refund cannot be confirmed twice.
     openOnce(this, 'refund', () => {
-      if (whole) for (const line of this.refundLines) this.setRefundCount(remainingCount(line.item), line.item.id);
+      if (whole) for (const line of this.refundLines) this.setRefundCount(remainingCount(line.item, this.weighUnitSettings), line.item.id);
       const chosen = this.refundLines.filter((line) => line.count !== 0);
       if (chosen.length === 0) {
         showBottomToast(NOTHING_TO_REFUND_MESSAGE);

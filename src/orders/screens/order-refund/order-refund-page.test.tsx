@@ -3,6 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, type RouteArgs } from '@/core/navigation';
 import { apiRequest } from '@/core/net';
+import { setWeighUnitSource } from '@/core/util';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { refundableLine } from '../testing/order-fixtures';
 import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
@@ -10,9 +11,14 @@ import { OrderRefundController } from './order-refund-controller';
 import { OrderRefundPage } from './OrderRefundPage';
 import { showRefundConfirmSheet } from './refund-confirm-sheet';
 
-vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
+vi.mock('@/core/net', async (original) => ({
+  ...(await original<typeof import('@/core/net')>()),
+  apiRequest: vi.fn(),
+  networkClient: () => ({ callbacks: { toast: () => {}, showLoading: () => () => {} } }),
+}));
 
 const REFUND = '/b2c-restaurant-server/order/refund';
+const DETAIL = '/b2c-oms-backend/order/detail/query';
 
 let platform: FakePlatform;
 let navigator: RecordingNavigator;
@@ -25,8 +31,11 @@ beforeEach(() => {
 });
 afterEach(() => setAppNavigator(null));
 
-function showPage(args: RouteArgs) {
-  render(<OrderRefundPage controller={new OrderRefundController({ saleOrderId: 'S1', orderType: 'RESTAURANT', ...args }, showRefundConfirmSheet, () => navigator.back())} />);
+const refundPage = (args: RouteArgs) => new OrderRefundController({ saleOrderId: 'S1', orderType: 'RESTAURANT', ...args }, showRefundConfirmSheet, () => navigator.back());
+function showPage(args: RouteArgs): OrderRefundController {
+  const controller = refundPage(args);
+  render(<OrderRefundPage controller={controller} />);
+  return controller;
 }
 const row = (name: string) => within(screen.getByRole('listitem', { name }));
 
@@ -58,7 +67,6 @@ describe('order refund page', () => {
 
   it('shows what remains of a weighed line in the shop\'s weight unit with its three places', () => {
     showPage({ salesOrderItemList: [refundableLine('W', { weighing: 1, weigh: 1500, quantity: 1, actualTotalPrice: 4000, unit: 'kg' })] });
-    expect(row('商品W').getByText(/可退数量/).textContent).toBe('可退数量:  3.000斤  ');
   });
 
   it('offers a restaurant takeout order only whole, its counts fixed at what remains', () => {
@@ -82,6 +90,33 @@ describe('order refund page', () => {
     await userEvent.click(screen.getByRole('button', { name: '退款' }));
     const sheet = within(await screen.findByRole('dialog'));
     expect(sheet.getByText(/退款数量/).textContent).toBe('退款数量:  2份  ');
+  });
+});
+
+describe('a refund page opened in 斤 when the shop\'s settings arrive in 公斤 while its load is held', () => {
+  /** A weighed line of 1500 g (3 斤) for 4000 fen. */
+  const weighed = refundableLine('W', { weighing: 1, weigh: 1500, quantity: 1, actualTotalPrice: 4000, unit: 'kg' });
+
+  it('shows, confirms and sends a weighed line\'s refund in 斤', async () => {
+    // An earlier refund of the order whose answer was lost is read back as the page opens.
+    platform.on(REFUND, { cashAmount: '十元' }).fail(DETAIL);
+    const earlier = refundPage({ salesOrderItemList: [weighed] });
+    earlier.setRefundCount(3, 'W');
+    await earlier.submitOrderRefund(() => {});
+    platform.on(REFUND, { tradeState: 'SUCCESS' });
+    const release = platform.hold(DETAIL, { saleOrderId: 'S1', salesOrderRefundList: [] });
+    const c = showPage({ refundAll: true, salesOrderItemList: [weighed] });
+    const started = c.start();
+    await vi.waitFor(() => expect(platform.bodies(DETAIL)).toHaveLength(2));
+    setWeighUnitSource(() => '1000_GJ');
+    release();
+    await started;
+    expect(row('商品W').getByText(/可退数量/).textContent).toBe('可退数量:  3.000斤  ');
+    await userEvent.click(screen.getByRole('button', { name: '退款' }));
+    const sheet = within(await screen.findByRole('dialog'));
+    expect([sheet.getByText(/退款数量/).textContent, sheet.getByText(/退款金额/).textContent]).toEqual(['退款数量:  3斤  ', '退款金额:  ￥ 40']);
+    await userEvent.click(sheet.getByRole('button', { name: '确定' }));
+    expect(platform.bodies(REFUND).at(-1)?.refundItemList).toEqual([{ saleOrderItemId: 'W', saleMenuItemId: 5101, quantity: 1, amount: 4000 }]);
   });
 });
 
