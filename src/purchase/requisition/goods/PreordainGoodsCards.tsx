@@ -4,8 +4,8 @@ import { GoodsCountInput } from '../shared/GoodsCountInput';
 import type { PreordainCartController } from './preordain-cart-controller';
 import type { PreordainCartRow } from './preordain-cart-rows';
 
-/** A selected goods on the send page, with its count in pieces or in the shop's weigh unit and its decimals. */
+/** A selected goods on the send page, with its count in pieces or in the weigh unit the page opened with and its decimals. */
 export function SendGoodsCard({ controller, row }: { controller: PreordainCartController; row: PreordainCartRow }) {
-  const count = <GoodsCountInput row={row} field={countField(row.isweighing, controller.weighUnit())} onSet={(value) => controller.setCount(row.id, value)} />;
+  const count = <GoodsCountInput row={row} field={countField(row.isweighing, controller.weighUnitSettings)} onSet={(value) => controller.setCount(row.id, value)} />;
   return <GoodsCard imageShare={5} goods={row} hideCheckBox trailing={count} />;
 }

@@ -2,7 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BookingText, bookingJournal } from '@/core/booking';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeStorage } from '@/core/storage';
 import { listRestarts } from '@/core/state';
+import { setWeighUnitSource } from '@/core/util';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
+import { shopSession } from '../../testing/page-support';
 import { PreordainPath } from '../models/preordain-api';
 import { PreordainCartController } from './preordain-cart-controller';
 import type { CategorySource } from './category-source';
@@ -287,5 +289,28 @@ describe('sending a requisition', () => {
     cart.selectGoods(juice, true);
     expect(await cart.submit()).toBe(false);
     await vi.waitFor(() => expect(toastTexts()).toEqual(['商品【美汁源果粒橙 420ml】没有对应的总部商品']));
+  });
+});
+
+describe('a requisition page opened in 斤 when the shop\'s settings arrive in 公斤 while its goods load', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('checks and sends a weighed count typed in 斤 as the grams of what was shown', async () => {
+    shopSession(10003, '500_J');
+    cart.dispose();
+    cart = new PreordainCartController(categories);
+    standIn.platform.state.faults.set(PreordainPath.goodsPage, { kind: 'delay', held: true, times: 1 });
+    const loading = cart.loadGoodsPage();
+    await vi.waitFor(() => expect(goodsBodies()).toHaveLength(1));
+    setWeighUnitSource(() => '1000_KG');
+    standIn.platform.state.release(PreordainPath.goodsPage);
+    await loading;
+    const banana = loaded('香蕉');
+    cart.selectGoods(banana, true);
+    cart.setCount(banana.id, '1.5');
+    expect(await cart.submit()).toBe(true);
+    expect(ownFields(standIn.bodies(PreordainPath.start)[0])).toEqual({
+      items: [{ salesMenuItemId: 630002, orgSalesMenuItemId: 530002, skuId: '830002', weighing: 1, quantity: 750 }],
+    });
   });
 });

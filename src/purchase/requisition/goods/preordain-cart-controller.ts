@@ -53,6 +53,12 @@ export class PreordainCartController extends BookingController implements Purcha
   allSelected = false;
   filters: PreordainGoodsFilters = { keyword: '' };
   categoryOptions: FilterOption[] = [];
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed goods' count
+   * is typed, checked and sent (as grams) in it, also when the shop's
+   * settings arrive changed while the page is open.
+   */
+  readonly weighUnitSettings: WeighUnitSettings;
   /** Goods unchecked on this page since they were last checked. */
   private readonly declined = new Set<string>();
   /** The goods, twenty a page from page 0; an empty page ends them. A later page is asked with the filters of the goods shown, not with a keyword or chip set since without a search. */
@@ -68,9 +74,10 @@ export class PreordainCartController extends BookingController implements Purcha
 
   constructor(
     private readonly categories: CategorySource = replenishCategories,
-    readonly weighUnit: () => WeighUnitSettings = currentWeighUnitSettings,
+    weighUnit: () => WeighUnitSettings = currentWeighUnitSettings,
   ) {
     super();
+    this.weighUnitSettings = weighUnit();
   }
 
   /** The loaded goods rows. */
@@ -245,7 +252,7 @@ export class PreordainCartController extends BookingController implements Purcha
    */
   async submit(): Promise<boolean> {
     if (this.acting) return false;
-    const settings = this.weighUnit();
+    const settings = this.weighUnitSettings;
     const problem = validatePreordainQuantities(this.selected, settings);
     if (problem !== '') {
       showCenterToast(problem);
