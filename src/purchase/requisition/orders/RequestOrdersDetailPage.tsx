@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, type WeighUnitSettings } from '@/core/util';
 import { DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, openOnce, showConfirmDialog, Palette, PaletteCss, VirtualRowStack } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
@@ -21,8 +21,8 @@ const QUANTITIES: readonly { label: string; key: 'quantity' | 'needQuantity' | '
 /** A line card's height: its picture between paddings of 20, and the gap under it (design units). */
 const LINE_CARD_UNITS = 160 + 2 * 20 + 16;
 
-/** One line of a requisition order; a tap does nothing. */
-function PreordainOrderItemCard({ line }: { line: PreordainOrderItemModel }) {
+/** One line of a requisition order, a weighed one in the weigh unit `settings`; a tap does nothing. */
+function PreordainOrderItemCard({ line, settings }: { line: PreordainOrderItemModel; settings: WeighUnitSettings }) {
   const weighed = line.weighing === 1;
   const size = adaptWidth(160);
   return (
@@ -33,12 +33,12 @@ function PreordainOrderItemCard({ line }: { line: PreordainOrderItemModel }) {
         <span>条码: {line.barcode}</span>
         <span>
           称重商品: {weighed ? '是' : '否'}
-          <span style={{ marginLeft: adaptWidth(24) }}>单位: {formatter('conversion', weighed, line.unit)}</span>
+          <span style={{ marginLeft: adaptWidth(24) }}>单位: {formatter('conversion', weighed, line.unit, settings)}</span>
         </span>
         {QUANTITIES.map(({ label, key, colour }) => (
           <span key={key} data-part={key} style={{ color: argb(colour) }}>
             {label}
-            {lineQuantityText(line.weighing, line[key])}
+            {lineQuantityText(line.weighing, line[key], settings)}
           </span>
         ))}
       </div>
@@ -106,11 +106,11 @@ export function RequestOrdersDetailPage({ controller }: { controller: RequestOrd
               </div>
               {buildKeyValueWrap([
                 { key: '要货总数量', value: order.totalQuantity },
-                { key: '要货总重量', value: totalWeightText(order.totalWeight) },
+                { key: '要货总重量', value: totalWeightText(order.totalWeight, controller.weighUnitSettings) },
                 { key: '时间', value: order.createTime, widthPc: 1 },
               ])}
             </section>
-            <VirtualRowStack scroller={scroller} list={{ items: lines, label: '要货商品', keyOf: (line, index) => `${line.salesMenuItemId}:${index}`, estimate: adaptWidth(LINE_CARD_UNITS), render: (line) => <PreordainOrderItemCard line={line} /> }} />
+            <VirtualRowStack scroller={scroller} list={{ items: lines, label: '要货商品', keyOf: (line, index) => `${line.salesMenuItemId}:${index}`, estimate: adaptWidth(LINE_CARD_UNITS), render: (line) => <PreordainOrderItemCard line={line} settings={controller.weighUnitSettings} /> }} />
           </div>
           {actions.length > 0 && (
             <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', gap: adaptWidth(24), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
@@ -225,6 +226,22 @@ describe('the requisition-order detail', () => {
     expect(quantities('琯溪蜜柚')).toEqual(['要货数量/重量：10', '待配货数量/重量：5', '已配货数量/重量：5', '赠品数量/重量：0']);
     expect(within(screen.getByRole('group', { name: '琯溪蜜柚' })).getByText(/称重商品/).textContent).toBe('称重商品: 否单位: 个');
     expect(bar()).toEqual(['查看配货单', '结束配货']);
+  });
+
+  it('opened in 斤, shows the weight and the weighed lines in 斤 when the shop\'s settings arrive in 公斤 while the order loads', async () => {
+    shopSession(10000, '500_J');
+    const order = await orderOf('YH202503080006');
+    const controller = new RequestOrdersDetailController({ id: order.preordainOrderId, detailItem: order });
+    render(<RequestOrdersDetailPage controller={controller} />);
+    standIn.platform.state.faults.set(PreordainOrderPath.query, { kind: 'delay', held: true, times: 1 });
+    const started = controller.start();
+    await vi.waitFor(() => expect(standIn.bodies(PreordainOrderPath.query)).toHaveLength(1));
+    setWeighUnitSource(() => '1000_KG');
+    standIn.platform.state.release(PreordainOrderPath.query);
+    await act(() => started);
+    const grapes = screen.getByRole('group', { name: '巨峰葡萄' });
+    expect([within(grapes).getByText(/称重商品/).textContent, grapes.querySelector('[data-part="quantity"]')!.textContent]).toEqual(['称重商品: 是单位: 斤', '要货数量/重量：12.000']);
+    expect(document.querySelector('[data-key-value="要货总重量"]')?.textContent).toMatch(/\d斤$/);
   });
 
   it('changes its bar from "审核" to "查看配货单" after a pass, without leaving the page', async () => {

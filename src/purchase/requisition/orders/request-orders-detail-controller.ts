@@ -1,5 +1,6 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, reportFailure, showCenterToast } from '@/kit';
 import { PreordainOrderModel, PreordainOrderStatus, type PreordainOrderItemModel } from '../models/preordain-order';
@@ -46,6 +47,8 @@ export class RequestOrdersDetailController extends BookingController implements 
   remark = '';
   /** Why the order could not be loaded; none once it was. */
   loadFailure: string | undefined;
+  /** The shop's weigh unit as the page opened with it: the order's weight and its weighed lines are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(args: RouteArgs) {
     super();

@@ -8,7 +8,7 @@ export function totalWeightText(grams: number, settings: WeighUnitSettings = cur
   return `${displayFormatter('gram', true, grams, settings)}${weighUnitLabel(settings)}`;
 }
 
-/** A line's quantity: grams in the shop's weigh unit (without the label) for a weighed line, the number as it came for any other. */
-export function lineQuantityText(weighing: number, quantity: number): string {
-  return weighing === 1 ? displayFormatter('gram', true, quantity) : formatter('text', false, quantity);
+/** A line's quantity: grams in the weigh unit `settings` (without the label) for a weighed line, the number as it came for any other. */
+export function lineQuantityText(weighing: number, quantity: number, settings: WeighUnitSettings = currentWeighUnitSettings()): string {
+  return weighing === 1 ? displayFormatter('gram', true, quantity, settings) : formatter('text', false, quantity);
 }
