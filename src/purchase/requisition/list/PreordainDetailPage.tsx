@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
 import type { PageScope } from '@/core/navigation';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, type WeighUnitSettings } from '@/core/util';
 import { AppButton, DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildKeyValueWrap, openOnce, showConfirmDialog, Palette, PaletteCss, VirtualRowStack } from '@/kit';
 import type { PreordainItem } from '../models/preordain';
 import { RemarkInput } from '../shared/RemarkInput';
@@ -13,8 +13,8 @@ import { preordainLineQuantity } from './preordain-line-quantity';
 /** A line card's height: its picture between paddings of 20, and the gap under it (design units). */
 const LINE_CARD_UNITS = 308 + 2 * 20 + 16;
 
-/** One line of a requisition. */
-function PreordainItemCard({ line }: { line: PreordainItem }) {
+/** One line of a requisition, a weighed one in the weigh unit `settings`. */
+function PreordainItemCard({ line, settings }: { line: PreordainItem; settings: WeighUnitSettings }) {
   const size = adaptWidth(308);
   return (
     <div role="group" aria-label={line.title} style={{ display: 'flex', gap: adaptWidth(20), padding: adaptWidth(20), marginBottom: adaptWidth(16), background: PaletteCss.surface, borderRadius: 8 }}>
@@ -24,7 +24,7 @@ function PreordainItemCard({ line }: { line: PreordainItem }) {
         <span>条码: {line.barcode}</span>
         <span style={{ color: argb(Palette.brand) }}>分类名: {line.shopCategoryName}</span>
         <span data-part="quantity" style={{ color: argb(Palette.quantityGreen) }}>
-          要货数量/重量：{preordainLineQuantity(line)}
+          要货数量/重量：{preordainLineQuantity(line, settings)}
         </span>
       </div>
     </div>
@@ -76,11 +76,11 @@ export function PreordainDetailPage({ controller, page }: { controller: Preordai
               <div style={{ fontSize: adaptText(28), color: argb(Palette.textPrimary) }}>{`要货单: ${requisition.preordainNo}`}</div>
               {buildKeyValueWrap([
                 { key: '要货总数量', value: requisition.totalQuantity },
-                { key: '要货总重量', value: totalWeightText(requisition.totalWeight) },
+                { key: '要货总重量', value: totalWeightText(requisition.totalWeight, controller.weighUnitSettings) },
                 { key: '时间', value: requisition.createTime, widthPc: 1 },
               ])}
             </section>
-            <VirtualRowStack scroller={scroller} list={{ items: lines, label: '要货商品', keyOf: (line) => line.preordainItemId, estimate: adaptWidth(LINE_CARD_UNITS), render: (line) => <PreordainItemCard line={line} /> }} />
+            <VirtualRowStack scroller={scroller} list={{ items: lines, label: '要货商品', keyOf: (line) => line.preordainItemId, estimate: adaptWidth(LINE_CARD_UNITS), render: (line) => <PreordainItemCard line={line} settings={controller.weighUnitSettings} /> }} />
           </div>
           {action && (
             <div style={{ flex: 'none', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>

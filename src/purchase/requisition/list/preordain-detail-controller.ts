@@ -1,5 +1,6 @@
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, reportFailure } from '@/kit';
 import { PreordainModel, PreordainStatus, type PreordainItem } from '../models/preordain';
@@ -31,6 +32,8 @@ export class PreordainDetailController extends BookingController {
   remark = '';
   /** Why the lines could not be loaded; none once they were. */
   loadFailure: string | undefined;
+  /** The shop's weigh unit as the page opened with it: the requisition's weight and its weighed lines are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(args: RouteArgs) {
     super();

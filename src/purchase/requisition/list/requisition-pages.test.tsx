@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, testPageScope } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession } from '../../testing/page-support';
@@ -158,6 +159,22 @@ describe('the requisition detail', () => {
     expect(cabbage.getByText(/要货数量\/重量/).textContent).toBe('要货数量/重量：40.000斤');
     expect(within(screen.getByRole('group', { name: '金针菇' })).getByText(/要货数量\/重量/).textContent).toBe('要货数量/重量：20袋');
     expect(screen.getByRole('button', { name: '作废' })).toBeTruthy();
+  });
+
+  it('opened in 斤, shows the weight and the weighed lines in 斤 when the shop\'s settings arrive in 公斤 while the lines load', async () => {
+    shopSession(10003, '500_J');
+    const list = new PreordainListController();
+    await list.refresh('');
+    const controller = new PreordainDetailController({ detailItem: list.rows.find((r) => r.preordainNo === 'YH202503100002')! });
+    render(<PreordainDetailPage controller={controller} page={testPageScope(RequisitionRoute.detail)} />);
+    standIn.platform.state.faults.set(PreordainPath.detail, { kind: 'delay', held: true, times: 1 });
+    const started = controller.start();
+    await vi.waitFor(() => expect(standIn.bodies(PreordainPath.detail)).toHaveLength(1));
+    setWeighUnitSource(() => '1000_KG');
+    standIn.platform.state.release(PreordainPath.detail);
+    await act(() => started);
+    expect(within(screen.getByRole('group', { name: '大白菜' })).getByText(/要货数量\/重量/).textContent).toBe('要货数量/重量：40.000斤');
+    expect(document.querySelector('[data-key-value="要货总重量"]')?.textContent).toMatch(/\d斤$/);
   });
 
   it('opens one "作废" dialog for a quick second tap on "作废"', async () => {
