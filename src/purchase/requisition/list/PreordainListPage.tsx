@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { WeighUnitSettings } from '@/core/util';
 import { BillCard, DesignTokens as T, PageAppBar, argb, StatusTabBar, Palette } from '@/kit';
 import type { PreordainModel } from '../models/preordain';
 import { StateTabRows } from '../shared/StateTabRows';
@@ -6,8 +7,8 @@ import { totalWeightText } from '../shared/weight-text';
 import { PREORDAIN_TABS, type PreordainListController } from './preordain-list-controller';
 import { preordainBadgeCode } from './preordain-badge-code';
 
-/** One requisition of the list; a tap opens it. */
-export function PreordainCard({ row, onOpen }: { row: PreordainModel; onOpen: () => void }) {
+/** One requisition of the list, its weight in the weigh unit `settings`; a tap opens it. */
+export function PreordainCard({ row, settings, onOpen }: { row: PreordainModel; settings: WeighUnitSettings; onOpen: () => void }) {
   return (
     <BillCard
       title={row.preordainNo}
@@ -15,7 +16,7 @@ export function PreordainCard({ row, onOpen }: { row: PreordainModel; onOpen: ()
       onTap={onOpen}
       entries={[
         { key: '要货总数量', value: row.totalQuantity },
-        { key: '要货总重量', value: totalWeightText(row.totalWeight) },
+        { key: '要货总重量', value: totalWeightText(row.totalWeight, settings) },
         { key: '备注', value: row.comments, widthPc: 1 },
         { key: '创建时间', value: row.createTime, widthPc: 1 },
       ]}
@@ -43,7 +44,7 @@ export function PreordainListPage({ controller }: { controller: PreordainListCon
           state={PREORDAIN_TABS[tab].state}
           label="要货单"
           keyOf={(row) => row.preordainId}
-          card={(row) => <PreordainCard row={row} onOpen={() => void controller.openDetail(row)} />}
+          card={(row) => <PreordainCard row={row} settings={controller.weighUnitSettings} onOpen={() => void controller.openDetail(row)} />}
         />
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/navigation';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { PREORDAIN_PAGE_SIZE, type PreordainModel } from '../models/preordain';
 import { queryPreordainList } from '../models/preordain-api';
 import { RequisitionRoute } from '../route-names';
@@ -14,6 +15,8 @@ export const PREORDAIN_TABS: readonly { label: string; state: string }[] = [
 /** The requisition list by state, shared by its tabs. */
 export class PreordainListController extends StateTabListController<PreordainModel> {
   protected readonly failureEvent = 'requisitions not loaded';
+  /** The shop's weigh unit as the page opened with it: the requisitions' weights are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   protected rowKey(row: PreordainModel): string {
     return row.preordainId;

@@ -58,6 +58,15 @@ describe('the requisition list', () => {
     expect((await badge('YH202503100001')).textContent).toBe('待审核');
   });
 
+  it('shows the weights in the 斤 it opened with when the shop\'s settings arrive in 公斤 while the list loads', async () => {
+    shopSession(10003, '500_J');
+    const controller = new PreordainListController();
+    render(<PreordainListPage controller={controller} />);
+    setWeighUnitSource(() => '1000_KG');
+    await screen.findByRole('article', { name: 'YH202503100001' });
+    expect(card('YH202503100001').querySelector('[data-key-value="要货总重量"]')!.textContent).toBe('要货总重量： 205.000斤');
+  });
+
   it('shows no requisition of the tab before under a tab whose first page failed, and a pull up asks no page of it', async () => {
     const controller = new PreordainListController();
     await controller.refresh('');
