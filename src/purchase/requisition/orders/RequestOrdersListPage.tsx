@@ -7,7 +7,7 @@ import { showPreordainAuditDialog } from './audit-dialog';
 import { PreordainBillCard } from './PreordainBillCard';
 import { PREORDAIN_ORDER_TABS, type PreordainOrderListController } from './preordain-order-list-controller';
 
-/** One requisition order: its numbers and state, totals, shop and time, and the audit bar. */
+/** One requisition order: its numbers and state, totals (the weight in the weigh unit the page opened with), shop and time, and the audit bar. */
 function PreordainOrderCard({ controller, order }: { controller: PreordainOrderListController; order: PreordainOrderModel }) {
   const open = () => void controller.openDetail(order);
   return (
@@ -17,7 +17,7 @@ function PreordainOrderCard({ controller, order }: { controller: PreordainOrderL
       status={order.preordainOrderStatus}
       statistics={[
         { key: '要货总数量', value: order.totalQuantity },
-        { key: '要货总重量', value: totalWeightText(order.totalWeight) },
+        { key: '要货总重量', value: totalWeightText(order.totalWeight, controller.weighUnitSettings) },
       ]}
       rows={buildKeyValueWrap([
         { key: '要货门店', value: order.shopName, widthPc: 1 },

@@ -1,5 +1,6 @@
 import { appNavigator } from '@/core/navigation';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, reportFailure, type RefreshResult } from '@/kit';
 import { PREORDAIN_PAGE_SIZE } from '../models/preordain';
@@ -32,6 +33,8 @@ export function preordainOrderArgs(order: PreordainOrderModel): { id: string; de
  */
 export class PreordainOrderListController extends BookingController implements StateTabList<PreordainOrderModel> {
   filter = '';
+  /** The shop's weigh unit as the page opened with it: the orders' weights are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** A later page is asked with the tab of the rows shown. */
   private readonly pages = new PagedRows<PreordainOrderModel, string>({
     keyOf: (order) => order.preordainOrderId,

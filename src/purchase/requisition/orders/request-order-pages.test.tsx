@@ -98,6 +98,15 @@ describe('the requisition-order list', () => {
     expect(listBodies()).toEqual([{ pageSize: 20, pageNumber: 0, preordainNo: '', preordainOrderStatus: '' }]);
   });
 
+  it('shows the weights in the 斤 it opened with when the shop\'s settings arrive in 公斤 while the list loads', async () => {
+    shopSession(10000, '500_J');
+    const controller = new PreordainOrderListController();
+    render(<RequestOrdersListPage controller={controller} />);
+    setWeighUnitSource(() => '1000_KG');
+    await vi.waitFor(() => expect(card('YH202503100001')).toBeTruthy());
+    expect(card('YH202503100001').querySelector('[data-key-value="要货总重量"]')!.textContent).toBe('要货总重量： 205.000斤');
+  });
+
   it('loads a tab\'s state from its first page, and a load-more that brings nothing ends the list', async () => {
     const controller = await showList();
     await userEvent.click(screen.getByRole('tab', { name: '部分发货' }));
