@@ -42,6 +42,7 @@ function distributionOrder(): void {
 class LongCart extends Controller {
   rows = Array.from({ length: COUNT }, (_, i) => ({ id: `G${i}`, name: titleOf(i), imgSrc: '', barcode: `690${i}`, isweighing: false, unit: '瓶', price: 300 }));
   readonly controller = this;
+  readonly settings = { weighUnit: '1000_KG' };
   selected = () => this.rows;
   allSelected = () => true;
   toggleAll = () => {};

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { adaptText, adaptWidth, textOf, displayFormatter } from '@/core/util';
+import { adaptText, adaptWidth, currentWeighUnitSettings, textOf, displayFormatter, type WeighUnitSettings } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { NetImage } from '@/kit/images/pictures';
@@ -37,12 +37,14 @@ export interface GoodsCardProps {
   hideCheckBox?: boolean;
   /** Told the new value when the check box is tapped; the card does not change "isSelect" itself. */
   onSelect?: (checked: boolean) => void;
+  /** The weigh unit a weighed goods' prices are shown per: a page that keeps the unit it opened with hands it in; else the shop's current one. */
+  settings?: WeighUnitSettings;
 }
 
 /** One goods: image, barcode, name with stock, prices (the cost price only with the cost-price right), hint and check box. */
-export function GoodsCard({ imageShare, goods, trailing, slot, hideCheckBox = false, onSelect }: GoodsCardProps) {
+export function GoodsCard({ imageShare, goods, trailing, slot, hideCheckBox = false, onSelect, settings = currentWeighUnitSettings() }: GoodsCardProps) {
   const weighed = goods.isweighing;
-  const yuan = (fen: unknown) => displayFormatter('penny', weighed, textOf(fen));
+  const yuan = (fen: unknown) => displayFormatter('penny', weighed, textOf(fen), settings);
   return (
     <div role="group" aria-label={goods.name ?? goods.barcode} style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(16), padding: adaptWidth(20), background: PaletteCss.surface }}>
       <div style={{ flex: imageShare, minWidth: 0 }}>

@@ -33,6 +33,7 @@ export function PurchaseMainPage({ controller, onScan, onNext }: { controller: P
   useTerminalScans((code) => void controller.searchScanned(code).catch(() => {}));
   const [cart] = useState<GoodsCart<PurchaseGoodsRow>>(() => ({
     controller,
+    settings: controller.weighUnitSettings,
     selected: () => controller.selected,
     allSelected: () => controller.allSelected,
     toggleAll: () => controller.togglePurchaseSelectAll(),
@@ -56,7 +57,7 @@ export function PurchaseMainPage({ controller, onScan, onNext }: { controller: P
           label="进货商品"
           rows={controller.rows}
           keyOf={(row, index) => `${row.id}:${index}`}
-          row={(row) => <GoodsCard imageShare={6} goods={row} onSelect={(checked) => controller.selectPurchaseGoods(row, checked)} />}
+          row={(row) => <GoodsCard imageShare={6} goods={row} settings={controller.weighUnitSettings} onSelect={(checked) => controller.selectPurchaseGoods(row, checked)} />}
           failure={controller.loadFailure}
           estimate={adaptWidth(GOODS_CARD_UNITS)}
         />
@@ -107,7 +108,7 @@ export function EditPurchasePage({ controller, onSave }: { controller: PurchaseC
         estimate={adaptWidth(GOODS_CARD_UNITS)}
         render={(row) => (
           <div style={{ marginBottom: adaptWidth(2) }}>
-            <GoodsCard imageShare={5} goods={row} hideCheckBox trailing={<PurchaseCountInput controller={controller} row={row} />} />
+            <GoodsCard imageShare={5} goods={row} settings={controller.weighUnitSettings} hideCheckBox trailing={<PurchaseCountInput controller={controller} row={row} />} />
           </div>
         )}
       />

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listenToKeyboardWedge } from '@/core/device';
 import { KeyValueContainer, memoryBackend, readStorage, setDefaultContainer } from '@/core/storage';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { setWeighUnitSource } from '@/core/util';
 import { shopSession, toastTexts } from '../../testing/page-support';
 import { PurchasePath } from '../models/purchase-api';
 import { PURCHASE_CART_KEY } from '../purchase-cart-key';
@@ -83,6 +84,20 @@ describe('free purchasing', () => {
     controller.filters.status = [undefined];
     await controller.search();
     expect(own(PurchasePath.goods).at(-1)).not.toHaveProperty('sourceType');
+  });
+
+  it('shows a weighed goods\' prices per the 斤 it opened with when the shop\'s settings arrive in 公斤, on its card and in the selected-goods sheet', async () => {
+    shopSession(SHOP, '500_J');
+    const controller = new PurchaseController();
+    render(<PurchaseMainPage controller={controller} onScan={() => {}} onNext={() => {}} />);
+    setWeighUnitSource(() => '1000_KG');
+    controller.filters.keyword = '香蕉';
+    await controller.search();
+    const banana = controller.rows.find((r) => r.isweighing)!;
+    controller.selectPurchaseGoods(banana, true);
+    await userEvent.click(screen.getByRole('button', { name: '已选商品列表' }));
+    const prices = () => screen.getAllByRole('group', { name: banana.name }).map((card) => within(card).getByText(/售价/).textContent);
+    await waitFor(() => expect(prices()).toEqual(['售价：￥3.49  平均成本价：￥2.09', '售价：￥3.49  平均成本价：￥2.09']));
   });
 
   it("searches a code of the terminal's own scanner as the keyword", async () => {

@@ -14,6 +14,7 @@ export function AddPreordainPage({ controller, onScan, onNext }: { controller: P
   useTerminalScans((code) => void controller.searchScanned(code).catch(() => {}));
   const [cart] = useState<GoodsCart<PreordainCartRow>>(() => ({
     controller,
+    settings: controller.weighUnitSettings,
     selected: () => controller.selected,
     allSelected: () => controller.allSelected,
     toggleAll: () => controller.toggleSelectAll(),

@@ -1,5 +1,5 @@
 import { useController, type Controller } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, type WeighUnitSettings } from '@/core/util';
 import { useRef } from 'react';
 import { AppButton, DesignTokens as T, EmptyView, Glyph, KitCheckbox, VirtualRowStack, argb, showAppBottomSheet, GoodsCard, type GoodsCardGoods, Palette } from '@/kit';
 import { GOODS_CARD_UNITS } from './refresh-rows';
@@ -12,6 +12,8 @@ const EMPTY_FILL = { display: 'flex', flexDirection: 'column' } as const;
 export interface GoodsCart<Row extends GoodsCardGoods & { id: string }> {
   /** The sheet follows it while open. */
   readonly controller: Controller;
+  /** The weigh unit the page shows weighed goods' prices per. */
+  readonly settings: WeighUnitSettings;
   selected(): readonly Row[];
   allSelected(): boolean;
   toggleAll(): void;
@@ -19,11 +21,12 @@ export interface GoodsCart<Row extends GoodsCardGoods & { id: string }> {
 }
 
 /** A selected goods in the selected-goods sheet, with its "删除". */
-export function RemovableGoodsCard({ goods, onRemove }: { goods: GoodsCardGoods; onRemove: () => void }) {
+export function RemovableGoodsCard({ goods, settings, onRemove }: { goods: GoodsCardGoods; settings: WeighUnitSettings; onRemove: () => void }) {
   return (
     <GoodsCard
       imageShare={5}
       goods={goods}
+      settings={settings}
       hideCheckBox
       slot={
         <AppButton
@@ -54,7 +57,7 @@ function SelectedGoodsSheet<Row extends GoodsCardGoods & { id: string }>({ cart 
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            list={{ items: selected, label: '已选商品', keyOf: (row) => row.id, estimate: adaptWidth(GOODS_CARD_UNITS), render: (row) => <RemovableGoodsCard goods={row} onRemove={() => cart.remove(row.id)} /> }}
+            list={{ items: selected, label: '已选商品', keyOf: (row) => row.id, estimate: adaptWidth(GOODS_CARD_UNITS), render: (row) => <RemovableGoodsCard goods={row} settings={cart.settings} onRemove={() => cart.remove(row.id)} /> }}
           />
         )}
       </div>
