@@ -41,7 +41,7 @@ export function AddPreordainPage({ controller, onScan, onNext }: { controller: P
           label="要货商品"
           rows={controller.rows}
           keyOf={(row, index) => `${row.id}:${index}`}
-          row={(row) => <GoodsCard imageShare={6} goods={row} onSelect={(checked) => controller.selectGoods(row, checked)} />}
+          row={(row) => <GoodsCard imageShare={6} goods={row} settings={controller.weighUnitSettings} onSelect={(checked) => controller.selectGoods(row, checked)} />}
           failure={controller.loadFailure}
           estimate={adaptWidth(GOODS_CARD_UNITS)}
         />

@@ -7,5 +7,5 @@ import type { PreordainCartRow } from './preordain-cart-rows';
 /** A selected goods on the send page, with its count in pieces or in the weigh unit the page opened with and its decimals. */
 export function SendGoodsCard({ controller, row }: { controller: PreordainCartController; row: PreordainCartRow }) {
   const count = <GoodsCountInput row={row} field={countField(row.isweighing, controller.weighUnitSettings)} onSet={(value) => controller.setCount(row.id, value)} />;
-  return <GoodsCard imageShare={5} goods={row} hideCheckBox trailing={count} />;
+  return <GoodsCard imageShare={5} goods={row} settings={controller.weighUnitSettings} hideCheckBox trailing={count} />;
 }

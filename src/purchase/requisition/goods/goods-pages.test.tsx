@@ -3,6 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listenToKeyboardWedge } from '@/core/device';
 import { MissingRouteArgumentError, setAppNavigator, testPageScope } from '@/core/navigation';
+import { setWeighUnitSource } from '@/core/util';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
 import { PreordainPath } from '../models/preordain-api';
@@ -30,9 +31,10 @@ afterEach(() => {
   setAppNavigator(null);
 });
 
-/** The goods page as its route builds it, its first page on screen. */
-async function openGoodsPage(): Promise<void> {
+/** The goods page as its route builds it (`whileLoading` runs before its first page arrives), its first page on screen. */
+async function openGoodsPage(whileLoading = () => {}): Promise<void> {
   render(buildAddPreordainPage({}, { ...goodsScope, close: closeGoods }));
+  whileLoading();
   await screen.findByRole('group', { name: '红富士苹果' });
 }
 const goodsCard = (name: string) => within(screen.getAllByRole('group', { name }).at(-1)!);
@@ -107,8 +109,8 @@ describe('the requisition goods page', () => {
 
 describe('sending a requisition from its goods', () => {
   /** The goods page with these goods checked, then the send page of its selection. */
-  async function openSendPage(names: string[]): Promise<() => void> {
-    await openGoodsPage();
+  async function openSendPage(names: string[], whileLoading?: () => void): Promise<() => void> {
+    await openGoodsPage(whileLoading);
     for (const name of names) await check(name);
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(navigator.opened).toEqual([{ name: RequisitionRoute.send, args: undefined }]);
@@ -145,6 +147,24 @@ describe('sending a requisition from its goods', () => {
     ]);
     leave();
     await vi.waitFor(() => expect(closeGoods).toHaveBeenCalledWith('sent'));
+  });
+
+  it('opened in 斤, keeps showing prices, taking and sending a weighed count in 斤 when the shop\'s settings arrive in 公斤 while the goods load', async () => {
+    const prices = (name: string) => screen.getAllByRole('group', { name }).map((card) => card.querySelector('[data-part="prices"]')!.textContent);
+    const leave = await openSendPage(['香蕉'], () => setWeighUnitSource(() => '1000_KG'));
+    // 6.98 yuan a kilogram as 3.49 a 斤, on the goods page's card and on the send page's.
+    expect(prices('香蕉')).toEqual(['售价：￥3.49  ', '售价：￥3.49  ']);
+    await userEvent.clear(countBox('香蕉'));
+    await userEvent.type(countBox('香蕉'), '1.255');
+    expect(countBox('香蕉').value).toBe('1.25');
+    await userEvent.clear(countBox('香蕉'));
+    await userEvent.type(countBox('香蕉'), '3.5');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(standIn.shown.toasts).toEqual(['发起成功！']));
+    expect(ownFields(standIn.bodies(PreordainPath.start)[0])).toEqual({
+      items: [{ salesMenuItemId: 630002, orgSalesMenuItemId: 530002, skuId: '830002', weighing: 1, quantity: 1750 }],
+    });
+    leave();
   });
 
   it('keeps the selection and the counts when the start is refused, and the next "保存" succeeds', async () => {
