@@ -257,6 +257,6 @@ describe('the requisition detail', () => {
   });
 
   it('writes a counted line\'s quantity with its own unit', () => {
-    expect(preordainLineQuantity(PreordainItem.fromJson({ weighing: 0, quantity: 12, unit: '盒' }))).toBe('12盒');
+    expect(preordainLineQuantity(PreordainItem.fromJson({ weighing: 0, quantity: 12, unit: '盒' }), { weighUnit: '500_J' })).toBe('12盒');
   });
 });

@@ -9,6 +9,6 @@ export function totalWeightText(grams: number, settings: WeighUnitSettings = cur
 }
 
 /** A line's quantity: grams in the weigh unit `settings` (without the label) for a weighed line, the number as it came for any other. */
-export function lineQuantityText(weighing: number, quantity: number, settings: WeighUnitSettings = currentWeighUnitSettings()): string {
+export function lineQuantityText(weighing: number, quantity: number, settings: WeighUnitSettings): string {
   return weighing === 1 ? displayFormatter('gram', true, quantity, settings) : formatter('text', false, quantity);
 }
