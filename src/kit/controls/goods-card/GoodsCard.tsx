@@ -55,7 +55,7 @@ export function GoodsCard({ imageShare, goods, trailing, slot, hideCheckBox = fa
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           <b>{textOf(goods.name)}</b>
           {' / '}
-          <span data-part="stock">{goodsStockText(goods)}</span>
+          <span data-part="stock">{goodsStockText(goods, settings)}</span>
         </span>
         <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: adaptWidth(8) }}>
           <span data-part="prices" style={{ color: argb(Palette.textSecondary) }}>

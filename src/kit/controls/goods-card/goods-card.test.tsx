@@ -30,11 +30,11 @@ describe('the goods card', () => {
     expect([part('stock'), part('prices')]).toEqual([stock, prices]);
   });
 
-  it('shows a weighed goods\' prices per the weigh unit handed in, whatever the shop\'s current one', () => {
+  it('shows a weighed goods\' stock and prices per the weigh unit handed in, whatever the shop\'s current one', () => {
     setWeighUnitSource(() => '1000_KG');
     setAccessCheck(() => true);
     render(<GoodsCard imageShare={6} goods={banana} settings={{ weighUnit: '500_J' }} />);
-    expect(part('prices')).toBe('售价：￥3.49  平均成本价：￥2.375');
+    expect([part('stock'), part('prices')]).toEqual(['62.400斤', '售价：￥3.49  平均成本价：￥2.375']);
   });
 
   it('ends the price line after the sale price without the cost-price right', () => {
