@@ -1,4 +1,4 @@
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { loadMemberLevels, type MemberLevelModel } from '@/member';
 import {
   ShopActivityDetailModel,
@@ -41,24 +41,29 @@ export class ActivityDetailController extends Controller {
     void this.loadActivityMemberLevels();
   }
 
-  /** The detail, then its change records; the records are not asked when the detail failed. */
+  /**
+   * The detail, then its change records; the records are not asked when the
+   * detail failed. An answer overtaken by a newer load (重试 tapped again) is
+   * dropped, so a late failure never covers a detail that came.
+   */
   async loadActivityDetail(): Promise<void> {
+    const load = beginPageLoad(this);
     try {
       const detail = await fetchShopActivityDetail({ activityId: this.activityId });
-      if (this.isDisposed) return;
+      if (this.isDisposed || !load.isLatest()) return;
       this.detail = detail;
       this.loadFailure = undefined;
       this.update();
     } catch (e) {
       const failure = this.deps.reportFailure(e, { event: 'activity detail not loaded', activityId: this.activityId });
-      if (this.isDisposed) return;
+      if (this.isDisposed || !load.isLatest()) return;
       this.loadFailure = failure;
       this.update();
       return;
     }
     try {
       const records = await fetchActivityUpdateRecords(activityRecordsRequest(this.activityId));
-      if (this.isDisposed) return;
+      if (this.isDisposed || !load.isLatest()) return;
       this.records = records;
       this.update();
     } catch (e) {

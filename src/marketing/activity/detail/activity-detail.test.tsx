@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { setAccessCheck } from '@/kit';
@@ -96,6 +96,20 @@ describe('the activity detail', () => {
     expect(screen.queryByRole('region', { name: '基础信息' })).toBeNull();
     within(alert).getByRole('button', { name: '重试' }).click();
     await screen.findByText('满100元 减15.5元，满200元 减35元');
+    expect([rowValue('活动状态'), screen.queryByRole('alert')]).toEqual(['开启', null]);
+  });
+
+  it('keeps the detail that came when an earlier 重试 fails after it', async () => {
+    standIn.platform.state.faults.set(DETAIL, { kind: 'status', status: 500, times: 1 });
+    opened('A3009');
+    const retry = within(await screen.findByRole('alert')).getByRole('button', { name: '重试' });
+    standIn.platform.state.faults.set(DETAIL, { kind: 'hang', held: true, times: 1 });
+    retry.click();
+    await vi.waitFor(() => expect(standIn.bodies(DETAIL)).toHaveLength(2));
+    retry.click();
+    await screen.findByText('满100元 减15.5元，满200元 减35元');
+    standIn.platform.state.release(DETAIL);
+    await vi.waitFor(() => expect(standIn.shown.toasts.length).toBeGreaterThan(1));
     expect([rowValue('活动状态'), screen.queryByRole('alert')]).toEqual(['开启', null]);
   });
 
