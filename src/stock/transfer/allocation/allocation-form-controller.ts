@@ -1,9 +1,10 @@
 import { Controller } from '@/core/state';
-import { currentWeighUnitSettings, formatter, isJsonMap, type WeighUnitSettings } from '@/core/util';
+import { formatter, isJsonMap, type WeighUnitSettings } from '@/core/util';
 import { showCenterToast, weightDecimalsMessage, weightRegExp } from '@/kit';
 import { shownNumber, type NumericField } from '@/kit/form/numeric-input';
 import { lineQuantityField, lineValue } from '@/stock/documents';
 import type { AllocationLine } from '@/stock/models';
+import { weighUnitArg } from '../weigh-unit-arg';
 
 const WEIGHT_TEXT = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
 const COUNT_TEXT = /^[+]?[1-9]\d*$/;
@@ -27,15 +28,17 @@ export class AllocationFormController extends Controller {
   /** The text typed, which the checks read. */
   quantityText: string;
   /**
-   * The shop's weigh unit as the page opened with it: a weighed line's stock,
+   * The weigh unit of the goods page that opened the form ("weighUnit"), else
+   * the shop's as the form opened with it: a weighed line's stock,
    * price and amount are shown, typed and checked in it, and the amount is
    * handed back as the grams of what was typed, also when the shop's settings
    * arrive changed while the page is open.
    */
-  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
+  readonly weighUnitSettings: WeighUnitSettings;
 
   constructor(args: Record<string, unknown>) {
     super();
+    this.weighUnitSettings = weighUnitArg(args);
     this.lineData = isJsonMap(args.data) ? (args.data) : {};
     this.isWeighed = Number(this.lineData.weighing) === 1;
     this.allocationQuantity = Number(this.displayed(this.lineData.allocationCount)) || 0;

@@ -174,7 +174,7 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
     dialog.close();
     const line = barcodeGoodsToAllocationLine(goods);
     logInfo(`allocation stock ${goods.inventoryQuantity}`);
-    const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line }));
+    const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line, weighUnit: this.weighUnitSettings.weighUnit }));
     if (this.isDisposed) return;
     this.toggleScanner();
     if (result) this.rows = [...this.rows, { ...line, allocationCount: result.count }];
@@ -211,7 +211,7 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
     openOnce(this, 'line form', () => {
       counted = (async () => {
         this.toggleScanner();
-        const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line }));
+        const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line, weighUnit: this.weighUnitSettings.weighUnit }));
         if (this.isDisposed) return;
         this.toggleScanner();
         if (result) apply(result);
@@ -225,7 +225,7 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
   /** A tap on a line: its count; the camera stays as it is. */
   async openAllocationForm(line: AllocationLine): Promise<void> {
     logInfo(`allocation line ${idOf(line)}`);
-    const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line }));
+    const result = returnedCount(await appNavigator().open(AllocationRoute.form, { data: line, weighUnit: this.weighUnitSettings.weighUnit }));
     if (this.isDisposed || !result) return;
     this.setCount(idOf(line), result.count);
     this.update();

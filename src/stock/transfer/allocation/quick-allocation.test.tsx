@@ -264,4 +264,21 @@ describe('the goods of a transfer opened in 斤 when the shop\'s settings arrive
     expect(['入库数量 8.000斤', '剩余库存 10.000斤', '售价 ￥6.00', '调拨数量: 3.000斤'].filter((text) => !line.textContent?.replace(/\s+/g, ' ').includes(text))).toEqual([]);
     page.dispose();
   });
+
+  it('opens a line\'s count form in 斤 too, which takes 1.5 as 750 grams', async () => {
+    setWeighUnitSource(() => '500_J');
+    const page = new AllocationSelectGoodsController({ type: 'batch', transferOrderId: '', arg: { shopId: 10003, inStockBatchId: 'PC1' } });
+    const line = { salesMenuItemId: '300150', productName: '苹果', unit: 'kg', weighing: 1, price: 1200, quantity: 4000, inventoryQuantity: 5000, allocationCount: 1500 };
+    page.rows = [line];
+    setWeighUnitSource(() => '1000_KG');
+    const counted = page.openAllocationForm(line);
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(1));
+    const form = new AllocationFormController(app.navigator.opened[0].args!);
+    form.changeQuantity('1.5');
+    expect([form.displayed(line.allocationCount), form.validateAllocationQuantity()]).toEqual(['3.000', { count: 750, salesMenuItemId: '300150' }]);
+    app.navigator.closeTop({ count: 750, salesMenuItemId: '300150' });
+    await counted;
+    expect(page.rows.map((row) => row.allocationCount)).toEqual([750]);
+    page.dispose();
+  });
 });

@@ -22,6 +22,7 @@ import {
 import { pullResult } from '../lists';
 import { ChainTransferRoute } from '../route-names';
 import { chooseRow, selectAllRows } from './chain-lines';
+import { weighUnitArg } from '../weigh-unit-arg';
 import { storedQuantity } from './chain-quantities';
 
 /** What the request form hands back to the chooser when the platform took the request. */
@@ -103,7 +104,7 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
 
   constructor(private readonly args: RouteArgs) {
     super();
-    this.weighUnitSettings = typeof args.weighUnit === 'string' ? { weighUnit: args.weighUnit } : currentWeighUnitSettings();
+    this.weighUnitSettings = weighUnitArg(args);
   }
 
   /** The goods rows: a goods' JSON with "allocationCount" and "isSelect". */
