@@ -40,7 +40,7 @@ export {
   parseNumberText,
 } from './decimal';
 export { MAX_EXACT_AMOUNT, mulDivExact } from './exact-amount';
-export { type WeighUnitSettings, setWeighUnitSource, currentWeighUnitSettings } from './weigh-unit-source';
+export { type WeighUnitSettings, setWeighUnitSource, currentWeighUnitSettings, weighUnitArg } from './weigh-unit-source';
 export {
   type WeighUnitValue,
   type ConversionMode,

@@ -21,3 +21,12 @@ export function currentWeighUnitSettings(): WeighUnitSettings {
   const weighUnit = weighUnitSource();
   return { weighUnit: typeof weighUnit === 'string' ? weighUnit : '' };
 }
+
+/**
+ * The weigh unit a page is handed by its opener ("weighUnit", the kilogram as
+ * ""), so it shows and takes weights as the opener showed them; the current
+ * shop's when none is handed in.
+ */
+export function weighUnitArg(args: Readonly<Record<string, unknown>>): WeighUnitSettings {
+  return typeof args.weighUnit === 'string' ? { weighUnit: args.weighUnit } : currentWeighUnitSettings();
+}

@@ -85,4 +85,12 @@ describe('the returnable goods page opened in 斤 when the shop\'s settings arri
     c.confirm();
     expect(picked).toEqual([{ selectList: [expect.objectContaining({ salesMenuItemId: 300150, enableReturnQuantity: 8583 })] }]);
   });
+
+  it('opened by a return shown in 斤 after the shop\'s settings changed to 公斤, shows the returnable weight in that return\'s 斤', async () => {
+    setWeighUnitSource(() => '1000_GJ');
+    const c = new ReturnSelectController({ searchArguments: { originalBillType: 'PURCHASE', supplierId: 'SUP1003', inStockBatchId: '' }, weighUnit: '500_J' }, () => {});
+    await c.start();
+    render(<ReturnSelectPage controller={c} />);
+    expect((await screen.findByRole('group', { name: '红富士苹果' })).textContent).toContain('可退货重量 17.166斤');
+  });
 });

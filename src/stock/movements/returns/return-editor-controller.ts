@@ -116,7 +116,11 @@ export class ReturnEditorController extends SendingController implements CreateR
       this.host.toast(LINES_LOADING_MESSAGE);
       return;
     }
-    const answer = await this.host.open(ReturnRoute.selectGoods, { selectList: this.rows.map((line) => toReturnLineModel(line, this.weighUnitSettings)), searchArguments: this.searchArguments });
+    const answer = await this.host.open(ReturnRoute.selectGoods, {
+      selectList: this.rows.map((line) => toReturnLineModel(line, this.weighUnitSettings)),
+      searchArguments: this.searchArguments,
+      weighUnit: this.weighUnitSettings.weighUnit,
+    });
     if (this.isDisposed || !isJsonMap(answer) || !Array.isArray(answer.selectList)) return;
     this.rows = answer.selectList.filter(isJsonMap).map((line) => toReturnLineDisplay(line, this.weighUnitSettings));
     this.update();

@@ -2,7 +2,7 @@ import type { CategoryOption } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { currentWeighUnitSettings, textOf, type JsonMap, type WeighUnitSettings } from '@/core/util';
+import { textOf, weighUnitArg, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { PageLoadFailure, type RefreshResult } from '@/kit';
 import {
   argMap,
@@ -35,11 +35,11 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
   categoryOptions: CategoryOption[] = [];
   selectList: JsonMap[];
   /**
-   * The shop's weigh unit as the page opened with it: a weighed goods'
-   * returnable amount is shown in it, also when the shop's settings arrive
-   * changed while the page is open.
+   * The weigh unit of the return that opened the chooser ("weighUnit"), else
+   * the shop's as the page opened with it: a weighed goods' returnable amount
+   * is shown in it, also when the shop's settings arrive changed.
    */
-  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
+  readonly weighUnitSettings: WeighUnitSettings;
   /** Whether the start (the categories and documents, then the first page) is on its way. */
   private starting = false;
   /** Whether the categories or the documents did not load: the page then offers 重试 in place of the goods. */
@@ -58,6 +58,7 @@ export class ReturnSelectController extends Controller implements ReturnSelectio
     private readonly close: (result: unknown) => void,
   ) {
     super();
+    this.weighUnitSettings = weighUnitArg(args);
     this.searchArguments = argMap(args, 'searchArguments') ?? {};
     this.selectList = Array.isArray(args.selectList) ? (args.selectList as JsonMap[]).map((entry) => ({ ...entry })) : [];
   }

@@ -283,6 +283,17 @@ describe('a return against the platform, from the branch to the head office and 
     expect([editor.rows.length, editor.checkBeforeSave()]).toEqual([2, true]);
   });
 
+  it('opens its goods chooser in the weigh unit it shows its lines in, also after the shop\'s settings changed', async () => {
+    setWeighUnitSource(() => '500_J');
+    const host = new EditorHost();
+    const opened = vi.spyOn(host, 'open');
+    const editor = new ReturnEditorController(host);
+    await editor.start({ searchArguments: { originalBillType: 'PREORDAIN', supplierId: '', inStockBatchId: 'YH2025050101' } });
+    setWeighUnitSource(() => '1000_GJ');
+    await editor.chooseGoods();
+    expect((opened.mock.calls as unknown as [string, { weighUnit?: unknown }][]).map(([, args]) => args.weighUnit)).toEqual(['500_J']);
+  });
+
   it('saves a new return once in grams and fen with the remark, then the chain moves it on', async () => {
     setWeighUnitSource(() => '1000_KG');
     const host = new EditorHost();

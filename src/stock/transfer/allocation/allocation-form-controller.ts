@@ -1,10 +1,9 @@
 import { Controller } from '@/core/state';
-import { formatter, isJsonMap, type WeighUnitSettings } from '@/core/util';
+import { formatter, isJsonMap, weighUnitArg, type WeighUnitSettings } from '@/core/util';
 import { showCenterToast, weightDecimalsMessage, weightRegExp } from '@/kit';
 import { shownNumber, type NumericField } from '@/kit/form/numeric-input';
 import { lineQuantityField, lineValue } from '@/stock/documents';
 import type { AllocationLine } from '@/stock/models';
-import { weighUnitArg } from '../weigh-unit-arg';
 
 const WEIGHT_TEXT = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
 const COUNT_TEXT = /^[+]?[1-9]\d*$/;

@@ -2,7 +2,7 @@ import { bookOnce, noticesTelling, type BookingAct } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, restartList } from '@/core/state';
-import { currentWeighUnitSettings, type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap, textOf, weighUnitArg, type WeighUnitSettings } from '@/core/util';
 import { openOnce, reportFailure, showCenterToast, type RefreshResult, weightDecimalsMessage, weightRegExp } from '@/kit';
 import {
   argText,
@@ -22,7 +22,6 @@ import {
 import { pullResult } from '../lists';
 import { ChainTransferRoute } from '../route-names';
 import { chooseRow, selectAllRows } from './chain-lines';
-import { weighUnitArg } from '../weigh-unit-arg';
 import { storedQuantity } from './chain-quantities';
 
 /** What the request form hands back to the chooser when the platform took the request. */
