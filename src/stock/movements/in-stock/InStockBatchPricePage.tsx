@@ -18,7 +18,7 @@ function PriceCard({ controller, row }: { controller: InStockBatchPriceControlle
   return (
     <div role="group" aria-label={name} style={{ position: 'relative', background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
       <b style={{ fontSize: adaptText(28) }}>{name}</b>
-      <span style={{ color: grey }}>库存: {priceRowStockText(row)}</span>
+      <span style={{ color: grey }}>库存: {priceRowStockText(row, controller.weighUnitSettings)}</span>
       {canSeeCostPrices() && <span style={{ color: grey }}>平均成本价  ￥{yuan(row, 'base')}</span>}
       <span>
         修改后售价: <span style={{ color: argb(Palette.brand) }}>{yuan(row, 'price')}</span>

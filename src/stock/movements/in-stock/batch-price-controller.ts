@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { fenToYuan, yuanToFen } from '@/core/util';
+import { currentWeighUnitSettings, fenToYuan, yuanToFen, type WeighUnitSettings } from '@/core/util';
 import type { GoodsRow } from '@/catalogue';
 import { amountField, decimalNumberField, numericValue } from '@/kit/form/numeric-input';
 import { PageLoadFailure } from '@/kit';
@@ -51,6 +51,8 @@ export class InStockBatchPriceController extends Controller implements InStockBa
   saving = false;
   /** Whether the received goods did not load: the page then offers 重试, and saves no prices. */
   readonly goodsLoad = new PageLoadFailure(() => this.update());
+  /** The shop's weigh unit as the page opened with it: a weighed goods' stock is shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(
     args: RouteArgs,

@@ -123,6 +123,6 @@ describe('the stock a price card shows', () => {
     [Number.POSITIVE_INFINITY, true, '--kg'],
   ];
   it.each(cases)('%s (weighed %s) shows %s', (total, isweighing, shown) => {
-    expect(priceRowStockText({ total, isweighing, unit: '瓶' })).toBe(shown);
+    expect(priceRowStockText({ total, isweighing, unit: '瓶' }, { weighUnit: '1000_KG' })).toBe(shown);
   });
 });
