@@ -69,6 +69,7 @@ function SelectedGoodsSheet({ controller }: { controller: ProManageController })
                 <GoodsCard
                   imageShare={5}
                   goods={row as unknown as GoodsCardGoods}
+                  settings={controller.weighUnitSettings}
                   hideCheckBox
                   slot={
                     <button type="button" onClick={() => controller.removeFromSelection(row.id)} style={{ border: `1px solid ${argb(RED)}`, color: argb(RED), background: 'none', borderRadius: adaptWidth(24), fontSize: adaptText(24), padding: `${adaptWidth(4)}px ${adaptWidth(16)}px` }}>

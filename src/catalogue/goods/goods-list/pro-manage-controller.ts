@@ -13,7 +13,7 @@ import { logInfo } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, restartList, type PageLoadOutcome } from '@/core/state';
-import { textOf } from '@/core/util';
+import { currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import type { RefreshResult } from '@/kit/dialogs/refresh/refresh-indicators';
@@ -102,6 +102,8 @@ export class ProManageController extends Controller {
   sending = false;
   /** Counts the changes written into loaded rows in place, so their views redraw. */
   rowsVersion = 0;
+  /** The shop's weigh unit as the page opened with it: the selected goods' cards show a weighed goods' prices and stock in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** A later page is asked with the bar's values of the goods shown, not with a keyword or filter set since without a search. */
   private readonly pages: PagedRows<GoodsRow, GoodsFilterForm> = new PagedRows<GoodsRow, GoodsFilterForm>({
     keyOf: (row) => textOf(row.id),

@@ -93,6 +93,16 @@ describe('the goods list page', () => {
     expect(screen.getByRole('button', { name: '选择' })).toBeTruthy();
   });
 
+  it('shows a chosen weighed goods\' stock and price in the sheet in the 斤 it opened with when the shop\'s settings arrive in 公斤', async () => {
+    const user = userEvent.setup();
+    const apples = { id: 300150, name: '红富士苹果', barcode: '2300150', isweighing: true, total: '259000', price: '1398', base: '838' };
+    await shown({ showSelect: 1, option: 'custom', custom: { text: '选择' }, selectList: [apples] });
+    setWeighUnitSource(() => '1000_GJ');
+    await user.click(screen.getByRole('button', { name: '已选商品列表' }));
+    const card = await screen.findByRole('group', { name: '红富士苹果' });
+    expect([card.querySelector('[data-part="stock"]')?.textContent, card.querySelector('[data-part="prices"]')?.textContent?.trim()]).toEqual(['518.000斤', '售价：￥6.99  平均成本价：￥4.19']);
+  });
+
   it('shows 全选 cleared once a further page came, even when every loaded goods is chosen', async () => {
     const user = userEvent.setup();
     const controller = await shown({ showSelect: 1, option: 'custom', custom: { text: '选择' } });
