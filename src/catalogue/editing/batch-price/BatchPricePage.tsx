@@ -66,6 +66,7 @@ export function BatchPricePage({ controller, inputs, showCost, save }: BatchPric
             <AppButton text="价格调整" fontSize={adaptText(24)} textColour={T.primary} background={T.bg} border={{ colour: T.primary, width: 1 }} cornerRadius={u(30)} padding={{ left: u(16), right: u(16), top: u(6), bottom: u(6) }} onTap={() => openPriceAdjustDialog(controller, row)} />,
             row,
             showCost,
+            controller.weighUnitSettings,
           )
         }
       />

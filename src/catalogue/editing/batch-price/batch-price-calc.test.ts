@@ -22,13 +22,13 @@ describe('a batch price adjustment', () => {
     ['AMOUNT_UP', 9800, '1', true, 9900],
     ['SPECIFY', 1250, '.', false, null],
   ])('%s from %s fen with %j (weighed %s) gives %s', (code, before, typed, weighed, result) => {
-    expect(adjustedPrice(code, before, typed, weighed)).toBe(result);
+    expect(adjustedPrice(code, before, typed, weighed, { weighUnit })).toBe(result);
   });
 
   it('takes a fixed price of a weighed dish per the shop unit, stored per kilogram', () => {
     weighUnit = '500_J';
-    expect(adjustedPrice('SPECIFY', 9800, '1', true)).toBe(200);
-    expect(adjustedPrice('AMOUNT_UP', 9800, '1', true)).toBe(9900);
+    expect(adjustedPrice('SPECIFY', 9800, '1', true, { weighUnit })).toBe(200);
+    expect(adjustedPrice('AMOUNT_UP', 9800, '1', true, { weighUnit })).toBe(9900);
   });
 
   it.each<[number | string, number, string]>([
@@ -41,7 +41,7 @@ describe('a batch price adjustment', () => {
     [-750, 0, '-800'],
     [-0.4, 2, '0'],
   ])('cuts %s fen to %s decimals: %s', (value, places, cut) => {
-    expect(cutDecimals(value, places, false)).toBe(cut);
+    expect(cutDecimals(value, places, false, { weighUnit })).toBe(cut);
   });
 
   it.each<[string, number | string, number, string]>([
@@ -54,7 +54,7 @@ describe('a batch price adjustment', () => {
     ['50_L', '1598', 1, '1400'],
   ])('in %s cuts a weighed %s fen per kilogram to %s decimals per unit: %s', (unit, value, places, cut) => {
     weighUnit = unit;
-    expect(cutDecimals(value, places, true)).toBe(cut);
+    expect(cutDecimals(value, places, true, { weighUnit })).toBe(cut);
   });
 
   it('counts rows with a price of 0 or below, or a member price above the price', () => {

@@ -4,7 +4,7 @@
  * Prices are fen (a text or a number, possibly with a fraction of a fen
  * until the decimals are cut); weighed rows are priced per kilogram.
  */
-import { MAX_EXACT_AMOUNT, NumberFormatError, addDecimal, backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, weighUnitScale, yuanToFen } from '@/core/util';
+import { MAX_EXACT_AMOUNT, NumberFormatError, addDecimal, backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, weighUnitScale, yuanToFen, type WeighUnitSettings } from '@/core/util';
 import type { PriceChangeRow } from './price-change-card';
 
 /** The adjust modes: the label shown and the code sent. */
@@ -46,15 +46,15 @@ export type PriceAdjuster = (before: number, weighed: boolean) => number | null;
 
 /**
  * The adjustment of one typed text, worked out once for every row: a fixed
- * price in yuan (per the shop's weigh unit for weighed rows), a ratio
+ * price in yuan (per the weigh unit `settings` for weighed rows), a ratio
  * (exact decimals) or an amount of yuan added to or taken from the fen.
  */
-export function priceAdjuster(code: AdjustModeCode, typed: string): PriceAdjuster {
+export function priceAdjuster(code: AdjustModeCode, typed: string, settings: WeighUnitSettings): PriceAdjuster {
   const v = numberOfText(typed);
   if (v === null) return () => null;
   switch (code) {
     case 'SPECIFY': {
-      const fixed = [false, true].map((weighed) => Number(backFormatter('penny', weighed, typed.trim())));
+      const fixed = [false, true].map((weighed) => Number(backFormatter('penny', weighed, typed.trim(), settings)));
       return (_before, weighed) => fixed[weighed ? 1 : 0];
     }
     case 'RATIO_UP':
@@ -71,20 +71,20 @@ export function priceAdjuster(code: AdjustModeCode, typed: string): PriceAdjuste
 }
 
 /** The new price of one row (see `priceAdjuster`). */
-export function adjustedPrice(code: AdjustModeCode, before: number, typed: string, weighed: boolean): number | null {
-  return priceAdjuster(code, typed)(before, weighed);
+export function adjustedPrice(code: AdjustModeCode, before: number, typed: string, weighed: boolean, settings: WeighUnitSettings): number | null {
+  return priceAdjuster(code, typed, settings)(before, weighed);
 }
 
 /** The places of "不做处理": the price stays as it is. */
 const KEEP_PLACES = DECIMAL_HANDLINGS[2].places;
 
 /**
- * A price cut to `places` yuan decimals: shown as yuan (per the weigh unit),
+ * A price cut to `places` yuan decimals: shown as yuan (per the weigh unit `settings`),
  * cut down, and turned back into whole fen (per kilogram) as text. "不做处理"
  * leaves a weighed price per 斤, 两 or 克 the places of that unit (0.799 per
  * 两 stays 15.98元/kg instead of becoming 0.79, 15.80元/kg).
  */
-export function cutDecimals(value: unknown, places: number, weighed: boolean): string {
+export function cutDecimals(value: unknown, places: number, weighed: boolean, settings: WeighUnitSettings): string {
   const fen = numberOfText(value) ?? 0;
   if (!weighed && Math.abs(fen) <= MAX_EXACT_AMOUNT) {
     // Without a weigh unit the yuan of two places are whole fen: round half away from zero, then cut down.
@@ -92,9 +92,9 @@ export function cutDecimals(value: unknown, places: number, weighed: boolean): s
     const step = 10 ** (2 - places);
     return String(Math.floor(whole / step) * step + 0);
   }
-  const yuan = formatter('penny', weighed, fen);
-  const kept = weighed && places === KEEP_PLACES ? weighUnitScale() : places;
-  return backFormatter('penny', weighed, rounder(yuan, kept, 'FLOOR'));
+  const yuan = formatter('penny', weighed, fen, settings);
+  const kept = weighed && places === KEEP_PLACES ? weighUnitScale(settings) : places;
+  return backFormatter('penny', weighed, rounder(yuan, kept, 'FLOOR'), settings);
 }
 
 /** The number of rows whose price or member price is 0 or below, or whose member price is above the price. */

@@ -10,7 +10,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { currentWeighUnitSettings, formatter, textOf, weighUnitScale } from '@/core/util';
+import { currentWeighUnitSettings, formatter, textOf, weighUnitScale, type WeighUnitSettings } from '@/core/util';
 import { amountField, decimalNumberField, numericValue, unitPriceField, type NumericField } from '@/kit/form/numeric-input';
 import { runChange, selectShopIdText } from '../../services';
 import { ADJUST_MODES, DECIMAL_HANDLINGS, adjustModeCode, priceAdjuster, belowCost, cutDecimals, numberOfText, type AdjustModeLabel } from './batch-price-calc';
@@ -59,6 +59,8 @@ export abstract class BatchPriceController extends Controller {
   readonly receivedRows: readonly PriceChangeRow[];
   rows: PriceChangeRow[] = [];
   saving = false;
+  /** The shop's weigh unit as the page opened with it: a weighed row's prices are shown, worked out and cut in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   protected readonly deps: Required<BatchPriceDependencies>;
 
   /** `keys`: the kinds the page changes, in the order the decimal handling re-applies them. */
@@ -110,7 +112,7 @@ export abstract class BatchPriceController extends Controller {
       this.update();
       return;
     }
-    const adjust = priceAdjuster(adjustModeCode(this.mode), text);
+    const adjust = priceAdjuster(adjustModeCode(this.mode), text, this.weighUnitSettings);
     const values = this.rows.map((row) => adjust(numberOfText(row[BEFORE_KEY[key]]) ?? 0, row.isweighing === true));
     if (values.some((value) => value === null)) return;
     this.rows.forEach((row, index) => (row[key] = values[index]));
@@ -127,7 +129,7 @@ export abstract class BatchPriceController extends Controller {
 
   /** Cuts every row's price of `key` to `places` yuan decimals. */
   applyDecimalHandling(places: number, key: PriceKey): void {
-    for (const row of this.rows) row[key] = cutDecimals(row[key], places, row.isweighing === true);
+    for (const row of this.rows) row[key] = cutDecimals(row[key], places, row.isweighing === true, this.weighUnitSettings);
     this.update();
   }
 
@@ -157,7 +159,7 @@ export abstract class BatchPriceController extends Controller {
 
   /** A row's price as the correction dialog shows it: yuan (per the weigh unit). */
   rowYuan(row: PriceChangeRow, key: string): string {
-    return formatter('penny', row.isweighing === true, (numberOfText(row[key]) ?? 0));
+    return formatter('penny', row.isweighing === true, (numberOfText(row[key]) ?? 0), this.weighUnitSettings);
   }
 
   /** What a correction starts from, written back on "取消". */

@@ -89,11 +89,11 @@ describe('the batch price page', () => {
   });
 
   it('restores the before-prices uncut when the input is emptied, and cuts them when the handling changes with empty inputs', async () => {
+    weighUnit = '500_J';
     const { c } = page([fish, { ...fish, id: 900002, sid: 'SMI900002', price: '9950' }], { choices: [0] });
     c.applyRetailInput('50');
     c.applyRetailInput('');
     expect(prices(c)).toEqual(['9900', '9950']);
-    weighUnit = '500_J';
     await c.chooseDecimalHandling();
     expect(prices(c)).toEqual(['9800', '9800']);
     expect(prices(c, 'memberPrice')).toEqual(['9000', '9000']);
@@ -154,6 +154,18 @@ describe('the batch price page', () => {
 });
 
 describe('saving the batch prices', () => {
+  it('takes a weighed dish\'s fixed prices in the 斤 it opened with when the shop\'s settings arrive in 公斤, and sends their fen per kilogram', async () => {
+    const [dish] = await chosenDishes(1);
+    weighUnit = '500_J';
+    const f = page([{ ...dish, isweighing: true }]);
+    weighUnit = '1000_GJ';
+    f.c.applyRetailInput('5');
+    f.c.applyMemberInput('4.5');
+    expect(f.c.rowYuan(f.c.rows[0], 'price')).toBe('5.00');
+    expect(await f.c.saveDishBatchPrices()).toBe(true);
+    expect(sent().map((body) => body.salesMenuItems)).toEqual([[{ id: 'SMI100001', changeAfterSalePrice: '1000', changeAfterMemberPrice: '900' }]]);
+  });
+
   it('sends one request with the codes, the typed inputs and every row, then resyncs, tells and closes', async () => {
     const f = page(await chosenDishes(3), { choices: [1] });
     await f.c.chooseAdjustMode();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit/controls/access';
@@ -18,10 +18,10 @@ const rows: PriceChangeRow[] = [
   { id: 100003, sid: 'SMI100003', name: '麻婆豆腐', total: 80, unit: '份', isweighing: false, price: '2200', memberPrice: '1980', base: '1320' },
 ];
 
-function show(choices: number[] = []) {
+function show(choices: number[] = [], selectList = rows) {
   setAccessCheck(() => true);
   const toasts: string[] = [];
-  const c = new DishesBatchPriceController({ selectList: rows }, { chooseFrom: async () => choices.shift() ?? null, confirm: async () => true, toast: (t) => toasts.push(t), close: vi.fn(), resyncSaleMenu: async () => undefined });
+  const c = new DishesBatchPriceController({ selectList }, { chooseFrom: async () => choices.shift() ?? null, confirm: async () => true, toast: (t) => toasts.push(t), close: vi.fn(), resyncSaleMenu: async () => undefined });
   c.loadBatchPriceRows();
   render(<DishesBatchPricePage controller={c} />);
   return { c, toasts };
@@ -29,6 +29,15 @@ function show(choices: number[] = []) {
 const after = (name: string, column: string) => screen.getByRole('article', { name }).querySelector(`[data-part="${column}"] [data-part="after"]`)?.textContent;
 
 describe('the batch price screen', () => {
+  it('shows a weighed dish\'s stock and prices in the 斤 it opened with when the shop\'s settings arrive in 公斤', () => {
+    setWeighUnitSource(() => '500_J');
+    const { c } = show([], [{ id: 900001, sid: 'SMI900001', name: '清蒸鲈鱼', total: 12500, unit: '千克', isweighing: true, price: '9900', memberPrice: '9000', base: '5200' }]);
+    setWeighUnitSource(() => '1000_GJ');
+    act(() => c.refresh());
+    const card = screen.getByRole('article', { name: '清蒸鲈鱼' });
+    expect([card.querySelector('[data-part="title"]')?.textContent, after('清蒸鲈鱼', 'retail')]).toEqual(['清蒸鲈鱼 / 25.000斤', '￥ 49.50']);
+  });
+
   it('re-prices every card as the retail input is typed, by the chosen mode', async () => {
     show([3]);
     await userEvent.click(screen.getByRole('button', { name: /固定价格（元）/ }));

@@ -1,21 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit/controls/access';
 import { buildPriceChangeCard, type PriceChangeRow } from './price-change-card';
 
-afterEach(() => {
-  setWeighUnitSource(() => '');
-  setAccessCheck(null);
-});
+afterEach(() => setAccessCheck(null));
 
 const fish: PriceChangeRow = { name: '清蒸鲈鱼', total: 12500, unit: '千克', isweighing: true, price: 9800, prePrice: '8800', memberPrice: '9000', preMemberPrice: '8000', base: '5200' };
 const tofu: PriceChangeRow = { name: '麻婆豆腐', total: 36, unit: '份', isweighing: false, price: '1437.5', prePrice: '1250', memberPrice: 1100, preMemberPrice: '1100', base: '420' };
 
 function show(row: PriceChangeRow, { showCost = false, cost = true, weighUnit = '1000_KG' } = {}) {
-  setWeighUnitSource(() => weighUnit);
   setAccessCheck((options) => cost || options.permission !== 'vkm:products:costPriceOperate');
-  render(<>{buildPriceChangeCard(<button type="button">价格调整</button>, row, showCost)}</>);
+  render(<>{buildPriceChangeCard(<button type="button">价格调整</button>, row, showCost, { weighUnit })}</>);
   const card = screen.getByRole('article', { name: String(row.name) });
   const part = (name: string) => card.querySelector(`[data-part="${name}"]`);
   const column = (name: string) => [part(name)?.querySelector('[data-part="after"]')?.textContent, part(name)?.querySelector('[data-part="before"]')?.textContent];
