@@ -1,3 +1,4 @@
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { InStockListController } from '@/stock/movements';
 import { MATERIAL_STOCK_TYPE, fetchMaterialInStockBills, type InStockBillModel } from '@/stock/models';
 
@@ -8,6 +9,8 @@ import { MATERIAL_STOCK_TYPE, fetchMaterialInStockBills, type InStockBillModel }
  */
 export class MaterialInStockListController extends InStockListController {
   protected override readonly listName = 'raw-material in-stock bills';
+  /** The shop's weigh unit as the page opened with it: the bills' weights are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   protected override readonly fetchBills = fetchMaterialInStockBills;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateRangeFromDays, setWeighUnitSource } from '@/core/util';
+import { dateRangeFromDays } from '@/core/util';
 import { InStockRoute } from '@/stock/movements';
 import { IN_STOCK_BILL_LIST_PATH, InStockBillModel, MATERIAL_IN_STOCK_TYPE_OPTIONS, MATERIAL_QUERY_PATH } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
@@ -49,9 +49,7 @@ describe('the raw-material in-stock bill list', () => {
     [12, 0, [['数量', '12']]],
     [3, 800, [['数量', '3']]],
   ])('shows a bill of %i pieces and %i grams with %j', (totalQuantity, totalWeight, amountRows) => {
-    setWeighUnitSource(() => '500_J');
-    const entries = materialBillEntries(InStockBillModel.fromJson({ totalQuantity, totalWeight, totalAmount: 2550, inStockTypeName: '正常入库', createTime: '2025-05-30 09:12:30' }));
-    setWeighUnitSource(() => '');
+    const entries = materialBillEntries(InStockBillModel.fromJson({ totalQuantity, totalWeight, totalAmount: 2550, inStockTypeName: '正常入库', createTime: '2025-05-30 09:12:30' }), { weighUnit: '500_J' });
     expect(entries.map((e) => [e.key, e.value])).toEqual([['入库类型', '正常入库'], ...amountRows, ['金额', '¥ 25.5'], ['时间', '2025-05-30 09:12:30']]);
   });
 });

@@ -8,6 +8,8 @@ import { MaterialInStockEditController } from './edit-controller';
 import { MaterialFreeInStockController } from './free-in-stock-controller';
 import { MaterialFreeInStockPage } from './MaterialFreeInStockPage';
 import { MaterialInStockEditPage } from './MaterialInStockEditPage';
+import { MaterialInStockListController } from './list-controller';
+import { MaterialInStockListPage } from './MaterialInStockListPage';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
@@ -56,5 +58,17 @@ describe('the in-stock confirmation page', () => {
     expect(amount.placeholder).toBe(hint);
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: '入库单价' }).value).toBe(priceText);
     expect(screen.getByText('请选择生产日期')).toBeTruthy();
+  });
+});
+
+describe('the raw-material in-stock bill list opened in 斤 when the shop\'s settings arrive in 公斤 while it loads', () => {
+  it('shows the bills\' weights in 斤', async () => {
+    const controller = new MaterialInStockListController({ open: () => Promise.resolve() });
+    render(<MaterialInStockListPage controller={controller} />);
+    const loaded = controller.pullDown();
+    setWeighUnitSource(() => '1000_GJ');
+    await act(() => loaded);
+    const weights = [...document.querySelectorAll('[data-key-value="重量"]')].map((pair) => pair.textContent ?? '');
+    expect(weights).toEqual(['重量： 3.000斤']);
   });
 });
