@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openRoute, signInAtShop } from './support/app';
+import { openRoute, overlaysGone, signInAtShop } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
@@ -22,6 +22,16 @@ function place(list: Locator): Promise<{ top: number; firstOnScreen: number | nu
     });
     return { top: box.scrollTop, firstOnScreen: onScreen.length > 0 ? Number(onScreen[0].getAttribute('data-index')) : null };
   });
+}
+
+/** The list's place once it has stood still for 200 ms, as a page loaded at its end may still move it. */
+async function settledPlace(list: Locator): Promise<{ top: number; firstOnScreen: number | null }> {
+  for (let last = await place(list); ; ) {
+    await page.waitForTimeout(200);
+    const now = await place(list);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
 }
 
 /** Scrolls the list's box as a finger does, and waits for the rows of its new place to be drawn. */
@@ -67,7 +77,9 @@ describe('coming back to a list from a row opened on it', () => {
     const list = page.getByRole('list', { name: '活动' });
     await expect.poll(() => heldRows(list)).toBeGreaterThan(5);
     await scrollList(list, 100000);
-    const left = await place(list);
+    // A busy machine may still be settling the scroll or drawing a loading indicator: the tap waits for both.
+    await overlaysGone(page);
+    const left = await settledPlace(list);
     expect(left.top).toBeGreaterThan(0);
     await tapMiddle(list);
     await heading('活动详情').waitFor();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { animationsDone, holdCamera, signIn, storedValues } from './support/app';
+import { animationsDone, holdCamera, signIn, storedValues, tapTab } from './support/app';
 import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, requestsArrived } from './support/platform';
 import { fenToYuan, formatDate, getAbsoluteDateRange } from '@/core/util';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
@@ -79,12 +79,12 @@ describe('the main page', () => {
     await animationsDone(page);
     await screenshot(page, 'main-home-restaurant');
 
-    await tab(page, '生意').tap();
+    await tapTab(page, '生意');
     await page.getByRole('heading', { name: '生意', exact: true }).waitFor();
     await expect.poll(() => page.getByRole('group', { name: '实销总额' }).innerText()).toContain(today.actualSales);
     await screenshot(page, 'main-business-restaurant');
 
-    await tab(page, '操作').tap();
+    await tapTab(page, '操作');
     await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     await page.getByRole('region', { name: '餐厅管理' }).waitFor();
     // The restaurant manages goods too ("enableProduct"): 商品 joins its dishes, 供应商 is its only purchase entry.
@@ -92,7 +92,7 @@ describe('the main page', () => {
     expect(await page.getByRole('region', { name: '商品采购' }).getByRole('button').allInnerTexts()).toEqual(['供应商']);
     await screenshot(page, 'main-operations-restaurant');
 
-    await tab(page, '我的').tap();
+    await tapTab(page, '我的');
     await page.getByRole('heading', { name: '王店长', exact: true }).waitFor();
     // The demo restaurant has 186 days of service left: its expiry is the end of that day.
     const now = STANDING_NOW;
@@ -101,7 +101,7 @@ describe('the main page', () => {
     await page.getByRole('button', { name: '接单配送' }).waitFor();
     await screenshot(page, 'main-mine-restaurant');
 
-    await tab(page, '首页').tap();
+    await tapTab(page, '首页');
     await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
     expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
   });
@@ -206,7 +206,7 @@ describe('access', () => {
     expect(await page.getByRole('navigation', { name: '快捷入口' }).getByRole('button').allInnerTexts()).toEqual(['收银结账']);
     await screenshot(page, 'access-cashier-home');
 
-    await tab(page, '操作').tap();
+    await tapTab(page, '操作');
     await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
     expect(await page.getByRole('region', { name: '商品' }).getByRole('button').allInnerTexts()).toEqual(['商品']);
     expect(await page.getByRole('region', { name: '会员' }).count()).toBe(0);
@@ -338,7 +338,7 @@ describe('account pages', () => {
     await tab(page, '我的').waitFor();
     await expect.poll(async () => (await receivedRequests(rolePath)).length).toBe(before + 1);
 
-    await tab(page, '我的').tap();
+    await tapTab(page, '我的');
     await page.getByRole('button', { name: '退出登录' }).tap();
     await page.getByRole('dialog', { name: '确定退出?' }).getByRole('button', { name: '确定' }).tap();
     await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
@@ -353,7 +353,7 @@ describe('account pages', () => {
   test('the about page checks the version and the password reset runs against the stand-in', async () => {
     const { page } = browser;
     await signInTo(page, 'demo', 'demo123', RESTAURANT);
-    await tab(page, '我的').tap();
+    await tapTab(page, '我的');
     await page.getByRole('button', { name: '关于我们' }).tap();
     await page.getByRole('heading', { name: '关于我们', exact: true }).waitFor();
     await page.getByText('全国客服热线：').waitFor();

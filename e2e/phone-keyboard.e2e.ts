@@ -63,8 +63,11 @@ describe('search boxes', () => {
     await openRoute(page, '/operation/bindMTDishes');
     await page.getByRole('heading', { name: '同步外卖数据', exact: true }).waitFor();
     await searchesAtEnter(page.getByRole('textbox', { name: '外卖菜品名称' }), '糖醋', '/k8o-jskih-ubbf-server/third/dishes/queryThirdDishesList', { pageNumber: 0 });
+    const menuAsked = await asked(MENU_SEARCH);
     await page.getByRole('button', { name: '糖醋里脊·小份 选择菜品' }).tap();
     await page.getByRole('heading', { name: '选择菜品', exact: true }).waitFor();
+    // The choice's own first load may arrive after the heading: it is counted before the search.
+    await expect.poll(() => asked(MENU_SEARCH)).toBeGreaterThan(menuAsked);
     await searchesAtEnter(page.getByRole('textbox', { name: '菜品名称' }), '鱼香', MENU_SEARCH, { condition: '鱼香' });
   });
 
