@@ -33,9 +33,14 @@ export const injectFault = (path: string, fault: Fault) => control('fault', { bo
 /**
  * Lets the one request that a held 'delay' holds on `path` go on, for a page
  * that no longer waits for its answer (it was reloaded, or gave up waiting).
+ * A request the page has begun but that has not yet come (a busy machine, a
+ * picture still being read) is waited for.
  */
 export async function releaseHeldRequest(path: string): Promise<void> {
-  const { released } = await control<{ released: number }>('release', { body: { path } });
+  let released = 0;
+  await expect
+    .poll(async () => (released += (await control<{ released: number }>('release', { body: { path } })).released), { message: `answers held on ${path}`, timeout: 10_000 })
+    .toBeGreaterThan(0);
   expect(released, `answers held on ${path}`).toBe(1);
 }
 
