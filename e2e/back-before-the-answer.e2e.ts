@@ -58,9 +58,9 @@ test('a goods saved while the user went back to the main page leaves the main pa
   await openRoute(page, GOODS_FORM, { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
   await page.getByRole('textbox', { name: '商品名称' }).first().fill('椰汁1L');
   await page.getByRole('textbox', { name: '商品单位' }).first().fill('盒');
-  const spec = page.getByRole('region', { name: '规格', exact: true });
-  await spec.getByRole('textbox', { name: /^售价/ }).fill('8.5');
-  await spec.getByRole('textbox', { name: '成本价' }).fill('6');
+  const priceSection = page.getByRole('region', { name: '规格', exact: true });
+  await priceSection.getByRole('textbox', { name: /^售价/ }).fill('8.5');
+  await priceSection.getByRole('textbox', { name: '成本价' }).fill('6');
 
   await injectFault(GOODS_SAVE, { kind: 'delay', held: true, afterHandler: true, times: 1 });
   await page.getByRole('button', { name: '保存', exact: true }).tap();
