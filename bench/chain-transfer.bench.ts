@@ -5,9 +5,9 @@
  * over-limit mark of one keystroke and the one outStock body (beside a bare
  * JSON.stringify of the lines).
  */
-import type { JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap } from '@/core/util';
 import { ChainOutStockRequest, markChosenChainGoods, type ChainGoodsChoice } from '@/stock/models';
-import { selectAllRows, setLineQuantity, toChainOutStockItem } from '@/stock/transfer/chain/chain-lines';
+import { chainOutStockItemIn, selectAllRows, setLineQuantity } from '@/stock/transfer/chain/chain-lines';
 import { measure, report, statsOf } from './measure';
 
 function sink(value: unknown): void {
@@ -55,7 +55,7 @@ export default async function run(): Promise<void> {
   }
   report('ship form: over-limit mark per keystroke, 500 lines (target p95 < 2 ms)', statsOf(keystrokes));
   const body = await measure(() =>
-    sink(ChainOutStockRequest.toJson({ shopChainId: 'CH8001', transferOrderId: 'TO1', list: lines.map(toChainOutStockItem), remarks: '', transporterName: '顺丰', deliverType: 0, deliverCourierName: null, transporterNumber: 'SF1', transportFreight: '1250' })),
+    sink(ChainOutStockRequest.toJson({ shopChainId: 'CH8001', transferOrderId: 'TO1', list: lines.map(chainOutStockItemIn(currentWeighUnitSettings())), remarks: '', transporterName: '顺丰', deliverType: 0, deliverCourierName: null, transporterNumber: 'SF1', transportFreight: '1250' })),
   );
   const plain = await measure(() => sink(JSON.stringify(lines)));
   report('ship form: outStock body of 500 lines (target < 20 ms)', body, plain);

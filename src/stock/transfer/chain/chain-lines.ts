@@ -3,7 +3,7 @@
  * hold them (maps in display units), and the chosen goods of a request: the
  * over-limit mark, the request lines in grams or pieces, "全选".
  */
-import { currentWeighUnitSettings, type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
+import { type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
 import { amountField } from '@/kit/form/numeric-input';
 import type { ChainOutStockItem, ChainReceiveItem } from '@/stock/models';
 import { storedQuantity } from './chain-quantities';
@@ -26,11 +26,6 @@ export function setLineQuantity(line: JsonMap, mode: ChainFormMode, value: numbe
 /** The maker of a line as shipped: the supplying shop's goods, grams (from the weigh unit `settings`) or pieces. */
 export function chainOutStockItemIn(settings: WeighUnitSettings): (line: JsonMap) => ChainOutStockItem {
   return (line) => ({ outSalesMenuItemId: textOf(line.outSalesMenuItemId), outNumber: storedQuantity(Number(line.weighing) === 1, line.outNumber, settings) });
-}
-
-/** A line as shipped in the shop's current weigh unit. */
-export function toChainOutStockItem(line: JsonMap): ChainOutStockItem {
-  return chainOutStockItemIn(currentWeighUnitSettings())(line);
 }
 
 /** The maker of a line as received: the line, the requesting shop's goods, grams (from the weigh unit `settings`) or pieces. */
