@@ -24,7 +24,7 @@ import {
   type ConfirmQuestion,
 } from './index';
 import { FormItem } from '@/kit/form/item';
-import { salesMenuSearchRequest } from '../models';
+import { defaultSkuRow, salesMenuSearchRequest } from '../models';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
@@ -48,6 +48,15 @@ function navigatorWith(...results: unknown[]) {
     openAbove: vi.fn(),
   } as unknown as AppNavigator;
   return { navigator, opened };
+}
+
+/** The next open of a page (规格设置) does `edit` while it is up, then answers `result`. */
+function visitDoing({ navigator, opened }: { navigator: AppNavigator; opened: [string, RouteArgs | undefined][] }, edit: () => void, result?: unknown) {
+  vi.mocked(navigator.open).mockImplementationOnce(async (name: string, args?: RouteArgs) => {
+    opened.push([name, args]);
+    edit();
+    return result;
+  });
 }
 
 function form(args: RouteArgs, options: { answers?: boolean[]; results?: unknown[] } = {}) {
@@ -239,13 +248,16 @@ describe('the specs', () => {
   });
 
   it('restores the loaded rows with their extra barcodes when the spec page is left without saving', async () => {
-    const { c, opened } = form({ productId: 800001 }, { results: [undefined, { backType: 1 }] });
+    const f = form({ productId: 800001 }, { results: [{ backType: 1 }] });
+    const { c, opened } = f;
     await c.start();
     const loaded = c.skuRows[0].extraBarcodeList;
     expect(loaded).toBe('6977714011902, 6974262011972');
-    c.skuRows = [{ ...c.skuRows[0], price: '99' }];
-    c.formData.skuList = [{ price: '99' }];
-    c.specsChanged = true;
+    visitDoing(f, () => {
+      c.skuRows = [{ ...c.skuRows[0], price: '99' }];
+      c.formData.skuList = [{ price: '99' }];
+      c.specsChanged = true;
+    });
     await c.openSpecSettingPage();
     expect(opened[0][0]).toBe(SPEC_SETTING_ROUTE);
     expect(c.skuRows[0]).toMatchObject({ price: '2.5', extraBarcodeList: loaded });
@@ -253,6 +265,54 @@ describe('the specs', () => {
     c.skuRows[0].price = '88';
     await c.openSpecSettingPage();
     expect(c.skuRows[0].price).toBe('88');
+  });
+
+  it('keeps a price typed on the form of a saved goods when the spec page it then opened is left without saving', async () => {
+    const f = form({ productId: 800001 });
+    const { c } = f;
+    await c.start();
+    c.skuRows[0].price = '3';
+    visitDoing(f, () => {
+      c.skuRows[0].price = '99';
+      c.formData.spec = [{ specCode: 'GG', specOptionList: [] }];
+    });
+    await c.openSpecSettingPage();
+    expect(c.skuRows).toEqual([expect.objectContaining({ price: '3', extraBarcodeList: '6977714011902, 6974262011972' })]);
+    expect(c.formData.spec).toEqual([]);
+  });
+
+  it('keeps the rows and groups a first visit saved when a second visit of the spec page is left without saving', async () => {
+    const f = form({});
+    const { c } = f;
+    await c.start();
+    c.formData.openSpecs = 1;
+    await c.applySpecSettings(1);
+    const groups = [{ specCode: 'COLOUR', specName: '颜色', specOptionList: [{ specCode: 'COLOUR', specOptionCode: 'RED', specOptionName: '红' }, { specCode: 'COLOUR', specOptionCode: 'BLUE', specOptionName: '蓝' }] }];
+    visitDoing(
+      f,
+      () => {
+        c.formData.spec = structuredClone(groups);
+        c.skuRows = [
+          { ...defaultSkuRow(), name: '红', spec: { COLOUR: 'RED' }, price: '12' },
+          { ...defaultSkuRow(), name: '蓝', spec: { COLOUR: 'BLUE' }, price: '13' },
+        ];
+        c.formData.skuList = c.skuRows;
+        c.renewSkuRowKeys();
+      },
+      { backType: 1 },
+    );
+    await c.openSpecSettingPage();
+    visitDoing(f, () => {
+      c.skuRows[0].price = '1';
+      c.formData.spec = [];
+      c.skuRows = [defaultSkuRow()];
+      c.formData.skuList = [];
+    });
+    await c.openSpecSettingPage();
+    expect(c.skuRows.map((row) => [row.name, row.price])).toEqual([['红', '12'], ['蓝', '13']]);
+    expect([c.formData.spec, c.formData.skuList, c.rowFormKeys.length, c.specsChanged]).toEqual([groups, c.skuRows, 2, false]);
+    c.skuRows[1].price = '14';
+    expect((c.formData.skuList as { price: string }[])[1].price).toBe('14');
   });
 
   it('opens the 规格设置 page once for a quick second tap, so what its 保存 handed back stays', async () => {

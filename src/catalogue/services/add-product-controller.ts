@@ -45,6 +45,7 @@ import { editProductShop, queryPriceComparison, queryProductByBarcode, queryProd
 import { NO_RIGHT_MESSAGE } from './change-rights';
 import { productCreationAct } from './product-creation-booking';
 import { selectShopIdText } from './selected-shop';
+import { keepBeforeSpecPage } from './spec-page-visit';
 
 export const ADD_PRODUCT_ROUTE = '/manage/operation/product/add/addProduct';
 export const SPEC_SETTING_ROUTE = '/manage/operation/product/add/specSetting';
@@ -362,9 +363,10 @@ export class AddProductController extends Controller {
 
   /**
    * The "编辑/新增" of "规格设置": the 规格设置 page edits the rows; going back
-   * without saving restores the loaded rows (their extra barcodes kept) and
-   * 规格 groups. One page at a time: a quick second tap opens none, so its
-   * "no result" cannot undo what the page's 保存 handed back.
+   * without saving puts back the rows and 规格 groups the form held when the
+   * page opened (the loaded ones, with their extra barcodes, until a visit's
+   * 保存 handed back others). One page at a time: a quick second tap opens
+   * none, so its "no result" cannot undo what the page's 保存 handed back.
    */
   openSpecSettingPage(): Promise<void> {
     let visit: Promise<void> = Promise.resolve();
@@ -374,12 +376,9 @@ export class AddProductController extends Controller {
 
   private async visitSpecSettingPage(): Promise<void> {
     logInfo(`oldSkuList${JSON.stringify(this.loadedSkus)}`);
+    const putBack = keepBeforeSpecPage(this);
     const result = await this.deps.navigator().open(SPEC_SETTING_ROUTE);
-    if (result === undefined || result === null) {
-      this.rebuildRowsFromLoaded();
-      this.formData.skuList = [];
-      this.formData.spec = structuredClone(this.specGroupMaps);
-    }
+    if (result === undefined || result === null) putBack();
     this.specsChanged = false;
     this.update();
   }
