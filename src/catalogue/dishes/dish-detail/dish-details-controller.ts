@@ -106,16 +106,24 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     return loadDishInfoRows(this).catch((e) => logWarn({ event: 'dish detail not loaded', productId: this.productId, error: String(e) }));
   }
 
-  /** The switch: the dish's mini-program sale; a refused change puts the switch back. */
+  /**
+   * The switch: the dish's mini-program sale, sent once while no other change
+   * is on its way (the switch is disabled meanwhile); a refused change puts
+   * the switch back.
+   */
   async switchMallSale(on: boolean): Promise<void> {
+    if (this.busy) return;
     const before = this.mallOn;
     this.mallOn = on;
+    this.busy = true;
     this.update();
     try {
       await updateDishStatus({ productIds: [this.productId], canSaleInMallStatus: on ? 1 : 0, status: null, isAll: 0 });
       this.deps.centerToast('操作成功');
     } catch {
       this.mallOn = before;
+    } finally {
+      this.busy = false;
       this.update();
     }
   }

@@ -188,6 +188,18 @@ describe('a quick second tap on the dish detail', () => {
     expect([productions(), controller.produceValues.quantity]).toEqual([1, '20']);
   });
 
+  it('on the mini-program switch sends one change, and 删除 asks nothing while it is on its way', async () => {
+    const { controller, answers } = await waiting({ id: '700001', dishesItems: { productId: '700001', dishesType: 0 } });
+    const first = controller.switchMallSale(false);
+    const busyWhileSent = controller.busy;
+    const deleting = controller.deleteDishAndLeave();
+    await Promise.all([first, controller.switchMallSale(true)]);
+    for (const answer of answers) answer(false);
+    await deleting;
+    expect([busyWhileSent, controller.busy, controller.mallOn, answers.length]).toEqual([true, false, false, 0]);
+    expect(bodies(DISH_STATUS_PATH)).toEqual([{ productIds: ['700001'], canSaleInMallStatus: 0, isAll: 0 }]);
+  });
+
   it.each<[string, string, (c: DishDetailsController) => Promise<void>, string]>([
     ['清除', '700201', (c) => c.clearRecipe(c.dishInfo.list[0]), DISH_RECIPE_SAVE_PATH],
     ['删除', '700002', (c) => c.deleteDishAndLeave(), '/b2c-oms-server/restaurantDishes/delete'],
