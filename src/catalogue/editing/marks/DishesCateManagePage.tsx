@@ -21,8 +21,10 @@ function MarkRow({ controller, mark }: { controller: DishesCateManageController;
     <li aria-label={mark.markTitle} style={{ display: 'flex', alignItems: 'center', gap: u(20), background: argb(T.bg), borderRadius: u(10), padding: `${u(16)}px ${u(24)}px`, marginBottom: u(16) }}>
       <div style={{ width: u(140), flex: 'none' }}>
         <ImageUploadGrid
+          key={controller.rowBuilds}
           value={mark.backgroundImg === '' ? null : mark.backgroundImg}
           uploadType="mark"
+          disabled={controller.changing}
           onChange={(change) => {
             const url = uploadedUrl(change);
             if (url !== null) void controller.setMarkImage(mark, url);
@@ -30,8 +32,8 @@ function MarkRow({ controller, mark }: { controller: DishesCateManageController;
         />
       </div>
       <span style={{ flex: 1, color: argb(Palette.textBody), fontWeight: 500, fontSize: adaptText(28) }}>{mark.markTitle}</span>
-      <SwitchField label={`${mark.markTitle}开关`} value={mark.openFlag === 1} onChange={(on) => void controller.setMarkOpen(mark, on)} />
-      <AppButton text="置顶" fontSize={adaptText(24)} textColour={Palette.textInverse} background={T.primary} cornerRadius={u(8)} padding={{ left: u(16), right: u(16), top: u(6), bottom: u(6) }} onTap={() => void controller.pinMarkToTop(mark)} />
+      <SwitchField key={controller.rowBuilds} label={`${mark.markTitle}开关`} value={mark.openFlag === 1} disabled={controller.changing} onChange={(on) => void controller.setMarkOpen(mark, on)} />
+      <AppButton text="置顶" fontSize={adaptText(24)} textColour={Palette.textInverse} background={T.primary} cornerRadius={u(8)} padding={{ left: u(16), right: u(16), top: u(6), bottom: u(6) }} disabled={controller.changing} onTap={() => void controller.pinMarkToTop(mark)} />
     </li>
   );
 }
