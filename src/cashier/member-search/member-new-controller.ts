@@ -1,6 +1,6 @@
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import type { CashierMemberModel, CashierMemberSearchReply } from '../models/cashier-member-model';
 import type { MemberApi } from '../services/member-api';
 
@@ -22,8 +22,10 @@ export interface MemberSearchHost {
 export class MemberNewController extends Controller {
   /** The last result; none before the first search. */
   reply: CashierMemberSearchReply | undefined;
-  /** A lookup is running; another is not started meanwhile. */
+  /** A lookup is running. */
   busy = false;
+  /** The newest lookup while it is on its way: the same one asked again meanwhile is not sent twice. */
+  private asking: string | undefined;
 
   constructor(
     readonly memberApi: MemberApi,
@@ -40,7 +42,7 @@ export class MemberNewController extends Controller {
   async search(text: string | undefined): Promise<void> {
     if (!text) return;
     this.host.dropFocus();
-    await this.lookUp(() => this.memberApi.searchMemberByPhone(text));
+    await this.lookUp(`phone ${text}`, () => this.memberApi.searchMemberByPhone(text));
   }
 
   /** Scans a member code and looks it up. */
@@ -52,7 +54,7 @@ export class MemberNewController extends Controller {
   /** A member code, of the camera page or of the terminal's own scanner, looked up. */
   async lookUpCode(code: string): Promise<void> {
     this.host.dropFocus();
-    await this.lookUp(() => this.memberApi.queryMemberInfoForCashier(code));
+    await this.lookUp(`code ${code}`, () => this.memberApi.queryMemberInfoForCashier(code));
   }
 
   /** Hands a member of normal status back to the cashier; refuses any other. */
@@ -62,22 +64,30 @@ export class MemberNewController extends Controller {
   }
 
   /**
-   * Keeps the answer and shows it, or says that none was found. A failed
-   * lookup has shown its message; the last result stays.
+   * Keeps the answer and shows it, or says that none was found. Only the
+   * newest lookup's answer is kept: one typed or scanned while an older is on
+   * its way takes its place, and the older answer is dropped when it comes.
+   * A failed lookup has shown its message; the last result stays.
    */
-  private async lookUp(request: () => Promise<CashierMemberSearchReply>): Promise<void> {
-    if (this.busy) return;
+  private async lookUp(asked: string, request: () => Promise<CashierMemberSearchReply>): Promise<void> {
+    if (this.asking === asked) return;
+    const load = beginPageLoad(this, 'members');
+    this.asking = asked;
     this.busy = true;
+    this.update();
     try {
       const reply = await request();
-      if (this.isDisposed) return;
+      if (this.isDisposed || !load.isLatest()) return;
       this.reply = reply;
       if (reply.count === 0) this.host.toast(MEMBER_NOT_FOUND);
     } catch (e) {
       logWarn(`会员查询失败 [${describeFailure(e)}]`);
     } finally {
-      this.busy = false;
-      this.update();
+      if (load.isLatest()) {
+        this.asking = undefined;
+        this.busy = false;
+        this.update();
+      }
     }
   }
 }
