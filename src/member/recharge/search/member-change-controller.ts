@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MemberChargeScanResultModel, ScanCodeType, toScanCodeResult, type ScanCodeResponse, type ScanCodeRequest } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { openOnce, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import type { MemberQueryReply, MemberQueryRequest } from '../../models';
 import { reportMemberFailure } from '../report-failure';
@@ -44,8 +44,10 @@ export class MemberChangeController extends Controller {
   /** The "userId" of the member ticked in the choice dialog; empty for none. */
   selectedUserId = '';
   selectedMember = MemberChargeScanResultModel.empty();
-  /** A search or a scan is on its way: nothing more is sent meanwhile. */
-  busy = false;
+  /** The newest search or code lookup while it is on its way: the same one asked again meanwhile is not sent twice. */
+  private asking: string | undefined;
+  /** The scan page is open: a second tap opens no other. */
+  private scanning = false;
 
   constructor(private readonly deps: MemberChangeDependencies) {
     super();
@@ -65,34 +67,58 @@ export class MemberChangeController extends Controller {
     if (this.deps.mayListMembers()) void this.deps.open(MEMBER_LIST_ROUTE);
   }
 
+  /** A search, a scan or a code lookup is on its way. */
+  get busy(): boolean {
+    return this.scanning || this.asking !== undefined;
+  }
+
   /** Mode 1 scans a member code; mode 0 searches the typed phone text. */
   findMember(text: string, mode: number): Promise<void> {
-    return this.once(() => (mode === FindMode.scan ? this.scanMember() : this.searchByPhone(text)));
+    if (mode === FindMode.scan) return this.scanMember();
+    return this.lookUp(`phone ${text}`, (isLatest) => this.searchByPhone(text, isLatest));
   }
 
   /** A code of the terminal's own scanner is looked up as a camera-scanned member code. */
   findScannedMember(code: string): Promise<void> {
-    return this.once(() => this.lookUpMemberCode(code));
+    return this.lookUp(`code ${code}`, (isLatest) => this.lookUpMemberCode(code, isLatest));
   }
 
-  /** Runs one search or scan at a time; one asked for meanwhile is dropped. */
-  private async once(find: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  /**
+   * Runs a search or a code lookup. Only the newest one's answer is acted on:
+   * one typed or scanned while an older is on its way takes its place, and the
+   * older answer opens nothing and says nothing when it comes.
+   */
+  private async lookUp(asked: string, find: (isLatest: () => boolean) => Promise<void>): Promise<void> {
+    if (this.asking === asked) return;
+    const load = beginPageLoad(this, 'member');
+    this.asking = asked;
+    this.update();
     try {
-      await find();
+      await find(() => load.isLatest() && !this.isDisposed);
     } finally {
-      this.busy = false;
-      this.update();
+      if (load.isLatest()) {
+        this.asking = undefined;
+        this.update();
+      }
     }
   }
 
   private async scanMember(): Promise<void> {
-    await this.lookUpMemberCode(await this.deps.open(QR_SCAN_ROUTE));
+    if (this.scanning) return;
+    this.scanning = true;
+    this.update();
+    let code: unknown;
+    try {
+      code = await this.deps.open(QR_SCAN_ROUTE);
+    } finally {
+      this.scanning = false;
+      this.update();
+    }
+    if (typeof code === 'string' && code !== '') await this.findScannedMember(code);
   }
 
-  private async lookUpMemberCode(code: unknown): Promise<void> {
-    if (typeof code !== 'string' || code === '') return;
+  private async lookUpMemberCode(code: string, isLatest: () => boolean): Promise<void> {
+    if (code === '') return;
     if (code.length > MAX_MEMBER_CODE_LENGTH) {
       this.deps.notify(WRONG_MEMBER_CODE_MESSAGE);
       return;
@@ -101,9 +127,10 @@ export class MemberChangeController extends Controller {
     try {
       ({ data } = await this.deps.scanCodeQuery({ code }));
     } catch (e) {
-      reportMemberFailure(e, { event: 'member code lookup failed' }, this.deps.notify);
+      if (isLatest()) reportMemberFailure(e, { event: 'member code lookup failed' }, this.deps.notify);
       return;
     }
+    if (!isLatest()) return;
     if (data.barcodeType !== ScanCodeType.member) {
       this.deps.notify(WRONG_MEMBER_CODE_MESSAGE);
       return;
@@ -111,7 +138,7 @@ export class MemberChangeController extends Controller {
     void this.deps.open(SCAN_MEMBER_ROUTE, { data });
   }
 
-  private async searchByPhone(text: string): Promise<void> {
+  private async searchByPhone(text: string, isLatest: () => boolean): Promise<void> {
     if (text === '') {
       this.deps.notify('请输入手机号');
       return;
@@ -120,9 +147,10 @@ export class MemberChangeController extends Controller {
     try {
       members = (await this.deps.queryMemberList({ phone: text })).data;
     } catch (e) {
-      reportMemberFailure(e, { event: 'member search failed' }, this.deps.notify);
+      if (isLatest()) reportMemberFailure(e, { event: 'member search failed' }, this.deps.notify);
       return;
     }
+    if (!isLatest()) return;
     if (members.length === 0) this.deps.notify('未找到对应会员');
     else if (members.length === 1) void this.openMember(members[0]);
     else {

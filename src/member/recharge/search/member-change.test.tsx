@@ -10,7 +10,7 @@ import { heldRowCount, scrollToRow } from '@/kit/testing';
 import type { MemberQueryReply } from '../../models';
 import { MemberChange } from './MemberChange';
 import { MemberChoiceList } from './MemberChoiceList';
-import { MemberChangeController, SCAN_MEMBER_ROUTE, type MemberChangeDependencies } from './member-change-controller';
+import { FindMode, MemberChangeController, SCAN_MEMBER_ROUTE, type MemberChangeDependencies } from './member-change-controller';
 import buildMemberChangePage from './member-change-route';
 import { MEMBER_CHANGE_ROUTE } from '../../routes/route-names';
 
@@ -113,6 +113,53 @@ describe('the member search by phone', () => {
     controller.chooseMember(WANG);
     dialogs[0].cancel?.();
     expect([controller.searchText, controller.selectedUserId, controller.selectedMember]).toEqual(['7089571', '', MemberChargeScanResultModel.empty()]);
+  });
+});
+
+describe('the member search on a slow network', () => {
+  /** A search page whose phone searches and code lookups answer when the test says, in any order. */
+  function slowSearchPage() {
+    const asked: string[] = [];
+    const answers = new Map<string, (value: unknown) => void>();
+    const later = <T,>(what: string) =>
+      new Promise<T>((resolve) => {
+        asked.push(what);
+        answers.set(what, resolve as (value: unknown) => void);
+      });
+    const page = searchPage([], {
+      queryMemberList: ({ phone }) => later<MemberQueryReply>(`phone ${phone}`),
+      scanCodeQuery: ({ code }) => later<ScanCodeResponse>(`code ${code}`),
+    });
+    const answer = (what: string, value: unknown) => answers.get(what)?.(value);
+    return { ...page, asked, answer };
+  }
+  const memberCode = (memberId: string): ScanCodeResponse => ({ data: { ...ScanCodeResultModel.empty(), barcodeType: 'code_member', memberId } });
+  const openedMembers = (opened: Array<[string, unknown]>) => opened.map(([, args]) => (args as { data: ScanCodeResultModel }).data.memberId);
+
+  it.each<[string, (c: MemberChangeController) => Promise<void>, string, unknown]>([
+    ['a second phone search', (c) => c.findMember('2218', FindMode.phone), 'phone 2218', { data: [GAO] }],
+    ["a code of the terminal's own scanner", (c) => c.findScannedMember('M880002'), 'code M880002', memberCode('M880002')],
+  ])('opens the member of %s only, however late the earlier answer comes', async (_case, next, nextAsked, nextAnswer) => {
+    const { controller, asked, answer, opened, toasts } = slowSearchPage();
+    const first = controller.findMember('9571', FindMode.phone);
+    const second = next(controller);
+    expect(asked).toEqual(['phone 9571', nextAsked]);
+    answer(nextAsked, nextAnswer);
+    await second;
+    expect(controller.busy).toBe(false);
+    answer('phone 9571', { data: [WANG] });
+    await first;
+    expect([openedMembers(opened), toasts, controller.busy]).toEqual([['M880002'], [], false]);
+  });
+
+  it('asks once for the same search tapped again while it is on its way', async () => {
+    const { controller, asked, answer, opened } = slowSearchPage();
+    const first = controller.findMember('9571', FindMode.phone);
+    await controller.findMember('9571', FindMode.phone);
+    expect(controller.busy).toBe(true);
+    answer('phone 9571', { data: [WANG] });
+    await first;
+    expect([asked, openedMembers(opened), controller.busy]).toEqual([['phone 9571'], ['M880001'], false]);
   });
 });
 
