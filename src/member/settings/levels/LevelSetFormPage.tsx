@@ -23,7 +23,7 @@ export function LevelSetFormPage({ controller }: { controller: LevelSetFormContr
         </div>
       </div>
       <div style={{ display: 'flex', gap: adaptWidth(20), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
-        {c.deletable && <AppButton {...button} text="删除" textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} onTap={() => c.confirmDelete()} />}
+        {c.deletable && <AppButton {...button} text="删除" textColour={RED} background={Palette.surface} border={{ colour: RED, width: 1 }} disabled={c.acting} onTap={() => c.confirmDelete()} />}
         <AppButton {...button} text="保存" textColour={Palette.textInverse} background={RED} disabled={c.acting} onTap={() => void c.saveLevelForm()} />
       </div>
     </main>

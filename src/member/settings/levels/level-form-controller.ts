@@ -2,7 +2,7 @@ import { defaultLevelIcon } from '@/catalogue';
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { fenToYuan, isJsonMap, textOf } from '@/core/util';
-import { ActionGate, BookingController, FormItem, amountField, createFormKey, numericValue, openOnce, validateFormByKey, wholeNumberField, type FormData, type DialogHandle, type ConfirmDialogOptions } from '@/kit';
+import { BookingController, FormItem, amountField, createFormKey, numericValue, openOnce, validateFormByKey, wholeNumberField, type FormData, type DialogHandle, type ConfirmDialogOptions } from '@/kit';
 import { deleteMemberLevel, editMemberLevel, type MemberLevelEditRequest } from '../../models';
 import { levelCreationAct } from './level-bookings';
 
@@ -35,7 +35,6 @@ export class LevelSetFormController extends BookingController {
   readonly formKey = createFormKey();
   formData: FormData = { levelName: '', levelDesc: '', mediaResources: '', salesTotal: '0', salesCount: '0' };
   private rows: FormItem[] | undefined;
-  private readonly gate = new ActionGate();
 
   constructor(
     args: RouteArgs,
@@ -138,18 +137,19 @@ export class LevelSetFormController extends BookingController {
       if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.deps.close();
       return;
     }
-    const saved = await this.gate.run('member level save', { levelId: request.levelId }, () => editMemberLevel(request));
+    const saved = await this.sendOnce('member level save', { levelId: request.levelId }, () => editMemberLevel(request));
     if (saved) this.deps.close();
   }
 
-  /** "删除": asks (one question at a time), deletes the level once, says so and closes. */
+  /** "删除": asks (one question at a time, none while a save or delete is on its way), deletes the level once, says so and closes. */
   confirmDelete(): void {
+    if (this.acting) return;
     openOnce(this, 'delete', () => this.deps.confirm(() => void this.deleteLevel(), '确认删除?'));
   }
 
   private async deleteLevel(): Promise<void> {
     const levelId = textOf(this.arg.levelId);
-    const deleted = await this.gate.run('member level delete', { levelId }, () => deleteMemberLevel({ levelId }));
+    const deleted = await this.sendOnce('member level delete', { levelId }, () => deleteMemberLevel({ levelId }));
     if (!deleted) return;
     this.deps.notify('删除成功');
     this.deps.close();

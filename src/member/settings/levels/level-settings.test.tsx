@@ -249,6 +249,25 @@ describe('saving and deleting a level', () => {
     expect(controller.formData).toMatchObject({ levelDesc: '满1200元升级', salesTotal: '1000' });
   });
 
+  it.each<[string, string, (c: LevelSetFormController) => Promise<void>, (c: LevelSetFormController) => void]>([
+    ['a save', EDIT, (c) => c.saveLevelForm(), (c) => c.confirmDelete()],
+    ['a delete', DELETE, async (c) => c.confirmDelete(), (c) => void c.saveLevelForm()],
+  ])('sends nothing else while %s is on its way, its buttons disabled', async (_case, path, first, other) => {
+    const last = { ...silver, levelName: '金卡会员', levelId: '10002-L03' };
+    const { controller, asked } = shownForm({ editFlag: 'edit', arg: last, canDel: true });
+    standIn.platform.state.faults.set(path, { kind: 'delay', held: true, times: 1 });
+    const sending = act(() => first(controller));
+    await waitFor(() => expect(standIn.bodies(path)).toHaveLength(1));
+    const buttons = ['删除', '保存'].map((name) => screen.getByRole('button', { name }));
+    const disabled = buttons.map((button) => button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true');
+    other(controller);
+    await act(() => controller.saveLevelForm());
+    standIn.platform.state.release(path);
+    await sending;
+    expect([standIn.bodies(EDIT).length + standIn.bodies(DELETE).length, asked.length]).toEqual([1, path === DELETE ? 1 : 0]);
+    expect(disabled).toEqual([true, true]);
+  });
+
   it('deletes the level after asking, once, says so and closes; a refused delete keeps the page', async () => {
     const refused = shownForm({ editFlag: 'edit', arg: silver, canDel: true });
     await act(async () => refused.controller.confirmDelete());

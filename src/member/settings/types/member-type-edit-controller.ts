@@ -1,7 +1,7 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { isJsonMap, textOf } from '@/core/util';
-import { ActionGate, BookingController, FormItem, SelectOption, createFormKey, openOnce, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData } from '@/kit';
+import { BookingController, FormItem, SelectOption, createFormKey, openOnce, validateFormByKey, type ConfirmDialogOptions, type DialogHandle, type FormData } from '@/kit';
 import { memberTypeScoreStatusNames, postMemberTypeDelete, postMemberTypeEdit, type MemberTypeEditRequest } from '../../models';
 import { memberTypeCreationAct } from './member-type-bookings';
 
@@ -28,7 +28,6 @@ export class MemberTypeEditController extends BookingController {
   readonly formKey = createFormKey();
   formData: FormData;
   private rows: FormItem[] | undefined;
-  private readonly gate = new ActionGate();
 
   constructor(
     args: RouteArgs,
@@ -92,18 +91,19 @@ export class MemberTypeEditController extends BookingController {
       if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.deps.close();
       return;
     }
-    const saved = await this.gate.run('member type save', { typeId: request.typeId }, () => postMemberTypeEdit(request));
+    const saved = await this.sendOnce('member type save', { typeId: request.typeId }, () => postMemberTypeEdit(request));
     if (saved) this.deps.close();
   }
 
-  /** "删除": asks (one question at a time), deletes the type once and closes. */
+  /** "删除": asks (one question at a time, none while a save or delete is on its way), deletes the type once and closes. */
   confirmMemberTypeDelete(): void {
+    if (this.acting) return;
     openOnce(this, 'delete', () => this.deps.confirm(() => void this.deleteMemberType(), '提示', { content: '确定要删除吗？' }));
   }
 
   private async deleteMemberType(): Promise<void> {
     const request = { groupId: textOf(this.data.groupId), typeId: this.typeId };
-    const deleted = await this.gate.run('member type delete', { typeId: this.typeId }, () => postMemberTypeDelete(request));
+    const deleted = await this.sendOnce('member type delete', { typeId: this.typeId }, () => postMemberTypeDelete(request));
     if (deleted) this.deps.close();
   }
 }

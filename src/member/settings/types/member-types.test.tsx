@@ -158,6 +158,25 @@ describe('the member type form', () => {
     expect(controller.formData.typeName).toBe('员工会员');
   });
 
+  it.each<[string, string, (c: MemberTypeEditController) => Promise<void>, (c: MemberTypeEditController) => void]>([
+    ['a save', EDIT, (c) => c.saveMemberType(), (c) => c.confirmMemberTypeDelete()],
+    ['a delete', DELETE, async (c) => c.confirmMemberTypeDelete(), (c) => void c.saveMemberType()],
+  ])('sends nothing else while %s is on its way, its buttons disabled', async (_case, path, first, other) => {
+    const { list, opened } = await typeList();
+    void list.openMemberTypeEdit(1);
+    const { controller, asked } = typeForm(opened[0].args ?? {});
+    standIn.platform.state.faults.set(path, { kind: 'delay', held: true, times: 1 });
+    const sending = act(() => first(controller));
+    await waitFor(() => expect(standIn.bodies(path)).toHaveLength(1));
+    const disabled = ['删除', '保存'].map((name) => screen.getByRole('button', { name })).map((b) => b.hasAttribute('disabled') || b.getAttribute('aria-disabled') === 'true');
+    other(controller);
+    await act(() => controller.saveMemberType());
+    standIn.platform.state.release(path);
+    await sending;
+    expect([standIn.bodies(EDIT).length + standIn.bodies(DELETE).length, asked.length]).toEqual([1, path === DELETE ? 1 : 0]);
+    expect(disabled).toEqual([true, true]);
+  });
+
   it('deletes the type of its group after asking, once, and closes', async () => {
     const { list, opened } = await typeList();
     void list.openMemberTypeEdit(1);
