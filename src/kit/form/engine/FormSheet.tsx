@@ -93,7 +93,9 @@ export function FormSheet(props: FormSheetProps) {
                 textColour={T.primary}
                 background={T.bg}
                 border={{ colour: T.primary, width: 1 }}
+                disabled={saving}
                 onTap={whileOpen(() => {
+                  if (saving) return;
                   props.close();
                   props.onDelete?.();
                 })}

@@ -298,6 +298,23 @@ describe('showFormSheet', () => {
     expect(onSave).toHaveBeenCalledTimes(2);
   });
 
+  it('with closeOnSave off offers no delete while its save runs, and deletes once it has ended', async () => {
+    const data: FormData = { desk: 'A01' };
+    let finish!: () => void;
+    const onSave = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onDelete = vi.fn();
+    act(() => {
+      showFormSheet(onSave, '编辑桌台', { formData: data, items: sheetItems(data), closeOnSave: false, onDelete });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '保存' }));
+    const remove = screen.getByRole('button', { name: '删除' });
+    fireEvent.click(remove);
+    expect([onDelete.mock.calls.length, openOverlayCount(), remove.hasAttribute('disabled') || remove.getAttribute('aria-disabled') === 'true']).toEqual([0, 1, true]);
+    await act(async () => finish());
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
   it('with closeOnSave off is closed by its save only when that save says so', async () => {
     const data: FormData = { desk: 'A01' };
     let succeed = false;
