@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { adaptWidth, textOf } from '@/core/util';
+import { adaptWidth, textOf, type WeighUnitSettings } from '@/core/util';
 import { KitCheckbox, NetImage, TapArea, canSeeCostPrices, priceParts, type AmountParts } from '@/kit';
 import type { GoodsRow } from '../../models';
 import { fenOfRow, NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
@@ -29,17 +29,18 @@ interface RowTexts {
 /** Each row's texts, formatted once per version of the list's rows (a batch change writes prices and points into them). */
 const textsOfRow = new WeakMap<GoodsRow, RowTexts>();
 
-function textsOf(row: GoodsRow, version: number, customType: unknown): RowTexts {
+/** A row's texts; a weighed goods' stock and prices in the list's weigh unit `settings`. */
+function textsOf(row: GoodsRow, version: number, customType: unknown, settings: WeighUnitSettings): RowTexts {
   const known = textsOfRow.get(row);
   if (known && known.version === version) return known;
   const fen = fenOfRow(row.price);
   const texts = {
     version,
     name: textOf(row.name),
-    stock: `${textOf(row.barcode)}       库存 ${rowStockText(row)}`,
-    price: fen === null ? null : priceParts(fen, row.isweighing === true),
-    member: `会员价 ￥${rowYuanText(row, 'memberPrice')}`,
-    cost: `平均成本价  ￥${rowYuanText(row, 'base')}`,
+    stock: `${textOf(row.barcode)}       库存 ${rowStockText(row, settings)}`,
+    price: fen === null ? null : priceParts(fen, row.isweighing === true, settings),
+    member: `会员价 ￥${rowYuanText(row, 'memberPrice', settings)}`,
+    cost: `平均成本价  ￥${rowYuanText(row, 'base', settings)}`,
     points: pointsTagText(row, customType),
   };
   textsOfRow.set(row, texts);
@@ -75,7 +76,7 @@ interface GoodsListRowProps {
  * a new version of the rows, not for every scroll step of the list.
  */
 export const GoodsListRow = memo(function GoodsListRow({ controller, row, selected, boxed, version }: GoodsListRowProps) {
-  const texts = textsOf(row, version, controller.custom.type);
+  const texts = textsOf(row, version, controller.custom.type, controller.weighUnitSettings);
   return (
     <div role="listitem" aria-label={texts.name} className="goods-row" onClick={() => void controller.tapRow(row)}>
       <TapArea style={{ flex: 1, minWidth: 0, display: 'flex', gap: 'calc(20 * var(--u))' }}>

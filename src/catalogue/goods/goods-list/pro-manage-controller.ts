@@ -102,7 +102,7 @@ export class ProManageController extends Controller {
   sending = false;
   /** Counts the changes written into loaded rows in place, so their views redraw. */
   rowsVersion = 0;
-  /** The shop's weigh unit as the page opened with it: the selected goods' cards show a weighed goods' prices and stock in it, also when the shop's settings arrive changed while the page is open. */
+  /** The shop's weigh unit as the page opened with it: the list's rows and the selected goods' cards show a weighed goods' prices and stock in it, also when the shop's settings arrive changed while the page is open. */
   readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** A later page is asked with the bar's values of the goods shown, not with a keyword or filter set since without a search. */
   private readonly pages: PagedRows<GoodsRow, GoodsFilterForm> = new PagedRows<GoodsRow, GoodsFilterForm>({

@@ -27,7 +27,8 @@ describe('a goods list row', () => {
     ['counted goods as they come', { isweighing: false, total: 69, unit: '瓶', memberPrice: '225', base: '150' }, '69瓶', '2.25', '1.5'],
     ['figures that are not fen', { isweighing: false, total: 1, unit: '个', memberPrice: '', base: '1.5' }, '1个', NO_FIGURE, NO_FIGURE],
   ])('shows %s', (_case, row, stock, member, base) => {
-    expect([rowStockText(row), rowYuanText(row, 'memberPrice'), rowYuanText(row, 'base')]).toEqual([stock, member, base]);
+    const settings = { weighUnit: '500_J' };
+    expect([rowStockText(row, settings), rowYuanText(row, 'memberPrice', settings), rowYuanText(row, 'base', settings)]).toEqual([stock, member, base]);
   });
 
   it.each([
@@ -50,6 +51,17 @@ describe('the goods list page', () => {
     expect(screen.getByRole('listitem', { name: '百事可乐500ml' }).textContent).toContain('已下架');
     expect(screen.getByRole('button', { name: '新增商品' })).toBeTruthy();
     expect(screen.queryByLabelText('全选')).toBeNull();
+  });
+
+  it('shows a weighed goods\' stock and prices in the 斤 it opened with when the shop\'s settings arrive in 公斤 while its rows load', async () => {
+    const controller = new ProManageController({}, { open: vi.fn(async () => undefined), close: vi.fn(), isBuilt: () => true, resyncSaleMenu: async () => undefined });
+    controller.filterForm.keyword = '2010001';
+    controller.start();
+    setWeighUnitSource(() => '1000_GJ');
+    render(<ProManagePage controller={controller} />);
+    const row = await screen.findByRole('listitem', { name: '红富士苹果' });
+    const part = (name: string) => row.querySelector(`[data-part="${name}"]`)?.textContent;
+    expect([part('stock'), part('prices'), part('cost')]).toEqual(['2010001       库存 518.000斤', '¥6.99会员价 ￥6.29', '平均成本价  ￥4.19']);
   });
 
   it('opens a goods from a button read out with its stock and prices', async () => {

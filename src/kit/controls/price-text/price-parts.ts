@@ -1,4 +1,4 @@
-import { NO_FIGURE, convertUnitPrice, currentWeighUnitSettings, displayYuan, formatFenAsYuan } from '@/core/util';
+import { NO_FIGURE, convertUnitPrice, currentWeighUnitSettings, displayYuan, formatFenAsYuan, type WeighUnitSettings } from '@/core/util';
 
 /** An amount split for drawing: the integer part (with "." when a fraction follows) and the fraction. */
 export interface AmountParts {
@@ -12,10 +12,10 @@ function split(text: string): AmountParts {
   return { integer: `${text.slice(0, point)}.`, fraction: text.slice(point + 1) };
 }
 
-/** The cashier's price: fen as yuan without trailing zeros (1205 → "12." and "05"), per the shop's weigh unit on request; "--" for no number. */
-export function priceParts(fen: number, perWeighUnit = false): AmountParts {
+/** The cashier's price: fen as yuan without trailing zeros (1205 → "12." and "05"), per the weigh unit `settings` (the shop's) on request; "--" for no number. */
+export function priceParts(fen: number, perWeighUnit = false, settings: WeighUnitSettings = currentWeighUnitSettings()): AmountParts {
   let text = formatFenAsYuan(fen);
-  if (perWeighUnit && text !== NO_FIGURE) text = convertUnitPrice(currentWeighUnitSettings(), text, 'text');
+  if (perWeighUnit && text !== NO_FIGURE) text = convertUnitPrice(settings, text, 'text');
   return split(text);
 }
 
