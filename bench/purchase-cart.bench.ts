@@ -24,6 +24,9 @@ import { startPlatform } from '../dev/platform/server';
 import { ReceiveOrderDetailModel } from '@/purchase/receiving/models/receive-order';
 import { measure, type Stats } from './measure';
 
+/** The weigh unit the bench's pages type their weighed counts in. */
+const KILOGRAM = { weighUnit: '' };
+
 function sink(value: unknown): void {
   if (value === Symbol.for('never')) console.log(value);
 }
@@ -57,10 +60,10 @@ async function storedCartFigure(): Promise<void> {
   setDefaultContainer(new KeyValueContainer(memoryBackend()));
   const rows = Array.from({ length: 2000 }, (_, i) => goodsRow(i));
   // Every fourth loaded goods is in the stored cart, with a count of its own.
-  saveStoredPurchaseCart(Array.from({ length: 500 }, (_, i) => ({ ...goodsRow(i * 4), isSelect: true, count: 1 + (i % 7) })));
+  saveStoredPurchaseCart(Array.from({ length: 500 }, (_, i) => ({ ...goodsRow(i * 4), isSelect: true, count: 1 + (i % 7) })), KILOGRAM);
   const storedText = readStorage(PURCHASE_CART_KEY, 'text')!;
   const apply = await measure(() => {
-    const page = { rows, selected: [] as PurchaseCartRow[], allSelected: false };
+    const page = { rows, selected: [] as PurchaseCartRow[], allSelected: false, weighUnitSettings: KILOGRAM };
     applyStoredPurchaseCart(page);
     sink(page.selected.length);
   }, 300, 30);
@@ -79,12 +82,12 @@ async function cartSavingFigure(): Promise<void> {
   const selected = Array.from({ length: 500 }, (_, i) => ({ ...goodsRow(i), isSelect: true, count: 1 }));
   // A few stored goods that the page has not loaded stay in the cart at every save.
   const kept = Array.from({ length: 20 }, (_, i) => ({ ...goodsRow(5000 + i), isSelect: true, count: 2 }));
-  saveStoredPurchaseCart([...selected, ...kept]);
+  saveStoredPurchaseCart([...selected, ...kept], KILOGRAM);
   let n = 0;
   let last: StoredCartWrite | undefined;
   const save = await measure(() => {
     n += 1;
-    last = saveCountChange(selected, selected[n % 500].id, String(1 + (n % 9)), last);
+    last = saveCountChange(selected, KILOGRAM, selected[n % 500].id, String(1 + (n % 9)), last);
   }, 300, 30);
   const stringify = await measure(() => sink(JSON.stringify(selected)), 300, 30);
   printAgainst('saving the cart after a count change, 500 selected', save, stringify, 'JSON.stringify', 'target p95 < 2 ms');

@@ -161,7 +161,7 @@ describe('switchShop', () => {
     // A goods page's pick, saved as the page saves it (over the rows stored).
     const pick = (id: string) => {
       const goods: PurchaseCartRow = { id, imgSrc: '', name: `商品${id}`, barcode: '', total: 10, unit: '瓶', price: 500, base: 350, isSelect: true, productId: id, saleMenuItemId: id, skuId: id, isweighing: false };
-      saveCountChange([goods], id, 2);
+      saveCountChange([goods], { weighUnit: '' }, id, 2);
     };
     await switchShop(h.session, restaurant());
     pick('700001');

@@ -1,3 +1,5 @@
+import type { WeighUnitSettings } from '@/core/util';
+
 /**
  * A goods row of the goods-selection pages and of the stored purchase cart:
  * a map with text keys, the same object in a page's goods list and in its
@@ -28,16 +30,17 @@ export interface PurchaseCartRow {
   orgSalesMenuItemId?: number;
   /**
    * The chosen quantity, absent until the row is first checked: pieces, or
-   * the weight in the shop's weigh unit. A typed count keeps its text.
+   * the weight in the weigh unit of the page's. A typed count keeps its text.
    */
   count?: number | string;
 }
 
-/** A page that selects goods rows: its loaded rows, its selection (the same objects) and its "全选" box. */
+/** A page that selects goods rows: its loaded rows, its selection (the same objects), its "全选" box and the weigh unit its weighed counts are in. */
 export interface PurchaseCartSelection {
   rows: PurchaseCartRow[];
   selected: PurchaseCartRow[];
   allSelected: boolean;
+  readonly weighUnitSettings: WeighUnitSettings;
 }
 
 /** Whether "全选" shows ticked: the page has rows and every loaded row is checked (goods chosen that are not loaded do not count). */

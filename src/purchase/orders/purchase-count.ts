@@ -1,5 +1,5 @@
 /** The chosen count of a goods row, as the goods-selection pages type, check and send it. */
-import { currentWeighUnitSettings, gramsPerWeighUnit, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, formatter, gramsPerWeighUnit, type WeighUnitSettings } from '@/core/util';
 import { numericRefusal, numericValue, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import type { PurchaseCartRow } from './purchase-cart-row';
 
@@ -38,4 +38,13 @@ export function countRefusal(row: PurchaseCartRow, settings: WeighUnitSettings):
 /** A row's count as it is sent, read from the text as shown with its field: grams of a weighed goods, pieces of a counted one; 0 for none. */
 export function countAmount(row: PurchaseCartRow, settings: WeighUnitSettings): number {
   return numericValue(countField(row.isweighing, settings), countText(row).trim()) ?? 0;
+}
+
+/**
+ * A weighed count typed in the weigh unit `from`, as the same weight in the
+ * weigh unit `to` (through its grams); none when it is no weight `from` takes.
+ */
+export function weighedCountIn(count: number | string, from: WeighUnitSettings, to: WeighUnitSettings): number | undefined {
+  const grams = numericValue(countField(true, from), String(count).trim());
+  return grams === undefined ? undefined : Number(formatter('gram', true, grams, to));
 }

@@ -43,8 +43,12 @@ function row(id: string, over: Partial<PurchaseCartRow> = {}): PurchaseCartRow {
   };
 }
 
-function page(rows: PurchaseCartRow[], selected: PurchaseCartRow[] = []): PurchaseCartSelection {
-  return { rows, selected, allSelected: false };
+/** The weigh units of the pages that store and read the cart: the kilogram ("") and 斤. */
+const KG = { weighUnit: '' };
+const JIN = { weighUnit: '500_J' };
+
+function page(rows: PurchaseCartRow[], selected: PurchaseCartRow[] = [], weighUnitSettings = KG): PurchaseCartSelection {
+  return { rows, selected, allSelected: false, weighUnitSettings };
 }
 
 describe('the stored purchase cart', () => {
@@ -53,16 +57,16 @@ describe('the stored purchase cart', () => {
     expect(logs).toEqual([]);
   });
 
-  it('stores the JSON text of the rows and reads them back, logging what it read', () => {
-    saveStoredPurchaseCart([row('1', { count: 2, isSelect: true })]);
+  it('stores the JSON text of the rows with their shop and weigh unit and reads them back, logging what it read', () => {
+    saveStoredPurchaseCart([row('1', { count: 2, isSelect: true })], JIN);
     const text = readStorage(PURCHASE_CART_KEY, 'text')!;
-    expect(JSON.parse(text)).toEqual([{ ...row('1', { count: 2, isSelect: true }), shopId: SHOP }]);
-    expect(loadStoredPurchaseCart()).toEqual([{ ...row('1', { count: 2, isSelect: true }), shopId: SHOP }]);
+    expect(JSON.parse(text)).toEqual([{ ...row('1', { count: 2, isSelect: true }), shopId: SHOP, weighUnit: '500_J' }]);
+    expect(loadStoredPurchaseCart()).toEqual([{ ...row('1', { count: 2, isSelect: true }), shopId: SHOP, weighUnit: '500_J' }]);
     expect(logs).toEqual([`内存里面的进货购物车${text}`]);
   });
 
   it('is the JSON text of an empty list once cleared, and gone once forgotten', () => {
-    saveStoredPurchaseCart([row('1')]);
+    saveStoredPurchaseCart([row('1')], KG);
     clearStoredPurchaseCart();
     expect(readStorage(PURCHASE_CART_KEY, 'text')).toBe('[]');
     forgetStoredPurchaseCart();
@@ -142,10 +146,44 @@ describe('applyStoredPurchaseCart', () => {
   });
 
   it('reads the stored cart itself when given none', () => {
-    saveStoredPurchaseCart([row('2', { count: 6 })]);
+    saveStoredPurchaseCart([row('2', { count: 6 })], KG);
     const state = page([row('1'), row('2')]);
     applyStoredPurchaseCart(state);
     expect(state.selected.map((r) => [r.id, r.count])).toEqual([['2', 6]]);
+  });
+});
+
+describe('a stored count read back on a page of another weigh unit', () => {
+  it.each<[string, Partial<PurchaseCartRow>, string, string, number | string]>([
+    // case, the stored goods, the unit it was stored in, the unit of the page reading it, the count read
+    ['a weight stored in 斤 is the same weight in 公斤', { isweighing: true, count: 1.5 }, '500_J', '1000_GJ', 0.75],
+    ['a weight typed in 公斤 is the same weight in 斤', { isweighing: true, count: '0.75' }, '1000_GJ', '500_J', 1.5],
+    ['a weight in 两 is the same weight in 克', { isweighing: true, count: 3.5 }, '50_L', '1_K', 175],
+    ['a weight in 克 is the same weight in kg', { isweighing: true, count: 1 }, '1_K', '', 0.001],
+    ['a weight in the page\'s unit stays as typed', { isweighing: true, count: '1.50' }, '500_J', '500_J', '1.50'],
+    ['a weight that is no weight of its unit stays as stored', { isweighing: true, count: 'x' }, '500_J', '1000_GJ', 'x'],
+    ['a count of pieces stays as it is', { count: 3 }, '500_J', '1000_GJ', 3],
+  ])('%s', (_case, goods, storedIn, readIn, count) => {
+    saveSelectionChange([row('1', goods)], { weighUnit: storedIn });
+    const loaded = row('1', { isweighing: goods.isweighing });
+    applyStoredPurchaseCart(page([loaded], [], { weighUnit: readIn }));
+    expect(loaded.count).toEqual(count);
+  });
+
+  it('reads a weight stored before rows named their unit in the page\'s unit, as it was typed', () => {
+    writeStorage(PURCHASE_CART_KEY, JSON.stringify([{ id: '1', count: 1.5, isweighing: true, shopId: SHOP }]));
+    const loaded = row('1', { isweighing: true });
+    applyStoredPurchaseCart(page([loaded], [], JIN));
+    expect(loaded.count).toBe(1.5);
+  });
+
+  it('keeps the unit of stored goods the page did not change when it saves its own in its unit', () => {
+    saveSelectionChange([row('1', { isweighing: true, count: 1.5 })], JIN);
+    saveSelectionChange([row('2', { isweighing: true, count: 2 })], KG);
+    expect(loadStoredPurchaseCart().map((stored) => [stored.id, stored.count, stored.weighUnit])).toEqual([
+      ['2', 2, ''],
+      ['1', 1.5, '500_J'],
+    ]);
   });
 });
 
@@ -170,14 +208,14 @@ describe('the stored purchase cart of two shops on one device', () => {
 
   it('shows and replaces only the rows picked in the shop, and keeps the other shop\'s rows of the same goods', async () => {
     const [shopA, shopB] = [await tabOf(1001), await tabOf(1002)];
-    shopB(() => saveSelectionChange([row('1', { count: 4 }), row('2', { count: 1 })]));
+    shopB(() => saveSelectionChange([row('1', { count: 4 }), row('2', { count: 1 })], KG));
     expect(shopA(counts)).toEqual([]);
     const loaded = page([row('1'), row('2')]);
     shopA(() => applyStoredPurchaseCart(loaded));
     expect(loaded.selected).toEqual([]);
 
-    shopA(() => saveSelectionChange([row('1', { count: 2 })]));
-    shopA(() => saveSelectionChange([], ['1']));
+    shopA(() => saveSelectionChange([row('1', { count: 2 })], KG));
+    shopA(() => saveSelectionChange([], KG, ['1']));
     expect(shopA(counts)).toEqual([]);
     expect(shopB(counts)).toEqual([
       ['1', 4],
@@ -187,8 +225,8 @@ describe('the stored purchase cart of two shops on one device', () => {
 
   it('empties only the shop\'s cart once its order is saved, and stores the empty list once no shop has rows', async () => {
     const [shopA, shopB] = [await tabOf(1001), await tabOf(1002)];
-    shopA(() => saveSelectionChange([row('1', { count: 2 })]));
-    shopB(() => saveSelectionChange([row('7', { count: 3 })]));
+    shopA(() => saveSelectionChange([row('1', { count: 2 })], KG));
+    shopB(() => saveSelectionChange([row('7', { count: 3 })], KG));
     shopA(clearStoredPurchaseCart);
     expect(shopA(counts)).toEqual([]);
     expect(shopB(counts)).toEqual([['7', 3]]);
@@ -198,9 +236,9 @@ describe('the stored purchase cart of two shops on one device', () => {
 
   it('replaces only the shop\'s rows when a shop stores its whole selection, and keeps the other shop\'s', async () => {
     const [shopA, shopB] = [await tabOf(1001), await tabOf(1002)];
-    shopA(() => saveStoredPurchaseCart([row('1', { count: 2 }), row('2', { count: 1 })]));
-    shopB(() => saveStoredPurchaseCart([row('7', { count: 3 })]));
-    shopA(() => saveStoredPurchaseCart([row('2', { count: 5 })]));
+    shopA(() => saveStoredPurchaseCart([row('1', { count: 2 }), row('2', { count: 1 })], KG));
+    shopB(() => saveStoredPurchaseCart([row('7', { count: 3 })], KG));
+    shopA(() => saveStoredPurchaseCart([row('2', { count: 5 })], KG));
     expect(shopA(counts)).toEqual([['2', 5]]);
     expect(shopB(counts)).toEqual([['7', 3]]);
   });
@@ -212,7 +250,7 @@ describe('the stored purchase cart of two shops on one device', () => {
       ['1', 2],
       ['3', 5],
     ]);
-    shopA(() => saveSelectionChange([row('1', { count: 2 })]));
+    shopA(() => saveSelectionChange([row('1', { count: 2 })], KG));
     expect(shopB(counts)).toEqual([['3', 5]]);
     expect(shopA(counts)).toEqual([
       ['1', 2],

@@ -5,15 +5,19 @@
  * user: it is dropped on sign-out. Each row names the shop it was picked in
  * ("shopId"): a shop reads and replaces only its own rows (and rows stored
  * before rows named their shop), and the rows of another shop, which another
- * tab of the app may work in, stay stored for that shop.
+ * tab of the app may work in, stay stored for that shop. Each row also names
+ * the weigh unit its count was typed in ("weighUnit"): a weighed count read
+ * back on a page of another unit is turned into that unit, so it keeps its
+ * weight; rows stored before rows named their unit are read in the page's.
  */
 import { selectShopIdText } from '@/catalogue';
 import { logInfo, logWarn } from '@/core/log';
 import { decodeJson, encodeJson } from '@/core/net';
 import { readStorage, rereadStorage, STORAGE_REFUSED_TEXT, writeStorage } from '@/core/storage';
-import { isJsonMap, textOf, type JsonMap } from '@/core/util';
+import { isJsonMap, textOf, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { PURCHASE_CART_KEY, forgetStoredPurchaseCart } from './purchase-cart-key';
 import type { PurchaseCartRow, PurchaseCartSelection } from './purchase-cart-row';
+import { weighedCountIn } from './purchase-count';
 
 /** The stored text as the device holds it now (another tab may have written it), or undefined (and a warning) when the key holds something else. */
 function storedText(): string | undefined {
@@ -36,9 +40,9 @@ function isShopRow(row: JsonMap, shop: string): boolean {
   return row.shopId === undefined || textOf(row.shopId) === shop;
 }
 
-/** A row as it is stored: with the shop it was picked in. */
-function storedRow(row: PurchaseCartRow | JsonMap, shop: string): JsonMap {
-  return { ...row, shopId: shop };
+/** A row as it is stored: with the shop it was picked in and the weigh unit of its count. */
+function storedRow(row: PurchaseCartRow | JsonMap, shop: string, settings: WeighUnitSettings): JsonMap {
+  return { ...row, shopId: shop, weighUnit: settings.weighUnit };
 }
 
 /** The current shop's stored rows; an empty list when nothing is stored or the stored text is not a JSON list (its non-map entries are skipped). */
@@ -67,14 +71,19 @@ function rowsOf(text: string): JsonMap[] {
 }
 
 /**
- * Replaces the current shop's stored rows by these rows (goods rows, or rows
- * read back from the store); the rows of other shops stay stored for them.
+ * Replaces the current shop's stored rows by these rows, their weighed counts
+ * in the weigh unit `settings`; the rows of other shops stay stored for them.
  */
-export function saveStoredPurchaseCart(rows: readonly (PurchaseCartRow | JsonMap)[]): void {
+export function saveStoredPurchaseCart(rows: readonly (PurchaseCartRow | JsonMap)[], settings: WeighUnitSettings): void {
   const shop = currentShop();
+  replaceShopRows(shop, rows.map((row) => storedRow(row, shop, settings)));
+}
+
+/** Stores `rows` (as stored) in place of the shop's stored rows; the rows of other shops stay. */
+function replaceShopRows(shop: string, rows: readonly JsonMap[]): void {
   const text = storedText();
   const others = text === undefined ? [] : rowsOf(text).filter((row) => !isShopRow(row, shop));
-  writeStorage(PURCHASE_CART_KEY, encodeJson([...rows.map((row) => storedRow(row, shop)), ...others]));
+  writeStorage(PURCHASE_CART_KEY, encodeJson([...rows, ...others]));
 }
 
 /** What the user is told when the device refused to keep the cart: the picks last only while the app stays open. */
@@ -88,8 +97,8 @@ export interface StoredCartWrite {
 }
 
 /**
- * Saves a page's selection after a change of it, over the cart as the device
- * holds it now: the selected rows replace their stored entries, the goods of
+ * Saves a page's selection, its weighed counts in the weigh unit `settings`,
+ * after a change of it, over the cart as the device holds it now: the selected rows replace their stored entries, the goods of
  * `dropped` (taken out by this change) leave it, and every other stored row
  * stays, such as goods another tab picked meanwhile, goods not loaded here or
  * rows of another shop (only this shop's rows of those goods are replaced).
@@ -97,26 +106,26 @@ export interface StoredCartWrite {
  * without reading the text again (every goods that left the page's selection
  * since is in `dropped`). Answers this write.
  */
-export function saveSelectionChange(selected: readonly PurchaseCartRow[], dropped: readonly string[] = [], last?: StoredCartWrite): StoredCartWrite {
+export function saveSelectionChange(selected: readonly PurchaseCartRow[], settings: WeighUnitSettings, dropped: readonly string[] = [], last?: StoredCartWrite): StoredCartWrite {
   const shop = currentShop();
   const text = storedText();
   let stored: readonly JsonMap[] = [];
   if (text !== undefined) stored = text === last?.text ? last.others : rowsOf(text);
   const own = new Set<unknown>([...selected.map((row) => row.id), ...dropped]);
   const others = stored.filter((row) => !(own.has(row.id) && isShopRow(row, shop)));
-  const written = encodeJson([...selected.map((row) => storedRow(row, shop)), ...others]);
+  const written = encodeJson([...selected.map((row) => storedRow(row, shop, settings)), ...others]);
   return { text: written, others, kept: writeStorage(PURCHASE_CART_KEY, written) };
 }
 
-/** A count change: every selected row of that "id" takes the count, then the selection is saved. */
-export function saveCountChange(selected: readonly PurchaseCartRow[], id: string, count: number | string, last?: StoredCartWrite): StoredCartWrite {
+/** A count change (a weight in the weigh unit `settings`): every selected row of that "id" takes the count, then the selection is saved. */
+export function saveCountChange(selected: readonly PurchaseCartRow[], settings: WeighUnitSettings, id: string, count: number | string, last?: StoredCartWrite): StoredCartWrite {
   for (const row of selected) if (row.id === id) row.count = count;
-  return saveSelectionChange(selected, [], last);
+  return saveSelectionChange(selected, settings, [], last);
 }
 
 /** Empties the current shop's cart, as after a purchase order was saved: the rows of other shops stay (none left stores the JSON text of an empty list). */
 export function clearStoredPurchaseCart(): void {
-  saveStoredPurchaseCart([]);
+  replaceShopRows(currentShop(), []);
 }
 
 /**
@@ -134,16 +143,24 @@ export function forgetPurchaseRowsOfNoShop(): void {
   else if (named.length < rows.length) writeStorage(PURCHASE_CART_KEY, encodeJson(named));
 }
 
-/** A stored count as a row takes it: a number or a text as stored, else one piece. */
-function countOf(stored: JsonMap): number | string {
+/**
+ * A stored count as a row of a page in the weigh unit `settings` takes it: a
+ * number or a text as stored, else one piece. A weighed goods' count stored
+ * in another unit is that weight in the page's unit (as stored when it is no
+ * weight of its unit); a row that names no unit is read in the page's.
+ */
+function countOf(stored: JsonMap, weighed: boolean, settings: WeighUnitSettings): number | string {
   const count = stored.count;
-  return typeof count === 'number' || typeof count === 'string' ? count : 1;
+  if (typeof count !== 'number' && typeof count !== 'string') return 1;
+  const unit = stored.weighUnit;
+  if (!weighed || typeof unit !== 'string' || unit === settings.weighUnit) return count;
+  return weighedCountIn(count, { weighUnit: unit }, settings) ?? count;
 }
 
 /**
  * Checks the loaded rows that the stored cart holds, after every loaded page:
  * each row whose "id" a stored row has takes the first such stored row's
- * count, and joins the selection unless an entry with that "id" is there;
+ * count (a weighed one in the page's weigh unit), and joins the selection unless an entry with that "id" is there;
  * "全选" then says whether every loaded row is checked (never for no rows).
  * The stored rows are read once and looked up by "id", not scanned per row.
  */
@@ -156,7 +173,7 @@ export function applyStoredPurchaseCart(page: PurchaseCartSelection, stored: rea
     const match = storedById.get(row.id);
     if (match) {
       row.isSelect = true;
-      row.count = countOf(match);
+      row.count = countOf(match, row.isweighing, page.weighUnitSettings);
       if (!selectedIds.has(row.id)) {
         page.selected.push(row);
         selectedIds.add(row.id);

@@ -179,7 +179,7 @@ export class PurchaseController extends BookingController implements PurchaseCar
 
   /** Saves the selection after a change that took the goods of `dropped` out of it. */
   private saveCart(dropped: readonly string[] = []): void {
-    this.noteCartWrite(saveSelectionChange(this.selected, dropped, this.lastSave));
+    this.noteCartWrite(saveSelectionChange(this.selected, this.weighUnitSettings, dropped, this.lastSave));
   }
 
   /**
@@ -259,7 +259,7 @@ export class PurchaseController extends BookingController implements PurchaseCar
 
   /** A count typed or confirmed on the order form, for every selected entry of that "id"; saved at once. */
   setPurchaseCount(id: string, value: number | string): void {
-    this.noteCartWrite(saveCountChange(this.selected, id, value, this.lastSave));
+    this.noteCartWrite(saveCountChange(this.selected, this.weighUnitSettings, id, value, this.lastSave));
   }
 
   /** The form's supplier. */

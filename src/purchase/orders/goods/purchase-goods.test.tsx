@@ -122,7 +122,7 @@ describe('free purchasing', () => {
   });
 
   it('saves every change of the selection, keeps stored goods that are not loaded, and re-checks stored goods as they load', async () => {
-    saveStoredPurchaseCart([{ ...row({ id: '999999', saleMenuItemId: '999999' }), count: 4 }]);
+    saveStoredPurchaseCart([{ ...row({ id: '999999', saleMenuItemId: '999999' }), count: 4 }], { weighUnit: '' });
     const controller = await started();
     const [first, second] = controller.rows;
     controller.selectPurchaseGoods(first, true);

@@ -132,6 +132,34 @@ describe('opening free purchasing while an order is pending', () => {
   });
 });
 
+describe('a purchase order counted in 斤 and stored, when the shop\'s unit became 公斤 before it is opened again', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  /** The purchase goods page opened in the shop's unit then, with the bananas loaded. */
+  async function bananasPage(weighUnit: string): Promise<PurchaseController> {
+    setWeighUnitSource(() => weighUnit);
+    const controller = new PurchaseController();
+    controller.filters.keyword = '香蕉';
+    await Promise.all([controller.loadPurchaseGoodsPage(), controller.loadPurchaseSupplierOptions()]);
+    return controller;
+  }
+
+  it('shows and sends the weight that was counted, in 公斤 and as its grams', async () => {
+    const counted = await bananasPage('500_J');
+    const banana = counted.rows.find((row) => row.isweighing)!;
+    counted.selectPurchaseGoods(banana, true);
+    counted.setPurchaseCount(banana.id, '1.5');
+    counted.dispose();
+
+    const opened = await bananasPage('1000_GJ');
+    expect(opened.selected.map((row) => row.count)).toEqual([0.75]);
+    opened.chooseSupplier(SUPPLIER);
+    expect(await opened.savePurchaseOrder()).toBe(true);
+    const sent = (standIn.bodies(PurchasePath.add)[0] as { replenishStockDetailList: { quantity: string }[] }).replenishStockDetailList;
+    expect(sent.map((line) => line.quantity)).toEqual(['750']);
+  });
+});
+
 describe('a purchase order opened in 斤 when the shop\'s settings arrive in 公斤 while its goods load', () => {
   afterEach(() => setWeighUnitSource(() => ''));
 

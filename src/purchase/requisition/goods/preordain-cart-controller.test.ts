@@ -204,6 +204,17 @@ describe('sending a requisition', () => {
     await search({ keyword: '' });
   });
 
+  it('sends a weighed goods of the stored purchase cart, counted in 斤 before the shop\'s unit became kg, as the grams it was counted as', async () => {
+    const banana = loaded('香蕉');
+    writeStorage('purchase', JSON.stringify([{ id: banana.id, isweighing: true, count: 1.5, weighUnit: '500_J' }]));
+    await cart.refresh();
+    expect(cart.selected.map((r) => [r.name, r.count])).toEqual([['香蕉', 0.75]]);
+    expect(await cart.submit()).toBe(true);
+    expect(ownFields(standIn.bodies(PreordainPath.start)[0])).toEqual({
+      items: [{ salesMenuItemId: 630002, orgSalesMenuItemId: 530002, skuId: '830002', weighing: 1, quantity: 750 }],
+    });
+  });
+
   it('refuses counts that fail a check, sending nothing', async () => {
     const cherry = loaded('车厘子');
     cart.selectGoods(cherry, true);
