@@ -59,7 +59,7 @@ export abstract class BatchPriceController extends Controller {
   readonly receivedRows: readonly PriceChangeRow[];
   rows: PriceChangeRow[] = [];
   saving = false;
-  /** The shop's weigh unit as the page opened with it: a weighed row's prices are shown, worked out and cut in it, also when the shop's settings arrive changed while the page is open. */
+  /** The shop's weigh unit as the page opened with it: a weighed row's prices are shown, typed, worked out and cut in it, also when the shop's settings arrive changed while the page is open. */
   readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   protected readonly deps: Required<BatchPriceDependencies>;
 
@@ -167,14 +167,14 @@ export abstract class BatchPriceController extends Controller {
     return Object.fromEntries(this.keys.map((key) => [key, row[key]]));
   }
 
-  /** The field a row's correction is typed in: yuan with at most two decimals, or per the shop's unit with that unit's decimals for weighed goods. */
+  /** The field a row's correction is typed in: yuan with at most two decimals, or per the page's weigh unit with that unit's decimals for weighed goods. */
   rowPriceField(row: PriceChangeRow): NumericField {
-    return row.isweighing === true ? unitPriceField() : amountField();
+    return row.isweighing === true ? unitPriceField({ settings: this.weighUnitSettings }) : amountField();
   }
 
-  /** The field of the batch inputs: a price, an amount or a percentage, with as many decimals as a unit price of the shop. */
+  /** The field of the batch inputs: a price, an amount or a percentage, with as many decimals as a unit price in the page's weigh unit. */
   get batchInputField(): NumericField {
-    return decimalNumberField(weighUnitScale(currentWeighUnitSettings()), { maxLength: 9 });
+    return decimalNumberField(weighUnitScale(this.weighUnitSettings), { maxLength: 9 });
   }
 
   /** A typed correction: the row's price at once, the fen its text is read as with the row's field, no decimal handling; a text without a value changes nothing. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
+import { numericRefusal } from '@/kit/form/numeric-input';
 import { mapGoodsRows, salesMenuSearchRequest } from '../../models';
 import { searchSalesMenuItems } from '../../services';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
@@ -106,6 +107,24 @@ describe('the goods batch price page', () => {
     Object.assign(f.c.rows[0], change);
     expect(await f.c.confirmRowAdjust(f.c.rows[0])).toBe(closes);
     expect([f.toasts, f.questions]).toEqual([toasts, questions]);
+  });
+});
+
+describe('the goods batch price page opened in 斤 when the shop\'s settings arrive in 公斤', () => {
+  it('takes a weighed row\'s correction typed per 斤 as its fen per kilogram', async () => {
+    const { c } = page(await chosenGoods(1, '红富士苹果'));
+    setWeighUnitSource(() => '1000_GJ');
+    c.typeRowPrice(c.rows[0], 'price', '6.995');
+    expect([c.rowPriceField(c.rows[0]).places, c.rows[0].price]).toEqual([3, 1399]);
+  });
+
+  it('takes a batch price with the decimals of a price per 斤 and works it out per 斤', async () => {
+    const { c } = page(await chosenGoods(1, '红富士苹果'), { choices: [0, 2] });
+    await choose(c);
+    setWeighUnitSource(() => '1000_GJ');
+    expect(numericRefusal(c.batchInputField, '6.495')).toBeUndefined();
+    c.applyRetailInput('6.495');
+    expect(column(c, 'price')).toEqual(['1299']);
   });
 });
 
