@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { formatter, displayFormatter } from '@/core/util';
+import { currentWeighUnitSettings, formatter, displayFormatter, type WeighUnitSettings } from '@/core/util';
 import { NetImage } from '@/kit/images/pictures';
 import { argb, Palette, PaletteCss } from '@/kit/tokens';
 
@@ -21,10 +21,12 @@ export interface GoodsSearchCardProps {
   /** 1 for goods sold by weight. */
   weighing: number;
   saleable: number;
+  /** The weigh unit a weighed item's price and unit are shown in: the page's, the shop's current one by default. */
+  settings?: WeighUnitSettings;
 }
 
-/** One found goods item: picture, name, price (per the shop's weigh unit when weighed), barcode and unit. */
-export function GoodsSearchCard({ barcode, iconUri, title, onTap, price, unit, weighing, saleable }: GoodsSearchCardProps) {
+/** One found goods item: picture, name, price (per the weigh unit `settings` when weighed), barcode and unit. */
+export function GoodsSearchCard({ barcode, iconUri, title, onTap, price, unit, weighing, saleable, settings = currentWeighUnitSettings() }: GoodsSearchCardProps) {
   const weighed = weighing === 1;
   return (
     <div
@@ -48,10 +50,10 @@ export function GoodsSearchCard({ barcode, iconUri, title, onTap, price, unit, w
       <div style={{ flex: 12, minWidth: 0 }}>
         <div style={{ fontSize: adaptText(32), fontWeight: 500, color: PaletteCss.textBlack }}>{`${title} `}</div>
         <div style={{ marginTop: adaptWidth(20), fontSize: adaptText(28), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <span style={{ color: argb(Palette.brand) }}>￥{displayFormatter('penny', weighed, price)}</span>
+          <span style={{ color: argb(Palette.brand) }}>￥{displayFormatter('penny', weighed, price, settings)}</span>
           <span style={{ color: argb(Palette.textBody) }}> | {barcode}</span>
           <span style={{ color: argb(Palette.textHint) }}> | </span>
-          <span style={{ color: argb(Palette.textBody) }}>{formatter('conversion', weighed, unit)}</span>
+          <span style={{ color: argb(Palette.textBody) }}>{formatter('conversion', weighed, unit, settings)}</span>
         </div>
       </div>
     </div>

@@ -81,12 +81,12 @@ export class MaterialFreeInStockController extends Controller {
     return false;
   }
 
-  /** The search page; a material it hands back is confirmed (also one received before). */
+  /** The search page, in this page's weigh unit; a material it hands back is confirmed (also one received before). */
   async pickBySearch(): Promise<void> {
     if (!this.ready() || this.busy) return;
     this.busy = true;
     try {
-      const material = pickedMaterial(await this.navigator.open(MaterialRoute.search));
+      const material = pickedMaterial(await this.navigator.open(MaterialRoute.search, { weighUnit: this.weighUnitSettings.weighUnit }));
       if (material && !this.isDisposed) await this.confirm(material);
     } finally {
       this.busy = false;

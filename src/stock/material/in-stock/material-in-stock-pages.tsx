@@ -50,7 +50,7 @@ export const buildMaterialInStockEditPage: PageBuilder = (_args, page) => {
   return <MaterialInStockEditPage controller={controller} />;
 };
 
-export const buildMaterialSearchPage: PageBuilder = (_args, page) => {
-  const controller = page.own(new MaterialSearchController());
+export const buildMaterialSearchPage: PageBuilder = (args, page) => {
+  const controller = page.own(new MaterialSearchController(args));
   return <MaterialSearchPage controller={controller} onPick={(material) => page.close(material)} />;
 };

@@ -10,6 +10,9 @@ import { MaterialFreeInStockPage } from './MaterialFreeInStockPage';
 import { MaterialInStockEditPage } from './MaterialInStockEditPage';
 import { MaterialInStockListController } from './list-controller';
 import { MaterialInStockListPage } from './MaterialInStockListPage';
+import { MaterialSearchController } from './search-controller';
+import { MaterialSearchPage } from './MaterialSearchPage';
+import { MaterialRoute } from '../route-names';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
@@ -70,5 +73,28 @@ describe('the raw-material in-stock bill list opened in 斤 when the shop\'s set
     await act(() => loaded);
     const weights = [...document.querySelectorAll('[data-key-value="重量"]')].map((pair) => pair.textContent ?? '');
     expect(weights).toEqual(['重量： 3.000斤']);
+  });
+});
+
+describe('the raw-material search when the shop\'s settings arrive in 公斤 while it is open', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['opened by a page in 斤', { weighUnit: '500_J' }, '1000_GJ'],
+    ['opened in 斤 with no unit handed in', {}, '500_J'],
+  ])('shows a weighed material\'s price and unit per 斤 when %s', async (_case, args, atOpening) => {
+    setWeighUnitSource(() => atOpening);
+    const controller = new MaterialSearchController(args);
+    setWeighUnitSource(() => '1000_GJ');
+    render(<MaterialSearchPage controller={controller} onPick={() => {}} />);
+    await act(() => controller.search(CHICKEN.barcode));
+    expect(screen.getByRole('button', { name: CHICKEN.title }).textContent).toBe('鸡腿肉 ￥11.55 | 2061001 | 斤');
+  });
+
+  it('is opened by the free in-stock page in the weigh unit that page opened with', async () => {
+    const opened: unknown[][] = [];
+    const controller = new MaterialFreeInStockController({ open: (...call: unknown[]) => (opened.push(call), Promise.resolve()) }, () => {});
+    await controller.start();
+    setWeighUnitSource(() => '1000_GJ');
+    await controller.pickBySearch();
+    expect(opened).toEqual([[MaterialRoute.search, { weighUnit: '500_J' }]]);
   });
 });

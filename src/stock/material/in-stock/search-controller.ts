@@ -1,5 +1,7 @@
 import { logInfo } from '@/core/log';
+import type { RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
+import { weighUnitArg, type WeighUnitSettings } from '@/core/util';
 import { queryRawMaterials, StockMaterialModel } from '@/stock/models';
 
 /**
@@ -11,6 +13,13 @@ import { queryRawMaterials, StockMaterialModel } from '@/stock/models';
 export class MaterialSearchController extends Controller {
   text = '';
   results: StockMaterialModel[] = [];
+  /** The weigh unit of the page that opened the search (the shop's as it opens when none is handed in): a weighed material's price and unit are shown in it, also when the shop's settings arrive changed while it is open. */
+  readonly weighUnitSettings: WeighUnitSettings;
+
+  constructor(args: RouteArgs = {}) {
+    super();
+    this.weighUnitSettings = weighUnitArg(args);
+  }
 
   async search(text: string): Promise<void> {
     this.text = text;
