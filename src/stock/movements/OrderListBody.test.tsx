@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { setWeighUnitSource } from '@/core/util';
 import { FREE_OUT_STOCK_LIST_PATH, RETURN_OUT_MANAGE_PATH } from '@/stock/models';
 import { SHOPS, setUpStockPages, setUpStockStandIn } from '@/stock/testing';
 import { FreeOrderListController } from './free-out-stock/free-order-list-controller';
@@ -45,5 +46,31 @@ describe('the order list pages', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
     standIn.platform.state.release(path);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('the order list pages opened in 斤 when the shop\'s settings arrive in 公斤 while their orders load', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  // Each list has an order of 3 kg of weighed goods, 6 斤.
+  const lists: [string, () => ReactElement][] = [
+    ['free out-stock orders', () => startedIn(new FreeOrderListController(open), (c) => <FreeOrderListPage controller={c} />)],
+    ['return orders', () => startedIn(new ShopReturnListController(open), (c) => <ShopReturnListPage controller={c} />)],
+  ];
+
+  /** The page of a list controller made in 斤, started, with the shop's settings then in 公斤. */
+  function startedIn<C extends { start(): Promise<void> }>(controller: C, view: (c: C) => ReactElement): ReactElement {
+    void controller.start();
+    setWeighUnitSource(() => '1000_GJ');
+    return view(controller);
+  }
+
+  it.each(lists)('%s: show their weights in 斤', async (_name, page) => {
+    setWeighUnitSource(() => '500_J');
+    render(page());
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-key-value^="称重总重量"]').length).toBeGreaterThan(0));
+    const weights = [...document.querySelectorAll('[data-key-value^="称重总重量"]')].map((pair) => pair.textContent ?? '');
+    expect(weights.filter((text) => !text.startsWith('称重总重量(斤)'))).toEqual([]);
+    expect(weights).toContain('称重总重量(斤)： 6.000');
   });
 });

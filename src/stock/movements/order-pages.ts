@@ -1,4 +1,5 @@
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { reportFailure, type RefreshResult } from '@/kit';
 
 /**
@@ -14,6 +15,8 @@ import { reportFailure, type RefreshResult } from '@/kit';
 export abstract class OrderPagesController<Row> extends Controller {
   /** Set by an empty page; cleared when the list starts again. */
   noMore = false;
+  /** The shop's weigh unit as the page opened with it: the orders' weights are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** The filter bar's values, written in place as the user types and picks. */
   abstract filter: Record<string, unknown>;
   private readonly pages = new PagedRows<Row, Record<string, unknown>>({

@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { currentWeighUnitSettings, weighUnitLabel, displayFormatter } from '@/core/util';
+import { weighUnitLabel, displayFormatter } from '@/core/util';
 import { DesignTokens as T, BlankAppBar, SearchFilterBar, argb, Palette } from '@/kit';
 import type { OutStockOrderModel } from '@/stock/models';
 import { OrderCard } from '../OrderCard';
@@ -15,7 +15,7 @@ function FreeOutStockOrderCard({ controller, order }: { controller: FreeOrderLis
       statusLabel={freeOrderStatusLabel(order.status)}
       entries={[
         { key: '标品总数量', value: order.totalQuantity, vColor: Palette.brand },
-        { key: `称重总重量(${weighUnitLabel(currentWeighUnitSettings())})`, value: displayFormatter('gram', true, order.totalWeight), vColor: Palette.changeOrange },
+        { key: `称重总重量(${weighUnitLabel(controller.weighUnitSettings)})`, value: displayFormatter('gram', true, order.totalWeight, controller.weighUnitSettings), vColor: Palette.changeOrange },
         { key: '标品总金额(元)', value: displayFormatter('penny', false, order.totalAmount), vColor: Palette.brand },
         { key: '称重总金额(元)', value: displayFormatter('penny', false, order.totalWeightAmount), vColor: Palette.changeOrange },
         { key: '备注', value: order.remark === '' ? '--' : order.remark, widthPc: 1 },

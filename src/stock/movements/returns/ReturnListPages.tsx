@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { adaptText, currentWeighUnitSettings, weighUnitLabel, displayFormatter, displayYuan } from '@/core/util';
+import { adaptText, weighUnitLabel, displayFormatter, displayYuan, type WeighUnitSettings } from '@/core/util';
 import { BlankAppBar, SearchFilterBar, argb, buildBillCardTitle, type KeyValueEntry, Palette } from '@/kit';
 import { RETURN_STATUS_FILTER, RETURN_TYPE_FILTER, type ReturnOrderModel } from '@/stock/models';
 import { OrderCard } from '../OrderCard';
@@ -23,7 +23,12 @@ function SourceNumber({ originalNo }: { originalNo: string }) {
   );
 }
 
-const weightEntry = (order: ReturnOrderModel): KeyValueEntry => ({ key: `称重总重量(${weighUnitLabel(currentWeighUnitSettings())})`, value: displayFormatter('gram', true, order.totalWeight), vColor: ORANGE });
+/** An order's weight in the list's weigh unit `settings`, under a key that names it. */
+const weightEntry = (order: ReturnOrderModel, settings: WeighUnitSettings): KeyValueEntry => ({
+  key: `称重总重量(${weighUnitLabel(settings)})`,
+  value: displayFormatter('gram', true, order.totalWeight, settings),
+  vColor: ORANGE,
+});
 
 function filterBar(filter: Record<string, unknown>, withType: boolean, onChange: () => void) {
   return (
@@ -61,7 +66,7 @@ export function ShopReturnListPage({ controller }: { controller: ShopReturnListC
                 { key: '单据类型', value: typeLabel(order.originalBillType), vColor: RED },
                 { key: '接收方', value: order.acceptOrgName, widthPc: 1 },
                 { key: '标品总数量', value: order.totalQuantity, vColor: RED },
-                weightEntry(order),
+                weightEntry(order, c.weighUnitSettings),
                 { key: '退货备注', value: order.remark === '' ? '--' : order.remark, widthPc: 1 },
                 { key: '创建时间', value: order.createTime, widthPc: 1 },
               ]}
@@ -98,7 +103,7 @@ export function IncomingReturnListPage({ controller, headOffice }: { controller:
                 { key: '发起方', value: order.returnOrgName, widthPc: 1 },
                 { key: '接收方', value: order.acceptOrgName, widthPc: 1 },
                 { key: '标品总数量', value: order.totalQuantity, vColor: RED },
-                weightEntry(order),
+                weightEntry(order, c.weighUnitSettings),
                 { key: '标品总金额(元)', value: displayYuan(order.totalAmount), vColor: RED },
                 { key: '称重总金额(元)', value: displayFormatter('penny', false, order.totalWeightAmount), vColor: ORANGE },
                 { key: '创建时间', value: order.createTime, widthPc: 1 },
