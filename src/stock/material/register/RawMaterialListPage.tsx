@@ -1,5 +1,5 @@
 import { listRestarts, useController } from '@/core/state';
-import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
+import { adaptText, adaptWidth, formatter, displayFormatter, type WeighUnitSettings } from '@/core/util';
 import { DesignTokens as T, EmptyView, IconTextButton, RefreshList, SearchFilterBar, TapArea, argb, canSeeCostPrices, Palette, PaletteCss, pullToRetryText, useTerminalScans } from '@/kit';
 import type { RawMaterialModel } from '@/stock/models';
 import type { RawMaterialListController } from './list-controller';
@@ -21,7 +21,8 @@ const WEIGHING_DROPDOWN = [
   },
 ];
 
-function MaterialRow({ row, onTap }: { row: RawMaterialModel; onTap: () => void }) {
+/** One raw material; a weighed one's stock, unit and cost in the list's weigh unit `settings`. */
+function MaterialRow({ row, settings, onTap }: { row: RawMaterialModel; settings: WeighUnitSettings; onTap: () => void }) {
   const weighed = row.weighing === 1;
   const grey = argb(Palette.textSecondary);
   const red = argb(Palette.brand);
@@ -33,10 +34,10 @@ function MaterialRow({ row, onTap }: { row: RawMaterialModel; onTap: () => void 
           <span style={{ color: grey, whiteSpace: 'pre' }}>
             {row.barcode === '' ? '--' : row.barcode}
             {'    库存  '}
-            {weighed ? displayFormatter('gram', true, row.stockQuantity) : String(row.stockQuantity)}
+            {weighed ? displayFormatter('gram', true, row.stockQuantity, settings) : String(row.stockQuantity)}
           </span>
-          <span style={{ color: grey, whiteSpace: 'pre' }}>单位  {formatter('conversion', weighed, row.unit)}</span>
-          {canSeeCostPrices() && <span style={{ color: red, whiteSpace: 'pre' }}>参考成本价  ￥{displayFormatter('penny', weighed, row.costPrice)} </span>}
+          <span style={{ color: grey, whiteSpace: 'pre' }}>单位  {formatter('conversion', weighed, row.unit, settings)}</span>
+          {canSeeCostPrices() && <span style={{ color: red, whiteSpace: 'pre' }}>参考成本价  ￥{displayFormatter('penny', weighed, row.costPrice, settings)} </span>}
         </div>
         <span style={{ flex: 'none', border: `1px solid ${red}`, color: red, borderRadius: 4, padding: '1px 6px', fontSize: adaptText(22) }}>{weighed ? '称重' : '标准'}</span>
       </TapArea>
@@ -69,7 +70,7 @@ export function RawMaterialListPage({ controller }: { controller: RawMaterialLis
             label: '原材料',
             keyOf: (row) => row.materialId,
             estimate: adaptWidth(MATERIAL_ROW_UNITS),
-            render: (row) => <MaterialRow row={row} onTap={() => void controller.edit(row)} />,
+            render: (row) => <MaterialRow row={row} settings={controller.weighUnitSettings} onTap={() => void controller.edit(row)} />,
             rowsAreItems: true,
             padding: `${adaptWidth(20)}px ${adaptWidth(24)}px`,
           }}

@@ -1,5 +1,6 @@
 import type { AppNavigator } from '@/core/navigation';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { reportFailure } from '@/kit';
 import { fetchRawMaterialPage, RawMaterialModel } from '@/stock/models';
 import { MaterialRoute } from '../route-names';
@@ -18,6 +19,8 @@ export class RawMaterialListController extends Controller {
   filter: Record<string, unknown> = { keyword: '' };
   /** What the filter bar writes; it becomes the filter on "搜索" or a dropdown change. */
   readonly barValues: Record<string, unknown> = { keyword: '' };
+  /** The shop's weigh unit as the page opened with it: a weighed material's stock, unit and cost are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   /** A later page is asked with the filter of the materials shown, not with one whose first page failed. */
   private readonly pages = new PagedRows<RawMaterialModel, Record<string, unknown>>({

@@ -115,6 +115,16 @@ describe('the raw-material register', () => {
     }
   });
 
+  it('shows a weighed material\'s stock, unit and cost in the 斤 it opened with when the shop\'s settings arrive in 公斤 while it loads', async () => {
+    const list = new RawMaterialListController(navigator());
+    list.start();
+    setWeighUnitSource(() => '1000_GJ');
+    render(<RawMaterialListPage controller={list} />);
+    const row = await screen.findByRole('listitem', { name: '鸡腿肉' });
+    const lines = [...row.querySelectorAll('span')].map((line) => line.textContent).filter((text) => /库存|单位|成本/.test(text));
+    expect(lines).toEqual(['2061001    库存  36.000', '单位  斤', '参考成本价  ￥11.00 ']);
+  });
+
   it('opens a raw material from a button on its row, read out with its stock', async () => {
     const nav = navigator();
     const list = new RawMaterialListController(nav);
