@@ -35,6 +35,6 @@ export const buildMaterialOutStockFormPage: PageBuilder = formPageBuilder((args,
 
 export const buildMaterialOutStockListPage: PageBuilder = listPageBuilder(materialBillListKind(MaterialRoute.outStockDetail));
 
-export const buildMaterialOutStockDetailPage: PageBuilder = detailPageBuilder(loadMaterialOutStockBillDetail, (line, index) => (
-  <MaterialOutStockLineCard key={line.wmsOutStockBillItemId} line={line} index={index} />
+export const buildMaterialOutStockDetailPage: PageBuilder = detailPageBuilder(loadMaterialOutStockBillDetail, (line, index, settings) => (
+  <MaterialOutStockLineCard key={line.wmsOutStockBillItemId} line={line} index={index} settings={settings} />
 ));

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
-import { adaptWidth } from '@/core/util';
+import { adaptWidth, type WeighUnitSettings } from '@/core/util';
 import { BILL_CARD_UNITS, BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, RefreshList, SearchFilterBar, VirtualRowStack, argb, Palette } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { OutStockBillModel } from '@/stock/models';
@@ -64,8 +64,11 @@ export function OutStockListPage({ controller }: { controller: OutStockListContr
   );
 }
 
+/** A line's card on the bill's detail, a weight in the detail's weigh unit `settings`. */
+export type DetailLineCard<L> = (line: L, index: number, settings: WeighUnitSettings) => ReactNode;
+
 /** "出库单详情": the bill's head, then one card per line. */
-export function OutStockDetailPage<L>({ controller, card }: { controller: OutStockDetailController<L>; card: (line: L, index: number) => ReactNode }) {
+export function OutStockDetailPage<L>({ controller, card }: { controller: OutStockDetailController<L>; card: DetailLineCard<L> }) {
   useController(controller);
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -78,7 +81,7 @@ export function OutStockDetailPage<L>({ controller, card }: { controller: OutSto
         ) : (
           <VirtualRowStack
             scroller={scroller}
-            list={{ items: controller.lines, label: '出库明细', keyOf: (_line, index) => String(index), estimate: adaptWidth(STOCK_LINE_CARD_UNITS), render: card }}
+            list={{ items: controller.lines, label: '出库明细', keyOf: (_line, index) => String(index), estimate: adaptWidth(STOCK_LINE_CARD_UNITS), render: (line, index) => card(line, index, controller.weighUnitSettings) }}
           />
         )}
       </div>

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, displayFormatter, weighUnitLabel } from '@/core/util';
+import { adaptText, adaptWidth, displayFormatter, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import { CameraScanBox, DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SwipeDeleteCell, VirtualRowStack, argb, canSeeCostPrices, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, GoodsChooser, LineRow, STOCK_LINE_CARD_UNITS, StockLineCard } from '@/stock/documents';
 import { issuedAmountText } from './issued-amount-text';
@@ -9,13 +9,15 @@ import type { OutStockSelectController, SelectionLineView } from './select-contr
 /** Height of the camera scan box. */
 const SCAN_BOX_HEIGHT = 200;
 
-const priceText = (fen: number | string, weighed: boolean) => `${displayFormatter('penny', weighed, fen)}${weighed ? `/${weighUnitLabel()}` : ''}`;
+/** A price in yuan, a weighed goods' per the weigh unit `settings` with its label. */
+const priceText = (fen: number | string, weighed: boolean, settings: WeighUnitSettings) => `${displayFormatter('penny', weighed, fen, settings)}${weighed ? `/${weighUnitLabel(settings)}` : ''}`;
 
-function SelectionLine({ view, index, wholesale }: { view: SelectionLineView; index: number; wholesale: boolean }) {
+/** A line of the bill, a weighed one's amount and prices in the page's weigh unit `settings`. */
+function SelectionLine({ view, index, wholesale, settings }: { view: SelectionLineView; index: number; wholesale: boolean; settings: WeighUnitSettings }) {
   return (
-    <StockLineCard index={index} name={view.name} barcode={view.barcode} iconUri={view.iconUri} badge={issuedAmountText(view.quantity, view.weighed, '')}>
-      {canSeeCostPrices() && <LineRow>进货价: ￥{priceText(view.costPrice, view.weighed)}</LineRow>}
-      {wholesale && view.salePrice !== undefined && <LineRow colour={Palette.brand}>销售价格: {priceText(view.salePrice, view.weighed)}</LineRow>}
+    <StockLineCard index={index} name={view.name} barcode={view.barcode} iconUri={view.iconUri} badge={issuedAmountText(view.quantity, view.weighed, '', settings)}>
+      {canSeeCostPrices() && <LineRow>进货价: ￥{priceText(view.costPrice, view.weighed, settings)}</LineRow>}
+      {wholesale && view.salePrice !== undefined && <LineRow colour={Palette.brand}>销售价格: {priceText(view.salePrice, view.weighed, settings)}</LineRow>}
     </StockLineCard>
   );
 }
@@ -89,7 +91,7 @@ export function OutStockSelectPage<L, F>({ controller, onSearch, onFinish }: { c
               estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
               render: (line, index) => (
                 <SwipeDeleteCell group="out-stock-lines" enabled={wholesale} onDelete={() => void controller.deleteLine(line)}>
-                  <SelectionLine view={controller.kind.lineView(line)} index={index} wholesale={wholesale} />
+                  <SelectionLine view={controller.kind.lineView(line)} index={index} wholesale={wholesale} settings={controller.weighUnitSettings} />
                 </SwipeDeleteCell>
               ),
             }}

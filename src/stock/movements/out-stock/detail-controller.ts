@@ -1,5 +1,6 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { PageLoadFailure } from '@/kit';
 import { OutStockBillModel, type OutStockDetailState } from '@/stock/models';
 
@@ -16,6 +17,8 @@ export class OutStockDetailController<L> extends Controller implements OutStockD
   lines: L[] = [];
   /** Whether the last load of the lines failed: the page then offers 重试 in place of them. */
   readonly linesLoad = new PageLoadFailure(() => this.update());
+  /** The shop's weigh unit as the page opened with it: the weighed lines' amounts are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(
     args: RouteArgs,

@@ -133,7 +133,6 @@ describe('the line cards\' amounts', () => {
     ['a counted line, with its unit right behind', '1000_KG', 3, false, '瓶', '出库数量：3瓶'],
     ['a counted line of the selection, without a unit', '1000_KG', 3, false, '', '出库数量：3'],
   ])('%s', (_case, unit, quantity, isWeighed, lineUnit, text) => {
-    setWeighUnitSource(() => unit);
-    expect(issuedAmountText(quantity, isWeighed, lineUnit)).toBe(text);
+    expect(issuedAmountText(quantity, isWeighed, lineUnit, { weighUnit: unit })).toBe(text);
   });
 });

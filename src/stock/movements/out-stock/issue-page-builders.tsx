@@ -1,5 +1,4 @@
 /** The route builders the goods and the raw-material issue pages share; each kind hands in what differs. */
-import type { ReactNode } from 'react';
 import { appNavigator, type PageBuilder, type PageScope, type RouteArgs } from '@/core/navigation';
 import { showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import type { OutStockDetailState } from '@/stock/models';
@@ -7,7 +6,7 @@ import { OutStockDetailController } from './detail-controller';
 import type { BatchStock } from './issue-checks';
 import type { IssueFormController, IssueFormHost } from './issue-form-controller';
 import { OutStockListController, type BillListKind } from './list-controller';
-import { OutStockDetailPage, OutStockListPage } from './OutStockListPage';
+import { OutStockDetailPage, OutStockListPage, type DetailLineCard } from './OutStockListPage';
 import { OutStockFormPage } from './OutStockFormPage';
 import { IssueChooser, OutStockSelectPage } from './OutStockSelectPage';
 import type { OutStockSelectController, SelectionHost } from './select-controller';
@@ -72,7 +71,7 @@ export function listPageBuilder(kind: BillListKind): PageBuilder {
   };
 }
 
-export function detailPageBuilder<L>(load: (state: OutStockDetailState<L>) => Promise<void>, card: (line: L, index: number) => ReactNode): PageBuilder {
+export function detailPageBuilder<L>(load: (state: OutStockDetailState<L>) => Promise<void>, card: DetailLineCard<L>): PageBuilder {
   return (args, page) => {
     const controller = page.own(new OutStockDetailController<L>(args, load));
     void controller.start();

@@ -3,6 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, testPageScope } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { setWeighUnitSource } from '@/core/util';
 import { OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH } from '@/stock/models';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import { OutStockRoute } from '../route-names';
@@ -36,5 +37,17 @@ describe('the out-stock bill detail page', () => {
     await waitFor(() => expect(Number(screen.getByRole('list', { name: '出库明细' }).getAttribute('data-row-count'))).toBeGreaterThan(0));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(standIn.bodies(OUT_STOCK_DETAIL_PATH)).toHaveLength(2);
+  });
+});
+
+describe('the out-stock bill detail page opened in 斤 when the shop\'s settings arrive in 公斤 while its lines load', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('shows its weighed lines\' amounts in 斤', async () => {
+    setWeighUnitSource(() => '500_J');
+    render(<>{buildOutStockDetailPage({ data: { wmsOutStockBillId: 'OS20250001', billNo: 'CK20250531001' } }, testPageScope(OutStockRoute.billDetail))}</>);
+    setWeighUnitSource(() => '1000_GJ');
+    const weights = (await screen.findAllByText(/^出库重量：/)).map((badge) => badge.textContent);
+    expect(weights).toEqual(['出库重量：3.000斤']);
   });
 });

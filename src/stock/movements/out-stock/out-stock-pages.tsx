@@ -50,4 +50,4 @@ export const buildOutStockFormPage: PageBuilder = formPageBuilder((args, host) =
 
 export const buildOutStockListPage: PageBuilder = listPageBuilder(goodsBillListKind(OutStockRoute.billDetail));
 
-export const buildOutStockDetailPage: PageBuilder = detailPageBuilder(loadOutStockBillDetail, (line, index) => <OutStockLineCard key={line.wmsOutStockBillItemId} line={line} index={index} />);
+export const buildOutStockDetailPage: PageBuilder = detailPageBuilder(loadOutStockBillDetail, (line, index, settings) => <OutStockLineCard key={line.wmsOutStockBillItemId} line={line} index={index} settings={settings} />);

@@ -4,7 +4,7 @@ import { showRequestFailure } from '@/core/net';
 import { beginPageLoad, Controller } from '@/core/state';
 import { PageLoadFailure, openOnce, type CameraScanBoxHandle } from '@/kit';
 import { argMap, argText, deleteOutStockItem, type OutStockSelectionState } from '@/stock/models';
-import type { JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { restartScanner, stopScanner, toggleScanner, type ScannerState } from './scanner';
 
 export const NO_MATCH = '暂无符合条件商品~';
@@ -81,6 +81,8 @@ export class OutStockSelectController<L, F> extends Controller implements OutSto
   checking = false;
   /** Whether the bill's lines did not load: the page then offers 重试 in place of them, and the bill is not finished. */
   readonly linesLoad = new PageLoadFailure(() => this.update());
+  /** The shop's weigh unit as the page opened with it: the weighed lines' amounts and prices are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(
     args: RouteArgs,

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { setAudioFacility } from '@/core/device';
 import { silentAudio } from '@/core/device/testing';
 import { setAccessCheck } from '@/kit';
+import { setWeighUnitSource } from '@/core/util';
 import { OutStockBillItemModel } from '@/stock/models';
 import { GoodsSelectController, goodsSelectionKind } from './goods-selection';
 import { OutStockSelectPage } from './OutStockSelectPage';
@@ -32,5 +33,20 @@ describe('a wholesale line on the selection page', () => {
     wholesalePage(line);
     expect(screen.getByText(sale)).toBeTruthy();
     expect(screen.getByText(cost)).toBeTruthy();
+  });
+});
+
+describe('a weighed wholesale line on a selection page opened in 斤 when the shop\'s settings arrive in 公斤', () => {
+  afterEach(() => setWeighUnitSource(() => ''));
+
+  it('shows its amount and prices in 斤', () => {
+    setAccessCheck(() => true);
+    setWeighUnitSource(() => '500_J');
+    const kind = { ...goodsSelectionKind, loadLines: async () => {} };
+    const controller = new GoodsSelectController({ type: '7', stockBillId: 'SB1' }, kind, host);
+    setWeighUnitSource(() => '1000_GJ');
+    controller.billLines = [OutStockBillItemModel.fromJson({ wmsOutStockBillItemId: 'L1', productName: '香蕉', weighing: 1, quantity: 1500, salePrice: '3000', costPrice: 2000 })];
+    render(<OutStockSelectPage controller={controller} onSearch={() => {}} onFinish={() => {}} />);
+    for (const text of ['出库重量：3.000斤', '进货价: ￥10.00/斤', '销售价格: 15.00/斤']) expect(screen.getByText(text)).toBeTruthy();
   });
 });
