@@ -19,17 +19,17 @@ type AnyCounting = CountingController<CountingLine, CountingBill>;
 /** A line's key among the drawn rows: one function for the page's life, so the rows are laid out again only when the lines change. */
 const keyOfLine = (line: CountingLine, index: number) => `${line.salesMenuItemId}-${index}`;
 
-/** One line of the counting page: its stock and count unless the bill is blind, its cost for administrators, its counter on a shared bill. */
+/** One line of the counting page: its stock and count unless the bill is blind, its cost for administrators, its counter on a shared bill; a weighed line's in the page's weigh unit. */
 function CountLineCard({ c, line, index, showsCounter }: { c: AnyCounting; line: CountingLine; index: number; showsCounter: boolean }) {
   const weighed = line.weighing === 1;
   return (
     <StockLineCard index={index} name={line.title} barcode={line.barcode} iconUri={line.iconUri} onTap={() => c.tapLine(line)}>
-      {c.showsCosts && <LineRow>成本: ￥{displayFormatter('penny', weighed, line.costPrice)}</LineRow>}
-      {!c.blind && <LineRow>库存: {amountWithUnit(line.stockQuantity, line)}</LineRow>}
+      {c.showsCosts && <LineRow>成本: ￥{displayFormatter('penny', weighed, line.costPrice, c.weighUnitSettings)}</LineRow>}
+      {!c.blind && <LineRow>库存: {amountWithUnit(line.stockQuantity, line, c.weighUnitSettings)}</LineRow>}
       {showsCounter && <LineRow colour={GREY}>盘点人: {line.createUserName}</LineRow>}
       {!c.blind && (
         <LineRow>
-          {line.weighing === 0 ? '盘点数量' : '盘点重量'}：<span style={{ color: argb(RED) }}>{amountWithUnit(line.checkStockQuantity, line)}</span>
+          {line.weighing === 0 ? '盘点数量' : '盘点重量'}：<span style={{ color: argb(RED) }}>{amountWithUnit(line.checkStockQuantity, line, c.weighUnitSettings)}</span>
         </LineRow>
       )}
     </StockLineCard>

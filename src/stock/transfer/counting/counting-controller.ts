@@ -3,7 +3,7 @@ import { bookOnce, noticesTelling, reconcileBookings } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type PageScope, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import type { JsonMap } from '@/core/util';
+import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { canSeeCostPrices, isAdminRole, openOnce, reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import {
   StocktakingMode,
@@ -86,6 +86,8 @@ export abstract class CountingController<L extends CountingLine, B extends Count
   billRead = false;
   /** Why the newest read of the bill failed; none once one came through. */
   loadFailure: string | undefined;
+  /** The shop's weigh unit as the page opened with it: a weighed line's stock, count and cost are shown in it, also when the shop's settings arrive changed while the page is open. */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   protected readonly notices = noticesTelling((checking) => {
     this.checking = checking;
     if (!this.isDisposed) this.update();

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { listenToKeyboardWedge } from '@/core/device';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { setWeighUnitSource } from '@/core/util';
 import {
   CHECK_BILL_INFO_PATH,
   CHECK_BY_IDENTIFICATION_CODE_PATH,
@@ -71,6 +72,22 @@ describe('the counting page starts', () => {
 });
 
 const line = (fields: Partial<CheckItemModel>) => ({ ...CheckItemModel.empty(), ...fields });
+
+describe('the counting page opened in 斤 when the shop\'s settings arrive in 公斤 while it is open', () => {
+  it('shows a weighed line\'s stock, count and cost in 斤', async () => {
+    setWeighUnitSource(() => '500_J');
+    const { page } = countingPage({ type: 2, checkId: 'PD2025052903' });
+    setWeighUnitSource(() => '1000_GJ');
+    try {
+      page.items = [line({ salesMenuItemId: 1, title: '香蕉', weighing: 1, stockQuantity: 1500, checkStockQuantity: 1000, costPrice: 2000 })];
+      render(<CountingPage controller={page} />);
+      for (const text of ['成本: ￥10.00', '库存: 3.000斤', '盘点重量：2.000斤']) expect(screen.getByText((_, node) => node?.textContent === text && node.children.length <= 1)).toBeTruthy();
+    } finally {
+      page.dispose();
+      setWeighUnitSource(() => '');
+    }
+  });
+});
 
 describe('a code on the lines on screen', () => {
   const lines = [line({ salesMenuItemId: 1, barcode: '690001', extraBarcodes: ['690009'] }), line({ salesMenuItemId: 2, barcode: '690009' }), line({ salesMenuItemId: 3, barcode: '690003', extraBarcodes: ['690003'] })];
