@@ -119,6 +119,28 @@ describe('a receipt: the check call, then the booking call', () => {
     expect(stock()).toBe(stockBefore + 12);
   });
 
+  it.each([
+    ['one line from the editor', (c: InStockGoodsController) => c.receiveLine(line('IBL0010002', 300002, 12)), 1],
+    ['"整单入库"', (c: InStockGoodsController) => c.receiveWholeBill(), 0],
+  ])('%s booked but the lines failing to load again: the receipt counts as done and the page offers 重试, not the lines from before', async (_what, receive, editorCloses) => {
+    const { controller, page } = await goodsPage({ type: 'order', inStockBillId: WAITING_BILL });
+    const before = controller.listedLines.map((l) => l.inStockBillItemId);
+    // The first read of the lines is the one the booking takes down before it leaves; the second is the reload after it.
+    standIn.platform.state.faults.set(QUERY_BILL_ITEM_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', after: 1, times: 1 });
+    expect(await receive(controller)).toBe(true);
+    expect(page.toasts).toEqual([RECEIVED_MESSAGE]);
+    expect(page.editorCloses).toBe(editorCloses);
+    expect(controller.billLoad.failed).toBe(true);
+    expect(standIn.shown.toasts).toContain('[500] 系统繁忙');
+    controller.scanned('6901234567890');
+    expect(page.toasts).toEqual([RECEIVED_MESSAGE, BILL_NOT_LOADED_MESSAGE]);
+    await controller.reload();
+    expect(controller.billLoad.failed).toBe(false);
+    expect(receipts()).toHaveLength(2);
+    if (editorCloses === 1) expect(controller.listedLines.map((l) => l.inStockBillItemId)).toEqual(before.filter((id) => id !== 'IBL0010002'));
+    else expect(page.left).toBe(true);
+  });
+
   it('a second save while one is on its way sends nothing', async () => {
     const { controller } = await goodsPage({ type: 'order', inStockBillId: WAITING_BILL });
     standIn.platform.state.faults.set(HANDLE_IN_STOCK_PATH, { kind: 'delay', ms: 100, times: 1 });
@@ -155,6 +177,7 @@ describe('a bill that did not load', () => {
     standIn.platform.state.faults.set(path, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
     const { controller, page } = await goodsPage(args);
     expect(controller.billLoad.failed).toBe(true);
+    expect(standIn.shown.toasts).toContain('[500] 系统繁忙');
     controller.scanned('6901234567890');
     expect(page.toasts).toEqual([BILL_NOT_LOADED_MESSAGE]);
     expect(controller.foundGoods).toEqual([]);

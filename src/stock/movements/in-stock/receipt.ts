@@ -11,7 +11,7 @@ import { bookOnce } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { showRequestFailure } from '@/core/net';
 import type { JsonMap } from '@/core/util';
-import { loadInStockBillItems, type InStockGoodsPage, type InStockGoodsState } from '@/stock/models';
+import type { InStockGoodsPage, InStockGoodsState } from '@/stock/models';
 import { handleInStock, postFinishInStock } from './in-stock-api';
 import { receiptAct } from './receipt-act';
 
@@ -39,6 +39,8 @@ export interface InStockReceiptState extends InStockGoodsState {
   sending: boolean;
   /** The receipts of an earlier visit are being read back: nothing is sent meanwhile. */
   checking: boolean;
+  /** Loads the bill's lines again; a failure is kept as the page's load failure, which offers 重试 in place of the lines. */
+  reload(): Promise<void>;
 }
 
 /** The submission a goods page starts with. */
@@ -94,6 +96,9 @@ export function submitInStock(state: InStockReceiptState, fromEditor: boolean): 
  * What follows a booked receipt: "入库成功!", the form emptied, then the new
  * goods' question, or the editor closed and the lines loaded again. A
  * receipt found booked by a read-back has no answer, so no new goods to ask about.
+ * A reload that fails leaves the receipt booked: the page shows its load
+ * failure with 重试 rather than the lines from before the receipt, which
+ * would offer the received line for receiving again.
  */
 async function afterReceipt(state: InStockReceiptState, newSmiIds: number[], fromEditor: boolean): Promise<void> {
   state.page.toast(RECEIVED_MESSAGE);
@@ -104,7 +109,7 @@ async function afterReceipt(state: InStockReceiptState, newSmiIds: number[], fro
     return;
   }
   if (fromEditor) state.page.closeEditor();
-  await loadInStockBillItems(state);
+  await state.reload();
 }
 
 /**
@@ -119,7 +124,7 @@ export async function askToPriceNewGoods(state: InStockReceiptState, newSmiIds: 
     return;
   }
   state.page.closeEditor();
-  await loadInStockBillItems(state);
+  await state.reload();
 }
 
 /** "整单入库": every waiting line of the bill, offsetting nothing unless the check says so. */
