@@ -31,6 +31,8 @@ export class ResetPasswordController extends Controller {
   newPassword = '';
   username = '';
   sign = '';
+  /** The user name, number and code the kept sign was given for. */
+  private signedFor = '';
   codeLabel = CODE_LABEL;
   /** A request of the code or of the change is in flight. */
   busy = false;
@@ -87,6 +89,9 @@ export class ResetPasswordController extends Controller {
       this.busy = false;
     }
     if (this.isDisposed) return;
+    // A new code is on its way: a sign given for an earlier one is not used again.
+    this.sign = '';
+    this.signedFor = '';
     this.codeLabel = String(COUNTDOWN_SECONDS);
     this.countdownEndsAt = Date.now() + COUNTDOWN_SECONDS * 1000;
     this.countdown = setInterval(() => this.tickResetCountdown(), 1000);
@@ -109,7 +114,13 @@ export class ResetPasswordController extends Controller {
     this.update();
   }
 
-  /** "确定": checks the inputs, exchanges the code for the sign, sets the new password and leaves. */
+  /**
+   * "确定": checks the inputs, exchanges the code for the sign, sets the new
+   * password and leaves. The platform takes a code only once: when the change
+   * failed after the code was exchanged, "确定" again with the same user name,
+   * number and code sends the change with the kept sign instead of spending
+   * the code a second time.
+   */
   async submitPasswordReset(): Promise<void> {
     logInfo({ event: 'password reset submitted', mobile: maskPhone(this.mobile) });
     if (this.busy) return;
@@ -118,8 +129,12 @@ export class ResetPasswordController extends Controller {
     this.busy = true;
     this.update();
     try {
-      const reply = await this.deps.checkResetCode({ mobile: this.mobile, verificationCode: this.verificationCode, username: this.username });
-      this.sign = reply.sign;
+      const inputs = JSON.stringify([this.username, this.mobile, this.verificationCode]);
+      if (this.sign === '' || this.signedFor !== inputs) {
+        const reply = await this.deps.checkResetCode({ mobile: this.mobile, verificationCode: this.verificationCode, username: this.username });
+        this.sign = reply.sign;
+        this.signedFor = inputs;
+      }
       const pwd = await this.deps.encrypt(await passwordDigest(this.newPassword));
       await this.deps.updatePasswordBySign({ pwd, username: this.username, sign: this.sign });
     } catch (e) {

@@ -87,6 +87,73 @@ describe('submitPasswordReset', () => {
     expect(navigator.moves).toEqual(left ? [] : ['back']);
   });
 
+  describe('a change that fails after the code was exchanged', () => {
+    /** The platform's check: a code gives its account one sign, once. */
+    function spentOnce(): Pick<ResetPasswordDependencies, 'checkResetCode'> {
+      const spent = new Set<string>();
+      let signs = 0;
+      return {
+        checkResetCode: async (request) => {
+          calls.push(`check ${request.username} ${request.mobile} ${request.verificationCode}`);
+          const sent = `${request.username} ${request.mobile} ${request.verificationCode}`;
+          if (spent.has(sent)) throw new NetworkException('400', '验证码错误或已失效');
+          spent.add(sent);
+          signs += 1;
+          return { username: request.username, sign: `sign-${signs}` };
+        },
+      };
+    }
+    const failingOnce = (): Pick<ResetPasswordDependencies, 'updatePasswordBySign'> => {
+      let failed = false;
+      return {
+        updatePasswordBySign: async (request) => {
+          calls.push(`update ${request.username} ${request.sign}`);
+          if (!failed) {
+            failed = true;
+            throw new NetworkException('TIMEOUT', '响应超时');
+          }
+        },
+      };
+    };
+
+    it('stays with every input, and "确定" again sends the change with the kept sign without spending the code again', async () => {
+      const c = filled(controllerWith({ ...spentOnce(), ...failingOnce() }));
+      await c.submitPasswordReset();
+      expect(navigator.moves).toEqual([]);
+      expect([c.username, c.mobile, c.verificationCode, c.newPassword]).toEqual(['demo', '13800138000', '123456', 'abc123']);
+      await c.submitPasswordReset();
+      expect(calls).toEqual(['check demo 13800138000 123456', 'update demo sign-1', 'update demo sign-1']);
+      expect(navigator.moves).toEqual(['back']);
+    });
+
+    it.each<[string, (c: ResetPasswordController) => void, string]>([
+      ['another code typed', (c) => c.setVerificationCode('654321'), 'check demo 13800138000 654321'],
+      ['another user name typed', (c) => c.setUsername('demo2'), 'check demo2 13800138000 123456'],
+      ['another number typed', (c) => c.setMobile('13900139000'), 'check demo 13900139000 123456'],
+    ])('with %s, "确定" exchanges the code again', async (_case, change, check) => {
+      const c = filled(controllerWith({ ...spentOnce(), ...failingOnce() }));
+      await c.submitPasswordReset();
+      change(c);
+      await c.submitPasswordReset();
+      expect(calls.slice(2)).toEqual([check, expect.stringMatching(/^update .* sign-2$/)]);
+      expect(navigator.moves).toEqual(['back']);
+    });
+
+    it('a new SMS code drops the kept sign', async () => {
+      const c = filled(controllerWith({ ...spentOnce(), ...failingOnce() }));
+      await c.submitPasswordReset();
+      await c.requestResetCode();
+      c.setVerificationCode('654321');
+      await c.submitPasswordReset();
+      expect(calls.filter((call) => !call.startsWith('sms'))).toEqual([
+        'check demo 13800138000 123456',
+        'update demo sign-1',
+        'check demo 13800138000 654321',
+        'update demo sign-2',
+      ]);
+    });
+  });
+
   it('stays with every input when the code check is refused', async () => {
     const c = filled(
       controllerWith({
