@@ -144,6 +144,23 @@ describe('reordering', () => {
     expect(controller.desks.slice(0, 3).map((desk) => desk.deskName)).toEqual(['A03', 'A01', 'A02']);
   });
 
+  it.each<[string, 'room' | 'desk', number, number]>([
+    ['a desk', 'desk', 0, 2],
+    ['a room', 'room', 3, 0],
+  ])('puts %s back where it stood when the move is refused and the reload after it fails too', async (_what, type, newIndex, oldIndex) => {
+    const controller = await loaded();
+    controller.selectRoom(0);
+    const names = () => (type === 'room' ? controller.rooms.map((room) => room.roomName) : controller.desks.map((desk) => desk.deskName));
+    const before = names();
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurant/moveSort', { kind: 'envelope', code: '500', message: '排序失败', times: 1 });
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantRoom/listAll', { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await act(() => controller.moveRoomOrDesk(type, newIndex, oldIndex));
+    await settle();
+    expect(names()).toEqual(before);
+    expect(controller.selectedRoomIndex).toBe(0);
+    expect(standIn.shown.toasts).toEqual(['[500] 排序失败', '[500] 系统繁忙']);
+  });
+
   it('moves nothing without the right to change desks', async () => {
     session({ rights: [DESK_LIST_PERMISSION] });
     const controller = await loaded();

@@ -120,7 +120,12 @@ export class DeskController extends BookingController implements RoomFormHost {
     this.selectedRoomIndex = index;
   }
 
-  /** A room tab or a desk card dropped at `newIndex`: shown there at once, sent once, then the rooms reload. */
+  /**
+   * A room tab or a desk card dropped at `newIndex`: shown there at once, sent
+   * once, then the rooms reload. A move the platform did not take goes back to
+   * its place at once, so the page does not show it made when the reload
+   * fails too.
+   */
   async moveRoomOrDesk(type: 'room' | 'desk', newIndex: number, oldIndex: number): Promise<void> {
     if (!hasAccess({ permission: DESK_EDIT_PERMISSION }) || this.gate.isRunning('move')) {
       mayEditDesks();
@@ -132,13 +137,21 @@ export class DeskController extends BookingController implements RoomFormHost {
     const ids = type === 'room' ? this.rooms.map((r) => r.roomId) : this.desks.map((d) => d.deskId);
     const { moveId, moveToId } = moveSortIds(ids, newIndex, oldIndex);
     const roomId = type === 'room' ? '' : (room?.roomId ?? '');
+    const selectedBefore = this.selectedRoomIndex;
     const [moved] = list.splice(oldIndex, 1);
     list.splice(newIndex, 0, moved);
     if (type === 'room') this.selectedRoomIndex = newIndex;
     this.update();
-    await this.gate.run('move', { type, moveId, moveToId }, () =>
+    const taken = await this.gate.run('move', { type, moveId, moveToId }, () =>
       moveSort({ type, moveId, moveToId, roomId, categoryId: '', specId: 0 }),
     );
+    const stillShown = type === 'room' ? list === this.rooms : list === this.selectedRoom?.deskItemList;
+    if (!taken && stillShown && list[newIndex] === moved) {
+      list.splice(newIndex, 1);
+      list.splice(oldIndex, 0, moved);
+      if (type === 'room') this.selectedRoomIndex = selectedBefore;
+      this.update();
+    }
     // Also after a refused move: the platform's order comes back.
     await this.reloadRoomsAndDesks();
   }
