@@ -105,14 +105,20 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     await this.refreshGoods();
   }
 
-  /** A drag from `oldIndex` to `newIndex` (counted after the move): the moved category is selected. */
+  /**
+   * A drag from `oldIndex` to `newIndex` (counted after the move): the moved
+   * category is selected. A move the platform did not take leaves the
+   * selection where it was, on the category whose goods are listed.
+   */
   async moveCategory(newIndex: number, oldIndex: number): Promise<void> {
     if (this.busy || newIndex === oldIndex) return;
     const ids = this.categories.map((node) => node.shopCategoryId);
     const moveId = ids[oldIndex];
     if (moveId === undefined) return;
+    const selectedBefore = this.selectedCategoryIndex;
     this.selectedCategoryIndex = newIndex;
-    await this.whileBusy(() => moveSort({ type: 'category', moveId, moveToId: moveToIdOf(ids, newIndex, oldIndex), categoryId: '', specId: 0, roomId: '' }));
+    const moved = await this.whileBusy(() => moveSort({ type: 'category', moveId, moveToId: moveToIdOf(ids, newIndex, oldIndex), categoryId: '', specId: 0, roomId: '' }));
+    if (!moved) this.selectedCategoryIndex = selectedBefore;
     await this.reload();
   }
 

@@ -32,6 +32,23 @@ describe('the goods by category', () => {
     expect(c.categories[newIndex].shopCategoryId).toBe(ids[oldIndex]);
   });
 
+  it.each([
+    ['the reload after it comes', 0],
+    ['the reload after it fails too', 1],
+  ])('a refused drag keeps the selected category and its goods, %s', async (_case, reloadFaults) => {
+    const { c } = page();
+    await c.reload();
+    await c.select(1);
+    const ids = c.categories.map((node) => node.shopCategoryId);
+    const listed = c.rows.map((row) => row.productId);
+    standIn.platform.state.faults.set(MOVE_PATH, { kind: 'envelope', code: '500', message: '排序失败', times: 1 });
+    if (reloadFaults > 0) standIn.platform.state.faults.set(PRODUCT_SHOP_PAGE_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: reloadFaults });
+    await c.moveCategory(2, 0);
+    expect(c.categories.map((node) => node.shopCategoryId)).toEqual(ids);
+    expect(c.selectedCategoryIndex).toBe(1);
+    expect(c.rows.map((row) => row.productId)).toEqual(listed);
+  });
+
   it('adding a category selects the first one; deleting the selected last one selects the one before it', async () => {
     const { c } = page();
     await c.reload();
