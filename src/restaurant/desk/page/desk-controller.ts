@@ -5,7 +5,7 @@ import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
-import { BookingController, FormItem, PHOTO_PREVIEW_ROUTE, hasAccess, mayUseAlbumForSaving, openOnce, replaceCenterToast, reportFailure, showBottomToast, showConfirmDialog, showFormSheet, type FormData, type FormSheetHandle, PaletteCss } from '@/kit';
+import { BookingController, FormItem, PHOTO_PREVIEW_ROUTE, hasAccess, mayUseAlbumForSaving, moveEntry, openOnce, replaceCenterToast, reportFailure, showBottomToast, showConfirmDialog, showFormSheet, type FormData, type FormSheetHandle, PaletteCss } from '@/kit';
 import { QR_SCAN_ROUTE } from '@/system-pages';
 import { moveSort } from '@/catalogue';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
@@ -138,8 +138,8 @@ export class DeskController extends BookingController implements RoomFormHost {
     const { moveId, moveToId } = moveSortIds(ids, newIndex, oldIndex);
     const roomId = type === 'room' ? '' : (room?.roomId ?? '');
     const selectedBefore = this.selectedRoomIndex;
-    const [moved] = list.splice(oldIndex, 1);
-    list.splice(newIndex, 0, moved);
+    const moved = list[oldIndex];
+    moveEntry(list, oldIndex, newIndex);
     if (type === 'room') this.selectedRoomIndex = newIndex;
     this.update();
     const taken = await this.gate.run('move', { type, moveId, moveToId }, () =>
@@ -147,8 +147,7 @@ export class DeskController extends BookingController implements RoomFormHost {
     );
     const stillShown = type === 'room' ? list === this.rooms : list === this.selectedRoom?.deskItemList;
     if (!taken && stillShown && list[newIndex] === moved) {
-      list.splice(newIndex, 1);
-      list.splice(oldIndex, 0, moved);
+      moveEntry(list, newIndex, oldIndex);
       if (type === 'room') this.selectedRoomIndex = selectedBefore;
       this.update();
     }
