@@ -40,6 +40,8 @@ export interface CategoryManageState extends CategorySheetState {
   loadFailure?: string;
   /** Whether the tree is the platform's: set by the first load that answers it. */
   listed?: boolean;
+  /** Loads the tree again (`loadCategoryTreeForForm` with `action` and `level`); a failure is told and kept in `loadFailure`. */
+  loadTree(action?: string, level?: number): Promise<void>;
 }
 
 /** The three-level category page with its search box. */
@@ -48,6 +50,8 @@ export interface DishCategoryManageState extends CategorySheetState {
   searchForm: { keyword: string };
   /** Why the newest load of the page failed; a load that answers the tree clears it. */
   loadFailure?: string;
+  /** Loads the tree for the typed keyword again; a failure is told and kept in `loadFailure`. */
+  search(): Promise<void>;
 }
 
 /** The batch display page. */
@@ -169,11 +173,15 @@ export function categoryManageSaveRequest(state: CategoryManageState, target: Ca
   };
 }
 
-/** Saves the two-level page's sheet, then reloads its tree. */
+/**
+ * Saves the two-level page's sheet, then reloads its tree. A tree that then
+ * fails to load is told and kept as the page's load failure: the save is
+ * done, so its sheet closes and a second "保存" does not send it again.
+ */
 export function saveManagedCategory(state: CategoryManageState, target: CategorySaveTarget): Promise<boolean> {
   return runChange(state, CatalogueRights.categoryManage, async () => {
     await saveShopCategoryOnce(categoryManageSaveRequest(state, target));
-    await loadCategoryTreeForForm(state, target.action, target.level);
+    await state.loadTree(target.action, target.level);
   });
 }
 
@@ -186,7 +194,7 @@ export function deleteManagedCategory(state: CategoryManageState, shopCategoryId
   return runChange(state, CatalogueRights.categoryManage, async () => {
     await deleteShopCategory({ shopCategoryId });
     if (level === 1 && state.selectedIndex === state.categoryTree.length - 1) state.selectedIndex = Math.max(0, state.selectedIndex - 1);
-    await loadCategoryTreeForForm(state);
+    await state.loadTree();
   });
 }
 
@@ -221,12 +229,16 @@ export function resetCategoryForm(state: { formData: FormData }): void {
   Object.assign(state.formData, initialDishCategoryManageForm());
 }
 
-/** Saves the three-level page's sheet, empties its form and reloads the searched tree. */
+/**
+ * Saves the three-level page's sheet, empties its form and reloads the
+ * searched tree; a tree that then fails to load is told and kept, and the
+ * save stays done.
+ */
 export function saveDishCategoryNode(state: DishCategoryManageState, target: CategoryNodeSaveTarget): Promise<boolean> {
   return runChange(state, CatalogueRights.dishCategoryManage, async () => {
     await saveShopCategoryOnce(dishCategoryManageSaveRequest(state, target));
     resetCategoryForm(state);
-    await loadCategoryTreeByKeyword(state);
+    await state.search();
   });
 }
 
@@ -234,7 +246,7 @@ export function saveDishCategoryNode(state: DishCategoryManageState, target: Cat
 export function deleteDishCategoryNode(state: DishCategoryManageState, shopCategoryId: string): Promise<boolean> {
   return runChange(state, CatalogueRights.dishCategoryManage, async () => {
     await deleteShopCategory({ shopCategoryId });
-    await loadCategoryTreeByKeyword(state);
+    await state.search();
   });
 }
 

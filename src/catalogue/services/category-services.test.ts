@@ -57,6 +57,7 @@ function manageState(over: Partial<CategoryManageState> = {}): CategoryManageSta
     selectedIndex: 0,
     refreshes: 0,
     refresh: () => void (state.refreshes += 1),
+    loadTree: (action?: string, level?: number): Promise<void> => loadCategoryTreeForForm(state, action, level),
     ...over,
   };
   return state;
@@ -71,6 +72,7 @@ function dishManageState(keyword = ''): DishCategoryManageState & { refreshes: n
     searchForm: { keyword },
     refreshes: 0,
     refresh: () => void (state.refreshes += 1),
+    search: () => loadCategoryTreeByKeyword(state),
   };
   return state;
 }

@@ -29,6 +29,8 @@ export interface UnitPageState {
   formData: FormData;
   /** Why the newest load of the page failed; a load that lists the units clears it. */
   loadFailure?: string;
+  /** Lists the units again (`loadUnitsAndRefresh`); a failure is told and kept in `loadFailure`. */
+  loadUnits(): Promise<void>;
   refresh(): void;
 }
 
@@ -88,7 +90,7 @@ export function deleteUnitAndReload(state: UnitPageState): Promise<boolean> {
   return runChange(state, CatalogueRights.units, async () => {
     await deleteUnits({ unitIds: [state.openUnitId] });
     state.openUnitId = '';
-    await loadUnitsAndRefresh(state);
+    await state.loadUnits();
   });
 }
 
@@ -96,19 +98,21 @@ export function deleteUnitAndReload(state: UnitPageState): Promise<boolean> {
 export function editUnitAndReload(state: UnitPageState): Promise<boolean> {
   return runChange(state, CatalogueRights.units, async () => {
     await saveUnit({ unitId: state.openUnitId, unitName: textOf(state.formData.unitName) });
-    await loadUnitsAndRefresh(state);
+    await state.loadUnits();
   });
 }
 
 /**
  * Adds a unit with the typed name, once: its name is counted in the units the
  * page shows (read afresh when they did not load), a lost answer is read back
- * from the units, and a unit not known to be added is thrown.
+ * from the units, and a unit not known to be added is thrown. Units that then
+ * fail to list are told and kept as the page's load failure: the unit is
+ * added, so its sheet closes and a second "保存" does not add it again.
  */
 export function addUnitAndReload(state: UnitPageState): Promise<boolean> {
   return runChange(state, CatalogueRights.units, async () => {
     const shown = state.loadFailure === undefined ? state.units : undefined;
     await bookOrThrow(await unitCreationAct(bookingShopId(), textOf(state.formData.unitName), shown));
-    await loadUnitsAndRefresh(state);
+    await state.loadUnits();
   });
 }

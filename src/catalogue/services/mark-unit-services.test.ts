@@ -31,7 +31,7 @@ function markState(): MarkPageState & { refreshes: number } {
 }
 
 function unitState(): UnitPageState {
-  const state = { keyword: 'x', units: [] as UnitModel[], openUnitId: '', formData: {}, refresh: () => {} };
+  const state: UnitPageState = { keyword: 'x', units: [] as UnitModel[], openUnitId: '', formData: {}, refresh: () => {}, loadUnits: () => loadUnitsAndRefresh(state) };
   initUnitPageController(state);
   return state;
 }

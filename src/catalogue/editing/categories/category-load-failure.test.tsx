@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CATEGORY_TREE_QMX_PATH } from '../../services';
-import { SHOPS, setUpCatalogueStandIn } from '../../testing';
+import { CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH } from '../../services';
+import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import type { EditingDialogs, EditingSheet } from './category-dialogs';
 import { CategoryManageController, NO_FIRST_LEVEL_MESSAGE } from './category-manage-controller';
 import { CategoryManagePage } from './CategoryManagePage';
@@ -75,5 +75,38 @@ describe('the three-level category page whose tree did not load', () => {
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('region', { name: '冷冻速食' })).toBeTruthy();
     expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+});
+
+describe('a new category saved, whose tree then fails to load', () => {
+  const pages: [string, (dialogs: EditingDialogs) => { start(): Promise<void>; open(): void; formData: Record<string, unknown>; loadFailure?: string; reload(): Promise<void>; names(): string[] }][] = [
+    [
+      'the two-level page',
+      (dialogs) => {
+        const c = new CategoryManageController(dialogs, vi.fn());
+        return Object.assign(c, { open: () => c.addFirstLevel(), reload: () => c.loadTree(), names: () => c.categoryTree.map((node) => node.name) });
+      },
+    ],
+    [
+      'the three-level page',
+      (dialogs) => {
+        const c = new DishCategoryManageController(dialogs);
+        return Object.assign(c, { open: () => c.addFirstLevel(), reload: () => c.search(), names: () => c.categoryTree.map((node) => node.name) });
+      },
+    ],
+  ];
+
+  it.each(pages)('on %s counts as saved, so its sheet closes, and keeps why the tree did not load', async (_page, make) => {
+    const sheets: EditingSheet[] = [];
+    const c = make({ formSheet: (sheet) => (sheets.push(sheet), Promise.resolve()), confirmDelete: () => Promise.resolve() });
+    await c.start();
+    c.open();
+    c.formData.categoryName = '测试分类';
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'status', status: 502, times: 1 });
+    expect(await sheets[0].onSave()).toBe(true);
+    expect(c.loadFailure).toBeDefined();
+    expect(standIn.bodies(CATEGORY_SAVE_PATH).map(ownFields)).toEqual([expect.objectContaining({ name: '测试分类', shopCategoryId: '' })]);
+    await c.reload();
+    expect([c.loadFailure, c.names().filter((name) => name === '测试分类')]).toEqual([undefined, ['测试分类']]);
   });
 });

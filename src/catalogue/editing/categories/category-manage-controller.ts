@@ -47,10 +47,10 @@ export class CategoryManageController extends Controller implements CategoryMana
     ]);
   }
 
-  /** The tree; why it did not load is kept for a page without categories to say. */
-  async loadTree(): Promise<void> {
+  /** The tree (after `action` at `level`, see `loadCategoryTreeForForm`); why it did not load is kept for a page without categories to say. */
+  async loadTree(action?: string, level?: number): Promise<void> {
     try {
-      await loadCategoryTreeForForm(this);
+      await loadCategoryTreeForForm(this, action, level);
     } catch (e) {
       this.loadFailure = reportFailure(e, { event: 'category tree not loaded' });
       this.update();

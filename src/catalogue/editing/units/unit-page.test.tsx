@@ -120,6 +120,18 @@ describe('the unit page', () => {
     expect(c.loadFailure).toBeUndefined();
   });
 
+  it('counts an added unit whose list then fails to load as added, so its sheet closes, and keeps why the list did not load', async () => {
+    const { c, last } = await page();
+    await userEvent.click(screen.getByRole('button', { name: '新增' }));
+    c.formData.unitName = '打';
+    standIn.platform.state.faults.set(UNIT_LIST_PATH, { kind: 'status', status: 502, times: 1 });
+    expect(await last().onSave()).toBe(true);
+    expect(c.loadFailure).toBeDefined();
+    expect(bodies(UNIT_EDIT_PATH)).toEqual([expect.objectContaining({ unitName: '打' })]);
+    await c.loadUnits();
+    expect(names(c).filter((name) => name === '打')).toEqual(['打']);
+  });
+
   it('shows "暂无数据" and "新增" without units', async () => {
     (standIn.data<Record<string, unknown[]>>('units'))['10001'] = [];
     await page();
