@@ -714,7 +714,7 @@ export class CashierController extends Controller {
     if (outcome.kind === 'paid') {
       this.pendingPayment = undefined;
       showPaySuccessNotice();
-      await this.tapOnCart('清空购物车', () => this.cartService.clearPaidCart());
+      await this.tapOnCart('清空购物车', () => this.cartService.clearPaidCart(cartId));
       this.member = undefined;
       this.memberUnchecked = false;
       this.amounts = undefined;

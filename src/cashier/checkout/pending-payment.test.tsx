@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { posDbRawQuery, ShoppingCartGoodsVO } from '@/core/db';
+import { writeConfig } from '@/core/storage';
 import type { Handler } from '../../../dev/platform/router';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { ORDER_PAY_PATH } from '../../../dev/platform/services/order-pay';
@@ -242,6 +243,31 @@ describe('a success that does not say paid', () => {
     expect(navigation.close).not.toHaveBeenCalled();
     expect([cashier.cart?.lineCount, cashier.paymentUnknown]).toEqual([1, true]);
     expect(await posDbRawQuery('select order_number from pending_payment')).toEqual([{ order_number: payBodies()[0].orderNumber }]);
+  });
+});
+
+describe('a payment answered after the user left the till for another shop', () => {
+  it('empties the paid cart of its own shop and leaves the sale rung up in the new shop alone', async () => {
+    let newShopCart = 0;
+    answerWith<Handler>(platform, ORDER_PAY_PATH, (real) => async (req) => {
+      const reply = await real(req);
+      // Meanwhile the user went back from the till, made shop 10003 current and rang up goods there.
+      writeConfig('posShopId', '10003');
+      await cartService.addCartGoods(line(3, 700));
+      newShopCart = cartService.currentCart();
+      return reply;
+    });
+    const { cashier } = cashierWith();
+    await act(() => cashier.load());
+    await act(() => cashier.addGoodsFromSearch(line(1, 500)));
+    const paidCart = cartService.currentCart();
+    await payCash((await openCheckout(cashier)).checkout);
+
+    expect(payBodies()).toHaveLength(1);
+    const lines = (cartId: number) => posDbRawQuery('select goods_name from shopping_cart_goods where cart_id = ? and quantity > 0', [cartId]);
+    expect(await lines(paidCart)).toEqual([]);
+    expect(await posDbRawQuery('select cart_id from pending_payment')).toEqual([]);
+    expect(await lines(newShopCart)).toEqual([{ goods_name: '商品3' }]);
   });
 });
 

@@ -54,8 +54,9 @@ export function exposeCashierHooks({ fakeCamera }: { fakeCamera: boolean }): voi
       const calculator = new CartAmountCalculator();
       const amounts = calculator.applyZeroAmountEnum(ShoppingCartAmountVO.fromCart(current), ZeroAmountEnum.jiao);
       const payments = new CartPaymentList().add(new CartPayment(cashAuthCode(), amounts.paidAmount, PaymentType.cash));
-      const outcome = await new CheckoutPayment().pay({ cartId: cart.currentCart(), cart: current, amounts, member: undefined, payments });
-      if (outcome.kind === 'paid') await cart.clearPaidCart();
+      const cartId = cart.currentCart();
+      const outcome = await new CheckoutPayment().pay({ cartId, cart: current, amounts, member: undefined, payments });
+      if (outcome.kind === 'paid') await cart.clearPaidCart(cartId);
       const orderNumber = outcome.kind === 'refused' ? '' : outcome.pending.orderNumber;
       return { kind: outcome.kind, orderNumber, paid: amounts.paidAmount };
     },

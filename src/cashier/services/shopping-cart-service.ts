@@ -129,12 +129,14 @@ export class ShoppingCartService {
   }
 
   /**
-   * Ends the paid sale of the current cart in one commit: its lines, its
-   * member and its pending payment go together, so after any interruption the
-   * cart is either still waiting for its answer or empty. Answers it emptied.
+   * Ends the paid sale of the cart it was paid for in one commit: its lines,
+   * its member and its pending payment go together, so after any interruption
+   * the cart is either still waiting for its answer or empty. The cart is the
+   * sale's own, not the current one: the answer may come after the user left
+   * the till and rang up another cart, or made another shop current. Answers
+   * it emptied.
    */
-  async clearPaidCart(): Promise<ShoppingCartVO> {
-    const cartId = this.currentCartOf(currentShopId());
+  async clearPaidCart(cartId: number): Promise<ShoppingCartVO> {
     logInfo(`清除购物车[${cartId}]中的所有商品`);
     const batch = posDbBatch();
     this.goodsDao.queueClearCartGoods(batch, cartId);
