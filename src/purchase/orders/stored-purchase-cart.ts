@@ -71,11 +71,11 @@ function rowsOf(text: string): JsonMap[] {
 }
 
 /**
- * Replaces the current shop's stored rows by these rows, their weighed counts
- * in the weigh unit `settings`; the rows of other shops stay stored for them.
+ * Replaces the stored rows of the shop (the current one unless named) by
+ * these rows, their weighed counts in the weigh unit `settings`; the rows of
+ * other shops stay stored for them.
  */
-export function saveStoredPurchaseCart(rows: readonly (PurchaseCartRow | JsonMap)[], settings: WeighUnitSettings): void {
-  const shop = currentShop();
+export function saveStoredPurchaseCart(rows: readonly (PurchaseCartRow | JsonMap)[], settings: WeighUnitSettings, shop = currentShop()): void {
   replaceShopRows(shop, rows.map((row) => storedRow(row, shop, settings)));
 }
 
@@ -123,9 +123,15 @@ export function saveCountChange(selected: readonly PurchaseCartRow[], settings: 
   return saveSelectionChange(selected, settings, [], last);
 }
 
-/** Empties the current shop's cart, as after a purchase order was saved: the rows of other shops stay (none left stores the JSON text of an empty list). */
-export function clearStoredPurchaseCart(): void {
-  replaceShopRows(currentShop(), []);
+/**
+ * Empties the cart of the shop (the current one unless named), as after a
+ * purchase order was saved for it: the rows of other shops stay (none left
+ * stores the JSON text of an empty list). An order answered after the user
+ * made another shop current names its own shop, so the picks of the shop
+ * current now are kept.
+ */
+export function clearStoredPurchaseCart(shop = currentShop()): void {
+  replaceShopRows(shop, []);
 }
 
 /**

@@ -94,8 +94,9 @@ export class PurchaseController extends BookingController implements PurchaseCar
 
   /** The shop's orders whose answer was lost before are read back; one found made empties the cart and the selection. */
   async reconcilePurchaseOrders(): Promise<void> {
-    const results = await this.reconcile(purchaseOrderKey(selectShopIdText() ?? ''), readBackPurchaseOrder);
-    if ([...results.values()].includes('booked')) this.forgetOrderedCart();
+    const shop = selectShopIdText() ?? '';
+    const results = await this.reconcile(purchaseOrderKey(shop), readBackPurchaseOrder);
+    if ([...results.values()].includes('booked')) this.forgetOrderedCart(shop);
   }
 
   /** The next goods page with the filters (the first while none has arrived nor is on its way). A failure changes nothing. */
@@ -298,13 +299,13 @@ export class PurchaseController extends BookingController implements PurchaseCar
     const request = { shopId: selectShopIdText() ?? '', supplierId: textOf(supplierId), replenishStockDetailList: toPurchaseOrderItems(this.selected, settings) };
     const outcome = await this.book('purchase order', { supplierId: request.supplierId, goods: this.selected.length }, purchaseOrderAct(request));
     if (outcome?.kind !== 'booked') return false;
-    this.forgetOrderedCart();
+    this.forgetOrderedCart(request.shopId);
     return true;
   }
 
-  /** The order exists: the stored cart and the selection are emptied. */
-  private forgetOrderedCart(): void {
-    clearStoredPurchaseCart();
+  /** The order of that shop exists: the shop's stored cart and the selection are emptied. */
+  private forgetOrderedCart(shop: string): void {
+    clearStoredPurchaseCart(shop);
     this.clearPurchaseSelection();
   }
 }

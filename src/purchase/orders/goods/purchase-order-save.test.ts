@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
-import { readStorage } from '@/core/storage';
-import { setWeighUnitSource } from '@/core/util';
+import { readStorage, writeConfig, writeStorage } from '@/core/storage';
+import { currentWeighUnitSettings, setWeighUnitSource } from '@/core/util';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { shopSession } from '../../testing/page-support';
 import { PurchasePath } from '../models/purchase-api';
 import { purchaseOrderKey } from '../models/purchase-bookings';
 import { PURCHASE_CART_KEY } from '../purchase-cart-key';
+import { saveStoredPurchaseCart } from '../stored-purchase-cart';
 import { PurchaseController } from './purchase-controller';
 
 const SHOP = 10002;
@@ -89,6 +90,47 @@ describe('saving a purchase order whose answer is lost', () => {
     expect(standIn.bodies(PurchasePath.list)).toEqual([]);
     expect(storedIds()).toEqual(picked);
     expect(bookingJournal.find(KEY)).toBeUndefined();
+  });
+});
+
+describe('an order answered after the user made another shop current', () => {
+  /** While `path` answers, the user goes back, makes shop 10003 current and picks goods there; the path answers as before afterwards. */
+  async function switchingShopWhile<T>(path: string, act: () => Promise<T>): Promise<T> {
+    const route = standIn.platform.router.find(path)!;
+    const real = route.handler;
+    route.handler = async (req) => {
+      const reply = await real(req);
+      writeStorage('selectShop', { shopId: 10003 });
+      writeStorage('selectedShop', { shopId: 10003 });
+      writeConfig('posShopId', '10003');
+      saveStoredPurchaseCart([{ id: '600004', count: 5 }], currentWeighUnitSettings());
+      return reply;
+    };
+    try {
+      return await act();
+    } finally {
+      route.handler = real;
+    }
+  }
+
+  const storedRows = () => (JSON.parse(readStorage(PURCHASE_CART_KEY, 'text') ?? '[]') as { id: string; shopId: string }[]).map((row) => [row.shopId, row.id]);
+
+  it('saved: the ordering shop\'s stored picks are emptied, those of the shop current now stay', async () => {
+    const controller = await filledForm();
+    expect(await switchingShopWhile(PurchasePath.add, () => controller.savePurchaseOrder())).toBe(true);
+    expect(storedRows()).toEqual([['10003', '600004']]);
+  });
+
+  it('read back as made when the page opened again: the same', async () => {
+    const controller = await filledForm();
+    fault(PurchasePath.add, 'lostAfter');
+    fault(PurchasePath.list, 'unreadable');
+    await controller.savePurchaseOrder();
+    controller.dispose();
+    const opened = new PurchaseController();
+    await switchingShopWhile(PurchasePath.list, () => opened.reconcilePurchaseOrders());
+    expect(bookingJournal.find(KEY)).toBeUndefined();
+    expect(storedRows()).toEqual([['10003', '600004']]);
   });
 });
 
