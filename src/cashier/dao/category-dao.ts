@@ -14,11 +14,17 @@ export class CategoryDao {
   /**
    * Refreshes the copy from the platform. An empty tree keeps the copy of the
    * same shop, but never another shop's: after a shop switch it is cleared.
+   * A tree that arrives after another shop was made current is dropped: the
+   * table holds one shop's categories, and they are the current shop's now.
    * A failed request leaves the table as it was and fails.
    */
   async syncCategories(): Promise<void> {
     const shopId = currentShopId();
     const answer = await queryCategoryTreeForCache({ shopId });
+    if (currentShopId() !== shopId) {
+      logInfo(`门店已切换为[${currentShopId()}],门店[${shopId}]的商品分类未写入`);
+      return;
+    }
     if (answer.tree.length === 0) {
       if (!this.holdsShop(shopId)) await this.replaceCategories([], shopId);
       return;
