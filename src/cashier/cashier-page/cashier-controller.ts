@@ -136,7 +136,9 @@ export class CashierController extends Controller {
    * from the platform, then the shop's active cart, the product the page was
    * opened with, the cart's member, the held-cart count and the categories
    * with their goods. The platform steps may fail (they have shown why): the
-   * till then works on its local sale menu and stored cart. Runs once.
+   * till then works on its local sale menu and stored cart. A till the user
+   * left during the platform steps touches no cart: by then another shop may
+   * be current, whose cart would take this page's product. Runs once.
    */
   load(): Promise<void> {
     this.starting ??= this.start();
@@ -147,6 +149,7 @@ export class CashierController extends Controller {
     await this.syncMenu();
     await this.tryStep('同步商品分类', () => this.categoryDao.syncCategories());
     await this.tryStep('查询门店开关', async () => void (await queryShopSwitches()));
+    if (this.isDisposed) return;
     try {
       const cart = await this.onCart(() => this.cartService.loadActiveCart());
       logInfo(`购物车商品数量${cart.lineCount}`);

@@ -288,4 +288,19 @@ describe('the start of the cashier', () => {
     expect(cashier.amounts).toMatchObject({ receivableAmount: 1200, paidAmount: 1200, zeroAmountEnum: ZeroAmountEnum.jiao });
     expect(screen.getByLabelText('应收金额').textContent).toBe('¥ 12');
   });
+
+  it('puts nothing into a cart once the user left the till during a slow first sync and made another shop current', async () => {
+    const saleMenuService = new SaleMenuService();
+    let endSync = () => {};
+    vi.spyOn(saleMenuService, 'syncSaleMenuIncremental').mockReturnValue(new Promise((resolve) => (endSync = () => resolve({ skipped: 0 }))));
+    const product = { id: '300001', skuId: '900001', productId: 800001, title: '详情页商品', price: 1888, itemUnit: '盒', barcode: '6900000000009' };
+    const cashier = new CashierController({ open: vi.fn() }, { data: product }, { cartService, saleMenuService });
+    const starting = cashier.load();
+    cashier.dispose();
+    writeConfig('posShopId', '10003');
+
+    endSync();
+    await starting;
+    expect(await posDbRawQuery('select goods_name from shopping_cart_goods')).toEqual([]);
+  });
 });
