@@ -32,6 +32,18 @@ describe('the home start\'s sale-menu sync', () => {
     expect(attach).toHaveBeenCalledWith(SALE_MENU_ROW_SQL, expect.any(Function));
   });
 
+  it('downloads nothing when the home page has left by the time it is let go', async () => {
+    await signedIn();
+    const attach = vi.spyOn(saleMenuHolder, 'attachSaleMenuService').mockResolvedValue({ skipped: 0 });
+    let letGo!: () => void;
+    let homeOpen = true;
+    startCashierSaleMenuSync('4021', new Promise<void>((resolve) => (letGo = resolve)), () => homeOpen);
+    homeOpen = false;
+    letGo();
+    await settled();
+    expect(attach).not.toHaveBeenCalled();
+  });
+
   it('downloads at once when nothing holds it back, and reports progress to the holder', async () => {
     await signedIn();
     vi.spyOn(saleMenuHolder, 'attachSaleMenuService').mockImplementation(async (_sql, onProgress) => {

@@ -1,5 +1,5 @@
 import { storeShopHeaders, type SaleMenuSync } from '@/core/db';
-import { logWarn } from '@/core/log';
+import { logInfo, logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { RESTAURANTS } from '@/core/util/shop-industry';
 import type { ModuleMenuItem } from '@/kit';
@@ -19,11 +19,18 @@ export const cashierMenuEntry: ModuleMenuItem = {
  * once (every request carries them) and, once `after` has settled, downloads
  * the sale menu into the holder's new service, without waiting for it (a
  * failure is logged; the cashier syncs again when it opens). The home start
- * holds the download and its code back until the home tiles are shown.
+ * holds the download and its code back until the home tiles are shown. When
+ * the home page has left by then (`stillWanted` says no: the user signed out
+ * or made another shop current, whose own home start downloads), nothing is
+ * downloaded.
  */
-export function startCashierSaleMenuSync(shopId: string, after: Promise<void> = Promise.resolve()): void {
+export function startCashierSaleMenuSync(shopId: string, after: Promise<void> = Promise.resolve(), stillWanted: () => boolean = () => true): void {
   const syncAfter: SaleMenuSync = async (rowSql, onProgress) => {
     await after;
+    if (!stillWanted()) {
+      logInfo(`首页已离开,门店[${shopId}]不再同步销售菜单`);
+      return { skipped: 0, unfinished: true };
+    }
     return saleMenuHolder.attachSaleMenuService(rowSql, onProgress);
   };
   storeShopHeaders(saleMenuHolder, shopId, syncAfter).catch((e: unknown) => {

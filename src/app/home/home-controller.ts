@@ -24,9 +24,10 @@ export interface HomeDependencies {
   queryShopPicture: typeof queryShopPicture;
   /**
    * Stores the shop's request headers at once and starts the cashier's
-   * sale-menu sync once `after` has settled, without waiting for it.
+   * sale-menu sync once `after` has settled, without waiting for it, unless
+   * `stillWanted` then says no.
    */
-  startSaleMenuSync(shopId: string, after: Promise<void>): void;
+  startSaleMenuSync(shopId: string, after: Promise<void>, stillWanted: () => boolean): void;
   checkAppVersion(): Promise<void>;
   /** Settles once the browser has drawn what is set now. */
   afterNextPaint(): Promise<void>;
@@ -94,13 +95,13 @@ export class HomeController extends Controller {
 
   /**
    * Runs once: the shop's headers and the home data at once; the sale-menu
-   * sync and the version check once the first load's tiles are shown (the
-   * check not when the main page has left by then).
+   * sync and the version check once the first load's tiles are shown (neither
+   * when the main page has left by then).
    */
   initHome(): void {
     if (this.started) return;
     this.started = true;
-    this.deps.startSaleMenuSync(String(this.shopId), this.firstLoadShown);
+    this.deps.startSaleMenuSync(String(this.shopId), this.firstLoadShown, () => !this.isDisposed);
     this.homeApps = [];
     const shown = () => void this.deps.afterNextPaint().then(this.showFirstLoad);
     void this.loadHomeData().then(shown, shown);

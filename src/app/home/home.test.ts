@@ -238,10 +238,11 @@ describe('HomeController.initHome', () => {
       fetchOverview: async () => OVERVIEW,
       queryHomeApps: apps,
       queryShopPicture: async () => ({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [] }),
-      startSaleMenuSync: (shopId, after) => {
+      startSaleMenuSync: (shopId, after, stillWanted) => {
         order.push(`headers ${shopId}`);
         syncAfter = after;
-        void after.then(() => order.push('sale menu'));
+        // A start that hands in no check downloads whatever happened meanwhile.
+        void after.then(() => (stillWanted?.() ?? true) && order.push('sale menu'));
       },
       checkAppVersion: async () => void order.push('version check'),
       afterNextPaint: () => new Promise<void>((resolve) => (paint = () => (order.push('painted'), resolve()))),
@@ -268,7 +269,7 @@ describe('HomeController.initHome', () => {
     expect(h.syncAfter()).toBe(h.c.firstLoadShown);
   });
 
-  it('asks for no version check when the main page left before the first tiles were painted', async () => {
+  it('asks for no version check and no sale menu when the main page left before the first tiles were painted', async () => {
     const h = heldHome(async () => ({ kingKongMenuList: [] }) as unknown as HomeAppsResVO);
     h.c.initHome();
     await settled();
@@ -276,7 +277,7 @@ describe('HomeController.initHome', () => {
     h.paint();
     await h.c.firstLoadShown;
     await settled();
-    expect(h.order).not.toContain('version check');
+    expect(h.order).toEqual(['headers 10002', 'painted']);
   });
 
   it('starts them after a failed first load as well, and only once over later loads', async () => {
