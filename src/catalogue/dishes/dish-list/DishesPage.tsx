@@ -40,13 +40,9 @@ function CategoryPane({ controller }: { controller: DishesController }) {
   ));
   return (
     <div role="tablist" aria-label="菜品分类">
-      {controller.mayChange ? (
-        <DragSortList reportUnmoved onReorder={(to, from) => void controller.moveCategory(to, from)}>
-          {tabs}
-        </DragSortList>
-      ) : (
-        tabs
-      )}
+      <DragSortList sortable={controller.mayChange} reportUnmoved onReorder={(to, from) => void controller.moveCategory(to, from)}>
+        {tabs}
+      </DragSortList>
     </div>
   );
 }
@@ -83,13 +79,14 @@ function DishPane({ controller }: { controller: DishesController }) {
       )}
       {category && dishes.length === 0 && <EmptyView text="暂无数据" />}
       <section aria-label="菜品列表">
-        {controller.mayChange && !controller.isPicker ? (
-          <DragSortList key={category?.shopCategoryId} rowEstimate={adaptWidth(DISH_CARD_UNITS)} onReorder={(to, from) => void controller.moveDish(to, from)}>
-            {cards}
-          </DragSortList>
-        ) : (
-          cards
-        )}
+        <DragSortList
+          key={category?.shopCategoryId}
+          sortable={controller.mayChange && !controller.isPicker}
+          rowEstimate={adaptWidth(DISH_CARD_UNITS)}
+          onReorder={(to, from) => void controller.moveDish(to, from)}
+        >
+          {cards}
+        </DragSortList>
       </section>
     </div>
   );

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import type { RouteArgs } from '@/core/navigation';
@@ -99,6 +100,44 @@ describe('the dish list page', () => {
     expect(controller.chosenProductIds).toEqual(['700002', '700001']);
     expect(screen.getByRole('button', { name: '选择' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '估清' })).toBeNull();
+  });
+});
+
+/** A copy of `model` (of its own class) with the fields of `over`. */
+const copyOf = <T extends object>(model: T, over: Partial<T>): T => Object.assign(Object.create(Object.getPrototypeOf(model) as object) as T, model, over);
+
+describe.each([
+  { name: 'a picker', args: { type: 'recommend', selectDishes: [] }, rights: undefined },
+  { name: 'a role that may not change them', args: {}, rights: ['wzp:dishes:list'] },
+])('the dish list as $name, with hundreds of categories and dishes', ({ args, rights }) => {
+  const COUNT = 500;
+  it('draws only the categories and dishes in view, and a far one scrolled to is shown, opened or ticked', async () => {
+    if (rights) standIn.rights = new Set(rights);
+    const controller = new DishesController(args, { close: vi.fn(), dialogs: noDialogs, loadStations: async () => [] });
+    await controller.loadDishesByCategory();
+    const [first] = controller.categories;
+    const [model] = first.dishesItems;
+    first.dishesItems = Array.from({ length: COUNT }, (_, i) => copyOf(model, { productId: `D${i}`, productName: `菜品${i}` }));
+    controller.categories = [...controller.categories, ...Array.from({ length: COUNT }, (_, i) => copyOf(first, { shopCategoryId: `C${i}`, categoryName: `分类${i}`, dishesItems: [] }))];
+    const open = vi.spyOn(controller, 'openDishFromList').mockResolvedValue();
+    render(<DishesPage controller={controller} />);
+    const dishes = within(screen.getByRole('region', { name: '菜品列表' })).getByRole('list');
+    expect(heldRowCount(dishes)).toBe(COUNT);
+    expect(screen.getAllByRole('article').length).toBeLessThan(60);
+    const tabs = within(screen.getByRole('tablist', { name: '菜品分类' })).getByRole('list');
+    expect(heldRowCount(tabs)).toBe(controller.categories.length);
+    expect(screen.getAllByRole('tab').length).toBeLessThan(60);
+
+    const far = await scrollToRow(dishes, () => screen.queryByRole('article', { name: '菜品300' }));
+    if (controller.isPicker) {
+      await userEvent.click(within(far).getByRole('checkbox', { name: '选择菜品300' }));
+      expect(controller.chosenProductIds).toEqual(['D300']);
+    } else {
+      await userEvent.click(within(far).getAllByRole('button')[0]);
+      expect(open).toHaveBeenCalledWith(expect.objectContaining({ productId: 'D300' }));
+    }
+    await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '分类400' })));
+    expect(controller.shownCategory?.categoryName).toBe('分类400');
   });
 });
 

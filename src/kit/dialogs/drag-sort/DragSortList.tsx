@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactElement,
   type ReactNode,
@@ -33,6 +34,8 @@ export interface DragSortListProps {
   padding?: EdgeInsets;
   /** A row's expected height in px; rows are measured once drawn. */
   rowEstimate?: number;
+  /** Whether the user may reorder the rows; without it they are drawn as they are, still only those in view. */
+  sortable?: boolean;
 }
 
 interface Drag {
@@ -74,9 +77,10 @@ const ROW_STYLE: CSSProperties = { userSelect: 'none', WebkitUserSelect: 'none' 
  * rows in its scroller's view and a few beyond are drawn (a short list falls
  * wholly inside that and is drawn whole); the row being dragged stays drawn
  * while the list is scrolled, and its drop place is worked out from the
- * heights of all rows (measured once drawn, estimated before).
+ * heights of all rows (measured once drawn, estimated before). A list the
+ * user may not reorder (not `sortable`) draws its rows on demand all the same.
  */
-export function DragSortList({ children, onReorder, height, padding, reportUnmoved = false, rowEstimate = ROW_ESTIMATE }: DragSortListProps) {
+export function DragSortList({ children, onReorder, height, padding, reportUnmoved = false, rowEstimate = ROW_ESTIMATE, sortable = true }: DragSortListProps) {
   const [moves, redraw] = useReducer((n: number) => n + 1, 0);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
@@ -169,6 +173,7 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
   const items = useMemo(() => [...children], [children, moves]);
   const renderRow = useCallback(
     (child: ReactNode, index: number) => {
+      if (!sortable) return child;
       const dragged = drag?.active && drag.index === index;
       return (
         <div
@@ -183,24 +188,29 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
         </div>
       );
     },
-    [drag, rowsSlide],
+    [drag, rowsSlide, sortable],
   );
+  const holding = sortable
+    ? {
+        onPointerDown: begin,
+        onPointerMove: move,
+        onPointerUp: end,
+        onPointerCancel: cancel,
+        onClickCapture: (event: ReactMouseEvent) => {
+          if (!dropped.current) return;
+          dropped.current = false;
+          event.stopPropagation();
+        },
+        onContextMenu: (event: ReactMouseEvent) => event.preventDefault(),
+      }
+    : {};
 
   return (
     <div
       ref={box}
       className={height === undefined ? undefined : 'kit-scroll-y'}
       style={{ height, position: height === undefined ? undefined : 'relative', padding: padding ? insetsToCss(padding) : undefined }}
-      onPointerDown={begin}
-      onPointerMove={move}
-      onPointerUp={end}
-      onPointerCancel={cancel}
-      onClickCapture={(event) => {
-        if (!dropped.current) return;
-        dropped.current = false;
-        event.stopPropagation();
-      }}
-      onContextMenu={(event) => event.preventDefault()}
+      {...holding}
     >
       <VirtualRowStack
         scroller={scroller}

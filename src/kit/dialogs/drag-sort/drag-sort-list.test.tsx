@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { scrollToRow } from '@/kit/testing';
 import { DragSortList } from './DragSortList';
 import { dropSlot, reorderedIndex } from './reorder';
 
@@ -204,5 +205,36 @@ describe.each([
     expect(onReorder).not.toHaveBeenCalled();
     await scrollTo(20_050);
     expect(drawnRow(3)).toBeNull();
+  });
+});
+
+describe('a long DragSortList the user may not reorder', () => {
+  it('draws only the rows in view, passes taps to them, and moves none when one is held and dragged', async () => {
+    const rows = longRows();
+    const keys = rows.map((row) => row.key);
+    const onReorder = vi.fn();
+    render(
+      <div className="kit-scroll-y" data-testid="scroller" style={{ height: 600 }}>
+        <DragSortList sortable={false} onReorder={onReorder}>
+          {rows.map((row) => (
+            <span key={row.key} onClick={() => onReorder('tap', row.key)}>
+              {row.props.children}
+            </span>
+          ))}
+        </DragSortList>
+      </div>,
+    );
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0].getAttribute('aria-setsize')).toBe(String(LONG));
+    stubRowHeights();
+    dragRow(drawnRow(3)!, middleOf(3), middleOf(10) + 1);
+    fireEvent.click(screen.getByText('第3行'));
+    expect(onReorder.mock.calls).toEqual([['tap', 'R3']]);
+    expect(screen.getAllByRole('listitem').slice(0, 4).map((row) => row.textContent)).toEqual(['第0行', '第1行', '第2行', '第3行']);
+    expect(rows.map((row) => row.key)).toEqual(keys);
+    const list = screen.getByRole('list');
+    const far = await scrollToRow(list, () => screen.queryByText('第400行'));
+    expect(far.closest('[role="listitem"]')?.getAttribute('aria-posinset')).toBe('401');
   });
 });
