@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { session, settle } from '../../testing';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { DESK_EDIT_PERMISSION } from '../../permissions';
+import { ALL_RIGHTS, session, settle } from '../../testing';
 import { DeskController } from './desk-controller';
 import { DeskManagePage } from './DeskManagePage';
 
@@ -39,5 +41,26 @@ describe('the desk page', () => {
     await act(() => controller.reloadRoomsAndDesks());
     expect(screen.getByText('牡丹厅')).toBeTruthy();
     expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+});
+
+describe.each([
+  { name: 'that may reorder them', rights: ALL_RIGHTS },
+  { name: 'that may not reorder them', rights: ALL_RIGHTS.filter((right) => right !== DESK_EDIT_PERMISSION) },
+])('a room of hundreds of desks, for a role $name', ({ rights }) => {
+  it('draws only the desks in view, and a far desk once scrolled to', async () => {
+    session({ rights });
+    const COUNT = 400;
+    const controller = new DeskController();
+    await controller.reloadRoomsAndDesks();
+    const room = controller.selectedRoom!;
+    const [desk] = room.deskItemList;
+    room.deskItemList = Array.from({ length: COUNT }, (_, i) => ({ ...desk, deskId: `DESK${i}`, deskName: `${i}号桌` }));
+    render(<DeskManagePage controller={controller} />);
+    const desks = within(screen.getByRole('region', { name: '桌台' })).getByRole('list');
+    expect(heldRowCount(desks)).toBe(COUNT);
+    expect(within(desks).getAllByRole('article').length).toBeLessThan(60);
+    const far = await scrollToRow(desks, () => within(desks).queryByRole('article', { name: '300号桌' }));
+    expect(far.closest('[role="listitem"]')?.getAttribute('aria-posinset')).toBe('301');
   });
 });

@@ -19,10 +19,13 @@ function deskActions(controller: DeskController): BottomAction[] {
   ];
 }
 
-/** Rows the user may drag into a new order when the role may change the order; otherwise a plain list. */
+/** Rows the user may drag into a new order when the role may change the order; drawn only while in view either way. */
 function SortableRows({ sortable, rows, onReorder, bottom = 0 }: { sortable: boolean; rows: ReactNode[]; onReorder: (newIndex: number, oldIndex: number) => void; bottom?: number }) {
-  if (sortable) return <DragSortList onReorder={onReorder} padding={{ bottom }}>{rows}</DragSortList>;
-  return <div style={{ paddingBottom: bottom }}>{rows}</div>;
+  return (
+    <DragSortList sortable={sortable} onReorder={onReorder} padding={{ bottom }}>
+      {rows}
+    </DragSortList>
+  );
 }
 
 /** "桌台管理": the rooms on the left, the selected room's desks on the right (or why the rooms did not load, with a retry), the floating actions. */
