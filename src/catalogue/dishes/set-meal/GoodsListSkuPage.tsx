@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { EmptyView, pullToRetryText } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { VirtualRowStack } from '@/kit/controls/virtual-rows';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { NetImage } from '@/kit/images';
 import { SideTabItem, TwoPaneLayout } from '@/kit/pickers/two-pane';
@@ -15,6 +17,8 @@ const u = adaptWidth;
 
 /** A dish row's height: its picture between paddings of 16, and its line (design units). */
 const SKU_ROW_UNITS = 160 + 2 * 16 + 1;
+/** A category tab's height: its title between paddings of 40 (design units). */
+const TAB_UNITS = 2 * 40 + 40;
 
 function GoodsSkuRow({ controller, item }: { controller: GoodsListSkuController; item: DishSalesMenuItemModel }) {
   const label = (text: string, colour: number, background: number, border: number) => (
@@ -42,18 +46,28 @@ function GoodsSkuRow({ controller, item }: { controller: GoodsListSkuController;
 /** "选择商品": categories on the left, their dishes to tick on the right, and "保存". */
 export function GoodsListSkuPage({ controller }: { controller: GoodsListSkuController }) {
   useController(controller);
+  const tabsScroller = useRef<HTMLDivElement>(null);
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <PageAppBar title="选择商品" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TwoPaneLayout
+          leftScrollRef={tabsScroller}
           left={() => (
             <div role="tablist" aria-label="分类">
-              {controller.categories.map((category, index) => (
-                <div key={category.shopCategoryId} onClick={() => void controller.selectGoodsCategory(index)} style={{ cursor: 'pointer' }}>
-                  <SideTabItem selected={index === controller.selectedCategoryIndex} title={category.name} iconUrl="" />
-                </div>
-              ))}
+              <VirtualRowStack
+                scroller={tabsScroller}
+                list={{
+                  items: controller.categories,
+                  keyOf: (category) => category.shopCategoryId,
+                  estimate: u(TAB_UNITS),
+                  render: (category, index) => (
+                    <div onClick={() => void controller.selectGoodsCategory(index)} style={{ cursor: 'pointer' }}>
+                      <SideTabItem selected={index === controller.selectedCategoryIndex} title={category.name} iconUrl="" />
+                    </div>
+                  ),
+                }}
+              />
             </div>
           )}
           right={() => (

@@ -51,7 +51,9 @@ export function GoodsListQmxPage({ controller, onCategoryForm }: { controller: G
         <TwoPaneLayout
           left={() => (
             <div role="tablist" aria-label="商品分类">
-              {c.acts ? <DragSortList reportUnmoved onReorder={(to, from) => void c.moveCategory(to, from)}>{tabs}</DragSortList> : tabs}
+              <DragSortList sortable={c.acts} reportUnmoved onReorder={(to, from) => void c.moveCategory(to, from)}>
+                {tabs}
+              </DragSortList>
             </div>
           )}
           right={() => (

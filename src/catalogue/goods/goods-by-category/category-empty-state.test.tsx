@@ -7,6 +7,7 @@ import { setAppNavigator } from '@/core/navigation';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { HeldPageAnswers } from '@/core/testing/held-page-answers';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { GoodsListSkuController } from '../../dishes/set-meal/goods-list-sku-controller';
 import { GoodsListSkuPage } from '../../dishes/set-meal/GoodsListSkuPage';
 import { GoodsListQmxController } from './goods-by-category-controller';
@@ -99,5 +100,41 @@ describe('a goods row of the goods by category', () => {
     const row = await screen.findByRole('listitem', { name: '苹果' });
     await userEvent.click(within(row).getByRole('button', { name: /^苹果\s*已上架/ }));
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ productName: '苹果' }));
+  });
+});
+
+/** A category page started without the right to act on its categories (the goods page opened to choose, the set-meal dish picker). */
+const choosingPages: [string, () => ReactElement][] = [
+  [
+    'goods by category, opened to choose',
+    () => {
+      const c = new GoodsListQmxController({ type: 'choose' }, { open: async () => undefined, confirmDelete: async () => true });
+      void c.reload();
+      return <GoodsListQmxPage controller={c} onCategoryForm={() => {}} />;
+    },
+  ],
+  [
+    'set-meal dish picker',
+    () => {
+      const c = new GoodsListSkuController({}, () => {});
+      void c.start();
+      return <GoodsListSkuPage controller={c} />;
+    },
+  ],
+];
+
+describe.each(choosingPages)('%s, in a shop of hundreds of categories', (_name, make) => {
+  it('draws only the category tabs in view, and a far one scrolled to and tapped asks its goods', async () => {
+    const COUNT = 400;
+    render(make());
+    await answer(1, { tree: Array.from({ length: COUNT }, (_, i) => ({ shopCategoryId: `c${i}`, name: `分类${i}`, level: 1 })) });
+    await answer(2, { set: [] });
+    const tabs = within(screen.getByRole('tablist')).getByRole('list');
+    expect(heldRowCount(tabs)).toBe(COUNT);
+    expect(screen.getAllByRole('tab').length).toBeLessThan(60);
+    await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '分类300' })));
+    await held.call(3);
+    expect(held.calls.map((call) => call.body.shopCategoryId ?? null)).toEqual([null, 'c0', 'c300']);
+    expect(screen.getByRole('tab', { name: '分类300' }).getAttribute('aria-selected')).toBe('true');
   });
 });
