@@ -5,10 +5,9 @@ import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { EmptyView, pullToRetryText } from '@/kit/controls/empty-view';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
-import { VirtualRowStack } from '@/kit/controls/virtual-rows';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { NetImage } from '@/kit/images';
-import { SideTabItem, TwoPaneLayout } from '@/kit/pickers/two-pane';
+import { SideTabs, TwoPaneLayout } from '@/kit/pickers/two-pane';
 import { argb, Palette, PaletteCss } from '@/kit/tokens';
 import type { DishSalesMenuItemModel } from '../../models';
 import type { GoodsListSkuController } from './goods-list-sku-controller';
@@ -17,8 +16,6 @@ const u = adaptWidth;
 
 /** A dish row's height: its picture between paddings of 16, and its line (design units). */
 const SKU_ROW_UNITS = 160 + 2 * 16 + 1;
-/** A category tab's height: its title between paddings of 40 (design units). */
-const TAB_UNITS = 2 * 40 + 40;
 
 function GoodsSkuRow({ controller, item }: { controller: GoodsListSkuController; item: DishSalesMenuItemModel }) {
   const label = (text: string, colour: number, background: number, border: number) => (
@@ -54,21 +51,15 @@ export function GoodsListSkuPage({ controller }: { controller: GoodsListSkuContr
         <TwoPaneLayout
           leftScrollRef={tabsScroller}
           left={() => (
-            <div role="tablist" aria-label="分类">
-              <VirtualRowStack
-                scroller={tabsScroller}
-                list={{
-                  items: controller.categories,
-                  keyOf: (category) => category.shopCategoryId,
-                  estimate: u(TAB_UNITS),
-                  render: (category, index) => (
-                    <div onClick={() => void controller.selectGoodsCategory(index)} style={{ cursor: 'pointer' }}>
-                      <SideTabItem selected={index === controller.selectedCategoryIndex} title={category.name} iconUrl="" />
-                    </div>
-                  ),
-                }}
-              />
-            </div>
+            <SideTabs
+              label="分类"
+              scroller={tabsScroller}
+              items={controller.categories}
+              keyOf={(category) => category.shopCategoryId}
+              titleOf={(category) => category.name}
+              selectedIndex={controller.selectedCategoryIndex}
+              onSelect={(index) => void controller.selectGoodsCategory(index)}
+            />
           )}
           right={() => (
             <RefreshList

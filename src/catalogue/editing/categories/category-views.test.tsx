@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ShopCategoryNode } from '../../models';
 import type { EditingDialogs } from './category-dialogs';
 import { CategoryManageController } from './category-manage-controller';
@@ -30,6 +31,25 @@ describe('the category pages', () => {
     await userEvent.click(screen.getByText('生鲜'));
     await userEvent.click(within(screen.getByRole('list', { name: '二级分类' })).getByRole('button', { name: '水果' }));
     expect(edit).toHaveBeenCalledWith(1);
+  });
+
+  it('draws only the first levels and second levels in view of a shop of hundreds, and opens a far second level\'s form', async () => {
+    const COUNT = 400;
+    const c = new CategoryManageController(noDialogs, vi.fn());
+    const many = (prefix: string, name: string, children: ShopCategoryNode[] = []) => Array.from({ length: COUNT }, (_, i) => node(`${prefix}${i}`, `${name}${i}`, children));
+    c.categoryTree = many('F', '一级', many('S', '二级'));
+    const edit = vi.spyOn(c, 'editSecondLevel');
+    render(<CategoryManagePage controller={c} />);
+    const tabs = within(screen.getByRole('tablist', { name: '一级分类' })).getByRole('list');
+    expect(heldRowCount(tabs)).toBe(COUNT);
+    expect(screen.getAllByRole('tab').length).toBeLessThan(60);
+    await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '一级300' })));
+    expect(c.selectedIndex).toBe(300);
+    const children = screen.getByRole('list', { name: '二级分类' });
+    expect(heldRowCount(children)).toBe(COUNT);
+    expect(within(children).getAllByRole('listitem').length).toBeLessThan(60);
+    await userEvent.click(within(await scrollToRow(children, () => within(children).queryByText('二级350')?.closest('[role="listitem"]'))).getByRole('button', { name: '二级350' }));
+    expect(edit).toHaveBeenCalledWith(350);
   });
 
   it('shows a card per first level, the second levels with their third-level chips, no box without children', () => {
