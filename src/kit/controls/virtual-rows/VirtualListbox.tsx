@@ -33,7 +33,7 @@ export function VirtualListbox<T>({ label, multiselectable, items, estimate, ren
   };
   return (
     <div ref={holdScroller} role="listbox" aria-label={label} aria-multiselectable={multiselectable} className="kit-scroll-y" style={{ position: 'relative', ...style }}>
-      <VirtualRowStack scroller={scroller} places={places} list={{ items, keyOf: keyOfPlace, estimate, render, inListbox: true, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO, startAt }} />
+      <VirtualRowStack scroller={scroller} places={places} list={{ items, keyOf: keyOfPlace, estimate, render, inOwner: true, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO, startAt }} />
     </div>
   );
 }

@@ -25,10 +25,10 @@ export interface VirtualRowsOptions<T> {
   /** Each row draws its own list item (with its name and tap), so its box carries no role. */
   rowsAreItems?: boolean;
   /**
-   * The rows draw the options of a listbox that holds this stack (its scroller):
-   * neither the stack nor the rows' boxes carry a role of their own.
+   * The rows draw the options of a listbox, or the rows of a table, that holds
+   * this stack: neither the stack nor the rows' boxes carry a role of their own.
    */
-  inListbox?: boolean;
+  inOwner?: boolean;
   /**
    * The rows are a table's rows: the list is a table (named by `label`) that
    * tells how many rows it holds, and each row's box is a row that tells its
@@ -123,11 +123,11 @@ const Row = memo(RowBox) as typeof RowBox;
  * `places`, when given, is set to the function answering where all rows lie.
  */
 export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefObject<HTMLElement | null>; list: VirtualRowsOptions<T>; places?: Ref<RowPlaces> }) {
-  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, inListbox = false, tableRows = false, headerRow, overscan: overscanBeyond = 6, drawAllUpTo = 0, held = null, startAt } = list;
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, inOwner = false, tableRows = false, headerRow, overscan: overscanBeyond = 6, drawAllUpTo = 0, held = null, startAt } = list;
   const overscan = items.length <= drawAllUpTo ? items.length : overscanBeyond;
   const header = tableRows ? headerRow : undefined;
   const rowsBefore = header === undefined ? 0 : 1;
-  const rowRole = tableRows ? 'row' : rowsAreItems || inListbox ? undefined : 'listitem';
+  const rowRole = tableRows ? 'row' : rowsAreItems || inOwner ? undefined : 'listitem';
   const stack = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // The same function for the same rows: a new one makes the virtualizer lay out every row again, on each scroll step.
@@ -187,8 +187,8 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
   const box = {
     onFocus: focusIn,
     onBlur: focusOut,
-    role: tableRows ? 'table' : inListbox ? 'presentation' : 'list',
-    'aria-label': inListbox ? undefined : label,
+    role: tableRows ? 'table' : inOwner ? 'presentation' : 'list',
+    'aria-label': inOwner ? undefined : label,
     'aria-rowcount': tableRows ? rowsBefore + items.length : undefined,
     'data-row-count': items.length,
   };

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
-import { domNodeCount, scrollToRow } from '@/kit/testing';
+import { domNodeCount, heldRowCount, scrollToRow } from '@/kit/testing';
 import type { ReportFilter, ReportTableColumn } from '@/report/models';
 import { DateRangeFilter } from './DateRangeFilter';
 import { formatShareText, shareOfBar } from './figure-texts';
@@ -217,6 +217,25 @@ describe('ReportTable', () => {
     render(<ReportTable columns={trend.slice(0, 2)} rows={rows.slice(0, 1)} widths={{ 0: 100 }} />);
     const [first, second] = screen.getAllByRole('row')[1].querySelectorAll<HTMLElement>('[role="cell"]');
     expect([first.style.width, first.style.flex, second.style.flex]).toEqual(['100px', '0 0 auto', '1 1 0%']);
+  });
+
+  it('draws only the rows on screen of a long range, each telling its place under the header, and a far day once scrolled to', async () => {
+    const DAYS = 730;
+    const long = Array.from({ length: DAYS }, (_, i) => ({ timeLine: `第${i + 1}天`, actualSalesOrderAmount: i * 100, grossProfitRatio: 0, weight: 0 }));
+    render(<ReportTable label="销售趋势" columns={trend} rows={long} />);
+    const table = screen.getByRole('table', { name: '销售趋势' });
+    expect(table.getAttribute('aria-rowcount')).toBe(String(DAYS + 1));
+    const body = table.querySelector<HTMLElement>('[data-row-count]')!;
+    expect(heldRowCount(body)).toBe(DAYS);
+    const [header, ...drawn] = within(table).getAllByRole('row');
+    expect(header.getAttribute('aria-rowindex')).toBe('1');
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn.map((row) => row.getAttribute('aria-rowindex'))).toEqual(drawn.map((_, i) => String(i + 2)));
+    const far = await scrollToRow(body, () => within(table).queryByText('第600天')?.closest<HTMLElement>('[role="row"]'));
+    expect(texts(far).slice(0, 2)).toEqual(['第600天', '599']);
+    expect(far.getAttribute('aria-rowindex')).toBe('601');
+    expect(far.style.background).toBe('rgb(248, 246, 249)');
+    expect(within(table).queryByText('第1天')).toBeNull();
   });
 });
 
