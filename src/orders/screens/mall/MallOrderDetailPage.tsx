@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter } from '@/core/util';
 import { AppButton, DesignTokens as T, Glyph, PageAppBar, SetMealGoodsImage, VirtualRowStack, YuanAmountText, argb, type Argb, Palette, PaletteCss } from '@/kit';
@@ -76,6 +76,10 @@ function GoodsRow({ line }: { line: SalesOrderItemModel }) {
 const GOODS_ROW_UNITS = 180;
 const keyOfLine = (_line: SalesOrderItemModel, index: number) => String(index);
 const drawGoodsRow = (line: SalesOrderItemModel) => <GoodsRow line={line} />;
+/** A refunded line's height: one line of small text below its margin (design units). */
+const REFUNDED_LINE_UNITS = 8 + 34;
+const keyOfRefundedLine = (_line: SalesItemRefundModel, index: number) => String(index);
+const drawRefundedLine = (line: SalesItemRefundModel) => <RefundedLine line={line} />;
 
 function RefundedLine({ line }: { line: SalesItemRefundModel }) {
   const amount = line.weighing === 1 ? displayFormatter('gram', true, line.weigh) : String(line.quantity);
@@ -90,7 +94,8 @@ function RefundedLine({ line }: { line: SalesItemRefundModel }) {
   );
 }
 
-function RefundRecord({ refund }: { refund: SalesOrderRefundModel }) {
+/** A refund and the lines it returned, of which only those on screen in the page's `scroller` are drawn. */
+function RefundRecord({ refund, scroller }: { refund: SalesOrderRefundModel; scroller: RefObject<HTMLElement | null> }) {
   return (
     <div style={{ ...text(24, Palette.textLabel) }}>
       <div style={{ whiteSpace: 'pre' }}>{`退款时间:  ${refund.createTime}`}</div>
@@ -109,9 +114,10 @@ function RefundRecord({ refund }: { refund: SalesOrderRefundModel }) {
         <span style={{ width: '75%' }}>商品名称</span>
         <span style={{ width: '25%' }}>数量/重量</span>
       </div>
-      {refund.salesOrderItemRefundList.map((line, index) => (
-        <RefundedLine key={index} line={line} />
-      ))}
+      <VirtualRowStack
+        scroller={scroller}
+        list={{ items: refund.salesOrderItemRefundList, keyOf: keyOfRefundedLine, estimate: u(REFUNDED_LINE_UNITS), render: drawRefundedLine, inOwner: true }}
+      />
       <div style={{ height: 0.5, background: argb(Palette.surfaceDarker), margin: `${u(10)}px 0` }} />
     </div>
   );
@@ -222,7 +228,7 @@ export function MallOrderDetailPage({ controller }: { controller: MallOrderDetai
         {controller.refundRecords.length > 0 && (
           <Card label="退款记录">
             {controller.refundRecords.map((refund, index) => (
-              <RefundRecord key={index} refund={refund} />
+              <RefundRecord key={index} refund={refund} scroller={scroller} />
             ))}
           </Card>
         )}

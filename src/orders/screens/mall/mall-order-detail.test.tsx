@@ -5,6 +5,7 @@ import { BookingText, bookingJournal } from '@/core/booking';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { setWeighUnitSource } from '@/core/util';
 import { mobileNumberPattern, setAccessCheck } from '@/kit';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { MallDeliveryDetailModel, SalesOrderDetailModel } from '@/orders/models';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
 import { ownBodies, settle, toastsOnScreen } from '../testing/screen-support';
@@ -297,6 +298,30 @@ describe('MallOrderDetailPage', () => {
     expect(within(refunds).getByText('退款成功').style.color).toBe('rgb(82, 196, 26)');
     expect(within(refunds).getByText('微信 -> ￥ 4').style.color).toBe('rgb(115, 209, 61)');
     expect(refunds.textContent).toContain('矿泉水2瓶');
+  });
+
+  it('draws only the refunded lines on screen of a refund that took back hundreds of lines, and a far one once scrolled to', async () => {
+    const LINES = 400;
+    const controller = new MallOrderDetailController({});
+    controller.refundRecords = SalesOrderDetailModel.fromJson({
+      salesOrderRefundList: [
+        {
+          tradeState: 'SUCCESS',
+          tradeStateStr: '退款成功',
+          createTime: '2025-03-10 10:00:00',
+          paymentRefundTypeList: [{ refundType: '微信', refundAmount: '400' }],
+          salesOrderItemRefundList: Array.from({ length: LINES }, (_, i) => ({ productName: `退货商品${i}`, quantity: i + 1, weighing: 0, unit: '瓶' })),
+        },
+      ],
+    }).salesOrderRefundList;
+    render(<MallOrderDetailPage controller={controller} />);
+    const refunds = region('退款记录')!;
+    const refunded = refunds.querySelector<HTMLElement>('[data-row-count]')!;
+    expect(heldRowCount(refunded)).toBe(LINES);
+    expect(within(refunds).getAllByText(/^退货商品/).length).toBeLessThan(60);
+    const far = await scrollToRow(refunded, () => within(refunds).queryByText('退货商品300'));
+    expect(far.parentElement?.textContent).toBe('退货商品300301瓶');
+    expect(within(refunds).queryByText('退货商品0')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { adaptText, adaptWidth, weighUnitLabel } from '@/core/util';
-import { DesignTokens as T, Glyph, YuanAmountText, argb, showConfirmDialog, Palette } from '@/kit';
+import { DesignTokens as T, Glyph, VirtualRowStack, YuanAmountText, argb, showConfirmDialog, Palette } from '@/kit';
 import type { OrderItemRefundModel, OrderRefundModel, RestaurantOrderModel } from '../../models';
 import { yuanText } from '@/orders/models';
 import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
@@ -108,9 +108,24 @@ function refundedQuantityText(item: OrderItemRefundModel): string {
   return item.weighing === 1 ? `${weightText(item.weigh)}${weighUnitLabel()}` : `${item.quantity}${item.unit}`;
 }
 
+/** A refunded line's height: one line of text below its margin (design units); lines are measured once drawn. */
+const REFUNDED_LINE_UNITS = 6 + 36;
+const keyOfRefundedLine = (item: OrderItemRefundModel, index: number) => item.saleOrderItemRefundId || String(index);
+
+function RefundedLine({ item }: { item: OrderItemRefundModel }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: adaptWidth(6) }}>
+      <span>{item.productName}</span>
+      <span>{refundedQuantityText(item)}</span>
+    </div>
+  );
+}
+const drawRefundedLine = (item: OrderItemRefundModel) => <RefundedLine item={item} />;
+
 const colourOf = (table: Readonly<Record<string, number>>, key: string) => (key in table ? argb(table[key]) : undefined);
 
-function RefundRecord({ refund }: { refund: OrderRefundModel }) {
+/** A refund and the lines it returned, of which only those on screen in the page's `scroller` are drawn. */
+function RefundRecord({ refund, scroller }: { refund: OrderRefundModel; scroller: RefObject<HTMLElement | null> }) {
   const u = adaptWidth;
   return (
     <div role="listitem" style={{ padding: `${u(14)}px 0`, borderBottom: `0.5px solid ${argb(Palette.lineLight)}` }}>
@@ -130,22 +145,21 @@ function RefundRecord({ refund }: { refund: OrderRefundModel }) {
         <span>商品名称</span>
         <span>数量/重量</span>
       </div>
-      {refund.salesOrderItemRefundList.map((item, index) => (
-        <div key={item.saleOrderItemRefundId || index} style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(6) }}>
-          <span>{item.productName}</span>
-          <span>{refundedQuantityText(item)}</span>
-        </div>
-      ))}
+      <VirtualRowStack
+        scroller={scroller}
+        list={{ items: refund.salesOrderItemRefundList, keyOf: keyOfRefundedLine, estimate: u(REFUNDED_LINE_UNITS), render: drawRefundedLine, inOwner: true }}
+      />
     </div>
   );
 }
 
-export function RefundRecordsCard({ refunds }: { refunds: readonly OrderRefundModel[] }) {
+/** The order's refunds, each with its lines drawn only while on screen in the page's `scroller`. */
+export function RefundRecordsCard({ refunds, scroller }: { refunds: readonly OrderRefundModel[]; scroller: RefObject<HTMLElement | null> }) {
   return (
     <DetailCard label="退款记录">
       <div role="list">
         {refunds.map((refund, index) => (
-          <RefundRecord key={refund.saleOrderRefundId || index} refund={refund} />
+          <RefundRecord key={refund.saleOrderRefundId || index} refund={refund} scroller={scroller} />
         ))}
       </div>
     </DetailCard>

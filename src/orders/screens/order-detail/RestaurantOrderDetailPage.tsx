@@ -71,7 +71,7 @@ export function RestaurantOrderDetailPage({ controller }: { controller: Restaura
         <OrderInfoCard rows={orderInfoRows(order, controller.paymentSummary)} />
         {order.takeType === 'TAKE_OUT' && <DeliveryCard order={order} />}
         {order.orderStatus === 'SUCCESS' && <PaidCard amount={order.actualTotalAmount} />}
-        {controller.refundRecords.length > 0 && <RefundRecordsCard refunds={controller.refundRecords} />}
+        {controller.refundRecords.length > 0 && <RefundRecordsCard refunds={controller.refundRecords} scroller={scroller} />}
       </div>
       <OrderDetailBottomBar controller={controller} />
     </main>

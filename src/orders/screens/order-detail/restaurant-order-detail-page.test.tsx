@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { setAppNavigator } from '@/core/navigation';
 import { apiRequest } from '@/core/net';
 import { dishLine, refundableLine, restaurantOrder } from '../testing/order-fixtures';
@@ -66,6 +67,21 @@ describe('restaurant order detail page', () => {
     expect(records.getByText('退款成功').style.color).toBe('rgb(82, 196, 26)');
     expect(records.getByText('1.300斤')).toBeTruthy();
     expect(bar().getAllByRole('button').map((b) => b.textContent)).toEqual(['打印', '退款']);
+  });
+
+  it('draws only the refunded lines on screen of a refund that took back hundreds of lines, and a far one once scrolled to', async () => {
+    const LINES = 400;
+    const lines = Array.from({ length: LINES }, (_, i) => ({ saleOrderItemRefundId: `RL${i}`, productName: `退货商品${i}`, quantity: i + 1, unit: '份' }));
+    const refund = { saleOrderRefundId: 'RF1', tradeState: 'SUCCESS', tradeStateStr: '退款成功', createTime: '2025-03-10 11:40:00', salesOrderItemRefundList: lines, paymentRefundTypeList: [{ refundType: '微信', refundAmount: '800' }] };
+    await showOrder(restaurantOrder({ orderStatus: 'SUCCESS', salesOrderRefundList: [refund] }));
+    const region = screen.getByRole('region', { name: '退款记录' });
+    expect(within(region).getAllByRole('listitem')).toHaveLength(1);
+    const refunded = region.querySelector<HTMLElement>('[data-row-count]')!;
+    expect(heldRowCount(refunded)).toBe(LINES);
+    expect(within(region).getAllByText(/^退货商品/).length).toBeLessThan(60);
+    const far = await scrollToRow(refunded, () => within(region).queryByText('退货商品300'));
+    expect(far.nextElementSibling?.textContent).toBe('301份');
+    expect(within(region).queryByText('退货商品0')).toBeNull();
   });
 
   it('hides the refund button from a user without the right', async () => {
