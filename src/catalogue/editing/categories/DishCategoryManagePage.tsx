@@ -3,6 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { BlankAppBar } from '@/kit/controls/page-app-bar';
 import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
+import { VirtualRows } from '@/kit/controls/virtual-rows';
 import { Glyph } from '@/kit/icons';
 import { DishGlyph } from '../../dishes/dish-glyphs';
 import { NetImage } from '@/kit/images/pictures';
@@ -11,6 +12,8 @@ import type { ShopCategoryNode } from '../../models';
 import type { DishCategoryManageController } from './dish-category-manage-controller';
 
 const u = adaptWidth;
+/** A first-level card's expected height with a few second levels (design units); cards are measured once drawn. */
+const TOP_CARD_UNITS = 300;
 
 function SmallButton({ text, label, onTap, small }: { text: string; label: string; onTap: () => void; small?: boolean }) {
   return (
@@ -90,11 +93,14 @@ export function DishCategoryManagePage({ controller }: { controller: DishCategor
       {controller.categoryTree.length === 0 && controller.loadFailure !== undefined ? (
         <PageLoadFailedView text={`分类加载失败：${controller.loadFailure}`} onRetry={() => void controller.search()} />
       ) : (
-        <div role="list" aria-label="分类" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(40) }}>
-          {controller.categoryTree.map((top) => (
-            <TopCard key={top.shopCategoryId} controller={controller} top={top} />
-          ))}
-        </div>
+        <VirtualRows
+          label="分类"
+          items={controller.categoryTree}
+          keyOf={(top) => top.shopCategoryId}
+          estimate={u(TOP_CARD_UNITS)}
+          endSpace={u(40)}
+          render={(top) => <TopCard controller={controller} top={top} />}
+        />
       )}
     </main>
   );

@@ -61,4 +61,18 @@ describe('the category pages', () => {
     expect(within(fresh).getAllByRole('group').map((g) => g.getAttribute('aria-label'))).toEqual(['蔬菜', '水果']);
     expect(within(within(fresh).getByRole('group', { name: '蔬菜' })).getByRole('button', { name: '叶菜类' })).toBeTruthy();
   });
+
+  it('draws only the first-level cards in view of a shop of hundreds, and a far card\'s chip opens its form', async () => {
+    const COUNT = 400;
+    const c = new DishCategoryManageController(noDialogs);
+    c.categoryTree = Array.from({ length: COUNT }, (_, i) => node(`F${i}`, `一级${i}`, [node(`S${i}`, `二级${i}`, [node(`T${i}`, `三级${i}`)])]));
+    const edit = vi.spyOn(c, 'editThirdLevel').mockImplementation(() => {});
+    render(<DishCategoryManagePage controller={c} />);
+    const cards = screen.getByRole('list', { name: '分类' });
+    expect(heldRowCount(cards)).toBe(COUNT);
+    expect(within(cards).getAllByRole('region').length).toBeLessThan(60);
+    const far = await scrollToRow(cards, () => within(cards).queryByRole('region', { name: '一级300' }));
+    await userEvent.click(within(far).getByRole('button', { name: '三级300' }));
+    expect(edit).toHaveBeenCalledWith(expect.objectContaining({ name: '二级300' }), expect.objectContaining({ name: '三级300' }));
+  });
 });
