@@ -1,10 +1,14 @@
+import { useRef } from 'react';
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { AppButton, LocalImage, Palette, PaletteCss } from '@/kit';
+import { AppButton, LocalImage, VirtualRowStack, Palette, PaletteCss } from '@/kit';
+import type { ShopModel } from '../session';
 import type { ChooseShopController } from './choose-shop-controller';
 
 const WHITE = Palette.textInverse;
 const RED = Palette.brand;
+/** A shop row's height: its button of 90 and the space of 10 under it (design units). */
+const SHOP_ROW_UNITS = 90 + 10;
 
 function SwitchIcon() {
   return (
@@ -14,12 +18,34 @@ function SwitchIcon() {
   );
 }
 
-/** The shop choice: a header with the shop the user came from, and one row per shop. */
+/** One shop; the shop the user came from in red. */
+function ShopRow({ controller, shop }: { controller: ChooseShopController; shop: ShopModel }) {
+  const current = shop.shopId === controller.currentShopId;
+  return (
+    <div style={{ paddingBottom: adaptWidth(10) }}>
+      <AppButton
+        text={shop.shopName}
+        fontSize={adaptText(28)}
+        textColour={WHITE}
+        background={current ? RED : Palette.transparentBlack}
+        border={current ? undefined : { colour: WHITE, width: 1 }}
+        width={Infinity}
+        height={adaptWidth(90)}
+        disabled={controller.switching}
+        disabledBackground={current ? RED : Palette.transparentBlack}
+        onTap={() => void controller.enterMainPageWithShop(shop)}
+      />
+    </div>
+  );
+}
+
+/** The shop choice: a header with the shop the user came from, and one row per shop, of which only those on screen are drawn. */
 export function ChooseShopPage({ controller }: { controller: ChooseShopController }) {
   useController(controller);
-  const { shops, currentShopId } = controller;
+  const { shops } = controller;
+  const scroller = useRef<HTMLElement>(null);
   return (
-    <main style={{ position: 'relative', minHeight: '100vh', animation: 'shell-slide-down 300ms ease-out' }}>
+    <main ref={scroller} className="kit-scroll-y" style={{ position: 'relative', height: '100dvh', animation: 'shell-slide-down 300ms ease-out' }}>
       <LocalImage name="xzdp_dbg" fit="cover" style={{ position: 'fixed', inset: 0, width: '100%', height: '100%', zIndex: 0 }} />
       <div style={{ position: 'relative', zIndex: 1, paddingTop: 'env(safe-area-inset-top)' }}>
         <div
@@ -33,27 +59,17 @@ export function ChooseShopPage({ controller }: { controller: ChooseShopControlle
           </h1>
           <SwitchIcon />
         </div>
-        <ul aria-label="店铺列表" style={{ listStyle: 'none', margin: 0, padding: `0 ${adaptWidth(40)}px`, display: 'flex', flexDirection: 'column', gap: adaptWidth(10) }}>
-          {shops.map((shop) => {
-            const current = shop.shopId === currentShopId;
-            return (
-              <li key={shop.shopId}>
-                <AppButton
-                  text={shop.shopName}
-                  fontSize={adaptText(28)}
-                  textColour={WHITE}
-                  background={current ? RED : Palette.transparentBlack}
-                  border={current ? undefined : { colour: WHITE, width: 1 }}
-                  width={Infinity}
-                  height={adaptWidth(90)}
-                  disabled={controller.switching}
-                  disabledBackground={current ? RED : Palette.transparentBlack}
-                  onTap={() => void controller.enterMainPageWithShop(shop)}
-                />
-              </li>
-            );
-          })}
-        </ul>
+        <VirtualRowStack
+          scroller={scroller}
+          list={{
+            items: shops,
+            label: '店铺列表',
+            keyOf: (shop) => String(shop.shopId),
+            estimate: adaptWidth(SHOP_ROW_UNITS),
+            padding: `0 ${adaptWidth(40)}px`,
+            render: (shop) => <ShopRow controller={controller} shop={shop} />,
+          }}
+        />
         {!controller.loading && shops.length === 0 && (
           <div style={{ textAlign: 'center', marginTop: adaptWidth(80) }}>
             <AppButton
