@@ -1,8 +1,55 @@
+import { useRef } from 'react';
 import type { CategoryModel } from '@/core/db';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
-import { argb, Palette, PaletteCss } from '@/kit';
+import { VirtualRowStack, argb, Palette, PaletteCss } from '@/kit';
 
-/** The first-level categories down the left; the selected one white with red text. */
+/** A one-line category's height (design units); tabs are measured once drawn. */
+const CATEGORY_UNITS = 100;
+const keyOfCategory = (category: CategoryModel) => String(category.shopCategoryId);
+
+/** One category's tab; the selected one white with red text and a bar at its left edge. */
+function CategoryTab({ category, current, onTap }: { category: CategoryModel; current: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={current}
+      className="kit-flat"
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        minHeight: adaptWidth(100),
+        padding: `${adaptWidth(24)}px ${adaptWidth(12)}px`,
+        background: current ? PaletteCss.surface : 'transparent',
+        color: argb(current ? Palette.brand : Palette.textBody),
+        fontSize: adaptText(26),
+        fontWeight: current ? 600 : 400,
+        textAlign: 'center',
+        lineHeight: 1.3,
+        wordBreak: 'break-all',
+      }}
+    >
+      {current && (
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: '25%',
+            bottom: '25%',
+            width: adaptWidth(6),
+            borderRadius: adaptWidth(3),
+            background: argb(Palette.brand),
+          }}
+        />
+      )}
+      {category.name}
+    </button>
+  );
+}
+
+/** The first-level categories down the left, of which only those on screen are drawn; the selected one white with red text. */
 export function CategoryList({
   categories,
   selected,
@@ -12,50 +59,19 @@ export function CategoryList({
   selected: number;
   onSelect: (index: number) => void;
 }) {
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div role="tablist" aria-label="商品分类" aria-orientation="vertical" className="kit-scroll-y" style={{ height: '100%', background: argb(Palette.surfaceDark) }}>
-      {categories.map((category, index) => {
-        const current = index === selected;
-        return (
-          <button
-            key={category.shopCategoryId}
-            type="button"
-            role="tab"
-            aria-selected={current}
-            className="kit-flat"
-            onClick={() => onSelect(index)}
-            style={{
-              position: 'relative',
-              display: 'block',
-              width: '100%',
-              minHeight: adaptWidth(100),
-              padding: `${adaptWidth(24)}px ${adaptWidth(12)}px`,
-              background: current ? PaletteCss.surface : 'transparent',
-              color: argb(current ? Palette.brand : Palette.textBody),
-              fontSize: adaptText(26),
-              fontWeight: current ? 600 : 400,
-              textAlign: 'center',
-              lineHeight: 1.3,
-              wordBreak: 'break-all',
-            }}
-          >
-            {current && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  top: '25%',
-                  bottom: '25%',
-                  width: adaptWidth(6),
-                  borderRadius: adaptWidth(3),
-                  background: argb(Palette.brand),
-                }}
-              />
-            )}
-            {category.name}
-          </button>
-        );
-      })}
+    <div ref={scroller} role="tablist" aria-label="商品分类" aria-orientation="vertical" className="kit-scroll-y" style={{ position: 'relative', height: '100%', background: argb(Palette.surfaceDark) }}>
+      <VirtualRowStack
+        scroller={scroller}
+        list={{
+          items: categories,
+          keyOf: keyOfCategory,
+          estimate: adaptWidth(CATEGORY_UNITS),
+          inOwner: true,
+          render: (category, index) => <CategoryTab category={category} current={index === selected} onTap={() => onSelect(index)} />,
+        }}
+      />
     </div>
   );
 }

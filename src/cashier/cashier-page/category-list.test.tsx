@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CategoryModel } from '@/core/db';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { CategoryList } from './CategoryList';
+
+describe('the cashier\'s categories of a menu of hundreds', () => {
+  it('draws only the tabs on screen, the selected one marked, and a far one scrolled to is chosen', async () => {
+    const COUNT = 600;
+    const categories = Array.from({ length: COUNT }, (_, i) => CategoryModel.fromJson({ shopCategoryId: `c${i}`, name: `分类${i}`, displayOrder: i }));
+    const onSelect = vi.fn();
+    render(<CategoryList categories={categories} selected={2} onSelect={onSelect} />);
+    const tablist = screen.getByRole('tablist', { name: '商品分类' });
+    const rows = tablist.querySelector<HTMLElement>('[data-row-count]')!;
+    expect(heldRowCount(rows)).toBe(COUNT);
+    const drawn = within(tablist).getAllByRole('tab');
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent)).toEqual(['分类2']);
+    await userEvent.click(await scrollToRow(rows, () => within(tablist).queryByRole('tab', { name: '分类500' })));
+    expect(onSelect).toHaveBeenCalledWith(500);
+  });
+});
