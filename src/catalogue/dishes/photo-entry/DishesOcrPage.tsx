@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { AppButton, Glyph, NetImage, PageAppBar, SwipeDeleteCell, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, Glyph, NetImage, PageAppBar, SwipeDeleteCell, VirtualRows, argb, Palette, PaletteCss } from '@/kit';
 import { showConfirmDialog } from '@/kit/dialogs/dialog-box/dialogs';
 import { openOnce } from '@/kit/dialogs/overlay';
 import type { DishFormModel } from '../../models';
@@ -11,6 +11,15 @@ import { recognisedCountText } from './recognised-count-text';
 const RED = Palette.brand;
 const NEW = 0;
 const EXISTING = 1;
+/** A dish row's height: its picture of 120 between paddings of 20, and its rule (design units); rows are measured once drawn. */
+const DISH_ROW_UNITS = 120 + 2 * 20 + 1;
+
+interface RecognisedRow {
+  dish: DishFormModel;
+  kind: number;
+  index: number;
+}
+const keyOfRow = ({ dish, kind, index }: RecognisedRow) => `${kind}-${index}-${dish.productName}`;
 
 function OcrDishRow({ dish, kind, onEdit, onDelete }: { dish: DishFormModel; kind: number; onEdit: () => void; onDelete: () => void }) {
   return (
@@ -33,7 +42,7 @@ export function DishesOcrPage({ controller, navigator }: { controller: DishesOcr
   const { dishesList, existDishesList } = c.ocrReply;
   // One question at a time: a second one confirmed after the first would drop the dish that moved up.
   const remove = (kind: number, index: number) => openOnce(c, 'delete', () => showConfirmDialog(() => c.deleteRecognisedDish(kind, index), '确认删除?'));
-  const rows = [...dishesList.map((dish, index) => ({ dish, kind: NEW, index })), ...existDishesList.map((dish, index) => ({ dish, kind: EXISTING, index }))];
+  const rows: RecognisedRow[] = [...dishesList.map((dish, index) => ({ dish, kind: NEW, index })), ...existDishesList.map((dish, index) => ({ dish, kind: EXISTING, index }))];
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="确认菜品" />
@@ -41,16 +50,13 @@ export function DishesOcrPage({ controller, navigator }: { controller: DishesOcr
         <Glyph code={0xe6e2} size={adaptText(36)} color={argb(RED)} />
         {recognisedCountText(dishesList.length, existDishesList.length)}
       </div>
-      <section aria-label="识别菜品" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {rows.map(({ dish, kind, index }) => (
-          <OcrDishRow
-            key={`${kind}-${index}-${dish.productName}`}
-            dish={dish}
-            kind={kind}
-            onEdit={() => void c.editRecognisedDish(kind, index)}
-            onDelete={() => remove(kind, index)}
-          />
-        ))}
+      <section aria-label="识别菜品" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <VirtualRows
+          items={rows}
+          keyOf={keyOfRow}
+          estimate={adaptWidth(DISH_ROW_UNITS)}
+          render={({ dish, kind, index }) => <OcrDishRow dish={dish} kind={kind} onEdit={() => void c.editRecognisedDish(kind, index)} onDelete={() => remove(kind, index)} />}
+        />
       </section>
       <div style={{ padding: `${adaptWidth(16)}px ${adaptWidth(24)}px calc(${adaptWidth(16)}px + env(safe-area-inset-bottom))`, background: PaletteCss.surface, display: 'flex' }}>
         <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={c.saving} onTap={() => void c.saveRecognisedDishes(navigator)} />

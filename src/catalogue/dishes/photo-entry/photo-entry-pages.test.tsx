@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { setAppNavigator, testPageScope, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { DishFormModel, DishOcrReply } from '../../models';
 import { DISH_BATCH_EDIT_PATH, DishRoute } from '../../services';
@@ -93,6 +94,25 @@ describe('the recognised dishes page', () => {
     expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await vi.waitFor(() => expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['酸菜鱼', '水煮肉片']));
+  });
+
+  it('draws only the dishes on screen of a long menu, and a far existing dish scrolled to is dropped after the question', async () => {
+    recordingNavigator();
+    const c = controllerWith(
+      Array.from({ length: 300 }, (_, i) => dish(`新菜${i}`, '1800')),
+      Array.from({ length: 100 }, (_, i) => ({ ...dish(`老菜${i}`, '2800'), shopProductId: 800000 + i }) as DishFormModel),
+    );
+    render(<DishesOcrPage controller={c} />);
+    const list = within(screen.getByRole('region', { name: '识别菜品' })).getByRole('list');
+    expect(heldRowCount(list)).toBe(400);
+    expect(screen.getAllByRole('article').length).toBeLessThan(60);
+    const far = await scrollToRow(list, () => screen.queryByRole('article', { name: '老菜50' }));
+    expect(within(far).getByText('已存在')).toBeTruthy();
+    await userEvent.click(within(far.closest('.kit-swipe-delete') as HTMLElement).getByRole('button', { name: '删除' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(recognisedCountText(300, 99)));
+    expect(c.ocrReply.existDishesList.map((d) => d.productName)).not.toContain('老菜50');
+    expect(c.ocrReply.existDishesList).toHaveLength(99);
   });
 
   it('saves two hundred new dishes in one request, once however often "保存" is pressed', async () => {
