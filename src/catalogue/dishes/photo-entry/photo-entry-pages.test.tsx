@@ -100,7 +100,7 @@ describe('the recognised dishes page', () => {
     recordingNavigator();
     const c = controllerWith(
       Array.from({ length: 300 }, (_, i) => dish(`新菜${i}`, '1800')),
-      Array.from({ length: 100 }, (_, i) => ({ ...dish(`老菜${i}`, '2800'), shopProductId: 800000 + i }) as DishFormModel),
+      Array.from({ length: 100 }, (_, i) => ({ ...dish(`老菜${i}`, '2800'), shopProductId: 800000 + i })),
     );
     render(<DishesOcrPage controller={c} />);
     const list = within(screen.getByRole('region', { name: '识别菜品' })).getByRole('list');
