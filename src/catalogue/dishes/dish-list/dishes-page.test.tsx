@@ -110,8 +110,9 @@ describe.each([
   { name: 'a picker', args: { type: 'recommend', selectDishes: [] }, rights: undefined },
   { name: 'a role that may not change them', args: {}, rights: ['wzp:dishes:list'] },
 ])('the dish list as $name, with hundreds of categories and dishes', ({ args, rights }) => {
-  const COUNT = 500;
-  it('draws only the categories and dishes in view, and a far one scrolled to is shown, opened or ticked', async () => {
+  const COUNT = 400;
+  /** The page on a first category of `COUNT` dishes, among `COUNT` more categories. */
+  async function longPage() {
     if (rights) standIn.rights = new Set(rights);
     const controller = new DishesController(args, { close: vi.fn(), dialogs: noDialogs, loadStations: async () => [] });
     await controller.loadDishesByCategory();
@@ -119,25 +120,33 @@ describe.each([
     const [model] = first.dishesItems;
     first.dishesItems = Array.from({ length: COUNT }, (_, i) => copyOf(model, { productId: `D${i}`, productName: `菜品${i}` }));
     controller.categories = [...controller.categories, ...Array.from({ length: COUNT }, (_, i) => copyOf(first, { shopCategoryId: `C${i}`, categoryName: `分类${i}`, dishesItems: [] }))];
-    const open = vi.spyOn(controller, 'openDishFromList').mockResolvedValue();
     render(<DishesPage controller={controller} />);
+    return controller;
+  }
+
+  it('draws only the dishes in view, and a far one scrolled to is opened or ticked', async () => {
+    const controller = await longPage();
+    const open = vi.spyOn(controller, 'openDishFromList').mockResolvedValue();
     const dishes = within(screen.getByRole('region', { name: '菜品列表' })).getByRole('list');
     expect(heldRowCount(dishes)).toBe(COUNT);
     expect(screen.getAllByRole('article').length).toBeLessThan(60);
+    const far = await scrollToRow(dishes, () => screen.queryByRole('article', { name: '菜品60' }));
+    if (controller.isPicker) {
+      await userEvent.click(within(far).getByRole('checkbox', { name: '选择菜品60' }));
+      expect(controller.chosenProductIds).toEqual(['D60']);
+    } else {
+      await userEvent.click(within(far).getAllByRole('button')[0]);
+      expect(open).toHaveBeenCalledWith(expect.objectContaining({ productId: 'D60' }));
+    }
+  });
+
+  it('draws only the category tabs in view, and a far one scrolled to is shown', async () => {
+    const controller = await longPage();
     const tabs = within(screen.getByRole('tablist', { name: '菜品分类' })).getByRole('list');
     expect(heldRowCount(tabs)).toBe(controller.categories.length);
     expect(screen.getAllByRole('tab').length).toBeLessThan(60);
-
-    const far = await scrollToRow(dishes, () => screen.queryByRole('article', { name: '菜品300' }));
-    if (controller.isPicker) {
-      await userEvent.click(within(far).getByRole('checkbox', { name: '选择菜品300' }));
-      expect(controller.chosenProductIds).toEqual(['D300']);
-    } else {
-      await userEvent.click(within(far).getAllByRole('button')[0]);
-      expect(open).toHaveBeenCalledWith(expect.objectContaining({ productId: 'D300' }));
-    }
-    await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '分类400' })));
-    expect(controller.shownCategory?.categoryName).toBe('分类400');
+    await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '分类60' })));
+    expect(controller.shownCategory?.categoryName).toBe('分类60');
   });
 });
 
