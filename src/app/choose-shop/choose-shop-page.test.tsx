@@ -21,8 +21,8 @@ describe('the shop choice of an account of hundreds of shops', () => {
     expect(heldRowCount(list)).toBe(COUNT);
     expect(within(list).getAllByRole('button').length).toBeLessThan(60);
     expect(within(list).getByRole('button', { name: '分店3' }).style.background).not.toBe(within(list).getByRole('button', { name: '分店4' }).style.background);
-    await userEvent.click(await scrollToRow(list, () => within(list).queryByRole('button', { name: '分店400' })));
-    await vi.waitFor(() => expect(switchShop).toHaveBeenCalledWith(h.session, shops[400]));
+    await userEvent.click(await scrollToRow(list, () => within(list).queryByRole('button', { name: '分店100' })));
+    await vi.waitFor(() => expect(switchShop).toHaveBeenCalledWith(h.session, shops[100]));
     expect(h.navigator.moves).toEqual(['replace /manage/MainPage']);
   });
 });

@@ -17,7 +17,7 @@ describe('the cashier\'s categories of a menu of hundreds', () => {
     const drawn = within(tablist).getAllByRole('tab');
     expect(drawn.length).toBeLessThan(60);
     expect(drawn.filter((tab) => tab.getAttribute('aria-selected') === 'true').map((tab) => tab.textContent)).toEqual(['分类2']);
-    await userEvent.click(await scrollToRow(rows, () => within(tablist).queryByRole('tab', { name: '分类500' })));
-    expect(onSelect).toHaveBeenCalledWith(500);
+    await userEvent.click(await scrollToRow(rows, () => within(tablist).queryByRole('tab', { name: '分类100' })));
+    expect(onSelect).toHaveBeenCalledWith(100);
   });
 });

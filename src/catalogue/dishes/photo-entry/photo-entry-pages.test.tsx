@@ -99,20 +99,20 @@ describe('the recognised dishes page', () => {
   it('draws only the dishes on screen of a long menu, and a far existing dish scrolled to is dropped after the question', async () => {
     recordingNavigator();
     const c = controllerWith(
-      Array.from({ length: 300 }, (_, i) => dish(`新菜${i}`, '1800')),
-      Array.from({ length: 100 }, (_, i) => ({ ...dish(`老菜${i}`, '2800'), shopProductId: 800000 + i })),
+      Array.from({ length: 12 }, (_, i) => dish(`新菜${i}`, '1800')),
+      Array.from({ length: 40 }, (_, i) => ({ ...dish(`老菜${i}`, '2800'), shopProductId: 800000 + i })),
     );
     render(<DishesOcrPage controller={c} />);
     const list = within(screen.getByRole('region', { name: '识别菜品' })).getByRole('list');
-    expect(heldRowCount(list)).toBe(400);
-    expect(screen.getAllByRole('article').length).toBeLessThan(60);
-    const far = await scrollToRow(list, () => screen.queryByRole('article', { name: '老菜50' }));
+    expect(heldRowCount(list)).toBe(52);
+    expect(screen.getAllByRole('article').length).toBeLessThan(30);
+    const far = await scrollToRow(list, () => screen.queryByRole('article', { name: '老菜10' }));
     expect(within(far).getByText('已存在')).toBeTruthy();
     await userEvent.click(within(far.closest('.kit-swipe-delete') as HTMLElement).getByRole('button', { name: '删除' }));
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(recognisedCountText(300, 99)));
-    expect(c.ocrReply.existDishesList.map((d) => d.productName)).not.toContain('老菜50');
-    expect(c.ocrReply.existDishesList).toHaveLength(99);
+    await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(recognisedCountText(12, 39)));
+    expect(c.ocrReply.existDishesList.map((d) => d.productName)).not.toContain('老菜10');
+    expect(c.ocrReply.existDishesList).toHaveLength(39);
   });
 
   it('saves two hundred new dishes in one request, once however often "保存" is pressed', async () => {

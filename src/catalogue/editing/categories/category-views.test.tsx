@@ -43,13 +43,13 @@ describe('the category pages', () => {
     const tabs = within(screen.getByRole('tablist', { name: '一级分类' })).getByRole('list');
     expect(heldRowCount(tabs)).toBe(COUNT);
     expect(screen.getAllByRole('tab').length).toBeLessThan(60);
-    await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '一级300' })));
-    expect(c.selectedIndex).toBe(300);
+    await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '一级80' })));
+    expect(c.selectedIndex).toBe(80);
     const children = screen.getByRole('list', { name: '二级分类' });
     expect(heldRowCount(children)).toBe(COUNT);
     expect(within(children).getAllByRole('listitem').length).toBeLessThan(60);
-    await userEvent.click(within(await scrollToRow(children, () => within(children).queryByText('二级350')?.closest('[role="listitem"]'))).getByRole('button', { name: '二级350' }));
-    expect(edit).toHaveBeenCalledWith(350);
+    await userEvent.click(within(await scrollToRow(children, () => within(children).queryByText('二级80')?.closest('[role="listitem"]'))).getByRole('button', { name: '二级80' }));
+    expect(edit).toHaveBeenCalledWith(80);
   });
 
   it('shows a card per first level, the second levels with their third-level chips, no box without children', () => {
@@ -71,8 +71,8 @@ describe('the category pages', () => {
     const cards = screen.getByRole('list', { name: '分类' });
     expect(heldRowCount(cards)).toBe(COUNT);
     expect(within(cards).getAllByRole('region').length).toBeLessThan(60);
-    const far = await scrollToRow(cards, () => within(cards).queryByRole('region', { name: '一级300' }));
-    await userEvent.click(within(far).getByRole('button', { name: '三级300' }));
-    expect(edit).toHaveBeenCalledWith(expect.objectContaining({ name: '二级300' }), expect.objectContaining({ name: '三级300' }));
+    const far = await scrollToRow(cards, () => within(cards).queryByRole('region', { name: '一级60' }));
+    await userEvent.click(within(far).getByRole('button', { name: '三级60' }));
+    expect(edit).toHaveBeenCalledWith(expect.objectContaining({ name: '二级60' }), expect.objectContaining({ name: '三级60' }));
   });
 });

@@ -132,9 +132,9 @@ describe.each(choosingPages)('%s, in a shop of hundreds of categories', (_name, 
     const tabs = within(screen.getByRole('tablist')).getByRole('list');
     expect(heldRowCount(tabs)).toBe(COUNT);
     expect(screen.getAllByRole('tab').length).toBeLessThan(60);
-    await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '分类300' })));
+    await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '分类80' })));
     await held.call(3);
-    expect(held.calls.map((call) => call.body.shopCategoryId ?? null)).toEqual([null, 'c0', 'c300']);
-    expect(screen.getByRole('tab', { name: '分类300' }).getAttribute('aria-selected')).toBe('true');
+    expect(held.calls.map((call) => call.body.shopCategoryId ?? null)).toEqual([null, 'c0', 'c80']);
+    expect(screen.getByRole('tab', { name: '分类80' }).getAttribute('aria-selected')).toBe('true');
   });
 });

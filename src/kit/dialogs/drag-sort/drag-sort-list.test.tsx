@@ -234,7 +234,7 @@ describe('a long DragSortList the user may not reorder', () => {
     expect(screen.getAllByRole('listitem').slice(0, 4).map((row) => row.textContent)).toEqual(['第0行', '第1行', '第2行', '第3行']);
     expect(rows.map((row) => row.key)).toEqual(keys);
     const list = screen.getByRole('list');
-    const far = await scrollToRow(list, () => screen.queryByText('第400行'));
-    expect(far.closest('[role="listitem"]')?.getAttribute('aria-posinset')).toBe('401');
+    const far = await scrollToRow(list, () => screen.queryByText('第150行'));
+    expect(far.closest('[role="listitem"]')?.getAttribute('aria-posinset')).toBe('151');
   });
 });

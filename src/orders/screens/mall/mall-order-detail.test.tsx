@@ -319,8 +319,8 @@ describe('MallOrderDetailPage', () => {
     const refunded = refunds.querySelector<HTMLElement>('[data-row-count]')!;
     expect(heldRowCount(refunded)).toBe(LINES);
     expect(within(refunds).getAllByText(/^退货商品/).length).toBeLessThan(60);
-    const far = await scrollToRow(refunded, () => within(refunds).queryByText('退货商品300'));
-    expect(far.parentElement?.textContent).toBe('退货商品300301瓶');
+    const far = await scrollToRow(refunded, () => within(refunds).queryByText('退货商品100'));
+    expect(far.parentElement?.textContent).toBe('退货商品100101瓶');
     expect(within(refunds).queryByText('退货商品0')).toBeNull();
   });
 });

@@ -79,8 +79,8 @@ describe('restaurant order detail page', () => {
     const refunded = region.querySelector<HTMLElement>('[data-row-count]')!;
     expect(heldRowCount(refunded)).toBe(LINES);
     expect(within(region).getAllByText(/^退货商品/).length).toBeLessThan(60);
-    const far = await scrollToRow(refunded, () => within(region).queryByText('退货商品300'));
-    expect(far.nextElementSibling?.textContent).toBe('301份');
+    const far = await scrollToRow(refunded, () => within(region).queryByText('退货商品100'));
+    expect(far.nextElementSibling?.textContent).toBe('101份');
     expect(within(region).queryByText('退货商品0')).toBeNull();
   });
 

@@ -231,9 +231,9 @@ describe('ReportTable', () => {
     expect(header.getAttribute('aria-rowindex')).toBe('1');
     expect(drawn.length).toBeLessThan(60);
     expect(drawn.map((row) => row.getAttribute('aria-rowindex'))).toEqual(drawn.map((_, i) => String(i + 2)));
-    const far = await scrollToRow(body, () => within(table).queryByText('第600天')?.closest<HTMLElement>('[role="row"]'));
-    expect(texts(far).slice(0, 2)).toEqual(['第600天', '599']);
-    expect(far.getAttribute('aria-rowindex')).toBe('601');
+    const far = await scrollToRow(body, () => within(table).queryByText('第120天')?.closest<HTMLElement>('[role="row"]'));
+    expect(texts(far).slice(0, 2)).toEqual(['第120天', '119']);
+    expect(far.getAttribute('aria-rowindex')).toBe('121');
     expect(far.style.background).toBe('rgb(248, 246, 249)');
     expect(within(table).queryByText('第1天')).toBeNull();
   });

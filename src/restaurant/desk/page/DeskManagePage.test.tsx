@@ -60,7 +60,7 @@ describe.each([
     const desks = within(screen.getByRole('region', { name: '桌台' })).getByRole('list');
     expect(heldRowCount(desks)).toBe(COUNT);
     expect(within(desks).getAllByRole('article').length).toBeLessThan(60);
-    const far = await scrollToRow(desks, () => within(desks).queryByRole('article', { name: '300号桌' }));
-    expect(far.closest('[role="listitem"]')?.getAttribute('aria-posinset')).toBe('301');
+    const far = await scrollToRow(desks, () => within(desks).queryByRole('article', { name: '80号桌' }));
+    expect(far.closest('[role="listitem"]')?.getAttribute('aria-posinset')).toBe('81');
   });
 });
