@@ -1,5 +1,5 @@
 import { useEffect, type MouseEvent, type ReactNode } from 'react';
-import { trackWindowSize, adaptText } from '@/core/util';
+import { trackWindowSize, adaptText, useScreenSize } from '@/core/util';
 import '@/kit/styles/base.css';
 import { showCenterToast } from '@/kit';
 import type { AppShell } from './app-shell';
@@ -18,8 +18,9 @@ function dropKeyboardFocus(event: MouseEvent): void {
   if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
 }
 
-/** The frame around every page: the default text style, and the keyboard closing on taps outside fields. */
+/** The frame around every page: the default text style (sized to the window, as it is now), and the keyboard closing on taps outside fields. */
 function RootFrame({ children }: { children: ReactNode }) {
+  useScreenSize();
   return (
     <div
       onClick={dropKeyboardFocus}

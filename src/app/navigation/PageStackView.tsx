@@ -1,4 +1,5 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { cloneElement, isValidElement, useLayoutEffect, useMemo } from 'react';
+import { useScreenSize } from '@/core/util';
 import { AppNavigatorContext } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { KitNavigatorContext, PageCodeFailedView, PageLoadingView, RouteLifecycleContext, type KitNavigator } from '@/kit';
@@ -37,8 +38,13 @@ function PageFrame({ page, visible, navigator, notify }: {
   );
 }
 
-/** The page itself, or while its code is on the way the loading state, and after a failed fetch a retry (or a reload, where only that helps). */
+/**
+ * The page itself, or while its code is on the way the loading state, and after a failed fetch a retry (or a reload,
+ * where only that helps). A new window size draws the page again (not anew: it keeps its state), so its sizes follow
+ * the window.
+ */
 function PageContent({ page, navigator }: { page: PageRecord; navigator: PageStackNavigator }) {
+  useScreenSize();
   const canLeave = navigator.pages.length > 1 && navigator.top === page;
   if (page.codeState === 'loading') return <PageLoadingView onBack={canLeave ? () => navigator.leave(page) : undefined} />;
   if (page.codeState === 'failed') {
@@ -46,7 +52,8 @@ function PageContent({ page, navigator }: { page: PageRecord; navigator: PageSta
       <PageCodeFailedView failure={page.codeFailure} onRetry={() => navigator.retryLoad(page)} onBack={canLeave ? () => navigator.leave(page) : undefined} />
     );
   }
-  return page.element;
+  // The page's element is built once; a copy of it is what makes React draw the page again.
+  return isValidElement(page.element) ? cloneElement(page.element) : page.element;
 }
 
 /**

@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { requireRouteArg, useAppNavigator, type CodeFailure, type PageBuilder, type PageModule, type PageScope, type RouteArgs, type RouteEntry } from '@/core/navigation';
+import { adaptWidth, currentScreenSize, setScreenSize } from '@/core/util';
 import { useKitNavigator, type KitNavigator } from '@/kit';
 import { PageStackNavigator, PageStackView, RouteList, createMemoryHistoryRouter } from './index';
 
@@ -23,6 +25,16 @@ function NextPage() {
 /** The kit navigators the pages of "/manage/other" were given, newest last. */
 const otherKits: KitNavigator[] = [];
 
+/** A page as wide as the design canvas, with a count of its own that a new drawing must keep. */
+function SizedPage() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button style={{ width: adaptWidth(750) }} onClick={() => setTaps(taps + 1)}>
+      tapped {taps}
+    </button>
+  );
+}
+
 function OtherPage() {
   otherKits.push(useKitNavigator());
   return <p>other</p>;
@@ -37,6 +49,7 @@ function setUp() {
         { name: '/manage/next', builder: () => <NextPage /> },
         { name: '/manage/other', builder: () => <OtherPage /> },
         { name: '/manage/strict', builder: (args) => <StrictPage args={args} /> },
+        { name: '/manage/sized', builder: () => <SizedPage /> },
       ],
     ]),
     rules: { isSignedIn: () => true, checkAccess: () => true },
@@ -204,5 +217,23 @@ describe("a page's own close", () => {
     await waitFor(() => expect(navigator.currentRoute).toBe('/manage/'));
     act(() => leftPage.scope.close('late'));
     expect(navigator.pages.map((page) => page.route.name)).toEqual(['/manage/']);
+  });
+});
+
+describe('the page stack view when the window changes size', () => {
+  const before = currentScreenSize();
+  afterEach(() => act(() => setScreenSize(before)));
+
+  it('draws the open pages again at the new size, each keeping its own state', () => {
+    act(() => setScreenSize({ width: 360, height: 640 }));
+    const { navigator } = setUp();
+    act(() => void navigator.open('/manage/sized'));
+    const button = screen.getByRole('button', { name: 'tapped 0' });
+    act(() => button.click());
+    expect(button.style.width).toBe('360px');
+    act(() => setScreenSize({ width: 800, height: 1280 }));
+    const redrawn = screen.getByRole('button', { name: 'tapped 1' });
+    expect(redrawn).toBe(button);
+    expect(redrawn.style.width).toBe('800px');
   });
 });

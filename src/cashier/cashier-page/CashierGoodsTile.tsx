@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { adaptWidth } from '@/core/util/screen-units';
+import { adaptWidth, useScreenSize } from '@/core/util';
 import { AssetBackground, ImageFormat, NetImage, priceParts } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { addOneWithBall } from './add-one-with-ball';
@@ -32,8 +32,8 @@ function textsOf(controller: CashierController, item: SaleMenuItemModel, version
 /**
  * One goods row: picture, name, barcode and unit, the price it enters the cart
  * at, and the plus (the whole stepper once the item is in the cart). It draws
- * again only for another item or a change of the cashier (`version`), not for
- * every scroll step of the list.
+ * again only for another item, a change of the cashier (`version`) or a new
+ * window size, not for every scroll step of the list.
  */
 export const CashierGoodsTile = memo(function CashierGoodsTile({
   controller,
@@ -47,6 +47,7 @@ export const CashierGoodsTile = memo(function CashierGoodsTile({
 }) {
   const marker = useRef<HTMLDivElement>(null);
   const [tapped, setTapped] = useState(false);
+  useScreenSize();
   const texts = textsOf(controller, item, version);
   const inCart = tapped || controller.cartQuantityOfItem(item.saleMenuItemId) !== 0;
   return (

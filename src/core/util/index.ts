@@ -17,6 +17,7 @@ export {
   screenWidth,
   screenHeight,
 } from './screen-units';
+export { useScreenSize } from './use-screen-size';
 export {
   type RoundingMode,
   type DecimalInput,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { adaptWidth, textOf, type WeighUnitSettings } from '@/core/util';
+import { adaptWidth, textOf, useScreenSize, type WeighUnitSettings } from '@/core/util';
 import { KitCheckbox, NetImage, TapArea, canSeeCostPrices, priceParts, type AmountParts } from '@/kit';
 import type { GoodsRow } from '../../models';
 import { fenOfRow, NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
@@ -73,9 +73,10 @@ interface GoodsListRowProps {
 /**
  * One goods of the list: picture, name with tags, barcode and stock, prices,
  * hint and check box. It draws again only for another row, a tick, a box or
- * a new version of the rows, not for every scroll step of the list.
+ * a new version of the rows or a new window size, not for every scroll step of the list.
  */
 export const GoodsListRow = memo(function GoodsListRow({ controller, row, selected, boxed, version }: GoodsListRowProps) {
+  useScreenSize();
   const texts = textsOf(row, version, controller.custom.type, controller.weighUnitSettings);
   return (
     <div role="listitem" aria-label={texts.name} className="goods-row" onClick={() => void controller.tapRow(row)}>

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useScreenSize } from '@/core/util';
 import { useOffsetInScroller } from './scroller-offset';
 
 /** What a list of drawn-on-demand rows needs to know about its rows. */
@@ -12,7 +13,7 @@ export interface VirtualRowsOptions<T> {
   keyOf: (item: T, index: number) => string;
   /** A row's expected height in px; rows are measured once drawn. */
   estimate: number;
-  /** Draws one row; rows are redrawn only when their item, index or this function changes. */
+  /** Draws one row; rows are redrawn only when their item, index or this function changes, or the window's size. */
   render: (item: T, index: number) => ReactNode;
   /** The list's accessible name. */
   label?: string;
@@ -92,6 +93,8 @@ interface RowProps<T> {
 }
 
 function RowBox<T>({ item, index, count, rowsBefore, start, role, raised, label, render, measure }: RowProps<T>) {
+  // A new window size draws the row again: its sizes follow the window.
+  useScreenSize();
   const isItem = role === 'listitem';
   return (
     // Its place among all rows, also those not drawn.

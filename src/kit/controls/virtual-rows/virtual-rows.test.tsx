@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { adaptWidth, currentScreenSize, setScreenSize } from '@/core/util';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { VirtualRowStack } from './VirtualRowStack';
 import { VirtualRows } from './VirtualRows';
@@ -205,5 +206,20 @@ describe('rows drawn on demand below other boxes in the same scroller', () => {
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(await rows().findByText('第400行')).toBeTruthy();
     expect(rows().queryByText('第800行')).toBeNull();
+  });
+});
+
+describe('rows drawn on demand when the window changes size', () => {
+  const before = currentScreenSize();
+  afterEach(() => act(() => setScreenSize(before)));
+
+  it('draws the rows on screen again at the new size, not only those drawn afterwards', () => {
+    act(() => setScreenSize({ width: 375, height: 812 }));
+    // The same render function throughout: the rows have nothing but the window to draw again for.
+    render(<VirtualRows {...listOptions} render={(row: Row) => <p style={{ width: adaptWidth(750) }}>{row.name}</p>} />);
+    const widthOf = (name: string) => screen.getByText(name).style.width;
+    expect(widthOf('第0行')).toBe('375px');
+    act(() => setScreenSize({ width: 800, height: 1280 }));
+    expect([widthOf('第0行'), widthOf('第3行')]).toEqual(['800px', '800px']);
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useScreenSize } from '@/core/util';
 import type { OverlayOptions } from './overlay-stack';
 
 /** The overlay's own side of its control: whether it is open, and how it closes and goes. */
@@ -9,8 +10,12 @@ export interface ControlSlot<R> {
   remove: () => void;
 }
 
-/** The root of one overlay: renders its content with the control, visible until the overlay closes. */
+/**
+ * The root of one overlay: renders its content with the control, visible until
+ * the overlay closes, and again whenever the window changes size.
+ */
 export function OverlayHost<R>({ options, control }: { options: OverlayOptions<R>; control: ControlSlot<R> }) {
+  useScreenSize();
   const [visible, setVisible] = useState(control.open);
   control.setVisible = setVisible;
   return <>{options.render({ visible, close: control.close, afterClose: control.remove })}</>;

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { LayerContent } from './LayerContent';
 
 /** A layer drawn above every page, outside the overlay stack (notices that ask nothing of the user). */
 export interface FloatingLayer {
@@ -32,7 +33,7 @@ export function showFloatingLayer(
       container.remove();
     },
   };
-  root.render(content(layer));
+  root.render(<LayerContent draw={() => content(layer)} />);
   if (removeAfterMs !== undefined) window.setTimeout(layer.remove, removeAfterMs);
   return layer;
 }
