@@ -1,0 +1,110 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openRoute, signInAtShop } from './support/app';
+import { screenshot, type AppBrowser } from './support/browser';
+import { allTestsInOneBrowser } from './support/agreed-browser';
+
+const RETAIL = '塔莫罗便利超市';
+
+/** A phone held upright, turned on its side, a tablet-sized terminal window, and the phone upright again. */
+const SIZES = [
+  { width: 640, height: 360 },
+  { width: 800, height: 1280 },
+  { width: 360, height: 640 },
+];
+
+let browser: AppBrowser;
+let page: Page;
+
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+
+interface Layout {
+  /** The first row whose box is on screen. */
+  firstOnScreen: number;
+  /** Each drawn row's picture width, in px. */
+  pictureWidths: number[];
+  /** Where a drawn row does not start at the bottom of the one before it: the row and the gap (negative: overlap). */
+  misplaced: string[];
+}
+
+/** How the list's drawn rows lie in its scroller, and how wide their pictures are drawn. */
+function layoutOf(list: Locator, picture: string): Promise<Layout> {
+  return list.evaluate((element, pictureSelector) => {
+    const frame = element.closest('.kit-scroll-y')!.getBoundingClientRect();
+    const rows = [...element.querySelectorAll<HTMLElement>(':scope > [data-index]')].sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
+    const misplaced: string[] = [];
+    rows.forEach((row, at) => {
+      if (at === 0 || Number(row.dataset.index) !== Number(rows[at - 1].dataset.index) + 1) return;
+      const gap = row.getBoundingClientRect().top - rows[at - 1].getBoundingClientRect().bottom;
+      if (Math.abs(gap) > 1) misplaced.push(`${row.dataset.index}: ${gap.toFixed(1)}`);
+    });
+    const onScreen = rows.filter((row) => row.getBoundingClientRect().bottom > frame.top + 1);
+    return {
+      firstOnScreen: Number(onScreen[0]?.dataset.index ?? -1),
+      pictureWidths: rows.map((row) => Math.round(row.querySelector(pictureSelector)!.getBoundingClientRect().width)),
+      misplaced,
+    };
+  }, picture);
+}
+
+/** Scrolls the list's box as a finger does, and waits for the rows of its new place to be drawn. */
+async function scrollList(list: Locator, top: number): Promise<void> {
+  await list.evaluate(
+    (element, to) =>
+      new Promise<void>((drawn) => {
+        element.closest('.kit-scroll-y')!.scrollTop = to;
+        requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
+      }),
+    top,
+  );
+}
+
+/**
+ * Changes the window's size with the list open, and checks at each size that
+ * every drawn row is drawn at that size, the rows neither overlap nor leave
+ * gaps, and the row the user was looking at is still the first on screen.
+ */
+async function resizeAround(list: Locator, picture: string, pictureUnits: number, shot: string): Promise<void> {
+  const looking = (await layoutOf(list, picture)).firstOnScreen;
+  expect(looking).toBeGreaterThan(2);
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    const width = Math.round((pictureUnits * size.width) / 750);
+    await expect.poll(async () => (await layoutOf(list, picture)).pictureWidths.every((drawn) => drawn === width)).toBe(true);
+    await expect.poll(() => layoutOf(list, picture)).toMatchObject({ misplaced: [] });
+    const { firstOnScreen } = await layoutOf(list, picture);
+    expect(Math.abs(firstOnScreen - looking)).toBeLessThanOrEqual(1);
+    await screenshot(page, `${shot}-${size.width}x${size.height}`);
+  }
+}
+
+describe('the window changing size while a long list is open', () => {
+  allTestsInOneBrowser(
+    (opened) => {
+      browser = opened;
+      page = opened.page;
+    },
+    { agreed: true, phone: { viewport: { width: 360, height: 640 } } },
+  );
+  beforeAll(() => signInAtShop(page, browser.appUrl, RETAIL));
+
+  test('the goods list draws all its rows at the new size, keeps its place and still loads more at its end', async () => {
+    await openRoute(page, '/manage/proManage/index');
+    const list = page.getByRole('list', { name: '商品列表' });
+    await expect.poll(() => list.getAttribute('data-row-count')).toBe('20');
+    await scrollList(list, 900);
+    await resizeAround(list, '.goods-row > :first-child > :first-child', 150, 'goods-list');
+    await scrollList(list, 100000);
+    await expect.poll(() => list.getAttribute('data-row-count')).toBe('40');
+  });
+
+  test("the cashier's goods rows are drawn at the new size and keep their place", async () => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openRoute(page, '/manage/cashierNewPage');
+    await heading('手机收银').waitFor();
+    const list = page.getByRole('list', { name: '商品列表' });
+    await expect.poll(async () => Number(await list.getAttribute('data-row-count'))).toBeGreaterThan(15);
+    await scrollList(list, 700);
+    await resizeAround(list, '.cashier-tile-picture > :first-child', 160, 'cashier-goods');
+  });
+});
