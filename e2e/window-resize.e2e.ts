@@ -107,4 +107,22 @@ describe('the window changing size while a long list is open', () => {
     await scrollList(list, 700);
     await resizeAround(list, '.cashier-tile-picture > :first-child', 160, 'cashier-goods');
   });
+
+  test('the charts of 会员概览 are drawn again at the width their boxes take at the new size', async () => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openRoute(page, '/manage/member/overview');
+    await heading('会员概览').waitFor();
+    const charts = page.locator('[data-route="/manage/member/overview"] [data-chart-drawn]');
+    await expect.poll(() => charts.count()).toBe(7);
+    /** Each chart's box width and the width it is drawn at, in px. */
+    const widths = () =>
+      charts.evaluateAll((boxes) => boxes.map((box) => [Math.round(box.getBoundingClientRect().width), Math.round(box.querySelector('svg')!.getBoundingClientRect().width)]));
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      // The member pie is 500 wide where the window has room, and narrower than a phone held upright.
+      await expect.poll(async () => (await widths())[0][0] === 500).toBe(size.width > 600);
+      await expect.poll(async () => (await widths()).every(([box, drawn]) => box === drawn)).toBe(true);
+      await screenshot(page, `member-overview-${size.width}x${size.height}`);
+    }
+  });
 });

@@ -21,8 +21,9 @@ export interface ChartViewProps {
  * The one view that draws a chart: it fetches the chart library when first
  * shown, draws the option object into its box in its turn (charts near the
  * screen first, one per task), draws again whenever it gets a new option
- * object, and takes the chart down before its box leaves the page. When
- * the library could not be fetched it says so, and a tap fetches it again.
+ * object or its box a new width, and takes the chart down before its box
+ * leaves the page. When the library could not be fetched it says so, and a
+ * tap fetches it again.
  */
 export function ChartView({ option, width, height, touches, label }: ChartViewProps) {
   // "data-chart-drawn" marks a box drawn into, "data-chart-settled" one whose first animation has ended.
@@ -68,6 +69,20 @@ export function ChartView({ option, width, height, touches, label }: ChartViewPr
   useEffect(() => {
     chart.current?.setOption(option, true);
   }, [option]);
+
+  // The box is never wider than the space it stands in: when that changes (a phone turned, a window resized),
+  // the chart is drawn again at the box's new width. A hidden page's box, 0 wide, waits until it is shown.
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      const current = chart.current;
+      const boxWidth = element.clientWidth;
+      if (current && !current.isDisposed() && boxWidth > 0 && boxWidth !== current.getWidth()) current.resize({ width: boxWidth, height });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [height]);
 
   return (
     <div
