@@ -12,21 +12,21 @@ import { ZeroAmountSelector } from './ZeroAmountSelector';
 
 const RED = Palette.brand;
 
-const card: CSSProperties = {
+const card = (): CSSProperties => ({
   margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`,
   padding: `${adaptWidth(10)}px ${adaptWidth(28)}px`,
   background: PaletteCss.surface,
   borderRadius: adaptRadius(16),
-};
-const heading: CSSProperties = { fontSize: adaptText(30), fontWeight: 700, color: argb(Palette.textTitle), padding: `${adaptWidth(18)}px 0` };
-const rowStyle: CSSProperties = {
+});
+const heading = (): CSSProperties => ({ fontSize: adaptText(30), fontWeight: 700, color: argb(Palette.textTitle), padding: `${adaptWidth(18)}px 0` });
+const rowStyle = (): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
   minHeight: adaptWidth(84),
   fontSize: adaptText(28),
   color: argb(Palette.textBody),
-};
+});
 
 function Row({ label, children, onTap, name }: { label: string; children: ReactNode; onTap?: () => void; name?: string }) {
   return (
@@ -34,7 +34,7 @@ function Row({ label, children, onTap, name }: { label: string; children: ReactN
       role={onTap ? 'button' : undefined}
       aria-label={name}
       onClick={onTap}
-      style={{ ...rowStyle, cursor: onTap ? 'pointer' : undefined }}
+      style={{ ...rowStyle(), cursor: onTap ? 'pointer' : undefined }}
     >
       <span>{label}</span>
       {children}
@@ -80,7 +80,7 @@ export function CheckOutNewView({ controller }: { controller: CheckOutController
           <section
             role="alert"
             aria-label="支付结果未知"
-            style={{ ...card, background: argb(Palette.cashierNoticeFill), color: argb(Palette.cashierNoticeText), fontSize: adaptText(26), lineHeight: 1.5 }}
+            style={{ ...card(), background: argb(Palette.cashierNoticeFill), color: argb(Palette.cashierNoticeText), fontSize: adaptText(26), lineHeight: 1.5 }}
           >
             <div style={{ fontWeight: 700 }}>{PENDING_PAYMENT_TEXT}</div>
             <div>
@@ -97,7 +97,7 @@ export function CheckOutNewView({ controller }: { controller: CheckOutController
             </button>
           </section>
         )}
-        <section aria-label="商品" style={card}>
+        <section aria-label="商品" style={card()}>
           <VirtualRowStack
             scroller={scroller}
             list={{ items: shown, keyOf: (line) => String(line.cartGoodsId), estimate: adaptWidth(CHECKOUT_LINE_UNITS), rowsAreItems: true, render: (line) => <CheckoutGoodsRow line={line} /> }}
@@ -112,8 +112,8 @@ export function CheckOutNewView({ controller }: { controller: CheckOutController
           </button>
         </section>
 
-        <section aria-label="价格明细" style={card}>
-          <div style={heading}>价格明细</div>
+        <section aria-label="价格明细" style={card()}>
+          <div style={heading()}>价格明细</div>
           <Row label="商品总价">
             <span>¥ {formatFenAsYuan(cashier.cart?.totalAmount ?? 0)}</span>
           </Row>
@@ -136,8 +136,8 @@ export function CheckOutNewView({ controller }: { controller: CheckOutController
           </Row>
         </section>
 
-        <section aria-label="支付方式" style={card}>
-          <div style={heading}>支付方式</div>
+        <section aria-label="支付方式" style={card()}>
+          <div style={heading()}>支付方式</div>
           <div role="radiogroup" aria-label="支付方式">
             {c.payTypes.map((type, index) => {
               const on = index === c.selectedPayType;
@@ -148,7 +148,7 @@ export function CheckOutNewView({ controller }: { controller: CheckOutController
                   aria-checked={on}
                   aria-label={type.title}
                   onClick={() => c.selectPayType(index)}
-                  style={{ ...rowStyle, justifyContent: 'flex-start', gap: adaptWidth(20), cursor: 'pointer', borderTop: index === 0 ? undefined : `1px solid ${argb(Palette.lineHairline)}` }}
+                  style={{ ...rowStyle(), justifyContent: 'flex-start', gap: adaptWidth(20), cursor: 'pointer', borderTop: index === 0 ? undefined : `1px solid ${argb(Palette.lineHairline)}` }}
                 >
                   <CashierIcon name={type.icon} width={adaptWidth(56)} />
                   <span style={{ flex: 1 }}>{type.title}</span>

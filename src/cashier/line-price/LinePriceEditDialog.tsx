@@ -7,7 +7,7 @@ import { LINE_QUANTITY, LINE_RATE, TYPED_AMOUNT } from '../widgets/typed-numbers
 import type { LinePriceEditController } from './line-price-edit-controller';
 
 const RED = Palette.brand;
-const label: CSSProperties = { color: argb(Palette.textBody), fontSize: adaptText(28), flex: 'none' };
+const label = (): CSSProperties => ({ color: argb(Palette.textBody), fontSize: adaptText(28), flex: 'none' });
 
 function dropFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -42,7 +42,7 @@ function LinePriceInputRow({
         background: argb(enabled ? Palette.panelFill : Palette.priceKeypadFill),
       }}
     >
-      <span style={label}>{name}</span>
+      <span style={label()}>{name}</span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <NumericInput
           field={field}
@@ -59,7 +59,7 @@ function LinePriceInputRow({
           textStyle={{ colour: enabled ? Palette.textTitle : Palette.textLabel, fontSize: adaptText(30), fontWeight: 600 }}
         />
       </div>
-      <span style={{ ...label, color: argb(Palette.textLabel) }}>{suffix}</span>
+      <span style={{ ...label(), color: argb(Palette.textLabel) }}>{suffix}</span>
     </div>
   );
 }
@@ -119,7 +119,7 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
       </div>
 
       <div style={{ display: 'flex', alignItems: 'center', gap, marginTop: adaptWidth(30) }}>
-        <span style={label}>数量</span>
+        <span style={label()}>数量</span>
         <span style={{ flex: 1 }} />
         <button
           type="button"

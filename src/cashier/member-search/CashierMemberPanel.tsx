@@ -5,7 +5,7 @@ import { argb, Palette, PaletteCss } from '@/kit';
 import type { CashierMemberModel } from '../models/cashier-member-model';
 import { memberStatusTag } from './member-status-tag';
 
-const detail: CSSProperties = { color: argb(Palette.textSecondary), fontSize: adaptText(24), lineHeight: 1.7 };
+const detail = (): CSSProperties => ({ color: argb(Palette.textSecondary), fontSize: adaptText(24), lineHeight: 1.7 });
 
 /** The card of one member: name and status, points, balance, phone number and registration time. */
 export function CashierMemberPanel({ member }: { member: CashierMemberModel }) {
@@ -33,10 +33,10 @@ export function CashierMemberPanel({ member }: { member: CashierMemberModel }) {
           {tag.text}
         </span>
       </div>
-      <div style={detail}>会员积分: {member.amount}</div>
-      <div style={detail}>会员余额: {formatFenAsYuan(member.depositAmount)}</div>
-      <div style={detail}>联系方式: {member.mobile}</div>
-      <div style={detail}>注册时间: {member.registerTime}</div>
+      <div style={detail()}>会员积分: {member.amount}</div>
+      <div style={detail()}>会员余额: {formatFenAsYuan(member.depositAmount)}</div>
+      <div style={detail()}>联系方式: {member.mobile}</div>
+      <div style={detail()}>注册时间: {member.registerTime}</div>
     </div>
   );
 }

@@ -3,13 +3,13 @@ import { adaptWidth } from '@/core/util';
 import { AppButton, Glyph, LocalImage, argb, Palette, PaletteCss } from '@/kit';
 import { PICTURE_MARK, TEXT_MARK } from './storefront-glyphs';
 import type { ShopFitmentController } from './fitment-controller';
-import { FitmentText } from './fitment-text';
+import { fitmentText } from './fitment-text';
 
 const u = adaptWidth;
 export const PANEL_WIDTH = 600;
 const THUMBNAILS = ['fitment-1', 'fitment-4'];
 const MARK_COLOUR = Palette.brand;
-const TIP_LINE = { display: 'flex', alignItems: 'center', gap: u(4) } as const;
+const tipLine = () => ({ display: 'flex', alignItems: 'center', gap: u(4) } as const);
 
 /** The side panel's contents: the page thumbnails, the tips and the three buttons. */
 export function FitmentPagePanel({ controller }: { controller: ShopFitmentController }) {
@@ -33,15 +33,15 @@ export function FitmentPagePanel({ controller }: { controller: ShopFitmentContro
           </button>
         ))}
       </div>
-      <div style={{ ...FitmentText.caption, display: 'flex', gap: u(8), margin: `${u(24)}px 0` }}>
+      <div style={{ ...fitmentText().caption, display: 'flex', gap: u(8), margin: `${u(24)}px 0` }}>
         <span>提示:</span>
         <span style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
-          <span style={TIP_LINE}>
+          <span style={tipLine()}>
             1、
             <Glyph code={TEXT_MARK} size={u(28)} color={argb(MARK_COLOUR)} />
             代表此处可修改文字
           </span>
-          <span style={TIP_LINE}>
+          <span style={tipLine()}>
             2、
             <Glyph code={PICTURE_MARK} size={u(28)} color={argb(MARK_COLOUR)} />
             代表此处可修改图片

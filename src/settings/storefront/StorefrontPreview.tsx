@@ -8,7 +8,7 @@ import type { ShopFitmentController } from './fitment-controller';
 import { FitmentKey } from './fitment-record';
 import { SCAN_ORDER_GLYPH } from './storefront-glyphs';
 import type { StorefrontSamples } from './storefront-samples';
-import { FitmentText } from './fitment-text';
+import { fitmentText } from './fitment-text';
 
 const u = adaptWidth;
 
@@ -32,11 +32,11 @@ function PickButton({ text, colour }: { text: string; colour: number }) {
 export function StorefrontDishTile({ dish, layout, colour }: { dish: StorefrontDishSample; layout: 'row' | 'column'; colour: number }) {
   const row = layout === 'row';
   const name = (
-    <span style={{ ...FitmentText.body, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{dish.productName}</span>
+    <span style={{ ...fitmentText().body, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{dish.productName}</span>
   );
   const price = (
     <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ ...FitmentText.body, color: argb(Palette.danger) }}>￥100</span>
+      <span style={{ ...fitmentText().body, color: argb(Palette.danger) }}>￥100</span>
       <PickButton text="选规格" colour={colour} />
     </span>
   );
@@ -60,7 +60,7 @@ function StorefrontHeader({ controller }: { controller: ShopFitmentController })
       kind="string"
       minWidth={60}
       minHeight={40}
-      content={(text) => <span style={restaurant ? FitmentText.titleLarge : FitmentText.title}>{text}</span>}
+      content={(text) => <span style={restaurant ? fitmentText().titleLarge : fitmentText().title}>{text}</span>}
       style={{ alignSelf: 'flex-start', pointerEvents: 'auto' }}
     />
   );
@@ -88,14 +88,14 @@ function StorefrontHeader({ controller }: { controller: ShopFitmentController })
           <>
             {welcome}
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ ...FitmentText.title, flex: 1 }}>桌台名称 | 1人用餐</span>
+              <span style={{ ...fitmentText().title, flex: 1 }}>桌台名称 | 1人用餐</span>
               {icons}
             </div>
           </>
         ) : (
           <>
             <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-              <span style={FitmentText.titleLarge}>收货地址</span>
+              <span style={fitmentText().titleLarge}>收货地址</span>
               <Glyph code={0xe665} size={u(28)} color={argb(Palette.textStorefrontTitle)} />
             </div>
             <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -114,10 +114,10 @@ function StorefrontShopInfo() {
     <div style={{ display: 'flex', alignItems: 'center', gap: u(20), padding: u(24) }}>
       <LocalImage name="head-img" width={u(100)} height={u(100)} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
-        <span style={FitmentText.body}>店铺名称</span>
+        <span style={fitmentText().body}>店铺名称</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
           <LocalImage name="site" width={u(24)} height={u(24)} />
-          <span style={FitmentText.caption}>店铺详细地址</span>
+          <span style={fitmentText().caption}>店铺详细地址</span>
         </span>
       </div>
     </div>
@@ -136,7 +136,7 @@ function StorefrontRecommendSection({ controller, samples }: PreviewProps) {
         <>
           <div style={{ height: u(92), display: 'flex', alignItems: 'center', gap: u(10) }}>
             <LocalImage name="lbtj" width={u(28)} height={u(28)} />
-            <span style={FitmentText.title}>老板推荐</span>
+            <span style={fitmentText().title}>老板推荐</span>
           </div>
           <div className="kit-scroll-x" style={{ display: 'flex', height: u(310), overflowX: 'auto' }}>
             {samples.dishes.map((dish, i) => (
@@ -166,14 +166,14 @@ function StorefrontCategorySection({ controller, samples }: PreviewProps) {
             ) : (
               <span style={{ width: u(48), flex: 'none' }} />
             )}
-            <span style={FitmentText.body}>{category.shopCategoryName}</span>
+            <span style={fitmentText().body}>{category.shopCategoryName}</span>
           </div>
         ))}
       </div>
       <div style={{ flex: 1, minWidth: 0, maxHeight: u(800), overflowY: 'auto', padding: `0 ${u(24)}px` }}>
         {samples.categories.map((category, i) => (
           <div key={i}>
-            <div style={{ ...FitmentText.caption, height: u(80), display: 'flex', alignItems: 'center' }}>{category.shopCategoryName}</div>
+            <div style={{ ...fitmentText().caption, height: u(80), display: 'flex', alignItems: 'center' }}>{category.shopCategoryName}</div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: u(20) }}>
               {category.dishesList.map((dish, j) => (
                 <StorefrontDishTile key={j} dish={dish} layout="row" colour={controller.themeColour} />
@@ -213,7 +213,7 @@ function CartBar({ controller }: { controller: ShopFitmentController }) {
         content={() => <LocalImage name="shop-car-ico" width={u(80)} height={u(80)} />}
         style={{ flex: 'none' }}
       />
-      <span style={{ ...FitmentText.body, color: PaletteCss.textInverse, flex: 1 }}>已选择0份菜品</span>
+      <span style={{ ...fitmentText().body, color: PaletteCss.textInverse, flex: 1 }}>已选择0份菜品</span>
       <PickButton text="选好了" colour={controller.themeColour} />
     </div>
   );
@@ -236,7 +236,7 @@ export function StorefrontOrderPreview(props: PreviewProps) {
 }
 
 function MenuLine({ text }: { text: string }): ReactNode {
-  return <div style={{ ...FitmentText.body, padding: `${u(30)}px 0` }}>{text}</div>;
+  return <div style={{ ...fitmentText().body, padding: `${u(30)}px 0` }}>{text}</div>;
 }
 
 /** The storefront's "my" page: background, user, member card and two menu lines. */
@@ -255,7 +255,7 @@ export function StorefrontMinePreview({ controller }: { controller: ShopFitmentC
       <div style={{ position: 'relative', marginTop: -u(320), padding: `0 ${u(30)}px`, pointerEvents: 'none' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(20) }}>
           <LocalImage name="head-img" width={u(140)} height={u(140)} />
-          <b style={FitmentText.titleLarge}>微信用户</b>
+          <b style={fitmentText().titleLarge}>微信用户</b>
         </div>
         <div style={{ height: u(40) }} />
         <div style={{ position: 'relative', pointerEvents: 'auto' }}>
@@ -269,7 +269,7 @@ export function StorefrontMinePreview({ controller }: { controller: ShopFitmentC
               <div style={{ height: u(244), borderRadius: u(16), backgroundImage: `url(${assetUrl('assets/images/user_bg.png')})`, backgroundSize: 'cover', backgroundColor: PaletteCss.storefrontDark }} />
             )}
           />
-          <b style={{ ...FitmentText.titleLarge, color: PaletteCss.textInverse, position: 'absolute', left: u(33), top: 0, height: u(104), display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+          <b style={{ ...fitmentText().titleLarge, color: PaletteCss.textInverse, position: 'absolute', left: u(33), top: 0, height: u(104), display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
             店铺名称
           </b>
         </div>

@@ -4,7 +4,7 @@ import { StorefrontCategorySample, StorefrontDishSample } from '@/catalogue';
 import { adaptWidth } from '@/core/util';
 import { ShopPersonalizationModel } from '../models';
 import { ShopFitmentController } from './fitment-controller';
-import { FitmentText } from './fitment-text';
+import { fitmentText } from './fitment-text';
 import { StorefrontOrderPreview } from './StorefrontPreview';
 import { StorefrontSamples } from './storefront-samples';
 
@@ -44,7 +44,7 @@ describe('the ordering page preview', () => {
     expect(screen.queryByText(absent)).toBeNull();
     const welcome = document.querySelector('[data-fit-key="MINI-2C-CATEGORY-WElCOME-TEXT"] span')!;
     expect(welcome.textContent).toBe(restaurant ? '欢迎点餐' : '欢迎选购');
-    expect(px((welcome as HTMLElement).style.fontSize)).toBeCloseTo(FitmentText[style].fontSize, 3);
+    expect(px((welcome as HTMLElement).style.fontSize)).toBeCloseTo(fitmentText()[style].fontSize, 3);
   });
 
   it.each([

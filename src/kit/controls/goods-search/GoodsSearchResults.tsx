@@ -6,7 +6,7 @@ import { argb, Palette } from '@/kit/tokens';
 import { GoodsSearchCard, type GoodsSearchCardProps } from './GoodsSearchCard';
 
 /** A found item's card: its picture, 130 units high, between paddings of 24, and its bottom line. */
-const CARD_HEIGHT = adaptWidth(130 + 2 * 24) + 1;
+const cardHeight = () => adaptWidth(130 + 2 * 24) + 1;
 
 /**
  * The found items of a goods search under its bar, those on screen drawn
@@ -33,7 +33,7 @@ export function GoodsSearchResults<T>({ items, keyOf, cardOf, onPick, nothingFou
             items,
             label: '搜索结果',
             keyOf,
-            estimate: CARD_HEIGHT,
+            estimate: cardHeight(),
             endSpace: adaptWidth(200),
             render: (item) => <GoodsSearchCard {...cardOf(item)} onTap={() => onPick(item)} />,
           }}

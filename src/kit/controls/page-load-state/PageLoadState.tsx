@@ -4,7 +4,7 @@ import { DesignTokens as T, argb, Palette, PaletteCss } from '@/kit/tokens';
 import { AppButton } from '../buttons';
 import '../../styles/kit.css';
 
-const frame = {
+const frame = () => ({
   minHeight: '100vh',
   display: 'flex',
   flexDirection: 'column',
@@ -12,7 +12,7 @@ const frame = {
   justifyContent: 'center',
   gap: adaptWidth(20),
   background: argb(Palette.lightFill),
-} as const;
+} as const);
 
 /** The way back from a page whose code or data did not come. */
 function BackButton({ onBack }: { onBack: () => void }) {
@@ -37,7 +37,7 @@ function BackButton({ onBack }: { onBack: () => void }) {
  */
 export function PageLoadingView({ text = '加载中...', onBack }: { text?: string; onBack?: () => void }) {
   return (
-    <div style={frame}>
+    <div style={frame()}>
       <div role="progressbar" aria-label={text} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: adaptWidth(20) }}>
         <div
           className="kit-spinner"
@@ -64,7 +64,7 @@ export function PageLoadFailedView({ onRetry, onBack, text = PAGE_LOAD_FAILED_ME
   note?: string;
 }) {
   return (
-    <div role="alert" style={frame}>
+    <div role="alert" style={frame()}>
       <div style={{ color: PaletteCss.textLabel, fontSize: adaptText(28) }}>{text}</div>
       {note && <div style={{ color: argb(Palette.textHint), fontSize: adaptText(24), padding: `0 ${adaptWidth(40)}px`, textAlign: 'center' }}>{note}</div>}
       <div style={{ display: 'flex', gap: adaptWidth(30) }}>

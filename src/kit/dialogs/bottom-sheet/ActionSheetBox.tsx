@@ -26,7 +26,7 @@ export function ActionSheetBox({
         type="button"
         className="kit-flat kit-press"
         onClick={() => onPick(option, index)}
-        style={{ ...sheetRowText, width: '100%', padding: '12px 0' }}
+        style={{ ...sheetRowText(), width: '100%', padding: '12px 0' }}
       >
         <span style={{ whiteSpace: 'pre-wrap' }}>{option}</span>
       </button>

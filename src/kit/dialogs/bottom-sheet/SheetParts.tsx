@@ -22,7 +22,7 @@ export function SheetBottomButton({ label, onTap }: { label: string; onTap: () =
   return (
     <>
       <div style={{ height: adaptWidth(14), background: argb(Palette.sheetBand), flex: 'none' }} />
-      <button type="button" className="kit-flat kit-press" onClick={onTap} style={{ ...sheetRowText, padding: '12px 0', flex: 'none' }}>
+      <button type="button" className="kit-flat kit-press" onClick={onTap} style={{ ...sheetRowText(), padding: '12px 0', flex: 'none' }}>
         <span>{label}</span>
       </button>
       <div style={{ height: adaptWidth(40), background: argb(T.bg), flex: 'none' }} />

@@ -8,7 +8,7 @@ import type { MemberChangeController } from './member-change-controller';
 const ROW_UNITS = 96;
 /** Rows of one user id (a member's second card) come twice: a row is known by its place. */
 const keyOfRow = (_member: MemberChargeScanResultModel, index: number) => String(index);
-const LIST_STYLE = { flex: 'none', background: PaletteCss.surface, borderRadius: adaptWidth(16), maxHeight: '50vh' } as const;
+const listStyle = () => ({ flex: 'none', background: PaletteCss.surface, borderRadius: adaptWidth(16), maxHeight: '50vh' } as const);
 
 /** The rows of the choice dialog: one per found member, the ticked one by its "userId". */
 export function MemberChoiceList({ members, controller }: { members: MemberChargeScanResultModel[]; controller: MemberChangeController }) {
@@ -20,7 +20,7 @@ export function MemberChoiceList({ members, controller }: { members: MemberCharg
       rowsAreItems
       keyOf={keyOfRow}
       estimate={adaptWidth(ROW_UNITS)}
-      style={LIST_STYLE}
+      style={listStyle()}
       render={(member) => {
         const ticked = member.userId === c.selectedUserId;
         return (

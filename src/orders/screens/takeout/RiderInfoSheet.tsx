@@ -5,7 +5,7 @@ import { yuanText } from '@/orders/models';
 import { DeliveryStatusTimeline } from '../shared/DeliveryStatusTimeline';
 import type { TakeoutOrderController } from './takeout-order-controller';
 
-const divider = <div style={{ height: 1, background: argb(T.border_1), margin: `${adaptWidth(16)}px 0` }} />;
+const divider = () => <div style={{ height: 1, background: argb(T.border_1), margin: `${adaptWidth(16)}px 0` }} />;
 const small = { fontSize: 12, color: argb(Palette.textLabel), lineHeight: 1.8 };
 
 /** A value the delivery service may leave out, as text; undefined while it is absent. */
@@ -26,13 +26,13 @@ export function RiderInfoSheet({ controller }: { controller: TakeoutOrderControl
       <div style={{ fontSize: 16, fontWeight: 600, color: argb(Palette.textTitle) }}>#{order?.thirdOrderId ?? ''}</div>
       <div style={{ fontWeight: 600, color: argb(Palette.textTitle), marginTop: adaptWidth(8) }}>{last?.description ?? ''}</div>
       <div style={{ ...small }}>{order?.deliveryTimeStr ?? ''}</div>
-      {divider}
+      {divider()}
       {rider !== undefined && <div style={small}>骑手：{rider}</div>}
       {phone !== undefined && <div style={small}>电话：{phone}</div>}
       {info.tipFee !== 0 && (
         <>
           <div style={small}>小费：{yuanText(info.tipFee)}元</div>
-          {divider}
+          {divider()}
         </>
       )}
       {info.statusList.length > 0 && <DeliveryStatusTimeline entries={info.statusList} order="ASC" />}

@@ -32,7 +32,7 @@ interface PartProps {
 
 function InfoLine({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: adaptWidth(20), padding: `${adaptWidth(4)}px 0`, ...cardText.body }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: adaptWidth(20), padding: `${adaptWidth(4)}px 0`, ...cardText().body }}>
       <span style={{ color: argb(Palette.textLabel), flex: 'none' }}>{label}</span>
       <span style={{ textAlign: 'right' }}>{value}</span>
     </div>
@@ -44,15 +44,15 @@ export function ThirdOrderRefundBlock({ order, controller }: PartProps) {
   const refund = order.refundStatus === 'PART' ? shownPartRefund(order) : undefined;
   return (
     <section data-part="refund-request" aria-label="退款申请">
-      <div style={{ ...cardText.strong, color: argb(T.primary) }}>退款申请</div>
-      {order.refundStatus === 'REFUNDING' && <div style={{ ...cardText.body, marginTop: adaptWidth(8) }}>用户申请全部退款</div>}
+      <div style={{ ...cardText().strong, color: argb(T.primary) }}>退款申请</div>
+      {order.refundStatus === 'REFUNDING' && <div style={{ ...cardText().body, marginTop: adaptWidth(8) }}>用户申请全部退款</div>}
       {refund && (
         <div style={{ marginTop: adaptWidth(8) }}>
           <InfoLine label="用户申请退款原因" value={refund.refundReason} />
           <InfoLine label="退款时间" value={refundTimeText(refund.createTime)} />
           <InfoLine label="订单类型" value={orderSourceText(order.orderSource)} />
           {refund.refundProductDetailList.map((product, index) => (
-            <div key={index} style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(4)}px 0`, ...cardText.body }}>
+            <div key={index} style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(4)}px 0`, ...cardText().body }}>
               <span>{product.productName}</span>
               <span>
                 X {product.count}{'\u3000'}￥{yuanText(product.refundPrice)}
@@ -97,11 +97,11 @@ export function ThirdOrderCardHeader({ order, controller }: PartProps) {
     <section>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: adaptWidth(16) }}>
         <div style={{ minWidth: 0 }}>
-          <div style={{ ...cardText.strong, wordBreak: 'break-all' }}># 单号{order.thirdOrderId}</div>
-          <div style={{ ...cardText.grey, marginTop: adaptWidth(6) }}>订单来源: {orderSourceText(order.orderSource)}</div>
-          {order.deliveryTimeStr !== '' && <div style={{ ...cardText.grey, marginTop: adaptWidth(4) }}>{order.deliveryTimeStr}</div>}
+          <div style={{ ...cardText().strong, wordBreak: 'break-all' }}># 单号{order.thirdOrderId}</div>
+          <div style={{ ...cardText().grey, marginTop: adaptWidth(6) }}>订单来源: {orderSourceText(order.orderSource)}</div>
+          {order.deliveryTimeStr !== '' && <div style={{ ...cardText().grey, marginTop: adaptWidth(4) }}>{order.deliveryTimeStr}</div>}
         </div>
-        <div data-part="order-state" style={{ ...cardText.strong, color: argb(T.primary), flex: 'none' }}>
+        <div data-part="order-state" style={{ ...cardText().strong, color: argb(T.primary), flex: 'none' }}>
           {thirdOrderStatusText(order.orderStatus)}
         </div>
       </div>
@@ -115,12 +115,12 @@ export function ThirdOrderCardHeader({ order, controller }: PartProps) {
 export function ThirdOrderRecipientRow({ order }: { order: ThirdOrderModel }) {
   return (
     <section>
-      <div style={{ ...cardText.body, whiteSpace: 'pre-wrap' }}>
+      <div style={{ ...cardText().body, whiteSpace: 'pre-wrap' }}>
         <span style={{ fontWeight: 600, color: argb(Palette.textTitle) }}>{order.recipientName} </span>
         {` ${order.recipientPhone} `}
         {` ${order.currentDiners}人就餐 `}
       </div>
-      <div style={{ ...cardText.grey, marginTop: adaptWidth(6) }}>{order.deliveryDetails.receiverAddress}</div>
+      <div style={{ ...cardText().grey, marginTop: adaptWidth(6) }}>{order.deliveryDetails.receiverAddress}</div>
       <CardDivider />
     </section>
   );
@@ -143,14 +143,14 @@ export function ThirdOrderDeliveryBar({ order, controller }: PartProps) {
   return (
     <section data-part="delivery">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), ...cardText.body }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: adaptWidth(12), ...cardText().body }}>
           {riderText(order) && <span>{riderText(order)}</span>}
           <Badge text={deliveryTypeText(order.deliveryDetails.deliveryType)} colour={T.warning} />
         </div>
         <span
           role="button"
           onClick={() => void showDeliveryInfo(controller, order)}
-          style={{ display: 'inline-flex', alignItems: 'center', ...cardText.grey, cursor: 'pointer' }}
+          style={{ display: 'inline-flex', alignItems: 'center', ...cardText().grey, cursor: 'pointer' }}
         >
           查看配送信息
           <Glyph code={0xe628} size={adaptText(24)} color={argb(Palette.textHint)} />

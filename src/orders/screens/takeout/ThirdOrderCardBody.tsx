@@ -12,10 +12,10 @@ import { cardText } from './card-text';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { chargeModeText } from './takeout-texts';
 
-const arrow = <Glyph code={0xe628} size={adaptText(24)} color={argb(Palette.textHint)} />;
+const arrow = () => <Glyph code={0xe628} size={adaptText(24)} color={argb(Palette.textHint)} />;
 
 function SheetRow({ label, value }: { label: string; value: string }) {
-  return <FormRow title={<span style={cardText.body}>{label}</span>} value={<span style={cardText.body}>{value}</span>} />;
+  return <FormRow title={<span style={cardText().body}>{label}</span>} value={<span style={cardText().body}>{value}</span>} />;
 }
 
 /** The breakdown of the platform's service fee. */
@@ -48,7 +48,7 @@ export function ChargeModeSheet({ charges }: { charges: ThirdOrderChargeModel })
 export function ActivitySubsidySheet({ charges }: { charges: ThirdOrderChargeModel }) {
   return (
     <div data-part="subsidies">
-      <div style={{ ...cardText.grey, whiteSpace: 'pre' }}> 以下活动费用为商家自主为用户设置的活动补贴</div>
+      <div style={{ ...cardText().grey, whiteSpace: 'pre' }}> 以下活动费用为商家自主为用户设置的活动补贴</div>
       {charges.orderChargeByPoi.map((row, index) => (
         <SheetRow key={index} label={row.comment} value={yuanText(row.moneyCent)} />
       ))}
@@ -72,7 +72,7 @@ export function ThirdOrderFullInfo({ order }: { order: ThirdOrderModel }) {
   return (
     <div data-part="full-info">
       {order.detail.map((food, index) => (
-        <div key={index} style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(6)}px 0`, ...cardText.body }}>
+        <div key={index} style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(6)}px 0`, ...cardText().body }}>
           <span style={{ whiteSpace: 'pre-wrap', flex: 1, minWidth: 0 }}>{`${food.foodName}  ${food.spec}  ${food.foodProperty}`}</span>
           <span style={{ flex: 'none', marginLeft: adaptWidth(16) }}>
             X {food.quantity}
@@ -88,12 +88,12 @@ export function ThirdOrderFullInfo({ order }: { order: ThirdOrderModel }) {
         value={
           <>
             - ￥{yuanText(charges.orderChargeByPoiAmount)}
-            {hasSubsidies && arrow}
+            {hasSubsidies && arrow()}
           </>
         }
         onTap={() => openSubsidies(charges)}
       />
-      <div style={{ textAlign: 'right', padding: `${adaptWidth(6)}px 0`, ...cardText.body }}>
+      <div style={{ textAlign: 'right', padding: `${adaptWidth(6)}px 0`, ...cardText().body }}>
         商品优惠后金额 ￥{yuanText(charges.onlinePayment)}
       </div>
       <AmountLine
@@ -105,15 +105,15 @@ export function ThirdOrderFullInfo({ order }: { order: ThirdOrderModel }) {
             style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
           >
             - ￥{yuanText(charges.foodShareFeeChargeByPoi)}
-            {arrow}
+            {arrow()}
           </span>
         }
       />
       <AmountLine label="预计收入" value={` ￥${yuanText(charges.wmPoiReceiveCent)}`} emphasis />
-      <div style={{ textAlign: 'right', ...cardText.small }}>预计收入=商品优惠后金额-平台服务费</div>
+      <div style={{ textAlign: 'right', ...cardText().small }}>预计收入=商品优惠后金额-平台服务费</div>
       <CardDivider />
-      <div style={cardText.small}>下单时间: {order.createTime}</div>
-      <div style={{ ...cardText.small, marginTop: adaptWidth(6) }}>
+      <div style={cardText().small}>下单时间: {order.createTime}</div>
+      <div style={{ ...cardText().small, marginTop: adaptWidth(6) }}>
         单号: {order.thirdOrderId}
         <span
           role="button"
@@ -130,7 +130,7 @@ export function ThirdOrderFullInfo({ order }: { order: ThirdOrderModel }) {
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <div style={{ textAlign: 'right' }}>
-      <span role="button" onClick={onTap} style={{ ...cardText.body, color: argb(T.primary), cursor: 'pointer' }}>
+      <span role="button" onClick={onTap} style={{ ...cardText().body, color: argb(T.primary), cursor: 'pointer' }}>
         {text}
       </span>
     </div>
@@ -154,9 +154,9 @@ export function ThirdOrderCardBody({ order, controller }: { order: ThirdOrderMod
         }}
       >
         <Badge text="备注" colour={T.warning} />
-        <span style={{ ...cardText.body, wordBreak: 'break-all' }}>{order.customerRemark || '无'}</span>
+        <span style={{ ...cardText().body, wordBreak: 'break-all' }}>{order.customerRemark || '无'}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: adaptWidth(16), ...cardText.body }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: adaptWidth(16), ...cardText().body }}>
         <span>
           {order.detail.length}种商品, 共{order.foodCount}件
         </span>

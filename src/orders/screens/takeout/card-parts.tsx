@@ -75,7 +75,7 @@ export function AmountLine({ label, value, onTap, emphasis = false }: { label: R
         justifyContent: 'space-between',
         alignItems: 'center',
         padding: `${adaptWidth(6)}px 0`,
-        ...cardText.body,
+        ...cardText().body,
         color: argb(emphasis ? T.primary : Palette.textBody),
         cursor: onTap ? 'pointer' : undefined,
       }}

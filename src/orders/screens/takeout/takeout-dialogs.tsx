@@ -11,12 +11,12 @@ import { yuanText } from '@/orders/models';
 import { TIP_FIELD, type TakeoutOrderController } from './takeout-order-controller';
 import { punishTypeText, responsiblePartyText } from './takeout-texts';
 
-const labelStyle = { fontSize: adaptText(28), color: argb(Palette.textBody), whiteSpace: 'nowrap' as const };
-const valueStyle = { fontSize: adaptText(28), color: argb(Palette.textBody) };
+const labelStyle = () => ({ fontSize: adaptText(28), color: argb(Palette.textBody), whiteSpace: 'nowrap' as const });
+const valueStyle = () => ({ fontSize: adaptText(28), color: argb(Palette.textBody) });
 
 function RowLabel({ text, required = false }: { text: string; required?: boolean }) {
   return (
-    <span style={labelStyle}>
+    <span style={labelStyle()}>
       {required && <span style={{ color: argb(Palette.danger) }}>*</span>}
       {text}
     </span>
@@ -28,7 +28,7 @@ function DialogRow({ label, required, children }: { label: string; required?: bo
   return (
     <FormRow
       title={<RowLabel text={label} required={required} />}
-      value={<div style={valueStyle}>{children}</div>}
+      value={<div style={valueStyle()}>{children}</div>}
       padding={{ top: adaptWidth(22), bottom: adaptWidth(22) }}
     />
   );

@@ -11,7 +11,7 @@ import { inStockPriceText } from './in-stock-price-text';
 import { amountText, priceField, quantityField, quantityText, quantityWord, shownQuantityText, unitPriceText } from './line-format';
 
 const ORANGE = Palette.warning;
-const cardStyle = { background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) } as const;
+const cardStyle = () => ({ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16), display: 'flex', flexDirection: 'column', gap: adaptWidth(10), fontSize: adaptText(26) } as const);
 
 function InputRow({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
@@ -92,7 +92,7 @@ export function InStorageDetailPage({ storage, detail, onSave }: { storage: InSt
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title={storage.title} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-        <section aria-label="商品信息" style={cardStyle}>
+        <section aria-label="商品信息" style={cardStyle()}>
           <span style={{ color: argb(Palette.brand) }}>{`商品名: ${line.title}`}</span>
           <CardLine start={<>条形码：<BarcodeLine line={line} /></>} end={`是否称重：${line.weighing !== 0 ? '是' : '否'}`} />
           <CardLine start={`发货${word}：${quantityText(line, line.quantity, settings)}`} end={`赠品${word}：${quantityText(line, line.freeQuantity, settings)}`} />
@@ -110,7 +110,7 @@ export function InStorageDetailPage({ storage, detail, onSave }: { storage: InSt
           )}
         </section>
         {open && (
-          <section aria-label="收货" style={{ ...cardStyle, gap: 0, padding: `${adaptWidth(8)}px ${adaptWidth(24)}px` }}>
+          <section aria-label="收货" style={{ ...cardStyle(), gap: 0, padding: `${adaptWidth(8)}px ${adaptWidth(24)}px` }}>
             <QuantityInput storage={storage} name="inStockQuantity" label={`到货${word}`} />
             <QuantityInput storage={storage} name="rejectQuantity" label={`拒收${word}`} />
             <InputRow label="生产日期">

@@ -14,7 +14,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const cardStyle = { background: PaletteCss.surface, borderRadius: 8, padding: `${adaptWidth(8)}px ${adaptWidth(24)}px`, marginBottom: adaptWidth(16) } as const;
+const cardStyle = () => ({ background: PaletteCss.surface, borderRadius: 8, padding: `${adaptWidth(8)}px ${adaptWidth(24)}px`, marginBottom: adaptWidth(16) } as const);
 
 /** "物流信息": the shipment's logistics as sent, and the receiver, arrival date and remark of the branch. */
 export function LogisticFormPage({ controller, onSave }: { controller: LogisticFormController; onSave: () => void }) {
@@ -30,7 +30,7 @@ export function LogisticFormPage({ controller, onSave }: { controller: LogisticF
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="物流信息" />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-        <section aria-label="物流" style={{ ...cardStyle, padding: adaptWidth(24), display: 'flex', flexDirection: 'column', gap: adaptWidth(12), fontSize: adaptText(28) }}>
+        <section aria-label="物流" style={{ ...cardStyle(), padding: adaptWidth(24), display: 'flex', flexDirection: 'column', gap: adaptWidth(12), fontSize: adaptText(28) }}>
           {facts.map(([label, value]) => (
             <span key={label} data-fact={label}>
               {label}
@@ -38,7 +38,7 @@ export function LogisticFormPage({ controller, onSave }: { controller: LogisticF
             </span>
           ))}
         </section>
-        <section aria-label="收货" style={cardStyle}>
+        <section aria-label="收货" style={cardStyle()}>
           <Row label="收货人">
             <FormInput label="收货人" hint="请输入收货人" initialText={order.receiveUser} onChange={(value) => controller.setReceiveUser(String(value))} />
           </Row>

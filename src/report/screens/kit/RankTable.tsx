@@ -31,7 +31,7 @@ function SortGlyphs({ descending }: { descending: boolean }) {
   );
 }
 
-const cellPadding = `${adaptWidth(20)}px 0`;
+const cellPadding = () => `${adaptWidth(20)}px 0`;
 /** A one-line row's height, in design units; rows are measured once drawn. */
 const RANK_ROW_UNITS = 80;
 
@@ -43,7 +43,7 @@ function RankRow({ columns, row, position }: { columns: readonly ReportTableColu
         {position + 1}
       </div>
       {columns.map((column) => (
-        <div key={column.key} role="cell" style={{ flex: 1, minWidth: 0, textAlign: 'center', padding: cellPadding, fontSize: adaptText(28), overflowWrap: 'anywhere' }}>
+        <div key={column.key} role="cell" style={{ flex: 1, minWidth: 0, textAlign: 'center', padding: cellPadding(), fontSize: adaptText(28), overflowWrap: 'anywhere' }}>
           {cellText(column, row)}
         </div>
       ))}
@@ -82,7 +82,7 @@ export function RankTable({ columns, rows, label }: { columns: readonly ReportTa
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              padding: cellPadding,
+              padding: cellPadding(),
               color: argb(Palette.lineMid),
               fontWeight: 700,
               fontSize: adaptText(28),

@@ -8,7 +8,7 @@ import type { PrinterFormController } from './printer-form-controller';
 const RED = Palette.brand;
 /** The copies of a template: one digit. */
 const COPIES_FIELD = wholeNumberField({ maxLength: 1 });
-const box = { margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) };
+const box = () => ({ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) });
 
 /** One template: printed or not, and its number of copies. */
 function PrintTemplateRow({ controller, prefix, label }: { controller: PrinterFormController; prefix: PrintTemplatePrefix; label: string }) {
@@ -54,7 +54,7 @@ export function PrinterFormPage({ controller }: { controller: PrinterFormControl
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title={alone ? '新增打印机' : '编辑打印机'} background={Palette.surface} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: adaptWidth(20) }}>
-        <div style={box}>
+        <div style={box()}>
           <SchemaFormBody formKey={controller.formKey} items={items}>
             {items.map((item, index) =>
               item.visible ? <FormRow key={`${item.name}-${index}`} title={<FormRowTitle item={item} />} value={buildFormFieldByType(controller.formData, item)} /> : null,
@@ -62,7 +62,7 @@ export function PrinterFormPage({ controller }: { controller: PrinterFormControl
           </SchemaFormBody>
         </div>
         {controller.formData.deviceUse === ORDER_COPY_PRINTER_USE && (
-          <section aria-label="打印模板" style={box}>
+          <section aria-label="打印模板" style={box()}>
             <div style={{ padding: `${adaptWidth(20)}px 0`, fontSize: adaptText(28), fontWeight: 500 }}>打印模板（可多选）</div>
             {PRINT_TEMPLATES.map(({ prefix, label }) => (
               <PrintTemplateRow key={prefix} controller={controller} prefix={prefix} label={label} />

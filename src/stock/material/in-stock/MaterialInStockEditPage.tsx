@@ -6,12 +6,12 @@ import { materialAmountText, materialPriceText } from './amount-texts';
 import type { MaterialInStockEditController } from './edit-controller';
 
 /** Longest amount typed, and longest price: both stay far inside what a number holds exactly. */
-const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const card = () => ({ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const);
 
 function MaterialHeader({ controller }: { controller: MaterialInStockEditController }) {
   const { material, weighed, weighUnitSettings } = controller;
   return (
-    <section aria-label="入库原材料" style={{ ...card, fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <section aria-label="入库原材料" style={{ ...card(), fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
       <b style={{ fontSize: adaptText(30) }}>{material.title}</b>
       <span style={{ color: argb(Palette.quantityGreen) }}>{material.barcode}</span>
       <span>
@@ -32,7 +32,7 @@ export function MaterialInStockEditPage({ controller }: { controller: MaterialIn
       <PageAppBar title="入库确认" />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
         <MaterialHeader controller={controller} />
-        <section aria-label="入库信息" style={card}>
+        <section aria-label="入库信息" style={card()}>
           <AmountField
             label={weighed ? '入库重量' : '入库数量'}
             hint={weighed ? '请输入入库重量' : '请输入入库数量'}

@@ -5,13 +5,13 @@ import { AmountField, BarAction, BottomBar, ProductionDateRow } from '@/stock/do
 import type { InStockEditController } from './edit-controller';
 
 /** Longest quantity or gift typed. */
-const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const card = () => ({ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const);
 
 function GoodsHeader({ controller }: { controller: InStockEditController }) {
   const { form, weighed } = controller;
   const red = argb(Palette.brand);
   return (
-    <section aria-label="入库商品" style={{ ...card, fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <section aria-label="入库商品" style={{ ...card(), fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
       <b style={{ fontSize: adaptText(30) }}>{textOf(form.name)}</b>
       <span style={{ color: argb(Palette.quantityGreen) }}>{textOf(form.barcode)}</span>
       <span>
@@ -46,7 +46,7 @@ export function InStockEditPage({ controller }: { controller: InStockEditControl
       <PageAppBar title="入库确认" />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
         <GoodsHeader controller={controller} />
-        <section aria-label="入库信息" style={card}>
+        <section aria-label="入库信息" style={card()}>
           <AmountField
             label={weighed ? '入库重量' : '入库数量'}
             hint={weighed ? '请输入采购重量' : '请输入采购数量'}

@@ -4,7 +4,7 @@ import { DesignTokens as T, LoadFailedBanner, FormInput, FormRow, FormRowTitle, 
 import { BarAction } from '@/stock/documents';
 import { SUPPLIERS_NOT_LOADED_MESSAGE, type InStockHomeController } from './home-controller';
 
-const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const card = () => ({ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const);
 
 /** "入库": a bill found by its number ("按单入库", not in restaurants) or a free receipt from a chosen supplier. */
 export function InStockHomePage({ controller, byBill, onOpenList }: { controller: InStockHomeController; byBill: boolean; onOpenList: () => void }) {
@@ -18,7 +18,7 @@ export function InStockHomePage({ controller, byBill, onOpenList }: { controller
       <PageAppBar title="入库" showTextAction textActionText="入库列表" textActionStyle={{ colour: Palette.brand }} onTextAction={onOpenList} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
         {byBill && (
-          <section aria-label="按单入库" style={card}>
+          <section aria-label="按单入库" style={card()}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(16) }}>
               按单入库
               <button type="button" aria-label="提示" onClick={() => showTipDialog('请输入入库单单号、墨台记单号、进货单单号', '提示')} style={{ border: 0, background: 'none', padding: 0 }}>
@@ -43,7 +43,7 @@ export function InStockHomePage({ controller, byBill, onOpenList }: { controller
             />
           </section>
         )}
-        <section aria-label="自由入库" style={card}>
+        <section aria-label="自由入库" style={card()}>
           <div style={{ fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(8) }}>自由入库</div>
           {controller.suppliersLoad.failed ? (
             <LoadFailedBanner text={SUPPLIERS_NOT_LOADED_MESSAGE} retryText="重试" onRetry={() => void controller.start()} />

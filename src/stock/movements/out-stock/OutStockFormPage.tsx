@@ -8,7 +8,7 @@ import type { IssueFormController } from './issue-form-controller';
 const REMARK_LENGTH = 20;
 const RETURN_NOTE = '入库批次: 退货出库是退货给供应商,因此入库批次只有正常入库和调拨入库.批次的数量为该批次剩余库存.。';
 
-const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const card = () => ({ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const);
 const red = argb(Palette.brand);
 
 function Pair({ label, value, colour }: { label: string; value: string; colour?: string }) {
@@ -23,7 +23,7 @@ function Pair({ label, value, colour }: { label: string; value: string; colour?:
 function SubjectCard<B extends { inStockBatchId: string; costPrice: number; inventoryQuantity: number; weighing: number }>({ controller }: { controller: IssueFormController<B> }) {
   const info = controller.card;
   return (
-    <section aria-label="出库商品" style={{ ...card, fontSize: adaptText(26), display: 'flex', flexWrap: 'wrap', rowGap: 6 }}>
+    <section aria-label="出库商品" style={{ ...card(), fontSize: adaptText(26), display: 'flex', flexWrap: 'wrap', rowGap: 6 }}>
       <b style={{ flex: '0 0 100%', fontSize: adaptText(30) }}>{info.title}</b>
       <span style={{ flex: '0 0 100%', color: argb(Palette.quantityGreen) }}>{info.code}</span>
       <Pair label="总库存：" value={info.stockText} colour={red} />
@@ -56,7 +56,7 @@ export function OutStockFormPage<B extends { inStockBatchId: string; costPrice: 
         {controller.choicesLoad.failed ? (
           <PageLoadFailedView text="出库信息加载失败，请重试" onRetry={() => void controller.retryChoices()} />
         ) : (
-          <section aria-label="出库信息" style={card}>
+          <section aria-label="出库信息" style={card()}>
             {controller.isLoss && controller.lossReasons.length > 0 && (
               <div role="group" aria-label="报损原因" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingBottom: 8 }}>
                 {controller.lossReasons.map((reason) => (

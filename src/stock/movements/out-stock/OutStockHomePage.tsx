@@ -6,7 +6,7 @@ import { BarAction } from '@/stock/documents';
 import { OutStockType } from '@/stock/models';
 import type { OutStockHomeController } from './home-controller';
 
-const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const card = () => ({ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const);
 const TIP_INDENT = '        ';
 
 export const WHOLESALE_TIP = '批发出库，可通过扫码选择商品出库，选择按销售价出库或者平均成本价，可以调整上浮或者下浮比例，出库前可手动调整。';
@@ -17,7 +17,7 @@ export const MATERIAL_LOSS_TIP = '报损出库，可通过扫码和搜索选择�
 /** A white card of one kind of issue: its title with the help mark, what the caller puts under it, then the start button. */
 export function IssueCard({ title, tip, children, onStart, busy }: { title: string; tip?: string; children?: ReactNode; onStart: () => void; busy?: boolean }) {
   return (
-    <section aria-label={title} style={card}>
+    <section aria-label={title} style={card()}>
       <div
         role={tip ? 'button' : undefined}
         onClick={tip ? () => showTipDialog(TIP_INDENT + tip, '提示') : undefined}
@@ -82,7 +82,7 @@ export function OutStockHomePage({ controller, restaurant, onOpenList, freeOrder
             <WholesaleRuleForm controller={controller} />
           </IssueCard>
           {freeOrders && (
-            <section aria-label="自由出库" style={card}>
+            <section aria-label="自由出库" style={card()}>
               <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: adaptText(30) }}>
                 <span style={{ flex: 1 }}>自由出库</span>
                 <button type="button" onClick={freeOrders.openList} style={{ border: 0, background: 'none', color: argb(Palette.brand), fontSize: adaptText(26) }}>

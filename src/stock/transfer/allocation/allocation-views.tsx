@@ -16,7 +16,7 @@ const ORANGE = Palette.stateOrange;
 const GREY = Palette.textSecondary;
 const SCAN_GLYPH = 0xe609;
 
-const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0` } as const;
+const card = () => ({ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0` } as const);
 
 function RedButton({ text, onTap, disabled }: { text: string; onTap: () => void; disabled?: boolean }) {
   return <AppButton text={text} fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(84)} cornerRadius={adaptWidth(42)} stretch disabled={disabled} onTap={onTap} />;
@@ -24,7 +24,7 @@ function RedButton({ text, onTap, disabled }: { text: string; onTap: () => void;
 
 function FormCard({ heading, items, values, onStart, busy, checking }: { heading: string; items: FormItem[]; values: Record<string, unknown>; onStart: () => void; busy: boolean; checking: boolean }) {
   return (
-    <section aria-label={heading} style={card}>
+    <section aria-label={heading} style={card()}>
       <h2 style={{ margin: 0, fontSize: adaptText(30), color: argb(Palette.textTitle) }}>{heading}</h2>
       {items.map((item) => (
         <FormRow key={item.name} title={<FormRowTitle item={item} colour={GREY} />} value={buildFormFieldByType(values, item)} />
@@ -171,7 +171,7 @@ export function AllocationFormView({ controller: c, page }: { controller: Alloca
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="调拨确认" />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-        <section aria-label={textOf(line.productName)} style={{ ...card, display: 'flex', flexDirection: 'column', gap: adaptWidth(12), fontSize: adaptText(28) }}>
+        <section aria-label={textOf(line.productName)} style={{ ...card(), display: 'flex', flexDirection: 'column', gap: adaptWidth(12), fontSize: adaptText(28) }}>
           <b>{textOf(line.productName)}</b>
           <span style={{ color: argb(GREEN) }}>{textOf(line.barcode)}</span>
           <span>

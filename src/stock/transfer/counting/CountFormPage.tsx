@@ -8,7 +8,7 @@ import { BATCHES_NOT_LOADED_MESSAGE, type InventoryFormController } from './inve
 
 const RED = Palette.brand;
 const GREEN = Palette.quantityGreen;
-const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0`, fontSize: adaptText(28) } as const;
+const card = () => ({ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(20)}px 0`, fontSize: adaptText(28) } as const);
 
 /**
  * "盘点确认" of goods or raw materials; `goods` is the goods controller,
@@ -33,7 +33,7 @@ export function CountFormPage({ controller: c, goods }: { controller: CountFormC
       <PageAppBar title="盘点确认" />
       {item && (
         <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-          <section aria-label="盘点商品" style={{ ...card, display: 'flex', flexDirection: 'column', gap: adaptWidth(12) }}>
+          <section aria-label="盘点商品" style={{ ...card(), display: 'flex', flexDirection: 'column', gap: adaptWidth(12) }}>
             <b>{line.title}</b>
             <span style={{ color: argb(GREEN) }}>{line.barcode}</span>
             {goods ? (
@@ -51,7 +51,7 @@ export function CountFormPage({ controller: c, goods }: { controller: CountFormC
               </span>
             )}
           </section>
-          <section aria-label="盘点" style={{ ...card, display: 'flex', alignItems: 'center', gap: adaptWidth(16) }}>
+          <section aria-label="盘点" style={{ ...card(), display: 'flex', alignItems: 'center', gap: adaptWidth(16) }}>
             <span style={{ flex: 'none' }}>{c.countLabel}</span>
             <div style={{ flex: 1 }}>
               <NumericInput
@@ -65,7 +65,7 @@ export function CountFormPage({ controller: c, goods }: { controller: CountFormC
             </div>
           </section>
           {goods?.showsBatchRow && (
-            <section aria-label="批次进价" style={{ ...card, display: 'flex', alignItems: 'center', gap: adaptWidth(16) }}>
+            <section aria-label="批次进价" style={{ ...card(), display: 'flex', alignItems: 'center', gap: adaptWidth(16) }}>
               <span style={{ flex: 'none' }}>批次进价</span>
               <div style={{ flex: 1 }}>
                 <SelectField hint="点击选择批次进价" options={goods.costOptions} value={goods.selectedBatch} onChange={(value) => goods.chooseBatch(Number(value ?? 0))} />

@@ -6,7 +6,7 @@ import { BarAction } from '@/stock/documents';
 import { tipText, type UndertakingController } from './undertaking-controller';
 
 const RED = Palette.brand;
-const card = { background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const;
+const card = () => ({ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0` } as const);
 
 /** One card of the home: a bold title (with its tip when it has one), an optional link at the end of the title row, and its body. */
 export interface HomeCard {
@@ -77,7 +77,7 @@ export function UndertakingPage({ controller, cards, onOpenList }: { controller:
       <PageAppBar title="盘点" showTextAction textActionText="盘点列表" textActionStyle={{ colour: RED }} onTextAction={onOpenList} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, paddingBottom: adaptWidth(24) }}>
         {cards.map(({ body, ...title }) => (
-          <section key={title.title} aria-label={title.title} style={card}>
+          <section key={title.title} aria-label={title.title} style={card()}>
             <CardTitle {...title} />
             {body}
           </section>
