@@ -125,4 +125,23 @@ describe('the window changing size while a long list is open', () => {
       await screenshot(page, `member-overview-${size.width}x${size.height}`);
     }
   });
+
+  test('the keyboard coming up under a field leaves the form\'s text at its size, and the field on screen', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openRoute(page, '/manage/operation/product/add/addProduct', { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+    const stock = page.getByRole('textbox', { name: '库存' }).first();
+    await stock.waitFor();
+    const textSize = () => stock.evaluate((field) => getComputedStyle(field).fontSize);
+    const before = await textSize();
+    await stock.tap();
+    // The phone's keyboard takes the lower 344 points.
+    await page.setViewportSize({ width: 390, height: 500 });
+    await stock.fill('3');
+    await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(500);
+    expect(await textSize()).toBe(before);
+    const field = (await stock.boundingBox())!;
+    expect(field.y >= 0 && field.y + field.height <= 500).toBe(true);
+    await screenshot(page, 'goods-form-keyboard-up');
+  });
 });
+

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { adaptHeight, adaptText, adaptWidth, setScreenSize, textFactor } from './screen-units';
+import { adaptHeight, adaptText, adaptWidth, currentScreenSize, setScreenSize, textFactor, trackWindowSize } from './screen-units';
 
 describe('screen units', () => {
   afterEach(() => setScreenSize({ width: 750, height: 1624 }));
@@ -20,5 +20,36 @@ describe('screen units', () => {
     setScreenSize({ width: 375, height: 600 });
     expect(textFactor()).toBeCloseTo(700 / 1624, 6);
     expect(adaptText(28)).toBeLessThan(adaptWidth(28));
+  });
+});
+
+describe('the size kept with the browser window', () => {
+  let stop = () => {};
+  afterEach(() => {
+    stop();
+    document.body.innerHTML = '';
+    setScreenSize({ width: 750, height: 1624 });
+  });
+
+  /** Sets the window's inner size as the browser does, and tells the page. */
+  function resizeWindow(width: number, height: number): void {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    window.dispatchEvent(new Event('resize'));
+  }
+
+  it.each([
+    // what changes, with a field typed in or not, and the size the screen units take
+    ['the keyboard comes up under a field typed in', true, [390, 500], { width: 390, height: 844 }],
+    ['the window grows lower with no field typed in (a split screen)', false, [390, 500], { width: 390, height: 500 }],
+    ['the phone turns while a field is typed in', true, [844, 390], { width: 844, height: 390 }],
+    ['the window grows higher while a field is typed in', true, [390, 900], { width: 390, height: 900 }],
+  ] as const)('when %s', (_case, typing, [width, height], taken) => {
+    resizeWindow(390, 844);
+    stop = trackWindowSize();
+    const field = document.createElement('input');
+    document.body.append(field);
+    if (typing) field.focus();
+    resizeWindow(width, height);
+    expect(currentScreenSize()).toEqual(taken);
   });
 });

@@ -37,9 +37,24 @@ export function onScreenSizeChange(listener: () => void): () => void {
   };
 }
 
-/** Keeps the size current with the browser window; answers the function that stops it. */
+/** True while a text field has the focus: the on-screen keyboard is up, or coming. */
+function typingInField(): boolean {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return active instanceof HTMLElement && active.matches('input, textarea, [contenteditable="true"]');
+}
+
+/**
+ * Keeps the size current with the browser window; answers the function that
+ * stops it. A window that only grows lower while a field is typed in has lost
+ * that height to the on-screen keyboard, not changed its screen: the sizes
+ * stay as they were, so the text does not shrink under the user's fingers.
+ */
 export function trackWindowSize(): () => void {
-  const onResize = () => setScreenSize(windowSize());
+  const onResize = () => {
+    const next = windowSize();
+    if (next.width === size.width && next.height < size.height && typingInField()) return;
+    setScreenSize(next);
+  };
   onResize();
   window.addEventListener('resize', onResize);
   return () => window.removeEventListener('resize', onResize);
