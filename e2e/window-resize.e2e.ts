@@ -143,5 +143,23 @@ describe('the window changing size while a long list is open', () => {
     expect(field.y >= 0 && field.y + field.height <= 500).toBe(true);
     await screenshot(page, 'goods-form-keyboard-up');
   });
+
+  test("the cashier's cart panel open while the phone turns stays on screen at three fifths of its height", async () => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openRoute(page, '/manage/cashierNewPage');
+    const till = page.locator('[data-route="/manage/cashierNewPage"]').last();
+    await till.getByRole('heading', { name: '手机收银', exact: true }).waitFor();
+    await till.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }).tap();
+    const cart = till.getByRole('contentinfo', { name: '购物车栏' }).getByRole('button', { name: '购物车' });
+    await cart.tap();
+    await expect.poll(() => cart.getAttribute('aria-expanded')).toBe('true');
+    const panel = till.locator('[data-popup-panel]');
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await expect.poll(async () => Math.round((await panel.boundingBox())!.height)).toBe(Math.round((size.height * 3) / 5));
+      expect((await panel.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+      await screenshot(page, `cart-panel-${size.width}x${size.height}`);
+    }
+  });
 });
 

@@ -114,12 +114,14 @@ export function PopupList({
   // Closed, the panel is folded to no height but still drawn: it is kept from
   // screen readers and the keyboard until it opens again.
   const folded = !visible.current;
+  // The entry's height as it is now: a window that changed size while the panel was open (a phone turned)
+  // gets the panel at its new height, not one taller than the window.
   const panel = (
     <div
       data-popup-panel=""
       aria-hidden={folded || undefined}
       inert={folded}
-      style={{ width: '100%', height: m.t * m.target, overflow: 'hidden', background: argb(Palette.surface) }}
+      style={{ width: '100%', height: m.t * items[0].height, overflow: 'hidden', background: argb(Palette.surface) }}
     >
       {items[0].child}
     </div>

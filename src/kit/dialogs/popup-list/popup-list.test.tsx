@@ -37,6 +37,18 @@ describe('PopupList', () => {
     expect(document.querySelector('[data-popup-barrier]')).toBeNull();
   });
 
+  it('takes the height its entry has now when the window changes size while it is open', async () => {
+    const controller = new PopupListController();
+    const onSettled = vi.fn();
+    const list = (height: number) => <PopupList controller={controller} items={[{ child: <p>购物车</p>, height }]} duration={40} onSettled={onSettled} />;
+    const { rerender } = render(list(384));
+    act(() => controller.open());
+    await waitFor(() => expect(onSettled).toHaveBeenLastCalledWith(true, 0));
+    // Three fifths of a phone turned on its side, 360 high.
+    rerender(list(216));
+    expect(document.querySelector<HTMLElement>('[data-popup-panel]')!.style.height).toBe('216px');
+  });
+
   it('keeps its closed panel from screen readers and the keyboard, and hands it over while open', async () => {
     const controller = new PopupListController();
     const onSettled = vi.fn();
