@@ -1,5 +1,5 @@
-import { cloneElement, isValidElement, useLayoutEffect, useMemo } from 'react';
-import { useScreenSize } from '@/core/util';
+import { cloneElement, isValidElement, memo, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useScreenSize, type ScreenSize } from '@/core/util';
 import { AppNavigatorContext } from '@/core/navigation';
 import { useController } from '@/core/state';
 import { KitNavigatorContext, PageCodeFailedView, PageLoadingView, RouteLifecycleContext, type KitNavigator } from '@/kit';
@@ -44,7 +44,7 @@ function PageFrame({ page, visible, navigator, notify }: {
  * the window.
  */
 function PageContent({ page, navigator }: { page: PageRecord; navigator: PageStackNavigator }) {
-  useScreenSize();
+  const size = useScreenSize();
   const canLeave = navigator.pages.length > 1 && navigator.top === page;
   if (page.codeState === 'loading') return <PageLoadingView onBack={canLeave ? () => navigator.leave(page) : undefined} />;
   if (page.codeState === 'failed') {
@@ -52,9 +52,16 @@ function PageContent({ page, navigator }: { page: PageRecord; navigator: PageSta
       <PageCodeFailedView failure={page.codeFailure} onRetry={() => navigator.retryLoad(page)} onBack={canLeave ? () => navigator.leave(page) : undefined} />
     );
   }
-  // The page's element is built once; a copy of it is what makes React draw the page again.
-  return isValidElement(page.element) ? cloneElement(page.element) : page.element;
+  return <PageElement element={page.element} size={size} />;
 }
+
+/**
+ * The page's element, built once: a copy of it is what makes React draw the page again. It is drawn for a new
+ * window size only, so that a page opened or closed above does not draw every page below again.
+ */
+const PageElement = memo(function PageElement({ element }: { element: ReactNode; size: ScreenSize }) {
+  return isValidElement(element) ? cloneElement(element) : element;
+});
 
 /**
  * Renders the navigator's stack: every page stays mounted, only the top one

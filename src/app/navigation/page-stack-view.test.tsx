@@ -25,9 +25,13 @@ function NextPage() {
 /** The kit navigators the pages of "/manage/other" were given, newest last. */
 const otherKits: KitNavigator[] = [];
 
+/** How often the sized page has been drawn. */
+let sizedDrawings = 0;
+
 /** A page as wide as the design canvas, with a count of its own that a new drawing must keep. */
 function SizedPage() {
   const [taps, setTaps] = useState(0);
+  sizedDrawings += 1;
   return (
     <button style={{ width: adaptWidth(750) }} onClick={() => setTaps(taps + 1)}>
       tapped {taps}
@@ -235,5 +239,16 @@ describe('the page stack view when the window changes size', () => {
     const redrawn = screen.getByRole('button', { name: 'tapped 1' });
     expect(redrawn).toBe(button);
     expect(redrawn.style.width).toBe('800px');
+  });
+
+  it('draws a page below again for a new size only, not for a page opened or closed above it', () => {
+    const { navigator } = setUp();
+    act(() => void navigator.open('/manage/sized'));
+    const drawn = sizedDrawings;
+    act(() => void navigator.open('/manage/next'));
+    act(() => navigator.back());
+    expect(sizedDrawings).toBe(drawn);
+    act(() => setScreenSize({ width: 412, height: 915 }));
+    expect(sizedDrawings).toBe(drawn + 1);
   });
 });
