@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openRoute, overlaysGone, signInAtShop } from './support/app';
+import { openRoute, overlaysGone, scrollList, signInAtShop } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
@@ -32,18 +32,6 @@ async function settledPlace(list: Locator): Promise<{ top: number; firstOnScreen
     if (JSON.stringify(now) === JSON.stringify(last)) return now;
     last = now;
   }
-}
-
-/** Scrolls the list's box as a finger does, and waits for the rows of its new place to be drawn. */
-async function scrollList(list: Locator, top: number): Promise<void> {
-  await list.evaluate(
-    (element, to) =>
-      new Promise<void>((drawn) => {
-        element.closest('.kit-scroll-y')!.scrollTop = to;
-        requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
-      }),
-    top,
-  );
 }
 
 /** How many rows the list holds, drawn or not. */

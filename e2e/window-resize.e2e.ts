@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openRoute, signInAtShop } from './support/app';
+import { openRoute, scrollList, signInAtShop } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
@@ -45,18 +45,6 @@ function layoutOf(list: Locator, picture: string): Promise<Layout> {
       misplaced,
     };
   }, picture);
-}
-
-/** Scrolls the list's box as a finger does, and waits for the rows of its new place to be drawn. */
-async function scrollList(list: Locator, top: number): Promise<void> {
-  await list.evaluate(
-    (element, to) =>
-      new Promise<void>((drawn) => {
-        element.closest('.kit-scroll-y')!.scrollTop = to;
-        requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
-      }),
-    top,
-  );
 }
 
 /**

@@ -290,3 +290,15 @@ export async function dragOnto(page: Page, row: Locator, target: Locator, past: 
   }
   await page.mouse.up();
 }
+
+/** Scrolls the list's box as a finger does, and waits for the rows of its new place to be drawn. */
+export async function scrollList(list: Locator, top: number): Promise<void> {
+  await list.evaluate(
+    (element, to) =>
+      new Promise<void>((drawn) => {
+        element.closest('.kit-scroll-y')!.scrollTop = to;
+        requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
+      }),
+    top,
+  );
+}
