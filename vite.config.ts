@@ -286,7 +286,8 @@ export default defineConfig({
     setupFiles: ['./src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'eslint/**/*.test.js'],
     restoreMocks: true,
-    // Tests that reach the stand-in and SQLite take a few seconds on a busy machine; the limit only catches a hang.
-    testTimeout: 15_000,
+    // Tests that reach the stand-in and SQLite, or scroll a long list a screen at a time, take several seconds on a
+    // busy machine (the longest, quiet, about 14 s); the limit only catches a hang.
+    testTimeout: 30_000,
   },
 });
