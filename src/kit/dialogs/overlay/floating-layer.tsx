@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LayerContent } from './LayerContent';
+import { onScreenSizeChange } from '@/core/util';
 
 /** A layer drawn above every page, outside the overlay stack (notices that ask nothing of the user). */
 export interface FloatingLayer {
@@ -11,7 +11,10 @@ export interface FloatingLayer {
 /**
  * Mounts `content` in a fixed layer of its own on top of the document, placed
  * by `style`; `marker` names the layer in a data attribute. The back key does
- * not close it: it goes when `remove` is called (or its timer ends).
+ * not close it: it goes when `remove` is called (or its timer ends). It is
+ * drawn again whenever the window changes size. The layer holds no hooks of
+ * its own, so its removal leaves React no effect to clean up later (a notice
+ * whose timer ends as the page goes would otherwise find no window).
  */
 export function showFloatingLayer(
   content: (layer: FloatingLayer) => ReactNode,
@@ -25,15 +28,19 @@ export function showFloatingLayer(
   document.body.appendChild(container);
   const root = createRoot(container);
   let removed = false;
+  let stopFollowingSize = () => {};
   const layer: FloatingLayer = {
     remove: () => {
       if (removed) return;
       removed = true;
+      stopFollowingSize();
       root.unmount();
       container.remove();
     },
   };
-  root.render(<LayerContent draw={() => content(layer)} />);
+  const draw = () => root.render(content(layer));
+  draw();
+  stopFollowingSize = onScreenSizeChange(draw);
   if (removeAfterMs !== undefined) window.setTimeout(layer.remove, removeAfterMs);
   return layer;
 }
