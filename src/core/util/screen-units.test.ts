@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { adaptHeight, adaptText, adaptWidth, currentScreenSize, setScreenSize, textFactor, trackWindowSize } from './screen-units';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { adaptHeight, adaptText, adaptWidth, currentScreenSize, onScreenSizeChange, setScreenSize, textFactor, trackWindowSize } from './screen-units';
 
 describe('screen units', () => {
   afterEach(() => setScreenSize({ width: 750, height: 1624 }));
@@ -27,6 +27,7 @@ describe('the size kept with the browser window', () => {
   let stop = () => {};
   afterEach(() => {
     stop();
+    vi.useRealTimers();
     document.body.innerHTML = '';
     setScreenSize({ width: 750, height: 1624 });
   });
@@ -51,5 +52,30 @@ describe('the size kept with the browser window', () => {
     if (typing) field.focus();
     resizeWindow(width, height);
     expect(currentScreenSize()).toEqual(taken);
+  });
+
+  it.each([
+    // what happens once the field typed in has lost the focus, the sizes taken on the way, and the size kept at the end
+    ['the window stays lower (a split screen made while typing)', null, false, [{ width: 390, height: 500 }], { width: 390, height: 500 }],
+    ['the keyboard goes and the window grows back', [390, 844], false, [], { width: 390, height: 844 }],
+    ['the focus moves on to another field', null, true, [], { width: 390, height: 844 }],
+  ] as const)('when %s', (_case, afterwards, nextField, seen, kept) => {
+    vi.useFakeTimers();
+    resizeWindow(390, 844);
+    stop = trackWindowSize();
+    const sizes: object[] = [];
+    const unsubscribe = onScreenSizeChange(() => sizes.push({ ...currentScreenSize() }));
+    const field = document.createElement('input');
+    const other = document.createElement('input');
+    document.body.append(field, other);
+    field.focus();
+    resizeWindow(390, 500);
+    if (nextField) other.focus();
+    else field.blur();
+    if (afterwards) resizeWindow(...afterwards);
+    vi.runAllTimers();
+    unsubscribe();
+    expect(sizes).toEqual(seen);
+    expect(currentScreenSize()).toEqual(kept);
   });
 });

@@ -43,11 +43,17 @@ function typingInField(): boolean {
   return active instanceof HTMLElement && active.matches('input, textarea, [contenteditable="true"]');
 }
 
+/** How long the on-screen keyboard takes to go once its field has lost the focus. */
+const KEYBOARD_CLOSE_MS = 500;
+
 /**
  * Keeps the size current with the browser window; answers the function that
  * stops it. A window that only grows lower while a field is typed in has lost
  * that height to the on-screen keyboard, not changed its screen: the sizes
  * stay as they were, so the text does not shrink under the user's fingers.
+ * Once the focus has left the fields and the keyboard has had its time to go,
+ * the window is looked at again: one still lower then (a split screen made
+ * while typing) is the screen's size now, with no resize of its own to say so.
  */
 export function trackWindowSize(): () => void {
   const onResize = () => {
@@ -55,9 +61,19 @@ export function trackWindowSize(): () => void {
     if (next.width === size.width && next.height < size.height && typingInField()) return;
     setScreenSize(next);
   };
+  let afterBlur: ReturnType<typeof setTimeout> | undefined;
+  const onFocusOut = () => {
+    clearTimeout(afterBlur);
+    afterBlur = setTimeout(onResize, KEYBOARD_CLOSE_MS);
+  };
   onResize();
   window.addEventListener('resize', onResize);
-  return () => window.removeEventListener('resize', onResize);
+  document.addEventListener('focusout', onFocusOut);
+  return () => {
+    clearTimeout(afterBlur);
+    window.removeEventListener('resize', onResize);
+    document.removeEventListener('focusout', onFocusOut);
+  };
 }
 
 export function widthFactor(): number {
