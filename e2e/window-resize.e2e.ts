@@ -149,5 +149,21 @@ describe('the window changing size while a long list is open', () => {
       await screenshot(page, `cart-panel-${size.width}x${size.height}`);
     }
   });
-});
 
+  test('a window left lower once the field is left (a split screen made while typing) takes its size', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openRoute(page, '/manage/operation/product/add/addProduct', { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+    const stock = page.getByRole('textbox', { name: '库存' }).first();
+    await stock.waitFor();
+    const textSize = () => stock.evaluate((field) => parseFloat(getComputedStyle(field).fontSize));
+    const before = await textSize();
+    await stock.tap();
+    await page.setViewportSize({ width: 390, height: 500 });
+    await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(500);
+    expect(await textSize()).toBe(before);
+    await stock.evaluate((field) => (field as HTMLElement).blur());
+    // No resize follows: the window is as low as the screen now is, and the text is sized for it.
+    await expect.poll(textSize).toBeLessThan(before);
+    await screenshot(page, 'goods-form-split-screen-after-typing');
+  });
+});
