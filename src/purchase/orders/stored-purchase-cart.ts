@@ -11,24 +11,14 @@
  * weight; rows stored before rows named their unit are read in the page's.
  */
 import { selectShopIdText } from '@/catalogue';
-import { logInfo, logWarn } from '@/core/log';
-import { decodeJson, encodeJson } from '@/core/net';
-import { readStorage, rereadStorage, STORAGE_REFUSED_TEXT, writeStorage } from '@/core/storage';
-import { isJsonMap, textOf, type JsonMap, type WeighUnitSettings } from '@/core/util';
-import { PURCHASE_CART_KEY, forgetStoredPurchaseCart } from './purchase-cart-key';
+import { logInfo } from '@/core/log';
+import { encodeJson } from '@/core/net';
+import { STORAGE_REFUSED_TEXT, writeStorage } from '@/core/storage';
+import { textOf, type JsonMap, type WeighUnitSettings } from '@/core/util';
+import { PURCHASE_CART_KEY } from './purchase-cart-key';
+import { rowsOf, storedText } from './stored-cart-text';
 import type { PurchaseCartRow, PurchaseCartSelection } from './purchase-cart-row';
 import { weighedCountIn } from './purchase-count';
-
-/** The stored text as the device holds it now (another tab may have written it), or undefined (and a warning) when the key holds something else. */
-function storedText(): string | undefined {
-  rereadStorage(PURCHASE_CART_KEY);
-  try {
-    return readStorage(PURCHASE_CART_KEY, 'text');
-  } catch (e) {
-    logWarn({ event: 'stored purchase cart is no text, read as empty', error: e instanceof Error ? e.message : String(e) });
-    return undefined;
-  }
-}
 
 /** The shop this tab works in, as the stored rows name it. */
 function currentShop(): string {
@@ -52,22 +42,6 @@ export function loadStoredPurchaseCart(): JsonMap[] {
   logInfo(`内存里面的进货购物车${text}`);
   const shop = currentShop();
   return rowsOf(text).filter((row) => isShopRow(row, shop));
-}
-
-/** The row maps of a stored text. */
-function rowsOf(text: string): JsonMap[] {
-  let value: unknown;
-  try {
-    value = decodeJson(text);
-  } catch {
-    logWarn({ event: 'stored purchase cart is no JSON, read as empty', length: text.length });
-    return [];
-  }
-  if (!Array.isArray(value)) {
-    logWarn({ event: 'stored purchase cart is no list, read as empty' });
-    return [];
-  }
-  return value.filter(isJsonMap);
 }
 
 /**
@@ -132,21 +106,6 @@ export function saveCountChange(selected: readonly PurchaseCartRow[], settings: 
  */
 export function clearStoredPurchaseCart(shop = currentShop()): void {
   replaceShopRows(shop, []);
-}
-
-/**
- * Before another shop becomes current: drops the stored rows that name no
- * shop (stored before rows named their shop, so they could be any shop's and
- * would show in the next one). Every shop's own rows stay stored for it, also
- * those of the shop left; nothing left removes the cart.
- */
-export function forgetPurchaseRowsOfNoShop(): void {
-  const text = storedText();
-  if (text === undefined) return;
-  const rows = rowsOf(text);
-  const named = rows.filter((row) => row.shopId !== undefined);
-  if (named.length === 0) forgetStoredPurchaseCart();
-  else if (named.length < rows.length) writeStorage(PURCHASE_CART_KEY, encodeJson(named));
 }
 
 /**
