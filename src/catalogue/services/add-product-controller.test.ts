@@ -247,7 +247,7 @@ describe('the specs', () => {
     expect(c.specSchema.find((row) => row.name === 'spec')?.visible).toBe(false);
   });
 
-  it('restores the loaded rows with their extra barcodes when the spec page is left without saving', async () => {
+  it('restores the loaded rows with their extra barcodes when the 规格设置 page is left without saving', async () => {
     const f = form({ productId: 800001 }, { results: [{ backType: 1 }] });
     const { c, opened } = f;
     await c.start();
@@ -267,7 +267,7 @@ describe('the specs', () => {
     expect(c.skuRows[0].price).toBe('88');
   });
 
-  it('keeps a price typed on the form of a saved goods when the spec page it then opened is left without saving', async () => {
+  it('keeps a price typed on the form of a saved goods when the 规格设置 page it then opened is left without saving', async () => {
     const f = form({ productId: 800001 });
     const { c } = f;
     await c.start();
@@ -281,7 +281,7 @@ describe('the specs', () => {
     expect(c.formData.spec).toEqual([]);
   });
 
-  it('keeps the rows and groups a first visit saved when a second visit of the spec page is left without saving', async () => {
+  it('keeps the rows and groups a first visit saved when a second visit of the 规格设置 page is left without saving', async () => {
     const f = form({});
     const { c } = f;
     await c.start();
