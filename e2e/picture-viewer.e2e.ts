@@ -87,7 +87,8 @@ describe('the picture viewer on a phone', () => {
     await page.getByText('删除图片', { exact: true }).tap();
     await expect.poll(() => title.textContent()).toBe('图片（1/2）');
     const shownPictures = () => viewer.locator('[data-src]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-src')));
-    expect(await shownPictures()).toEqual(['/b2c-oms-server/tool/picture?id=1', '/b2c-oms-server/tool/picture?id=3']);
+    // The title and the pictures are drawn in turn: the pictures are read once they have been drawn.
+    await expect.poll(shownPictures).toEqual(['/b2c-oms-server/tool/picture?id=1', '/b2c-oms-server/tool/picture?id=3']);
     await viewer.getByRole('button', { name: '返回' }).tap();
     await viewer.waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: '查看图片' }).filter({ hasText: '+1' }).count()).toBe(1);
