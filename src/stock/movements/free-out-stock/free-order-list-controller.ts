@@ -7,7 +7,11 @@ import { readBackFreeOrder } from './free-order-read-back';
 import type { FreeOrderOperation } from './free-order-rules';
 import { bookingShopId } from '@/core/booking';
 
-/** The shop's free out-stock orders by number and status; every action opens the order page, and the list reloads when it closes. */
+/**
+ * The shop's free out-stock orders by number and status; every action opens
+ * the order page (with the order's remark, which its lines do not carry), and
+ * the list reloads when it closes.
+ */
 export class FreeOrderListController extends OrderPagesController<OutStockOrderModel> {
   filter: Record<string, unknown> = { keyword: '', status: null };
   checking = false;
@@ -36,7 +40,7 @@ export class FreeOrderListController extends OrderPagesController<OutStockOrderM
   }
 
   async openOrder(order: OutStockOrderModel, operation: FreeOrderOperation): Promise<void> {
-    const editArguments = { outStockOrderId: order.outStockOrderId, outStockOrderNo: order.outStockOrderNo };
+    const editArguments = { outStockOrderId: order.outStockOrderId, outStockOrderNo: order.outStockOrderNo, remark: order.remark };
     await this.open(OutStockRoute.freeOrder, { editArguments, fromType: 'orderList', operationType: operation });
     if (!this.isDisposed) await this.reload();
   }

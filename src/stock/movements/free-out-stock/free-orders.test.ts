@@ -6,6 +6,7 @@ import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { FREE_ORDER_AUDIT_PATH, FREE_ORDER_CANCEL_PATH, FREE_ORDER_SAVE_PATH, FREE_ORDER_SEND_PATH } from './free-order-api';
 import { freeOrderCardButtons, freeOrderCardTap, freeOrderMode, freeOrderRefusal, freeOrderSaveItem, mergePickedGoods } from './free-order-rules';
 import { FreedomStockController, LINES_LOADING_MESSAGE, type FreedomStockHost } from './freedom-stock-controller';
+import { FreeOrderListController } from './free-order-list-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 afterEach(() => setWeighUnitSource(() => ''));
@@ -185,6 +186,33 @@ describe('the free out-stock actions against the platform', () => {
     await starting;
     expect(controller.lines.length).toBeGreaterThan(0);
     expect(controller.checkBeforeSave()).toBe(true);
+  });
+
+  it('edits a listed order over its stored remark: the remark sheet shows it, and saving a changed line keeps it', async () => {
+    const opened: Record<string, unknown>[] = [];
+    const list = new FreeOrderListController((_route, args) => {
+      opened.push(args);
+      return Promise.resolve(undefined);
+    });
+    await list.reload();
+    const order = list.orders.find((o) => o.outStockOrderId === 'ZY20250002')!;
+    expect(order.remark).toBe('福田小卖部');
+    await list.openOrder(order, 'edit');
+
+    const host = new HostDouble();
+    const controller = new FreedomStockController(host);
+    await controller.start(opened[0]);
+    expect(controller.remarkData.remark).toBe('福田小卖部');
+    controller.setValue(controller.lines[0], 'quantity', 20);
+    expect(controller.checkBeforeSave()).toBe(true);
+    await controller.save();
+    expect(ownFields(standIn.bodies(FREE_ORDER_SAVE_PATH)[0])).toMatchObject({ outStockOrderId: 'ZY20250002', remark: '福田小卖部' });
+    expect(host.left).toBe(1);
+  });
+
+  it.each(['audit', 'send', 'cancel', 'create'])('opens a listed order for %s with an empty remark sheet, as the act has a remark of its own', async (operation) => {
+    const { controller } = await openedOrder('ZY20250002', operation);
+    expect(controller.remarkData.remark).toBe('');
   });
 
   it('audits with 拒绝, revokes a passed order with "CREATE", and keeps the page on a wrong-state answer', async () => {

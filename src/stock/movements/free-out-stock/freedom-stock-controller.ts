@@ -65,10 +65,21 @@ export class FreedomStockController extends SendingController implements Freedom
 
   async start(args: RouteArgs): Promise<void> {
     const started = this.linesLoaded(() => startFreedomStock(this, args));
+    this.keepStoredRemark();
     const key = freeOrderKey(bookingShopId(), this.orderId);
     const found = await reconcileOnOpen(this, [key], readBackFreeOrder);
     await started;
     if (this.fromType === 'orderList' && found.get(key) === 'booked' && !this.isDisposed) this.host.leave();
+  }
+
+  /**
+   * A listed order opened for editing shows the remark it is stored with, so
+   * saving changed lines sends it back instead of an empty one. The other
+   * acts (audit, send, cancel, revoke) take a remark of their own.
+   */
+  private keepStoredRemark(): void {
+    const stored = this.editArguments.remark;
+    if (this.fromType === 'orderList' && this.operationType === 'edit' && typeof stored === 'string') this.remarkData.remark = stored;
   }
 
   /** "重试" after the order's lines did not load. */
