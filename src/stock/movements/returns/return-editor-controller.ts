@@ -73,10 +73,21 @@ export class ReturnEditorController extends SendingController implements CreateR
 
   async start(args: RouteArgs): Promise<void> {
     const started = this.linesLoaded(() => startCreateReturnOrder(this, args));
+    this.keepStoredRemark();
     const key = returnKey(RETURN_ORDER_FAMILY, bookingShopId(), this.orderId);
     const found = await reconcileOnOpen(this, [key], readBackReturn);
     await started;
     if (this.fromType === 'returnOrderList' && found.get(key) === 'booked' && !this.isDisposed) this.host.leave();
+  }
+
+  /**
+   * A listed return opened for editing shows the remark it is stored with, so
+   * saving changed lines sends it back instead of an empty one. The other
+   * acts (audit, shipping, void, withdrawal) take a remark of their own.
+   */
+  private keepStoredRemark(): void {
+    const stored = this.editArguments.remark;
+    if (this.fromType === 'returnOrderList' && this.operationType === 'edit' && typeof stored === 'string') this.remarkData.remark = stored;
   }
 
   /** "重试" after the order's lines did not load. */

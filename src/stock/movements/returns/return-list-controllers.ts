@@ -35,7 +35,7 @@ abstract class ReturnListController extends OrderPagesController<ReturnOrderMode
   }
 }
 
-/** The shop's own return orders; every action and a tap open the editor, and the list reloads when it closes. */
+/** The shop's own return orders; every action and a tap open the editor (with the order's remark, which its lines do not carry), and the list reloads when it closes. */
 export class ShopReturnListController extends ReturnListController {
   protected readonly listName = 'return orders';
   protected readonly family = RETURN_ORDER_FAMILY;
@@ -47,7 +47,7 @@ export class ShopReturnListController extends ReturnListController {
   async openEditor(order: ReturnOrderModel, operationType: ReturnOperation): Promise<void> {
     await this.open(ReturnRoute.editor, {
       searchArguments: { originalBillType: order.originalBillType, supplierId: order.supplierId, inStockBatchId: order.inStockBatchId },
-      editArguments: { returnOrderNo: order.returnOrderNo, returnOrderId: order.returnOrderId },
+      editArguments: { returnOrderNo: order.returnOrderNo, returnOrderId: order.returnOrderId, remark: order.remark },
       fromType: 'returnOrderList',
       operationType,
     });

@@ -7,6 +7,7 @@ import { RETURN_AUDIT_PATH, RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_RECEIPT
 import { IncomingDetailController } from './incoming-detail-controller';
 import { LINES_LOADING_MESSAGE, ReturnEditorController, type ReturnEditorHost } from './return-editor-controller';
 import { ReturnHomeController } from './return-home-controller';
+import { ShopReturnListController } from './return-list-controllers';
 import {
   RECEIPT_OVER_RETURNED,
   receiptItem,
@@ -281,6 +282,34 @@ describe('a return against the platform, from the branch to the head office and 
     standIn.platform.state.release(RETURN_OUT_DETAIL_PATH);
     await starting;
     expect([editor.rows.length, editor.checkBeforeSave()]).toEqual([2, true]);
+  });
+
+  it('edits a listed return over its stored remark: the remark sheet shows it, and saving a changed line keeps it', async () => {
+    const opened: Record<string, unknown>[] = [];
+    const list = new ShopReturnListController((_route, args) => {
+      opened.push(args);
+      return Promise.resolve(undefined);
+    });
+    await list.reload();
+    const order = list.rows.find((o) => o.returnOrderId === 'RT2025050009')!;
+    expect(order.remark).toBe('果品软烂');
+    await list.openEditor(order, 'edit');
+
+    const host = new EditorHost();
+    const editor = new ReturnEditorController(host);
+    await editor.start(opened[0]);
+    expect(editor.remarkData.remark).toBe('果品软烂');
+    editor.setValue(editor.rows[0], '_inventoryQuantity', 1);
+    expect(editor.checkBeforeSave()).toBe(true);
+    await editor.save();
+    expect(ownFields(standIn.bodies(RETURN_INIT_PATH)[0])).toMatchObject({ returnOrderId: 'RT2025050009', remark: '果品软烂' });
+    expect(host.left).toBe(1);
+  });
+
+  it.each(['detail', 'requestAudit', 'cancel', 'rest'])('opens a listed return for %s with an empty remark sheet, as the act has a remark of its own', async (operationType) => {
+    const editor = new ReturnEditorController(new EditorHost());
+    await editor.start({ searchArguments: { originalBillType: 'BACKCHAIN', supplierId: '', inStockBatchId: '' }, editArguments: { returnOrderId: 'RT2025050009', returnOrderNo: 'x', remark: '果品软烂' }, fromType: 'returnOrderList', operationType });
+    expect(editor.remarkData.remark).toBe('');
   });
 
   it('opens its goods chooser in the weigh unit it shows its lines in, also after the shop\'s settings changed', async () => {
