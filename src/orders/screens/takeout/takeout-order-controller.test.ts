@@ -227,14 +227,20 @@ describe('decisions', () => {
     expect(orderOf(controller, 'ELE202503100008').refundStatus).toBe('');
   });
 
-  it('keeps the order as it was when the platform refuses a decision', async () => {
-    const controller = await loadedTab();
-    const order = orderOf(controller, 'MT202503100003');
+  it.each<[string, string, string | undefined]>([
+    ['"全部" shows its new state', '', '02'],
+    ['"未接单" drops it', '01', undefined],
+  ])('refreshes an order accepted meanwhile on another device when its 接单 is refused: %s', async (_name, tab, stateShown) => {
+    const controller = await loadedTab(tab);
+    const order = orderOf(controller, 'MT202503100001');
+    expect(order.orderStatus).toBe('01');
+    const stored = standIn.data<Array<{ thirdOrderId: string; orderStatus: string }>>('takeout-orders');
+    stored.find((o) => o.thirdOrderId === 'MT202503100001')!.orderStatus = '02';
     await act$(() => controller.accept(order));
     await act$(() => controller.settled());
     expect(standIn.shown.toasts).toEqual(['[500] 订单状态已变更，不能接单']);
-    expect(bodies(LIST)).toHaveLength(1);
-    expect(orderOf(controller, 'MT202503100003')).toBe(order);
+    expect(bodies(LIST).at(-1)).toMatchObject({ pageNumber: 0, thirdOrderId: 'MT202503100001' });
+    expect(orderOf(controller, 'MT202503100001')?.orderStatus).toBe(stateShown);
   });
 });
 

@@ -278,12 +278,15 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
    * went through, or may have (its answer lost and the order's state read
    * back could not tell: it is not sent again until read back), the order
    * refreshed then. Found not booked, the same step may go again; its dialog
-   * stays. Only a step the platform answered says its own success text: one
-   * found by the read-back has been told so.
+   * stays. Refused (the order moved on meanwhile, on the platform or another
+   * device), the order is refreshed too, so its card shows the state it is in
+   * now; its dialog stays. Only a step the platform answered says its own
+   * success text: one found by the read-back has been told so.
    */
   private async takeStep(step: TakeoutStep, order: ThirdOrderModel, call: () => Promise<unknown>, done?: string): Promise<boolean> {
     const act = takeoutStepAct(bookingShopId(), step, order, call);
     const outcome = await this.book(step, { thirdOrderId: order.thirdOrderId, orderStatus: order.orderStatus }, act);
+    if (outcome?.kind === 'refused' && !this.isDisposed) this.reloadOrder(order);
     if (outcome?.kind !== 'booked' && outcome?.kind !== 'unknown') return false;
     this.reloadOrder(order);
     // An answered step's outcome holds its answer, even an empty one; one found by the read-back holds none.
@@ -468,6 +471,7 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
     const deliveryTip = String(fen);
     const act = deliveryTipAct(bookingShopId(), { ...deliveryRef(order), deliveryTip }, order.deliveryDetails.tipFee);
     const outcome = await this.book('tip', { thirdOrderId: order.thirdOrderId, orderStatus: order.orderStatus }, act);
+    if (outcome?.kind === 'refused' && !this.isDisposed) this.reloadOrder(order);
     if (outcome?.kind !== 'booked' && outcome?.kind !== 'unknown') return false;
     this.reloadOrder(order);
     // A tip found by the read-back has been told so.
