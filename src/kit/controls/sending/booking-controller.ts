@@ -61,6 +61,20 @@ export abstract class BookingController extends SendingController {
       this.update();
     }
   }
+
+  /**
+   * Books a step that moves a record on from the state shown. Once the
+   * platform answered, taking the step or refusing it (the record was moved
+   * meanwhile, on another device), `reread` reads the record again, so the
+   * page shows the state it is in now and offers that state's steps, not the
+   * old ones. Answers whether the step is known to be taken.
+   */
+  protected async bookStep<T>(action: string, context: Record<string, unknown>, act: BookingAct<T>, reread: () => void): Promise<boolean> {
+    const outcome = await this.book(action, context, act);
+    const answered = outcome?.kind === 'booked' || outcome?.kind === 'refused';
+    if (answered && !this.isDisposed) reread();
+    return outcome?.kind === 'booked';
+  }
 }
 
 /** What a booking button reads: its own text, or "核对中" while the page's pending acts are read back. */

@@ -107,11 +107,9 @@ export class PurchaseDetailsController extends BookingController {
     return purchaseStatusButtons(this.status);
   }
 
-  /** Books the button's state once, from the state shown; once known to be made, the order is read again. */
+  /** Books the button's state once, from the state shown; once made or refused, the order is read again. */
   async changeReplenishStatus(status: string): Promise<boolean> {
     const act = purchaseStatusAct(selectShopIdText() ?? '', this.orderId, this.status, status);
-    const done = (await this.book('purchase status change', { orderId: this.orderId, status }, act))?.kind === 'booked';
-    if (done) void this.loadPurchaseOrderDetail();
-    return done;
+    return this.bookStep('purchase status change', { orderId: this.orderId, status }, act, () => void this.loadPurchaseOrderDetail());
   }
 }

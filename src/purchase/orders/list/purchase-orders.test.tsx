@@ -171,6 +171,17 @@ describe('the purchase-order detail', () => {
     expect(controller.status).toBe('CREATE');
   });
 
+  it('shows an order voided meanwhile on another device once its 确认 is refused, offering only 恢复', async () => {
+    const controller = await opened('PO20250302002');
+    expect(bottomButtons()).toEqual(['作废', '询价', '确认']);
+    const stored = standIn.platform.state.data.purchaseOrders as { orders: Array<{ replenishId: string; status: string }> };
+    stored.orders.find((o) => o.replenishId === 'PO20250302002')!.status = 'CANCELLATION';
+    expect(await act(() => controller.changeReplenishStatus('SUCCESS'))).toBe(false);
+    expect(standIn.shown.toasts.at(-1)).toBe('[400] 当前状态不能进行该操作');
+    await waitFor(() => expect(bottomButtons()).toEqual(['恢复']));
+    expect(controller.orderRows.find((r) => r.key === '状态')?.value).toBe('已作废');
+  });
+
   it.each<[string, boolean, string, number]>([
     ['booked before the answer was lost: found made, the order is read again', true, 'SUCCESS', 1],
     ['lost before it was booked: the order stays, and 确认 may be tapped again', false, 'CREATE', 2],
