@@ -90,6 +90,16 @@ describe('the distribution-order list', () => {
     expect(standIn.bodies(PreordainOrderPath.query)).toHaveLength(2);
   });
 
+  it('shows an order rejected meanwhile on another device once its pass is refused: no bottom button', async () => {
+    await showList('YH202503100001');
+    standIn.requisitions().orders.find((o) => o.head.preordainNo === 'YH202503100001')!.head.preordainOrderStatus = 'REJECT';
+    await userEvent.click(screen.getByRole('button', { name: '审核' }));
+    const dialog = await screen.findByRole('dialog', { name: '审核要货订单' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '通过' }));
+    await vi.waitFor(() => expect(standIn.shown.toasts).toEqual(['[400] 该要货订单已审核']));
+    await vi.waitFor(() => expect(bottomButtons()).toEqual([]));
+  });
+
   it('shows no bottom button for a sent order, nor when the order could not be read', async () => {
     await standIn.atHeadOffice();
     const sent = (await queryPreordainOrderList({ pageSize: 20, pageNumber: 0, preordainOrderNo: null, preordainNo: '', orderShopId: null, preordainOrderStatus: 'SEND', startDate: null, endDate: null })).set[0];

@@ -130,11 +130,9 @@ export class SendOrdersListController extends BookingController implements Preor
     this.reloadAll();
   }
 
-  /** The audit's "通过" or "拒绝", booked once; once known to be made both are read again. Answers whether it is. */
+  /** The audit's "通过" or "拒绝", booked once; once made or refused both are read again. Answers whether it is made. */
   async auditPreordainOrderFromList(decision: 'PASS' | 'REJECT'): Promise<boolean> {
     const act = requisitionAuditAct(selectShopIdText() ?? '', this.orderId, decision);
-    const done = (await this.book('requisition order audit', { preordainOrderId: this.orderId, decision }, act))?.kind === 'booked';
-    if (done) this.reloadAll();
-    return done;
+    return this.bookStep('requisition order audit', { preordainOrderId: this.orderId, decision }, act, () => this.reloadAll());
   }
 }

@@ -121,13 +121,11 @@ export class PreordainOrderListController extends BookingController implements S
     if (!this.isDisposed) this.reload();
   }
 
-  /** The audit's "通过" or "拒绝", booked once; once known to be made ("操作成功!") the list starts again. Answers whether it is. */
+  /** The audit's "通过" or "拒绝", booked once; once made ("操作成功!") or refused the list starts again. Answers whether it is made. */
   async audit(order: PreordainOrderModel, decision: 'PASS' | 'REJECT'): Promise<boolean> {
     const { preordainOrderId } = order;
     const act = requisitionAuditAct(selectShopIdText() ?? '', preordainOrderId, decision);
-    const done = (await this.book('requisition order audit', { preordainOrderId, decision }, act))?.kind === 'booked';
-    if (done && !this.isDisposed) this.reload();
-    return done;
+    return this.bookStep('requisition order audit', { preordainOrderId, decision }, act, () => this.reload());
   }
 
   private reload(): void {

@@ -156,7 +156,7 @@ describe('the requisition-order list', () => {
     expect(standIn.shown.toasts).toEqual(['操作成功!']);
   });
 
-  it('keeps the dialog and the list when the pass fails; rejecting closes it first', async () => {
+  it('keeps the dialog when the pass is refused and reads the list again, the order still new; rejecting closes it first', async () => {
     await showList();
     standIn.platform.state.faults.set(PreordainOrderPath.update, { kind: 'envelope', code: '500', message: '审核失败', times: 1 });
     await userEvent.click(within(card('YH202503100002')).getByRole('button', { name: '审核' }));
@@ -164,10 +164,21 @@ describe('the requisition-order list', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '通过' }));
     await vi.waitFor(() => expect(standIn.shown.toasts).toEqual(['[500] 审核失败']));
     expect(screen.getByRole('dialog', { name: '审核要货订单' })).toBeTruthy();
-    expect(listBodies()).toHaveLength(1);
+    await vi.waitFor(() => expect(listBodies()).toHaveLength(2));
+    await vi.waitFor(() => expect(buttonsOf(card('YH202503100002'))).toContain('审核'));
     await userEvent.click(within(dialog).getByRole('button', { name: '拒绝' }));
     await vi.waitFor(() => expect(buttonsOf(card('YH202503100002'))).toEqual(['详情']));
     expect(standIn.bodies(PreordainOrderPath.update).map((b) => b.preordainOrderStatus)).toEqual(['PASS', 'REJECT']);
+  });
+
+  it('shows an order audited meanwhile on another device as audited once its pass is refused', async () => {
+    await showList();
+    standIn.requisitions().orders.find((o) => o.head.preordainNo === 'YH202503100001')!.head.preordainOrderStatus = 'REJECT';
+    await userEvent.click(within(card('YH202503100001')).getByRole('button', { name: '审核' }));
+    const dialog = await screen.findByRole('dialog', { name: '审核要货订单' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '通过' }));
+    await vi.waitFor(() => expect(standIn.shown.toasts).toEqual(['[400] 该要货订单已审核']));
+    await vi.waitFor(() => expect(buttonsOf(card('YH202503100001'))).toEqual(['详情']));
   });
 
   it.each<[string, boolean, string[]]>([
@@ -260,6 +271,20 @@ describe('the requisition-order detail', () => {
     await userEvent.click(within(await screen.findByRole('dialog', { name: '审核要货订单' })).getByRole('button', { name: '通过' }));
     await vi.waitFor(() => expect(bar()).toEqual(['查看配货单']));
     expect(standIn.bodies(PreordainOrderPath.query).map((b) => b.queryType)).toEqual([null, null]);
+  });
+
+  it.each<[string, string, string, string, string[]]>([
+    ['审核', 'YH202503100002', 'PASS', '[400] 该要货订单已审核', ['查看配货单']],
+    ['结束配货', 'YH202503080006', 'SEND', '[400] 只有部分发货的要货订单可以结束配货', ['查看配货单']],
+  ])('shows the state an order reached meanwhile on another device once its "%s" is refused', async (button, preordainNo, reached, refusal, shown) => {
+    await showDetail(preordainNo);
+    standIn.requisitions().orders.find((o) => o.head.preordainNo === preordainNo)!.head.preordainOrderStatus = reached;
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    const dialog = await screen.findByRole('dialog');
+    if (button === '结束配货') await userEvent.type(within(dialog).getByRole('textbox', { name: '备注' }), '缺货');
+    await userEvent.click(within(dialog).getByRole('button', { name: button === '审核' ? '通过' : '确定' }));
+    await vi.waitFor(() => expect(standIn.shown.toasts).toEqual([refusal]));
+    await vi.waitFor(() => expect(bar()).toEqual(shown));
   });
 
   it.each<[string, string, string]>([

@@ -79,12 +79,10 @@ export class RequestOrdersDetailController extends BookingController implements 
     }
   }
 
-  /** The audit's "通过" or "拒绝", booked once; once known to be made the order is queried again. Answers whether it is. */
+  /** The audit's "通过" or "拒绝", booked once; once made or refused the order is queried again. Answers whether it is made. */
   async audit(decision: 'PASS' | 'REJECT'): Promise<boolean> {
     const act = requisitionAuditAct(selectShopIdText() ?? '', this.orderId, decision);
-    const done = (await this.book('requisition order audit', { preordainOrderId: this.orderId, decision }, act))?.kind === 'booked';
-    if (done) void this.reload();
-    return done;
+    return this.bookStep('requisition order audit', { preordainOrderId: this.orderId, decision }, act, () => void this.reload());
   }
 
   /** "查看配货单"; when that page closes, however, the order is queried again. */
@@ -104,8 +102,6 @@ export class RequestOrdersDetailController extends BookingController implements 
       return false;
     }
     const act = distributionEndAct(selectShopIdText() ?? '', this.orderId, this.remark);
-    const done = (await this.book('distribution end', { preordainOrderId: this.orderId }, act))?.kind === 'booked';
-    if (done) void this.reload();
-    return done;
+    return this.bookStep('distribution end', { preordainOrderId: this.orderId }, act, () => void this.reload());
   }
 }
