@@ -155,18 +155,37 @@ export class ChainInventoryTransferController extends Controller implements Chai
    * found not booked or still unknown answers false and keeps the page.
    */
   private async step(name: ChainStep, send: () => Promise<void>): Promise<boolean> {
-    if (this.busy || this.checking) return false;
+    return (await this.stepOutcome(name, send)) === 'booked';
+  }
+
+  /**
+   * A step of this page's own buttons: refused (the order moved on
+   * meanwhile, on another device), the order is loaded again, so the page
+   * shows its state now and that state's buttons, and the list it goes back
+   * to shows it too. Answers whether the platform took it.
+   */
+  private async pageStep(name: ChainStep, send: () => Promise<void>): Promise<boolean> {
+    const outcome = await this.stepOutcome(name, send);
+    if (outcome === 'refused' && !this.isDisposed) {
+      this.orderChanged();
+      await this.reload();
+    }
+    return outcome === 'booked';
+  }
+
+  private async stepOutcome(name: ChainStep, send: () => Promise<void>): Promise<'booked' | 'refused' | undefined> {
+    if (this.busy || this.checking) return undefined;
     this.busy = true;
     this.update();
     try {
       const act = chainStepAct(name, this.order, send);
-      if (!(await this.othersUntaken(act.key))) return false;
+      if (!(await this.othersUntaken(act.key))) return undefined;
       const outcome = await bookOnce(act, { notices: this.notices });
       if (outcome.kind === 'refused') reportFailure(outcome.error, { event: `chain transfer ${name} refused`, transferOrderId: this.order.id });
-      return outcome.kind === 'booked';
+      return outcome.kind === 'booked' || outcome.kind === 'refused' ? outcome.kind : undefined;
     } catch (error) {
       reportFailure(error, { event: `chain transfer ${name} failed`, transferOrderId: this.order.id });
-      return false;
+      return undefined;
     } finally {
       this.busy = false;
       if (!this.isDisposed) this.update();
@@ -192,7 +211,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
   /** The supplying shop's 接受 ("PASS", then the state is reloaded) or 拒绝 ("REJECT", then the page leaves). */
   async accept(status: 'PASS' | 'REJECT'): Promise<void> {
     const step = status === 'PASS' ? ChainStep.acceptPass : ChainStep.acceptReject;
-    const taken = await this.step(step, () => postChainAccept({ shopChainId: this.shopChainId, transferOrderId: this.order.id, acceptStatus: status }));
+    const taken = await this.pageStep(step, () => postChainAccept({ shopChainId: this.shopChainId, transferOrderId: this.order.id, acceptStatus: status }));
     if (!taken) return;
     if (status !== 'PASS') return this.leave();
     this.orderChanged();
@@ -204,7 +223,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
     logInfo(`approval ${this.order.id}: remark of ${this.approvalForm.approvalRemark.length} characters`);
     const approvalStatus = action.slice(action.indexOf('_') + 1);
     const step = approvalStatus === 'PASS' ? ChainStep.approvalPass : ChainStep.approvalReject;
-    const taken = await this.step(step, () =>
+    const taken = await this.pageStep(step, () =>
       postChainApproval({ chainId: this.shopChainId, transferOrderId: this.order.id, approvalStatus, approvalRemark: this.approvalForm.approvalRemark }),
     );
     if (taken) this.leave();
@@ -212,7 +231,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
 
   /** The requesting shop's withdrawal after its remark sheet; the page leaves on success. */
   async confirmChainCancel(): Promise<void> {
-    const taken = await this.step(ChainStep.cancel, () => postChainCancel({ transferOrderId: this.order.id, cancelRemark: this.cancelForm.cancelRemark }));
+    const taken = await this.pageStep(ChainStep.cancel, () => postChainCancel({ transferOrderId: this.order.id, cancelRemark: this.cancelForm.cancelRemark }));
     if (taken) this.leave();
   }
 

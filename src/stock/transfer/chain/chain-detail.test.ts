@@ -146,6 +146,23 @@ describe('the steps on the platform', () => {
     for (const owned of page.owned) owned.dispose();
   });
 
+  it.each<[string, string, string, (controller: ChainInventoryTransferController) => Promise<void>, string[]]>([
+    ['a withdrawal of a request approved meanwhile', 'DB2025000001', 'TRANSFER_PASS', (c) => c.confirmChainCancel(), []],
+    ['a refusal of an order accepted meanwhile', 'DB2025000002', 'TRANSFER_ACCEPT', (c) => c.accept('REJECT'), ['发货']],
+    ['an acceptance of an order refused meanwhile', 'DB2025000002', 'TRANSFER_REFUSE', (c) => c.accept('PASS'), []],
+  ])('shows the order\'s state now, stays and hands the list a changed order when the platform refuses %s on another device', async (_, orderNumber, reached, step, buttons) => {
+    const page = testPageScope(ChainTransferRoute.orderDetail);
+    void buildChainInventoryTransferPage({ orderDetail: await listedOrder(orderNumber) }, page);
+    const controller = page.owned[0] as ChainInventoryTransferController;
+    await controller.reload();
+    const stored = standIn.data<{ orders: Array<{ orderNumber: string; orderStatus: string }> }>('transfers');
+    stored.orders.find((o) => o.orderNumber === orderNumber)!.orderStatus = reached;
+    await step(controller);
+    expect(standIn.shown.toasts.at(-1)).toBe('[400] 调拨单状态已变化，请刷新后重试');
+    expect([controller.order.orderStatus, controller.buttons.map((b) => b.text), page.handedBack, app.navigator.backs]).toEqual([reached, buttons, STEP_TAKEN, 0]);
+    for (const owned of page.owned) owned.dispose();
+  });
+
   it('withdraws a waiting request with its remark and leaves; a branch\'s approval is refused', async () => {
     const controller = new ChainInventoryTransferController({ orderDetail: await listedOrder('DB2025000001') }, (result) => appNavigator().back(result));
     await controller.reload();
