@@ -1,4 +1,5 @@
 import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { NetworkException } from '@/core/net';
 import { Controller } from '@/core/state';
 import { reduceToBaseName } from '@/core/device';
 import { downloadFileWithProgress, isAdminRole, reportFailure, showCenterToast } from '@/kit';
@@ -138,10 +139,19 @@ export abstract class CheckDetailController<B extends DetailBill, L> extends Con
     }
   }
 
-  /** "作废": the whole bill at once, then the bill again. */
+  /**
+   * "作废": the whole bill at once, then the bill again. Refused (the bill
+   * was finished or abolished meanwhile, on another device), the bill is
+   * loaded again too, so the page shows it as it stands and its buttons.
+   */
   abolish(): Promise<void> {
     return this.run(async () => {
-      await abolishAllCheckBill({ checkId: this.checkId });
+      try {
+        await abolishAllCheckBill({ checkId: this.checkId });
+      } catch (error) {
+        if (error instanceof NetworkException && !this.isDisposed) void this.start();
+        throw error;
+      }
       if (!this.isDisposed) await this.loadBill();
     }, 'check bill not abolished');
   }

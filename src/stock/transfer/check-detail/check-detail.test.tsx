@@ -62,6 +62,24 @@ describe('the goods bill detail', () => {
   });
 
   it.each([
+    ['finished', 'COMPLETE', ['下载盘点单']],
+    ['abolished', 'ABOLISH', ['下载盘点单']],
+  ])('"作废" of a bill %s meanwhile on another device is refused, and the bill as it stands is shown', async (_case, reached, buttons) => {
+    const detail = new InventoryListDetailController({ checkId: 'PD2025053101' });
+    await detail.start();
+    expect(detail.showsAbolish).toBe(true);
+    const { bills } = standIn.data<{ bills: Record<string, Array<{ checkId: string; checkStatus: string; items: Array<{ counted: number | null }> }>> }>('stocktaking');
+    const bill = Object.values(bills).flat().find((b) => b.checkId === 'PD2025053101')!;
+    bill.checkStatus = reached;
+    // Finished on the other device: every line counted there.
+    if (reached === 'COMPLETE') for (const line of bill.items) line.counted ??= 0;
+    await detail.abolish();
+    expect(standIn.shown.toasts.at(-1)).toBe('[40002] 盘点单已结束，不能继续操作');
+    await vi.waitFor(() => expect(detail.bill.checkStatus).toBe(reached));
+    expect(buttonsOf(detail)).toEqual(buttons);
+  });
+
+  it.each([
     ['"继续盘点"', (d: InventoryListDetailController) => d.continueCounting(), { type: 1, checkId: 'PD2025060108', checkNo: 'PD20250601008' }],
     ['"加入多人盘点"', (d: InventoryListDetailController) => d.joinSharedCount(), { type: 4, checkId: 'PD2025060108', checkNo: 'PD20250601008', belongSelf: true }],
   ])('%s opens the counting page and reloads when it returns', async (_case, act, args) => {
