@@ -1,4 +1,5 @@
 import { selectedShopChainKeys } from '@/catalogue';
+import type { BookingOutcome } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { FormItem, PageLoadFailure, SendingController } from '@/kit';
@@ -103,24 +104,31 @@ export class IncomingDetailController extends SendingController implements Retur
     return refusal === undefined;
   }
 
-  /** Books the state change once while the button waits; booked, the page closes. */
-  private async finish(action: string, from: string[], to: string[], call: () => Promise<unknown>): Promise<void> {
-    if (this.checking) return;
+  /** Books the state change once while the button waits; booked, the page closes. Answers how it ended, if it went. */
+  private async finish(action: string, from: string[], to: string[], call: () => Promise<unknown>): Promise<BookingOutcome<true> | undefined> {
+    if (this.checking) return undefined;
     const chain = selectedShopChainKeys();
     const booking: ReturnBooking = { kind: 'status', change: { id: this.returnOrderId, from, to }, ...chain };
     const act = returnAct(RETURN_INCOMING_FAMILY, this.returnOrderId, booking, { send: answering(call), readBack: readBackReturn });
     const outcome = await bookWhileBusy(this, () => act, { action, returnOrderId: this.returnOrderId, status: this.status });
     if (endedBooked(outcome, () => this.host.toast(RETURN_SUCCESS))) this.host.leave();
+    return outcome;
   }
 
-  receive(): Promise<void> {
-    return this.finish('return goods check', ['SHOP_SEND'], ['CONFIRMS_RECEIPT'], () => submitReturnReceipt(receiptRequest(this, this.remark, this.rows, this.weighUnitSettings)));
+  async receive(): Promise<void> {
+    await this.finish('return goods check', ['SHOP_SEND'], ['CONFIRMS_RECEIPT'], () => submitReturnReceipt(receiptRequest(this, this.remark, this.rows, this.weighUnitSettings)));
   }
 
-  audit(approvalStatus: 'PASS' | 'REJECT'): Promise<void> {
+  /**
+   * "审核": passes or rejects once. Refused (the order was audited or
+   * withdrawn meanwhile, on another device), the order is read again, so the
+   * page shows its state now and no longer offers 审核.
+   */
+  async audit(approvalStatus: 'PASS' | 'REJECT'): Promise<void> {
     const to = approvalStatus === 'PASS' ? 'HEADQUARTERS_PASSED' : 'HEADQUARTERS_REFUSES';
-    return this.finish('return audit', ['HEADQUARTERS_PENDING'], [to], () =>
+    const outcome = await this.finish('return audit', ['HEADQUARTERS_PENDING'], [to], () =>
       submitReturnAudit({ returnOrderId: this.returnOrderId, approvalStatus, comments: this.remark, ...selectedShopChainKeys() }),
     );
+    if (outcome?.kind === 'refused' && !this.isDisposed) await this.retryLoad();
   }
 }

@@ -402,6 +402,20 @@ describe('a return against the platform, from the branch to the head office and 
     expect([host.left, editor.rows.length, statusOf('RT2025050012').status]).toEqual([0, 2, 'HEADQUARTERS_REFUSES']);
   });
 
+  it('shows a return audited meanwhile on another device once its 审核 is refused, offering 审核 no more', async () => {
+    standIn.selectShop(CHAIN.headOffice);
+    const toasts: string[] = [];
+    const auditing = new IncomingDetailController('head', { toast: (m) => toasts.push(m), leave: () => toasts.push('left') });
+    const pending = statusOf('RT2025050009');
+    pending.status = 'HEADQUARTERS_PENDING';
+    await auditing.start({ returnOrderId: 'RT2025050009' });
+    expect(auditing.button).toBe('审核');
+    pending.status = 'HEADQUARTERS_PASSED';
+    await auditing.audit('REJECT');
+    expect(standIn.shown.toasts.at(-1)).toBe('[500] 退货单状态已变更，请刷新后重试');
+    expect([auditing.status, auditing.button, toasts]).toEqual(['HEADQUARTERS_PASSED', undefined, []]);
+  });
+
   it('is refused a goods check without the receiving side\'s right, the lines kept', async () => {
     standIn.selectShop(CHAIN.headOffice);
     const left: string[] = [];
