@@ -94,14 +94,29 @@ describe('restaurant order detail controller', () => {
     expect(await screen.findByText('退菜成功')).toBeTruthy();
   });
 
-  it('returns the whole order without lines; a refused return reloads nothing', async () => {
+  it('returns the whole order without lines', async () => {
     const c = await started(restaurantOrder());
     c.prepareReturn();
     c.returnDishForm.reasonIds.push('RS1');
-    platform.fail(RETURN_ALL, '500', '已结账的订单不能退菜');
+    platform.on(RETURN_ALL, {});
     await c.returnDishes('all');
     expect(platform.bodies(RETURN_ALL)).toEqual([{ shopId: '10001', restaurantOrderId: 'R1', reasonIds: ['RS1'], remark: '', returnType: '0' }]);
-    expect({ reloads: platform.bodies(DETAIL).length, pending: c.isPending('return') }).toEqual({ reloads: 1, pending: false });
+    expect({ reloads: platform.bodies(DETAIL).length, pending: c.isPending('return') }).toEqual({ reloads: 2, pending: false });
+  });
+
+  it.each<[string, string, (c: RestaurantOrderDetailController) => Promise<void>, string]>([
+    ['a whole return', RETURN_ALL, (c) => c.returnDishes('all'), '已结账的订单不能退菜'],
+    ['a zero checkout', POS_PAY, (c) => c.submitZeroCheckout(), '订单已结账'],
+  ])('shows the order paid meanwhile on another device, with its refund, once %s is refused', async (_case, path, step, refusal) => {
+    const c = await started(restaurantOrder({ actualTotalAmount: 0 }));
+    c.prepareReturn();
+    c.returnDishForm.reasonIds.push('RS1');
+    platform.fail(path, '500', refusal);
+    platform.on(DETAIL, { orderDetail: restaurantOrder({ actualTotalAmount: 0, orderStatus: 'SUCCESS' }) }).on(REFUNDABLE, { salesOrderItemList: [refundableLine('L1')] });
+    await step(c);
+    await settled();
+    expect(platform.bodies(path)).toHaveLength(1);
+    expect({ reloads: platform.bodies(DETAIL).length, status: c.order.orderStatus, zero: c.canZeroCheckout, refundable: c.refundItems.length }).toEqual({ reloads: 2, status: 'SUCCESS', zero: false, refundable: 1 });
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

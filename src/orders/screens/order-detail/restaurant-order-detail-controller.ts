@@ -188,13 +188,13 @@ export class RestaurantOrderDetailController extends Controller implements Resta
     await this.runOnce('return', async () => {
       if (mode === 'single') {
         const outcome = await bookOnce(dishReturnAct(bookingShopId(), request, line!));
-        if (outcome.kind === 'refused') throw outcome.error;
+        if (outcome.kind === 'refused') return this.refused(outcome.error);
         if (outcome.kind === 'booked' && outcome.answer?._code === '200') showCenterToast('退菜成功');
         await this.loadDetail();
         return;
       }
       const outcome = await bookOnce(wholeReturnAct(bookingShopId(), request, this.order.orderItemList));
-      if (outcome.kind === 'refused') throw outcome.error;
+      if (outcome.kind === 'refused') return this.refused(outcome.error);
       if (outcome.kind === 'booked' && outcome.answer?._code === '200') showCenterToast('退菜成功');
       await this.loadDetail();
     });
@@ -228,7 +228,7 @@ export class RestaurantOrderDetailController extends Controller implements Resta
     const request = restaurantPosPayRequest({ ...this.order, orderItemList: lines });
     await this.runOnce('zeroCheckout', async () => {
       const outcome = await bookOnce(zeroCheckoutAct(bookingShopId(), this.order.restaurantOrderId, request));
-      if (outcome.kind === 'refused') throw outcome.error;
+      if (outcome.kind === 'refused') return this.refused(outcome.error);
       if (outcome.kind === 'booked' && outcome.answer) {
         // Only an answer that asks for no reload closed the order here; any other leaves the page as it is.
         if (outcome.answer._code !== '200' || outcome.answer.needOrderReload !== 'N') return;
@@ -272,6 +272,24 @@ export class RestaurantOrderDetailController extends Controller implements Resta
     if (this.isDisposed) return;
     void this.loadDetail().catch((e: unknown) => this.showFailure('order detail load failed', e));
     void this.loadRefunds().catch((e: unknown) => this.showFailure('refundable lines load failed', e));
+  }
+
+  /**
+   * A return or checkout the platform refused: the order may have moved on
+   * meanwhile (paid or its dishes returned on another device), so it is
+   * loaded again, with its refundable lines once paid, before the refusal
+   * is shown; the page then offers what the order takes now.
+   */
+  private async refused(error: unknown): Promise<never> {
+    if (!this.isDisposed) {
+      try {
+        await this.loadDetail();
+      } catch (e) {
+        this.showFailure('order detail load failed', e);
+      }
+      if (this.order.orderStatus === 'SUCCESS') void this.loadRefunds().catch((e: unknown) => this.showFailure('refundable lines load failed', e));
+    }
+    throw error;
   }
 
   /** Runs an action unless the same one is on its way; a failure is logged and shown (unless the request frame showed it). */
