@@ -164,6 +164,18 @@ describe('restaurant order list controller', () => {
     expect(ids(c)).toEqual(['A']);
   });
 
+  it('reads the list again when a cancel is refused, so an order paid meanwhile on another device shows without its button', async () => {
+    const c = new RestaurantOrderListController({}, TODAY);
+    platform.on(LIST, page(0, 'A', 'B'));
+    await c.refresh('');
+    platform.fail(CANCEL, '500', '订单已结账');
+    platform.on(LIST, { ...page(0, 'A', 'B'), set: page(0, 'A', 'B').set.map((o) => (o.restaurantOrderId === 'B' ? { ...o, hasPreAccount: false, orderStatus: 'SUCCESS' } : o)) });
+    await c.cancelPreSettlement(c.orders[1]);
+    await settled();
+    expect(platform.bodies(LIST).map((b) => b.pageNumber)).toEqual([0, 0]);
+    expect(c.orders.map((o) => [o.restaurantOrderId, o.hasPreAccount, o.orderStatus])).toEqual([['A', true, ''], ['B', false, 'SUCCESS']]);
+  });
+
   it('cancels a pre-settlement once and hides its button without reloading; a failure keeps it', async () => {
     const c = new RestaurantOrderListController({}, TODAY);
     platform.on(LIST, page(0, 'A', 'B'));
@@ -179,10 +191,6 @@ describe('restaurant order list controller', () => {
     expect(a.hasPreAccount).toBe(false);
     platform.fail(CANCEL);
     await c.cancelPreSettlement(b);
-    expect({ shown: b.hasPreAccount, cancelling: c.isCancelling(b), lists: platform.bodies(LIST).length }).toEqual({
-      shown: true,
-      cancelling: false,
-      lists: 1,
-    });
+    expect({ shown: b.hasPreAccount, cancelling: c.isCancelling(b) }).toEqual({ shown: true, cancelling: false });
   });
 });

@@ -134,7 +134,10 @@ export class RestaurantOrderListController extends Controller implements Restaur
   /**
    * "取消预结": cancels the order's pre-settlement once (the button is
    * disabled while it is on its way) and then hides the button; nothing is
-   * reloaded. A failure is shown (once) and the button stays.
+   * reloaded. A failure is shown (once) and the button stays; one the
+   * platform refused (the order paid or its pre-settlement cancelled
+   * meanwhile, on another device) starts the list again, so the card shows
+   * the order as it stands.
    * A cancel whose answer was lost is read back from the order (and told):
    * found cancelled, the button goes; otherwise it stays, and one of unknown
    * result is read back again before it may be sent again.
@@ -145,7 +148,10 @@ export class RestaurantOrderListController extends Controller implements Restaur
     this.update();
     try {
       const outcome = await bookOnce(preAccountCancelAct(bookingShopId(), { orderId: order.restaurantOrderId, deskId: order.deskId }));
-      if (outcome.kind === 'refused') throw outcome.error;
+      if (outcome.kind === 'refused') {
+        if (!this.isDisposed) this.reload();
+        throw outcome.error;
+      }
       logInfo({ event: `cancel pre-settlement ${outcome.kind}`, orderId: order.restaurantOrderId });
       if (outcome.kind === 'booked') order.hasPreAccount = false;
     } catch (e) {
