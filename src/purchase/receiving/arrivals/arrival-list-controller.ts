@@ -104,11 +104,15 @@ export class ArrivalListController extends BookingController {
     this.remark = text;
   }
 
-  /** "确定" of the end of receiving: sent once; once done the platform is asked again whether the button shows. */
+  /**
+   * "确定" of the end of receiving: sent once; once it went, the platform is
+   * asked again whether the button shows: after a lost answer read back,
+   * whatever it found, and after a refusal too (the requisition ended or
+   * fully received meanwhile, on another device).
+   */
   async confirmEndReceiving(): Promise<boolean> {
     const outcome = await this.book('receiving end', { preordainId: this.preordainId }, receivingEndAct(selectShopIdText() ?? '', this.preordainId, this.remark));
-    // A lost answer read back, whatever it found, changes whether the button shows.
-    if (outcome && outcome.kind !== 'refused') void this.queryPreordainForceEnd();
+    if (outcome && !this.isDisposed) void this.queryPreordainForceEnd();
     return outcome?.kind === 'booked';
   }
 }

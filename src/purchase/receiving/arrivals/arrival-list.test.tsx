@@ -184,6 +184,17 @@ describe('the arrival list', () => {
     expect(standIn.bodies(PreordainReceivePath.endReceiving)).toHaveLength(1);
   });
 
+  it('hides "结束收货" of a requisition whose receiving ended meanwhile on another device once the end is refused', async () => {
+    await shown({ preordainId: await requisitionId('YH202503080006') });
+    await vi.waitFor(() => expect(bottomButtons()).toEqual(['结束收货']));
+    standIn.requisitions().requisitions.find((r) => r.head.preordainNo === 'YH202503080006')!.head.preordainStatus = 'RECEIVE';
+    await userEvent.click(screen.getByRole('button', { name: '结束收货' }));
+    const dialog = await screen.findByRole('dialog', { name: '确认结束收货' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(standIn.shown.toasts).toContain('[400] 该要货单不能结束收货'));
+    await vi.waitFor(() => expect(bottomButtons()).toEqual([]));
+  });
+
   it('keeps the dialog open with its remark when the end is refused', async () => {
     await shown({ preordainId: await requisitionId('YH202503080006') });
     await vi.waitFor(() => expect(bottomButtons()).toEqual(['结束收货']));
