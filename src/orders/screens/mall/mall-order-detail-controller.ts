@@ -124,13 +124,20 @@ export class MallOrderDetailController extends BookingController implements Mall
    * shipping whose answer was lost is read back from the order's express
    * number: found, the same; still unknown (then it is not sent again until
    * read back), the order loads again and the form keeps what was typed; not
-   * found, the sheet stays and the same shipping may go again.
+   * found, the sheet stays and the same shipping may go again. Refused (the
+   * order refunded in full meanwhile, on another device), the order and its
+   * refundable lines load again, so the page shows it as it stands; the form
+   * keeps what was typed.
    */
   async ship(): Promise<boolean> {
     const { number, sendPhone } = this.logisticsForm;
     const saleOrderId = this.detail.saleOrderId;
     const act = mallLogisticsAct(bookingShopId(), { number, sendPhone: sendPhone ?? null, orderId: saleOrderId }, this.deliveryDetail.logisticsInfo.num);
     const outcome = await this.book('mall order shipping', { saleOrderId }, act);
+    if (outcome?.kind === 'refused' && !this.isDisposed) {
+      this.background.track(this.loadDetail().then(() => undefined));
+      this.background.track(this.loadRefunds());
+    }
     if (outcome?.kind !== 'booked' && outcome?.kind !== 'unknown') return false;
     if (outcome.kind === 'booked') this.logisticsForm = { number: '', sendPhone: '' };
     this.background.track(this.loadDetail().then(() => undefined));

@@ -79,6 +79,27 @@ describe('mall order detail controller', () => {
     expect(controller.deliveryDetail.logisticsInfo.num).toBe('SF1234567890');
   });
 
+  it('shows an order refunded in full meanwhile on another device, without "退款", once its shipping is refused', async () => {
+    const controller = await started('S2001');
+    expect(controller.canRefund).toBe(true);
+    type StoredSale = {
+      saleOrderId: string;
+      totalRefundAmount: number;
+      actualTotalPrice: number;
+      mallOrderInfo: { deliveryStatus: string };
+      salesOrderItemList: Array<{ quantity: number; refundedQuantity: number; actualTotalPrice: number; refundAmount: number }>;
+    };
+    const sale = standIn.data<StoredSale[]>('sales-orders').find((s) => s.saleOrderId === 'S2001')!;
+    for (const line of sale.salesOrderItemList) Object.assign(line, { refundedQuantity: line.quantity, refundAmount: line.actualTotalPrice });
+    Object.assign(sale, { totalRefundAmount: sale.actualTotalPrice });
+    sale.mallOrderInfo.deliveryStatus = 'REFUNDED';
+    controller.logisticsForm.number = 'SF1';
+    expect(await controller.ship()).toBe(false);
+    expect(standIn.shown.toasts).toEqual(['[500] 订单已全额退款，无需发物流']);
+    await act(() => controller.settled());
+    expect([controller.detail.totalRefundAmount, controller.canRefund, controller.logisticsForm.number]).toEqual([4380, false, 'SF1']);
+  });
+
   it('leaves the phone out after "取消" dropped it, and keeps the form when shipping failed', async () => {
     const controller = await started('S2001');
     controller.resetLogisticsForm();
