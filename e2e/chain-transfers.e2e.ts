@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { animationsDone, openOperationsTile, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { openSetUpBrowser } from './support/agreed-browser';
-import { STANDING_NOW, injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
+import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
 
 const HEAD_OFFICE = '塔莫罗生鲜（总店）';
 const NANSHAN = '塔莫罗生鲜（南山店）';
@@ -269,4 +269,23 @@ test('a completed order carries, on each side, the label that side filters it by
     await expect.poll(async () => (await orderCards().allInnerTexts()).map((text) => text.includes('DB2025000008'))).toEqual([true]);
     expect(await orderCards().first().innerText()).toMatch(new RegExp(`(^|\\s)${label}$`));
   }
+});
+
+test('an approval of a request withdrawn meanwhile on the branch\'s phone is refused, and the detail shows the order as it stands', async () => {
+  await signedInAt(HEAD_OFFICE);
+  await openList(false);
+  await openOrder('DB2025000001');
+  const bar = page.locator('[data-part="bottom-bar"]');
+  await button('通过').waitFor();
+  expect(await bar.getByRole('button').allInnerTexts()).toEqual(['拒绝', '通过']);
+  const withdrawn = await platformPost<{ _code: string }>(`${CHAIN}cancel`, { transferOrderId: 'TO2025050001', cancelRemark: '不要了' }, NANSHAN_ID, 'chain');
+  expect(withdrawn._code).toBe('200');
+  await button('通过').tap();
+  await confirmSheet('审核备注', { remark: '同意' });
+  await toastWith(page, '调拨单状态已变化，请刷新后重试').waitFor();
+  await page.getByText('撤回备注：').waitFor();
+  expect(await bar.getByRole('button').count()).toBe(0);
+  await page.getByRole('heading', { name: '调拨单详情', exact: true }).waitFor();
+  await animationsDone(page);
+  await screenshot(page, 'chain-transfer-detail-withdrawn-meanwhile');
 });
