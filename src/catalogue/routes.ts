@@ -146,6 +146,8 @@ export const catalogueRoutes = (context: CatalogueRouteContext): RouteTable => [
     name: DishPageRoute.dishDetail,
     permission: DISH_LIST_RIGHT,
     includeIndustry: RESTAURANTS,
+    // Without its dish the page would offer "编辑菜品" as a new dish's form and switch the sale of no dish.
+    requiredArgs: ['id', 'dishesItems'],
     load: () => dishPages().then((m) => m.buildDishDetailsPage),
   },
   { name: DishPageRoute.setMeal, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.comboViewPageBuilder(context.loadKitchenStations)) },
