@@ -21,6 +21,9 @@ export const QUICK_ENTRY_ROUTES: ReadonlyArray<{ route: string; conditions: Acce
   { route: MEMBER_CHARGE_ROUTE, conditions: { permission: 'qmx:mall:memberCharge' } },
 ];
 
+/** The cashier's own pages (its cart, checkout, member search, temporary goods) show with the quick entry's conditions. */
+export const CASHIER_ROUTE_CONDITIONS: AccessConditions = QUICK_ENTRY_ROUTES[0].conditions;
+
 /** The member recharge's pages show with the quick entry's conditions. */
 export const MEMBER_CHARGE_ROUTE_CONDITIONS: AccessConditions = QUICK_ENTRY_ROUTES[2].conditions;
 

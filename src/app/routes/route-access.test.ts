@@ -115,6 +115,18 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(route('/manage/orderList', { permission: 'qmx:order:list' }))).toBe(false);
   });
 
+  it.each([
+    ['a retail shop', { industry: 'NO0001' }, true],
+    ['a restaurant', { industry: 'NO0010' }, false],
+  ])('opens the cashier\'s own pages in %s only as its home entry does', (_shop, shop, opens) => {
+    signIn({ isAdmin: true }, shop);
+    const pages = ['/manage/cashierPage', '/manage/main/checkOutNewView', '/manage/main/cashier/memberNewPage', '/manage/cashier/NoBarcodePage'];
+    expect(pages.map((name) => canOpenRoute(route(name)))).toEqual(pages.map(() => opens));
+    expect(canOpenRoute(route('/manage/cashierNewPage'))).toBe(opens);
+    // The goods search serves the restaurant's stocktaking too.
+    expect(canOpenRoute(route('/manage/commonSearch'))).toBe(true);
+  });
+
   describe('the purchasing routes', () => {
     const HEAD_OFFICE = { shopId: 10000, industry: 'NO0002', chainId: 'CH8001' };
     const BRANCH = { shopId: 10003, industry: 'NO0002', chainId: 'CH8001', pId: '10000' };

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation';
+import { CashierRouteName } from '@/cashier/routes';
 import { DISH_LIST_RIGHT, DishPageRoute, GOODS_LIST_WAY_ROUTES } from '@/catalogue/routes';
 import { RESTAURANTS } from '@/core/util/shop-industry';
 import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
@@ -9,11 +10,17 @@ import { materialRouteWays } from '@/stock/material';
 import { ORDER_PAGE_TILES, outStockRouteWays, stockMovementRouteWays } from '@/stock/movements';
 import { ChainTransferRoute } from '@/stock/transfer';
 import { checkAccess, type AccessConditions } from '../access';
-import { MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
+import { CASHIER_ROUTE_CONDITIONS, MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
 import { CREATE_PRODUCT_PERMISSION, ScanTargetRoute } from '../home/scan-targets';
 import { RESTAURANT_BUSINESS_PERMISSION } from '../main/business-tab-permission';
 import { allMenuEntries, productMenu, purchaseMenu, restaurantHomeDefaults, retailHomeDefaults, stockMenu } from '../menus';
 import { mineMenuEntries } from '../mine/mine-menu';
+
+/**
+ * The pages only the cashier opens (the goods search is the stock pages' too).
+ * The cart's page is opened by no screen at all: it is reached by its name alone.
+ */
+const CASHIER_PAGES = [CashierRouteName.cashier, CashierRouteName.checkout, CashierRouteName.memberSearch, CashierRouteName.noBarcode];
 
 /** The conditions a tile or entry shows with; a page opened through it must pass the same. */
 type RouteConditions = ReadonlyArray<{ route: string; conditions: AccessConditions }>;
@@ -48,6 +55,7 @@ function routeConditions(): RouteConditions {
     ...fromEntries(retailHomeDefaults),
     ...fromEntries(restaurantHomeDefaults),
     ...QUICK_ENTRY_ROUTES,
+    ...CASHIER_PAGES.map((route) => ({ route, conditions: CASHIER_ROUTE_CONDITIONS })),
     ...mineMenuEntries.filter((entry) => entry.goto !== '').map((entry) => ({ route: entry.goto, conditions: entry.conditions })),
     { route: ScanTargetRoute.productDetail, conditions: goodsEntry },
     { route: ScanTargetRoute.newProduct, conditions: { permission: CREATE_PRODUCT_PERMISSION } },
