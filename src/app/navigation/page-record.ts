@@ -24,7 +24,9 @@ export type PageCodeState = 'ready' | 'loading' | 'failed';
  * waits on for the result.
  */
 export class PageRecord {
-  readonly id = `${DOCUMENT_TOKEN}-${++pageCount}`;
+  /** Where the page comes in the order this document opened its pages. */
+  readonly serial = ++pageCount;
+  readonly id = `${DOCUMENT_TOKEN}-${this.serial}`;
   element: ReactNode = null;
   /** A lazily loaded page is 'loading' until its code is there and it is built. */
   codeState: PageCodeState = 'ready';
@@ -108,4 +110,10 @@ export class PageRecord {
     }
     this.settle(this.result);
   }
+}
+
+/** Whether a history entry's page id names a page this document opened after `page`: an entry that lies ahead of the page's own. */
+export function openedLaterThan(pageId: string, page: PageRecord): boolean {
+  const [token, serial] = pageId.split('-');
+  return token === DOCUMENT_TOKEN && Number(serial) > page.serial;
 }

@@ -446,6 +446,31 @@ describe('a root page that handles the back press', () => {
     await settle();
     expect(presses).toBe(2);
   });
+
+  it('gets the back press after the browser went back from a page and forward again onto its entry', async () => {
+    navigator.reset('/manage/login');
+    await settle();
+    let presses = 0;
+    navigator.guardRootBack(navigator.top!, () => {
+      presses += 1;
+      return true;
+    });
+    void navigator.open('/manage/a');
+    await settle();
+    await router.navigate(-1);
+    await settle();
+    expect(names()).toEqual(['/manage/login']);
+
+    // Forward reaches the entry of the page that closed: the page stays closed, and the next back press is the root's.
+    await router.navigate(1);
+    await settle();
+    expect(names()).toEqual(['/manage/login']);
+    expect(address()).toBe('/manage/login');
+    await router.navigate(-1);
+    await settle();
+    expect(presses).toBe(1);
+    expect(names()).toEqual(['/manage/login']);
+  });
 });
 
 it('a builder that fails for another reason leaves the stack as it was', async () => {

@@ -13,7 +13,7 @@ import {
 import { Controller } from '@/core/state';
 import { RouteLifecycleEvent } from '@/kit';
 import type { HistoryRouter, HistoryState } from './history-router';
-import { PageRecord, type PageMoves } from './page-record';
+import { PageRecord, openedLaterThan, type PageMoves } from './page-record';
 import { guardRoute, type GuardRules } from './route-guard';
 import type { RouteList } from './route-list';
 import { ShellRoute } from './shell-route-names';
@@ -450,7 +450,10 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     const at = this.pages.findIndex((page) => page.id === pageId);
     if (at === this.pages.length - 1) return;
     if (at < 0) {
-      this.showTopAgain(true);
+      // The forward button reached the entry of a page closed since: the history goes back to the page on show, so
+      // that the next back press acts on it (an entry written over it would take that press and do nothing).
+      if (pageId !== undefined && this.top && openedLaterThan(pageId, this.top)) this.enqueue(() => this.historyBack());
+      else this.showTopAgain(true);
       return;
     }
     if (at === this.pages.length - 2 && this.top?.backGuard?.()) {
