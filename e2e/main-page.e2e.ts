@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { animationsDone, holdCamera, signIn, storedValues, tapTab } from './support/app';
+import { animationsDone, backOnePage, holdCamera, signIn, storedValues, tapTab } from './support/app';
 import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, requestsArrived } from './support/platform';
 import { fenToYuan, formatDate, getAbsoluteDateRange } from '@/core/util';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
@@ -156,6 +156,27 @@ describe('the main page', () => {
     await toast(page, '再点一次退出').waitFor();
     expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
     await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
+  });
+
+  test('a page left by the back key and reached again by forward stays closed, and the next back asks for the second press', async () => {
+    const { page } = browser;
+    await signInTo(page, 'demo', 'demo123', RESTAURANT);
+    const atGuardEntry = () => page.waitForFunction(() => (history.state as { usr?: { exitGuard?: boolean } } | null)?.usr?.exitGuard === true);
+    await atGuardEntry();
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
+    await tapTab(page, '我的');
+    await page.getByRole('button', { name: '我的订单', exact: true }).tap();
+    await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
+    await backOnePage(page);
+
+    await page.goForward();
+    // The app steps back to the main page's own entries: the orders page does not come back.
+    await atGuardEntry();
+    expect(await page.locator('[data-route]').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-route')))).toEqual(['/manage/MainPage']);
+    await page.goBack();
+    await toast(page, '再点一次退出').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
   });
 });
 
