@@ -168,6 +168,19 @@ describe('special-order pay', () => {
     expect(standIn.platform.state.data.specialOrders).toHaveLength(1);
   });
 
+  it('keeps a recharge of 1,000 yuan or more by a scanned code waiting for the customer\'s password, and books it once when the same number comes again', async () => {
+    const order = specialOrder('recharge', 120000, {}, { authCode: '134567890123456789', paymentType: 'PASSIVE' });
+    expect(await post(PAY, order)).toMatchObject({ _code: '200', _message: 'success', orderStatus: 'USERPAYING', needQuery: '1', orderId: '' });
+    expect(standIn.platform.state.data.specialOrders).toHaveLength(0);
+    expect((await info('M880001')).depositAmountCount).toBe(171960);
+
+    const paid = await post(PAY, order);
+    expect(paid).toMatchObject({ _code: '200', orderStatus: 'PAID', needQuery: '0', orderNumber: '1714550400999' });
+    expect(await post(PAY, order)).toEqual(paid);
+    expect(standIn.platform.state.data.specialOrders).toHaveLength(1);
+    expect((await info('M880001')).depositAmountCount).toBe(171960 + 120000);
+  });
+
   it('lists a paid recharge among the shop\'s account recharges, with its gift', async () => {
     await post(PAY, specialOrder('recharge', 10000, { rechargeGiftAmount: 1000 }));
     const listed = await post('/b2c-oms-backend/order/list/query', { posId: 10002, orderType: '3', orderNumber: '1714550400999', startDate: '', endDate: '', page: { pageNum: 1, pageSize: 20 } });

@@ -197,6 +197,28 @@ describe('a sale paid at the till', () => {
     expect((await listedSales()).count).toBe(listed);
   });
 
+  it('of 1,000 yuan or more by a scanned code waits for the customer\'s password, unlisted, and is booked once when the same number comes again', async () => {
+    const [line] = sale([]).salesOrderItemList;
+    const big = {
+      ...sale([{ paymentType: 'PASSIVE', authCode: '134567890123456789', paymentAmount: 120000 }]),
+      productTotalPrice: 120000,
+      totalDiscount: 0,
+      actualTotalPrice: 120000,
+      salesOrderItemList: [{ ...line, quantity: 4, unitPrice: 30000, totalPrice: 120000, actualTotalPrice: 120000 }],
+    };
+    expect(await post(ORDER_PAY_PATH, big)).toMatchObject({ _code: '200', orderStatus: 'USERPAYING', needQuery: '1', orderId: '' });
+    expect((await listedSales()).count).toBe(0);
+
+    // Sent again with the code scanned anew: charged as first sent.
+    const again = { ...big, salesOrderPaymentRequestList: [{ paymentType: 'PASSIVE', authCode: '284567890123456789', paymentAmount: 120000 }] };
+    const paid = await post(ORDER_PAY_PATH, again);
+    expect(paid).toMatchObject({ _code: '200', orderStatus: 'PAID', needQuery: '0', orderNumber: ORDER_NUMBER });
+    expect(await post(ORDER_PAY_PATH, again)).toEqual(paid);
+    const listed = await listedSales();
+    expect(listed.count).toBe(1);
+    expect(listed.viewSalesOrderList[0]).toMatchObject({ actualTotalPrice: 120000, clientPayTypeTags: ['微信'] });
+  });
+
   it('that the platform refuses is not listed', async () => {
     const refused = await post(ORDER_PAY_PATH, sale([{ paymentType: 'CASH', authCode: 'abc-123-456', paymentAmount: 600 }]));
     expect(refused._code).toBe('40005');

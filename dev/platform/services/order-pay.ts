@@ -10,7 +10,8 @@
  * paid sale and recharge also as a sales order of the order list (a sale's
  * whole-order discount and rounding spread over its lines); a recharge
  * raises the member's principal, gift money and points by its amount and
- * gift, a refund lowers them. A paid sale takes its goods out of stock. A sale for a member earns the member points
+ * gift, a refund lowers them. A scanned payment of 1,000 yuan or more waits
+ * for the customer's password first (payment-password.ts). A paid sale takes its goods out of stock. A sale for a member earns the member points
  * and counts towards the member's sales, and a sale or recharge refunded
  * from the order list takes back from the member what it gave
  * (member-orders.ts).
@@ -30,6 +31,7 @@ import { sharesOfReduction } from './order-sharing';
 import { RECIPE_ISSUE, takeRecipeMaterials, type MadeItem } from './recipe-consumption';
 import { changeSaleStock, saleMenus, stockOfLine } from './sales-menu';
 import { salesOrders, type SalesOrder } from './sales-orders';
+import { asksForPassword, awaitPassword, takeAwaited } from './payment-password';
 import { shopSwitches } from './shop-settings';
 import type { Family } from './index';
 import { platformNow } from '../clock';
@@ -237,12 +239,15 @@ export const orderPayFamily: Family = (router, state) => {
     s.data.paidOrders = [];
   });
 
-  router.on(ORDER_PAY_PATH, (req) => {
-    const orders = req.state.data.paidOrders as PaidOrder[];
-    const body = req.body;
-    const orderNumber = textOf(body.orderNumber);
-    const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId && o.posId === body.posId);
+  router.on(ORDER_PAY_PATH, (sent) => {
+    const orders = sent.state.data.paidOrders as PaidOrder[];
+    const orderNumber = textOf(sent.body.orderNumber);
+    const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === sent.body.shopId && o.posId === sent.body.posId);
     if (earlier) return earlier.reply;
+    // The customer has entered the password of the order's scanned payment since: it is charged as first sent.
+    const awaited = takeAwaited(sent.state, ORDER_PAY_PATH, sent.body);
+    const req = awaited ? { ...sent, body: awaited } : sent;
+    const body = req.body;
 
     const tillPayTypes = list(shopSwitches(req.state, body.shopId).customPayTypeList);
     const customPayTypes = tillPayTypes.filter((t) => t.paymentType === 'CUSTOMPAY' && t.used !== 0);
@@ -256,6 +261,7 @@ export const orderPayFamily: Family = (router, state) => {
     };
     const refused = refusal(body, { customCodes, kindsOff }, memberStatus);
     if (refused) return refused;
+    if (!awaited && asksForPassword(body)) return awaitPassword(req.state, ORDER_PAY_PATH, body);
 
     const orderId = String(4_000_000 + orders.length + 1);
     const reply = ok({
@@ -371,16 +377,20 @@ export const specialOrderPayFamily: Family = (router, state) => {
     s.data.specialOrders = [];
   });
 
-  router.on(SPECIAL_ORDER_PAY_PATH, (req) => {
-    const orders = req.state.data.specialOrders as SpecialOrder[];
-    const body = req.body;
-    const orderNumber = textOf(body.orderNumber);
-    const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId && o.posId === body.posId);
+  router.on(SPECIAL_ORDER_PAY_PATH, (sent) => {
+    const orders = sent.state.data.specialOrders as SpecialOrder[];
+    const orderNumber = textOf(sent.body.orderNumber);
+    const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === sent.body.shopId && o.posId === sent.body.posId);
     if (earlier) return earlier.reply;
+    // The customer has entered the password of the recharge's scanned payment since: it is booked as first sent.
+    const awaited = takeAwaited(sent.state, SPECIAL_ORDER_PAY_PATH, sent.body);
+    const req = awaited ? { ...sent, body: awaited } : sent;
+    const body = req.body;
 
     const member = memberById(req.state, body.shopId, textOf(body.memberId));
     const refused = specialOrderRefusal(req.state, body, member);
     if (refused || !member) return refused ?? fail('50404', '会员不存在');
+    if (!awaited && asksForPassword(body)) return awaitPassword(req.state, SPECIAL_ORDER_PAY_PATH, body);
     const kind = list(body.salesOrderItemList)[0].barcode === RECHARGE_BARCODE ? 'recharge' : 'refund';
     book(req, member, kind, body);
     const orderId = String(5_000_000 + orders.length + 1);

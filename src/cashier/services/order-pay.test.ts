@@ -274,6 +274,19 @@ describe('paying through the platform', () => {
     expect(await checkout.pendingOf(7)).toBeDefined();
   });
 
+  it('keeps a scanned payment that waits for the customer\'s password pending, and books it once when the same sale goes again', async () => {
+    const big = ShoppingCartVO.fromLines([ShoppingCartGoodsVO.fromJson({ ...lines[0].toJson(), goodsRealPrice: 60000, goodsAmount: 120000 })]);
+    const checkout = new CheckoutPayment();
+    const waiting = await checkout.pay(payWith('134567890123456789', PaymentType.passive, big));
+    expect(waiting).toMatchObject({ kind: 'unknown', reply: { fields: { orderStatus: 'USERPAYING' } } });
+    expect(orders()).toHaveLength(0);
+    const pending = await checkout.pendingOf(7);
+
+    expect((await checkout.pay(payWith('284567890123456789', PaymentType.passive, big))).kind).toBe('paid');
+    expect(payBodies().map((b) => b.orderNumber)).toEqual([pending!.orderNumber, pending!.orderNumber]);
+    expect(orders()).toHaveLength(1);
+  });
+
   it('never runs two attempts at once', async () => {
     const checkout = new CheckoutPayment();
     const first = checkout.pay(cash());
