@@ -15,11 +15,11 @@ import { answerLost, describeFailure } from '@/core/net';
 
 /** How one recharge or refund ended. */
 export type MemberPayOutcome =
-  /** The platform answered "200" and "success": the balance moved. */
+  /** The platform answered "200" and "success", and did not ask to query the order: the balance moved. */
   | { kind: 'paid'; reply: OrderPayReply }
   /** The platform refused it; nothing moved and it may be sent again under a new number. */
   | { kind: 'refused'; reply: OrderPayReply }
-  /** No answer, or "200" without "success": it may or may not have moved the balance; it stays pending. */
+  /** No answer, or "200" without "success" or asking to query the order: it may or may not have moved the balance; it stays pending. */
   | { kind: 'unknown'; pending: PendingPayment; error?: unknown; reply?: OrderPayReply }
   /** Nothing was sent: the member has a pending act of another amount, which the user must settle first. */
   | { kind: 'unsettled'; pending: PendingPayment };
@@ -43,9 +43,13 @@ export function memberActDigest(kind: MemberAct['kind'], amounts: readonly numbe
   return JSON.stringify({ kind, amounts });
 }
 
-/** Whether the special-order pay answered success. */
+/**
+ * Whether the special-order pay answered success. A success that asks to
+ * query the order (a scanned code waiting for the customer's password) has
+ * moved nothing yet.
+ */
 export function isSpecialOrderPaid(reply: OrderPayReply): boolean {
-  return reply.code === '200' && reply.message === 'success';
+  return reply.code === '200' && reply.message === 'success' && !reply.asksToBeQueried;
 }
 
 /**

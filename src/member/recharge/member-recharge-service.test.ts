@@ -219,6 +219,22 @@ describe('a recharge', () => {
     expect(second).not.toBe(first);
   });
 
+  it('by a scanned code that waits for the customer\'s password is not paid yet: it stays pending, and once the password is in, the same number books it once', async () => {
+    const code = (fen: number) => new CartPaymentList([new CartPayment('134567890123456789', fen, PaymentType.passive)]);
+    const waiting = await new MemberRechargeService().rechargePay(member, new DepositVO(120000), code(120000));
+    expect(waiting).toMatchObject({ kind: 'unknown', reply: { fields: { orderStatus: 'USERPAYING', needQuery: '1' } } });
+    expect(balance().depositAmount).toBe(170515);
+    const [row] = await pendingRows();
+    expect(row).toMatchObject({ kind: 'recharge', member_id: 'M880001', receivable_amount: 120000 });
+
+    const again = await new MemberRechargeService().rechargePay(member, new DepositVO(120000), code(120000));
+    expect(again.kind).toBe('paid');
+    expect(bodies(PAY_PATH).map((b) => b.orderNumber)).toEqual([row.order_number, row.order_number]);
+    expect(platform.state.data.specialOrders).toHaveLength(1);
+    expect(balance().depositAmount).toBe(170515 + 120000);
+    expect(await pendingRows()).toEqual([]);
+  });
+
   it('keeps the scanned payment code out of the log and off the device', async () => {
     const log = captureLog();
     loseFirstAnswer();
