@@ -254,6 +254,40 @@ describe('member recharge in a shop with the recharge products', () => {
     expect((await specialOrders()).slice(booked).map((o) => o.request.productTotalPrice)).toEqual([8800]);
   });
 
+  test('a scanned recharge that waits for the customer\'s password is unconfirmed and stays; scanned again, it is paid once', async () => {
+    await earlierToastGone(page, '支付成功');
+    await openMember('3667089571', '王敏');
+    await amountTiles().getByRole('button', { name: '50元' }).waitFor();
+    await textbox('自定义金额').tap();
+    await textbox('自定义金额').pressSequentially('1200', { delay: 40 });
+    await expect.poll(async () => (await rechargeShown())[0]).toBe('1200元');
+    const before = await detailOf('M880001');
+    const booked = (await specialOrders()).length;
+    const requests = await count(PAY_PATH);
+
+    await button('扫码').tap();
+    await page.locator('[data-scan-line]').waitFor();
+    await holdCamera(page, ['134567890123456789']);
+    await toast(UNCONFIRMED).waitFor();
+    await holdCamera(page, null);
+    await page.getByRole('alert', { name: '结果未确认' }).waitFor();
+    await heading('王敏').waitFor();
+    await screenshot(page, 'member-detail-awaiting-password');
+    expect(await specialOrders()).toHaveLength(booked);
+    expect((await detailOf('M880001')).depositAmountCount).toBe(before.depositAmountCount);
+
+    await button('扫码').tap();
+    await page.locator('[data-scan-line]').waitFor();
+    await holdCamera(page, ['134567890123456780']);
+    await toast('支付成功').waitFor();
+    await holdCamera(page, null);
+    await heading('会员充值').waitFor();
+    const sent = (await receivedRequests(PAY_PATH)).slice(requests).map((r) => r.body.orderNumber);
+    expect([sent.length, new Set(sent).size]).toEqual([2, 1]);
+    expect((await specialOrders()).slice(booked).map((o) => o.request.productTotalPrice)).toEqual([120000]);
+    expect((await detailOf('M880001')).depositAmountCount - before.depositAmountCount).toBeGreaterThanOrEqual(120000);
+  });
+
   test('every recharge paid here is listed once among the shop\'s account recharges', async () => {
     const recharges = (await specialOrders()).filter((o) => o.kind === 'recharge');
     expect(recharges.length).toBeGreaterThan(2);
