@@ -1,6 +1,6 @@
 import { memo, useRef, useState } from 'react';
-import { adaptWidth, useScreenSize } from '@/core/util';
-import { AssetBackground, ImageFormat, NetImage, priceParts } from '@/kit';
+import { adaptWidth } from '@/core/util';
+import { AssetBackground, ImageFormat, NetImage, priceParts, useRowScreenSize } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { addOneWithBall } from './add-one-with-ball';
 import { AddToCartStepper } from './AddToCartStepper';
@@ -47,7 +47,8 @@ export const CashierGoodsTile = memo(function CashierGoodsTile({
 }) {
   const marker = useRef<HTMLDivElement>(null);
   const [tapped, setTapped] = useState(false);
-  useScreenSize();
+  // Its sizes follow the window: its list hands it a new size.
+  useRowScreenSize();
   const texts = textsOf(controller, item, version);
   const inCart = tapped || controller.cartQuantityOfItem(item.saleMenuItemId) !== 0;
   return (

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { adaptWidth, textOf, useScreenSize, type WeighUnitSettings } from '@/core/util';
-import { KitCheckbox, NetImage, TapArea, canSeeCostPrices, priceParts, type AmountParts } from '@/kit';
+import { adaptWidth, textOf, type WeighUnitSettings } from '@/core/util';
+import { KitCheckbox, NetImage, TapArea, canSeeCostPrices, priceParts, useRowScreenSize, type AmountParts } from '@/kit';
 import type { GoodsRow } from '../../models';
 import { fenOfRow, NO_FIGURE, pointsTagText, rowStockText, rowYuanText } from './goods-row-texts';
 import type { ProManageController } from './pro-manage-controller';
@@ -76,7 +76,8 @@ interface GoodsListRowProps {
  * a new version of the rows or a new window size, not for every scroll step of the list.
  */
 export const GoodsListRow = memo(function GoodsListRow({ controller, row, selected, boxed, version }: GoodsListRowProps) {
-  useScreenSize();
+  // Its sizes follow the window: its list hands it a new size.
+  useRowScreenSize();
   const texts = textsOf(row, version, controller.custom.type, controller.weighUnitSettings);
   return (
     <div role="listitem" aria-label={texts.name} className="goods-row" onClick={() => void controller.tapRow(row)}>

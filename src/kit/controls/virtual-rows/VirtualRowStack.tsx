@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useScreenSize } from '@/core/util';
+import { useScreenSize, type ScreenSize } from '@/core/util';
+import { RowScreenSize } from './row-screen-size';
 import { useOffsetInScroller } from './scroller-offset';
 
 /** What a list of drawn-on-demand rows needs to know about its rows. */
@@ -13,7 +14,10 @@ export interface VirtualRowsOptions<T> {
   keyOf: (item: T, index: number) => string;
   /** A row's expected height in px; rows are measured once drawn. */
   estimate: number;
-  /** Draws one row; rows are redrawn only when their item, index or this function changes, or the window's size. */
+  /**
+   * Draws one row; rows are redrawn only when their item, index or this function changes, or the window's size.
+   * A memoised row follows the window's size through `useRowScreenSize`.
+   */
   render: (item: T, index: number) => ReactNode;
   /** The list's accessible name. */
   label?: string;
@@ -90,11 +94,11 @@ interface RowProps<T> {
   label?: string;
   render: (item: T, index: number) => ReactNode;
   measure: (element: HTMLElement | null) => void;
+  /** The list's window size: a new one draws the row again, so its sizes follow the window. */
+  size: ScreenSize;
 }
 
 function RowBox<T>({ item, index, count, rowsBefore, start, role, raised, label, render, measure }: RowProps<T>) {
-  // A new window size draws the row again: its sizes follow the window.
-  useScreenSize();
   const isItem = role === 'listitem';
   return (
     // Its place among all rows, also those not drawn.
@@ -131,6 +135,8 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
   const header = tableRows ? headerRow : undefined;
   const rowsBefore = header === undefined ? 0 : 1;
   const rowRole = tableRows ? 'row' : rowsAreItems || inOwner ? undefined : 'listitem';
+  // Read once for all rows: a row drawn while the list scrolls subscribes to nothing of its own.
+  const size = useScreenSize();
   const stack = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // The same function for the same rows: a new one makes the virtualizer lay out every row again, on each scroll step.
@@ -211,13 +217,15 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
         label={labelOf?.(item)}
         render={render}
         measure={rows.measureElement}
+        size={size}
       />
     );
   });
+  const sizedRows = <RowScreenSize value={size}>{drawnRows}</RowScreenSize>;
   const drawn =
     header === undefined ? (
       <div ref={stack} {...box} style={{ position: 'relative', height }}>
-        {drawnRows}
+        {sizedRows}
       </div>
     ) : (
       <div {...box}>
@@ -225,7 +233,7 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
           {header}
         </div>
         <div ref={stack} style={{ position: 'relative', height }}>
-          {drawnRows}
+          {sizedRows}
         </div>
       </div>
     );
