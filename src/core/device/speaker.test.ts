@@ -126,6 +126,15 @@ describe('the browser speaker', () => {
     ['ended', (u) => u.onend?.call(u, new Event('end') as SpeechSynthesisEvent)],
     ['ended in an error', (u) => u.onerror?.call(u, { error: 'interrupted' } as SpeechSynthesisErrorEvent)],
     ['never told of, once the end wait passed', () => vi.advanceTimersByTime(ANNOUNCEMENT_END_WAIT_MS)],
+    ['ended only after the end wait passed', (u) => {
+      vi.advanceTimersByTime(ANNOUNCEMENT_END_WAIT_MS);
+      u.onend?.call(u, new Event('end') as SpeechSynthesisEvent);
+    }],
+    ['ended in an error after the end wait passed, then ended', (u) => {
+      vi.advanceTimersByTime(ANNOUNCEMENT_END_WAIT_MS);
+      u.onerror?.call(u, { error: 'interrupted' } as SpeechSynthesisErrorEvent);
+      u.onend?.call(u, new Event('end') as SpeechSynthesisEvent);
+    }],
   ])('tells the caller once the browser is done with a text: %s', (_case, finish) => {
     vi.useFakeTimers();
     const handed: SpeechSynthesisUtterance[] = [];

@@ -114,7 +114,11 @@ export class BrowserSpeaker implements Speaker {
   /** Hands one text to the browser; what the browser could not speak is logged, never thrown. */
   private handOver(speech: SpeechFacility, make: UtteranceMaker, { text, done }: Announcement): void {
     let utterance: SpeechSynthesisUtterance | undefined;
+    let ended = false;
+    // The first end counts: the browser may still tell the end (or an error) of a text whose wait already ran out.
     const end = () => {
+      if (ended) return;
+      ended = true;
       clearTimeout(endWait);
       if (utterance) this.speaking.delete(utterance);
       done();
