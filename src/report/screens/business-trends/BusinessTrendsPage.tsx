@@ -133,10 +133,10 @@ export function BusinessTrendsPage({ controller }: { controller: BusinessTrendsC
             <RankingBarRow key={`${index}-${row.productName}`} name={row.productName} measure={rankMeasure(byProduct, row)} percent={row.percent} linkRatio={row.linkRatio} colour={colour(index)} shareColour={RED} shareText={formatShareOrZero} />
           ))}
         </RankingCard>
-        <PieCard title="订单金额分析" glyph={ReportGlyph.pie} rows={controller.priceSectionChartRows} ready={controller.priceSectionsLoaded} style={PRICE_SECTION_PIE}>
+        <PieCard title="订单金额分析" glyph={ReportGlyph.pie} rows={controller.priceSectionChartRows} ready={controller.priceSectionsLoaded && !controller.leaving} style={PRICE_SECTION_PIE}>
           <PriceSectionInputs controller={controller} />
         </PieCard>
-        <PieCard title="优惠汇总分析" glyph={ReportGlyph.ring} rows={controller.discountChartRows} ready={controller.discountLoaded} style={TRENDS_DISCOUNT_PIE} />
+        <PieCard title="优惠汇总分析" glyph={ReportGlyph.ring} rows={controller.discountChartRows} ready={controller.discountLoaded && !controller.leaving} style={TRENDS_DISCOUNT_PIE} />
         <ReportCard label="新品分析">
           <button
             type="button"

@@ -188,6 +188,21 @@ describe('销售趋势', () => {
     vi.advanceTimersByTime(1);
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('draws no pie for discounts answered after the back arrow, before the page has gone', async () => {
+    const DISCOUNT = `${S}/order/discount`;
+    standIn.platform.state.faults.set(DISCOUNT, { kind: 'delay', held: true, times: 1 });
+    const { controller } = openPage();
+    const loaded = controller.changeTrendsDateRange(month, 4);
+    await waitFor(() => expect(standIn.bodies(DISCOUNT)).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    standIn.platform.state.release(DISCOUNT);
+    await loaded;
+    await waitFor(() => expect(controller.discountLoaded).toBe(true));
+    expect(controller.discountChartRows.length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('img').filter((img) => img.hasAttribute('data-chart'))).toEqual([]);
+    expect(screen.getAllByText('暂无数据').length).toBeGreaterThanOrEqual(2);
+  });
 });
 
 describe('新品分析', () => {

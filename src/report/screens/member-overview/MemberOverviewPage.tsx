@@ -20,7 +20,7 @@ export function MemberOverviewPage({ controller }: { controller: MemberOverviewC
           result={controller.overviewTogether.resultItem}
           amountRows={controller.memberShareAmountRows}
           countRows={controller.memberShareCountRows}
-          pieShown={controller.memberShareReady}
+          pieShown={controller.memberShareReady && !controller.leaving}
           measure={controller.shareChartMode}
           onMeasure={(mode) => controller.selectShareMode(mode)}
         />

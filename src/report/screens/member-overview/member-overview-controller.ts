@@ -35,7 +35,7 @@ export class MemberOverviewController extends Controller implements MemberOvervi
   memberShareCountRows!: ChartRow[];
   overviewTogether!: OverviewTogetherV2ResVO;
   chartsAnswered!: boolean;
-  /** The page is leaving: the six charts are left out. */
+  /** The page is leaving: the pie and the six charts are left out, also when an answer comes in the last 200 ms. */
   leaving = false;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 

@@ -168,4 +168,18 @@ describe('会员概览', () => {
     vi.advanceTimersByTime(1);
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('draws no pie for a member consumption answered after the back arrow, before the page has gone', async () => {
+    standIn.platform.state.faults.set(CONSUME, { kind: 'delay', held: true, times: 1 });
+    const controller = new MemberOverviewController();
+    render(<MemberOverviewPage controller={controller} />);
+    const loaded = controller.load();
+    await waitFor(() => expect(asked()).toContain(CONSUME));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    standIn.platform.state.release(CONSUME);
+    await loaded;
+    await settle(50);
+    expect(controller.memberShareAmountRows.length).toBeGreaterThan(0);
+    expect(charts()).toEqual([]);
+  });
 });

@@ -37,7 +37,7 @@ function AccountCard({ controller, account, title, unit }: { controller: MemberP
                 <AppButton text="查询" fontSize={adaptText(28)} textColour={Palette.textInverse} background={RED} width={adaptWidth(150)} height={adaptWidth(50)} onTap={query} />
               </span>
             </div>
-            {rows.length > 0 && <LineChartView label={`${title}分布`} style={ACCOUNT_DISTRIBUTION_LINE} series={[rows]} />}
+            {rows.length > 0 && !controller.leaving && <LineChartView label={`${title}分布`} style={ACCOUNT_DISTRIBUTION_LINE} series={[rows]} />}
           </>
         }
       />

@@ -26,6 +26,8 @@ export class MemberPointController extends Controller implements MemberPointStat
   rechargeDistributionFilter!: DistributionFilter;
   pointsDistributionRows!: Record<string, unknown>[];
   rechargeDistributionRows!: Record<string, unknown>[];
+  /** The page is leaving: its charts are left out, also when an answer or a 查询 comes in the last 200 ms. */
+  leaving = false;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** `close` leaves the page. */
@@ -71,6 +73,7 @@ export class MemberPointController extends Controller implements MemberPointStat
 
   /** The back arrow: both charts come down, and the page leaves 200 ms later. */
   leave(): void {
+    this.leaving = true;
     this.pointsDistributionRows = [];
     this.rechargeDistributionRows = [];
     this.update();

@@ -90,4 +90,17 @@ describe('账户分布', () => {
     vi.advanceTimersByTime(1);
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('draws no chart for the recharge account answered after the back arrow, before the page has gone', async () => {
+    standIn.platform.state.faults.set(PATH, { kind: 'delay', held: true, after: 1, times: 1 });
+    const controller = new MemberPointController();
+    render(<MemberPointPage controller={controller} />);
+    const started = controller.start();
+    await waitFor(() => expect(standIn.bodies(PATH)).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    standIn.platform.state.release(PATH);
+    await started;
+    expect(controller.rechargeDistributionRows.length).toBeGreaterThan(0);
+    expect([chart('积分账户'), chart('充值账户')]).toEqual([null, null]);
+  });
 });
