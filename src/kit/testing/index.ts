@@ -3,4 +3,4 @@ export { FakeIntersectionObserver } from './fake-intersection-observer';
 export { compose } from './composition';
 export { fakePageLifecycle } from './page-lifecycle';
 export { toastContentText } from './toast-content';
-export { domNodeCount } from './dom-nodes';
+export { domNodeCount, rolesBetween } from './dom-nodes';

@@ -40,7 +40,7 @@ function CategoryPane({ controller }: { controller: DishesController }) {
   ));
   return (
     <div role="tablist" aria-label="菜品分类">
-      <DragSortList sortable={controller.mayChange} reportUnmoved onReorder={(to, from) => void controller.moveCategory(to, from)}>
+      <DragSortList sortable={controller.mayChange} inOwner reportUnmoved onReorder={(to, from) => void controller.moveCategory(to, from)}>
         {tabs}
       </DragSortList>
     </div>

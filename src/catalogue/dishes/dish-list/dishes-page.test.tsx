@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { heldRowCount, rolesBetween, scrollToRow } from '@/kit/testing';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
 import type { RouteArgs } from '@/core/navigation';
@@ -142,9 +142,13 @@ describe.each([
 
   it('draws only the category tabs in view, and a far one scrolled to is shown', async () => {
     const controller = await longPage();
-    const tabs = within(screen.getByRole('tablist', { name: '菜品分类' })).getByRole('list');
+    const tablist = screen.getByRole('tablist', { name: '菜品分类' });
+    const tabs = tablist.querySelector<HTMLElement>('[data-row-count]')!;
     expect(heldRowCount(tabs)).toBe(controller.categories.length);
-    expect(screen.getAllByRole('tab').length).toBeLessThan(60);
+    const drawn = within(tablist).getAllByRole('tab');
+    expect(drawn.length).toBeLessThan(60);
+    // A screen reader finds the tabs in their tab list, not in a list of list items inside it.
+    expect(drawn.flatMap((tab) => rolesBetween(tablist, tab))).toEqual([]);
     await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '分类60' })));
     expect(controller.shownCategory?.categoryName).toBe('分类60');
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { heldRowCount, rolesBetween, scrollToRow } from '@/kit/testing';
 import { ShopCategoryNode } from '../../models';
 import type { EditingDialogs } from './category-dialogs';
 import { CategoryManageController } from './category-manage-controller';
@@ -40,9 +40,13 @@ describe('the category pages', () => {
     c.categoryTree = many('F', '一级', many('S', '二级'));
     const edit = vi.spyOn(c, 'editSecondLevel');
     render(<CategoryManagePage controller={c} />);
-    const tabs = within(screen.getByRole('tablist', { name: '一级分类' })).getByRole('list');
+    const tablist = screen.getByRole('tablist', { name: '一级分类' });
+    const tabs = tablist.querySelector<HTMLElement>('[data-row-count]')!;
     expect(heldRowCount(tabs)).toBe(COUNT);
-    expect(screen.getAllByRole('tab').length).toBeLessThan(60);
+    const drawn = within(tablist).getAllByRole('tab');
+    expect(drawn.length).toBeLessThan(60);
+    // A screen reader finds the tabs in their tab list, not in a list of list items inside it.
+    expect(drawn.flatMap((tab) => rolesBetween(tablist, tab))).toEqual([]);
     await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '一级80' })));
     expect(c.selectedIndex).toBe(80);
     const children = screen.getByRole('list', { name: '二级分类' });

@@ -51,7 +51,7 @@ export function GoodsListQmxPage({ controller, onCategoryForm }: { controller: G
         <TwoPaneLayout
           left={() => (
             <div role="tablist" aria-label="商品分类">
-              <DragSortList sortable={c.acts} reportUnmoved onReorder={(to, from) => void c.moveCategory(to, from)}>
+              <DragSortList sortable={c.acts} inOwner reportUnmoved onReorder={(to, from) => void c.moveCategory(to, from)}>
                 {tabs}
               </DragSortList>
             </div>

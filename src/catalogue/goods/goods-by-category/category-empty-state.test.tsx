@@ -7,7 +7,7 @@ import { setAppNavigator } from '@/core/navigation';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { HeldPageAnswers } from '@/core/testing/held-page-answers';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { heldRowCount, rolesBetween, scrollToRow } from '@/kit/testing';
 import { GoodsListSkuController } from '../../dishes/set-meal/goods-list-sku-controller';
 import { GoodsListSkuPage } from '../../dishes/set-meal/GoodsListSkuPage';
 import { GoodsListQmxController } from './goods-by-category-controller';
@@ -129,9 +129,13 @@ describe.each(choosingPages)('%s, in a shop of hundreds of categories', (_name, 
     render(make());
     await answer(1, { tree: Array.from({ length: COUNT }, (_, i) => ({ shopCategoryId: `c${i}`, name: `分类${i}`, level: 1 })) });
     await answer(2, { set: [] });
-    const tabs = within(screen.getByRole('tablist')).getByRole('list');
+    const tablist = screen.getByRole('tablist');
+    const tabs = tablist.querySelector<HTMLElement>('[data-row-count]')!;
     expect(heldRowCount(tabs)).toBe(COUNT);
-    expect(screen.getAllByRole('tab').length).toBeLessThan(60);
+    const drawn = within(tablist).getAllByRole('tab');
+    expect(drawn.length).toBeLessThan(60);
+    // A screen reader finds the tabs in their tab list, not in a list of list items inside it.
+    expect(drawn.flatMap((tab) => rolesBetween(tablist, tab))).toEqual([]);
     await userEvent.click(await scrollToRow(tabs, () => screen.queryByRole('tab', { name: '分类80' })));
     await held.call(3);
     expect(held.calls.map((call) => call.body.shopCategoryId ?? null)).toEqual([null, 'c0', 'c80']);

@@ -36,6 +36,11 @@ export interface DragSortListProps {
   rowEstimate?: number;
   /** Whether the user may reorder the rows; without it they are drawn as they are, still only those in view. */
   sortable?: boolean;
+  /**
+   * The rows are what a list around this one holds (the tabs of a tab list):
+   * neither this list nor its rows' boxes carry a role of their own.
+   */
+  inOwner?: boolean;
 }
 
 interface Drag {
@@ -80,7 +85,7 @@ const ROW_STYLE: CSSProperties = { userSelect: 'none', WebkitUserSelect: 'none' 
  * heights of all rows (measured once drawn, estimated before). A list the
  * user may not reorder (not `sortable`) draws its rows on demand all the same.
  */
-export function DragSortList({ children, onReorder, height, padding, reportUnmoved = false, rowEstimate = ROW_ESTIMATE, sortable = true }: DragSortListProps) {
+export function DragSortList({ children, onReorder, height, padding, reportUnmoved = false, rowEstimate = ROW_ESTIMATE, sortable = true, inOwner = false }: DragSortListProps) {
   const [moves, redraw] = useReducer((n: number) => n + 1, 0);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
@@ -215,7 +220,7 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
       <VirtualRowStack
         scroller={scroller}
         places={places}
-        list={{ items, keyOf: rowKey, estimate: rowEstimate, render: renderRow, held: drag?.active ? drag.index : null }}
+        list={{ items, keyOf: rowKey, estimate: rowEstimate, render: renderRow, inOwner, held: drag?.active ? drag.index : null }}
       />
     </div>
   );

@@ -30,6 +30,7 @@ export function SideTabs<T>({ label, scroller, items, keyOf, titleOf, iconOf, se
           items,
           keyOf,
           estimate: adaptText(TAB_UNITS),
+          inOwner: true,
           render: (item, index) => (
             <div onClick={() => onSelect(index)} style={{ cursor: 'pointer' }}>
               <SideTabItem selected={index === selectedIndex} title={titleOf(item)} iconUrl={iconOf?.(item) ?? ''} />
