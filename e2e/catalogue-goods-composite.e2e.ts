@@ -129,7 +129,7 @@ describe('composite goods', () => {
   test('drags a category on the goods by category and opens the three change logs', async () => {
     await openRoute('/manage/goodsListQmx');
     const tabs = page.getByRole('tablist', { name: '商品分类' });
-    const tab = (name: string) => tabs.getByRole('listitem').filter({ hasText: name });
+    const tab = (name: string) => tabs.getByRole('tab', { name, exact: true });
     await tab('饮料').waitFor();
     await page.getByRole('list', { name: '商品' }).getByRole('listitem').first().waitFor();
     await animationsDone(page);
