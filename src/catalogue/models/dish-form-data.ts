@@ -114,7 +114,7 @@ export function skuFormRow(sku: DishSkuModel, weighed: WeighUnitSettings | null)
 }
 
 /** The mark ids of a dish's marks, in order (a mark without an id is left out). */
-function markIds(marks: readonly unknown[]): unknown[] {
+export function markIds(marks: readonly unknown[]): unknown[] {
   return marks.flatMap((mark) => (typeof mark === 'object' && mark !== null && 'markId' in mark ? [(mark).markId] : []));
 }
 

@@ -193,15 +193,83 @@ describe('the set meal', () => {
     expect(setMealFormDataOf(meal(over))).toMatchObject(expected);
   });
 
-  it('saves fen texts, a list of the one mark, whole-day hours as "*", and surcharges in fen; the form keeps its yuan', () => {
+  it('saves fen texts, every mark read, whole-day hours as "*", and surcharges in fen; the form keeps its yuan', () => {
     const formData = setMealFormDataOf(meal());
     formData.startDayTime = ['00', '00'];
     formData.endDayTime = ['23', '59'];
     const first = DishEditRequest.toJson(DishEditRequest.fromJson(prepareSetMealSave(formData)));
-    expect(first).toMatchObject({ price: '2000', memberPrice: '1800', costPrice: '1200', boxPrice: '', weigh: 0, dishesType: 2, markList: [501], serviceDayTimes: '*', kitchenId: 'K1001', kitchenDeviceId: 'P1001' });
+    expect(first).toMatchObject({ price: '2000', memberPrice: '1800', costPrice: '1200', boxPrice: '', weigh: 0, dishesType: 2, markList: [501, 502], serviceDayTimes: '*', kitchenId: 'K1001', kitchenDeviceId: 'P1001' });
     expect((first.restaurantSetMealGroupList as FormData[])[0].restaurantSetMealEntryList).toMatchObject([{ addPrice: '150' }]);
     expect((formData.restaurantSetMealGroupList as FormData[])[0].restaurantSetMealEntryList).toMatchObject([{ addPrice: 1.5 }]);
     expect(DishEditRequest.toJson(DishEditRequest.fromJson(prepareSetMealSave(formData)))).toEqual(first);
+  });
+
+  describe('an edit of a set meal the web back office filled in full', () => {
+    // Every key of the detail holds a value, several of them ones the set-meal form has no row for.
+    const full = () =>
+      meal({
+        unit: '套',
+        productImage: 'https://img.example.com/700201.png',
+        isUpper: 1,
+        smallestAmount: '2',
+        remark: '周末限定',
+        serviceWeekDays: '6,7',
+        serviceMonthDays: '1,15',
+        serviceFee: '100',
+        boxNum: '2',
+        boxPrice: '200',
+        shouldSoldSeparately: 0,
+        cookingPriceType: 1,
+        addonPriceType: 1,
+        monthSalesVolume: 36,
+        produceTimeCost: 25,
+        expirationDay: '1',
+        place: '四川成都',
+        tagSpec: '双人份',
+        description: '两荤一素，米饭管够',
+        extraBarcodeList: ['6901234567892', '6901234567908'],
+        markList: [{ markId: 501, markTitle: '招牌' }, { markId: 502, markTitle: '新品' }, { markId: 503, markTitle: '辣' }],
+      });
+    const sent = (formData: FormData) => DishEditRequest.toJson(DishEditRequest.fromJson(prepareSetMealSave(formData)));
+    const asRead = {
+      unit: '套',
+      smallestAmount: '2',
+      remark: '周末限定',
+      serviceWeekDays: '6,7',
+      serviceMonthDays: '1,15',
+      serviceFee: '100',
+      boxNum: '2',
+      boxPrice: '200',
+      shouldSoldSeparately: 0,
+      cookingPriceType: 1,
+      addonPriceType: 1,
+      monthSalesVolume: '36',
+      produceTimeCost: '25',
+      expirationDay: '1',
+      place: '四川成都',
+      tagSpec: '双人份',
+      description: '两荤一素，米饭管够',
+      extraBarcodeList: ['6901234567892', '6901234567908'],
+      markList: [501, 502, 503],
+    };
+
+    it('sends back every value read when one field is changed', () => {
+      const formData = setMealFormDataOf(full());
+      formData.price = '22';
+      expect(sent(formData)).toMatchObject({ ...asRead, price: '2200' });
+    });
+
+    it.each<[string, unknown, unknown[]]>([
+      ['kept', 501, [501, 502, 503]],
+      ['changed to another', 504, [504, 502, 503]],
+      ['changed to one of the others', 503, [503, 502]],
+      ['cleared', '', [502, 503]],
+    ])('keeps the marks the 标签 row does not show when its mark is %s', (_name, mark, expected) => {
+      const formData = setMealFormDataOf(full());
+      expect(formData.markList).toBe(501);
+      formData.markList = mark;
+      expect(sent(formData).markList).toEqual(expected);
+    });
   });
 
   it.each<[string, FormData, Record<string, unknown>]>([

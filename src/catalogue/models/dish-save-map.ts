@@ -38,6 +38,16 @@ function pairOf(value: unknown): [string, string] | null {
   return Array.isArray(value) && value.length === 2 ? [valueText(value[0]), valueText(value[1])] : null;
 }
 
+/**
+ * A list whose first element a form edits and whose others it does not show:
+ * the form's value first (none when it is empty), then the others as read,
+ * without a second copy of the form's value.
+ */
+export function withEditedFirst(edited: unknown, others: unknown): unknown[] {
+  const rest = Array.isArray(others) ? (others as unknown[]) : [];
+  return isEmpty(edited) ? [...rest] : [edited, ...rest.filter((value) => value !== edited)];
+}
+
 /** The sale hours of two pairs: "HH:mm-HH:mm", and "*" for the whole day ("00:00-23:59" or "00:00-00:00"). */
 export function serviceDayTimesOf(start: unknown, end: unknown): string {
   const from = pairOf(start);

@@ -1,18 +1,17 @@
 /**
  * The set-meal form's data from a saved set meal, and back into the map its
  * save sends. The form holds yuan texts (an entry's "addPrice" in yuan as a
- * number) and one mark id; the save sends fen texts and a list of marks.
+ * number) and the first mark's id; the save sends fen texts and the marks as
+ * a list. What the form has no rows for is carried as read.
  */
 import { NumberFormatError, divideDecimal, fenToYuan, multiplyDecimal, toDecimal } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { amountField } from '@/kit/form/numeric-input';
 import type { DishDetailModel } from './dish-detail';
 import { SetMealGroupModel } from './dish-detail';
-import { saleTimesOf } from './dish-form-data';
-import { serviceDayTimesOf } from './dish-save-map';
+import { markIds, saleTimesOf } from './dish-form-data';
+import { serviceDayTimesOf, withEditedFirst } from './dish-save-map';
 import { shownFenText } from './goods-number-fields';
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 /** A fen text as a yuan text without trailing zeros; empty, and a text that is no number, give the empty text. */
 function yuanTextOf(fen: string): string {
@@ -39,11 +38,6 @@ export function priceRate(part: string, price: string, fallback: number): number
   }
 }
 
-/** The first mark's id, or the empty text. */
-function firstMarkId(marks: readonly unknown[]): unknown {
-  const first = marks[0];
-  return typeof first === 'object' && first !== null && 'markId' in first ? (first).markId : '';
-}
 
 /** The groups as maps, each entry's "addPrice" turned from fen into yuan. */
 function groupsInYuan(groups: readonly SetMealGroupModel[]): FormData[] {
@@ -61,6 +55,7 @@ export function setMealFormDataOf(meal: DishDetailModel): FormData {
   const price = yuanTextOf(meal.price);
   const costPrice = yuanTextOf(meal.costPrice);
   const memberPrice = yuanTextOf(meal.memberPrice);
+  const marks = markIds(meal.markList);
   return {
     productName: meal.productName,
     shopCategoryId: meal.shopCategoryId,
@@ -94,7 +89,18 @@ export function setMealFormDataOf(meal: DishDetailModel): FormData {
     cookingPriceType: meal.cookingPriceType,
     addonPriceType: meal.addonPriceType,
     monthSalesVolume: meal.monthSalesVolume === 0 ? '' : String(meal.monthSalesVolume),
-    markList: firstMarkId(meal.markList),
+    markList: marks[0] ?? '',
+    // The 标签 row edits the first mark only; the others go back as read.
+    marksBeyondFirst: marks.slice(1),
+    // Kept as read and sent back: the set-meal form has no rows for these.
+    serviceWeekDays: meal.serviceWeekDays,
+    serviceMonthDays: meal.serviceMonthDays,
+    produceTimeCost: meal.produceTimeCost === 0 ? '' : String(meal.produceTimeCost),
+    extraBarcodeList: structuredClone(meal.extraBarcodeList),
+    expirationDay: meal.expirationDay,
+    place: meal.place,
+    tagSpec: meal.tagSpec,
+    description: meal.description,
   };
 }
 
@@ -129,7 +135,7 @@ export function prepareSetMealSave(formData: FormData): FormData {
   for (const key of ['price', 'memberPrice', 'costPrice', 'boxPrice']) map[key] = setMealFen(formData[key]);
   map.serviceDayTimes = serviceDayTimesOf(formData.startDayTime, formData.endDayTime);
   const mark = formData.markList;
-  map.markList = Array.isArray(mark) ? [...(mark as unknown[])] : isEmpty(mark) ? [] : [mark];
+  map.markList = Array.isArray(mark) ? [...(mark as unknown[])] : withEditedFirst(mark, formData.marksBeyondFirst);
   Object.assign(map, setMealNotice(formData));
   map.restaurantSetMealGroupList = groupsInFen(Array.isArray(formData.restaurantSetMealGroupList) ? formData.restaurantSetMealGroupList : []);
   return map;
