@@ -168,6 +168,8 @@ export function dishFormDataOf(dish: DishDetailModel, settings: WeighUnitSetting
     addonPriceType: dish.addonPriceType,
     produceTimeCost: dish.produceTimeCost === 0 ? '' : String(dish.produceTimeCost),
     extraBarcodeList: dish.extraBarcodeList.length > 0 ? valueText(dish.extraBarcodeList[0]) : '',
+    // The 拓展码 row edits the first extra barcode only; the others go back as read.
+    extraBarcodesBeyondFirst: dish.extraBarcodeList.slice(1),
     monthSalesVolume: dish.monthSalesVolume === 0 ? '' : String(dish.monthSalesVolume),
     markList: markIds(dish.markList),
     description: dish.description,

@@ -6,6 +6,7 @@ import type { FormData } from '@/kit/form/item';
 import {
   DishDetailModel,
   DishEditRequest,
+  dishFormDataOf,
   memberAboveWithoutSkus,
   dishNumberFields,
   newDishFormData,
@@ -140,6 +141,51 @@ describe('a dish amount as it is typed', () => {
     const saved = prepareDishSave(form({ ...prices, boxPrice: '0.5', skuList: [{ spec: {}, ...prices }] }), { weigh: 1, other: 0, settings: J }).map;
     expect(saved).toMatchObject({ price: '2001', memberPrice: '1900', costPrice: '', boxPrice: '50' });
     expect(saved.skuList).toEqual([expect.objectContaining({ price: '2001', memberPrice: '1900', costPrice: '' })]);
+  });
+});
+
+describe('an edit of a dish with several extra barcodes', () => {
+  // A saved dish as the web back office filled it in: three extra barcodes, the 拓展码 row shows the first.
+  const dish = () =>
+    DishDetailModel.fromJson({
+      shopProductId: 700001,
+      productName: '宫保鸡丁',
+      shopCategoryId: '1001',
+      unit: '份',
+      productImage: 'https://img.example.com/700001.png',
+      price: '3800',
+      isUpper: 1,
+      memberPrice: '3420',
+      smallestAmount: '1',
+      costPrice: '1500',
+      expirationDay: '1',
+      place: '四川成都',
+      tagSpec: '小份',
+      remark: '微辣',
+      serviceDayTimes: '*',
+      produceTimeCost: 12,
+      extraBarcodeList: ['6901234567892', '6901234567908', '6901234567915'],
+      monthSalesVolume: 120,
+      markList: [{ markId: 501 }, { markId: 502 }],
+      description: '川菜经典',
+    });
+  const sentBarcodes = (change: (formData: FormData) => void) => {
+    const formData = dishFormDataOf(dish(), J, 0);
+    change(formData);
+    return body(formData).extraBarcodeList;
+  };
+
+  it('shows the first extra barcode in its row', () => {
+    expect(dishFormDataOf(dish(), J, 0).extraBarcodeList).toBe('6901234567892');
+  });
+
+  it.each<[string, (formData: FormData) => void, unknown[]]>([
+    ['another field changed', (f) => (f.price = '40'), ['6901234567892', '6901234567908', '6901234567915']],
+    ['the first barcode changed', (f) => (f.extraBarcodeList = '6909999999999'), ['6909999999999', '6901234567908', '6901234567915']],
+    ['the first barcode changed to one of the others', (f) => (f.extraBarcodeList = '6901234567915'), ['6901234567915', '6901234567908']],
+    ['the first barcode cleared', (f) => (f.extraBarcodeList = ''), ['6901234567908', '6901234567915']],
+  ])('keeps the barcodes the row does not show with %s', (_name, change, expected) => {
+    expect(sentBarcodes(change)).toEqual(expected);
   });
 });
 

@@ -3,8 +3,9 @@
  * their shown yuan texts with the form's fields as fen texts (per kilogram for an
  * item sold by weight; a text its field does not hold fails), the sale
  * hours joined into one text, the SKUs with fen amounts and their spec as
- * JSON text, the kitchen notice, the extra barcode as a list and the kind of
- * item. The form's own data is never changed.
+ * JSON text, the kitchen notice, the extra barcodes as a list (the form's
+ * one first, then those it does not show) and the kind of item. The form's
+ * own data is never changed.
  */
 import { encodeJson } from '@/core/net';
 import type { WeighUnitSettings } from '@/core/util';
@@ -115,7 +116,7 @@ export function prepareDishSave(formData: FormData, ctx: DishSaveContext): Prepa
     };
   });
   Object.assign(map, dishNotice(formData));
-  map.extraBarcodeList = isEmpty(formData.extraBarcodeList) ? [] : [valueText(formData.extraBarcodeList)];
+  map.extraBarcodeList = withEditedFirst(isEmpty(formData.extraBarcodeList) ? '' : valueText(formData.extraBarcodeList), formData.extraBarcodesBeyondFirst);
   map.dishesType = dishesTypeOf(formData, ctx.other);
   return { map, missingSkuPrice, skuMemberAbovePrice };
 }
