@@ -188,8 +188,9 @@ describe('preparing a sheet', () => {
     expect(state.formData).toEqual({ categoryName: '饮料', shopCategoryId: '2001', taxRate: '13', taxRateCode: 'LS1301', categoryIconUri: 'https://i/2001.png', categoryCode: 'C2001' });
     expect(labels(state.formItems ?? [])).toEqual(['分类名称', '税率名', '税率', '图标', '自定义编码']);
 
-    prepareCategoryManageSheet(state, '编辑', 2, { ...category, name: '碳酸饮料', shopCategoryId: '2011' }, { categoryIconUri: 'https://i/2011.png', categoryCode: 'C2011' });
-    expect(state.formData).toMatchObject({ categoryName: '碳酸饮料', taxRate: '', taxRateCode: '', categoryIconUri: 'https://i/2011.png', categoryCode: 'C2011' });
+    const child = { name: '碳酸饮料', shopCategoryId: '2011', taxRate: '9', taxRateCode: 'LS0903', categoryIconUri: 'https://i/2011.png', categoryCode: 'C2011' };
+    prepareCategoryManageSheet(state, '编辑', 2, child, child);
+    expect(state.formData).toEqual({ categoryName: '碳酸饮料', shopCategoryId: '2011', taxRate: '9', taxRateCode: 'LS0903', categoryIconUri: 'https://i/2011.png', categoryCode: 'C2011' });
     expect(labels(state.formItems ?? [])).toEqual(['分类名称', '税率名(hidden)', '税率(hidden)', '图标', '自定义编码']);
 
     expect(prepareCategoryManageSheet(state, '新增', 1, category)).toBe('新增分类');

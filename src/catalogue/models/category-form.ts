@@ -236,17 +236,18 @@ export function prepareCategoryManageSheet(
   mode: CategorySheetMode,
   level: number,
   category: { name: string; shopCategoryId: string; taxRate: string; taxRateCode: string; categoryIconUri: string; categoryCode: string } | null,
-  child?: { categoryIconUri: string; categoryCode: string } | null,
+  child?: { taxRate: string; taxRateCode: string; categoryIconUri: string; categoryCode: string } | null,
 ): string {
   const rows = categoryFormSchema(state, 'categoryManage');
   const form = state.formData;
   form.categoryName = category?.name ?? '';
   form.shopCategoryId = category?.shopCategoryId ?? '';
-  const editsTop = mode === '编辑' && level === 1 && category !== null;
-  form.taxRate = editsTop ? category.taxRate : '';
-  form.taxRateCode = editsTop ? category.taxRateCode : '';
-  form.categoryIconUri = editsTop ? category.categoryIconUri : mode === '编辑' && level === 2 && child ? child.categoryIconUri : '';
-  form.categoryCode = editsTop ? category.categoryCode : mode === '编辑' && level === 2 && child ? child.categoryCode : '';
+  // The edited category's own values; an edited second-level one keeps its tax behind the hidden rows.
+  const edited = mode !== '编辑' ? null : level === 1 ? category : level === 2 ? (child ?? null) : null;
+  form.taxRate = edited?.taxRate ?? '';
+  form.taxRateCode = edited?.taxRateCode ?? '';
+  form.categoryIconUri = edited?.categoryIconUri ?? '';
+  form.categoryCode = edited?.categoryCode ?? '';
   rows[1].visible = level !== 2;
   rows[2].visible = level !== 2;
   return `${mode}分类`;

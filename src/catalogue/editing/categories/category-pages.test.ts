@@ -59,16 +59,17 @@ describe('the two-level category page', () => {
     expect(names(c.categoryTree)).toContain('烘焙');
   });
 
-  it('edits a second-level category with the tax rows hidden and its tax sent empty', async () => {
+  it('edits a second-level category with the tax rows hidden and sends its own tax back as read', async () => {
     const { c, last } = await twoLevel();
     c.selectIndex(5);
     c.editSecondLevel(1);
     expect(last().title).toBe('编辑分类');
     expect(shownLabels(last())).toEqual(['分类名称', '图标', '自定义编码']);
-    expect(c.formData).toMatchObject({ categoryName: '蔬菜', shopCategoryId: '2062', categoryCode: 'C2062' });
+    expect(c.formData).toMatchObject({ categoryName: '蔬菜', shopCategoryId: '2062', categoryCode: 'C2062', taxRate: '9', taxRateCode: 'LS0903' });
     c.formData.categoryName = '时令蔬菜';
     await last().onSave();
-    expect(bodies(CATEGORY_SAVE_PATH)[0]).toMatchObject({ shopCategoryId: '2062', name: '时令蔬菜', level: 2, parentShopCategoryId: '2006', taxRate: '', taxRateCode: '' });
+    expect(bodies(CATEGORY_SAVE_PATH)[0]).toMatchObject({ shopCategoryId: '2062', name: '时令蔬菜', level: 2, parentShopCategoryId: '2006', taxRate: '9', taxRateCode: 'LS0903', categoryCode: 'C2062' });
+    expect(c.selectedCategory?.children.find((n) => n.shopCategoryId === '2062')).toMatchObject({ taxRate: '9', taxRateCode: 'LS0903' });
     expect(c.selectedCategory?.children.map((n) => n.name)).toEqual(['水果', '时令蔬菜']);
   });
 
