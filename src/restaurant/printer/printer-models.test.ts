@@ -99,6 +99,54 @@ describe('the printer form', () => {
     expect(json.kitchenPrintingMethod).toBe('1');
   });
 
+  describe('an edit of a printer as the platform holds it', () => {
+    // A kitchen printer (use 0) with every key filled, of a brand the brand list does not offer.
+    const stored = (over: Record<string, unknown> = {}) =>
+      PrinterDeviceModel.fromJson({
+        deviceId: 'P2001',
+        shopId: 10001,
+        deviceName: '后厨热菜',
+        deviceType: 'PRINTER',
+        deviceTypeName: '云打印机',
+        deviceSn: '918510001',
+        deviceSecretKey: 'k7f3',
+        deviceBrand: 'XPRINTER',
+        deviceBrandName: '芯烨云打印',
+        printWidth: 80,
+        deviceConfig: { showMode: '1', useMode: '0', orderRowCount: 2, printDeviceConfigItem: templates({ customerOrderPrintTimes: 0, merchantOrderPrintTimes: 2, merchantOrderAsPrint: true, controlMenuOrderPrintTimes: 0 }) },
+        deviceConfigJson: '',
+        createTime: '2026-03-01 09:00:00',
+        updateTime: '2026-06-18 14:20:00',
+        deviceUse: 0,
+        deviceUseName: '档口打印机',
+        restaurantDeviceRelationId: 'RDR01',
+        deviceRelationId: 'DR01',
+        kitchenPrintingMethod: '1',
+        kitchenPrintingMethodName: '整单打印',
+        roomIdList: ['R01'],
+        ...over,
+      });
+    const sent = (device: PrinterDeviceModel, loaded = brands) => {
+      const form = printerFormOf(device);
+      expect(checkPrintTemplates(form)).toBeNull();
+      return PrinterEditRequest.toJson(printerEditRequestOf(form, loaded, device.deviceId));
+    };
+
+    it('keeps the stored copy counts of a printer whose form shows no templates', () => {
+      expect(formTemplates(printerFormOf(stored()))).toMatchObject({ customerOrderPrintTimes: 0, controlMenuOrderPrintTimes: 0 });
+      expect(sent(stored()).deviceConfig).toEqual({ printDeviceConfigItem: templates({ customerOrderPrintTimes: 0, merchantOrderPrintTimes: 2, merchantOrderAsPrint: true, controlMenuOrderPrintTimes: 0 }) });
+    });
+
+    it.each<[string, PrinterDeviceModel, typeof brands, string]>([
+      ['not among the loaded brands keeps the name it was read with', stored(), brands, '芯烨云打印'],
+      ['with no brands loaded keeps the name it was read with', stored(), [], '芯烨云打印'],
+      ['of a cashier\'s printer keeps its name', stored({ deviceType: 'CASH_USB_PRINTER', deviceBrand: 'USB', deviceBrandName: 'USB打印机' }), brands, 'USB打印机'],
+      ['among the loaded brands takes the loaded name', stored({ deviceBrand: 'FEIE', deviceBrandName: '飞鹅' }), brands, '飞鹅云打印'],
+    ])('sends the brand name of a brand %s', (_case, device, loaded, name) => {
+      expect(sent(device, loaded)).toMatchObject({ deviceId: 'P2001', deviceBrand: device.deviceBrand, deviceBrandName: name, printWidth: 80, deviceUse: 0, kitchenPrintingMethod: '1', roomIdList: ['R01'] });
+    });
+  });
+
   it.each([
     ['a printer of another use is not checked', 4, templates({ customerOrderAsPrint: true, customerOrderPrintTimes: 0 }), null, templates({ customerOrderAsPrint: true, customerOrderPrintTimes: 0 })],
     ['unprinted templates go with 0 copies', 2, templates({ customerOrderAsPrint: true, customerOrderPrintTimes: 2 }), null,

@@ -44,11 +44,15 @@ export function newPrinterForm(): FormData {
   };
 }
 
-/** The form of a listed printer: all its keys, its configuration reduced to the templates, no copies shown as one. */
+/**
+ * The form of a listed printer: all its keys, its configuration reduced to the
+ * templates. An order-copy printer, whose form shows the templates, shows no
+ * copies as one; any other printer keeps its counts as stored.
+ */
 export function printerFormOf(device: PrinterDeviceModel): FormData {
   const templates = { ...device.deviceConfig.printDeviceConfigItem };
   for (const { prefix } of PRINT_TEMPLATES) {
-    if (templates[`${prefix}OrderPrintTimes`] === 0) templates[`${prefix}OrderPrintTimes`] = 1;
+    if (device.deviceUse === ORDER_COPY_PRINTER_USE && templates[`${prefix}OrderPrintTimes`] === 0) templates[`${prefix}OrderPrintTimes`] = 1;
   }
   return { ...PrinterDeviceModel.toJson(device), deviceConfig: { printDeviceConfigItem: PrintConfigItemModel.toJson(templates) } };
 }
@@ -78,9 +82,9 @@ export function checkPrintTemplates(form: FormData): string | null {
   return null;
 }
 
-/** The "channelName" of the first loaded brand of that id; empty when none is. */
-export function printerBrandNameOf(brands: readonly PrinterBrandModel[], id: unknown): string {
-  return brands.find((brand) => brand.id === id)?.channelName ?? '';
+/** The "channelName" of the first loaded brand of that id; when none is, `kept` (the name the printer was read with), else empty. */
+export function printerBrandNameOf(brands: readonly PrinterBrandModel[], id: unknown, kept?: unknown): string {
+  return brands.find((brand) => brand.id === id)?.channelName ?? (typeof kept === 'string' ? kept : '');
 }
 
 /** The edit request of the form: a new printer without "deviceId", an edited one with the listed printer's id. */
@@ -95,7 +99,7 @@ export function printerEditRequestOf(form: FormData, brands: readonly PrinterBra
     deviceSecretKey: form.deviceSecretKey,
     deviceBrand: form.deviceBrand,
     printWidth: form.printWidth,
-    deviceBrandName: printerBrandNameOf(brands, form.deviceBrand),
+    deviceBrandName: printerBrandNameOf(brands, form.deviceBrand, form.deviceBrandName),
     deviceConfig: { printDeviceConfigItem: PrintConfigItemModel.toJson(PrintConfigItemModel.fromJson(formTemplates(form))) },
     deviceUse: form.deviceUse,
     kitchenPrintingMethod: method === '' || method === undefined || method === null ? '0' : method,
