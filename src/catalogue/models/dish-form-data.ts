@@ -140,6 +140,9 @@ export function dishFormDataOf(dish: DishDetailModel, settings: WeighUnitSetting
     memberPrice,
     memberPriceRate: memberPriceRate(memberPrice, price),
     serviceDayTimes: dish.serviceDayTimes,
+    // No row shows the sale days; they go back as read.
+    serviceWeekDays: dish.serviceWeekDays,
+    serviceMonthDays: dish.serviceMonthDays,
     cooking: structuredClone(dish.cooking),
     addon: [...dish.addon],
     remark: dish.remark,

@@ -144,8 +144,8 @@ describe('a dish amount as it is typed', () => {
   });
 });
 
-describe('an edit of a dish with several extra barcodes', () => {
-  // A saved dish as the web back office filled it in: three extra barcodes, the 拓展码 row shows the first.
+describe('an edit of a dish the web back office filled in', () => {
+  // A saved dish with sale days and three extra barcodes; the 拓展码 row shows the first.
   const dish = () =>
     DishDetailModel.fromJson({
       shopProductId: 700001,
@@ -163,6 +163,8 @@ describe('an edit of a dish with several extra barcodes', () => {
       tagSpec: '小份',
       remark: '微辣',
       serviceDayTimes: '*',
+      serviceWeekDays: '1,2,3,4,5',
+      serviceMonthDays: '1,15',
       produceTimeCost: 12,
       extraBarcodeList: ['6901234567892', '6901234567908', '6901234567915'],
       monthSalesVolume: 120,
@@ -174,6 +176,12 @@ describe('an edit of a dish with several extra barcodes', () => {
     change(formData);
     return body(formData).extraBarcodeList;
   };
+
+  it('sends back the sale days, which no row shows', () => {
+    const formData = dishFormDataOf(dish(), J, 0);
+    formData.price = '40';
+    expect(body(formData)).toMatchObject({ serviceWeekDays: '1,2,3,4,5', serviceMonthDays: '1,15', price: '4000' });
+  });
 
   it('shows the first extra barcode in its row', () => {
     expect(dishFormDataOf(dish(), J, 0).extraBarcodeList).toBe('6901234567892');
