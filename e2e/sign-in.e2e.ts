@@ -11,6 +11,7 @@ beforeEach(async () => {
   await loginTitle().waitFor();
 });
 
+const SHOP_LIST_PATH = '/b2c-oms-server/shop/manager/list/query';
 const loginTitle = () => browser.page.getByRole('heading', { name: '欢迎登录', exact: true });
 const pathname = () => new URL(browser.page.url()).pathname;
 const mainPageOf = (shopName: string) => browser.page.getByRole('heading', { name: shopName, exact: true });
@@ -40,6 +41,9 @@ test('the demo user signs in, chooses the restaurant, lands on the main page, an
   await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
   await mainPageOf('塔莫罗川味小馆').waitFor();
   expect(pathname()).toBe('/manage/MainPage');
+  // The shop choice showed the shops the sign-in had just asked for: one request, its "accessId" null.
+  const shopLists = await receivedRequests(SHOP_LIST_PATH);
+  expect(shopLists.map((request) => request.body.accessId)).toEqual([null]);
   await tapTab(page, '我的');
   await page.getByRole('heading', { name: '王店长', exact: true }).waitFor();
   await tapTab(page, '首页');

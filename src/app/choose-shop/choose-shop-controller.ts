@@ -54,7 +54,17 @@ export class ChooseShopController extends Controller {
     this.currentShopName = typeof args.shopName === 'string' && args.shopName !== '' ? args.shopName : DEFAULT_HEADER;
   }
 
-  /** The start step: loads the shops; on failure the rows taken from the session stay. */
+  /**
+   * The start step. Opened by the sign-in with no shop to come back to, the
+   * page shows the shops the sign-in has just loaded into the session, without
+   * asking again; opened from the home page, or with nothing held, it loads them.
+   */
+  start(): Promise<void> {
+    if (this.currentShopId === 0 && this.shops.length > 0) return Promise.resolve();
+    return this.loadChooseShopList();
+  }
+
+  /** Loads the shops; on failure the rows taken from the session stay. */
   async loadChooseShopList(): Promise<void> {
     this.loading = true;
     this.update();

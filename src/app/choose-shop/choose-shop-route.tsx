@@ -3,10 +3,10 @@ import { DoubleBackExit } from '../navigation';
 import { ChooseShopController } from './choose-shop-controller';
 import { ChooseShopPage } from './ChooseShopPage';
 
-/** The shop choice after sign-in: it loads the account's shops as it opens. */
+/** The shop choice: the account's shops the sign-in has just loaded, or loaded as it opens. */
 const buildChooseShopPage: PageBuilder = (args, page) => {
   const controller = page.own(new ChooseShopController(args));
-  void controller.loadChooseShopList();
+  void controller.start();
   return (
     <DoubleBackExit>
       <ChooseShopPage controller={controller} />
