@@ -269,13 +269,17 @@ describe('a ticket whose answer is lost', () => {
 });
 
 describe('the ticket tab', () => {
+  /** The ticket tab once its first load of the tickets has ended. */
   async function ticketTab() {
-    const controllers = page();
-    await settle(100);
+    const controllers = await openedPage();
+    const loads = vi.spyOn(controllers.calls, 'loadQueueList');
     await userEvent.click(screen.getByRole('tab', { name: '票号' }));
-    await settle(150);
+    await vi.waitFor(() => expect(loads).toHaveBeenCalled());
+    await act(() => loads.mock.results[0].value);
     return controllers;
   }
+  /** True while a change of any listed ticket is on its way. */
+  const changing = (calls: QueueCallController) => [...calls.nextItems, ...calls.otherItems].some((t) => calls.isChanging(t));
 
   it('lists the next tickets, then the others, with the tables to wait for and the calls so far', async () => {
     await ticketTab();
@@ -295,25 +299,26 @@ describe('the ticket tab', () => {
     await ticketTab();
     const lists = standIn.bodies(`${QUEUE}/list`).length;
     await userEvent.click(within(ticket('A008')).getByRole('button', { name: button }));
-    await settle(150);
+    await vi.waitFor(() => expect(standIn.bodies(`${QUEUE}/list`).length).toBe(lists + 1));
     expect(own('/stateChange')).toEqual([{ rankId: 'QR1008', schemaId: 'QS1001', acceptState: state }]);
     expect(speaker.spoken).toEqual(spoken);
-    expect(standIn.bodies(`${QUEUE}/list`).length).toBe(lists + 1);
     expect(toastsOnScreen()).toEqual([]);
   });
 
   it('removes a ticket only after "确定" of "确认删除?"', async () => {
     const { calls } = await ticketTab();
     const b006 = calls.otherItems.find((t) => t.tickNumber === 'B006')!;
+    expect(ticket('B006')).toBeTruthy();
     act(() => void calls.confirmRemoveTicket(b006));
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await settle();
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // A change sent is marked on its way at once: nothing is.
+    expect(calls.isChanging(b006)).toBe(false);
     expect(own('/stateChange')).toEqual([]);
     act(() => void calls.confirmRemoveTicket(b006));
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
-    await settle(150);
+    await vi.waitFor(() => expect(screen.queryByRole('article', { name: 'B006' })).toBeNull());
     expect(own('/stateChange')).toEqual([{ rankId: 'QR1006', schemaId: 'QS1002', acceptState: 'CANCEL' }]);
-    expect(screen.queryByRole('article', { name: 'B006' })).toBeNull();
   });
 
   it('calls once however often "叫号" is tapped while the call is on its way', async () => {
@@ -332,8 +337,9 @@ describe('the ticket tab', () => {
     const { calls } = await ticketTab();
     const callButton = (number: string) => within(ticket(number)).getByRole<HTMLButtonElement>('button', { name: '叫号' });
     const call = async (number: string) => {
+      const sent = own('/stateChange').length;
       await userEvent.click(callButton(number));
-      await settle(100);
+      await vi.waitFor(() => expect([own('/stateChange').length, changing(calls)]).toEqual([sent + 1, false]));
     };
     await call('A008');
     expect(callButton('A008').disabled).toBe(true);
@@ -387,7 +393,6 @@ describe('the ticket tab', () => {
     tickets['10001'] = [];
     await userEvent.click(screen.getByRole('tab', { name: '取号' }));
     await userEvent.click(screen.getByRole('tab', { name: '票号' }));
-    await settle(150);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 });
