@@ -201,9 +201,9 @@ describe('the cashier page', () => {
   });
 
   it.each([
-    ['a hold', 'holdCart', () => cashier.holdCurrentCart(), '挂单失败,请重试', '挂单成功'],
-    ['taking a held cart back', 'switchToHeldCart', () => cashier.takeHeldCart(1), '取单失败,请重试', undefined],
-  ] as const)('keeps the cart and its member when %s fails, and says so', async (_, failing, tap, failure, success) => {
+    ['a hold', 'holdCart', () => cashier.holdCurrentCart(), '挂单失败,请重试'],
+    ['taking a held cart back', 'switchToHeldCart', () => cashier.takeHeldCart(1), '取单失败,请重试'],
+  ] as const)('keeps the cart and its member when %s fails, and says so only', async (_, failing, tap, failure) => {
     const user = await startPage();
     await user.click(screen.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }));
     await waitFor(() => expect(cashier.cart?.lineCount).toBe(1));
@@ -212,8 +212,8 @@ describe('the cashier page', () => {
     const shown = await spyOnToasts();
     vi.spyOn(cashier.cartService, failing).mockRejectedValueOnce(new Error('disk I/O error'));
     await act(tap);
-    expect(await screen.findByText(failure)).toBeTruthy();
-    if (success) expect(toastTexts(shown)).not.toContain(success);
+    // Taking a cart back reads the held carts again after its failure is said; a hold says no "挂单成功".
+    expect(toastTexts(shown)).toEqual([failure]);
     expect([cashier.member, cashier.cart?.lineCount]).toEqual([chosen, 1]);
   });
 
@@ -270,8 +270,10 @@ describe('the cashier page', () => {
 
     await openCashierTestDb(10002);
     cashier = new CashierController({ open }, { data: { ...product, id: 'x1' } }, { cartService: new ShoppingCartService() });
+    // Said early in the start-up, whose later steps may outlast the toast.
+    const shown = await spyOnToasts();
     await act(() => cashier.load());
-    expect(await screen.findByText('商品信息有误,未加入购物车')).toBeTruthy();
+    expect(toastTexts(shown)).toEqual(['商品信息有误,未加入购物车']);
     expect(cashier.cart?.lineCount).toBe(0);
   });
 
@@ -453,10 +455,12 @@ describe('the member stored on the cart', () => {
     await stored.addCartGoods(ShoppingCartGoodsVO.fromJson({ saleMenuItemId: 300001, goodsPrice: 250, goodsRealPrice: 250, quantity: 1, goodsAmount: 250 }));
     await stored.applyMemberToCart(CashierMemberModel.fromJson(wanted));
     platform.state.faults.set('/qvmt-member-server/activity/memberInfo', { kind: 'envelope', code: '500', message: '系统繁忙', times: 2 });
+    // The toast is shown while the page still loads and stays a second: on a busy machine it is gone before the page is drawn.
+    const shown = await spyOnToasts();
 
     await startPage();
     await within(bar()).findByRole('button', { name: `会员 ${wanted.memberName}` });
-    expect(await screen.findByText('会员信息校验失败,已保留会员,结算前将再次校验')).toBeTruthy();
+    expect(toastTexts(shown)).toEqual(['会员信息校验失败,已保留会员,结算前将再次校验']);
     expect(cashier.cart?.memberId).toBe(wanted.userId);
 
     // Still failing: no checkout yet, the member stays.
