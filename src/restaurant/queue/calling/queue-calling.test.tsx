@@ -102,12 +102,12 @@ describe('the queue page', () => {
     await userEvent.click(take);
     expect((take as HTMLButtonElement).disabled).toBe(true);
     await userEvent.click(take);
-    await settle(350);
-    expect(own('/generate')).toEqual([{ schemaId: 'QS1001' }]);
-    expect(toastsOnScreen()).toEqual(['操作成功，票号A012']);
+    // Looked for while it is on screen: the toast stays a second, the reload may take longer on a busy machine.
+    await vi.waitFor(() => expect(toastsOnScreen()).toEqual(['操作成功，票号A012']));
     expect(speaker.spoken).toEqual(['A012号，前面还有4桌，请耐心等候']);
+    await vi.waitFor(() => expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号'));
+    expect(own('/generate')).toEqual([{ schemaId: 'QS1001' }]);
     expect(tickets.takingSchemaId).toBe('QS1001');
-    expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号');
   });
 
   it.each([
@@ -184,18 +184,16 @@ describe('a browser whose speech cannot speak', () => {
     await act(() => calls.loadQueueList());
     const lists = standIn.bodies(`${QUEUE}/list`).length;
     await act(() => calls.changeQueueState(calls.nextItems[0], 'CALL'));
-    await settle(80);
+    await vi.waitFor(() => expect(standIn.bodies(`${QUEUE}/list`).length).toBe(lists + 1));
     expect(own('/stateChange')).toHaveLength(1);
     expect(toastsOnScreen()).toEqual([]);
-    expect(standIn.bodies(`${QUEUE}/list`).length).toBe(lists + 1);
   });
 
   it('still takes a ticket as done: only "操作成功" said, and the waiting parties reload', async () => {
     const { tickets } = await openedPage();
     await act(() => tickets.takeQueueTicket('QS1001'));
-    await settle(80);
     expect(toastsOnScreen()).toEqual(['操作成功，票号A012']);
-    expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号');
+    await vi.waitFor(() => expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号'));
   });
 });
 
@@ -209,10 +207,9 @@ describe('a ticket whose answer is lost', () => {
     const { tickets } = await openedPage();
     lose(booked);
     await act(() => tickets.takeQueueTicket('QS1001'));
-    await settle(50);
     expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
     expect(speaker.spoken).toEqual([]);
-    expect(card('小桌').textContent).toBe(booked ? '小桌前面还有 5 桌取号' : '小桌前面还有 4 桌取号');
+    await vi.waitFor(() => expect(card('小桌').textContent).toBe(booked ? '小桌前面还有 5 桌取号' : '小桌前面还有 4 桌取号'));
     await act(() => tickets.takeQueueTicket('QS1001'));
     expect(speaker.spoken).toEqual([booked ? 'A013号，前面还有5桌，请耐心等候' : 'A012号，前面还有4桌，请耐心等候']);
     expect(own('/generate')).toHaveLength(2);
