@@ -165,8 +165,7 @@ describe('the queue page', () => {
   it('shows "暂无数据" on a shop without groups', async () => {
     standIn.data<QueueData>('restaurant-queue').groups['10001'] = [];
     page();
-    await settle(150);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 });
 
