@@ -11,6 +11,7 @@ import { Router, type PlatformReply, type PlatformRequest } from './router';
 import { textOf } from './services/order-support';
 import { PlatformState, type Fault, type ReceivedRequest } from './state';
 import { registerFamilies } from './services';
+import { changeAccount, changeRole, changeShop } from './services/account-changes';
 
 const COMMON_FIELDS = ['accessId', 'timestamp', 'sid', 'shopId'] as const;
 /** The body fields naming the shop a call acts on, unless its route names others: the common "shopId". */
@@ -155,6 +156,12 @@ interface ControlHooks {
   restart(downMs: number): void;
 }
 
+/** Answers a control route's change: done, or what was wrong with it. */
+function answerChange(res: ServerResponse, wrong: string | undefined): void {
+  if (wrong === undefined) send(res, 200, '{}');
+  else send(res, 400, JSON.stringify({ error: wrong }));
+}
+
 function handleControl(state: PlatformState, path: string, req: PlatformRequest, res: ServerResponse, hooks: ControlHooks): void {
   switch (path) {
     case '/__platform/health':
@@ -192,6 +199,12 @@ function handleControl(state: PlatformState, path: string, req: PlatformRequest,
       const account = textOf(req.body.account ?? 'demo');
       return send(res, 200, JSON.stringify({ authorization: state.issueToken(account) }));
     }
+    case '/__platform/role':
+      return answerChange(res, changeRole(state, req.body));
+    case '/__platform/account':
+      return answerChange(res, changeAccount(state, req.body));
+    case '/__platform/shop':
+      return answerChange(res, changeShop(state, req.body));
     case '/__platform/data': {
       const key = req.query.get('key') ?? '';
       return send(res, 200, JSON.stringify(state.data[key] ?? null));

@@ -46,6 +46,18 @@ describe('the stand-in accounts', () => {
     expect(await grant(username, password)).toMatchObject({ _code: '401', _message: '用户名或密码错误' });
   });
 
+  it('refuses the right password of an account an administrator switched off, and grants it again once it is on', async () => {
+    const data = platform.state.data.accounts as { accounts: Array<{ username: string; disabled?: boolean }> };
+    const account = data.accounts.find((a) => a.username === 'cashier')!;
+    account.disabled = true;
+    try {
+      expect(await grant('cashier', 'cashier123')).toMatchObject({ _code: '403', _message: '该账号已停用，请联系管理员' });
+    } finally {
+      delete account.disabled;
+    }
+    expect(await grant('cashier', 'cashier123')).toMatchObject({ _code: '200', user_name: 'cashier' });
+  });
+
   it('signs the chain account in to its head office and branches', async () => {
     const answer = await grant('chain', 'chain123');
     expect(answer).toMatchObject({ _code: '200', user_id: '900080', user_name: 'chain' });

@@ -19,6 +19,8 @@ export interface Account {
   mobile: string;
   roleId: string;
   shopIds: number[];
+  /** Switched off by an administrator: its password is refused and its sign-ins have ended. */
+  disabled?: boolean;
 }
 
 export interface Role extends Json {
@@ -28,7 +30,7 @@ export interface Role extends Json {
   excludePermissions?: string[];
 }
 
-interface AccountData {
+export interface AccountData {
   accounts: Account[];
   shops: Json[];
   roles: Record<string, Role>;
@@ -58,22 +60,23 @@ export function withExpiry(shop: Json, today: Date): Json {
   return { ...shop, expirationTime: `${localDay(end)} 23:59:59` };
 }
 
-function data(state: PlatformState): AccountData {
+/** The accounts, shops and roles as the platform holds them now. */
+export function accountData(state: PlatformState): AccountData {
   return state.data.accounts as AccountData;
 }
 
 export function findAccount(state: PlatformState, username: string | undefined): Account | undefined {
-  return data(state).accounts.find((a) => a.username === username);
+  return accountData(state).accounts.find((a) => a.username === username);
 }
 
 /** The account of a user id. */
 export function accountOfUser(state: PlatformState, userId: string): Account | undefined {
-  return data(state).accounts.find((a) => a.userId === userId);
+  return accountData(state).accounts.find((a) => a.userId === userId);
 }
 
 /** The shops an account manages, in the account's order. */
 export function shopsOf(state: PlatformState, account: Account): Json[] {
-  const shops = data(state).shops;
+  const shops = accountData(state).shops;
   return account.shopIds.flatMap((id) => shops.filter((shop) => shop.shopId === id));
 }
 
@@ -93,7 +96,7 @@ export function forManagedShop(req: PlatformRequest, answer: (shopId: number) =>
 }
 
 export function roleOf(state: PlatformState, account: Account): Role | undefined {
-  return data(state).roles[account.roleId];
+  return accountData(state).roles[account.roleId];
 }
 
 /** Whether a role grants a code: an administrator every code but the excluded ones. */
@@ -106,7 +109,7 @@ export function roleGrants(role: Role | undefined, code: string): boolean {
 
 /** The shop of an id, as the shop list holds it. */
 export function shopById(state: PlatformState, shopId: unknown): Json | undefined {
-  return data(state).shops.find((shop) => shop.shopId === Number(shopId));
+  return accountData(state).shops.find((shop) => shop.shopId === Number(shopId));
 }
 
 /** Whether the shop of an id is a restaurant (industry "NO0010"). */

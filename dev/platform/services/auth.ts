@@ -13,6 +13,7 @@ import type { Family } from './index';
 
 const PASSWORD_GRANT_PATH = '/qvmt-auth-server/oauth/token';
 const WRONG_PASSWORD_MESSAGE = '用户名或密码错误';
+const DISABLED_MESSAGE = '该账号已停用，请联系管理员';
 
 /** The development private key, used by nothing but the stand-in. */
 const privateKey = forge.pki.privateKeyFromPem(
@@ -37,6 +38,7 @@ export const auth: Family = (router, state) => {
       const account = findAccount(req.state, req.query.get('username') ?? '');
       const digest = decryptPassword(req.query.get('pwd') ?? '');
       if (!account || digest !== account.passwordMd5) return fail('401', WRONG_PASSWORD_MESSAGE);
+      if (account.disabled) return fail('403', DISABLED_MESSAGE);
       const [tokenType, accessToken] = req.state.issueToken(account.username).split(' ');
       return ok({
         access_token: accessToken,
