@@ -73,6 +73,9 @@ export class HomeController extends Controller {
   /** Loads started and not yet ended. */
   private loadsInFlight = 0;
   private started = false;
+  /** Whether the newest load asked for the overview: the role then held its right. */
+  private overviewAsked = false;
+  private stopFollowingSession: (() => void) | undefined;
   /**
    * Settles once the first load of the home data has ended (whatever became
    * of it) and a frame has shown its tiles; it never fails. What the tiles do
@@ -101,6 +104,7 @@ export class HomeController extends Controller {
   initHome(): void {
     if (this.started) return;
     this.started = true;
+    this.stopFollowingSession = this.session.subscribe(() => this.followRole());
     this.deps.startSaleMenuSync(String(this.shopId), this.firstLoadShown, () => !this.isDisposed);
     this.homeApps = [];
     const shown = () => void this.deps.afterNextPaint().then(this.showFirstLoad);
@@ -139,7 +143,8 @@ export class HomeController extends Controller {
     const latest = () => number === this.loadCount && !this.isDisposed;
     const range = dateRangeFromDays(0);
     logInfo(`${range[0]},${range[1]}`);
-    const arrived = await Promise.all([this.loadOverview(range, latest), this.loadHomeApps(latest)]);
+    this.overviewAsked = this.maySeeOverview();
+    const arrived = await Promise.all([this.overviewAsked ? this.loadOverview(range, latest) : true, this.loadHomeApps(latest)]);
     if (!latest()) return true;
     void this.loadBannerImage();
     this.updateExpiryNotice();
@@ -147,9 +152,23 @@ export class HomeController extends Controller {
     return arrived.every(Boolean);
   }
 
+  private maySeeOverview(): boolean {
+    return checkAccess({ permission: OVERVIEW_PERMISSION }, this.session);
+  }
+
+  /**
+   * The role changed under the shown home (the role read again at start-up
+   * came after the first load): when it now holds the overview right that the
+   * newest load did not ask with, the home loads again, so the card shows
+   * today's figures rather than the zeros it holds.
+   */
+  private followRole(): void {
+    if (this.isDisposed || this.overviewAsked || !this.maySeeOverview()) return;
+    void this.loadHomeData();
+  }
+
   /** Today's overview, asked only of a role that may see it; answers whether it did not fail. */
   private async loadOverview(range: readonly [string, string], latest: () => boolean): Promise<boolean> {
-    if (!checkAccess({ permission: OVERVIEW_PERMISSION }, this.session)) return true;
     try {
       const overview = await this.deps.fetchOverview(overviewRequestOf(range));
       if (!latest()) return true;
@@ -218,5 +237,9 @@ export class HomeController extends Controller {
     this.chosenGoodsId = '';
     this.chosenGoods = ScanGoodsItemModel.empty();
     this.update();
+  }
+
+  protected override onDispose(): void {
+    this.stopFollowingSession?.();
   }
 }

@@ -280,6 +280,54 @@ describe('HomeController.initHome', () => {
     expect(h.order).toEqual(['headers 10002', 'painted']);
   });
 
+  describe('a role read again after the first load', () => {
+    const role = (permissions: string[]) => RoleInfoModel.fromJson({ isAdmin: false, permissions });
+    const OVERVIEW_RIGHT = 'qmx:index:overview';
+
+    /** A started home whose first load ran with `before`; then the session takes `after` (and the page may have left). */
+    async function roleArrives(before: string[], after: string[], left = false) {
+      const session = new SessionController();
+      const shop = ShopModel.fromJson({ shopId: 10002, industry: 'NO0001' });
+      session.selectShop(shop, role(before));
+      setSessionControllerForTest(session);
+      const overviews: unknown[] = [];
+      const c = new HomeController({
+        session,
+        fetchOverview: async (request) => (overviews.push(request), OVERVIEW),
+        queryHomeApps: async () => ({ kingKongMenuList: [] }) as unknown as HomeAppsResVO,
+        queryShopPicture: async () => ({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [] }),
+        startSaleMenuSync: () => {},
+        checkAppVersion: async () => {},
+        afterNextPaint: async () => {},
+      });
+      c.initHome();
+      await c.firstLoadShown;
+      const askedFirst = overviews.length;
+      if (left) c.dispose();
+      session.selectShop(shop, role(after));
+      await settled();
+      await settled();
+      return { c, askedFirst, askedAfter: overviews.length - askedFirst };
+    }
+
+    it.each<[string, string[], string[], boolean, number, number]>([
+      ['gives the overview right: today\'s figures are asked for', [], [OVERVIEW_RIGHT], false, 0, 1],
+      ['keeps it: nothing is asked again', [OVERVIEW_RIGHT], [OVERVIEW_RIGHT, 'wzp:product:list'], false, 1, 0],
+      ['takes it away: nothing is asked', [OVERVIEW_RIGHT], [], false, 1, 0],
+      ['gives another right only: nothing is asked', [], ['wzp:product:list'], false, 0, 0],
+      ['gives it after the main page left: nothing is asked', [], [OVERVIEW_RIGHT], true, 0, 0],
+    ])('%s', async (_case, before, after, left, askedFirst, askedAfter) => {
+      const result = await roleArrives(before, after, left);
+      expect([result.askedFirst, result.askedAfter]).toEqual([askedFirst, askedAfter]);
+    });
+
+    it('shows the figures the new right lets it ask for instead of zeros', async () => {
+      const { c } = await roleArrives([], [OVERVIEW_RIGHT]);
+      expect(homeOverviewCells(c.overview, true, false).orderTotal).toEqual({ value: '12864', unit: '元' });
+      expect(c.salesRatio).toBe(-860);
+    });
+  });
+
   it('starts them after a failed first load as well, and only once over later loads', async () => {
     const h = heldHome(async () => {
       throw new Error('[500] 服务异常');
