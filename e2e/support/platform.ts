@@ -109,3 +109,12 @@ export async function platformPost<T = Record<string, unknown>>(path: string, bo
   });
   return (await res.json()) as T;
 }
+
+/** Changes a role's rights on the stand-in, as an administrator does while the app runs ("grant" and "revoke" codes, or "isAdmin"). */
+export const changeRole = (roleId: string, change: { grant?: string[]; revoke?: string[]; isAdmin?: boolean }) => control('role', { body: { roleId, ...change } });
+
+/** Changes an account on the stand-in while the app runs: its role, the shops it manages, or switches it off ("disabled"). */
+export const changeAccount = (account: string, change: { roleId?: string; shopIds?: number[]; disabled?: boolean }) => control('account', { body: { account, ...change } });
+
+/** Sets a shop's days of service left on the stand-in (0 or less: closed). */
+export const changeShop = (shopId: number, dayPeriod: number) => control('shop', { body: { shopId, dayPeriod } });
