@@ -19,13 +19,18 @@ describe('a control drawn on a plain element, from the keyboard', () => {
     expect(onLinkTap).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['{Enter}'], [' ']])('acts on a button with %s once, and not at all while it is disabled', async (key) => {
+  it.each([
+    ['button', '{Enter}'],
+    ['button', ' '],
+    ['tab', '{Enter}'],
+    ['tab', ' '],
+  ] as const)('acts on a %s with %s once, and not at all while it is disabled', async (role, key) => {
     const onTap = vi.fn();
-    const { rerender } = render(<span role="button" tabIndex={0} onClick={onTap}>扫码</span>);
-    screen.getByRole('button', { name: '扫码' }).focus();
+    const { rerender } = render(<span role={role} tabIndex={0} onClick={onTap}>扫码</span>);
+    screen.getByRole(role, { name: '扫码' }).focus();
     await userEvent.keyboard(key);
     expect(onTap).toHaveBeenCalledTimes(1);
-    rerender(<span role="button" tabIndex={0} aria-disabled="true" onClick={onTap}>扫码</span>);
+    rerender(<span role={role} tabIndex={0} aria-disabled="true" onClick={onTap}>扫码</span>);
     await userEvent.keyboard(key);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,9 @@
 /** Roles the kit draws on plain elements that a tap acts on. */
 const ACTING_ROLES = new Set(['button', 'link', 'tab', 'option', 'radio', 'checkbox', 'switch', 'menuitem']);
 
+/** Roles that Space acts on as Enter does. */
+const SPACE_ROLES = new Set(['button', 'tab']);
+
 /** Elements the browser already acts on from the keyboard. */
 const NATIVE_CONTROLS = 'button, a[href], input, textarea, select, summary';
 
@@ -17,7 +20,7 @@ let listening = false;
 /**
  * Lets a keyboard or a terminal's keypad act on a focused control drawn on a
  * plain element (a row, a link, an icon with a button role) as a tap does:
- * Enter on any of them, Space on a button. Installed once for the whole app.
+ * Enter on any of them, Space on a button or a tab. Installed once for the whole app.
  */
 export function listenForKeyActivation(): void {
   if (listening) return;
@@ -26,7 +29,7 @@ export function listenForKeyActivation(): void {
     if (event.defaultPrevented || event.isComposing || event.repeat) return;
     const target = actingTarget(event.target);
     if (!target) return;
-    const space = event.key === ' ' && target.getAttribute('role') === 'button';
+    const space = event.key === ' ' && SPACE_ROLES.has(target.getAttribute('role') ?? '');
     if (event.key !== 'Enter' && !space) return;
     event.preventDefault();
     target.click();

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { defaultRangeExtractor, observeElementRect, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useScreenSize, type ScreenSize } from '@/core/util';
 import { RowScreenSize } from './row-screen-size';
 import { useOffsetInScroller } from './scroller-offset';
+import { tabIndexAfterKey } from './tab-keys';
 
 /** What a list of drawn-on-demand rows needs to know about its rows. */
 /** How many options a picker draws whole; past this, only those on screen and a few beyond. */
@@ -56,6 +57,14 @@ export interface VirtualRowsOptions<T> {
   held?: number | null;
   /** The row the list opens on (a picker's chosen option), however far down; none or -1 opens it where its scroller stands. */
   startAt?: number;
+  /**
+   * With `inOwner`: the rows draw the tabs of a vertical tab list that holds
+   * this stack. Up, Down, Home and End move the focus among them, drawing a
+   * tab scrolled out of view before focusing it; the `chosen` tab's row stays
+   * drawn wherever it is scrolled, so the tab list keeps its way in for the
+   * Tab key.
+   */
+  tabs?: { chosen: number };
 }
 
 /** A row's top in the list's layout and its height: as measured once drawn, as estimated for a row never drawn. */
@@ -75,7 +84,12 @@ function rowIndexOf(element: EventTarget | null): number | null {
   return row ? Number(row.getAttribute('data-index')) : null;
 }
 
-/** The rows on screen and beyond, and also the `kept` ones (the row holding the focus, the row held) wherever they are. */
+/** The tab in the drawn row at `index` of the stack `rows`, if that row is drawn. */
+function drawnTab(rows: HTMLElement | null, index: number): HTMLElement | null {
+  return rows?.querySelector<HTMLElement>(`:scope > [data-index="${index}"] [role="tab"]`) ?? null;
+}
+
+/** The rows on screen and beyond, and also the `kept` ones (the row holding the focus, the row held, the chosen tab) wherever they are. */
 function withKeptRows(range: Range, kept: readonly (number | null)[]): number[] {
   const shown = defaultRangeExtractor(range);
   const extra = kept.filter((index): index is number => index !== null && index < range.count && !shown.includes(index));
@@ -130,7 +144,7 @@ const Row = memo(RowBox) as typeof RowBox;
  * `places`, when given, is set to the function answering where all rows lie.
  */
 export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefObject<HTMLElement | null>; list: VirtualRowsOptions<T>; places?: Ref<RowPlaces> }) {
-  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, inOwner = false, tableRows = false, headerRow, overscan: overscanBeyond = 6, drawAllUpTo = 0, held = null, startAt } = list;
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, inOwner = false, tableRows = false, headerRow, overscan: overscanBeyond = 6, drawAllUpTo = 0, held = null, startAt, tabs } = list;
   const overscan = items.length <= drawAllUpTo ? items.length : overscanBeyond;
   const header = tableRows ? headerRow : undefined;
   const rowsBefore = header === undefined ? 0 : 1;
@@ -144,8 +158,11 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
   const focused = useRef<number | null>(null);
   const heldRow = useRef<number | null>(held);
   heldRow.current = held;
-  // Kept for the list's life, like the keys: a new one makes the virtualizer work out its rows again at each draw.
-  const rangeOf = useCallback((range: Range) => withKeptRows(range, [focused.current, heldRow.current]), []);
+  const chosenTab = tabs?.chosen ?? null;
+  /** The tab the keyboard moves the focus to, while its row is not drawn yet. */
+  const [seekingTab, seekTab] = useState<number | null>(null);
+  // Kept while neither changes, like the keys: a new one makes the virtualizer work out its rows again at each draw.
+  const rangeOf = useCallback((range: Range) => withKeptRows(range, [focused.current, heldRow.current, chosenTab, seekingTab]), [chosenTab, seekingTab]);
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -186,6 +203,22 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
     const place = openedAt.current === undefined ? undefined : rows.measurementsCache[openedAt.current];
     if (place && scroller.current) scroller.current.scrollTop = place.start;
   }, [rows, scroller]);
+  // Drawn now: it takes the focus, which keeps it drawn from here on.
+  useEffect(() => {
+    if (seekingTab === null) return;
+    drawnTab(stack.current, seekingTab)?.focus();
+    seekTab(null);
+  }, [seekingTab]);
+  const moveAmongTabs = (event: KeyboardEvent) => {
+    if (event.altKey || event.ctrlKey || event.metaKey || !(event.target instanceof Element) || !event.target.matches('[role="tab"]')) return;
+    const from = rowIndexOf(event.target);
+    const to = from === null ? null : tabIndexAfterKey(event.key, from, items.length);
+    if (to === null) return;
+    event.preventDefault();
+    const tab = drawnTab(stack.current, to);
+    if (tab) tab.focus();
+    else seekTab(to);
+  };
   const focusIn = (event: FocusEvent) => {
     focused.current = rowIndexOf(event.target);
   };
@@ -196,6 +229,7 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
   const box = {
     onFocus: focusIn,
     onBlur: focusOut,
+    onKeyDown: tabs ? moveAmongTabs : undefined,
     role: tableRows ? 'table' : inOwner ? 'presentation' : 'list',
     'aria-label': inOwner ? undefined : label,
     'aria-rowcount': tableRows ? rowsBefore + items.length : undefined,

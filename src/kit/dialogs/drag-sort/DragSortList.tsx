@@ -41,6 +41,11 @@ export interface DragSortListProps {
    * neither this list nor its rows' boxes carry a role of their own.
    */
   inOwner?: boolean;
+  /**
+   * With `inOwner`: the rows are the tabs of a vertical tab list, of which the
+   * one at this index is chosen; the keyboard moves among them as in `SideTabs`.
+   */
+  chosenTab?: number;
 }
 
 interface Drag {
@@ -85,7 +90,7 @@ const ROW_STYLE: CSSProperties = { userSelect: 'none', WebkitUserSelect: 'none' 
  * heights of all rows (measured once drawn, estimated before). A list the
  * user may not reorder (not `sortable`) draws its rows on demand all the same.
  */
-export function DragSortList({ children, onReorder, height, padding, reportUnmoved = false, rowEstimate = ROW_ESTIMATE, sortable = true, inOwner = false }: DragSortListProps) {
+export function DragSortList({ children, onReorder, height, padding, reportUnmoved = false, rowEstimate = ROW_ESTIMATE, sortable = true, inOwner = false, chosenTab }: DragSortListProps) {
   const [moves, redraw] = useReducer((n: number) => n + 1, 0);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
@@ -220,7 +225,7 @@ export function DragSortList({ children, onReorder, height, padding, reportUnmov
       <VirtualRowStack
         scroller={scroller}
         places={places}
-        list={{ items, keyOf: rowKey, estimate: rowEstimate, render: renderRow, inOwner, held: drag?.active ? drag.index : null }}
+        list={{ items, keyOf: rowKey, estimate: rowEstimate, render: renderRow, inOwner, held: drag?.active ? drag.index : null, tabs: chosenTab === undefined ? undefined : { chosen: chosenTab } }}
       />
     </div>
   );

@@ -20,10 +20,15 @@ export interface SideTabsProps<T> {
   onSelect: (index: number) => void;
 }
 
-/** The left column's tabs, of which only those on screen and a few beyond are drawn, however many categories there are. */
+/**
+ * The left column's tabs, of which only those on screen and a few beyond are
+ * drawn, however many categories there are. The keyboard reaches the selected
+ * tab with Tab, the others with the arrow keys, Home and End, and chooses one
+ * with Enter or Space.
+ */
 export function SideTabs<T>({ label, scroller, items, keyOf, titleOf, iconOf, selectedIndex, onSelect }: SideTabsProps<T>) {
   return (
-    <div role="tablist" aria-label={label}>
+    <div role="tablist" aria-label={label} aria-orientation="vertical">
       <VirtualRowStack
         scroller={scroller}
         list={{
@@ -31,6 +36,7 @@ export function SideTabs<T>({ label, scroller, items, keyOf, titleOf, iconOf, se
           keyOf,
           estimate: adaptText(TAB_UNITS),
           inOwner: true,
+          tabs: { chosen: selectedIndex },
           render: (item, index) => (
             <div onClick={() => onSelect(index)} style={{ cursor: 'pointer' }}>
               <SideTabItem selected={index === selectedIndex} title={titleOf(item)} iconUrl={iconOf?.(item) ?? ''} />

@@ -49,12 +49,16 @@ export interface SideTabItemProps {
   iconUrl: string;
 }
 
-/** One entry of the left column: optional icon and the title; the selected one is white with a bar at its left edge. */
+/**
+ * One entry of the left column: optional icon and the title; the selected one
+ * is white with a bar at its left edge, and is the one the Tab key reaches.
+ */
 export function SideTabItem({ selected, title, iconUrl }: SideTabItemProps) {
   return (
     <div
       aria-selected={selected}
       role="tab"
+      tabIndex={selected ? 0 : -1}
       style={{
         position: 'relative',
         borderBottom: `1px solid ${argb(Palette.rowBorder)}`,
