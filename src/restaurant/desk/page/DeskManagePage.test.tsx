@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { listenForKeyActivation } from '@/kit';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
 import { ALL_RIGHTS, session, settle } from '../../testing';
@@ -41,6 +42,24 @@ describe('the desk page', () => {
     await act(() => controller.reloadRoomsAndDesks());
     expect(screen.getByText('牡丹厅')).toBeTruthy();
     expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
+  it('holds the rooms in a tab list the keyboard moves through, and Enter chooses the focused room', async () => {
+    listenForKeyActivation();
+    const controller = new DeskController();
+    await controller.reloadRoomsAndDesks();
+    render(<DeskManagePage controller={controller} />);
+    const rooms = screen.getByRole('tablist', { name: '房间' });
+    const tabs = within(rooms).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(controller.rooms.map((room) => room.roomName));
+    expect(tabs.length).toBeGreaterThan(1);
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual(tabs.map((_, i) => (i === 0 ? 0 : -1)));
+    tabs[0].focus();
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    await settle(80);
+    expect(controller.selectedRoomIndex).toBe(1);
+    expect(within(rooms).getByRole('tab', { selected: true }).textContent).toBe(controller.rooms[1].roomName);
+    expect(document.activeElement?.textContent).toBe(controller.rooms[1].roomName);
   });
 });
 

@@ -19,8 +19,8 @@ function deskActions(controller: DeskController): BottomAction[] {
   ];
 }
 
-/** Rows the user may drag into a new order when the role may change the order; drawn only while in view either way. */
-function SortableRows({ sortable, rows, onReorder, bottom = 0 }: { sortable: boolean; rows: ReactNode[]; onReorder: (newIndex: number, oldIndex: number) => void; bottom?: number }) {
+/** Desk cards the user may drag into a new order when the role may change the order; drawn only while in view either way. */
+function SortableRows({ sortable, rows, onReorder, bottom }: { sortable: boolean; rows: ReactNode[]; onReorder: (newIndex: number, oldIndex: number) => void; bottom: number }) {
   return (
     <DragSortList sortable={sortable} onReorder={onReorder} padding={{ bottom }}>
       {rows}
@@ -47,9 +47,11 @@ export function DeskManagePage({ controller }: { controller: DeskController }) {
         ) : (
           <TwoPaneLayout
             left={() => (
-              <nav aria-label="房间">
-                <SortableRows sortable={sortable} rows={roomTabs} onReorder={(to, from) => void controller.moveRoomOrDesk('room', to, from)} />
-              </nav>
+              <div role="tablist" aria-label="房间" aria-orientation="vertical">
+                <DragSortList sortable={sortable} inOwner chosenTab={controller.selectedRoomIndex} onReorder={(to, from) => void controller.moveRoomOrDesk('room', to, from)}>
+                  {roomTabs}
+                </DragSortList>
+              </div>
             )}
             right={() => (
               <section aria-label="桌台">
