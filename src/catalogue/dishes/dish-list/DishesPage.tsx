@@ -39,8 +39,8 @@ function CategoryPane({ controller }: { controller: DishesController }) {
     </div>
   ));
   return (
-    <div role="tablist" aria-label="菜品分类">
-      <DragSortList sortable={controller.mayChange} inOwner reportUnmoved onReorder={(to, from) => void controller.moveCategory(to, from)}>
+    <div role="tablist" aria-label="菜品分类" aria-orientation="vertical">
+      <DragSortList sortable={controller.mayChange} inOwner chosenTab={controller.selectedCategoryIndex} reportUnmoved onReorder={(to, from) => void controller.moveCategory(to, from)}>
         {tabs}
       </DragSortList>
     </div>

@@ -50,8 +50,8 @@ export function GoodsListQmxPage({ controller, onCategoryForm }: { controller: G
       <div style={{ flex: 1, minHeight: 0 }}>
         <TwoPaneLayout
           left={() => (
-            <div role="tablist" aria-label="商品分类">
-              <DragSortList sortable={c.acts} inOwner reportUnmoved onReorder={(to, from) => void c.moveCategory(to, from)}>
+            <div role="tablist" aria-label="商品分类" aria-orientation="vertical">
+              <DragSortList sortable={c.acts} inOwner chosenTab={c.selectedCategoryIndex} reportUnmoved onReorder={(to, from) => void c.moveCategory(to, from)}>
                 {tabs}
               </DragSortList>
             </div>
