@@ -14,6 +14,7 @@ function CategoryTab({ category, current, onTap }: { category: CategoryModel; cu
       type="button"
       role="tab"
       aria-selected={current}
+      tabIndex={current ? 0 : -1}
       className="kit-flat"
       onClick={onTap}
       style={{
@@ -49,7 +50,11 @@ function CategoryTab({ category, current, onTap }: { category: CategoryModel; cu
   );
 }
 
-/** The first-level categories down the left, of which only those on screen are drawn; the selected one white with red text. */
+/**
+ * The first-level categories down the left, of which only those on screen are
+ * drawn; the selected one white with red text. Tab reaches the selected one,
+ * the arrow keys, Home and End the others.
+ */
 export function CategoryList({
   categories,
   selected,
@@ -69,6 +74,7 @@ export function CategoryList({
           keyOf: keyOfCategory,
           estimate: adaptWidth(CATEGORY_UNITS),
           inOwner: true,
+          tabs: { chosen: selected },
           render: (category, index) => <CategoryTab category={category} current={index === selected} onTap={() => onSelect(index)} />,
         }}
       />

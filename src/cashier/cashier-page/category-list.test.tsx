@@ -20,4 +20,26 @@ describe('the cashier\'s categories of a menu of hundreds', () => {
     await userEvent.click(await scrollToRow(rows, () => within(tablist).queryByRole('tab', { name: '分类100' })));
     expect(onSelect).toHaveBeenCalledWith(100);
   });
+
+  it('puts only the selected tab in the tab order, moves the focus by arrow keys, Home and End, and chooses on Enter', async () => {
+    const categories = Array.from({ length: 300 }, (_, i) => CategoryModel.fromJson({ shopCategoryId: `c${i}`, name: `分类${i}`, displayOrder: i }));
+    const onSelect = vi.fn();
+    render(<CategoryList categories={categories} selected={250} onSelect={onSelect} />);
+    const tablist = screen.getByRole('tablist', { name: '商品分类' });
+    expect(within(tablist).getAllByRole('tab').filter((tab) => tab.tabIndex === 0).map((tab) => tab.textContent)).toEqual(['分类250']);
+    within(tablist).getByRole('tab', { name: '分类250' }).focus();
+    const steps: [string, string][] = [
+      ['{ArrowDown}', '分类251'],
+      ['{Home}', '分类0'],
+      ['{ArrowUp}', '分类299'],
+      ['{Home}{ArrowDown}', '分类1'],
+    ];
+    for (const [keys, focused] of steps) {
+      await userEvent.keyboard(keys);
+      expect(document.activeElement).toBe(within(tablist).getByRole('tab', { name: focused }));
+    }
+    expect(onSelect).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Enter}');
+    expect(onSelect.mock.calls).toEqual([[1]]);
+  });
 });
