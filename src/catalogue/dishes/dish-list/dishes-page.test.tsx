@@ -3,6 +3,7 @@ import { render, screen, within } from '@testing-library/react';
 import { heldRowCount, rolesBetween, scrollToRow } from '@/kit/testing';
 import userEvent from '@testing-library/user-event';
 import { setWeighUnitSource } from '@/core/util';
+import { listenForKeyActivation } from '@/kit';
 import type { RouteArgs } from '@/core/navigation';
 import { DishListItemModel } from '../../models';
 import { SHOPS, setUpCatalogueStandIn } from '../../testing';
@@ -72,6 +73,20 @@ describe('the dish list page', () => {
     await userEvent.click(screen.getByRole('tab', { name: '凉菜' }));
     expect(screen.getByRole('article', { name: '拍黄瓜' })).toBeTruthy();
     expect(screen.queryByRole('article', { name: '宫保鸡丁' })).toBeNull();
+  });
+
+  it('moves through the categories by keyboard, the shown one the way in, and Enter shows the focused one\'s dishes', async () => {
+    listenForKeyActivation();
+    await shown();
+    const tablist = screen.getByRole('tablist', { name: '菜品分类' });
+    expect(tablist.getAttribute('aria-orientation')).toBe('vertical');
+    expect(within(tablist).getAllByRole('tab').filter((tab) => tab.tabIndex === 0).map((tab) => tab.textContent)).toEqual(['热菜']);
+    within(tablist).getByRole('tab', { name: '热菜' }).focus();
+    await userEvent.keyboard('{End}{Home}{ArrowDown}');
+    expect(document.activeElement).toBe(within(tablist).getByRole('tab', { name: '凉菜' }));
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByRole('article', { name: '拍黄瓜' })).toBeTruthy();
+    expect(within(tablist).getAllByRole('tab').filter((tab) => tab.tabIndex === 0).map((tab) => tab.textContent)).toEqual(['凉菜']);
   });
 
   it('shows the sell-out buttons while "估清" is on, and opens the check of a tapped one', async () => {
