@@ -28,7 +28,7 @@ async function action(page: Page, label: string): Promise<void> {
 }
 
 
-const rooms = (page: Page) => page.getByRole('navigation', { name: '房间' }).getByRole('tab');
+const rooms = (page: Page) => page.getByRole('tablist', { name: '房间' }).getByRole('tab');
 const desks = (page: Page) => page.getByRole('region', { name: '桌台' }).getByRole('article');
 
 describe('desks and rooms', () => {
@@ -46,6 +46,18 @@ describe('desks and rooms', () => {
     expect(await a13.locator('[data-desk-state]').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(244, 67, 54)');
     expect(await a02.innerText()).toContain('就餐人数: 3\n容纳人数: 4');
     await screenshot(page, 'restaurant-desk-page');
+
+    // The rooms from a keypad: the chosen one is the way in, the arrows move on, Enter chooses.
+    await rooms(page).first().focus();
+    await page.keyboard.press('End');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('露台');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => rooms(page).filter({ hasText: '牡丹厅' }).getAttribute('aria-selected')).toBe('true');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => desks(page).count()).toBe(14);
 
     // A room.
     await action(page, '新增房间');
