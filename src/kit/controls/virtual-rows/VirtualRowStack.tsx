@@ -210,9 +210,9 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
     seekTab(null);
   }, [seekingTab]);
   const moveAmongTabs = (event: KeyboardEvent) => {
-    if (event.altKey || event.ctrlKey || event.metaKey || !(event.target instanceof Element) || !event.target.matches('[role="tab"]')) return;
+    if (!(event.target instanceof Element) || !event.target.matches('[role="tab"]')) return;
     const from = rowIndexOf(event.target);
-    const to = from === null ? null : tabIndexAfterKey(event.key, from, items.length);
+    const to = from === null ? null : tabIndexAfterKey(event, from, items.length);
     if (to === null) return;
     event.preventDefault();
     const tab = drawnTab(stack.current, to);

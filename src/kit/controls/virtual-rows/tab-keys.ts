@@ -1,11 +1,20 @@
+/** What of a key press decides where it moves the focus. */
+export interface TabKeyPress {
+  key: string;
+  altKey: boolean;
+  ctrlKey: boolean;
+  metaKey: boolean;
+}
+
 /**
- * The tab a key moves the focus to in a vertical tab list of `count` tabs,
- * from the tab at `from`: Up and Down step (going round at either end), Home
- * and End go to the first and the last; none for any other key.
+ * The tab a key press moves the focus to in a vertical tab list of `count`
+ * tabs, from the tab at `from`: Up and Down step (going round at either end),
+ * Home and End go to the first and the last; none for any other key, or with
+ * Alt, Ctrl or Meta held.
  */
-export function tabIndexAfterKey(key: string, from: number, count: number): number | null {
-  if (count === 0) return null;
-  switch (key) {
+export function tabIndexAfterKey(press: TabKeyPress, from: number, count: number): number | null {
+  if (count === 0 || from < 0 || press.altKey || press.ctrlKey || press.metaKey) return null;
+  switch (press.key) {
     case 'ArrowDown':
       return (from + 1) % count;
     case 'ArrowUp':

@@ -4,6 +4,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { DragSortList } from '@/kit/dialogs/drag-sort';
+import { SideTabList } from './SideTabList';
 import { SideTabs } from './SideTabs';
 import { SideTabItem } from './TwoPaneLayout';
 
@@ -11,6 +12,7 @@ beforeAll(listenForKeyActivation);
 
 const COUNT = 300;
 const NAMES = Array.from({ length: COUNT }, (_, i) => `分类${i}`);
+const SHORT = NAMES.slice(0, 8);
 
 /** The column as the category pages draw it with `SideTabs`. */
 function SideTabsColumn({ start, onSelect }: { start: number; onSelect: (index: number) => void }) {
@@ -56,6 +58,26 @@ function SortableColumn({ start, onSelect }: { start: number; onSelect: (index: 
         </DragSortList>
       </div>
     </div>
+  );
+}
+
+/** A short column drawn whole, as the member levels and the kitchen stations are. */
+function ShortColumn({ start, onSelect }: { start: number; onSelect: (index: number) => void }) {
+  const [selected, select] = useState(start);
+  return (
+    <SideTabList label="一级分类">
+      {SHORT.map((name, index) => (
+        <div
+          key={name}
+          onClick={() => {
+            select(index);
+            onSelect(index);
+          }}
+        >
+          <SideTabItem selected={index === selected} title={name} iconUrl="" />
+        </div>
+      ))}
+    </SideTabList>
   );
 }
 
@@ -117,5 +139,42 @@ describe.each([
     render(<Column start={0} onSelect={onSelect} />);
     await userEvent.click(screen.getByRole('tab', { name: '分类3' }));
     expect(onSelect.mock.calls).toEqual([[3]]);
+  });
+});
+
+describe('a short side tab column drawn whole (SideTabList) from the keyboard', () => {
+  const LAST = `分类${SHORT.length - 1}`;
+
+  it('is a vertical tab list whose only tab in the tab order is the chosen one', () => {
+    render(<ShortColumn start={3} onSelect={() => {}} />);
+    const tablist = screen.getByRole('tablist', { name: '一级分类' });
+    expect(tablist.getAttribute('aria-orientation')).toBe('vertical');
+    expect(tabbable(tablist)).toEqual(['分类3']);
+  });
+
+  it.each([
+    // chosen tab, keys, tab focused after them
+    [0, '{ArrowDown}{ArrowDown}', '分类2'],
+    [0, '{ArrowUp}', LAST],
+    [SHORT.length - 1, '{ArrowDown}', '分类0'],
+    [2, '{End}', LAST],
+    [5, '{Home}', '分类0'],
+    [5, '{Control>}{Home}{/Control}', '分类5'],
+  ])('from tab %i, %s moves the focus to %s without choosing it', async (start, keys, focused) => {
+    const onSelect = vi.fn();
+    render(<ShortColumn start={start} onSelect={onSelect} />);
+    screen.getByRole('tab', { name: `分类${start}` }).focus();
+    await userEvent.keyboard(keys);
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: focused }));
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('chooses the focused tab with Space', async () => {
+    const onSelect = vi.fn();
+    render(<ShortColumn start={0} onSelect={onSelect} />);
+    screen.getByRole('tab', { name: '分类0' }).focus();
+    await userEvent.keyboard('{End} ');
+    expect(onSelect.mock.calls).toEqual([[SHORT.length - 1]]);
+    expect(tabbable(screen.getByRole('tablist', { name: '一级分类' }))).toEqual([LAST]);
   });
 });
