@@ -446,7 +446,7 @@ describe('the picker modes', () => {
     await page.getByRole('button', { name: '档口', exact: true }).first().tap();
     await page.getByRole('heading', { name: '档口管理', exact: true }).waitFor();
     const boundFrom = async (station: string, printer: string) => {
-      await page.getByRole('navigation', { name: '档口' }).getByRole('tab', { name: station }).tap();
+      await page.getByRole('tablist', { name: '档口' }).getByRole('tab', { name: station }).tap();
       await page.getByRole('listitem', { name: printer }).tap();
       await page.getByRole('button', { name: '绑定菜品' }).tap();
       await card(page, '宫保鸡丁').waitFor();

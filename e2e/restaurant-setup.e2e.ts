@@ -347,7 +347,7 @@ describe('kitchen stations', () => {
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, RESTAURANT);
     await openOperationsTile(page, '档口', '档口管理');
-    const stations = page.getByRole('navigation', { name: '档口' }).getByRole('tab');
+    const stations = page.getByRole('tablist', { name: '档口' }).getByRole('tab');
     const printers = page.getByRole('list', { name: '打印机' }).getByRole('listitem');
     await expect.poll(() => stations.allInnerTexts()).toEqual(['热菜档口', '凉菜档口']);
     expect(await printers.allInnerTexts()).toEqual(['后厨热菜打印机']);

@@ -1,19 +1,19 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { BottomActionBar, DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TapArea, TwoPaneLayout, VirtualRows, argb, Palette } from '@/kit';
+import { BottomActionBar, DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, SideTabList, TapArea, TwoPaneLayout, VirtualRows, argb, Palette } from '@/kit';
 import type { ReasonModel } from '../models';
 import { ReasonEditMode } from '../models';
 import type { OrderLogoutReasonController } from './order-logout-reason-controller';
 
 function ReasonTypeTabs({ controller }: { controller: OrderLogoutReasonController }) {
   return (
-    <div role="tablist" aria-label="原因类型">
+    <SideTabList label="原因类型">
       {controller.types.map((type, index) => (
         <div key={`${type.value}-${index}`} onClick={() => controller.selectType(index)} style={{ cursor: 'pointer' }}>
           <SideTabItem selected={index === controller.selectedIndex} title={type.label} iconUrl="" />
         </div>
       ))}
-    </div>
+    </SideTabList>
   );
 }
 

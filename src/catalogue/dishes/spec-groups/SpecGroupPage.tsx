@@ -5,7 +5,7 @@ import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { OPTIONS_DRAWN_WHOLE_UP_TO, VirtualRows } from '@/kit/controls/virtual-rows';
 import { PageLoadFailedView, PageLoadingView } from '@/kit/controls/page-load-state';
 import { Glyph } from '@/kit/icons';
-import { BottomActionBar, SideTabItem, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
+import { BottomActionBar, SideTabItem, SideTabList, TwoPaneLayout, type BottomAction } from '@/kit/pickers/two-pane';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { DishGlyph } from '../dish-glyphs';
 import type { SpecGroupManageController } from './spec-group-manage-controller';
@@ -38,13 +38,13 @@ export function SpecGroupPage({ controller }: { controller: SpecGroupManageContr
         ) : (
           <TwoPaneLayout
             left={() => (
-              <div role="tablist" aria-label={`${controller.title}组`}>
+              <SideTabList label={`${controller.title}组`}>
                 {controller.groups.map((g, index) => (
                   <div key={g.specId} onClick={() => controller.selectGroup(index)} style={{ cursor: 'pointer' }}>
                     <SideTabItem selected={index === controller.selectedIndex} title={g.specName} iconUrl="" />
                   </div>
                 ))}
-              </div>
+              </SideTabList>
             )}
             right={() =>
               group && group.specOptionList.length > 0 ? (

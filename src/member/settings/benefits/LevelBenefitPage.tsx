@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, PageAppBar, SideTabItem, TwoPaneLayout, argb, Palette, PaletteCss } from '@/kit';
+import { Glyph, PageAppBar, SideTabItem, SideTabList, TwoPaneLayout, argb, Palette, PaletteCss } from '@/kit';
 import { BenefitType } from '../../models';
 import type { LevelBenefitController } from './level-benefit-controller';
 
@@ -58,13 +58,13 @@ export function LevelBenefitPage({ controller }: { controller: LevelBenefitContr
       <div style={{ flex: 1, minHeight: 0 }}>
         <TwoPaneLayout
           left={() => (
-            <div role="tablist" aria-label="会员等级">
+            <SideTabList label="会员等级">
               {c.levels.map((level, index) => (
                 <div key={level.levelId || index} onClick={() => c.selectLevel(index)} style={{ cursor: 'pointer' }}>
                   <SideTabItem selected={index === c.selectedIndex} title={level.levelName} iconUrl="" />
                 </div>
               ))}
-            </div>
+            </SideTabList>
           )}
           right={() => (
             <div>

@@ -1,6 +1,6 @@
 import { adaptText, adaptWidth } from '@/core/util';
 import { useController } from '@/core/state';
-import { BottomActionBar, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, TwoPaneLayout, VirtualRows, argb, type BottomAction, Palette, PaletteCss } from '@/kit';
+import { BottomActionBar, EmptyView, Glyph, PageAppBar, PageLoadFailedView, SideTabItem, SideTabList, TwoPaneLayout, VirtualRows, argb, type BottomAction, Palette, PaletteCss } from '@/kit';
 import type { KitchenStationController } from './kitchen-station-controller';
 
 const ICON = 'rgb(102, 102, 102)';
@@ -56,13 +56,13 @@ export function KitchenStationPage({ controller }: { controller: KitchenStationC
         ) : (
           <TwoPaneLayout
             left={() => (
-              <nav aria-label="档口">
+              <SideTabList label="档口">
                 {controller.stations.map((station, index) => (
                   <div key={station.kitchenId} onClick={() => controller.selectStation(index)}>
                     <SideTabItem selected={index === controller.selectedIndex} title={station.kitchenName} iconUrl="" />
                   </div>
                 ))}
-              </nav>
+              </SideTabList>
             )}
             right={() =>
               printers.length === 0 ? (

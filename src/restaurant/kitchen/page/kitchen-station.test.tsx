@@ -3,7 +3,7 @@ import { appNavigator } from '@/core/navigation';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
-import { closeAllOverlays } from '@/kit';
+import { closeAllOverlays, listenForKeyActivation } from '@/kit';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
@@ -134,6 +134,23 @@ describe('the stations', () => {
     await act(() => controller.openBindPrinterPage());
     await settle();
     expect(toastsOnScreen()).toContain('请先新增打印机');
+  });
+});
+
+describe('the stations', () => {
+  it('are a tab list the keyboard moves through, the selected one the way in, and Enter selects the focused one', async () => {
+    listenForKeyActivation();
+    const controller = await started();
+    render(<KitchenStationPage controller={controller} />);
+    const stations = screen.getByRole('tablist', { name: '档口' });
+    const tabs = within(stations).getAllByRole('tab');
+    expect(tabs.length).toBeGreaterThan(1);
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual(tabs.map((_, i) => (i === controller.selectedIndex ? 0 : -1)));
+    tabs[0].focus();
+    await userEvent.keyboard('{End}');
+    expect(document.activeElement).toBe(tabs[tabs.length - 1]);
+    await userEvent.keyboard('{Home}{ArrowDown}{Enter}');
+    expect(controller.selectedIndex).toBe(1);
   });
 });
 
