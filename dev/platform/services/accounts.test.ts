@@ -75,6 +75,21 @@ describe('the stand-in accounts', () => {
     ]);
   });
 
+  it.each([
+    ['of the signed-in account when no user is named', {}, '200', [10001, 10002, 10003]],
+    ['of the signed-in user named', { userId: '900001' }, '200', [10001, 10002, 10003]],
+    ['of another user: refused', { userId: '900002' }, '403', []],
+  ])('lists the managed shops %s', async (_case, own, code, shopIds) => {
+    const answer = await grant('demo', 'demo123');
+    const res = await fetch(`${platform.url}/b2c-oms-server/shop/manager/list/query`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `bearer ${textOf(answer.access_token)}` },
+      body: JSON.stringify({ accessId: 'KBV-2B', timestamp: '1', sid: 's', shopId: 10002, ...own }),
+    });
+    const reply = (await res.json()) as { _code: string; set?: Record<string, unknown>[] };
+    expect([reply._code, (reply.set ?? []).map((s) => s.shopId)]).toEqual([code, shopIds]);
+  });
+
   it('checks the permissions of the account\'s role: an owner has all, a cashier a few', () => {
     expect(platform.state.hasPermission('demo', 'qmx:products:create')).toBe(true);
     expect(platform.state.hasPermission('cashier', 'qmx:order:list')).toBe(true);

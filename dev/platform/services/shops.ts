@@ -1,4 +1,8 @@
-/** The shops an account manages, and the shops of a chain (fixtures/chain-shops.json, by chain id). */
+/**
+ * The shops an account manages (of the "userId" sent, which must be the
+ * signed-in one, or of the signed-in account when none is sent), and the
+ * shops of a chain (fixtures/chain-shops.json, by chain id).
+ */
 import { fail, ok, paged, type Json } from '../envelope';
 import { findAccount, seedAccounts, shopsOf } from './accounts';
 import { getEnvelope } from './order-support';
@@ -24,7 +28,8 @@ export const shops: Family = (router, state) => {
     (req) => {
       const account = findAccount(req.state, req.account);
       if (!account) return fail('401', '未登录');
-      if (req.body.userId !== account.userId) return fail('403', '无权查询该用户的店铺');
+      // The session's shop list names its user; the stock pages' shop options ask with the common fields alone.
+      if (req.body.userId !== undefined && req.body.userId !== account.userId) return fail('403', '无权查询该用户的店铺');
       const pageSize = Number(req.body.pageSize ?? 20);
       return ok(paged(shopsOf(req.state, account), 1, pageSize));
     },

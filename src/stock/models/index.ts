@@ -514,6 +514,7 @@ export {
 export {
   TRANSFER_ORDER_CREATE_PATH,
   BATCH_TRANSFER_PATH,
+  ACCOUNT_SHOPS_PATH,
   TransferOrderCreateReply,
   BatchTransferItem,
   BatchTransferRequest,

@@ -5,7 +5,7 @@
  * grams for weighed goods ("weighing" 1), pieces otherwise; prices in fen.
  */
 import { apiRequest } from '@/core/net';
-import { readStorageOrAbsent, signedInUserId } from '@/core/storage';
+import { readStorageOrAbsent } from '@/core/storage';
 import { type JsonMap, textOf } from '@/core/util';
 import { defineRecord, flag, int, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
@@ -108,7 +108,7 @@ const AccountShops = defineRecord(accountShopsFields);
  */
 export async function loadTransferTargetShops(): Promise<SelectOption<number>[]> {
   const current = Number(readStorageOrAbsent('selectedShop', 'map')?.shopId ?? 0);
-  const reply = AccountShops.fromJson(await apiRequest(ACCOUNT_SHOPS_PATH, { data: { userId: signedInUserId(), pageSize: 999999, accessId: null } }));
+  const reply = AccountShops.fromJson(await apiRequest(ACCOUNT_SHOPS_PATH, { data: {} }));
   return reply.set
     .filter((shop) => shop.shopId !== current && !shop.industry.split(',').includes(RESTAURANT_INDUSTRY))
     .map((shop) => new SelectOption({ label: shop.shopName, value: shop.shopId, disabled: false }));

@@ -6,7 +6,7 @@ import { silentAudio } from '@/core/device/testing';
 import { setWeighUnitSource } from '@/core/util';
 import { buildFormFieldByType } from '@/kit';
 import { SelectOption } from '@/kit/options';
-import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
+import { ACCOUNT_SHOPS_PATH, BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { AllocationRoute } from '../route-names';
 import { AllocationController } from './allocation-controller';
@@ -71,6 +71,9 @@ describe('the quick allocation home', () => {
     const home = new AllocationController((name, args) => appNavigator().open(name, args));
     home.start();
     await vi.waitFor(() => expect(home.shopOptions.map((o) => o.label)).toEqual(['塔莫罗生鲜（南山店）']));
+    // The signed-in account's shops: the request carries the common fields and nothing of its own.
+    const [body] = standIn.bodies(ACCOUNT_SHOPS_PATH);
+    expect([ownFields(body), body.accessId]).toEqual([{}, 'KBV-2B']);
   });
 });
 
