@@ -8,7 +8,7 @@
  */
 import { ok, type Json } from '../envelope';
 import type { PlatformState } from '../state';
-import { categoryTrees, type CategoryNode } from './categories';
+import { categoryNameOf } from './categories';
 import { addOnItems, shopDishes } from './dishes';
 import { isDeletedItem, shopGoods } from './goods';
 import { highSearchFilter } from './goods-conditions';
@@ -37,16 +37,6 @@ function itemsOf(state: PlatformState, shopId: unknown): SaleMenuItem[] {
 /** The shop's dishes: a deleted one (saleable -1) stays in the sale menu only for the cashier's download. */
 function dishItemsOf(state: PlatformState, shopId: unknown): SaleMenuItem[] {
   return itemsOf(state, shopId).filter((item) => item.saleable !== -1);
-}
-
-function categoryNameOf(state: PlatformState, shopId: unknown, id: unknown): string {
-  const stack = [...(categoryTrees(state)[String(shopId)] ?? [])];
-  while (stack.length > 0) {
-    const node = stack.pop() as CategoryNode;
-    if (node.shopCategoryId === String(id)) return node.name;
-    stack.push(...node.children);
-  }
-  return '';
 }
 
 /** A page of rows by a 0-based page number. */

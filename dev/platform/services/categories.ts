@@ -56,6 +56,11 @@ function findNode(nodes: CategoryNode[], id: string): CategoryNode | undefined {
   return undefined;
 }
 
+/** The name of a category anywhere in the shop's tree; the empty text when the shop has no such category. */
+export function categoryNameOf(state: PlatformState, shopId: unknown, id: unknown): string {
+  return findNode(categoryTrees(state)[String(shopId)] ?? [], String(id))?.name ?? '';
+}
+
 /** The list a node sits in (the top level for "0"). */
 function siblingsOf(tree: CategoryNode[], parentId: string): CategoryNode[] | undefined {
   return parentId === '0' || parentId === '' ? tree : findNode(tree, parentId)?.children;

@@ -13,7 +13,7 @@ import type { Family } from './index';
 import { bookStockMovement, shopGoods } from './goods';
 import { staffNameOf } from './member-record-book';
 import { RECIPE_ISSUE, takeRecipeMaterials } from './recipe-consumption';
-import { changeSaleMenuItem, saleMenus } from './sales-menu';
+import { changeSaleMenuItem, saleMenuItemOf, saleMenus } from './sales-menu';
 import { platformNow } from '../clock';
 
 const DISH_STATUS_PATH = '/b2c-oms-server/restaurantDishes/update/status';
@@ -92,7 +92,7 @@ function selfGoodsProduce(req: PlatformRequest): Json {
   if (productionDate > today()) return fail('400', '生产日期不能晚于今天');
   if (!wholeAbove0(shelfLife)) return fail('400', '保质期必须大于0');
   const shopId = req.body.shopId as number;
-  const item = (saleMenus(req.state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === salesMenuItemId);
+  const item = saleMenuItemOf(req.state, shopId, salesMenuItemId);
   if (!item) return fail('404', '商品不存在');
   if (!isSelfMade(req.state, shopId, item)) return fail('400', '该商品不是自制商品');
   const stock = typeof item.saleStock === 'number' ? item.saleStock : 0;

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
 import { FREE_ORDER_AUDIT_PATH, FREE_ORDER_SAVE_PATH, FREE_ORDER_SEND_PATH } from './free-out-stock-orders';
 import { STORAGE_DETAIL_PATH } from './goods';
-import { FREE_OUT_STOCK_LIST_PATH, OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH, menuItem } from './out-stock';
+import { FREE_OUT_STOCK_LIST_PATH, OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH } from './out-stock';
+import { saleMenuItemOf } from './sales-menu';
 
 const standIn = standInForTests();
 
@@ -26,8 +27,8 @@ describe('the free out-stock orders of the stand-in', () => {
 
   it('refuses to send an order whose goods no longer hold its quantity, taking nothing out, and sends it once the stock is back', async () => {
     const order = await savedOrder();
-    const cola = menuItem(standIn.platform.state, 10002, 300001)!;
-    const bananas = () => menuItem(standIn.platform.state, 10002, 300151)?.saleStock;
+    const cola = saleMenuItemOf(standIn.platform.state, 10002, 300001)!;
+    const bananas = () => saleMenuItemOf(standIn.platform.state, 10002, 300151)?.saleStock;
     const bananasBefore = bananas();
     expect(await standIn.post(FREE_ORDER_AUDIT_PATH, { outStockOrderId: order.outStockOrderId, approvalStatus: 'PASS', remark: '' })).toMatchObject({ _code: '200' });
     cola.saleStock = 3;
@@ -42,7 +43,7 @@ describe('the free out-stock orders of the stand-in', () => {
 
   it('books a sent order once as a finished 自由出库 bill with its lines', async () => {
     const order = await savedOrder();
-    const stockOf = (id: number) => menuItem(standIn.platform.state, 10002, id)?.saleStock;
+    const stockOf = (id: number) => saleMenuItemOf(standIn.platform.state, 10002, id)?.saleStock;
     const before = [stockOf(300151), stockOf(300001)] as number[];
     expect(await standIn.post(FREE_ORDER_AUDIT_PATH, { outStockOrderId: order.outStockOrderId, approvalStatus: 'PASS', remark: '' })).toMatchObject({ _code: '200' });
     const freeBills = async () => (await standIn.post(OUT_STOCK_LIST_PATH, { pageSize: 20, pageNumber: 0, outStockType: '20' })).set;

@@ -11,7 +11,8 @@ import type { PlatformRequest } from '../router';
 import type { Family } from './index';
 import { intOf, nextId, nowText, shopOf, textOf } from './order-support';
 import { staffNameOf } from './member-record-book';
-import { bookFinishedOutStockBill, freeOrdersOf, goodsStockRefusal, menuItem, moveOutStockGoods, type FreeOrder } from './out-stock';
+import { bookFinishedOutStockBill, freeOrdersOf, goodsStockRefusal, moveOutStockGoods, type FreeOrder } from './out-stock';
+import { saleMenuItemOf } from './sales-menu';
 
 export const FREE_ORDER_SAVE_PATH = '/b2c-oms-server/outStock/order/createOrUpdate';
 export const FREE_ORDER_AUDIT_PATH = '/b2c-oms-server/outStock/order/audit';
@@ -49,7 +50,7 @@ function save(req: PlatformRequest): Json {
   const lines = [];
   for (const item of items) {
     const id = intOf(item.salesMenuItemId);
-    const goods = menuItem(req.state, shopId, id);
+    const goods = saleMenuItemOf(req.state, shopId, id);
     if (!goods) return fail('404', `商品[${id}]不存在`);
     const quantity = intOf(item.quantity);
     if (quantity <= 0 || !Number.isInteger(item.quantity)) return fail('400', '出库数量/重量不能为0');
@@ -102,12 +103,12 @@ const send = transition(['PASS'], (req, order) => {
   const shopId = shopOf(req);
   // The stock may have fallen since the order was saved: nothing leaves when one goods holds too little.
   for (const line of order.lines) {
-    const goods = menuItem(req.state, shopId, line.id);
+    const goods = saleMenuItemOf(req.state, shopId, line.id);
     const refusal = goods && typeof goods.saleStock === 'number' ? goodsStockRefusal(goods, line.quantity) : undefined;
     if (refusal) return refusal;
   }
   for (const line of order.lines) {
-    const goods = menuItem(req.state, shopId, line.id);
+    const goods = saleMenuItemOf(req.state, shopId, line.id);
     if (goods && typeof goods.saleStock === 'number') moveOutStockGoods(req.state, shopId, goods, -line.quantity, '20', staffNameOf(req));
   }
   const billId = Math.max(0, ...freeOrdersOf(req.state, shopId).map((o) => o.wmsOutStockBillId)) + 1;

@@ -21,7 +21,7 @@ import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { openOutStockBill } from './out-stock';
 import { addMaterialBatch, changeMaterialStock, materialOf } from './raw-materials';
-import { changeSaleMenuItem, changeSaleStock, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
+import { changeSaleMenuItem, changeSaleStock, extraBarcodesOf, saleMenuItemOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import { addStockBatch, correctBatchCost, type BatchLine } from './stock-batches';
 import { bookStockMovement, liveItemById } from './goods';
 import { staffNameOf } from './member-record-book';
@@ -138,7 +138,7 @@ export function stockReceiptsOf(state: PlatformState, shopId: number): StockRece
 function noteReceipt(state: PlatformState, shopId: number, bill: InStockBill, inStockBillItemId: string, quantity: number, cost: number, costRemainder = 0): void {
   if (bill.inStockType !== '1' || quantity <= 0) return;
   const salesMenuItemId = bill.lines.find((l) => l.inStockBillItemId === inStockBillItemId)!.salesMenuItemId;
-  const weighable = menuItem(state, shopId, salesMenuItemId)?.weighing === 1;
+  const weighable = saleMenuItemOf(state, shopId, salesMenuItemId)?.weighing === 1;
   const amount = receivedAmount(weighable, quantity, cost, costRemainder);
   data(state).receipts.push({ shopId, inStockBillItemId, time: nowText(), salesMenuItemId, weighable, quantity, amount });
 }
@@ -157,10 +157,6 @@ export function shopSuppliers(state: PlatformState, shopId: number): Json[] {
 export function billsOf(state: PlatformState, shopId: number): InStockBill[] {
   const bills = data(state).bills;
   return (bills[String(shopId)] ??= []);
-}
-
-function menuItem(state: PlatformState, shopId: number, id: number): SaleMenuItem | undefined {
-  return (saleMenus(state)[String(shopId)] ?? []).find((item) => item.saleMenuItemId === id);
 }
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -269,7 +265,7 @@ function goodsOf(state: PlatformState, shopId: number, line: BillLine): Json {
       costPrice: num(material?.costPrice),
     };
   }
-  const item = menuItem(state, shopId, line.salesMenuItemId);
+  const item = saleMenuItemOf(state, shopId, line.salesMenuItemId);
   return {
     salesMenuItemId: String(line.salesMenuItemId),
     name: item?.title ?? '',
@@ -518,7 +514,7 @@ function updateCostPrice(req: PlatformRequest): Json {
  * is then worth what the line's received goods cost more or less.
  */
 function correctReceivedCost(state: PlatformState, shopId: number, line: BillLine, price: number): void {
-  const item = menuItem(state, shopId, line.salesMenuItemId);
+  const item = saleMenuItemOf(state, shopId, line.salesMenuItemId);
   if (!item || line.materialId !== undefined || line.material || line.received <= 0) return;
   const weighed = item.weighing === 1;
   correctBatchCost(state, shopId, line.inStockBillItemId, price);
@@ -649,7 +645,7 @@ function receiveIntoStock(req: PlatformRequest, bill: InStockBill, received: Rec
   const shopId = shopOf(req);
   const { salesMenuItemId } = received;
   const amount = received.quantity + received.gift;
-  const item = menuItem(req.state, shopId, salesMenuItemId);
+  const item = saleMenuItemOf(req.state, shopId, salesMenuItemId);
   if (item && amount > 0) item.costPrice = averageCostAfter({ costPrice: num(item.costPrice), stock: num(item.saleStock), weighed: item.weighing === 1 }, received);
   bookStockMovement(req.state, shopId, salesMenuItemId, amount, { code: Number(bill.inStockType), label: bill.inStockTypeName }, staffNameOf(req));
   changeSaleStock(req.state, shopId, salesMenuItemId, amount);
@@ -662,8 +658,8 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
   const entries: BatchEntry[] = [];
   if (req.body.all === true) {
     for (const line of bill.lines.filter(isWaiting)) {
-      const cost = line.cost || num(menuItem(req.state, shopId, line.salesMenuItemId)?.costPrice);
-      const weighed = menuItem(req.state, shopId, line.salesMenuItemId)?.weighing === 1;
+      const cost = line.cost || num(saleMenuItemOf(req.state, shopId, line.salesMenuItemId)?.costPrice);
+      const weighed = saleMenuItemOf(req.state, shopId, line.salesMenuItemId)?.weighing === 1;
       receiveIntoStock(req, bill, { salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, amount: receivedAmount(weighed, line.waiting, cost) });
       noteReceipt(req.state, shopId, bill, line.inStockBillItemId, line.waiting, cost);
       entries.push({ inStockBillItemId: line.inStockBillItemId, supplierId: line.supplierId ?? bill.supplierId, salesMenuItemId: line.salesMenuItemId, quantity: line.waiting, gift: line.waitingGift, cost, validStartDate: line.validStartDate });
@@ -684,7 +680,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
     if (l.inStockBillItemId !== '' && !named) return '入库单明细不存在';
     // A line nothing waits on any more was received or ended elsewhere since the page listed it.
     if (named && !isWaiting(named)) return '该商品已入库，请刷新后重试';
-    if (!menuItem(req.state, shopId, l.salesMenuItemId)) return '商品不存在';
+    if (!saleMenuItemOf(req.state, shopId, l.salesMenuItemId)) return '商品不存在';
   }
   for (const l of lines) {
     const line = bill.lines.find((b) => l.inStockBillItemId !== '' && b.inStockBillItemId === l.inStockBillItemId);
@@ -718,7 +714,7 @@ function book(req: PlatformRequest, bill: InStockBill): number[] | string {
         supplierId: l.supplierId || undefined,
       });
     }
-    const weighed = menuItem(req.state, shopId, l.salesMenuItemId)?.weighing === 1;
+    const weighed = saleMenuItemOf(req.state, shopId, l.salesMenuItemId)?.weighing === 1;
     receiveIntoStock(req, bill, { salesMenuItemId: l.salesMenuItemId, quantity: l.quantity, gift: l.giftNumber, amount: receivedAmount(weighed, l.quantity, l.costPrice, l.costRemainder) });
     noteReceipt(req.state, shopId, bill, lineId, l.quantity, l.costPrice, l.costRemainder);
     entries.push({ inStockBillItemId: lineId, supplierId: l.supplierId || (line?.supplierId ?? bill.supplierId), salesMenuItemId: l.salesMenuItemId, quantity: l.quantity, gift: l.giftNumber, cost: l.costPrice, validStartDate: l.validStartDate });

@@ -29,7 +29,7 @@ import { memberById, type StoredMember } from './member-store';
 import { nowText, textOf } from './order-support';
 import { sharesOfReduction } from './order-sharing';
 import { RECIPE_ISSUE, takeRecipeMaterials, type MadeItem } from './recipe-consumption';
-import { changeSaleStock, saleMenus, stockOfLine } from './sales-menu';
+import { changeSaleStock, saleMenuItemOf, saleMenus, stockOfLine } from './sales-menu';
 import { salesOrders, type SalesOrder } from './sales-orders';
 import { asksForPassword, awaitPassword, takeAwaited } from './payment-password';
 import { shopSwitches } from './shop-settings';
@@ -228,7 +228,7 @@ function takeSoldGoodsFromStock(req: PlatformRequest): void {
     if (line.weighing !== 1) sellDownSoldOut(state, shopId, { saleMenuItemId, skuId: Number(item.skuId) }, line.quantity);
     bookStockMovement(state, shopId, saleMenuItemId, -amount, SALE_ISSUE, staffNameOf(req));
     changeSaleStock(state, shopId, saleMenuItemId, -amount);
-    const sold = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === saleMenuItemId);
+    const sold = saleMenuItemOf(state, shopId, saleMenuItemId);
     if (sold && !isSelfMade(state, shopId, sold)) cooked.push({ salesMenuItemId: saleMenuItemId, amount });
   }
   takeRecipeMaterials(state, shopId, cooked, { type: RECIPE_ISSUE.sale, comments: `订单${textOf(body.orderNumber)}`, createUser: '系统' });
@@ -324,7 +324,7 @@ function specialOrderRefusal(state: PlatformState, body: Json, member: StoredMem
   if (items.length !== 1) return fail('40002', '充值订单只能有一个商品');
   const [item] = items;
   const kind = item.barcode === RECHARGE_BARCODE ? 'recharge' : item.barcode === REFUND_BARCODE ? 'refund' : undefined;
-  const product = (saleMenus(state)[String(body.shopId)] ?? []).find((i) => i.saleMenuItemId === item.saleMenuItemId);
+  const product = saleMenuItemOf(state, body.shopId, item.saleMenuItemId);
   if (!kind || !product || product.barcode !== item.barcode) return fail('40006', '门店没有该充值商品');
   const amount = Number(body.productTotalPrice);
   if (item.quantity !== 1 || item.unitPrice !== amount || item.totalPrice !== amount) return fail('40003', '商品总价与明细不符');

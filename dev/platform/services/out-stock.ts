@@ -10,14 +10,14 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { categoryTrees, type CategoryNode } from './categories';
+import { categoryNameOf } from './categories';
 import { bookStockMovement } from './goods';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { staffNameOf } from './member-record-book';
 import { materialBatchesOf, materialOf } from './raw-materials';
 import { batchesOf } from './stock-batches';
-import { saleMenus, type SaleMenuItem } from './sales-menu';
+import { saleMenuItemOf, type SaleMenuItem } from './sales-menu';
 import type { LedgerLoss } from './statistics-ledger';
 
 export const OUT_STOCK_LIST_PATH = '/b2c-oms-server/app/outStock/list';
@@ -193,33 +193,17 @@ export function bookedLosses(state: PlatformState, shopId: number): LedgerLoss[]
       bill.lines
         .filter((line) => line.booked === true)
         .map((line) => {
-          const weighable = num(menuItem(state, shopId, line.id)?.weighing) === 1;
+          const weighable = num(saleMenuItemOf(state, shopId, line.id)?.weighing) === 1;
           const cost = num(line.costPrice);
           return { time: line.creationTime, itemId: Number(line.id), weighable, quantity: line.quantity, cost: weighable ? Math.round((line.quantity * cost) / 1000) : line.quantity * cost, expired: bill.comments.includes('过期') };
         }),
     );
 }
 
-export function menuItem(state: PlatformState, shopId: number, id: unknown): SaleMenuItem | undefined {
-  return (saleMenus(state)[String(shopId)] ?? []).find((item) => item.saleMenuItemId === id);
-}
-
-function categoryName(state: PlatformState, shopId: number, id: unknown): string {
-  const walk = (nodes: CategoryNode[]): string | undefined => {
-    for (const node of nodes) {
-      if (node.shopCategoryId === String(id)) return node.name;
-      const found = walk(node.children ?? []);
-      if (found) return found;
-    }
-    return undefined;
-  };
-  return walk(categoryTrees(state)[String(shopId)] ?? []) ?? '';
-}
-
 const isMaterialBill = (bill: OutStockBill) => bill.wmsStockType === 'MATERIAL';
 
 function weighedLine(state: PlatformState, shopId: number, bill: OutStockBill, line: OutStockLine): boolean {
-  return isMaterialBill(bill) ? materialOf(state, shopId, line.id)?.weighing === 1 : num(menuItem(state, shopId, line.id)?.weighing) === 1;
+  return isMaterialBill(bill) ? materialOf(state, shopId, line.id)?.weighing === 1 : num(saleMenuItemOf(state, shopId, line.id)?.weighing) === 1;
 }
 
 function billRow(state: PlatformState, shopId: number, bill: OutStockBill): Json {
@@ -271,7 +255,7 @@ function goodsLines(req: PlatformRequest): Json {
   if (!bill) return fail('404', '出库单不存在');
   const shopId = shopOf(req);
   const rows = bill.lines.map((line) => {
-    const item = menuItem(req.state, shopId, line.id);
+    const item = saleMenuItemOf(req.state, shopId, line.id);
     return {
       productName: item?.title ?? '',
       barcode: item?.barcode ?? '',
@@ -333,7 +317,7 @@ function freeOrderRow(state: PlatformState, shopId: number, order: FreeOrder): J
   let totalAmount = 0;
   let totalWeightAmount = 0;
   for (const line of order.lines) {
-    if (num(menuItem(state, shopId, line.id)?.weighing) === 1) {
+    if (num(saleMenuItemOf(state, shopId, line.id)?.weighing) === 1) {
       const amount = Math.round((line.quantity * line.outStockPrice) / 1000);
       totalWeight += line.quantity;
       totalWeightAmount += amount;
@@ -366,7 +350,7 @@ function freeOrderLines(req: PlatformRequest): Json {
   const order = freeOrdersOf(req.state, shopId).find((o) => o.outStockOrderId === id);
   if (!order) return fail('404', '出库订单不存在');
   const rows = order.lines.map((line) => {
-    const item = menuItem(req.state, shopId, line.id);
+    const item = saleMenuItemOf(req.state, shopId, line.id);
     return {
       outStockOrderItemId: line.outStockOrderItemId,
       outStockOrderId: order.outStockOrderId,
@@ -374,7 +358,7 @@ function freeOrderLines(req: PlatformRequest): Json {
       skuId: num(item?.skuId),
       barcode: item?.barcode ?? '',
       title: item?.title ?? '',
-      shopCategoryName: categoryName(req.state, shopId, item?.firstCategoryId),
+      shopCategoryName: categoryNameOf(req.state, shopId, item?.firstCategoryId),
       unit: item?.unit ?? '',
       weighing: num(item?.weighing),
       quantity: line.quantity,
@@ -429,7 +413,7 @@ function lineRefusal(quantity: unknown, source: IssueSource | undefined, batchId
 
 function goodsSource(req: PlatformRequest, id: unknown, batchId: string): (IssueSource & { item: SaleMenuItem; batch?: { inventoryQuantity: number } }) | undefined {
   const shopId = shopOf(req);
-  const item = menuItem(req.state, shopId, id);
+  const item = saleMenuItemOf(req.state, shopId, id);
   if (!item) return undefined;
   const batch = batchId === '' ? undefined : batchesOf(req.state, shopId).find((b) => b.inStockBatchId === batchId)?.lines.find((l) => l.salesMenuItemId === item.saleMenuItemId);
   return { item, stock: num(item.saleStock), unlimited: num(item.type) === 1, batch };

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../testing';
 import { STORAGE_DETAIL_PATH } from './goods';
-import { OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH, menuItem } from './out-stock';
+import { OUT_STOCK_DETAIL_PATH, OUT_STOCK_LIST_PATH } from './out-stock';
+import { saleMenuItemOf } from './sales-menu';
 import { RETURN_CANCEL_PATH, RETURN_INIT_PATH, RETURN_IN_DETAIL_PATH, RETURN_OUT_DETAIL_PATH, RETURN_RECEIPT_PATH, RETURN_OUT_MANAGE_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SEND_PATH, RETURN_SOURCE_ITEM_PATH } from './returns';
 
 const standIn = standInForTests();
@@ -28,7 +29,7 @@ describe('the return orders of the stand-in', () => {
   });
 
   it('takes goods that are sent off out of the stock and the batch once, on a 退货出库 bill', async () => {
-    const apples = () => menuItem(standIn.platform.state, 10002, LINE.salesMenuItemId)?.saleStock;
+    const apples = () => saleMenuItemOf(standIn.platform.state, 10002, LINE.salesMenuItemId)?.saleStock;
     const returnable = async () => (await standIn.post(RETURN_SOURCE_ITEM_PATH, { ...BATCH, pageSize: 20, pageNumber: 0 })).set.find((r: { salesMenuItemId: number }) => r.salesMenuItemId === LINE.salesMenuItemId).enableReturnQuantity;
     const [stockBefore, returnableBefore] = [apples() as number, await returnable()];
     const { returnOrderId, returnOrderNo } = await madeReturn();
@@ -91,7 +92,7 @@ describe('a return to a supplier', () => {
   it('refuses to send a return whose goods no longer hold its quantity, taking nothing out', async () => {
     const { returnOrderId } = await returnOf(BATCH, LINE);
     expect(await standIn.post(RETURN_REQUEST_AUDIT_PATH, { returnOrderId, comments: '' })).toMatchObject({ _code: '200' });
-    const apples = menuItem(standIn.platform.state, 10002, LINE.salesMenuItemId)!;
+    const apples = saleMenuItemOf(standIn.platform.state, 10002, LINE.salesMenuItemId)!;
     apples.saleStock = LINE.inventoryQuantity - 1;
     expect(await standIn.post(RETURN_SEND_PATH, { returnOrderId, wmsOutComments: '' })).toMatchObject({ _code: '1002', _message: '红富士苹果出库数量不得大于实际库存' });
     expect(apples.saleStock).toBe(LINE.inventoryQuantity - 1);

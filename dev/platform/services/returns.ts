@@ -13,14 +13,14 @@
 import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
-import { categoryTrees, type CategoryNode } from './categories';
+import { categoryNameOf } from './categories';
 import { chainSetup } from './chain-stock';
 import type { Family } from './index';
 import { suppliersOf } from './in-stock';
 import { staffNameOf } from './member-record-book';
 import { bookFinishedOutStockBill, goodsStockRefusal, moveOutStockGoods } from './out-stock';
 import { familyData, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
-import { saleMenus, type SaleMenuItem } from './sales-menu';
+import { saleMenuItemOf } from './sales-menu';
 import { batchesOf } from './stock-batches';
 import { supplierReturnable, takeOutOfBatches } from './supplier-returns';
 
@@ -94,23 +94,7 @@ interface ReturnsData {
 const data = (state: PlatformState) => familyData<ReturnsData>({ state }, RETURNS);
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-function menuItem(state: PlatformState, shopId: number, id: number): SaleMenuItem | undefined {
-  return (saleMenus(state)[String(shopId)] ?? []).find((item) => item.saleMenuItemId === id);
-}
-
-function categoryName(state: PlatformState, shopId: number, id: unknown): string {
-  const walk = (nodes: CategoryNode[]): string | undefined => {
-    for (const node of nodes) {
-      if (node.shopCategoryId === String(id)) return node.name;
-      const found = walk(node.children ?? []);
-      if (found) return found;
-    }
-    return undefined;
-  };
-  return walk(categoryTrees(state)[String(shopId)] ?? []) ?? '';
-}
-
-const isWeighed = (state: PlatformState, shopId: number, id: number) => num(menuItem(state, shopId, id)?.weighing) === 1;
+const isWeighed = (state: PlatformState, shopId: number, id: number) => num(saleMenuItemOf(state, shopId, id)?.weighing) === 1;
 const lineAmount = (weighed: boolean, quantity: number, price: number) => (weighed ? Math.round((quantity * price) / 1000) : quantity * price);
 
 function totals(state: PlatformState, order: ReturnOrder): Json {
@@ -183,7 +167,7 @@ function lineReturnable(state: PlatformState, order: ReturnOrder, line: ReturnLi
 }
 
 function detailLine(state: PlatformState, order: ReturnOrder, line: ReturnLine, index: number): Json {
-  const item = menuItem(state, order.shopId, line.salesMenuItemId);
+  const item = saleMenuItemOf(state, order.shopId, line.salesMenuItemId);
   return {
     returnOrderId: order.returnOrderId,
     returnOutItemId: `${order.returnOrderId}-O${index + 1}`,
@@ -193,7 +177,7 @@ function detailLine(state: PlatformState, order: ReturnOrder, line: ReturnLine, 
     skuId: num(item?.skuId),
     barcode: item?.barcode ?? '',
     title: item?.title ?? '',
-    shopCategoryName: categoryName(state, order.shopId, item?.firstCategoryId),
+    shopCategoryName: categoryNameOf(state, order.shopId, item?.firstCategoryId),
     unit: item?.unit ?? '',
     weighing: num(item?.weighing),
     quantity: line.quantity,
@@ -326,7 +310,7 @@ function sourceItems(req: PlatformRequest): Json {
   const keyword = textOf(body.condition).trim().toLowerCase();
   const category = textOf(body.shopCategoryId);
   const rows = sourceLines(req).flatMap((line) => {
-    const item = menuItem(req.state, shopId, line.salesMenuItemId);
+    const item = saleMenuItemOf(req.state, shopId, line.salesMenuItemId);
     if (!item) return [];
     const text = `${textOf(item.title)} ${textOf(item.barcode)} ${textOf(item.firstLetters)}`.toLowerCase();
     if (keyword !== '' && !text.includes(keyword)) return [];
@@ -338,7 +322,7 @@ function sourceItems(req: PlatformRequest): Json {
         skuId: num(item.skuId),
         barcode: item.barcode,
         title: item.title,
-        shopCategoryName: categoryName(req.state, shopId, item.firstCategoryId),
+        shopCategoryName: categoryNameOf(req.state, shopId, item.firstCategoryId),
         unit: item.unit,
         weighing: num(item.weighing),
         quantity: line.quantity,
@@ -474,13 +458,13 @@ function sendGoods(req: PlatformRequest): Json {
   if (!isReturn(found)) return found;
   // The stock may have fallen since the return was made: nothing leaves when one goods holds too little.
   for (const line of found.lines) {
-    const item = menuItem(req.state, found.shopId, line.salesMenuItemId);
+    const item = saleMenuItemOf(req.state, found.shopId, line.salesMenuItemId);
     const refusal = item ? goodsStockRefusal(item, line.quantity) : undefined;
     if (refusal) return refusal;
   }
   const batches = batchesOf(req.state, found.shopId);
   for (const line of found.lines) {
-    const item = menuItem(req.state, found.shopId, line.salesMenuItemId);
+    const item = saleMenuItemOf(req.state, found.shopId, line.salesMenuItemId);
     if (item) moveOutStockGoods(req.state, found.shopId, item, -line.quantity, '10', staffNameOf(req));
     if (found.originalBillType === 'PURCHASE') takeOutOfBatches(batches, found, line.salesMenuItemId, line.quantity);
   }

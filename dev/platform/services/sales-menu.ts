@@ -28,6 +28,11 @@ export function saleMenus(state: PlatformState): Record<string, SaleMenuItem[]> 
   return state.data.saleMenu as Record<string, SaleMenuItem[]>;
 }
 
+/** A shop's sale-menu item by its id; none when the shop has no such item. */
+export function saleMenuItemOf(state: PlatformState, shopId: unknown, saleMenuItemId: unknown): SaleMenuItem | undefined {
+  return (saleMenus(state)[String(shopId)] ?? []).find((item) => item.saleMenuItemId === saleMenuItemId);
+}
+
 /**
  * A shop's sale-menu items in their lasting place, by item id: the lists of
  * goods and dishes keep a goods where it stood when it changes, as the sale
@@ -54,7 +59,7 @@ export function changeSaleMenuItem(state: PlatformState, shopId: number | string
 
 /** Moves an item's stock (pieces, or grams of a weighed goods) by `amount`; an item not on the menu is left alone. */
 export function changeSaleStock(state: PlatformState, shopId: number | string, saleMenuItemId: number, amount: number): void {
-  const item = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === saleMenuItemId);
+  const item = saleMenuItemOf(state, shopId, saleMenuItemId);
   if (item) item.saleStock = (typeof item.saleStock === 'number' && Number.isFinite(item.saleStock) ? item.saleStock : 0) + amount;
 }
 
@@ -79,7 +84,7 @@ export interface StockLine {
  */
 export function stockOfLine(state: PlatformState, shopId: number | string, line: StockLine): number {
   if (line.weighing === 1) return line.weigh;
-  const goods = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === line.saleMenuItemId);
+  const goods = saleMenuItemOf(state, shopId, line.saleMenuItemId);
   return numberOf(goods?.weighing) === 1 ? line.quantity * GRAMS_PER_KG : line.quantity;
 }
 

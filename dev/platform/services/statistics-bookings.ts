@@ -18,7 +18,7 @@ import type { PaidOrder, SpecialOrder } from './order-pay';
 import { givenBack } from './member-orders';
 import { membersOf } from './member-store';
 import { textOf } from './order-support';
-import { saleMenus, stockOfLine } from './sales-menu';
+import { saleMenuItemOf, saleMenus, stockOfLine } from './sales-menu';
 import { GOODS_ORDER_TYPES, salesOrders, type SalesLine, type SalesOrder } from './sales-orders';
 import { runRefundsOf, type RunRefund } from './statistics-run-refunds';
 import { dishReturnEntries, zeroCheckoutsOf, type NoMoneyBase } from './statistics-order-acts';
@@ -128,7 +128,7 @@ function paymentsOf(ledger: ShopLedger, sale: SalesOrder): LedgerPayment[] {
 function lineOf(state: PlatformState, ledger: ShopLedger, line: SalesLine, zero: number): LedgerLine {
   const shopId = ledger.shopId;
   const saleMenuItemId = Number(line.saleMenuItemId);
-  const onMenu = (saleMenus(state)[String(shopId)] ?? []).find((item) => item.saleMenuItemId === saleMenuItemId);
+  const onMenu = saleMenuItemOf(state, shopId, saleMenuItemId);
   const goods: Json = onMenu ?? {};
   // A restaurant order's line names its dish by name: its item id is the order's own.
   const dish = onMenu ? undefined : dishGoodsOf(ledger, String(line.saleMenuItemId), line.productName);

@@ -15,7 +15,7 @@ import { accountOfUser, findAccount } from './accounts';
 import type { Family } from './index';
 import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { materialOf, materialsOf } from './raw-materials';
-import { extraBarcodesOf, menuInPlace, saleMenus } from './sales-menu';
+import { extraBarcodesOf, menuInPlace, saleMenuItemOf, saleMenus } from './sales-menu';
 import { platformNow } from '../clock';
 
 export const CHECK_BILL_INFO_PATH = '/b2c-oms-server/inventoryOrder/info';
@@ -103,7 +103,7 @@ function goodsOf(state: PlatformState, shopId: number, line: CheckLine, material
     const m = materialOf(state, shopId, line.id);
     return { materialId: textOf(line.id), title: m?.title ?? '', barcode: m?.barcode ?? '', unit: m?.unit ?? '', weighing: m?.weighing ?? 0, stock: m?.stockQuantity ?? 0, costPrice: m?.costPrice ?? 0 };
   }
-  const item = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === line.id);
+  const item = saleMenuItemOf(state, shopId, line.id);
   const extra = item ? extraBarcodesOf(item) : [];
   return {
     productId: num(item?.productId),

@@ -15,7 +15,7 @@ import { findAccount } from './accounts';
 import { bookStockMovement, type StockMovementKind } from './goods';
 import { staffNameOf } from './member-record-book';
 import { familyData, getEnvelope, intOf, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
-import { saleMenus, type SaleMenuItem } from './sales-menu';
+import { saleMenuItemOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import { takeFromBatch } from './stock-batches';
 
 const TRANSFER_ORDER_LIST_PATH = '/b2c-oms-server/transferOrder/transferOrderList';
@@ -151,7 +151,7 @@ function orderRow(state: PlatformState, order: TransferOrder, viewer: Viewer): J
 function goodsOf(state: PlatformState, shopId: number, smi: number): { id: number; stock: number; item?: SaleMenuItem } {
   const chain = chainGoodsOf(state, shopId, smi);
   if (chain) return { id: chain.id, stock: chain.stock, item: chain.item };
-  const item = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === smi);
+  const item = saleMenuItemOf(state, shopId, smi);
   return { id: item?.saleMenuItemId ?? 0, stock: Number(item?.saleStock ?? 0), item };
 }
 
@@ -171,7 +171,7 @@ function receivingGoodsOf(state: PlatformState, shopId: number, smi: number, sen
 function lineRow(state: PlatformState, order: TransferOrder, line: TransferLine): Json {
   const requested = goodsOf(state, order.requestShopId, line.inSmi ?? line.smi);
   const handled = goodsOf(state, order.handleShopId, line.smi);
-  const item = handled.item ?? requested.item ?? (saleMenus(state)['10002'] ?? []).find((i) => i.saleMenuItemId === line.smi);
+  const item = handled.item ?? requested.item ?? saleMenuItemOf(state, '10002', line.smi);
   const at = order.steps.request?.[0] ?? order.createTime;
   return {
     id: line.id,
@@ -408,7 +408,7 @@ export function moveStock(state: PlatformState, shopId: number, smi: number, cha
     chain.stock += change;
     return;
   }
-  const item = (saleMenus(state)[String(shopId)] ?? []).find((i) => i.saleMenuItemId === smi);
+  const item = saleMenuItemOf(state, shopId, smi);
   if (!item) return;
   bookStockMovement(state, shopId, smi, change, change < 0 ? TRANSFER_ISSUE : TRANSFER_RECEIPT, staffName);
   item.saleStock = Number(item.saleStock ?? 0) + change;
