@@ -13,7 +13,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { goodsKeywordOf, holdsGoodsKeyword } from './goods-keyword';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, pageRows, shopOf, textOf } from './order-support';
+import { familyData, getEnvelope, intOf, pageAsked, pageRows, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const CHAIN_GOODS_PAGE_PATH = '/b2c-oms-server/transferOrder/chain/salesMenuItem/page';
@@ -204,10 +204,6 @@ function stockRow(state: PlatformState, goods: ChainGoods): Json {
 const keywordOf = (body: Json) => goodsKeywordOf(body.condition);
 const matches = (goods: ChainGoods, keyword: string) => holdsGoodsKeyword(goods.item, keyword);
 
-function pageOf(body: Json): { pageNumber: number; pageSize: number } {
-  return { pageNumber: Math.max(0, intOf(body.pageNumber)), pageSize: Math.max(1, intOf(body.pageSize, 20)) };
-}
-
 function chainGoodsPage(req: PlatformRequest): Json {
   const setup = chainSetup(req.state);
   const asking = shopOf(req);
@@ -227,7 +223,7 @@ function chainGoodsPage(req: PlatformRequest): Json {
       (weighing === '' || String(fen(g.item.weighing)) === weighing) &&
       (category === '' || g.categoryId === category),
   );
-  const { pageNumber, pageSize } = pageOf(req.body);
+  const { pageNumber, pageSize } = pageAsked(req.body);
   return ok(
     getEnvelope({
       paging: { pageIndex: pageNumber, pageSize, total: rows.length },
@@ -241,7 +237,7 @@ function chainTransferQuery(req: PlatformRequest): Json {
   const branch = req.body.branchShopId === undefined || req.body.branchShopId === null ? null : intOf(req.body.branchShopId);
   const keyword = keywordOf(req.body);
   const rows = chainStock(req.state).goods.filter((g) => (branch === null || g.shopId === branch) && matches(g, keyword));
-  const { pageNumber, pageSize } = pageOf(req.body);
+  const { pageNumber, pageSize } = pageAsked(req.body);
   return ok(
     getEnvelope({
       data: { pageIndex: pageNumber, pageSize, total: rows.length, set: pageRows(rows, pageNumber, pageSize, 0).map((g) => stockRow(req.state, g)) },
@@ -333,7 +329,7 @@ function allowingTransferShops(req: PlatformRequest): Json {
     .filter((shop) => (Object.keys(wanted) as (keyof ShopRegion)[]).every((key) => wanted[key] === null || shop.region[key] === wanted[key]))
     .filter((shop) => name === '' || shop.shopName.includes(name))
     .map(({ region: _region, idBase: _idBase, stockShare: _stockShare, ...shop }): Json => ({ ...shop, rules: [shop.ruleName] }));
-  const { pageNumber, pageSize } = pageOf(req.body);
+  const { pageNumber, pageSize } = pageAsked(req.body);
   return ok(getEnvelope({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) }));
 }
 

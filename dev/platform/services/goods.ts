@@ -14,7 +14,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { CATEGORY_CHANGE_PERMISSION, categoryTrees, type CategoryNode } from './categories';
 import { DELETED_ITEM, allDishes, isSelfMade } from './dishes';
-import { intOf, nowText, pageRows, shopOf, textOf } from './order-support';
+import { intOf, nowText, pageAsked, pageRows, shopOf, textOf } from './order-support';
 import { addSaleMenuItem, changeSaleMenuItem, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import type { Family } from './index';
 
@@ -661,8 +661,7 @@ export const goodsFamily: Family = (router, state) => {
     const shopId = shopOf(req);
     const category = textOf(req.body.shopCategoryId);
     const rows = shopGoods(req.state, shopId).products.filter((p) => inCategory(p, category));
-    const pageNumber = Math.max(0, intOf(req.body.pageNumber));
-    const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+    const { pageNumber, pageSize } = pageAsked(req.body);
     return ok({
       get_code: '200',
       get_message: 'success',
@@ -744,8 +743,7 @@ export const goodsFamily: Family = (router, state) => {
   router.on(STORAGE_DETAIL_PATH, (req) => {
     const shopId = shopOf(req);
     const rows = storageRowsOf(req.state, shopId, shopGoods(req.state, shopId), intOf(req.body.id));
-    const pageNumber = Math.max(0, intOf(req.body.pageNumber));
-    const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+    const { pageNumber, pageSize } = pageAsked(req.body);
     return ok({ get_code: '200', get_message: 'success', data: { pageIndex: pageNumber, pageSize, total: rows.length, set: pageRows(rows, pageNumber, pageSize, 0) } });
   });
 

@@ -18,7 +18,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import { familyData, getEnvelope, intOf, nextId, nowText, pageAsked, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { openOutStockBill } from './out-stock';
 import { addMaterialBatch, changeMaterialStock, materialOf } from './raw-materials';
 import { changeSaleMenuItem, changeSaleStock, extraBarcodesOf, saleMenuItemOf, saleMenus, type SaleMenuItem } from './sales-menu';
@@ -368,8 +368,7 @@ function billList(req: PlatformRequest): Json {
     .filter((bill) => keyword === '' || bill.billNo.includes(keyword) || bill.inStockBillId.includes(keyword))
     .filter((bill) => withinRange(bill.createTime, body.startDate, body.endDate))
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
-  const pageNumber = Math.max(0, intOf(body.pageNumber));
-  const pageSize = Math.max(1, intOf(body.pageSize, 20));
+  const { pageNumber, pageSize } = pageAsked(body);
   return ok(
     getEnvelope({
       paging: { pageIndex: pageNumber, pageSize, total: rows.length },
@@ -463,8 +462,7 @@ function barcodeQuery(req: PlatformRequest): Json {
       (picked === 0 || item.saleMenuItemId === picked) &&
       (item.barcode === code || extraBarcodesOf(item).includes(code) || shared.includes(item.saleMenuItemId)),
   );
-  const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
-  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
+  const { pageNumber, pageSize } = pageAsked(req.body);
   return ok(
     getEnvelope({
       paging: { pageIndex: pageNumber, pageSize, total: rows.length },

@@ -51,6 +51,11 @@ export function shopOf(req: PlatformRequest): number {
   return Number(req.body.shopId ?? 0);
 }
 
+/** The page a list request asks for, counted from 0: its number (0 at the least) and its size (1 at the least, `defaultSize` when it names none). */
+export function pageAsked(body: Json, defaultSize = 20): { pageNumber: number; pageSize: number } {
+  return { pageNumber: Math.max(0, intOf(body.pageNumber)), pageSize: Math.max(1, intOf(body.pageSize, defaultSize)) };
+}
+
 /** One page of rows, pages counted from `firstPage` (0 or 1). */
 export function pageRows<T>(rows: T[], page: number, size: number, firstPage: 0 | 1): T[] {
   const start = Math.max(0, (page - firstPage) * size);

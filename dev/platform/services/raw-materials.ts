@@ -13,7 +13,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { familyData, getEnvelope, intOf, nextId, nowText, pageAsked, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { characterCount } from '../characters';
 
 export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
@@ -128,8 +128,7 @@ function materialPage(req: PlatformRequest): Json {
   const shopId = shopOf(req);
   const weighing = textOf(req.body.weighing);
   const rows = materialsOf(req.state, shopId).filter((m) => materialMatches(m, textOf(req.body.title)) && (weighing === '' || String(m.weighing) === weighing));
-  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
-  const pageSize = Math.max(1, intOf(req.body.pageSize, 10));
+  const { pageNumber, pageSize } = pageAsked(req.body, 10);
   const set = pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m));
   return ok(getEnvelope({ data: { pageIndex: pageNumber, pageSize, total: rows.length, set } }));
 }
@@ -160,8 +159,7 @@ function materialBatches(req: PlatformRequest): Json {
     weighing: material.weighing,
     inStockType: b.inStockType,
   }));
-  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
-  const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+  const { pageNumber, pageSize } = pageAsked(req.body);
   const { serviceId: _serviceId, ...envelope } = ok(getEnvelope());
   return { ...envelope, paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) };
 }
@@ -234,8 +232,7 @@ export function changeMaterialStock(state: PlatformState, shopId: number, materi
 function materialLookup(req: PlatformRequest): Json {
   const shopId = shopOf(req);
   const rows = materialsOf(req.state, shopId).filter((m) => materialMatches(m, textOf(req.body.title)));
-  const pageNumber = Math.max(0, intOf(req.body.pageNumber));
-  const pageSize = Math.max(1, intOf(req.body.pageSize, 20));
+  const { pageNumber, pageSize } = pageAsked(req.body);
   return ok(getEnvelope({ data: pageRows(rows, pageNumber, pageSize, 0).map((m) => materialRow(shopId, m)) }));
 }
 
