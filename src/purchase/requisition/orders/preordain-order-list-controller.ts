@@ -1,14 +1,14 @@
 import { appNavigator } from '@/core/navigation';
-import { PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
-import { BookingController, reportFailure, type RefreshResult } from '@/kit';
+import { BookingController, type RefreshResult } from '@/kit';
 import { PREORDAIN_PAGE_SIZE } from '../models/preordain';
 import { PreordainOrderStatus, type PreordainOrderModel } from '../models/preordain-order';
 import { queryPreordainOrderList } from '../models/preordain-order-api';
 import { readBackRequisitionAudit, requisitionAuditAct, requisitionAuditKey } from '../models/preordain-order-bookings';
 import { RequisitionRoute } from '../route-names';
 import type { StateTabList } from '../shared/state-tab-list-controller';
+import { StateTabPages } from '../shared/state-tab-pages';
 
 /** The tabs of the requisition-order list and the state each asks for. */
 export const PREORDAIN_ORDER_TABS: readonly { label: string; code: string }[] = [
@@ -32,16 +32,13 @@ export function preordainOrderArgs(order: PreordainOrderModel): { id: string; de
  * page opens.
  */
 export class PreordainOrderListController extends BookingController implements StateTabList<PreordainOrderModel> {
-  filter = '';
   /** The shop's weigh unit as the page opened with it: the orders' weights are shown in it, also when the shop's settings arrive changed while the page is open. */
   readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
-  /** A later page is asked with the tab of the rows shown. */
-  private readonly pages = new PagedRows<PreordainOrderModel, string>({
+  private readonly pages = new StateTabPages<PreordainOrderModel>({
+    owner: this,
     keyOf: (order) => order.preordainOrderId,
-    endsOnEmptyPage: true,
-    filters: () => this.filter,
-    fetchPage: async (page, filter) => ({
-      rows: (
+    queryPage: async (page, filter) =>
+      (
         await queryPreordainOrderList({
           pageSize: PREORDAIN_PAGE_SIZE,
           pageNumber: page,
@@ -53,9 +50,8 @@ export class PreordainOrderListController extends BookingController implements S
           endDate: null,
         })
       ).set,
-    }),
+    failureEvent: () => 'requisition orders not loaded',
     onChange: () => this.update(),
-    reportFailure: (error, page) => reportFailure(error, { event: 'requisition orders not loaded', filter: this.filter, page }),
     isGone: () => this.isDisposed,
   });
 
@@ -84,29 +80,16 @@ export class PreordainOrderListController extends BookingController implements S
     if ([...results.values()].includes('booked') && !this.isDisposed) this.reload();
   }
 
-  /**
-   * A tab was shown: its state from the first page. The orders of another tab
-   * go at once, so none of them stays under this tab while its page is on its
-   * way or after it failed; the same tab shown again keeps its orders until its page comes.
-   */
   showTab(code: string): void {
-    if (code !== this.filter) {
-      this.pages.clear();
-      this.update();
-    }
-    this.filter = code;
-    this.reload();
+    this.pages.showTab(code);
   }
 
-  /** Pull down: the tab's first page. */
-  async refresh(code: string): Promise<RefreshResult> {
-    this.filter = code;
-    return refreshOutcome(await this.pages.loadFirst());
+  refresh(code: string): Promise<RefreshResult> {
+    return this.pages.refresh(code);
   }
 
-  /** Pull up: the page after the last that arrived. */
-  async loadMore(): Promise<RefreshResult> {
-    return refreshOutcome(await this.pages.loadNext());
+  loadMore(): Promise<RefreshResult> {
+    return this.pages.loadMore();
   }
 
   /** Opens an order's detail; when it closes, however, the list starts again. */
@@ -129,7 +112,6 @@ export class PreordainOrderListController extends BookingController implements S
   }
 
   private reload(): void {
-    restartList(this);
-    this.pages.loadFirst().catch(() => {});
+    this.pages.reload();
   }
 }

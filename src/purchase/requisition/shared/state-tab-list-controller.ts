@@ -1,5 +1,6 @@
-import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { reportFailure, type RefreshResult } from '@/kit';
+import { Controller } from '@/core/state';
+import type { RefreshResult } from '@/kit';
+import { StateTabPages } from './state-tab-pages';
 
 /** A list whose tabs each ask for one state, as its tab bodies use it: the rows shown, why the last load failed, and what a tab shown, a pull down and a pull up do. */
 export interface StateTabList<Row> extends Controller {
@@ -12,27 +13,14 @@ export interface StateTabList<Row> extends Controller {
   loadMore(): Promise<RefreshResult>;
 }
 
-/**
- * A purchasing list whose tabs each ask for one state, shared by the tabs:
- * one row list, the state of the tab shown, and the page that arrived last.
- * Page 0 replaces the rows when it arrives; the page counter moves on only
- * once a page arrived, so a failed page is asked for again; an answer that a
- * newer load of the list overtook is dropped, and an empty page ends the list.
- */
+/** A purchasing list whose tabs each ask for one state, its pages held by `StateTabPages`. */
 export abstract class StateTabListController<Row> extends Controller implements StateTabList<Row> {
-  state = '';
-  /**
-   * A first page on its way holds back a further page, so it never lands on
-   * the rows of another tab; a later page is asked with the tab of the rows
-   * shown.
-   */
-  private readonly pages = new PagedRows<Row, string>({
-    endsOnEmptyPage: true,
+  private readonly pages = new StateTabPages<Row>({
+    owner: this,
     keyOf: (row) => this.rowKey(row),
-    filters: () => this.state,
-    fetchPage: async (page, state) => ({ rows: await this.queryPage(page, state) }),
+    queryPage: (page, state) => this.queryPage(page, state),
+    failureEvent: () => this.failureEvent,
     onChange: () => this.update(),
-    reportFailure: (error, page) => reportFailure(error, { event: this.failureEvent, state: this.state, page }),
     isGone: () => this.isDisposed,
   });
 
@@ -64,34 +52,20 @@ export abstract class StateTabListController<Row> extends Controller implements 
     return this.pages.awaitsFirstPage;
   }
 
-  /**
-   * A tab was shown: its state from the first page. The rows of another tab go
-   * at once, so none of them stays under this tab while its page is on its way
-   * or after it failed; the same tab shown again keeps its rows until its page comes.
-   */
   showTab(state: string): void {
-    if (state !== this.state) {
-      this.pages.clear();
-      this.update();
-    }
-    this.state = state;
-    this.reload();
+    this.pages.showTab(state);
   }
 
-  /** Pull down: the tab's first page. */
-  async refresh(state: string): Promise<RefreshResult> {
-    this.state = state;
-    return refreshOutcome(await this.pages.loadFirst());
+  refresh(state: string): Promise<RefreshResult> {
+    return this.pages.refresh(state);
   }
 
-  /** Pull up: the page after the last that arrived; nothing while none has. */
-  async loadMore(): Promise<RefreshResult> {
-    return refreshOutcome(await this.pages.loadNext());
+  loadMore(): Promise<RefreshResult> {
+    return this.pages.loadMore();
   }
 
   /** Starts the tab shown again from its first page (a page it opened has closed), clearing the footer's end state. */
   protected reload(): void {
-    restartList(this);
-    this.pages.loadFirst().catch(() => {});
+    this.pages.reload();
   }
 }
