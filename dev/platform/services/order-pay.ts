@@ -234,6 +234,12 @@ function takeSoldGoodsFromStock(req: PlatformRequest): void {
   takeRecipeMaterials(state, shopId, cooked, { type: RECIPE_ISSUE.sale, comments: `订单${textOf(body.orderNumber)}`, createUser: '系统' });
 }
 
+/** The first reply to the order number from the same shop and till, when it was booked before: a repeated order number books nothing twice. */
+function earlierReply(orders: readonly (PaidOrder | SpecialOrder)[], body: Json): Json | undefined {
+  const orderNumber = textOf(body.orderNumber);
+  return orders.find((o) => o.orderNumber === orderNumber && o.shopId === body.shopId && o.posId === body.posId)?.reply;
+}
+
 export const orderPayFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     s.data.paidOrders = [];
@@ -242,8 +248,8 @@ export const orderPayFamily: Family = (router, state) => {
   router.on(ORDER_PAY_PATH, (sent) => {
     const orders = sent.state.data.paidOrders as PaidOrder[];
     const orderNumber = textOf(sent.body.orderNumber);
-    const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === sent.body.shopId && o.posId === sent.body.posId);
-    if (earlier) return earlier.reply;
+    const earlier = earlierReply(orders, sent.body);
+    if (earlier) return earlier;
     // The customer has entered the password of the order's scanned payment since: it is charged as first sent.
     const awaited = takeAwaited(sent.state, ORDER_PAY_PATH, sent.body);
     const req = awaited ? { ...sent, body: awaited } : sent;
@@ -380,8 +386,8 @@ export const specialOrderPayFamily: Family = (router, state) => {
   router.on(SPECIAL_ORDER_PAY_PATH, (sent) => {
     const orders = sent.state.data.specialOrders as SpecialOrder[];
     const orderNumber = textOf(sent.body.orderNumber);
-    const earlier = orders.find((o) => o.orderNumber === orderNumber && o.shopId === sent.body.shopId && o.posId === sent.body.posId);
-    if (earlier) return earlier.reply;
+    const earlier = earlierReply(orders, sent.body);
+    if (earlier) return earlier;
     // The customer has entered the password of the recharge's scanned payment since: it is booked as first sent.
     const awaited = takeAwaited(sent.state, SPECIAL_ORDER_PAY_PATH, sent.body);
     const req = awaited ? { ...sent, body: awaited } : sent;
