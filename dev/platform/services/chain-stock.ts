@@ -13,7 +13,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { goodsKeywordOf, holdsGoodsKeyword } from './goods-keyword';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, pageAsked, pageRows, shopOf, textOf } from './order-support';
+import { familyData, getEnvelope, intOf, pageAsked, pagedSet, pageRows, shopOf, textOf } from './order-support';
 import { saleMenus, type SaleMenuItem } from './sales-menu';
 
 export const CHAIN_GOODS_PAGE_PATH = '/b2c-oms-server/transferOrder/chain/salesMenuItem/page';
@@ -223,13 +223,7 @@ function chainGoodsPage(req: PlatformRequest): Json {
       (weighing === '' || String(fen(g.item.weighing)) === weighing) &&
       (category === '' || g.categoryId === category),
   );
-  const { pageNumber, pageSize } = pageAsked(req.body);
-  return ok(
-    getEnvelope({
-      paging: { pageIndex: pageNumber, pageSize, total: rows.length },
-      set: pageRows(rows, pageNumber, pageSize, 0).map((g) => pickerRow(req.state, g, supplying)),
-    }),
-  );
+  return ok(getEnvelope(pagedSet(rows, pageAsked(req.body), (g) => pickerRow(req.state, g, supplying))));
 }
 
 function chainTransferQuery(req: PlatformRequest): Json {
@@ -329,8 +323,7 @@ function allowingTransferShops(req: PlatformRequest): Json {
     .filter((shop) => (Object.keys(wanted) as (keyof ShopRegion)[]).every((key) => wanted[key] === null || shop.region[key] === wanted[key]))
     .filter((shop) => name === '' || shop.shopName.includes(name))
     .map(({ region: _region, idBase: _idBase, stockShare: _stockShare, ...shop }): Json => ({ ...shop, rules: [shop.ruleName] }));
-  const { pageNumber, pageSize } = pageAsked(req.body);
-  return ok(getEnvelope({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) }));
+  return ok(getEnvelope(pagedSet(rows, pageAsked(req.body))));
 }
 
 export const chainStockFamily: Family = (router, state) => {

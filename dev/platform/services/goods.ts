@@ -14,7 +14,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { CATEGORY_CHANGE_PERMISSION, categoryTrees, type CategoryNode } from './categories';
 import { DELETED_ITEM, allDishes, isSelfMade } from './dishes';
-import { intOf, nowText, pageAsked, pageRows, shopOf, textOf } from './order-support';
+import { intOf, nowText, pageAsked, pagedSet, pageRows, shopOf, textOf } from './order-support';
 import { addSaleMenuItem, changeSaleMenuItem, extraBarcodesOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import type { Family } from './index';
 
@@ -661,12 +661,10 @@ export const goodsFamily: Family = (router, state) => {
     const shopId = shopOf(req);
     const category = textOf(req.body.shopCategoryId);
     const rows = shopGoods(req.state, shopId).products.filter((p) => inCategory(p, category));
-    const { pageNumber, pageSize } = pageAsked(req.body);
     return ok({
       get_code: '200',
       get_message: 'success',
-      paging: { pageIndex: pageNumber, pageSize, total: rows.length },
-      set: pageRows(rows, pageNumber, pageSize, 0).map((product) => {
+      ...pagedSet(rows, pageAsked(req.body), (product) => {
         const item = itemById(req.state, shopId, product.skus[0]?.saleMenuItemId ?? 0);
         return {
           salesMenuItemId: product.skus[0]?.saleMenuItemId ?? 0,

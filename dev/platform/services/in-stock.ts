@@ -18,7 +18,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, nextId, nowText, pageAsked, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import { familyData, getEnvelope, intOf, nextId, nowText, pageAsked, pagedSet, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { openOutStockBill } from './out-stock';
 import { addMaterialBatch, changeMaterialStock, materialOf } from './raw-materials';
 import { changeSaleMenuItem, changeSaleStock, extraBarcodesOf, saleMenuItemOf, saleMenus, type SaleMenuItem } from './sales-menu';
@@ -368,13 +368,7 @@ function billList(req: PlatformRequest): Json {
     .filter((bill) => keyword === '' || bill.billNo.includes(keyword) || bill.inStockBillId.includes(keyword))
     .filter((bill) => withinRange(bill.createTime, body.startDate, body.endDate))
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
-  const { pageNumber, pageSize } = pageAsked(body);
-  return ok(
-    getEnvelope({
-      paging: { pageIndex: pageNumber, pageSize, total: rows.length },
-      set: pageRows(rows, pageNumber, pageSize, 0).map((bill) => billRow(req.state, shopId, bill)),
-    }),
-  );
+  return ok(getEnvelope(pagedSet(rows, pageAsked(body), (bill) => billRow(req.state, shopId, bill))));
 }
 
 function billItems(req: PlatformRequest): Json {
@@ -462,13 +456,7 @@ function barcodeQuery(req: PlatformRequest): Json {
       (picked === 0 || item.saleMenuItemId === picked) &&
       (item.barcode === code || extraBarcodesOf(item).includes(code) || shared.includes(item.saleMenuItemId)),
   );
-  const { pageNumber, pageSize } = pageAsked(req.body);
-  return ok(
-    getEnvelope({
-      paging: { pageIndex: pageNumber, pageSize, total: rows.length },
-      set: pageRows(rows, pageNumber, pageSize, 0).map((item) => barcodeRow(req.state, shopId, item, code)),
-    }),
-  );
+  return ok(getEnvelope(pagedSet(rows, pageAsked(req.body), (item) => barcodeRow(req.state, shopId, item, code))));
 }
 
 const mayReceive = (req: PlatformRequest) => req.account !== undefined && req.state.hasPermission(req.account, IN_STOCK_PERMISSION);

@@ -56,6 +56,11 @@ export function pageAsked(body: Json, defaultSize = 20): { pageNumber: number; p
   return { pageNumber: Math.max(0, intOf(body.pageNumber)), pageSize: Math.max(1, intOf(body.pageSize, defaultSize)) };
 }
 
+/** The platform's paged answer of a list: "paging" {"pageIndex", "pageSize", "total"} and the asked page's rows, each as `toRow` makes it, under "set". */
+export function pagedSet<T>(rows: T[], page: { pageNumber: number; pageSize: number }, toRow: (row: T) => unknown = (row) => row): { paging: Json; set: unknown[] } {
+  return { paging: { pageIndex: page.pageNumber, pageSize: page.pageSize, total: rows.length }, set: pageRows(rows, page.pageNumber, page.pageSize, 0).map(toRow) };
+}
+
 /** One page of rows, pages counted from `firstPage` (0 or 1). */
 export function pageRows<T>(rows: T[], page: number, size: number, firstPage: 0 | 1): T[] {
   const start = Math.max(0, (page - firstPage) * size);

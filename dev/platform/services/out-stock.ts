@@ -13,7 +13,7 @@ import type { PlatformState } from '../state';
 import { categoryNameOf } from './categories';
 import { bookStockMovement } from './goods';
 import type { Family } from './index';
-import { familyData, getEnvelope, nowText, pageAsked, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import { familyData, getEnvelope, nowText, pageAsked, pagedSet, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { staffNameOf } from './member-record-book';
 import { materialBatchesOf, materialOf } from './raw-materials';
 import { batchesOf } from './stock-batches';
@@ -229,13 +229,7 @@ function billList(req: PlatformRequest): Json {
     .filter((bill) => keyword === '' || bill.billNo.includes(keyword))
     .filter((bill) => withinRange(bill.createTime, body.startDate, body.endDate))
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
-  const { pageNumber, pageSize } = pageAsked(body);
-  return ok(
-    getEnvelope({
-      paging: { pageIndex: pageNumber, pageSize, total: rows.length },
-      set: pageRows(rows, pageNumber, pageSize, 0).map((bill) => billRow(req.state, shopId, bill)),
-    }),
-  );
+  return ok(getEnvelope(pagedSet(rows, pageAsked(body), (bill) => billRow(req.state, shopId, bill))));
 }
 
 /**
@@ -337,8 +331,7 @@ function freeOrderList(req: PlatformRequest): Json {
     .filter((o) => keyword === '' || o.outStockOrderNo.includes(keyword))
     .filter((o) => status === '' || o.status === status)
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
-  const { pageNumber, pageSize } = pageAsked(req.body);
-  return ok({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0).map((o) => freeOrderRow(req.state, shopId, o)) });
+  return ok(pagedSet(rows, pageAsked(req.body), (o) => freeOrderRow(req.state, shopId, o)));
 }
 
 function freeOrderLines(req: PlatformRequest): Json {

@@ -13,7 +13,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, nextId, nowText, pageAsked, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { familyData, getEnvelope, intOf, nextId, nowText, pageAsked, pagedSet, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { characterCount } from '../characters';
 
 export const MATERIAL_PAGE_PATH = '/b2c-oms-server/rawMaterial/page/query';
@@ -159,9 +159,8 @@ function materialBatches(req: PlatformRequest): Json {
     weighing: material.weighing,
     inStockType: b.inStockType,
   }));
-  const { pageNumber, pageSize } = pageAsked(req.body);
   const { serviceId: _serviceId, ...envelope } = ok(getEnvelope());
-  return { ...envelope, paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) };
+  return { ...envelope, ...pagedSet(rows, pageAsked(req.body)) };
 }
 
 function dishMaterials(req: PlatformRequest): Json {

@@ -19,7 +19,7 @@ import type { Family } from './index';
 import { suppliersOf } from './in-stock';
 import { staffNameOf } from './member-record-book';
 import { bookFinishedOutStockBill, goodsStockRefusal, moveOutStockGoods } from './out-stock';
-import { familyData, intOf, nextId, nowText, pageAsked, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { familyData, intOf, nextId, nowText, pageAsked, pagedSet, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenuItemOf } from './sales-menu';
 import { batchesOf } from './stock-batches';
 import { supplierReturnable, takeOutOfBatches } from './supplier-returns';
@@ -232,8 +232,7 @@ function page(req: PlatformRequest, own: (order: ReturnOrder) => boolean): Json 
     .filter((o) => type === '' || o.originalBillType === type)
     .filter((o) => status === '' || o.status === status)
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
-  const { pageNumber, pageSize } = pageAsked(body);
-  return ok({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0).map((o) => listRow(req.state, o)) });
+  return ok(pagedSet(rows, pageAsked(body), (o) => listRow(req.state, o)));
 }
 
 function findOrder(req: PlatformRequest, own: (order: ReturnOrder) => boolean): ReturnOrder | Json {
@@ -260,8 +259,7 @@ function stockBatches(req: PlatformRequest): Json {
       : (data(req.state).sources[String(shopId)] ?? [])
           .filter((o) => o.originalBillType === type)
           .map(({ inStockBatchId, inStockBatchNo, createTime }) => ({ inStockBatchId, inStockBatchNo, createTime }));
-  const { pageNumber, pageSize } = pageAsked(req.body);
-  return ok({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) });
+  return ok(pagedSet(rows, pageAsked(req.body)));
 }
 
 interface SourceLine {
@@ -337,9 +335,7 @@ function sourceItems(req: PlatformRequest): Json {
       },
     ];
   });
-  const { pageNumber, pageSize } = pageAsked(body);
-  const set = pageRows(rows, pageNumber, pageSize, 0);
-  return ok({ itemList: [], set, paging: { pageIndex: pageNumber, pageSize, total: rows.length } });
+  return ok({ itemList: [], ...pagedSet(rows, pageAsked(body)) });
 }
 
 /** The shop's own order in one of the states `from`; an error envelope otherwise. */

@@ -8,7 +8,7 @@ import { fail, ok, type Json } from '../envelope';
 import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, pageAsked, pageRows, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
+import { familyData, getEnvelope, intOf, pageAsked, pagedSet, shiftFixtureDates, shopOf, textOf, withinRange } from './order-support';
 import { saleMenus } from './sales-menu';
 
 const IN_STOCK_BATCH_LIST_PATH = '/b2c-oms-server/stock/inStockList';
@@ -82,8 +82,7 @@ function lineAmount(line: BatchLine, weighed: boolean): number {
 }
 
 function paged(req: PlatformRequest, rows: Json[]): Json {
-  const { pageNumber, pageSize } = pageAsked(req.body);
-  return ok(getEnvelope({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) }));
+  return ok(getEnvelope(pagedSet(rows, pageAsked(req.body))));
 }
 
 export const stockBatchFamily: Family = (router, state) => {

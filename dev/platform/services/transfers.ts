@@ -14,7 +14,7 @@ import type { Family } from './index';
 import { findAccount } from './accounts';
 import { bookStockMovement, type StockMovementKind } from './goods';
 import { staffNameOf } from './member-record-book';
-import { familyData, getEnvelope, intOf, nowText, pageAsked, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { familyData, getEnvelope, intOf, nowText, pageAsked, pagedSet, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { saleMenuItemOf, saleMenus, type SaleMenuItem } from './sales-menu';
 import { takeFromBatch } from './stock-batches';
 
@@ -208,8 +208,7 @@ export function isHeadOffice(state: PlatformState, shopId: number): boolean {
 }
 
 function page(req: PlatformRequest, rows: Json[]): Json {
-  const { pageNumber, pageSize } = pageAsked(req.body);
-  return ok(getEnvelope({ paging: { pageIndex: pageNumber, pageSize, total: rows.length }, set: pageRows(rows, pageNumber, pageSize, 0) }));
+  return ok(getEnvelope(pagedSet(rows, pageAsked(req.body))));
 }
 
 const newestFirst = (a: Json, b: Json) => String(b.updateTime).localeCompare(String(a.updateTime));
