@@ -35,6 +35,15 @@ describe('the home applications asked ahead', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
+  it('are handed to the first load as they are once they have come, so it can show them without waiting', async () => {
+    askHomeAppsAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const taken = homeAppsFor({ shopId: 10002 });
+    expect(taken).not.toBeInstanceOf(Promise);
+    expect((taken as HomeAppsResVO).kingKongMenuList).toEqual(['10002#1']);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, () => void, number | null]>([
     ['a later load (the answer is taken once)', () => void homeAppsFor({ shopId: 10002 }), 10002],
     ['a load of another shop', () => {}, 10003],

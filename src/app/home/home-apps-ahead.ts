@@ -1,4 +1,4 @@
-import { answerOf, askAhead } from '@/core/net';
+import { answerOf, arrivedAnswerOf, askAhead } from '@/core/net';
 import { readStoredMap, SessionKeys } from '../session';
 import { queryHomeApps, type HomeAppsQueryVO, type HomeAppsResVO } from './home-models';
 
@@ -17,7 +17,11 @@ export function askHomeAppsAhead(): void {
   askAhead(queryHomeApps, { shopId: storedSelectShopId() ?? null });
 }
 
-/** The home applications of the query's shop: the answer asked ahead for that shop once, otherwise a new request. */
-export function homeAppsFor(query: HomeAppsQueryVO): Promise<HomeAppsResVO> {
-  return answerOf(queryHomeApps, query);
+/**
+ * The home applications of the query's shop: the answer asked ahead for that
+ * shop once (itself when it has come already, so the first drawing holds the
+ * tiles), otherwise a new request.
+ */
+export function homeAppsFor(query: HomeAppsQueryVO): HomeAppsResVO | Promise<HomeAppsResVO> {
+  return arrivedAnswerOf(queryHomeApps, query)?.value ?? answerOf(queryHomeApps, query);
 }

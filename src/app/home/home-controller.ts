@@ -13,14 +13,15 @@ import { checkAppVersion } from '../upgrade';
 import { ExpiryNotice, expiryNoticeFor } from './expiry-notice';
 import { OVERVIEW_PERMISSION } from './overview-cells';
 import type { queryShopPicture } from '@/settings/shop-picture';
-import type { queryHomeApps } from './home-models';
+import type { HomeAppsQueryVO, HomeAppsResVO } from './home-models';
 import { homeAppsFor, storedSelectShopId } from './home-apps-ahead';
 
 /** What the home data come from; tests hand in their own. */
 export interface HomeDependencies {
   session: SessionController;
   fetchOverview: typeof fetchOverviewTogetherV2;
-  queryHomeApps: typeof queryHomeApps;
+  /** The answer itself when it is here already (asked ahead), otherwise its request. */
+  queryHomeApps(query: HomeAppsQueryVO): HomeAppsResVO | Promise<HomeAppsResVO>;
   queryShopPicture: typeof queryShopPicture;
   /**
    * Stores the shop's request headers at once and starts the cashier's
@@ -185,7 +186,9 @@ export class HomeController extends Controller {
   /** The home applications: the saved routes' entries or the industry's defaults, then "更多"; answers whether they did not fail. */
   private async loadHomeApps(latest: () => boolean): Promise<boolean> {
     try {
-      const apps = await this.deps.queryHomeApps({ shopId: storedSelectShopId() ?? null });
+      const answer = this.deps.queryHomeApps({ shopId: storedSelectShopId() ?? null });
+      // An answer that is here already is set before the page draws: its first frame shows the tiles.
+      const apps = answer instanceof Promise ? await answer : answer;
       if (!latest()) return true;
       const saved = apps.kingKongMenuList;
       const defaults = isRestaurantShop(this.session.selectedShop) ? restaurantHomeDefaults : retailHomeDefaults;

@@ -226,7 +226,7 @@ describe('HomeController.initHome', () => {
   afterEach(() => setSessionControllerForTest(null));
 
   /** A home whose apps answer, frames and background work the test holds in its hands. */
-  function heldHome(apps: () => Promise<HomeAppsResVO>) {
+  function heldHome(apps: () => HomeAppsResVO | Promise<HomeAppsResVO>) {
     const session = new SessionController();
     session.selectShop(ShopModel.fromJson({ shopId: 10002, industry: 'NO0001' }), RoleInfoModel.fromJson({ isAdmin: true }));
     setSessionControllerForTest(session);
@@ -267,6 +267,19 @@ describe('HomeController.initHome', () => {
     await settled();
     expect(h.order).toEqual(['headers 10002', 'painted', 'sale menu', 'version check']);
     expect(h.syncAfter()).toBe(h.c.firstLoadShown);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    // case, whether the answer is here already, the tiles right after initHome
+    ['an answer asked ahead that has come is set before the page draws', true, ['分类', '更多']],
+    ['an answer still on its way is set once it comes', false, []],
+  ])('%s', async (_case, here, atOnce) => {
+    const apps = { kingKongMenuList: ['/manage/categoryManage'] } as HomeAppsResVO;
+    const h = heldHome(() => (here ? apps : Promise.resolve(apps)));
+    h.c.initHome();
+    expect(h.c.homeApps.map((entry) => entry.title)).toEqual(atOnce);
+    await settled();
+    expect(h.c.homeApps.map((entry) => entry.title)).toEqual(['分类', '更多']);
   });
 
   it('asks for no version check and no sale menu when the main page left before the first tiles were painted', async () => {

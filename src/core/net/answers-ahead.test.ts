@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueContainer, PersistentConfigStore, memoryBackend, readConfigInt, readConfigString, setConfigStore, writeConfig } from '@/core/storage';
-import { AHEAD_ANSWER_MS, answerOf, askAhead } from './answers-ahead';
+import { AHEAD_ANSWER_MS, answerOf, arrivedAnswerOf, askAhead } from './answers-ahead';
 
 beforeEach(() => {
   setConfigStore(new PersistentConfigStore(new KeyValueContainer(memoryBackend())));
@@ -94,5 +94,43 @@ describe('answers asked ahead', () => {
     expect(unhandled).not.toHaveBeenCalled();
     await expect(answerOf(failing, { day: 'mon' })).rejects.toThrow('统计服务繁忙');
     expect(failing).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an answer taken as soon as it has come', () => {
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each<[string, () => void, { value: string } | undefined]>([
+      // case, what happens between the arrival and the take, what is taken
+      ['the same request takes it once it has come', () => {}, { value: 'mon#1' }],
+      ['an answer older than its wait is not taken', () => vi.advanceTimersByTime(AHEAD_ANSWER_MS), undefined],
+      ['an answer asked for another shop is not taken', () => writeConfig('posShopId', '10003'), undefined],
+    ])('%s', async (_case, meanwhile, taken) => {
+      vi.useFakeTimers({ toFake: ['performance'] });
+      const fetch = countingFetch();
+      askAhead(fetch, { day: 'mon' });
+      await settled();
+      meanwhile();
+      expect(arrivedAnswerOf(fetch, { day: 'mon' })).toEqual(taken);
+      // It is taken once at most.
+      expect(arrivedAnswerOf(fetch, { day: 'mon' })).toBeUndefined();
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes nothing while the answer is on its way, nor a failure, and leaves both to the load', async () => {
+      let answer!: (text: string) => void;
+      const slow = vi.fn((_request: { day: string }) => new Promise<string>((resolve) => (answer = resolve)));
+      askAhead(slow, { day: 'mon' });
+      expect(arrivedAnswerOf(slow, { day: 'mon' })).toBeUndefined();
+      answer('apps');
+      expect(await answerOf(slow, { day: 'mon' })).toBe('apps');
+      const failing = vi.fn(async (_request: { day: string }) => {
+        throw new Error('统计服务繁忙');
+      });
+      askAhead(failing, { day: 'mon' });
+      await settled();
+      expect(arrivedAnswerOf(failing, { day: 'mon' })).toBeUndefined();
+      await expect(answerOf(failing, { day: 'mon' })).rejects.toThrow('统计服务繁忙');
+      expect([slow.mock.calls.length, failing.mock.calls.length]).toEqual([1, 1]);
+    });
   });
 });

@@ -14,6 +14,8 @@ interface Asked {
   /** `performance.now()` of the ask: a device clock set back or forward does not age the answer. */
   askedAt: number;
   answer: Promise<unknown>;
+  /** The answer once it has come; a failure never comes. */
+  arrived?: { value: unknown };
 }
 
 /** The answers asked ahead, by fetch function and then by request. */
@@ -40,9 +42,12 @@ export function askAhead<Q, A>(fetch: Fetch<Q, A>, request: Q): void {
   if (!byRequest) waiting.set(fetch, (byRequest = new Map<string, Asked>()));
   const key = requestKey(request);
   if (isFresh(byRequest.get(key))) return;
-  const answer = fetch(request);
-  answer.catch(() => undefined);
-  byRequest.set(key, { askedAt: performance.now(), answer });
+  const asked: Asked = { askedAt: performance.now(), answer: fetch(request) };
+  asked.answer.then(
+    (value) => (asked.arrived = { value }),
+    () => undefined,
+  );
+  byRequest.set(key, asked);
 }
 
 /** The answer asked ahead for the same request, taken once while fresh; otherwise a new request. */
@@ -52,4 +57,18 @@ export function answerOf<Q, A>(fetch: Fetch<Q, A>, request: Q): Promise<A> {
   const taken = byRequest?.get(key);
   byRequest?.delete(key);
   return isFresh(taken) ? (taken.answer as Promise<A>) : fetch(request);
+}
+
+/**
+ * The answer asked ahead for the same request when it has already come and is
+ * fresh, taken once, so that a load can show it at once instead of a moment
+ * later; none otherwise (the request is then left to `answerOf`).
+ */
+export function arrivedAnswerOf<Q, A>(fetch: Fetch<Q, A>, request: Q): { value: A } | undefined {
+  const byRequest = waiting.get(fetch);
+  const key = requestKey(request);
+  const asked = byRequest?.get(key);
+  if (!isFresh(asked) || asked.arrived === undefined) return undefined;
+  byRequest?.delete(key);
+  return asked.arrived as { value: A };
 }
