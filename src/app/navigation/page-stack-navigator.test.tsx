@@ -471,6 +471,58 @@ describe('a root page that handles the back press', () => {
     expect(presses).toBe(1);
     expect(names()).toEqual(['/manage/login']);
   });
+
+  it.each([
+    ['two pages ahead', ['/manage/a', '/manage/b'], 2],
+    ['three pages ahead, one step short of the last', ['/manage/a', '/manage/b', '/manage/detail'], 2],
+    ['three pages ahead', ['/manage/a', '/manage/b', '/manage/detail'], 3],
+  ])('gets the back press after a forward jump over several closed pages (%s)', async (_case, opened, jump) => {
+    navigator.reset('/manage/login');
+    await settle();
+    let presses = 0;
+    navigator.guardRootBack(navigator.top!, () => {
+      presses += 1;
+      return true;
+    });
+    for (const name of opened) void navigator.open(name, { id: 1 });
+    await settle();
+    for (const _ of opened) {
+      await router.navigate(-1);
+      await settle();
+    }
+    expect(names()).toEqual(['/manage/login']);
+
+    // A long press on forward (or history.go(n)) lands several entries ahead: the history comes back to the page on show.
+    await router.navigate(jump);
+    await settle();
+    expect(names()).toEqual(['/manage/login']);
+    expect(address()).toBe('/manage/login');
+    await router.navigate(-1);
+    await settle();
+    expect(presses).toBe(1);
+    expect(names()).toEqual(['/manage/login']);
+  });
+
+  it('keeps a page below the top when the browser jumps forward over pages closed above it', async () => {
+    void navigator.open('/manage/a');
+    void navigator.open('/manage/b');
+    void navigator.open('/manage/detail', { id: 1 });
+    await settle();
+    await router.navigate(-1);
+    await settle();
+    await router.navigate(-1);
+    await settle();
+    expect(names()).toEqual(['/manage/', '/manage/a']);
+
+    await router.navigate(2);
+    await settle();
+    expect(names()).toEqual(['/manage/', '/manage/a']);
+    expect(address()).toBe('/manage/a');
+    // One back press closes the page on show.
+    await router.navigate(-1);
+    await settle();
+    expect(names()).toEqual(['/manage/']);
+  });
 });
 
 it('a builder that fails for another reason leaves the stack as it was', async () => {

@@ -413,6 +413,26 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     });
   }
 
+  /** Whether a history entry's page id names a page opened after the page on show: an entry ahead of its own. */
+  private isAheadOfTop(pageId: string | undefined): boolean {
+    return pageId !== undefined && this.top !== undefined && openedLaterThan(pageId, this.top);
+  }
+
+  /**
+   * Steps back one entry at a time until the history is at the page on show
+   * again: a jump forward over several closed pages (a long press on forward)
+   * lands more than one entry ahead of it. A step that moved nothing ends it.
+   */
+  private async stepBackToTop(): Promise<void> {
+    let at = pageIdOf(this.router?.state.location.state);
+    while (this.isAheadOfTop(at)) {
+      await this.historyBack();
+      const landed = pageIdOf(this.router?.state.location.state);
+      if (landed === at) return;
+      at = landed;
+    }
+  }
+
   /** The page that became the top again is told it is visible. */
   private reveal(): void {
     this.top?.emit(RouteLifecycleEvent.visible);
@@ -452,7 +472,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     if (at < 0) {
       // The forward button reached the entry of a page closed since: the history goes back to the page on show, so
       // that the next back press acts on it (an entry written over it would take that press and do nothing).
-      if (pageId !== undefined && this.top && openedLaterThan(pageId, this.top)) this.enqueue(() => this.historyBack());
+      if (this.isAheadOfTop(pageId)) this.enqueue(() => this.stepBackToTop());
       else this.showTopAgain(true);
       return;
     }
