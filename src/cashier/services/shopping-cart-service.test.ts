@@ -240,6 +240,16 @@ describe('holding and taking back', () => {
     expect(await posDbRawQuery('select count(*) as n from shopping_cart')).toEqual([{ n: 1 }]);
   });
 
+  it('answers a paid cart empty once its end is written, also when the device cannot read it back', async () => {
+    await service.addCartGoods(line(1));
+    await service.applyMemberToCart(CashierMemberModel.fromJson({ memberId: 'M1', userId: '81', memberName: '王敏', memberStatus: '0' }));
+    const cartId = service.currentCart();
+    vi.spyOn(service, 'loadShoppingCart').mockRejectedValueOnce(new Error('disk I/O error'));
+    const cart = await service.clearPaidCart(cartId);
+    expect([cart.lineCount, cart.memberId, cart.memberName]).toEqual([0, '', '']);
+    expect(await posDbRawQuery('select count(*) as n from shopping_cart_goods')).toEqual([{ n: 0 }]);
+  });
+
   it('removes one line', async () => {
     const cart = await service.addCartGoods(line(1));
     await service.addCartGoods(line(2));

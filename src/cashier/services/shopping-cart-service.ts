@@ -1,5 +1,6 @@
 import { assembleShoppingCartVO, posDbBatch, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { logInfo, logWarn } from '@/core/log';
+import { describeFailure } from '@/core/net';
 import { ShoppingCartDao } from '../dao/shopping-cart-dao';
 import { ShoppingCartGoodsDao } from '../dao/shopping-cart-goods-dao';
 import { PendingPaymentDao } from '../dao/pending-payment-dao';
@@ -134,7 +135,8 @@ export class ShoppingCartService {
    * the cart is either still waiting for its answer or empty. The cart is the
    * sale's own, not the current one: the answer may come after the user left
    * the till and rang up another cart, or made another shop current. Answers
-   * it emptied.
+   * it emptied: once the commit went, also when it cannot be read back, so
+   * that the screen never shows the paid goods the device no longer holds.
    */
   async clearPaidCart(cartId: number): Promise<ShoppingCartVO> {
     logInfo(`清除购物车[${cartId}]中的所有商品`);
@@ -143,7 +145,12 @@ export class ShoppingCartService {
     this.cartDao.queueClearCartMember(batch, cartId);
     this.pendingDao.queueRemove(batch, cartId);
     await batch.commit();
-    return this.loadShoppingCart(cartId);
+    try {
+      return await this.loadShoppingCart(cartId);
+    } catch (e) {
+      logWarn(`已清空的购物车[${cartId}]读取失败,按空购物车显示 [${describeFailure(e)}]`);
+      return EMPTY_CART;
+    }
   }
 
   /** The id of the cart in use for the current shop; 0 when none is. */
