@@ -58,6 +58,8 @@ export const GIFT_NOT_DELETABLE = '赠品请在活动商品中取消';
 export const MEMBER_CHECK_FAILED = '会员信息校验失败,已保留会员,结算前将再次校验';
 export const CART_NOT_LOADED = '购物车加载失败,请重新进入收银台';
 export const GOODS_DELETED = '以下商品已在平台删除,请移出购物车后再结算';
+/** The platform took the payment but the device could not empty the cart: it stays, under the paid order's number. */
+export const PAID_CART_NOT_CLEARED = '支付成功,但本机未能清空购物车,请勿重复收款;再次结账将按原订单号核对,不会重复扣款';
 export const PRICES_CHANGED = '以下商品价格已变更,购物车已按最新价格更新,请核对后再结算';
 
 /** What the till says when a change would carry an amount past what a line or the cart can hold. */
@@ -694,6 +696,28 @@ export class CashierController extends Controller {
   }
 
   /**
+   * Empties the paid cart with its member and its pending payment. When the
+   * device cannot write that down, it still holds the cart, its member and the
+   * paid order's number, and so does the screen: the cart goes again only under
+   * that number, which the platform answers with its first result instead of
+   * charging twice.
+   */
+  private async endPaidSale(cartId: number, paid: PendingPayment): Promise<void> {
+    try {
+      await this.onCart(() => this.cartService.clearPaidCart(cartId));
+    } catch (e) {
+      logWarn(`订单[${paid.orderNumber}]已支付,购物车[${cartId}]未能清空 [${describeFailure(e)}]`);
+      this.pendingPayment = paid;
+      showCenterToast(PAID_CART_NOT_CLEARED);
+      return;
+    }
+    this.pendingPayment = undefined;
+    this.member = undefined;
+    this.memberUnchecked = false;
+    this.amounts = undefined;
+  }
+
+  /**
    * Sends the payment of the current cart (under the order number of its
    * pending payment when it has one of this sale), covered by "支付中", which
    * closes whatever the answer. Paid: "支付成功" is shown and the cart is
@@ -715,12 +739,8 @@ export class CashierController extends Controller {
       hideLoading();
     }
     if (outcome.kind === 'paid') {
-      this.pendingPayment = undefined;
       showPaySuccessNotice();
-      await this.tapOnCart('清空购物车', () => this.cartService.clearPaidCart(cartId));
-      this.member = undefined;
-      this.memberUnchecked = false;
-      this.amounts = undefined;
+      await this.endPaidSale(cartId, outcome.pending);
     } else {
       this.pendingPayment = outcome.kind === 'refused' ? undefined : outcome.pending;
     }

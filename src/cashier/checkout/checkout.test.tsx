@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { posDbRawUpdate, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
+import { posDbRawQuery, posDbRawUpdate, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { ORDER_PAY_PATH } from '../../../dev/platform/services/order-pay';
-import { CashierController } from '../cashier-page';
+import { CashierController, PAID_CART_NOT_CLEARED } from '../cashier-page';
 import { CashierMemberModel } from '../models/cashier-member-model';
 import { ZeroAmountEnum } from '../models/zero-amount-enum';
 import { checkoutAmounts } from '../services/checkout-load';
@@ -265,6 +265,43 @@ describe('the checkout page', () => {
     expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toEqual([]);
     expect(navigation.close).not.toHaveBeenCalled();
     expect([cashier.cart?.lineCount, cashier.paymentUnknown]).toEqual([1, false]);
+  });
+
+  it('keeps a paid cart and its order number on screen as the device still holds them when the device cannot empty it, and never charges it again', async () => {
+    const { cashier, navigation } = await storedCheckoutOf(orderOf(1234));
+    cashier.member = CashierMemberModel.fromJson({ memberId: 'M880001', userId: '8800001', memberStatus: '0', memberName: '王敏' });
+    cashier.cart = await cashier.cartService.applyMemberToCart(cashier.member);
+    // The local database stops taking writes once the platform has taken the payment.
+    await posDbRawUpdate("create trigger stuck_disk before delete on pending_payment begin select raise(abort, 'disk I/O error'); end");
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: '现金' }));
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    expect(await screen.findByText(PAID_CART_NOT_CLEARED)).toBeTruthy();
+    const [paid] = platform.state.received.filter((r) => r.path === ORDER_PAY_PATH);
+    const stored = async () => ({
+      lines: (await posDbRawQuery('select * from shopping_cart_goods')).length,
+      pending: (await posDbRawQuery('select order_number from pending_payment')).map((row) => row.order_number),
+    });
+    expect(await stored()).toEqual({ lines: 1, pending: [paid.body.orderNumber] });
+    // The screen says what the device holds: the cart, its member and the paid order's number, so it goes under that number only.
+    expect([cashier.cart?.lineCount, cashier.member?.memberId, cashier.pendingPayment?.orderNumber]).toEqual([1, 'M880001', paid.body.orderNumber]);
+    expect(cashier.pendingIsThisSale).toBe(true);
+
+    // Once the device writes again, the next checkout goes under the same number: the platform answers it paid and books nothing more.
+    await posDbRawUpdate('drop trigger stuck_disk');
+    navigation.close.mockClear();
+    const again = new CheckOutController(cashier, navigation);
+    render(<CheckOutNewView controller={again} />);
+    await act(() => again.load());
+    expect(again.selectedPayType).toBe(1);
+    const confirming = again.confirmCheckout();
+    await user.click(within(await screen.findByRole('dialog', { name: '支付结果未知' })).getByRole('button', { name: '再次支付' }));
+    await act(() => confirming);
+    expect(navigation.close).toHaveBeenCalledTimes(1);
+    expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH).map((r) => r.body.orderNumber)).toEqual([paid.body.orderNumber, paid.body.orderNumber]);
+    expect(platform.state.data.paidOrders).toHaveLength(1);
+    expect(await stored()).toEqual({ lines: 0, pending: [] });
+    expect([cashier.cart?.lineCount, cashier.member, cashier.paymentUnknown]).toEqual([0, undefined, false]);
   });
 
   it('closes "支付中" when no answer comes, and asks before paying again under the same order number', async () => {
