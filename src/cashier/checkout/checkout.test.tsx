@@ -304,6 +304,28 @@ describe('the checkout page', () => {
     expect([cashier.cart?.lineCount, cashier.member, cashier.paymentUnknown]).toEqual([0, undefined, false]);
   });
 
+  it('keeps a scanned sale that waits for the customer\'s password unpaid with its cart and order number, and pays it once when scanned again', async () => {
+    const codes = ['134567890123456789', '284567890123456789'];
+    const navigation = { open: vi.fn(async () => codes.shift()), close: vi.fn() };
+    const { cashier } = await storedCheckoutOf(orderOf(120000), navigation);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    expect(await screen.findByText('支付结果未知,请核实顾客是否已付款')).toBeTruthy();
+    expect(navigation.close).not.toHaveBeenCalled();
+    expect(platform.state.data.paidOrders).toHaveLength(0);
+    const [waiting] = platform.state.received.filter((r) => r.path === ORDER_PAY_PATH);
+    expect([cashier.cart?.lineCount, cashier.pendingPayment?.orderNumber]).toEqual([1, waiting.body.orderNumber]);
+    expect((await posDbRawQuery('select order_number from pending_payment')).map((row) => row.order_number)).toEqual([waiting.body.orderNumber]);
+
+    await user.click(screen.getByRole('button', { name: '确认结账' }));
+    await user.click(within(await screen.findByRole('dialog', { name: '支付结果未知' })).getByRole('button', { name: '再次支付' }));
+    await waitFor(() => expect(navigation.close).toHaveBeenCalledTimes(1));
+    expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH).map((r) => r.body.orderNumber)).toEqual([waiting.body.orderNumber, waiting.body.orderNumber]);
+    expect(platform.state.data.paidOrders).toHaveLength(1);
+    expect([cashier.cart?.lineCount, cashier.paymentUnknown]).toEqual([0, false]);
+    expect(await posDbRawQuery('select * from pending_payment')).toEqual([]);
+  });
+
   it('closes "支付中" when no answer comes, and asks before paying again under the same order number', async () => {
     await storedCheckoutOf(orderOf(500));
     platform.state.faults.set(ORDER_PAY_PATH, { kind: 'status', status: 502, times: 1 });
