@@ -178,6 +178,38 @@ describe('the main page', () => {
     await toast(page, '再点一次退出').waitFor();
     expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
   });
+
+  test('a jump forward over two pages left by the back key keeps them closed, and the next back asks for the second press', async () => {
+    const { page } = browser;
+    await signInTo(page, 'demo', 'demo123', RESTAURANT);
+    const atGuardEntry = () => page.waitForFunction(() => (history.state as { usr?: { exitGuard?: boolean } } | null)?.usr?.exitGuard === true);
+    await atGuardEntry();
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
+    await tapTab(page, '我的');
+    await page.getByRole('button', { name: '我的订单', exact: true }).tap();
+    await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
+    await page.getByText(/^流水号/).first().tap();
+    await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
+    await backOnePage(page);
+    await backOnePage(page);
+    await atGuardEntry();
+
+    // A long press on forward: two entries at once.
+    await page.evaluate(() => {
+      const counted = window as { pops?: number };
+      counted.pops = 0;
+      addEventListener('popstate', () => (counted.pops = (counted.pops ?? 0) + 1));
+      history.go(2);
+    });
+    // The jump, then the app's two steps back to the main page's entry.
+    await page.waitForFunction(() => ((window as { pops?: number }).pops ?? 0) >= 3);
+    await atGuardEntry();
+    expect(await page.locator('[data-route]').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-route')))).toEqual(['/manage/MainPage']);
+    await page.goBack();
+    await toast(page, '再点一次退出').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
+  });
 });
 
 const SHOP_SETTINGS_PATH = '/b2c-oms-server/shop/set/query';
