@@ -284,7 +284,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     setupFiles: ['./src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'eslint/**/*.test.js'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'eslint/**/*.test.js', 'script/**/*.test.ts'],
     restoreMocks: true,
     // Tests that reach the stand-in and SQLite, or scroll a long list a screen at a time, take several seconds on a
     // busy machine (the longest, quiet, about 14 s); the limit only catches a hang.
