@@ -59,6 +59,7 @@ export function OrderDiscountDialog({ controller, onConfirm }: { controller: Ord
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="整单折后价"
       style={{
         boxSizing: 'border-box',

@@ -80,6 +80,7 @@ export function LinePriceEditDialog({ controller, onClose, onDelete, onSave }: L
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="商品改价"
       style={{
         position: 'relative',

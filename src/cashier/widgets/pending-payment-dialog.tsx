@@ -56,6 +56,7 @@ export function askAboutPendingPayment(pending: PendingPayment, sameSale: boolea
         return (
           <div
             role="dialog"
+            aria-modal="true"
             aria-label={PENDING_PAYMENT_TITLE}
             style={{
               boxSizing: 'border-box',

@@ -10,7 +10,7 @@ export function InstructionsPopup({ control, picture }: { control: OverlayContro
   }, [control]);
   if (!control.visible) return null;
   return (
-    <div role="dialog" aria-label="上传说明" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgb(0, 0, 0)', display: 'flex', flexDirection: 'column' }}>
+    <div role="dialog" aria-modal="true" aria-label="上传说明" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgb(0, 0, 0)', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', height: 40, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <button
           type="button"

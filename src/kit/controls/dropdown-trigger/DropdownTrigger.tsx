@@ -31,6 +31,8 @@ function headerColour(disabled: boolean, active: boolean): string {
 }
 
 function PanelLayer({
+  label,
+  modal,
   top,
   visible,
   dim,
@@ -40,6 +42,10 @@ function PanelLayer({
   afterClose,
   redraws,
 }: {
+  /** The panel's name for a screen reader: the header's text. */
+  label: string | undefined;
+  /** The panel holds the keyboard (a popover beside a search box does not). */
+  modal: boolean;
   top: number;
   visible: boolean;
   dim: boolean;
@@ -79,7 +85,8 @@ function PanelLayer({
       />
       <div
         role="dialog"
-        aria-modal="true"
+        aria-modal={modal || undefined}
+        aria-label={label}
         data-dropdown-panel=""
         style={{
           position: 'relative',
@@ -129,8 +136,12 @@ export function DropdownTrigger({
     const overlay = openOverlay<undefined>({
       kind: 'dialog',
       closeOnBack: true,
+      // A popover's box keeps the focus as the user types on; a dropdown's panel takes it, and a tap on its header still lands.
+      focus: plain ? 'none' : 'hidesPage',
       render: (control) => (
         <PanelLayer
+          label={typeof title === 'string' ? title : undefined}
+          modal={!plain}
           top={top}
           visible={control.visible}
           dim={settings.current.dim}

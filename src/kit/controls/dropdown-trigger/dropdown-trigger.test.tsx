@@ -6,7 +6,8 @@ import { DropdownTriggerController } from './dropdown-trigger-controller';
 import { PopoverSearchField } from './PopoverSearchField';
 import { PopoverSearchController } from './popover-search-controller';
 
-const header = () => screen.getAllByRole('button')[0];
+// While its panel is open the header is hidden from a screen reader with the rest of the page: it is looked up all the same.
+const header = () => screen.getAllByRole('button', { hidden: true })[0];
 const titleColour = () => (header().firstElementChild as HTMLElement).style.color;
 
 describe('DropdownTrigger', () => {

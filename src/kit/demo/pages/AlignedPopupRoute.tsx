@@ -21,6 +21,7 @@ export function openAlignedPopup(alignment: PopupAlignment, content: ReactNode):
       control.visible && (
         <div
           role="dialog"
+          aria-modal="true"
           data-aligned-popup={alignment}
           onClick={() => control.close()}
           style={{

@@ -51,6 +51,7 @@ export function DialogBox({ title, content, linkText, onLink, buttons }: DialogB
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label={title}
       style={{
         boxSizing: 'border-box',

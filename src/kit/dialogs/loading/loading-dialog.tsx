@@ -18,6 +18,8 @@ export function showLoadingDialog(
   const handle = openOverlay<undefined>({
     kind: 'dialog',
     closeOnBack,
+    // It keeps the focus where it is (a box being typed in keeps its text); its cover holds the keys instead.
+    focus: 'none',
     render: (control) => <LoadingLayer control={control} text={text} />,
   });
   shown.add(handle);

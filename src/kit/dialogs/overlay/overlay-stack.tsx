@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OverlayHost, type ControlSlot } from './OverlayHost';
+import { holdFocus, type OverlayFocus } from './focus-layers';
 
 /** What an overlay is, for the questions "is a dialog open" and "what does back close". */
 export type OverlayKind = 'dialog' | 'sheet';
@@ -21,6 +22,8 @@ export interface OverlayOptions<R> {
   closeOnBack: boolean;
   /** Closes it with no result when it aborts (the page that opened it has gone). */
   closeWhen?: AbortSignal;
+  /** How it holds the keyboard and a screen reader while on top; "modal" unless given. */
+  focus?: OverlayFocus;
   render(control: OverlayControl<R>): ReactNode;
 }
 
@@ -120,12 +123,14 @@ export function holdBackLayer(kind: OverlayKind, close: () => void): () => void 
 
 /**
  * Opens a modal layer above the page, in its own React root at the end of the
- * document body. Overlays stack: the newest is on top.
+ * document body. Overlays stack: the newest is on top, and holds the keyboard
+ * as its `focus` says; closing it gives the focus back to what opened it.
  */
 export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayHandle<R> {
   const container = document.createElement('div');
   container.dataset.kitOverlay = options.kind;
   document.body.appendChild(container);
+  const releaseFocus = options.focus === 'none' ? () => {} : holdFocus(container, options.focus ?? 'modal');
   const root = createRoot(container);
   let resolve!: (value: R | undefined) => void;
   const closed = new Promise<R | undefined>((r) => {
@@ -141,6 +146,7 @@ export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayH
       // The page's signal outlives its overlays: it keeps nothing of one that closed.
       options.closeWhen?.removeEventListener('abort', closeOnAbort);
       removeEntry(entry);
+      releaseFocus();
       slot.setVisible?.(false);
       pendingRemovals.add(unmountNow);
       window.setTimeout(slot.remove, REMOVE_AFTER_MS);

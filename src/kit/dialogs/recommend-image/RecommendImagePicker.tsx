@@ -34,7 +34,7 @@ function RecommendViewer({
   const [index, setIndex] = useState(0);
   const pager = useRef<SwiperRef>(null);
   return (
-    <div role="dialog" aria-label={title} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgb(0, 0, 0)', display: 'flex', flexDirection: 'column' }}>
+    <div role="dialog" aria-modal="true" aria-label={title} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgb(0, 0, 0)', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 40, flex: 'none', display: 'flex', alignItems: 'center', marginTop: 'env(safe-area-inset-top)' }}>
         <span role="button" tabIndex={0} aria-label="关闭" onClick={close} style={{ cursor: 'pointer', padding: 10 }}>
           <Glyph code={0xe093} size={20} color={WHITE} />

@@ -80,6 +80,7 @@ export function PictureViewer({
   return (
     <div
       role="dialog"
+      aria-modal="true"
       aria-label="图片"
       style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgb(0, 0, 0)', display: 'flex', flexDirection: 'column' }}
     >
