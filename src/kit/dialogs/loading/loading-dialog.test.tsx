@@ -78,6 +78,44 @@ describe('the keys under the loading indicator', () => {
   });
 });
 
+describe('the keys that move on under the loading indicator', () => {
+  it('neither turn a tab list nor send the focus to another control while it shows; a text box still takes what is typed', async () => {
+    const turned = vi.fn();
+    render(
+      <div role="tablist" aria-label="分类">
+        <div role="tab" tabIndex={0} aria-selected onKeyDown={(event) => turned(event.key)}>
+          热菜
+        </div>
+        <div role="tab" tabIndex={-1} aria-selected={false}>
+          凉菜
+        </div>
+        <button type="button">保存</button>
+        <input aria-label="搜索" />
+      </div>,
+    );
+    const tab = screen.getByRole('tab', { name: '热菜' });
+    tab.focus();
+    let close!: () => void;
+    act(() => {
+      close = showLoadingDialog();
+    });
+    await screen.findByRole('progressbar');
+    // The indicator leaves the focus where it was: it only holds the keys.
+    expect(document.activeElement).toBe(tab);
+    await userEvent.keyboard('{ArrowDown}{End}');
+    await userEvent.tab();
+    expect([turned.mock.calls, document.activeElement]).toEqual([[], tab]);
+    const box = screen.getByRole('textbox', { name: '搜索' });
+    box.focus();
+    await userEvent.keyboard('宫保');
+    expect((box as HTMLInputElement).value).toBe('宫保');
+    act(() => close());
+    tab.focus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(turned.mock.calls).toEqual([['ArrowDown']]);
+  });
+});
+
 describe('the loading indicator before the dialogs\' drawing code has come', () => {
   it('shows and leaves without fetching that code, so a request at start-up waits for none', async () => {
     vi.resetModules();
