@@ -144,3 +144,45 @@ describe('DateSelectField', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: '确定' }));
   });
 });
+
+describe('the wheel picker from a keyboard', () => {
+  it('is a modal dialog named 选择日期 that takes the focus; Tab goes round its buttons and wheels, the arrows turn a wheel, Enter on 确定 picks', async () => {
+    const onChange = vi.fn();
+    render(<DateSelectField value="2022-12-01" onChange={onChange} />);
+    const field = screen.getByRole('button', { name: '2022-12-01' });
+    field.focus();
+    await userEvent.keyboard('{Enter}');
+    const picker = await screen.findByRole('dialog', { name: '选择日期' });
+    expect(picker.getAttribute('aria-modal')).toBe('true');
+    await waitFor(() => expect(document.activeElement).toBe(picker));
+    const stops: string[] = [];
+    for (let step = 0; step < 6; step++) {
+      await userEvent.tab();
+      stops.push(document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+    }
+    expect(stops).toEqual(['取消', '确定', '当前选择的是：2022年', '当前选择的是：12月', '当前选择的是：01日', '取消']);
+    // Shift+Tab from the first stop goes round to the last: the day's wheel.
+    await userEvent.tab({ shift: true });
+    for (const [key, day] of [['ArrowDown', '02日'], ['ArrowDown', '03日'], ['ArrowUp', '02日']]) {
+      await userEvent.keyboard(`{${key}}`);
+      await waitFor(() => expect(document.activeElement?.getAttribute('aria-label')).toBe(`当前选择的是：${day}`));
+    }
+    screen.getByRole('button', { name: '确定' }).focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('2022-12-02'));
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('closes on Escape without picking, and gives the focus back to its field', async () => {
+    const onChange = vi.fn();
+    render(<DateSelectField value="2022-12-01" onChange={onChange} />);
+    const field = screen.getByRole('button', { name: '2022-12-01' });
+    field.focus();
+    await userEvent.keyboard('{Enter}');
+    const picker = await screen.findByRole('dialog', { name: '选择日期' });
+    await waitFor(() => expect(document.activeElement).toBe(picker));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择日期' })).toBeNull());
+    expect([onChange.mock.calls, document.activeElement]).toEqual([[], field]);
+  });
+});

@@ -2,6 +2,7 @@ import { Picker } from 'antd-mobile';
 import { DateValue, daysInMonth } from '@/core/util';
 import { argb, Palette } from '@/kit/tokens';
 import { openOverlay } from '@/kit/dialogs/overlay';
+import { KeyboardPicker } from './KeyboardPicker';
 import '../pickers.css';
 
 type PickerValue = string | number | null;
@@ -121,7 +122,8 @@ export function showDateTimePicker(
   onConfirm: (picked: DateValue) => void,
   { maximum, initial, closeWhen }: DateTimePickerOptions = {},
 ): Promise<void> {
-  const wheels = pickerWheels(resolvePickerPattern(pattern).pattern);
+  const resolved = resolvePickerPattern(pattern);
+  const wheels = pickerWheels(resolved.pattern);
   const min = partsOf(EARLIEST);
   const max = partsOf(maximum ?? LATEST);
   const start = partsOf(initial ?? DateValue.from());
@@ -146,21 +148,25 @@ export function showDateTimePicker(
     closeOnBack: true,
     closeWhen,
     render: (control) => (
-      <Picker
-        visible={control.visible}
-        columns={columns}
-        defaultValue={startValues}
-        title=" "
-        cancelText={<span style={{ color: argb(Palette.textSecondary) }}>取消</span>}
-        confirmText={<span style={{ color: argb(Palette.brand) }}>确定</span>}
-        popupClassName="kit-date-picker"
-        onClose={() => control.close()}
-        afterClose={control.afterClose}
-        onConfirm={(values) => {
-          const c = chosenParts(wheels, values, start, min, max);
-          onConfirm(DateValue.from(new Date(c.year, c.month - 1, c.date, c.hour, c.minute, c.second)));
-        }}
-      />
+      <KeyboardPicker label={resolved.mode === 'time' ? '选择时间' : '选择日期'}>
+        <Picker
+          visible={control.visible}
+          // Drawn inside the overlay's own layer, which holds the keyboard, not at the end of the page.
+          getContainer={null}
+          columns={columns}
+          defaultValue={startValues}
+          title=" "
+          cancelText={<span style={{ color: argb(Palette.textSecondary) }}>取消</span>}
+          confirmText={<span style={{ color: argb(Palette.brand) }}>确定</span>}
+          popupClassName="kit-date-picker"
+          onClose={() => control.close()}
+          afterClose={control.afterClose}
+          onConfirm={(values) => {
+            const c = chosenParts(wheels, values, start, min, max);
+            onConfirm(DateValue.from(new Date(c.year, c.month - 1, c.date, c.hour, c.minute, c.second)));
+          }}
+        />
+      </KeyboardPicker>
     ),
   });
   return picker.closed.then(() => undefined);
