@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DropdownTrigger } from './DropdownTrigger';
@@ -8,6 +9,8 @@ import { PopoverSearchController } from './popover-search-controller';
 
 // While its panel is open the header is hidden from a screen reader with the rest of the page: it is looked up all the same.
 const header = () => screen.getAllByRole('button', { hidden: true })[0];
+beforeAll(listenForKeyActivation);
+
 const titleColour = () => (header().firstElementChild as HTMLElement).style.color;
 
 describe('DropdownTrigger', () => {
@@ -58,6 +61,72 @@ describe('DropdownTrigger', () => {
     controller.open();
     await userEvent.click(await screen.findByText('第0次'));
     expect(await screen.findByText('第1次')).toBeTruthy();
+  });
+});
+
+describe('DropdownTrigger from a keyboard', () => {
+  function renderFilter() {
+    render(
+      <>
+        <DropdownTrigger
+          title="请选择店铺"
+          panelBuilder={({ close }) => (
+            <>
+              <button type="button" onClick={close}>
+                总店
+              </button>
+              <button type="button" onClick={close}>
+                分店
+              </button>
+            </>
+          )}
+        />
+        <button type="button">页面上的搜索</button>
+      </>,
+    );
+    return header();
+  }
+
+  it('puts the focus on its panel, named by its header, keeps Tab inside it, and hides the page from a screen reader', async () => {
+    const opener = renderFilter();
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    const panel = await screen.findByRole('dialog', { name: '请选择店铺' });
+    await waitFor(() => expect(document.activeElement).toBe(panel));
+    const stops: (string | null)[] = [];
+    for (let step = 0; step < 3; step++) {
+      await userEvent.tab();
+      stops.push(document.activeElement!.textContent);
+    }
+    expect(stops).toEqual(['总店', '分店', '总店']);
+    expect(screen.queryByRole('button', { name: '页面上的搜索' })).toBeNull();
+    // Only hidden from a reader: a tap on the header still lands, and closes the panel.
+    expect(opener.closest('[inert]')).toBeNull();
+    await userEvent.click(opener);
+    await waitFor(() => expect(opener.getAttribute('aria-expanded')).toBe('false'));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('closes on Escape and gives the focus back to its header', async () => {
+    const opener = renderFilter();
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    const panel = await screen.findByRole('dialog', { name: '请选择店铺' });
+    await waitFor(() => expect(document.activeElement).toBe(panel));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(opener.getAttribute('aria-expanded')).toBe('false'));
+    expect(document.activeElement).toBe(opener);
+    expect(screen.getByRole('button', { name: '页面上的搜索' })).toBeTruthy();
+  });
+});
+
+describe('PopoverSearchField from a keyboard', () => {
+  it('leaves the focus in its box while its popover opens, so the text goes on', async () => {
+    render(<PopoverSearchField controller={new PopoverSearchController()} content={<button type="button">宫保鸡丁</button>} hint="搜索" />);
+    const box = screen.getByRole('textbox', { name: '搜索' });
+    await userEvent.type(box, '宫保');
+    expect(await screen.findByText('宫保鸡丁')).toBeTruthy();
+    expect([document.activeElement, (box as HTMLInputElement).value]).toEqual([box, '宫保']);
   });
 });
 
