@@ -56,6 +56,12 @@ type MemberFixture = Record<string, unknown> & { userId: string; memberName: str
 const fixtureMember = () => platform.state.fixture<Record<string, MemberFixture[]>>('members')['10002'][0];
 const bar = () => screen.getByRole('contentinfo', { name: '购物车栏' });
 const barText = () => within(bar()).getByText(/^已选\d+款/).textContent;
+
+/** The cashier closes the tip that named the changed goods (Escape, as the back action) and is back on the page. */
+async function tipRead(user: ReturnType<typeof userEvent.setup>): Promise<void> {
+  await user.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull());
+}
 const item = (fields: Partial<SaleMenuItemModel>) =>
   SaleMenuItemModel.of({ saleMenuItemId: 1, skuId: 11, price: 1999, memberPrice: 1500, memberDiscount: 1, barcode: '6900000000001', title: '测试商品', ...fields });
 /** Watches the toasts the page shows. */
@@ -417,6 +423,7 @@ describe('"结算" after the platform changed goods in the cart', () => {
     expect(open).not.toHaveBeenCalled();
     expect(cashier.cart?.lines.map((l) => [l.goodsPrice, l.goodsRealPrice, l.goodsAmount])).toEqual([[680, 680, 680]]);
 
+    await tipRead(user);
     await user.click(within(bar()).getByRole('button', { name: '结算' }));
     expect(open).toHaveBeenCalledWith('/manage/main/checkOutNewView');
   });
@@ -434,6 +441,7 @@ describe('"结算" after the platform changed goods in the cart', () => {
     expect(screen.getByText(`${PRICES_CHANGED}:东方树叶乌龙茶1.25L`)).toBeTruthy();
 
     const cola = cashier.cart!.lines.find((l) => l.saleMenuItemId === 300001)!;
+    await tipRead(user);
     await act(() => cashier.removeCartLine(cola.cartGoodsId));
     await user.click(within(bar()).getByRole('button', { name: '结算' }));
     expect(open).toHaveBeenCalledWith('/manage/main/checkOutNewView');
@@ -442,6 +450,7 @@ describe('"结算" after the platform changed goods in the cart', () => {
   it('opens no checkout for goods deleted on the platform and names them', async () => {
     const user = await cartWithTeaChanged({ saleable: -1 });
     expect(await screen.findByText(`${GOODS_DELETED}:东方树叶乌龙茶1.25L`)).toBeTruthy();
+    await tipRead(user);
     await user.click(within(bar()).getByRole('button', { name: '结算' }));
     expect(open).not.toHaveBeenCalled();
   });

@@ -231,8 +231,10 @@ describe('the supplier pages', () => {
   it('opens one "确认删除" for a quick second tap on "删除", so the supplier is deleted once', async () => {
     const controller = new SupplierDetailController({ supplier: supplier({ supplierId: 'SUP1002', supId: 2, supplierName: '华润万家配送中心' }) });
     render(<SupplierDetailPage controller={controller} onSave={() => {}} onDelete={() => void controller.deleteSupplier()} />);
-    fireEvent.click(screen.getByRole('button', { name: '删除' }));
-    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    // Found once: the dialog that the first tap opens shuts the page out, the second tap lands on the same button.
+    const tapped = screen.getByRole('button', { name: '删除' });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
     await waitFor(() => expect(screen.queryAllByRole('dialog', { name: '确认删除' }).length).toBeGreaterThan(0));
     await act(() => Promise.resolve());
     const [dialog, ...more] = screen.getAllByRole('dialog', { name: '确认删除' });

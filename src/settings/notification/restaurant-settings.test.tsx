@@ -120,7 +120,8 @@ describe('the reason page', () => {
     return { controller, user: userEvent.setup() };
   }
   const tab = (name: string) => screen.getByRole('tab', { name });
-  const reasons = () => within(screen.getByRole('list', { name: '原因列表' })).getAllByRole('listitem').map((r) => r.textContent);
+  // The list, read also under the open sheet (which hides it from a screen reader).
+  const reasons = () => within(screen.getByRole('list', { name: '原因列表', hidden: true })).getAllByRole('listitem', { hidden: true }).map((r) => r.textContent);
   const sentOn = (mode: 0 | 1 | 2) => standIn.bodies(REASON_EDIT_PATHS[mode]).map(ownFields);
 
   /** Adds a reason through the sheet and waits for the change and the reload to end. */

@@ -75,7 +75,8 @@ describe('the recognised dishes page', () => {
     const c = controllerWith([dish('酸菜鱼', '5800'), dish('地三鲜', '2600'), dish('水煮肉片', '4600')]);
     render(<DishesOcrPage controller={c} />);
     await userEvent.click(within(screen.getByRole('article', { name: '地三鲜' }).closest('.kit-swipe-delete') as HTMLElement).getByRole('button', { name: '删除' }));
-    expect(screen.getByRole('status').textContent).toBe(recognisedCountText(3, 0));
+    // The question hides the page from a screen reader: its count is looked up all the same.
+    expect(screen.getByRole('status', { hidden: true }).textContent).toBe(recognisedCountText(3, 0));
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(recognisedCountText(2, 0)));
     expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['酸菜鱼', '水煮肉片']);

@@ -102,7 +102,8 @@ describe('the goods list page', () => {
     expect(within(sheet).getAllByRole('listitem')).toHaveLength(2);
     await user.click(within(sheet).getAllByRole('button', { name: '删除' })[0]);
     expect(controller.selectedRows.map((row) => row.name)).toEqual(['雪碧330ml']);
-    expect(screen.getByRole('button', { name: '选择' })).toBeTruthy();
+    // The sheet is still open, hiding the page from a screen reader: its bar's button is looked up all the same.
+    expect(screen.getByRole('button', { name: '选择', hidden: true })).toBeTruthy();
   });
 
   it('shows a chosen weighed goods\' stock and price in the sheet in the 斤 it opened with when the shop\'s settings arrive in 公斤', async () => {

@@ -395,8 +395,10 @@ describe('a quick second tap on the page', () => {
   ])('on "%s" opens one "%s", and it opens again once closed', async (button, title, closeWith) => {
     const controller = await started('S2001');
     render(<MallOrderDetailPage controller={controller} />);
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    fireEvent.click(screen.getByRole('button', { name: button }));
+    // Found once: the dialog that the first tap opens shuts the page out, the second tap lands on the same button.
+    const tapped = screen.getByRole('button', { name: button });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
     await screen.findByRole('dialog', { name: title });
     await settle();
     expect(screen.getAllByRole('dialog', { name: title })).toHaveLength(1);
@@ -409,8 +411,10 @@ describe('a quick second tap on the page', () => {
   it('prints once for two quick taps on "打印" each answered with "确定"', async () => {
     const controller = await started('S2001');
     render(<MallOrderDetailPage controller={controller} />);
-    fireEvent.click(screen.getByRole('button', { name: '打印' }));
-    fireEvent.click(screen.getByRole('button', { name: '打印' }));
+    // Found once: the dialog that the first tap opens shuts the page out, the second tap lands on the same button.
+    const tapped = screen.getByRole('button', { name: '打印' });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
     for (const dialog of await screen.findAllByRole('dialog', { name: '确定要打印吗？' })) {
       await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
       await waitFor(() => expect(controller.busy).toBe(false));

@@ -182,8 +182,10 @@ describe('restaurant order detail page', () => {
     ['整单退菜', '请完善取消原因'],
   ])('opens one question for a quick second tap on "%s"', async (name, question) => {
     await showOrder(restaurantOrder({ actualTotalAmount: 0 }));
-    fireEvent.click(bar().getByRole('button', { name }));
-    fireEvent.click(bar().getByRole('button', { name }));
+    // Found once: the question that the first tap opens shuts the page out, the second tap lands on the same button.
+    const tapped = bar().getByRole('button', { name });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
     expect(await screen.findByText(question)).toBeTruthy();
     await act(() => Promise.resolve());
     expect(screen.getAllByText(question)).toHaveLength(1);
@@ -192,10 +194,12 @@ describe('restaurant order detail page', () => {
   it('opens one sheet for a quick second tap on a line\'s "退菜", keeps the reason chosen in it and returns once', async () => {
     platform.on(RETURN_PART, {});
     await showOrder(restaurantOrder({ orderItemList: [dishLine('L1', { quantity: 3 })] }));
-    fireEvent.click(button('退菜')!);
+    // Found once: the sheet that the first tap opens shuts the page out, the second tap lands on the same button.
+    const returnLine = button('退菜')!;
+    fireEvent.click(returnLine);
     const sheet = within(await screen.findByRole('dialog'));
     await userEvent.click(sheet.getByRole('button', { name: '点错菜' }));
-    fireEvent.click(button('退菜')!);
+    fireEvent.click(returnLine);
     await act(() => Promise.resolve());
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await userEvent.click(sheet.getByRole('button', { name: '确定' }));

@@ -235,8 +235,10 @@ describe('a quick second tap on a card', () => {
     ['拒绝', '同意', '确认拒绝?'],
   ])('on "%s" then "%s" opens the one question "%s", and a question opens again once it closed', async (first, second, question) => {
     const { card } = renderCard(partRefundOrder());
-    fireEvent.click(within(card).getByRole('button', { name: first }));
-    fireEvent.click(within(card).getByRole('button', { name: second }));
+    // Both found before the first tap: the question it opens shuts the card out, and the second tap lands on it all the same.
+    const [firstTap, secondTap] = [first, second].map((name) => within(card).getByRole('button', { name }));
+    fireEvent.click(firstTap);
+    fireEvent.click(secondTap);
     expect(await screen.findByText(question)).toBeTruthy();
     await settle();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);

@@ -96,7 +96,8 @@ describe('free purchasing', () => {
     const banana = controller.rows.find((r) => r.isweighing)!;
     controller.selectPurchaseGoods(banana, true);
     await userEvent.click(screen.getByRole('button', { name: '已选商品列表' }));
-    const prices = () => screen.getAllByRole('group', { name: banana.name }).map((card) => within(card).getByText(/售价/).textContent);
+    // The page's card and the sheet's: the open sheet hides the page's from a screen reader, so both are looked up all the same.
+    const prices = () => screen.getAllByRole('group', { name: banana.name, hidden: true }).map((card) => within(card).getByText(/售价/).textContent);
     await waitFor(() => expect(prices()).toEqual(['售价：￥3.49  平均成本价：￥2.09', '售价：￥3.49  平均成本价：￥2.09']));
   });
 

@@ -134,8 +134,10 @@ describe('the arrival list', () => {
     const preordainId = await requisitionId('YH202503080006');
     await shown({ preordainId });
     await vi.waitFor(() => expect(bottomButtons()).toEqual(['结束收货']));
-    fireEvent.click(screen.getByRole('button', { name: '结束收货' }));
-    fireEvent.click(screen.getByRole('button', { name: '结束收货' }));
+    // Found once: the dialog that the first tap opens shuts the page out, the second tap lands on the same button.
+    const tapped = screen.getByRole('button', { name: '结束收货' });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '确认结束收货' }).length).toBeGreaterThan(0));
     await act(() => Promise.resolve());
     const [dialog, ...more] = screen.getAllByRole('dialog', { name: '确认结束收货' });

@@ -369,8 +369,10 @@ describe('the in-storage detail page', () => {
 
   it('opens one "改价" dialog for a quick second tap on "改价"', async () => {
     await detailOf(2);
-    fireEvent.click(screen.getByRole('button', { name: '改价' }));
-    fireEvent.click(screen.getByRole('button', { name: '改价' }));
+    // Found once: the dialog that the first tap opens shuts the page out, the second tap lands on the same button.
+    const tapped = screen.getByRole('button', { name: '改价' });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
     await waitFor(() => expect(screen.queryAllByRole('dialog', { name: '改价' }).length).toBeGreaterThan(0));
     await act(() => Promise.resolve());
     expect(screen.getAllByRole('dialog', { name: '改价' })).toHaveLength(1);

@@ -186,8 +186,10 @@ describe('the shipping form', () => {
     await countedOrder();
     const controller = await showList('YH202503090003');
     const card = (await screen.findAllByRole('article'))[0];
-    fireEvent.click(within(card).getByRole('button', { name: '出库' }));
-    fireEvent.click(within(card).getByRole('button', { name: '出库' }));
+    // Found once: the dialog that the first tap opens shuts the page out, the second tap lands on the same button.
+    const tapped = within(card).getByRole('button', { name: '出库' });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '新增物流' }).length).toBeGreaterThan(0));
     await act(() => Promise.resolve());
     expect(screen.getAllByRole('dialog', { name: '新增物流' })).toHaveLength(1);

@@ -61,7 +61,8 @@ describe('the requisition goods page', () => {
     await userEvent.click(within(sheet.getAllByRole('listitem')[0]).getByRole('button', { name: '删除' }));
     await vi.waitFor(() => expect(sheet.getAllByRole('listitem')).toHaveLength(1));
     expect(document.querySelector('[data-part="selected-count"]')!.textContent).toBe(' 已选1种');
-    expect(screen.getByRole('group', { name: '红富士苹果' }).querySelector('[role="checkbox"]')!.getAttribute('aria-checked')).toBe('false');
+    // The sheet is still open, hiding the page from a screen reader: the row under it is looked up all the same.
+    expect(screen.getByRole('group', { name: '红富士苹果', hidden: true }).querySelector('[role="checkbox"]')!.getAttribute('aria-checked')).toBe('false');
   });
 
   it('says "请选择商品" on "下一步" with nothing checked and stays', async () => {

@@ -188,8 +188,10 @@ describe('the requisition detail', () => {
 
   it('opens one "作废" dialog for a quick second tap on "作废"', async () => {
     await showDetail('YH202503100002');
-    fireEvent.click(screen.getByRole('button', { name: '作废' }));
-    fireEvent.click(screen.getByRole('button', { name: '作废' }));
+    // Found once: the dialog that the first tap opens shuts the page out, the second tap lands on the same button.
+    const tapped = screen.getByRole('button', { name: '作废' });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '作废' }).length).toBeGreaterThan(0));
     await act(() => Promise.resolve());
     expect(screen.getAllByRole('dialog', { name: '作废' })).toHaveLength(1);

@@ -31,7 +31,8 @@ beforeEach(async () => {
 afterEach(() => setAppNavigator(null));
 
 const listBodies = () => standIn.bodies(PreordainOrderPath.list).map(ownFields);
-const card = (preordainNo: string) => screen.getAllByRole('article').find((a) => a.textContent?.includes(preordainNo))!;
+/** An order's card, read also under an open dialog (which hides the list from a screen reader). */
+const card = (preordainNo: string) => screen.getAllByRole('article', { hidden: true }).find((a) => a.textContent?.includes(preordainNo))!;
 const buttonsOf = (element: HTMLElement) => [...element.querySelectorAll('[data-part="card-buttons"] button')].map((b) => b.textContent);
 
 async function showList(): Promise<PreordainOrderListController> {
@@ -292,8 +293,10 @@ describe('the requisition-order detail', () => {
     ['结束配货', 'YH202503080006', '结束配货'],
   ])('opens one dialog for a quick second tap on "%s"', async (button, preordainNo, title) => {
     await showDetail(preordainNo);
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    fireEvent.click(screen.getByRole('button', { name: button }));
+    // Found once: the dialog that the first tap opens shuts the page out, the second tap lands on the same button.
+    const tapped = screen.getByRole('button', { name: button });
+    fireEvent.click(tapped);
+    fireEvent.click(tapped);
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: title }).length).toBeGreaterThan(0));
     await act(() => Promise.resolve());
     expect(screen.getAllByRole('dialog', { name: title })).toHaveLength(1);
