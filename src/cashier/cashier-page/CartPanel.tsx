@@ -43,5 +43,5 @@ export function CartPanel({ controller }: { controller: CashierController }) {
       <CartLineList controller={c} endSpace={adaptWidth(CART_BAR_UNITS)} />
     </div>
   );
-  return <PopupList controller={c.cartPanel} items={[{ child: panel, height: (screenHeight() * 3) / 5 }]} duration={300} barrierColour={Palette.popupBarrier} direction="up" />;
+  return <PopupList controller={c.cartPanel} items={[{ child: panel, height: (screenHeight() * 3) / 5 }]} duration={300} barrierColour={Palette.popupBarrier} direction="up" label="已选商品" />;
 }

@@ -12,6 +12,9 @@ import { canTakeFocus, tabStopsIn } from './tabbables';
  */
 export type OverlayFocus = 'modal' | 'hidesPage' | 'none';
 
+/** A panel that its page draws itself, over the rest of the page: it holds the focus and Tab, and shuts nothing out. */
+type InPage = 'inPage';
+
 /** The attributes that shut an element out: inert (keys, taps and screen readers), aria-hidden (screen readers only). */
 type ShutOutBy = readonly ('inert' | 'aria-hidden')[];
 
@@ -35,11 +38,17 @@ function asksNothing(element: Element): boolean {
   return element.matches('[data-floating-layer], script, style, template') || element.querySelector('.adm-toast-mask') !== null;
 }
 
+/** Whether the layer is an overlay's own container at the end of the document body, not a panel of a page. */
+function ownsLayer(layer: FocusLayer): boolean {
+  return layer.container.parentElement === document.body;
+}
+
 /**
  * The top layer's parts: its container and what the document body got after it
  * (what its content drew at the end of the body, as a popup library does).
  */
 function partsOf(layer: FocusLayer): Element[] {
+  if (!ownsLayer(layer)) return [layer.container];
   const parts: Element[] = [];
   for (let at: Element | null = layer.container; at; at = at.nextElementSibling) {
     if (at === layer.container || !asksNothing(at)) parts.push(at);
@@ -51,8 +60,8 @@ function partsOf(layer: FocusLayer): Element[] {
 function shutOutBelowTop(): void {
   const top = layers[layers.length - 1];
   const wanted = new Map<Element, ShutOutBy>();
-  if (top?.container.parentElement) {
-    for (const child of top.container.parentElement.children) {
+  if (top && ownsLayer(top)) {
+    for (const child of document.body.children) {
       if (child === top.container) break;
       if (!asksNothing(child)) wanted.set(child, top.shuts);
     }
@@ -170,13 +179,13 @@ function listenForTab(): void {
  * focus returns to what had it when the layer opened (when that is still there
  * and reachable), else into the layer now on top.
  */
-export function holdFocus(container: HTMLElement, how: Exclude<OverlayFocus, 'none'>): () => void {
+export function holdFocus(container: HTMLElement, how: Exclude<OverlayFocus, 'none'> | InPage): () => void {
   listenForTab();
   const focused = document.activeElement;
   const layer: FocusLayer = {
     container,
     opener: focused instanceof HTMLElement && focused !== document.body ? focused : null,
-    shuts: how === 'modal' ? ['inert', 'aria-hidden'] : ['aria-hidden'],
+    shuts: { modal: ['inert', 'aria-hidden'] as const, hidesPage: ['aria-hidden'] as const, inPage: [] }[how],
     stopWaiting: () => {},
   };
   layers.push(layer);
@@ -189,7 +198,8 @@ export function holdFocus(container: HTMLElement, how: Exclude<OverlayFocus, 'no
     layer.stopWaiting();
     const wasTop = layers[layers.length - 1] === layer;
     layers.splice(layers.indexOf(layer), 1);
-    container.setAttribute('inert', '');
+    // A closing overlay's content is out of reach while it fades; a page's panel is its page's to draw.
+    if (ownsLayer(layer)) container.setAttribute('inert', '');
     shutOutBelowTop();
     // A layer above whose opener was in this one returns, when it closes, to where this one would have.
     for (const above of layers) if (above.opener && container.contains(above.opener)) above.opener = layer.opener;

@@ -1,4 +1,5 @@
 export { openOverlay, isDialogOpen, handleBackPress, holdBackLayer, openOverlayCount, isOverlayCoveringPage, closeAllOverlays } from './overlay-stack';
+export { holdFocus } from './focus-layers';
 export type { OverlayFocus } from './focus-layers';
 export type { OverlayKind, OverlayControl, OverlayOptions, OverlayHandle } from './overlay-stack';
 export { openOnce } from './open-once';

@@ -21,6 +21,8 @@ export interface PopupListProps {
   onSettled?: (open: boolean, index: number) => void;
   /** Up: the panel is anchored at the bottom; down: at the top. */
   direction?: 'up' | 'down';
+  /** The open panel's name for a screen reader (the cashier's "购物车"). */
+  label?: string;
 }
 
 interface Motion {
@@ -43,7 +45,9 @@ export function PopupList({
   onToggle,
   onSettled,
   direction = 'up',
+  label,
 }: PopupListProps) {
+  const panelElement = useRef<HTMLDivElement>(null);
   const [, redraw] = useState(0);
   const motion = useRef<Motion>({ t: 0, target: 0, frame: 0 });
   const shown = useRef(false);
@@ -51,7 +55,7 @@ export function PopupList({
   const barrierOpacity = useRef(0.5);
   const latest = useRef({ items, duration, barrierColour, onToggle, onSettled });
   latest.current = { items, duration, barrierColour, onToggle, onSettled };
-  useBackClosesPopupList(controller, items.length > 0);
+  useBackClosesPopupList(controller, items.length > 0, panelElement);
 
   useEffect(() => {
     let disposed = false;
@@ -118,7 +122,11 @@ export function PopupList({
   // gets the panel at its new height, not one taller than the window.
   const panel = (
     <div
+      ref={panelElement}
       data-popup-panel=""
+      role={folded ? undefined : 'dialog'}
+      aria-modal={folded ? undefined : true}
+      aria-label={folded ? undefined : label}
       aria-hidden={folded || undefined}
       inert={folded}
       style={{ width: '100%', height: m.t * items[0].height, overflow: 'hidden', background: argb(Palette.surface) }}

@@ -117,3 +117,63 @@ describe('PopupList', () => {
     expect(pressBack()).toBe(false);
   });
 });
+
+describe('PopupList from a keyboard', () => {
+  function CartPage({ controller }: { controller: PopupListController }) {
+    const items = [
+      {
+        child: (
+          <>
+            <button type="button">清空</button>
+            <button type="button" onClick={() => closePopupList(controller)}>
+              关闭购物车
+            </button>
+          </>
+        ),
+        height: 300,
+      },
+    ];
+    return (
+      <div style={{ position: 'relative' }}>
+        <button type="button" onClick={() => (controller.isOpen ? closePopupList(controller) : controller.open())}>
+          购物车
+        </button>
+        <button type="button">结算</button>
+        <PopupList controller={controller} items={items} duration={0} label="已选商品" />
+      </div>
+    );
+  }
+
+  it('puts the focus on its open panel, a dialog named by its label, keeps Tab inside it, and gives the focus back on Escape', async () => {
+    const controller = new PopupListController();
+    render(<CartPage controller={controller} />);
+    const opener = screen.getByRole('button', { name: '购物车' });
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    const panel = await screen.findByRole('dialog', { name: '已选商品' });
+    await waitFor(() => expect(document.activeElement).toBe(panel));
+    const stops: (string | null)[] = [];
+    for (let step = 0; step < 3; step++) {
+      await userEvent.tab();
+      stops.push(document.activeElement!.textContent);
+    }
+    expect(stops).toEqual(['清空', '关闭购物车', '清空']);
+    await userEvent.keyboard('{Escape}');
+    expect(controller.isOpen).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('gives the focus back to what opened it when closed from its own button', async () => {
+    const controller = new PopupListController();
+    render(<CartPage controller={controller} />);
+    const opener = screen.getByRole('button', { name: '购物车' });
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '已选商品' })));
+    await userEvent.tab();
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    expect([controller.isOpen, document.activeElement]).toEqual([false, opener]);
+  });
+});
