@@ -139,7 +139,8 @@ describe('the kit demo pages on a phone', () => {
   test('a select of a thousand shops scrolls inside its sheet to the last shop, which it then shows', async () => {
     await page.goto(`${browser.appUrl}/#kit-showcase`);
     await page.reload();
-    const heading = page.getByRole('heading', { name: '选择器', exact: true });
+    // Found also while the sheet is open and hides the page from a screen reader, for its place to be measured under the sheet.
+    const heading = page.getByRole('heading', { name: '选择器', exact: true, includeHidden: true });
     await heading.scrollIntoViewIfNeeded();
     const field = page.getByRole('button', { name: '请选择分店', exact: true });
     await field.tap();
