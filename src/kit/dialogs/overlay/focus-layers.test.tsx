@@ -166,4 +166,17 @@ describe('the focus given back on closing', () => {
     expect(openOverlayCount()).toBe(0);
     expect([document.body, null]).toContain(document.activeElement);
   });
+
+  it('takes a closing overlay out of reach and out of what a screen reader reads while it fades out', async () => {
+    renderPage(() => {});
+    let tip!: ReturnType<typeof showTipDialog>;
+    act(() => {
+      tip = showTipDialog('说明', '提示');
+    });
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    act(() => tip.close());
+    expect(dialog.isConnected).toBe(true);
+    expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull();
+    expect(dialog.closest('[inert]')).not.toBeNull();
+  });
 });

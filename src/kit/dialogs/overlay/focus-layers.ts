@@ -198,8 +198,12 @@ export function holdFocus(container: HTMLElement, how: Exclude<OverlayFocus, 'no
     layer.stopWaiting();
     const wasTop = layers[layers.length - 1] === layer;
     layers.splice(layers.indexOf(layer), 1);
-    // A closing overlay's content is out of reach while it fades; a page's panel is its page's to draw.
-    if (ownsLayer(layer)) container.setAttribute('inert', '');
+    // A closing overlay's content is out of reach while it fades (and gone from a screen reader, also in a
+    // web view that knows no inert); a page's panel is its page's to draw.
+    if (ownsLayer(layer)) {
+      container.setAttribute('inert', '');
+      container.setAttribute('aria-hidden', 'true');
+    }
     shutOutBelowTop();
     // A layer above whose opener was in this one returns, when it closes, to where this one would have.
     for (const above of layers) if (above.opener && container.contains(above.opener)) above.opener = layer.opener;
