@@ -15,6 +15,9 @@ import { querySupplierStockBatch, stockBatchOption } from './suppliers';
 export const RETURN_SOURCE_ITEM_PATH = '/b2c-oms-server/ps/order/return/source/item';
 export const RETURN_SELECT_PRODUCT_ROUTE = '/manage/stock/returnedPurchase/selectProduct';
 
+/** What the returnable goods' query sends as "shopChainId" for a shop outside a chain. */
+const NO_SHOP_CHAIN = 'null';
+
 /** Goods per page of the selection. */
 export const RETURN_SOURCE_PAGE_SIZE = 20;
 /** Documents offered in the selection's filter. */
@@ -60,8 +63,8 @@ const requestFields = {
   condition: text,
   shopCategoryId: nullable(text, 'omit'),
   supplierId: text,
-  /** Left out for a shop outside a chain. */
-  shopChainId: nullable(text, 'omit'),
+  /** Always sent: a shop outside a chain sends the text "null", as the platform knows it. */
+  shopChainId: text,
   inStockBatchId: nullable(text, 'omit'),
 };
 /** Body of the returnable goods' page. */
@@ -161,7 +164,7 @@ export function returnSourceRequest(filter: ReturnSourceFilter, pageNumber: numb
     condition: filter.keyword,
     shopCategoryId: filter.shopCategoryId,
     supplierId: filter.supplierId,
-    shopChainId: selectedShopChainKeys().shopChainId,
+    shopChainId: selectedShopChainKeys().shopChainId ?? NO_SHOP_CHAIN,
     inStockBatchId: filter.inStockBatchId,
   };
 }

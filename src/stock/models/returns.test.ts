@@ -201,14 +201,14 @@ describe('the returnable goods selection', () => {
     return state;
   }
 
-  it('starts from the return\'s supplier without a batch: every document offered, none sent, and no chain key outside a chain', async () => {
+  it('starts from the return\'s supplier without a batch: every document offered, none sent, and a shop outside a chain sends "null" as its chain', async () => {
     const state = selection({ originalBillType: 'PURCHASE', supplierId: 'SUP1003', inStockBatchId: '' });
     await initReturnSourceSelection(state);
     expect(state.batchOptions.length).toBeGreaterThan(0);
     expect(state.batchOptions[0].label).toMatch(/^PC\d+\(\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\)$/);
     expect(state.categoryOptions.length).toBeGreaterThan(0);
     expect(ownFields(standIn.bodies(SUPPLIER_STOCK_BATCH_PATH)[0])).toEqual({ pageSize: 200, pageNumber: 0, supplierId: 'SUP1003', originalBillType: 'PURCHASE' });
-    expect(ownFields(standIn.bodies(RETURN_SOURCE_ITEM_PATH)[0])).toEqual({ pageSize: 20, pageNumber: 0, originalBillType: 'PURCHASE', originalId: '', condition: '', supplierId: 'SUP1003' });
+    expect(ownFields(standIn.bodies(RETURN_SOURCE_ITEM_PATH)[0])).toEqual({ pageSize: 20, pageNumber: 0, originalBillType: 'PURCHASE', originalId: '', condition: '', supplierId: 'SUP1003', shopChainId: 'null' });
     expect(state.rows.length).toBeGreaterThan(0);
     expect(state.rows.every((row) => row.supplierId === 'SUP1003' && row.isSelect === false)).toBe(true);
   });
