@@ -43,11 +43,12 @@ describe('quick taps on the mark page while a change is on its way', () => {
     fireEvent.click(toggle('辣'));
     await act(() => controller.setMarkOpen(controller.marks.find((m) => m.markTitle === '店长推荐')!, true));
     standIn.platform.state.release(MARK_MODIFY_PATH);
-    await vi.waitFor(() => expect(standIn.bodies(MARK_LIST_PATH)).toHaveLength(2));
+    // The change ends once the list it reloads has come back; the reload's request reaching the platform is not enough.
+    await vi.waitFor(() => expect(controller.changing).toBe(false));
+    expect(standIn.bodies(MARK_LIST_PATH)).toHaveLength(2);
     expect(disabledWhileSent).toEqual(['true', 'true']);
     expect(modified()).toEqual([{ markId: 501, backgroundImg: 'https://img.tamoro.example/mark/501.png', openFlag: 0 }]);
-    const titles = controller.marks.map((m) => m.markTitle);
-    await vi.waitFor(() => expect(titles.map(checked)).toEqual(controller.marks.map((m) => String(m.openFlag === 1))));
+    await vi.waitFor(() => expect(controller.marks.map((m) => checked(m.markTitle))).toEqual(controller.marks.map((m) => String(m.openFlag === 1))));
     expect(['招牌', '店长推荐'].map(checked)).toEqual(['false', 'false']);
   });
 });
