@@ -21,18 +21,22 @@ eachTestInAgreedBrowser((opened) => {
 /** The keyboard a box asks the phone for, and its action key (null: the default). */
 const keyboardOf = (box: Locator) => box.evaluate((input) => [input.getAttribute('inputmode'), input.getAttribute('enterkeyhint')]);
 const asked = async (path: string) => (await receivedRequests(path)).length;
+/** The requests on `path` whose body carries every field of `sent`. */
+const askedWith = async (path: string, sent: Record<string, unknown>) =>
+  (await receivedRequests(path)).filter((request) => expect.objectContaining(sent).asymmetricMatch(request.body)).length;
 
 /**
  * A search box shows the keyboard's 搜索 key, and that key asks once for the
- * typed text, as the box's own button does.
+ * typed text, as the box's own button does. The requests are counted by what
+ * they carry: the page's own first load, which on a busy machine may reach the
+ * platform after the search, carries no search text.
  */
 async function searchesAtEnter(box: Locator, text: string, path: string, sent: Record<string, unknown>, keyboard: string | null = null): Promise<void> {
   expect(await keyboardOf(box)).toEqual([keyboard, 'search']);
-  const before = await asked(path);
+  const before = await askedWith(path, sent);
   await box.fill(text);
   await box.press('Enter');
-  await expect.poll(() => asked(path)).toBe(before + 1);
-  expect((await receivedRequests(path)).at(-1)?.body).toMatchObject(sent);
+  await expect.poll(() => askedWith(path, sent)).toBe(before + 1);
 }
 
 describe('search boxes', () => {
@@ -49,8 +53,6 @@ describe('search boxes', () => {
     await page.getByRole('button', { name: '门店会员记录', exact: true }).tap();
     await page.getByRole('heading', { name: '门店会员记录', exact: true }).waitFor();
     const phone = page.getByRole('textbox', { name: '请输入手机号' });
-    // The records' own first load may arrive after the heading: it is counted before the search.
-    await expect.poll(() => asked('/qvmt-data-server/member/statistics/memberTxnPage')).toBeGreaterThan(0);
     await searchesAtEnter(phone, '13667089571', '/qvmt-data-server/member/statistics/memberTxnPage', { pageNumber: 0, mobile: '13667089571' }, 'numeric');
   });
 
@@ -62,12 +64,9 @@ describe('search boxes', () => {
     await searchesAtEnter(page.getByRole('textbox', { name: '请输入桌台名或取餐号' }), 'C03', '/b2c-restaurant-server/order/listForManage', { terrace: 'C03', pageNumber: 0 });
     await openRoute(page, '/operation/bindMTDishes');
     await page.getByRole('heading', { name: '同步外卖数据', exact: true }).waitFor();
-    await searchesAtEnter(page.getByRole('textbox', { name: '外卖菜品名称' }), '糖醋', '/k8o-jskih-ubbf-server/third/dishes/queryThirdDishesList', { pageNumber: 0 });
-    const menuAsked = await asked(MENU_SEARCH);
+    await searchesAtEnter(page.getByRole('textbox', { name: '外卖菜品名称' }), '糖醋', '/k8o-jskih-ubbf-server/third/dishes/queryThirdDishesList', { pageNumber: 0, thirdDishesName: '糖醋' });
     await page.getByRole('button', { name: '糖醋里脊·小份 选择菜品' }).tap();
     await page.getByRole('heading', { name: '选择菜品', exact: true }).waitFor();
-    // The choice's own first load may arrive after the heading: it is counted before the search.
-    await expect.poll(() => asked(MENU_SEARCH)).toBeGreaterThan(menuAsked);
     await searchesAtEnter(page.getByRole('textbox', { name: '菜品名称' }), '鱼香', MENU_SEARCH, { condition: '鱼香' });
   });
 
@@ -79,7 +78,7 @@ describe('search boxes', () => {
     await page.getByRole('checkbox', { name: '选择塔莫罗生鲜（宝安店）' }).tap();
     await page.getByRole('button', { name: '选择', exact: true }).tap();
     await page.getByRole('list', { name: '可调拨商品' }).getByRole('group').first().waitFor();
-    await searchesAtEnter(page.getByRole('textbox', { name: '请输入商品名称/条码' }), '苹果', '/b2c-oms-server/transferOrder/chain/salesMenuItem/page', { pageNumber: 0 });
+    await searchesAtEnter(page.getByRole('textbox', { name: '请输入商品名称/条码' }), '苹果', '/b2c-oms-server/transferOrder/chain/salesMenuItem/page', { pageNumber: 0, condition: '苹果' });
   });
 });
 
