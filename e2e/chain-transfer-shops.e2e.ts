@@ -51,7 +51,8 @@ async function optionsOf(trigger: string): Promise<string[]> {
   const panel = page.locator('[data-dropdown-panel]');
   await panel.waitFor();
   const options = await panel.getByRole('button').evaluateAll((chips) => chips.map((chip) => chip.textContent ?? ''));
-  await regionRow().getByRole('button', { name: trigger, exact: true }).tap();
+  // An open panel hides the page, its header too, from a screen reader; a tap on the header still closes it.
+  await page.getByRole('group', { name: '地区', includeHidden: true }).getByRole('button', { name: trigger, exact: true, includeHidden: true }).tap();
   await page.waitForFunction(() => document.querySelector('[data-dropdown-panel]') === null);
   return options;
 }
