@@ -86,7 +86,10 @@ export function NumberStepper({
     setText(String(initialValue));
   }
   const box = useRef<HTMLDivElement>(null);
-  const field = ownField ?? stepperField(max, min, allowDecimal, decimals);
+  // An upper bound below the lower one (a stock already sold below zero) leaves only the lower bound to choose.
+  const upper = Math.max(max, min);
+  const field = ownField ?? stepperField(upper, min, allowDecimal, decimals);
+  const withinBounds = (next: number) => Math.max(Math.min(next, upper), min);
 
   const settle = (next: number) => {
     setValue(next);
@@ -94,10 +97,10 @@ export function NumberStepper({
     onChange(next);
   };
   const plus = () => {
-    if (!disabled) settle(Math.min(addDecimal(value, step), max));
+    if (!disabled) settle(withinBounds(addDecimal(value, step)));
   };
   const minus = () => {
-    if (!disabled) settle(Math.max(decimalSubtract(value, step), min));
+    if (!disabled) settle(withinBounds(decimalSubtract(value, step)));
   };
   const typed = (next: string, typedValue: number | undefined) => {
     setText(next);
@@ -108,7 +111,7 @@ export function NumberStepper({
     onInputText?.(next);
   };
   const blurred = () => {
-    settle(Math.min(Math.max(value, min), max));
+    settle(withinBounds(value));
     const input = box.current?.querySelector('input');
     if (input) input.scrollLeft = 0;
   };

@@ -46,6 +46,29 @@ describe('NumberStepper', () => {
     expect(onChange).toHaveBeenLastCalledWith(expected);
   });
 
+  describe('with an upper bound below the lower one (a stock sold below zero)', () => {
+    // what the user does → what the stepper reports and shows
+    it.each([
+      ['leaves the field untouched', async (box: () => HTMLInputElement) => { await userEvent.click(box()); await userEvent.tab(); }],
+      ['taps plus', async () => tap('增加')],
+      ['taps minus', async () => tap('减少')],
+    ])('%s: stays on the lower bound, never the negative upper one', async (_what, act) => {
+      const { onChange, box } = setup({ value: 0, min: 0, max: -5, editable: true });
+      await act(box);
+      expect(onChange).toHaveBeenLastCalledWith(0);
+      expect(box().value).toBe('0');
+    });
+
+    it('refuses a typed digit and names the lower bound as the most', async () => {
+      const { onInput, box } = setup({ value: 0, min: 0, max: -5, editable: true });
+      await userEvent.clear(box());
+      await userEvent.type(box(), '3');
+      expect(box().value).toBe('');
+      expect(screen.getByText('最多 0')).toBeTruthy();
+      expect(onInput).not.toHaveBeenCalledWith(3);
+    });
+  });
+
   it('keeps two decimals while typing, and an emptied field is the lower bound', async () => {
     const { onInput, onChange, box } = setup({ value: 1, min: 0.5, editable: true, allowDecimal: true });
     await userEvent.clear(box());

@@ -6,6 +6,7 @@ import { COST_PRICE_PERMISSION, setAccessCheck } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { FreedomStockController } from './freedom-stock-controller';
 import { FreedomStockPage } from './FreedomStockPage';
+import { freeOrderRefusal } from './free-order-rules';
 
 const COST_RIGHT = COST_PRICE_PERMISSION;
 
@@ -106,5 +107,17 @@ describe('an order whose lines did not load', () => {
     expect(within(screen.getByRole('alert')).getByRole('button', { name: '重试' })).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByRole('button', { name: '选择商品' })).toBeNull();
+  });
+});
+
+describe('a goods whose stock was sold below zero', () => {
+  it('keeps its out-stock quantity at 0 when the field is left, so no negative quantity can be confirmed', async () => {
+    const controller = pageWith([], 'edit', [{ ...ONE_LINE[0], quantity: 0, inventoryQuantity: -5 }]);
+    await userEvent.click(quantityOf('可口可乐 330ml'));
+    await userEvent.type(quantityOf('可口可乐 330ml'), '3');
+    await userEvent.tab();
+    expect(quantityOf('可口可乐 330ml').value).toBe('0');
+    expect(controller.lines[0].quantity).toBe(0);
+    expect(freeOrderRefusal(controller.lines)).toBe('出库数量/重量不能为0');
   });
 });
