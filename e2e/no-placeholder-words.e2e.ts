@@ -1,23 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { MORE_MENU_ROUTE, allMenuEntries } from '@/app/menus/menu-tables';
-import { mineMenuEntries } from '@/app/mine/mine-menu';
-import { ReportRoute } from '@/report/screens/report-routes';
 import { backOnePage, openRoute, overlaysGone, signInAtShop, tapTab } from './support/app';
 import { STANDING_NOW } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
+import { EVERY_PAGE_ROUTE } from './support/every-page';
 import type { AppBrowser } from './support/browser';
 
 /** What a program leaks onto a screen when a value is absent or a division went wrong. */
 const LEAKED_WORD = /\b(?:NaN|undefined|null|Infinity)\b|\[object Object\]/g;
-
-/** The routes that open without arguments (or with the fixed ones their tile passes): the menus, the mine rows and the reports. */
-const ROUTES: ReadonlyArray<{ name: string; args?: Record<string, unknown> }> = [
-  { name: MORE_MENU_ROUTE },
-  ...allMenuEntries.map((entry) => ({ name: entry.name, args: entry.args })),
-  ...mineMenuEntries.filter((entry) => entry.goto !== '').map((entry) => ({ name: entry.goto, args: entry.arguments })),
-  ...Object.values(ReportRoute).map((name) => ({ name })),
-];
 
 /** The first row of the list pages whose rows open a detail page: the member, the goods and the order. */
 const FIRST_ROWS: Readonly<Record<string, (page: Locator) => Locator>> = {
@@ -108,7 +98,7 @@ describe.each([
     await tapTab(page, '首页');
     const quickEntries = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button');
     for (const label of await quickEntries.allInnerTexts()) await visit(() => quickEntries.filter({ hasText: label }).tap());
-    for (const { name, args } of ROUTES) await visit(() => openRoute(page, name, args));
+    for (const { name, args } of EVERY_PAGE_ROUTE) await visit(() => openRoute(page, name, args));
 
     expect(walked).toContain('/manage/operation/member/memberList');
     expect(leaks).toEqual([]);
