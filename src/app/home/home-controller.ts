@@ -77,6 +77,8 @@ export class HomeController extends Controller {
   /** Whether the newest load asked for the overview: the role then held its right. */
   private overviewAsked = false;
   private stopFollowingSession: (() => void) | undefined;
+  /** The home applications the newest load asked for, in flight or come; the operations tab's first load takes them. */
+  private homeAppsAsked: Promise<HomeAppsResVO> | undefined;
   /**
    * Settles once the first load of the home data has ended (whatever became
    * of it) and a frame has shown its tiles; it never fails. What the tiles do
@@ -187,6 +189,7 @@ export class HomeController extends Controller {
   private async loadHomeApps(latest: () => boolean): Promise<boolean> {
     try {
       const answer = this.deps.queryHomeApps({ shopId: storedSelectShopId() ?? null });
+      this.homeAppsAsked = Promise.resolve(answer);
       // An answer that is here already is set before the page draws: its first frame shows the tiles.
       const apps = answer instanceof Promise ? await answer : answer;
       if (!latest()) return true;
@@ -199,6 +202,14 @@ export class HomeController extends Controller {
       logWarn({ event: 'home applications not loaded', error: errorText(e) });
       return false;
     }
+  }
+
+  /**
+   * The home applications of the newest load, for a tab that shows the same
+   * saved list and would ask for it again; none before the first load.
+   */
+  latestHomeApps(): Promise<HomeAppsResVO> | undefined {
+    return this.homeAppsAsked;
   }
 
   /** Reloads the banner picture: the first shop picture, or none; an answer a newer reload overtook is dropped. */

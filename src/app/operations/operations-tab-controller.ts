@@ -2,7 +2,7 @@ import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { MenuBadge, showCenterToast, type ModuleMenuItem } from '@/kit';
 import { homeDefaultsOfShop, resolveSavedRoutes, visibleMenuEntries } from '../menus';
-import { postHomeAppsEdit, queryHomeApps, storedSelectShopId, type HomeController } from '../home';
+import { postHomeAppsEdit, queryHomeApps, storedSelectShopId, type HomeAppsResVO, type HomeController } from '../home';
 
 /** The most and the fewest home applications a shop may save. */
 export const MAX_HOME_APPS = 11;
@@ -40,16 +40,23 @@ export class OperationsTabController extends Controller {
     this.deps = { queryHomeApps, postHomeAppsEdit, notify: showCenterToast, ...deps };
   }
 
-  /** The controller's start: loads the home applications. */
+  /**
+   * The controller's start: loads the home applications, taking those the
+   * home tab has just asked for (the same request) instead of asking again.
+   */
   start(): void {
-    void this.loadChosenApps();
+    void this.loadChosenApps(this.homeController.latestHomeApps());
   }
 
-  /** Reloads the home applications; the list changes only when the answer arrives. */
-  async loadChosenApps(): Promise<void> {
+  /**
+   * Reloads the home applications; the list changes only when the answer
+   * arrives. `asked` is the same request already sent; when it fails, it is asked again.
+   */
+  async loadChosenApps(asked?: Promise<HomeAppsResVO>): Promise<void> {
     const number = ++this.loadCount;
+    const query = () => this.deps.queryHomeApps({ shopId: storedSelectShopId() ?? null });
     try {
-      const answer = await this.deps.queryHomeApps({ shopId: storedSelectShopId() ?? null });
+      const answer = await (asked ? asked.catch(query) : query());
       if (number !== this.loadCount || this.isDisposed) return;
       const saved = answer.kingKongMenuList;
       this.chosenApps = saved.length > 0 ? resolveSavedRoutes(saved) : visibleMenuEntries(homeDefaultsOfShop());

@@ -128,6 +128,51 @@ describe('loadChosenApps', () => {
   });
 });
 
+describe('the first load beside the home tab', () => {
+  /** A home tab whose loads ask the home applications through `ask`, the overview and the picture answered at once. */
+  function homeAsking(ask: () => Promise<HomeAppsResVO>): HomeController {
+    return new HomeController({
+      fetchOverview: async () => ({}) as never,
+      queryHomeApps: ask,
+      queryShopPicture: async () => ({ imgSrcList: [] }) as never,
+      startSaleMenuSync: () => {},
+      checkAppVersion: async () => {},
+    });
+  }
+
+  it.each([
+    { case: 'takes the applications the home tab asked for', homeFails: false, requests: 1 },
+    { case: 'asks again when the home tab\'s request failed', homeFails: true, requests: 2 },
+  ])('$case', async ({ homeFails, requests }) => {
+    const sent: string[] = [];
+    const ask = (from: string, fails: boolean) => async () => {
+      sent.push(from);
+      if (fails) throw new Error('[500] 服务异常');
+      return { kingKongMenuList: ['/manage/stock/InStock/index_view'] } as HomeAppsResVO;
+    };
+    const home = homeAsking(ask('home', homeFails));
+    const tab = new OperationsTabController(home, { queryHomeApps: ask('operations', false), postHomeAppsEdit: async () => {}, notify: () => {} });
+    await home.loadHomeData();
+    tab.start();
+    await expect.poll(() => tab.chosenApps.map((entry) => entry.title)).toEqual(['入库']);
+    expect(sent).toHaveLength(requests);
+  });
+
+  it('asks afresh on a later load', async () => {
+    let sent = 0;
+    const ask = async () => {
+      sent += 1;
+      return { kingKongMenuList: [] } as unknown as HomeAppsResVO;
+    };
+    const home = homeAsking(ask);
+    const tab = new OperationsTabController(home, { queryHomeApps: ask, postHomeAppsEdit: async () => {}, notify: () => {} });
+    await home.loadHomeData();
+    tab.start();
+    await tab.loadChosenApps();
+    expect(sent).toBe(2);
+  });
+});
+
 describe('openMenuTile', () => {
   it('opens a tile\'s route with the tile\'s arguments, or with none', async () => {
     const { openMenuTile } = await import('./open-menu-tile');
