@@ -234,7 +234,25 @@ describe('the order statistics page', () => {
     const [first] = payType.acquirerEntries;
     await userEvent.click(screen.getByRole('button', { name: `${first.name}明细` }));
     expect(navigator.opened).toEqual([{ name: '/manage/operation/orderStatics/byChannel', args: { name: first.name, dataList: first.dataList } }]);
-    expect(bodiesOf(standIn, `${PAY}/acquirer`)).toHaveLength(2);
+    expect(bodiesOf(standIn, `${PAY}/acquirer`)).toHaveLength(1);
     expect(bodiesOf(standIn, '/b2c-oms-server/report/getPayTypeList')).toHaveLength(1);
+  });
+
+  it('asks the acquirers\' cards once at the first tap on 支付方式, and again at each later tap', async () => {
+    const { controller } = openPage();
+    await userEvent.click(tab('支付方式'));
+    const payType = controller.tab(3) as PayTypeOrderReportController;
+    await waitFor(() => expect(payType.acquirerEntries).not.toHaveLength(0));
+    await waitFor(() => expect(bodiesOf(standIn, `${PAY}/type`)).toHaveLength(1));
+    expect(bodiesOf(standIn, `${PAY}/acquirer`)).toEqual([{ shopIds: [], startDate: today[0], endDate: today[1], dateModel: 2, payType: '' }]);
+    await userEvent.click(tab('支付方式'));
+    await waitFor(() => expect(bodiesOf(standIn, `${PAY}/acquirer`)).toHaveLength(2));
+  });
+
+  it('asks the cards again for a filter changed while the first ask is in flight', async () => {
+    const payType = new PayTypeOrderReportController();
+    payType.start();
+    await payType.changePicker('WXBK');
+    await waitFor(() => expect(bodiesOf(standIn, `${PAY}/acquirer`).map((body) => (body as { payType: string }).payType)).toEqual(['', 'WXBK']));
   });
 });

@@ -178,6 +178,8 @@ export class PayTypeOrderReportController extends OrderReportTabController<PayTy
   payTypeOptions!: PickerOption[];
   pickerValue = '';
   acquirerEntries: AcquirerEntry[] = [];
+  /** The acquirers' load in flight and what it asked for. */
+  private acquirersAsked: { filters: string; load: Promise<void> } | undefined;
 
   constructor() {
     super();
@@ -189,8 +191,20 @@ export class PayTypeOrderReportController extends OrderReportTabController<PayTy
     void this.loadAcquirers();
   }
 
+  /**
+   * The acquirers' cards for the current filters. A load of the same filters
+   * still in flight is waited for instead of asked again: the first tap on the
+   * tab starts the controller, whose start asks today's cards, and then runs
+   * the tab's loads, which ask them too.
+   */
   private loadAcquirers(): Promise<void> {
-    return this.started('loadAcquirerPayReport', () => loadAcquirerPayReport(this));
+    const filters = JSON.stringify([this.dateRange, this.dateModel1, this.payType]);
+    if (this.acquirersAsked?.filters === filters) return this.acquirersAsked.load;
+    const load = this.started('loadAcquirerPayReport', () => loadAcquirerPayReport(this)).finally(() => {
+      if (this.acquirersAsked?.load === load) this.acquirersAsked = undefined;
+    });
+    this.acquirersAsked = { filters, load };
+    return load;
   }
 
   /** The totals, then the cards, each started without waiting for the other. */
