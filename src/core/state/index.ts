@@ -2,3 +2,4 @@ export { Controller } from './controller';
 export { useController, useOwnedController } from './use-controller';
 export { beginPageLoad, pageOutcome, restartList, listRestarts, refreshOutcome, type PageLoadOutcome } from './page-load';
 export { PagedRows, type FetchedPage, type PagedRowsOptions } from './paged-rows';
+export { JoinedLoad } from './joined-load';

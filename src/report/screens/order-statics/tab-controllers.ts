@@ -1,7 +1,7 @@
 /** The controllers of the six order statistics tabs: their filters, the latest answer and the loads each change starts. */
 import { queryStatsCategoryTree } from '@/catalogue';
 import { logInfo } from '@/core/log';
-import { Controller } from '@/core/state';
+import { Controller, JoinedLoad } from '@/core/state';
 import { readConfigInt } from '@/core/storage';
 import {
   initialCategoryTabState,
@@ -178,8 +178,7 @@ export class PayTypeOrderReportController extends OrderReportTabController<PayTy
   payTypeOptions!: PickerOption[];
   pickerValue = '';
   acquirerEntries: AcquirerEntry[] = [];
-  /** The acquirers' load in flight and what it asked for. */
-  private acquirersAsked: { filters: string; load: Promise<void> } | undefined;
+  private readonly acquirers = new JoinedLoad();
 
   constructor() {
     super();
@@ -199,12 +198,7 @@ export class PayTypeOrderReportController extends OrderReportTabController<PayTy
    */
   private loadAcquirers(): Promise<void> {
     const filters = JSON.stringify([this.dateRange, this.dateModel1, this.payType]);
-    if (this.acquirersAsked?.filters === filters) return this.acquirersAsked.load;
-    const load = this.started('loadAcquirerPayReport', () => loadAcquirerPayReport(this)).finally(() => {
-      if (this.acquirersAsked?.load === load) this.acquirersAsked = undefined;
-    });
-    this.acquirersAsked = { filters, load };
-    return load;
+    return this.acquirers.run(filters, () => this.started('loadAcquirerPayReport', () => loadAcquirerPayReport(this)));
   }
 
   /** The totals, then the cards, each started without waiting for the other. */
