@@ -6,7 +6,7 @@
  */
 import { logWarn } from '@/core/log';
 import { apiRequest } from '@/core/net';
-import { Controller, beginPageLoad } from '@/core/state';
+import { Controller, JoinedLoad } from '@/core/state';
 import { defineRecord, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 
 export const QUEUE_DESK_GROUP_PATH = '/b2c-restaurant-server/queue/desk/group';
@@ -37,18 +37,24 @@ export async function queryQueueDeskGroups(): Promise<QueueDeskGroupReply> {
 /** The desk groups of the queue page and of each of its tabs. */
 export class QueueDeskGroupController extends Controller {
   deskGroups: QueueDeskGroupModel[] = [];
+  /** The page's start and the tab it shows first each load the groups as the page opens: they share one request. */
+  private readonly groups = new JoinedLoad();
 
   /** The start step: the desk groups, not awaited. */
   start(): void {
     void this.loadQueueDeskGroups().catch((e: unknown) => logWarn({ event: 'queue desk groups failed', error: String(e) }));
   }
 
-  /** Loads the desk groups; a failed call (shown by the request frame) keeps those there were. */
-  async loadQueueDeskGroups(): Promise<void> {
-    const load = beginPageLoad(this, 'groups');
-    const answer = await queryQueueDeskGroups();
-    if (!load.isLatest()) return;
-    this.deskGroups = answer.groupDeskItemList;
-    this.update();
+  /**
+   * Loads the desk groups, joining a load still in flight; a failed call
+   * (shown by the request frame) keeps those there were.
+   */
+  loadQueueDeskGroups(): Promise<void> {
+    return this.groups.run('', async () => {
+      // Loads never overlap: a later ask joins the one in flight.
+      const answer = await queryQueueDeskGroups();
+      this.deskGroups = answer.groupDeskItemList;
+      this.update();
+    });
   }
 }

@@ -162,6 +162,14 @@ describe('the queue page', () => {
     expect(card('小桌').textContent).toBe('小桌前面还有 4 桌取号');
   });
 
+  it('asks the free desks once as it opens, though the page and its first tab each load them, and again at each pull', async () => {
+    await openedPage();
+    await settle(80);
+    expect(own('/desk/group')).toHaveLength(1);
+    pullDown(card('小桌'));
+    await vi.waitFor(() => expect(own('/desk/group')).toHaveLength(2));
+  });
+
   it('shows "暂无数据" on a shop without groups', async () => {
     standIn.data<QueueData>('restaurant-queue').groups['10001'] = [];
     page();
@@ -258,8 +266,9 @@ describe('a ticket whose answer is lost', () => {
     await settle(50);
     cleanup();
     await openedPage();
-    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
-    expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号');
+    // The read-back runs beside the page's first loads, which may show before it has told.
+    await vi.waitFor(() => expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked));
+    await vi.waitFor(() => expect(card('小桌').textContent).toBe('小桌前面还有 5 桌取号'));
     expect({ sent: own('/generate').length, spoken: speaker.spoken }).toEqual({ sent: 1, spoken: [] });
   });
 });
