@@ -2,8 +2,24 @@ import { describe, expect, it } from 'vitest';
 import type { PageModule, RouteEntry } from '@/core/navigation';
 import { attributeManageRoute, catalogueRoutes } from './routes';
 
-const entry = (name: string) => catalogueRoutes({ loadKitchenStations: async () => [], resyncSaleMenu: async () => undefined }).find((route) => route.name === name);
+let kitchenCodeFetches = 0;
+const entry = (name: string) =>
+  catalogueRoutes({ loadKitchenStations: async () => [], preloadKitchenStations: () => void kitchenCodeFetches++, resyncSaleMenu: async () => undefined }).find(
+    (route) => route.name === name,
+  );
 const builderOf = (module: PageModule) => (typeof module === 'function' ? module : module.default);
+
+describe('the dish pages\' kitchen stations', () => {
+  it.each([
+    { route: '/manage/goodsList', fetches: 1 },
+    { route: '/manage/cookList', fetches: 0 },
+  ])('$route starts fetching their code with its own: $fetches', async ({ route, fetches }) => {
+    kitchenCodeFetches = 0;
+    const loading = entry(route)!.load!();
+    expect(kitchenCodeFetches).toBe(fetches);
+    expect(builderOf(await loading)).toBeTypeOf('function');
+  });
+});
 
 describe('the catalogue editing routes', () => {
   it.each<[string, Pick<RouteEntry, 'permission' | 'includeIndustry' | 'excludeIndustry'>]>([

@@ -25,6 +25,8 @@ export const GOODS_LIST_WAY_ROUTES: readonly string[] = [GoodsRoute.byCategory, 
 export interface CatalogueRouteContext {
   /** The kitchen stations with their printers (the restaurant's kitchen query), for the dish forms and the dish list's category form. */
   loadKitchenStations: NoticeStationLoader;
+  /** Starts fetching the code of `loadKitchenStations`, for a page that asks the stations as it opens. */
+  preloadKitchenStations: () => void;
   /** Downloads the cashier's sale menu again after prices changed; started, not awaited. */
   resyncSaleMenu: () => Promise<unknown>;
 }
@@ -35,7 +37,11 @@ export const catalogueRoutes = (context: CatalogueRouteContext): RouteTable => [
     name: DishPageRoute.list,
     permission: DISH_LIST_RIGHT,
     includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.dishesPageBuilder(context.loadKitchenStations)),
+    // The list asks the kitchen stations as it opens: their query's code comes beside the page's.
+    load: () => {
+      context.preloadKitchenStations();
+      return dishPages().then((m) => m.dishesPageBuilder(context.loadKitchenStations));
+    },
   },
   {
     name: DishPageRoute.addEdit,

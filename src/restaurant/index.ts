@@ -4,4 +4,4 @@
  * the first call, so the first load holds the route table and that loader alone).
  */
 export { restaurantRoutes } from './routes';
-export { loadKitchenStations } from './kitchen/dish-form-stations';
+export { loadKitchenStations, preloadKitchenStations } from './kitchen/dish-form-stations';

@@ -10,7 +10,7 @@ import { marketingRoutes } from '@/marketing/routes';
 import { memberRoutes } from '@/member/routes';
 import { reportRoutes } from '@/report/screens';
 import { purchaseRoutes } from '@/purchase';
-import { loadKitchenStations, restaurantRoutes } from '@/restaurant';
+import { loadKitchenStations, preloadKitchenStations, restaurantRoutes } from '@/restaurant';
 import { onlineBusinessRoutes, settingsRoutes } from '@/settings/routes';
 import { allocationRoutes, chainTransferRoutes, stocktakingCountRoutes, stocktakingListRoutes, stocktakingRoutes } from '@/stock/transfer';
 import { freeOutStockRoutes, outStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
@@ -39,7 +39,7 @@ function appRouteTables(): RouteTable[] {
     ],
     [scanViewRoute, ...kitDemoRoutes, webViewRoute],
     cashierRoutes((name, args) => appNavigator().open(name, args)),
-    catalogueRoutes({ loadKitchenStations, resyncSaleMenu: resyncCashierSaleMenu }),
+    catalogueRoutes({ loadKitchenStations, preloadKitchenStations, resyncSaleMenu: resyncCashierSaleMenu }),
     goodsRoutes({ isBuilt: (route) => appRoutes().has(route), resyncSaleMenu: resyncCashierSaleMenu }),
     restaurantOrderRoutes,
     takeoutMallRoutes,
