@@ -232,17 +232,19 @@ describe('shop settings refreshed at the start', () => {
       localStorage.setItem(key, JSON.stringify({ ...stored, enableProduct: 0 }));
     }, 'tamoro.kv.shopSettingInfo');
     await injectFault(SHOP_SETTINGS_PATH, { kind: 'delay', held: true, times: 1 });
-    // The home tab's own loads (and the operations tab's) come before the settings do: no later load redraws the home tab.
+    // The home tab's own loads (the operations tab takes its home applications) come before the settings do: no later load redraws the home tab.
     const finished: string[] = [];
     page.on('requestfinished', (request) => void finished.push(new URL(request.url()).pathname));
     const loadsOf = (path: string) => finished.filter((done) => done === path).length;
     await page.reload();
     await page.getByRole('button', { name: '菜品', exact: true }).waitFor();
-    await expect.poll(() => loadsOf(HOME_APPS_PATH) >= 2 && loadsOf(OVERVIEW_PATH) >= 1 && loadsOf(SHOP_PICTURE_PATH) >= 1).toBe(true);
+    await expect.poll(() => loadsOf(HOME_APPS_PATH) >= 1 && loadsOf(OVERVIEW_PATH) >= 1 && loadsOf(SHOP_PICTURE_PATH) >= 1).toBe(true);
     expect(await goodsTile.count()).toBe(0);
 
     await releaseHeldAnswer(page, SHOP_SETTINGS_PATH);
     await goodsTile.waitFor();
+    // The home applications were asked once as the main page opened: the operations tab took the home tab's answer.
+    expect(loadsOf(HOME_APPS_PATH)).toBe(1);
   });
 });
 
