@@ -57,6 +57,8 @@ export type FlyFrom = () => ScreenPoint | undefined;
 export const GIFT_NOT_DELETABLE = '赠品请在活动商品中取消';
 export const MEMBER_CHECK_FAILED = '会员信息校验失败,已保留会员,结算前将再次校验';
 export const CART_NOT_LOADED = '购物车加载失败,请重新进入收银台';
+/** What the till says to a cart change while the cart's payment is on its way. */
+export const PAYMENT_IN_FLIGHT = '正在支付,请等待支付结果后再修改购物车';
 export const GOODS_DELETED = '以下商品已在平台删除,请移出购物车后再结算';
 /** The platform took the payment but the device could not empty the cart: it stays, under the paid order's number. */
 export const PAID_CART_NOT_CLEARED = '支付成功,但本机未能清空购物车,请勿重复收款;再次结账将按原订单号核对,不会重复扣款';
@@ -312,11 +314,23 @@ export class CashierController extends Controller {
   }
 
   /**
+   * True, and said, while the cart's payment is on its way (the user closed
+   * "支付中" and came back to the till): the paid sale ends with the cart it
+   * was sent with, so a change meanwhile would be emptied with it or, held or
+   * swapped, leave the answer to another cart.
+   */
+  private paymentOnItsWay(): boolean {
+    if (!this.payment.paying) return false;
+    showCenterToast(PAYMENT_IN_FLIGHT);
+    return true;
+  }
+
+  /**
    * Runs a cart change from a tap: a failure is logged and shown, never thrown
    * at the page. Answers whether the cart took the change.
    */
   private async tapOnCart(what: string, change: () => Promise<ShoppingCartVO>): Promise<boolean> {
-    if (this.cartUnread()) return false;
+    if (this.cartUnread() || this.paymentOnItsWay()) return false;
     try {
       await this.onCart(change);
       return true;
@@ -454,7 +468,7 @@ export class CashierController extends Controller {
   async clearCartFromPage(): Promise<void> {
     // A sale whose payment may have been taken is not thrown away without the cashier settling it.
     if (this.pendingPayment && (await this.settlePendingPayment(false)) !== 'notPaid') return;
-    await this.tapOnCart('清空购物车', () => this.cartService.clearCart());
+    if (!(await this.tapOnCart('清空购物车', () => this.cartService.clearCart()))) return;
     this.amounts = undefined;
     this.update();
   }
@@ -575,7 +589,7 @@ export class CashierController extends Controller {
       });
       return;
     }
-    if (this.cartUnread()) return;
+    if (this.cartUnread() || this.paymentOnItsWay()) return;
     const chosen = await this.navigation.open(CashierRouteName.memberSearch);
     if (!(chosen instanceof CashierMemberModel)) return;
     // The member is chosen once the cart holds the member's prices; a failure leaves the cart as it was.

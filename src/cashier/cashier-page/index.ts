@@ -1,4 +1,4 @@
-export { CashierController, GIFT_NOT_DELETABLE, PAID_CART_NOT_CLEARED, type CashierNavigation, type CashierDependencies, type FlyFrom } from './cashier-controller';
+export { CashierController, GIFT_NOT_DELETABLE, PAID_CART_NOT_CLEARED, PAYMENT_IN_FLIGHT, type CashierNavigation, type CashierDependencies, type FlyFrom } from './cashier-controller';
 export { registeredCashier } from './cashier-registry';
 export { CashierRoute } from './CashierRoute';
 export { CashierNewPage } from './CashierNewPage';

@@ -6,12 +6,12 @@ import { writeConfig } from '@/core/storage';
 import type { Handler } from '../../../dev/platform/router';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { ORDER_PAY_PATH } from '../../../dev/platform/services/order-pay';
-import { CashierController } from '../cashier-page';
+import { CashierController, PAYMENT_IN_FLIGHT } from '../cashier-page';
 import { CashierMemberModel } from '../models/cashier-member-model';
 import { ZeroAmountEnum } from '../models/zero-amount-enum';
 import { SaleMenuService } from '../services/sale-menu-service';
 import { ShoppingCartService } from '../services/shopping-cart-service';
-import { answerWith, connectTestPlatform, openCashierTestDb, restoreRoutes } from '../testing';
+import { answerWith, connectTestPlatform, holdNthAnswer, openCashierTestDb, restoreRoutes } from '../testing';
 import type { PendingPaymentChoice } from '../widgets/pending-payment-dialog';
 import { CheckOutController } from './checkout-controller';
 import { CheckOutNewView } from './CheckOutNewView';
@@ -243,6 +243,45 @@ describe('a success that does not say paid', () => {
     expect(navigation.close).not.toHaveBeenCalled();
     expect([cashier.cart?.lineCount, cashier.paymentUnknown]).toEqual([1, true]);
     expect(await posDbRawQuery('select order_number from pending_payment')).toEqual([{ order_number: payBodies()[0].orderNumber }]);
+  });
+});
+
+describe('the till while its payment is on its way', () => {
+  // The user closed "支付中" and went back to the till before the platform answered.
+  it.each<[string, (cashier: CashierController) => Promise<unknown>]>([
+    ['挂单', (cashier: CashierController) => cashier.holdCurrentCart()],
+    ['添加商品', (cashier: CashierController) => cashier.addGoodsFromSearch(line(2, 300))],
+    ['删除商品', (cashier: CashierController) => cashier.removeCartLine(cashier.cart!.lines[0].cartGoodsId)],
+    ['清空购物车', (cashier: CashierController) => cashier.clearCartFromPage()],
+    ['取单', async (cashier: CashierController) => cashier.takeHeldCart((await cartService.listHeldCarts())[0].cartId)],
+    ['选择会员', (cashier: CashierController) => cashier.openCashierMember()],
+  ])('refuses %s, so the paid sale ends as it was sent and nothing else goes with it', async (_name, change) => {
+    const { cashier } = cashierWith();
+    await act(() => cashier.load());
+    await act(() => cashier.addGoodsFromSearch(line(3, 200)));
+    await act(() => cashier.holdCurrentCart());
+    await act(() => cashier.addGoodsFromSearch(line(1, 500)));
+    const paidCart = cartService.currentCart();
+    const answer = holdNthAnswer(platform, ORDER_PAY_PATH, 1);
+    const { checkout } = await openCheckout(cashier);
+    checkout.selectPayType(1);
+    const paying = checkout.confirmCheckout();
+    await waitFor(() => expect(answer.asked()).toBe(1));
+
+    await act(() => change(cashier));
+    expect(await screen.findByText(PAYMENT_IN_FLIGHT)).toBeTruthy();
+    answer.release();
+    await act(() => paying);
+
+    expect(payBodies()).toHaveLength(1);
+    expect(bookings()).toHaveLength(1);
+    // The paid cart is emptied; the cart held before the sale is still held with its goods, and no other cart is.
+    const lines = (cartId: number) => posDbRawQuery('select goods_name from shopping_cart_goods where cart_id = ? and quantity > 0', [cartId]);
+    expect(await lines(paidCart)).toEqual([]);
+    const held = await cartService.listHeldCarts();
+    expect(held).toHaveLength(1);
+    expect(await lines(held[0].cartId)).toEqual([{ goods_name: '商品3' }]);
+    expect(cartService.currentCart()).toBe(paidCart);
   });
 });
 
