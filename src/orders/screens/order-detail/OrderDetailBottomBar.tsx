@@ -43,13 +43,13 @@ export function OrderDetailBottomBar({ controller }: { controller: RestaurantOrd
         <>
           <BarButton
             text="0元结账"
-            disabled={!controller.canZeroCheckout || controller.isPending('zeroCheckout')}
+            disabled={!controller.canZeroCheckout || controller.changingOrder}
             onTap={() => controller.confirmZeroCheckout()}
           />
           {gap}
           <BarButton
             text="整单退菜"
-            disabled={controller.everyLineReturned || controller.isPending('return')}
+            disabled={controller.everyLineReturned || controller.changingOrder}
             onTap={() => showWholeOrderReturnSheet(controller)}
           />
         </>

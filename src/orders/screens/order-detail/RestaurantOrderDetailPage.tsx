@@ -35,7 +35,7 @@ function LinesCard({ controller, scroller }: { controller: RestaurantOrderDetail
             <OrderLineCell
               line={line}
               returnable={order.orderStatus === 'CREATE'}
-              returning={controller.isPending('return')}
+              returning={controller.changingOrder}
               onReturn={() => showReturnDishSheet(controller, line)}
               onShowOptions={() => showOrderLineDetailSheet(line)}
             />

@@ -119,6 +119,25 @@ describe('restaurant order detail controller', () => {
     expect({ reloads: platform.bodies(DETAIL).length, status: c.order.orderStatus, zero: c.canZeroCheckout, refundable: c.refundItems.length }).toEqual({ reloads: 2, status: 'SUCCESS', zero: false, refundable: 1 });
   });
 
+  it.each<[string, string, (c: RestaurantOrderDetailController) => Promise<void>, string, (c: RestaurantOrderDetailController) => Promise<void>]>([
+    ['a zero checkout', POS_PAY, (c) => c.submitZeroCheckout(), RETURN_ALL, (c) => c.returnDishes('all')],
+    ['a whole return', RETURN_ALL, (c) => c.returnDishes('all'), POS_PAY, (c) => c.submitZeroCheckout()],
+    ['a zero checkout', POS_PAY, (c) => c.submitZeroCheckout(), RETURN_PART, (c) => c.returnDishes('single', c.order.orderItemList[0])],
+  ])('sends nothing else that changes the order while %s is on its way', async (_case, firstPath, first, secondPath, second) => {
+    const c = await started(restaurantOrder({ actualTotalAmount: 0 }));
+    c.prepareReturn();
+    c.returnDishForm.reasonIds.push('RS1');
+    const release = platform.hold(firstPath, { needOrderReload: 'N' });
+    const sending = first(c);
+    await settled();
+    const offered = c.changingOrder;
+    await second(c);
+    release();
+    await sending;
+    expect({ offered, first: platform.bodies(firstPath).length, second: platform.bodies(secondPath).length }).toEqual({ offered: true, first: 1, second: 0 });
+    expect(c.changingOrder).toBe(false);
+  });
+
   it.each<[string, Record<string, unknown>, boolean]>([
     ['an unpaid order of 0 fen', { actualTotalAmount: 0 }, true],
     ['an unpaid order of 5 fen', { actualTotalAmount: 5 }, false],

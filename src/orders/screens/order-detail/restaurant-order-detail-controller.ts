@@ -43,6 +43,9 @@ export interface ReturnDishFormValues {
 /** The actions of the page that are sent once: their buttons are disabled while one is on its way. */
 type PendingAction = 'return' | 'zeroCheckout' | 'print';
 
+/** The actions that change the order itself: each books against the lines and state the other changes. */
+const ORDER_CHANGES: readonly PendingAction[] = ['return', 'zeroCheckout'];
+
 /** What a zero checkout of an order that is not an unpaid order of 0 fen shows. */
 export const NO_ZERO_CHECKOUT_MESSAGE = '该订单不能0元结账';
 
@@ -141,6 +144,15 @@ export class RestaurantOrderDetailController extends Controller implements Resta
     return this.pending.has(action);
   }
 
+  /**
+   * A return or the zero checkout is on its way, or pending ones are read
+   * back: neither may start then, as a return of an order being paid, or a
+   * checkout of lines being returned, would book against the order as it was.
+   */
+  get changingOrder(): boolean {
+    return ORDER_CHANGES.some((action) => this.pending.has(action));
+  }
+
   /** The form back at its start: no reasons, one portion, no remark. */
   resetReturnDishForm(): void {
     this.returnDishForm.reasonIds = [];
@@ -174,7 +186,7 @@ export class RestaurantOrderDetailController extends Controller implements Resta
    * told), and the order is loaded again.
    */
   async returnDishes(mode: ReturnMode, line?: RestaurantOrderItemModel): Promise<void> {
-    if (this.pending.has('return')) return;
+    if (this.changingOrder) return;
     const form = this.returnDishForm;
     if (mode === 'single') {
       if (!line) throw new Error('returnDishes(): 单品退菜需要指定菜品');
@@ -220,6 +232,7 @@ export class RestaurantOrderDetailController extends Controller implements Resta
    * told), and the order is loaded again.
    */
   async submitZeroCheckout(): Promise<void> {
+    if (this.changingOrder) return;
     if (!this.canZeroCheckout) {
       showBottomToast(NO_ZERO_CHECKOUT_MESSAGE);
       return;
