@@ -299,11 +299,16 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     else if (this.pageType === StocktakingMode.byPhoto) void this.openInventoryForm(line, 3);
   }
 
-  /** The confirm page of one line; when it is left the choice clears and the bill reloads after a short wait. */
+  /**
+   * The confirm page of one line; when it is left the choice clears and the
+   * bill reloads after a short wait. None opens while the whole-bill count or
+   * the end of a shared count is on its way: a line counted over it would
+   * overwrite the count just booked, or count a bill that has ended.
+   */
   async openInventoryForm(line: L, mode: ConfirmMode): Promise<void> {
     if (mode === 1) this.chooser?.close();
     this.chooser = null;
-    if (!this.mayConfirm(mode)) return;
+    if (this.busy || !this.mayConfirm(mode)) return;
     this.scanner?.stopScanner();
     await this.openConfirm(line);
     if (this.isDisposed) return;

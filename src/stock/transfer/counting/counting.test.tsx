@@ -174,6 +174,27 @@ describe('the whole-bill count', () => {
   });
 });
 
+describe('a line tapped while a count of the whole bill is on its way', () => {
+  it.each<[string, Record<string, unknown>, string, (page: InventoryPageController) => unknown]>([
+    ['"整单盘点"', { type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' }, CHECK_COUNT_PATH, (page) => page.confirmWholeBillCount(0)],
+    ['"结束多人盘点"', { type: 4, checkId: 'PD2025060108', belongSelf: true }, SHARED_CHECK_END_PATH, (page) => page.confirmEndSharedCount()],
+  ])('after %s opens no confirm page, and the page leaves once it is booked', async (_case, args, path, start) => {
+    const { page, scope } = await startedPage(args);
+    standIn.platform.state.faults.set(path, { kind: 'delay', held: true, times: 1 });
+    void start(page);
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).not.toBeNull());
+    screen.getByRole('button', { name: '确定' }).click();
+    await vi.waitFor(() => expect(page.busy).toBe(true));
+    page.tapLine(page.items[0]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const opened = app.navigator.opened.length;
+    standIn.platform.state.release(path);
+    await vi.waitFor(() => expect(scope.close).toHaveBeenCalled());
+    expect({ opened, sent: standIn.bodies(path).length }).toEqual({ opened: 0, sent: 1 });
+    page.dispose();
+  });
+});
+
 describe('a bill whose lines did not load', () => {
   const confirmButton = () => [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement | undefined;
 
