@@ -176,6 +176,39 @@ describe('restaurant order list controller', () => {
     expect(c.orders.map((o) => [o.restaurantOrderId, o.hasPreAccount, o.orderStatus])).toEqual([['A', true, ''], ['B', false, 'SUCCESS']]);
   });
 
+  describe('a cancel answered after the list was pulled again', () => {
+    const shownA = (c: RestaurantOrderListController) => c.orders.find((o) => o.restaurantOrderId === 'A')?.hasPreAccount;
+
+    it('hides the button of the card the reload brought', async () => {
+      const c = new RestaurantOrderListController({}, TODAY);
+      platform.on(LIST, page(0, 'A', 'B'));
+      await c.refresh('');
+      const release = platform.hold(CANCEL, {});
+      const cancelling = c.cancelPreSettlement(c.orders[0]);
+      await c.refresh('');
+      release();
+      await cancelling;
+      expect({ shown: shownA(c), lists: platform.bodies(LIST).length }).toEqual({ shown: false, lists: 2 });
+    });
+
+    it('asks the list again when the reload is still on its way, as it may answer the order from before', async () => {
+      const c = new RestaurantOrderListController({}, TODAY);
+      platform.on(LIST, page(0, 'A', 'B'));
+      await c.refresh('');
+      const releaseCancel = platform.hold(CANCEL, {});
+      const cancelling = c.cancelPreSettlement(c.orders[0]);
+      const releaseList = platform.hold(LIST, page(0, 'A', 'B'));
+      const pulling = c.refresh('');
+      platform.on(LIST, { ...page(0, 'A', 'B'), set: page(0, 'A', 'B').set.map((o) => ({ ...o, hasPreAccount: o.restaurantOrderId !== 'A' })) });
+      releaseCancel();
+      await cancelling;
+      releaseList();
+      await pulling;
+      await settled();
+      expect({ shown: shownA(c), lists: platform.bodies(LIST).length }).toEqual({ shown: false, lists: 3 });
+    });
+  });
+
   it('cancels a pre-settlement once and hides its button without reloading; a failure keeps it', async () => {
     const c = new RestaurantOrderListController({}, TODAY);
     platform.on(LIST, page(0, 'A', 'B'));

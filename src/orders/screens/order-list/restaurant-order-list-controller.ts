@@ -153,13 +153,24 @@ export class RestaurantOrderListController extends Controller implements Restaur
         throw outcome.error;
       }
       logInfo({ event: `cancel pre-settlement ${outcome.kind}`, orderId: order.restaurantOrderId });
-      if (outcome.kind === 'booked') order.hasPreAccount = false;
+      if (outcome.kind === 'booked') this.preSettlementCancelled(order);
     } catch (e) {
       reportFailure(e, { event: 'cancel pre-settlement failed', orderId: order.restaurantOrderId });
     } finally {
       this.cancelling.delete(order.restaurantOrderId);
       this.update();
     }
+  }
+
+  /**
+   * The order's pre-settlement is cancelled: its card hides the button, also
+   * the card of the list reloaded while the cancel was on its way. A reload
+   * still on its way may answer the order as it was before: it is asked again.
+   */
+  private preSettlementCancelled(order: RestaurantOrderListItem): void {
+    order.hasPreAccount = false;
+    for (const shown of this.orders) if (shown.restaurantOrderId === order.restaurantOrderId) shown.hasPreAccount = false;
+    if (this.pages.isRestarting && !this.isDisposed) this.reload();
   }
 
   /** Starts the list afresh from its first page without waiting; a failure has been shown. */
