@@ -4,6 +4,7 @@ import { RECOMMEND_SAVE_PATH } from '../../services';
 import type { DishListItemModel, SellOutSetMealItem } from '../../models';
 import { CATEGORY_SAVE_PATH, SELL_OUT_QUERY_PATH, SOLD_OUT_UPDATE_PATH, THIRD_SKU_LIST_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
+import { fail } from '../../../../dev/platform/envelope';
 import { DishesController, type DishListDialogs } from './dishes-controller';
 import { DISHES_NOT_LOADED_MESSAGE } from './recommend-choice';
 
@@ -64,6 +65,7 @@ async function started(args: RouteArgs = {}, dialogOptions: { stayOpen?: boolean
 const dish = (controller: DishesController, name: string): DishListItemModel =>
   controller.categories.flatMap((c) => c.dishesItems).find((d) => d.productName === name)!;
 const names = (controller: DishesController) => controller.categories.map((c) => c.categoryName);
+const shownDishes = (controller: DishesController) => controller.shownCategory?.dishesItems.map((d) => d.productName) ?? [];
 
 describe('the dish list\'s start', () => {
   it('shows the asked category first, and offers the tax rates and the stations', async () => {
@@ -219,6 +221,36 @@ describe('moving', () => {
     expect([names(controller).slice(0, 2), controller.selectedCategoryIndex]).toEqual([['热菜', '凉菜'], 0]);
     await controller.moveDish(1, 0);
     expect(controller.shownCategory?.dishesItems[0].productName).toBe('宫保鸡丁');
+  });
+
+  it('refused after the list was loaded again meanwhile, keeps that list: a sell-out made meanwhile stays shown', async () => {
+    const { controller } = await started();
+    const route = standIn.platform.router.find(MOVE_SORT_PATH)!;
+    const real = route.handler;
+    let refuse!: () => void;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    route.handler = async () => {
+      await refused;
+      return fail('500', '服务异常');
+    };
+    try {
+      const moving = controller.moveDish(1, 0);
+      const drawn = shownDishes(controller);
+      // A second drag while the first is on its way is not sent and goes back.
+      await controller.moveDish(2, 0);
+      expect(shownDishes(controller)).toEqual(drawn);
+      await controller.checkSetMealUseBeforeSellOut(dish(controller, '干煸四季豆'));
+      controller.switchSellOut(controller.sellOutForm[0], true);
+      controller.typeSellOutQuantity(controller.sellOutForm[0], '0');
+      await controller.updateSoldOutAndReload(() => {});
+      refuse();
+      await moving;
+    } finally {
+      route.handler = real;
+    }
+    expect(bodies(MOVE_SORT_PATH)).toHaveLength(1);
+    expect(dish(controller, '干煸四季豆').haveSellOut).toBe(1);
+    expect(shownDishes(controller)[0]).toBe('宫保鸡丁');
   });
 
   it('is refused without the product right, sending nothing', async () => {

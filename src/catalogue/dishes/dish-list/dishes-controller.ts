@@ -444,14 +444,25 @@ export class DishesController extends Controller {
     });
   }
 
-  /** `moveDishCategoryAndReload`: sends the move, then reloads; a refused or failed move runs `revert`. */
+  /**
+   * `moveDishCategoryAndReload`: sends the move, then reloads. A refused or
+   * failed move runs `revert`, as does one dropped while another move is on
+   * its way (it is not sent); a list loaded while the move was on its way
+   * (after a sell-out, say) is the platform's and stays.
+   */
   private move(type: 'category' | 'product', moveId: string, moveToId: string, categoryId: string, revert: () => void): Promise<void> {
+    if (this.running.has('move')) {
+      revert();
+      this.update();
+      return Promise.resolve();
+    }
+    const drawn = this.categories;
     return this.once('move', async () => {
       try {
         if (!this.mayChange) throw new Error('no right to move');
         await moveSort(MoveSortRequest.fromJson({ type, moveId, moveToId, categoryId }));
       } catch (e) {
-        revert();
+        if (this.categories === drawn) revert();
         this.update();
         throw e;
       }
