@@ -63,7 +63,7 @@ const requestFields = {
   condition: text,
   shopCategoryId: nullable(text, 'omit'),
   supplierId: text,
-  /** Always sent: a shop outside a chain sends the text "null", as the platform knows it. */
+  /** Always sent: a shop outside a chain (no chain stored, or the empty text) sends the text "null", as the platform knows it. */
   shopChainId: text,
   inStockBatchId: nullable(text, 'omit'),
 };

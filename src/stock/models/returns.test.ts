@@ -213,6 +213,16 @@ describe('the returnable goods selection', () => {
     expect(state.rows.every((row) => row.supplierId === 'SUP1003' && row.isSelect === false)).toBe(true);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['has no chain key', SHOPS.retail],
+    ['stores its chain as null', { ...SHOPS.retail, shopChainId: null }],
+    ['stores its chain as the empty text', { ...SHOPS.retail, shopChainId: '' }],
+  ])('sends "null" as the chain of a shop outside a chain that %s', async (_name, shop) => {
+    standIn.selectShop(shop);
+    await fetchReturnSourceItems(returnSourceFilter(selection({ originalBillType: 'PURCHASE', supplierId: 'SUP1003', inStockBatchId: '' })), 0);
+    expect(standIn.bodies(RETURN_SOURCE_ITEM_PATH).map((body) => body.shopChainId)).toEqual(['null']);
+  });
+
   it('sends the return\'s batch as source and as choice; a later choice and a category change only their own keys', async () => {
     standIn.selectShop(SHOPS.branch);
     const state = selection({ originalBillType: 'TRANSFER', supplierId: '', inStockBatchId: 'DB2025050201' });
