@@ -235,6 +235,7 @@ describe('logoutToLogin', () => {
   const deviceKeys: Array<[string, string, unknown]> = [
     ['the bookings whose result is not known yet', 'pendingBookings', { 'purchaseOrder/10002/5': { key: 'purchaseOrder/10002/5', family: 'purchaseOrder', shopId: '10002', identity: {}, sentAt: 1 } }],
     ['the last order number the device gave out', 'lastOrderNumber', '1767139200123'],
+    ['the paid sales whose carts the till could not empty yet', 'paidSales', { '10002:3': '1767139200123' }],
   ];
 
   it.each(deviceKeys)('keeps %s, and writes no empty entry of them', (_, key, value) => {

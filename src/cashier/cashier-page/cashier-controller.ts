@@ -48,7 +48,7 @@ export interface CashierDependencies {
   categoryDao?: CategoryDao;
   payment?: CheckoutPayment;
   /** Asks the cashier about a payment whose result is unknown (the dialog of the till by default). */
-  askAboutPendingPayment?: (pending: PendingPayment, sameSale: boolean) => Promise<PendingPaymentChoice>;
+  askAboutPendingPayment?: (pending: PendingPayment, sameSale: boolean, paid?: boolean) => Promise<PendingPaymentChoice>;
 }
 
 /** Where a ball flies from: the top-left corner of the box it starts at, while that box is on screen. */
@@ -62,6 +62,8 @@ export const PAYMENT_IN_FLIGHT = '正在支付,请等待支付结果后再修改
 export const GOODS_DELETED = '以下商品已在平台删除,请移出购物车后再结算';
 /** The platform took the payment but the device could not empty the cart: it stays, under the paid order's number. */
 export const PAID_CART_NOT_CLEARED = '支付成功,但本机未能清空购物车,请勿重复收款;再次结账将按原订单号核对,不会重复扣款';
+/** A paid sale whose cart the device could not empty before is emptied now. */
+export const PAID_CART_CLEARED = '上一笔订单已支付,购物车已清空';
 export const PRICES_CHANGED = '以下商品价格已变更,购物车已按最新价格更新,请核对后再结算';
 
 /** What the till says when a change would carry an amount past what a line or the cart can hold. */
@@ -114,7 +116,7 @@ export class CashierController extends Controller {
   pendingPayment: PendingPayment | undefined;
   /** A checkout over this cashier is open. */
   checkoutOpen = false;
-  private readonly askAboutPending: (pending: PendingPayment, sameSale: boolean) => Promise<PendingPaymentChoice>;
+  private readonly askAboutPending: (pending: PendingPayment, sameSale: boolean, paid?: boolean) => Promise<PendingPaymentChoice>;
   private cartWork: Promise<unknown> = Promise.resolve();
   private starting: Promise<void> | undefined;
   private goodsRequest = 0;
@@ -501,7 +503,7 @@ export class CashierController extends Controller {
     try {
       this.heldCarts = await this.cartService.listHeldCarts();
       labels = await Promise.all(
-        this.heldCarts.map(async (c) => `${heldCartLabel(c)}${(await this.payment.pendingOf(c.cartId)) ? ' 支付结果未知' : ''}`),
+        this.heldCarts.map(async (c) => `${heldCartLabel(c)}${this.pendingNote(await this.payment.pendingOf(c.cartId))}`),
       );
     } catch (e) {
       logWarn(`读取挂单失败 [${describeFailure(e)}]`);
@@ -510,6 +512,12 @@ export class CashierController extends Controller {
     }
     const carts = this.heldCarts;
     await showActionSheet('取单', labels, (_, index) => void this.takeHeldCart(carts[index]?.cartId ?? carts[0]?.cartId));
+  }
+
+  /** What a held cart's label adds for its pending payment. */
+  private pendingNote(pending: PendingPayment | undefined): string {
+    if (!pending) return '';
+    return this.payment.isKnownPaid(pending) ? ' 已支付' : ' 支付结果未知';
   }
 
   /** Takes a held cart back (the current one is held first) and looks its member up again. */
@@ -612,6 +620,11 @@ export class CashierController extends Controller {
     this.closeScanner();
     const cart = this.cart;
     if (!cart || cart.lineCount === 0) return;
+    // A paid sale is not paid again: its cart is emptied.
+    if (this.pendingPaid) {
+      await this.settlePendingPayment(false);
+      return;
+    }
     if (this.memberUnchecked && !(await this.checkMemberAgain(cart))) return;
     // A payment of this very sale whose result is unknown goes again at the amounts it was sent with.
     if (!this.pendingIsThisSale && !(await this.cartAtMenuPrices())) return;
@@ -658,7 +671,12 @@ export class CashierController extends Controller {
 
   /** True when the current cart has a payment whose result is unknown: the cashier must check before paying again. */
   get paymentUnknown(): boolean {
-    return this.pendingPayment !== undefined;
+    return this.pendingPayment !== undefined && !this.pendingPaid;
+  }
+
+  /** True when the platform took the current cart's pending payment, and its cart only waits to be emptied. */
+  get pendingPaid(): boolean {
+    return this.pendingPayment !== undefined && this.payment.isKnownPaid(this.pendingPayment);
   }
 
   /** True when the pending payment is the sale the cart holds now (same goods, prices and member). */
@@ -693,15 +711,22 @@ export class CashierController extends Controller {
    * and carries the choice out: put the sale aside (the cart is held with its
    * pending payment), or give the order number up. Answers the choice;
    * "payAgain" is left to the caller, and offered only for the same sale.
+   * A sale known to be paid is neither asked about as unknown nor given up:
+   * its cart is emptied, and a cart changed since can only be put aside.
    */
   async settlePendingPayment(allowPayAgain = true): Promise<PendingPaymentChoice> {
     const pending = this.pendingPayment;
     if (!pending) return 'later';
-    const choice = await this.askAboutPending(pending, allowPayAgain && this.pendingIsThisSale);
+    const paid = this.pendingPaid;
+    if (paid && this.pendingIsThisSale) {
+      await this.finishPaidSale(pending);
+      return 'later';
+    }
+    const choice = await this.askAboutPending(pending, !paid && allowPayAgain && this.pendingIsThisSale, paid);
     if (this.isDisposed) return 'later';
     if (choice === 'holdAside') {
       await this.holdCurrentCart();
-    } else if (choice === 'notPaid') {
+    } else if (choice === 'notPaid' && !paid) {
       await this.payment.giveUp(pending);
       this.pendingPayment = undefined;
       this.update();
@@ -716,19 +741,28 @@ export class CashierController extends Controller {
    * that number, which the platform answers with its first result instead of
    * charging twice.
    */
-  private async endPaidSale(cartId: number, paid: PendingPayment): Promise<void> {
+  private async endPaidSale(cartId: number, paid: PendingPayment): Promise<boolean> {
     try {
       await this.onCart(() => this.cartService.clearPaidCart(cartId));
     } catch (e) {
       logWarn(`订单[${paid.orderNumber}]已支付,购物车[${cartId}]未能清空 [${describeFailure(e)}]`);
       this.pendingPayment = paid;
       showCenterToast(PAID_CART_NOT_CLEARED);
-      return;
+      return false;
     }
+    this.payment.paidSaleEnded(paid);
     this.pendingPayment = undefined;
     this.member = undefined;
     this.memberUnchecked = false;
     this.amounts = undefined;
+    return true;
+  }
+
+  /** Empties the current cart of a sale the platform is known to have taken the payment of (found again after a restart, say). */
+  private async finishPaidSale(paid: PendingPayment): Promise<void> {
+    logInfo(`订单[${paid.orderNumber}]已支付,清空购物车[${paid.cartId}]`);
+    if (await this.endPaidSale(paid.cartId, paid)) showBottomToast(PAID_CART_CLEARED);
+    this.update();
   }
 
   /**

@@ -76,7 +76,7 @@ export function CheckOutNewView({ controller }: { controller: CheckOutController
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       <PageAppBar title="结算" />
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: adaptWidth(30) }}>
-        {cashier.pendingPayment && (
+        {cashier.paymentUnknown && cashier.pendingPayment && (
           <section
             role="alert"
             aria-label="支付结果未知"

@@ -207,6 +207,7 @@ export class CheckOutController extends Controller {
       this.takeAmountsAgain();
       return;
     }
+    if (this.cashier.pendingPaid) return this.endPaidSale();
     if (this.cashier.paymentUnknown) {
       if (!this.amountsLocked) return this.settleOtherSale();
       if (!(await this.confirmPayAgain())) return;
@@ -238,6 +239,12 @@ export class CheckOutController extends Controller {
       this.paying = false;
       this.update();
     }
+  }
+
+  /** The cart's sale is known to be paid: nothing is paid again; once its cart is emptied the checkout closes. */
+  private async endPaidSale(): Promise<void> {
+    await this.cashier.settlePendingPayment(false);
+    if (!this.cashier.pendingPayment && !this.isDisposed) this.navigation.close();
   }
 
   /** The payment of the chosen pay type; none when the payment code scan was left. */

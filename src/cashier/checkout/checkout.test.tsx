@@ -267,7 +267,7 @@ describe('the checkout page', () => {
     expect([cashier.cart?.lineCount, cashier.paymentUnknown]).toEqual([1, false]);
   });
 
-  it('keeps a paid cart and its order number on screen as the device still holds them when the device cannot empty it, and never charges it again', async () => {
+  it('keeps a paid cart and its order number on screen as the device still holds them when the device cannot empty it, and never charges or asks about it again', async () => {
     const { cashier, navigation } = await storedCheckoutOf(orderOf(1234));
     cashier.member = CashierMemberModel.fromJson({ memberId: 'M880001', userId: '8800001', memberStatus: '0', memberName: '王敏' });
     cashier.cart = await cashier.cartService.applyMemberToCart(cashier.member);
@@ -287,18 +287,17 @@ describe('the checkout page', () => {
     expect([cashier.cart?.lineCount, cashier.member?.memberId, cashier.pendingPayment?.orderNumber]).toEqual([1, 'M880001', paid.body.orderNumber]);
     expect(cashier.pendingIsThisSale).toBe(true);
 
-    // Once the device writes again, the next checkout goes under the same number: the platform answers it paid and books nothing more.
+    // Once the device writes again, the next checkout is known paid: it is not asked about as unknown, nothing is sent, and the cart is emptied.
     await posDbRawUpdate('drop trigger stuck_disk');
     navigation.close.mockClear();
     const again = new CheckOutController(cashier, navigation);
     render(<CheckOutNewView controller={again} />);
     await act(() => again.load());
-    expect(again.selectedPayType).toBe(1);
-    const confirming = again.confirmCheckout();
-    await user.click(within(await screen.findByRole('dialog', { name: '支付结果未知' })).getByRole('button', { name: '再次支付' }));
-    await act(() => confirming);
+    expect(screen.queryByRole('alert', { name: '支付结果未知' })).toBeNull();
+    await act(() => again.confirmCheckout());
+    expect(screen.queryByRole('dialog', { name: '支付结果未知' })).toBeNull();
     expect(navigation.close).toHaveBeenCalledTimes(1);
-    expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH).map((r) => r.body.orderNumber)).toEqual([paid.body.orderNumber, paid.body.orderNumber]);
+    expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH).map((r) => r.body.orderNumber)).toEqual([paid.body.orderNumber]);
     expect(platform.state.data.paidOrders).toHaveLength(1);
     expect(await stored()).toEqual({ lines: 0, pending: [] });
     expect([cashier.cart?.lineCount, cashier.member, cashier.paymentUnknown]).toEqual([0, undefined, false]);

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { posDbRawQuery, ShoppingCartGoodsVO } from '@/core/db';
-import { writeConfig } from '@/core/storage';
+import { posDbRawQuery, posDbRawUpdate, ShoppingCartGoodsVO } from '@/core/db';
+import { getDefaultContainer, PAID_SALES_KEY, writeConfig } from '@/core/storage';
 import type { Handler } from '../../../dev/platform/router';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { ORDER_PAY_PATH } from '../../../dev/platform/services/order-pay';
-import { CashierController, PAYMENT_IN_FLIGHT } from '../cashier-page';
+import { CashierController, PAID_CART_NOT_CLEARED, PAYMENT_IN_FLIGHT } from '../cashier-page';
 import { CashierMemberModel } from '../models/cashier-member-model';
 import { ZeroAmountEnum } from '../models/zero-amount-enum';
 import { SaleMenuService } from '../services/sale-menu-service';
@@ -59,13 +59,16 @@ function loseFirstAnswer() {
   });
 }
 
-/** A cashier page over the run's cart store; what it asks about a pending payment is answered by `choices`. */
+/**
+ * A cashier page over the run's cart store; what it asks about a pending payment is answered by `choices`.
+ * `asked` notes each question: whether it offered to pay the same sale again, or "paid" for a sale known to be paid.
+ */
 function cashierWith(choices: PendingPaymentChoice[] = [], open = vi.fn(async () => undefined)) {
-  const asked: boolean[] = [];
+  const asked: Array<boolean | 'paid'> = [];
   const cashier = new CashierController({ open }, undefined, {
     cartService,
-    askAboutPendingPayment: async (_pending, sameSale) => {
-      asked.push(sameSale);
+    askAboutPendingPayment: async (_pending, sameSale, paid) => {
+      asked.push(paid ? 'paid' : sameSale);
       return choices.shift() ?? 'later';
     },
   });
@@ -228,6 +231,85 @@ describe('a payment whose answer was lost', () => {
     act(() => checkout.selectZeroAmount(-1));
     expect(await screen.findByText('上一笔支付结果未知,金额不能修改')).toBeTruthy();
     expect(cashier.amounts?.receivableAmount).toBe(1200);
+  });
+});
+
+describe('a paid sale whose cart the device could not empty', () => {
+  const STUCK_DISK = "create trigger stuck_disk before delete on pending_payment begin select raise(abort, 'disk I/O error'); end";
+
+  /** Pays ¥5 in cash at a till whose local database stops emptying carts once the platform has taken the payment; answers its order number. */
+  async function paidWhileStuck(): Promise<string> {
+    const { cashier } = cashierWith();
+    await act(() => cashier.load());
+    await act(() => cashier.addGoodsFromSearch(line(1, 500)));
+    await posDbRawUpdate(STUCK_DISK);
+    const { checkout, view } = await openCheckout(cashier);
+    await payCash(checkout);
+    expect(await screen.findByText(PAID_CART_NOT_CLEARED)).toBeTruthy();
+    view.unmount();
+    checkout.dispose();
+    cashier.dispose();
+    return String(payBodies()[0].orderNumber);
+  }
+
+  /** The app starts again: a new cart store and cashier page, which ask `choices` of whatever they ask; answers the till once started. */
+  async function restart(choices: PendingPaymentChoice[]) {
+    cartService = new ShoppingCartService();
+    const emptying = vi.spyOn(cartService, 'clearPaidCart');
+    const till = { ...cashierWith(choices), emptying };
+    await act(() => till.cashier.load());
+    return till;
+  }
+
+  const pendingNumbers = async () => (await posDbRawQuery('select order_number from pending_payment')).map((row) => row.order_number);
+
+  it('is not asked about as unknown after a restart while the device still cannot empty it, and is emptied, not paid again, once it can', async () => {
+    const orderNumber = await paidWhileStuck();
+
+    const stuck = await restart(['notPaid', 'notPaid']);
+    // The start, "清空购物车" and "结算" each try to empty the paid cart; none asks, offers to pay or gives the number up.
+    await act(() => stuck.cashier.clearCartFromPage());
+    await act(() => stuck.cashier.goToCheckout());
+    await waitFor(() => expect(stuck.emptying).toHaveBeenCalledTimes(3));
+    expect(stuck.asked).toEqual([]);
+    expect(stuck.open).not.toHaveBeenCalled();
+    expect([stuck.cashier.cart?.lineCount, stuck.cashier.pendingPayment?.orderNumber]).toEqual([1, orderNumber]);
+    expect([stuck.cashier.paymentUnknown, stuck.cashier.pendingPaid]).toEqual([false, true]);
+    expect(await pendingNumbers()).toEqual([orderNumber]);
+    stuck.cashier.dispose();
+
+    await posDbRawUpdate('drop trigger stuck_disk');
+    const mended = await restart(['notPaid']);
+    await waitFor(() => expect(mended.cashier.cart?.lineCount).toBe(0));
+    expect(mended.asked).toEqual([]);
+    expect(mended.cashier.pendingPayment).toBeUndefined();
+    expect(await pendingNumbers()).toEqual([]);
+    expect(getDefaultContainer().get(PAID_SALES_KEY)).toEqual({});
+    expect(payBodies()).toHaveLength(1);
+    expect(bookings()).toHaveLength(1);
+  });
+
+  it('whose cart took more goods since is said to be paid and can only be put aside, never given up; without them it is emptied', async () => {
+    const orderNumber = await paidWhileStuck();
+    const stuck = await restart([]);
+    await waitFor(() => expect(stuck.emptying).toHaveBeenCalledTimes(1));
+    await posDbRawUpdate('drop trigger stuck_disk');
+    await act(() => stuck.cashier.addGoodsFromSearch(line(2, 300)));
+    stuck.asked.length = 0;
+
+    await act(() => stuck.cashier.goToCheckout());
+    await act(() => stuck.cashier.clearCartFromPage());
+    expect(stuck.asked).toEqual(['paid', 'paid']);
+    expect(stuck.open).not.toHaveBeenCalled();
+    expect([stuck.cashier.cart?.lineCount, stuck.cashier.pendingPaid]).toEqual([2, true]);
+    expect(await pendingNumbers()).toEqual([orderNumber]);
+
+    await act(() => stuck.cashier.removeCartLine(stuck.cashier.cart!.lines.find((l) => l.goodsName === '商品2')!.cartGoodsId));
+    await act(() => stuck.cashier.goToCheckout());
+    expect(stuck.asked).toEqual(['paid', 'paid']);
+    expect([stuck.cashier.cart?.lineCount, stuck.cashier.pendingPayment]).toEqual([0, undefined]);
+    expect(await pendingNumbers()).toEqual([]);
+    expect(payBodies()).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { PendingPayment } from '../models/pending-payment';
 import type { ShoppingCartAmountVO } from '../models/shopping-cart-amount-vo';
 import { currentShopId } from './current-shop';
 import { deviceMicros, newOrderNumber, type MicrosClock } from './order-pay-builder';
+import { paidSales } from './paid-sales';
 import { PayApi } from './pay-api';
 
 /** How one pay attempt ended. */
@@ -43,7 +44,9 @@ export interface CheckoutSale {
  * call failed with an answer (a 401, an error envelope), which is raised. A cart
  * whose answer was lost is paid again under the same order number, which the
  * platform answers with its first result instead of charging twice; other
- * goods never go under that number. Attempts never overlap.
+ * goods never go under that number. A paid sale is noted apart from the cart
+ * store until its cart is emptied, so it is never taken for one of unknown
+ * result. Attempts never overlap.
  */
 export class CheckoutPayment {
   private inFlight = false;
@@ -112,7 +115,11 @@ export class CheckoutPayment {
       logWarn(`订单[${pending.orderNumber}]支付结果未知 [${describeFailure(error)}]`);
       return { kind: 'unknown', pending, error };
     }
-    if (reply.isPaid) return { kind: 'paid', reply, pending };
+    if (reply.isPaid) {
+      // Noted before the cart is emptied: a device that cannot empty it still knows the sale is paid, also after a restart.
+      paidSales.mark(pending);
+      return { kind: 'paid', reply, pending };
+    }
     if (reply.isRefused) {
       await this.pendingDao.remove(sale.cartId);
       return { kind: 'refused', reply };
@@ -121,6 +128,16 @@ export class CheckoutPayment {
       `订单[${pending.orderNumber}]平台未确认已支付: orderStatus[${reply.fields.orderStatus}] needQuery[${reply.fields.needQuery}]`,
     );
     return { kind: 'unknown', pending, reply };
+  }
+
+  /** True when the platform is known to have taken this pending payment: its cart only waits to be emptied. */
+  isKnownPaid(pending: PendingPayment): boolean {
+    return paidSales.has(pending);
+  }
+
+  /** The paid sale's cart (with its pending payment) is emptied. */
+  paidSaleEnded(pending: PendingPayment): void {
+    paidSales.clear(pending);
   }
 
   /**

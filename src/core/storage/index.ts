@@ -35,4 +35,4 @@ export {
 } from './storage';
 export type { StorageKind } from './storage';
 export { signedInUserId } from './signed-in-user';
-export { LAST_ORDER_NUMBER_KEY } from './device-keys';
+export { LAST_ORDER_NUMBER_KEY, PAID_SALES_KEY } from './device-keys';
