@@ -60,10 +60,10 @@ describe('the demo routes', () => {
     expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(Array(3).fill('选项9'));
   });
 
-  it('close an aligned popup from a tap on its content', async () => {
+  it('close an aligned popup, named by the button that opened it, from a tap on its content', async () => {
     render(<KitDemoHost initial="/manage/demo-popup" />);
     await userEvent.click(await screen.findByRole('button', { name: '右侧弹出' }));
-    const popup = await screen.findByRole('dialog');
+    const popup = await screen.findByRole('dialog', { name: '右侧弹出' });
     expect(popup.getAttribute('data-aligned-popup')).toBe('centerRight');
     await userEvent.click(within(popup).getByText('25'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -12,8 +12,11 @@ const PLACE: Record<PopupAlignment, CSSProperties> = {
   centerRight: { alignItems: 'center', justifyContent: 'flex-end' },
 };
 
-/** Covers the screen under the top safe area with a dim layer and places the content by the alignment; any tap closes it. */
-export function openAlignedPopup(alignment: PopupAlignment, content: ReactNode): void {
+/**
+ * Covers the screen under the top safe area with a dim layer and places the
+ * content by the alignment; any tap closes it. `label` names it for a screen reader.
+ */
+export function openAlignedPopup(alignment: PopupAlignment, content: ReactNode, label: string): void {
   openOverlay({
     kind: 'dialog',
     closeOnBack: true,
@@ -22,6 +25,7 @@ export function openAlignedPopup(alignment: PopupAlignment, content: ReactNode):
         <div
           role="dialog"
           aria-modal="true"
+          aria-label={label}
           data-aligned-popup={alignment}
           onClick={() => control.close()}
           style={{

@@ -29,7 +29,7 @@ export function DemoPopupPage() {
     <DemoFrame padding={DEMO_PADDING}>
       {BUTTONS.map(({ text, alignment, width, height }) => (
         <div key={text} style={{ marginBottom: T.spacing_m }}>
-          <KitButton text={text} plain block onTap={() => openAlignedPopup(alignment, <NumberList width={width} height={height} />)} />
+          <KitButton text={text} plain block onTap={() => openAlignedPopup(alignment, <NumberList width={width} height={height} />, text)} />
         </div>
       ))}
     </DemoFrame>
