@@ -24,6 +24,7 @@ export interface VirtualListboxProps<T> {
 /**
  * A scrolling listbox of which, past a hundred options, only those on screen and
  * a few beyond are drawn, however many it holds (a chain's shops, a shop's suppliers).
+ * Up, Down, Home and End move the focus among its options, also to one not drawn yet.
  */
 export function VirtualListbox<T>({ label, multiselectable, items, estimate, render, scrollerRef, places, style, startAt }: VirtualListboxProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -33,7 +34,7 @@ export function VirtualListbox<T>({ label, multiselectable, items, estimate, ren
   };
   return (
     <div ref={holdScroller} role="listbox" aria-label={label} aria-multiselectable={multiselectable} className="kit-scroll-y" style={{ position: 'relative', ...style }}>
-      <VirtualRowStack scroller={scroller} places={places} list={{ items, keyOf: keyOfPlace, estimate, render, inOwner: true, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO, startAt }} />
+      <VirtualRowStack scroller={scroller} places={places} list={{ items, keyOf: keyOfPlace, estimate, render, inOwner: true, options: true, drawAllUpTo: OPTIONS_DRAWN_WHOLE_UP_TO, startAt }} />
     </div>
   );
 }

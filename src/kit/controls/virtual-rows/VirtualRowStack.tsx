@@ -65,6 +65,11 @@ export interface VirtualRowsOptions<T> {
    * Tab key.
    */
   tabs?: { chosen: number };
+  /**
+   * With `inOwner`: the rows draw the options of a listbox that holds this
+   * stack. Up, Down, Home and End move the focus among them as among tabs.
+   */
+  options?: boolean;
 }
 
 /** A row's top in the list's layout and its height: as measured once drawn, as estimated for a row never drawn. */
@@ -84,9 +89,9 @@ function rowIndexOf(element: EventTarget | null): number | null {
   return row ? Number(row.getAttribute('data-index')) : null;
 }
 
-/** The tab in the drawn row at `index` of the stack `rows`, if that row is drawn. */
-function drawnTab(rows: HTMLElement | null, index: number): HTMLElement | null {
-  return rows?.querySelector<HTMLElement>(`:scope > [data-index="${index}"] [role="tab"]`) ?? null;
+/** The tab or option (`selector`) in the drawn row at `index` of the stack `rows`, if that row is drawn. */
+function drawnStop(rows: HTMLElement | null, index: number, selector: string): HTMLElement | null {
+  return rows?.querySelector<HTMLElement>(`:scope > [data-index="${index}"] ${selector}`) ?? null;
 }
 
 /** The rows on screen and beyond, and also the `kept` ones (the row holding the focus, the row held, the chosen tab) wherever they are. */
@@ -144,7 +149,7 @@ const Row = memo(RowBox) as typeof RowBox;
  * `places`, when given, is set to the function answering where all rows lie.
  */
 export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefObject<HTMLElement | null>; list: VirtualRowsOptions<T>; places?: Ref<RowPlaces> }) {
-  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, inOwner = false, tableRows = false, headerRow, overscan: overscanBeyond = 6, drawAllUpTo = 0, held = null, startAt, tabs } = list;
+  const { items, keyOf, estimate, render, label, labelOf, padding, endSpace = 0, rowsAreItems = false, inOwner = false, tableRows = false, headerRow, overscan: overscanBeyond = 6, drawAllUpTo = 0, held = null, startAt, tabs, options = false } = list;
   const overscan = items.length <= drawAllUpTo ? items.length : overscanBeyond;
   const header = tableRows ? headerRow : undefined;
   const rowsBefore = header === undefined ? 0 : 1;
@@ -159,10 +164,12 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
   const heldRow = useRef<number | null>(held);
   heldRow.current = held;
   const chosenTab = tabs?.chosen ?? null;
-  /** The tab the keyboard moves the focus to, while its row is not drawn yet. */
-  const [seekingTab, seekTab] = useState<number | null>(null);
+  /** What the arrows move the focus among: the rows' tabs, or their options. */
+  const stops = tabs ? '[role="tab"]' : options ? '[role="option"]' : null;
+  /** The tab or option the keyboard moves the focus to, while its row is not drawn yet. */
+  const [seekingStop, seekStop] = useState<number | null>(null);
   // Kept while neither changes, like the keys: a new one makes the virtualizer work out its rows again at each draw.
-  const rangeOf = useCallback((range: Range) => withKeptRows(range, [focused.current, heldRow.current, chosenTab, seekingTab]), [chosenTab, seekingTab]);
+  const rangeOf = useCallback((range: Range) => withKeptRows(range, [focused.current, heldRow.current, chosenTab, seekingStop]), [chosenTab, seekingStop]);
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -205,19 +212,19 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
   }, [rows, scroller]);
   // Drawn now: it takes the focus, which keeps it drawn from here on.
   useEffect(() => {
-    if (seekingTab === null) return;
-    drawnTab(stack.current, seekingTab)?.focus();
-    seekTab(null);
-  }, [seekingTab]);
-  const moveAmongTabs = (event: KeyboardEvent) => {
-    if (!(event.target instanceof Element) || !event.target.matches('[role="tab"]')) return;
+    if (seekingStop === null) return;
+    if (stops) drawnStop(stack.current, seekingStop, stops)?.focus();
+    seekStop(null);
+  }, [seekingStop, stops]);
+  const moveAmongStops = (event: KeyboardEvent) => {
+    if (!stops || !(event.target instanceof Element) || !event.target.matches(stops)) return;
     const from = rowIndexOf(event.target);
     const to = from === null ? null : tabIndexAfterKey(event, from, items.length);
     if (to === null) return;
     event.preventDefault();
-    const tab = drawnTab(stack.current, to);
-    if (tab) tab.focus();
-    else seekTab(to);
+    const stop = drawnStop(stack.current, to, stops);
+    if (stop) stop.focus();
+    else seekStop(to);
   };
   const focusIn = (event: FocusEvent) => {
     focused.current = rowIndexOf(event.target);
@@ -229,7 +236,7 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
   const box = {
     onFocus: focusIn,
     onBlur: focusOut,
-    onKeyDown: tabs ? moveAmongTabs : undefined,
+    onKeyDown: stops ? moveAmongStops : undefined,
     role: tableRows ? 'table' : inOwner ? 'presentation' : 'list',
     'aria-label': inOwner ? undefined : label,
     'aria-rowcount': tableRows ? rowsBefore + items.length : undefined,

@@ -6,4 +6,4 @@ export { VirtualListbox } from './VirtualListbox';
 export { keyOfPlace } from './row-keys';
 export type { VirtualListboxProps } from './VirtualListbox';
 export { scrollToTopWhenShown } from './scroll-to-top';
-export { tabIndexAfterKey } from './tab-keys';
+export { moveFocusByKey, tabIndexAfterKey } from './tab-keys';

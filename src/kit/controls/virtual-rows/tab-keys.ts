@@ -1,3 +1,5 @@
+import type { KeyboardEvent } from 'react';
+
 /** What of a key press decides where it moves the focus. */
 export interface TabKeyPress {
   key: string;
@@ -26,4 +28,19 @@ export function tabIndexAfterKey(press: TabKeyPress, from: number, count: number
     default:
       return null;
   }
+}
+
+/**
+ * Moves the focus among the elements matching `selector` inside the element
+ * the handler sits on (a short list drawn whole: a sheet's options, a column
+ * of tabs), from the one that has it to the one the key press names, as
+ * `tabIndexAfterKey` does.
+ */
+export function moveFocusByKey(event: KeyboardEvent<HTMLElement>, selector: string): void {
+  if (!(event.target instanceof HTMLElement) || !event.target.matches(selector)) return;
+  const stops = [...event.currentTarget.querySelectorAll<HTMLElement>(selector)];
+  const to = tabIndexAfterKey(event, stops.indexOf(event.target), stops.length);
+  if (to === null) return;
+  event.preventDefault();
+  stops[to].focus();
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { moveFocusByKey } from '@/kit/controls/virtual-rows';
 import { adaptHeight } from '@/core/util/screen-units';
 import { DesignTokens as T, argb } from '@/kit/tokens';
 import { SheetBottomButton, SheetDivider, SheetTitle } from './SheetParts';
@@ -7,7 +8,11 @@ import { sheetRowText } from './sheet-row-text';
 /** Options of an action sheet beyond which its rows scroll in a box 800 height units high. */
 const MAX_UNSCROLLED_OPTIONS = 8;
 
-/** The box of an action sheet: its title, a row per option (scrolling past eight, its blanks kept as written) and "取消". */
+/**
+ * The box of an action sheet: its title, a row per option (scrolling past
+ * eight, its blanks kept as written) and "取消". Up, Down, Home and End move
+ * the focus among the options.
+ */
 export function ActionSheetBox({
   title,
   options,
@@ -24,6 +29,7 @@ export function ActionSheetBox({
     <div key={`${index}-${option}`}>
       <button
         type="button"
+        data-sheet-option=""
         className="kit-flat kit-press"
         onClick={() => onPick(option, index)}
         style={{ ...sheetRowText(), width: '100%', padding: '12px 0' }}
@@ -36,6 +42,7 @@ export function ActionSheetBox({
   return (
     <div
       data-action-sheet=""
+      onKeyDown={(event) => moveFocusByKey(event, '[data-sheet-option]')}
       style={{
         background: argb(T.bg),
         borderTopLeftRadius: 10,

@@ -6,6 +6,7 @@ import { handleBackPress, openOnce, openOverlayCount } from '../overlay';
 import { showActionSheet } from './action-sheet';
 import { showAppBottomSheet } from './bottom-sheet';
 import { showConfirmDialog } from '../dialog-box';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 
 describe('showActionSheet', () => {
   it('closes, then reports the tapped option and its index', async () => {
@@ -110,6 +111,22 @@ describe('showAppBottomSheet', () => {
 });
 
 describe('the keyboard on a sheet', () => {
+  it('moves among the options of an action sheet with the arrows, Home and End, going round at either end, and Enter picks the focused one', async () => {
+    listenForKeyActivation();
+    const onSelected = vi.fn();
+    void showActionSheet('选择图片', ['拍照', '从相册选择', '删除图片'], onSelected);
+    const sheet = await screen.findByRole('dialog', { name: '选择图片' });
+    within(sheet).getByRole('button', { name: '拍照' }).focus();
+    const moves: string[] = [];
+    for (const key of ['{ArrowDown}', '{ArrowDown}', '{ArrowDown}', '{ArrowUp}', '{End}', '{Home}', '{ArrowDown}']) {
+      await userEvent.keyboard(key);
+      moves.push(document.activeElement?.textContent ?? '');
+    }
+    expect(moves).toEqual(['从相册选择', '删除图片', '拍照', '删除图片', '删除图片', '拍照', '从相册选择']);
+    await userEvent.keyboard('{Enter}');
+    expect(onSelected).toHaveBeenCalledWith('从相册选择', 1);
+  });
+
   it('closes the sheet with Escape without reporting an option, and leaves a dialog that refuses the back action open', async () => {
     const onSelected = vi.fn();
     const closed = showActionSheet('选择图片', ['删除图片'], onSelected);

@@ -46,7 +46,8 @@ function OptionRow<V>({
   return (
     <div
       role="option"
-      tabIndex={option.disabled ? undefined : 0}
+      // A disabled option is passed over by Tab, not by the arrows, which read it out.
+      tabIndex={option.disabled ? -1 : 0}
       aria-selected={chosen && !option.disabled}
       aria-disabled={option.disabled}
       aria-posinset={place}

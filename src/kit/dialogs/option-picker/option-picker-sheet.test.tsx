@@ -29,6 +29,20 @@ describe('showOptionPickerSheet', () => {
     expect(await result).toBe(2);
   });
 
+  it('moves among its options with the arrows, Home and End, reading out the disabled one on the way, which Enter does not pick', async () => {
+    const result = showOptionPickerSheet(units, '选择单位', { value: 1 });
+    await screen.findByText('选择单位');
+    option('个').focus();
+    const moves: string[] = [];
+    for (const key of ['{ArrowDown}', '{ArrowDown}', '{ArrowDown}', '{ArrowUp}', '{End}', '{Home}']) {
+      await userEvent.keyboard(key);
+      moves.push(document.activeElement?.textContent ?? '');
+    }
+    expect(moves).toEqual(['箱', '停用', '个', '停用', '停用', '个']);
+    await userEvent.keyboard('{End}{Enter}{ArrowUp}{Enter}');
+    expect(await result).toBe(2);
+  });
+
   it('single choice: a tap picks, closes and answers the value', async () => {
     const result = showOptionPickerSheet(units, '选择单位', { value: 1 });
     await screen.findByText('选择单位');

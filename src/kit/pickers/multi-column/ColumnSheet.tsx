@@ -4,6 +4,7 @@ import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import type { SelectOption } from '@/kit/options';
 import { EmptyView } from '@/kit/controls/empty-view';
+import { moveFocusByKey } from '@/kit/controls/virtual-rows';
 import { SheetDivider, SheetTitle } from '@/kit/dialogs/bottom-sheet';
 import { useRedrawFrom, type RedrawSlot } from '@/kit/dialogs/overlay';
 import { tapColumnOption, type ColumnChange } from './column-values';
@@ -11,7 +12,7 @@ import { tapColumnOption, type ColumnChange } from './column-values';
 /** The columns as a list, or a reader of the opener's columns as they are now. */
 export type SheetColumns = readonly (readonly SelectOption[])[] | (() => readonly (readonly SelectOption[])[]);
 
-/** The sheet's body: one column of options per position, and "确定". */
+/** The sheet's body: one column of options per position (the arrows move within a column), and "确定". */
 export function ColumnSheet({
   initial,
   columns: given,
@@ -48,7 +49,13 @@ export function ColumnSheet({
           <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: `0 ${adaptWidth(24)}px ${adaptWidth(24)}px` }}>
             {columns.map((options, column) => (
               <div key={column} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-                <div role="listbox" aria-label={`第${column + 1}列`} className="kit-scroll-y" style={{ flex: 1, minWidth: 0 }}>
+                <div
+                  role="listbox"
+                  aria-label={`第${column + 1}列`}
+                  onKeyDown={(event) => moveFocusByKey(event, '[role="option"]')}
+                  className="kit-scroll-y"
+                  style={{ flex: 1, minWidth: 0 }}
+                >
                   {options.map((option, index) => {
                     const chosen = working[column] === option.value;
                     return (

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { SelectOption } from '@/kit/options';
 import { MultiSelectField } from './MultiSelectField';
 import { showColumnPickerSheet } from './column-picker-sheet';
@@ -102,6 +103,22 @@ describe('showColumnPickerSheet', () => {
     await userEvent.click(screen.getByRole('option', { name: '111' }));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await result).toEqual([null, 1, null]);
+  });
+
+  it('moves the focus within a column with the arrows, Home and End, and never into the next column', async () => {
+    listenForKeyActivation();
+    const result = showColumnPickerSheet([1, 2, 3], undefined, COLUMNS, '标题');
+    const second = await screen.findByRole('listbox', { name: '第2列' });
+    within(second).getByRole('option', { name: '111' }).focus();
+    const moves: string[] = [];
+    for (const key of ['{ArrowDown}', '{ArrowDown}', '{ArrowDown}', '{ArrowUp}', '{Home}', '{End}']) {
+      await userEvent.keyboard(key);
+      moves.push(document.activeElement?.textContent ?? '');
+    }
+    expect(moves).toEqual(['222', '333', '111', '333', '111', '333']);
+    await userEvent.keyboard('{Enter}');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await result).toEqual([1, 3, null]);
   });
 
   it('shows "暂无数据" without columns, and "确定" answers an empty list', async () => {

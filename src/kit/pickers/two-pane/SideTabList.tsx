@@ -1,15 +1,5 @@
-import type { KeyboardEvent, ReactNode } from 'react';
-import { tabIndexAfterKey } from '@/kit/controls/virtual-rows';
-
-/** Moves the focus from a tab of the list to the one the key press names. */
-function moveAmongTabs(event: KeyboardEvent<HTMLElement>): void {
-  if (!(event.target instanceof HTMLElement) || !event.target.matches('[role="tab"]')) return;
-  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
-  const to = tabIndexAfterKey(event, tabs.indexOf(event.target), tabs.length);
-  if (to === null) return;
-  event.preventDefault();
-  tabs[to].focus();
-}
+import type { ReactNode } from 'react';
+import { moveFocusByKey } from '@/kit/controls/virtual-rows';
 
 /**
  * A short left column of `SideTabItem`s drawn whole (a shop's member levels,
@@ -17,7 +7,7 @@ function moveAmongTabs(event: KeyboardEvent<HTMLElement>): void {
  */
 export function SideTabList({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div role="tablist" aria-label={label} aria-orientation="vertical" onKeyDown={moveAmongTabs}>
+    <div role="tablist" aria-label={label} aria-orientation="vertical" onKeyDown={(event) => moveFocusByKey(event, '[role="tab"]')}>
       {children}
     </div>
   );

@@ -6,7 +6,22 @@ import { NO_CHOICE, PICKER_PROMPT, pickerLabel, type LabelValueOption } from './
 /** An option's height in design units before it is measured: its padding and one line of text. */
 const OPTION_UNITS = 84;
 
-function OptionMenu({ options, chosen, top, control }: { options: readonly LabelValueOption[]; chosen: unknown; top: number; control: OverlayControl<{ value: unknown }> }) {
+/** What the option list is called when its field has no name. */
+const MENU_NAME = '点击选择';
+
+function OptionMenu({
+  options,
+  chosen,
+  top,
+  label,
+  control,
+}: {
+  options: readonly LabelValueOption[];
+  chosen: unknown;
+  top: number;
+  label: string;
+  control: OverlayControl<{ value: unknown }>;
+}) {
   useEffect(() => {
     if (!control.visible) control.afterClose();
   }, [control]);
@@ -14,9 +29,9 @@ function OptionMenu({ options, chosen, top, control }: { options: readonly Label
   return (
     <div data-picker-barrier="" onClick={() => control.close()} style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
       {/* A shop's hundreds of categories: only the options on screen are drawn. */}
-      <div onClick={(event) => event.stopPropagation()} title="点击选择" style={{ position: 'absolute', left: 0, top, minWidth: '100%', display: 'flex', flexDirection: 'column', background: PaletteCss.surface, borderRadius: 4, boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)' }}>
+      <div role="dialog" aria-modal="true" aria-label={label} onClick={(event) => event.stopPropagation()} title={MENU_NAME} style={{ position: 'absolute', left: 0, top, minWidth: '100%', display: 'flex', flexDirection: 'column', background: PaletteCss.surface, borderRadius: 4, boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)' }}>
         <VirtualListbox
-          label="点击选择"
+          label={MENU_NAME}
           items={options}
           estimate={adaptWidth(OPTION_UNITS)}
           style={{ maxHeight: adaptWidth(600) }}
@@ -72,7 +87,7 @@ export function ReportPickerField({
     const handle = openOverlay<{ value: unknown }>({
       kind: 'sheet',
       closeOnBack: true,
-      render: (control) => <OptionMenu options={options} chosen={chosen} top={top} control={control} />,
+      render: (control) => <OptionMenu options={options} chosen={chosen} top={top} label={label ?? MENU_NAME} control={control} />,
     });
     const answer = await handle.closed;
     if (answer === undefined) {

@@ -357,6 +357,31 @@ describe('the report picker field with two thousand categories', () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledWith('C2'));
   });
 
+  it('opens as a modal dialog named after its field, whose options the arrows, Home and End move through, also to one not drawn yet', async () => {
+    listenForKeyActivation();
+    const onChange = vi.fn();
+    render(<ReportPickerField label="分类" options={categories} value="" onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '分类' }));
+    const menu = await screen.findByRole('dialog', { name: '分类' });
+    expect(menu.getAttribute('aria-modal')).toBe('true');
+    const list = within(menu).getByRole('listbox', { name: '点击选择' });
+    const focusedName = () => document.activeElement?.textContent;
+    within(list).getByRole('option', { name: '分类1号' }).focus();
+    for (const [key, name] of [
+      ['{ArrowDown}', '分类2号'],
+      ['{ArrowUp}', '分类1号'],
+      ['{ArrowUp}', '分类2000号'],
+      ['{Home}', '分类1号'],
+      ['{End}', '分类2000号'],
+      ['{ArrowDown}', '分类1号'],
+    ]) {
+      await userEvent.keyboard(key);
+      await waitFor(() => expect(focusedName()).toBe(name));
+    }
+    await userEvent.keyboard('{ArrowDown}{Enter}');
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('C2'));
+  });
+
   it('opens its list on the chosen 1,500th category, in sight and read out as chosen', async () => {
     render(<ReportPickerField label="分类" options={categories} value="C1500" onChange={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: '分类' }));
