@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CHROMIUM_NAMES } from '../e2e/support/chromium-names';
 
 const bootstrap = fileURLToPath(new URL('./bootstrap', import.meta.url));
 
@@ -19,7 +20,10 @@ const FONT_LINE = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc: Noto 
 interface Machine {
   /** The lines `fc-list :lang=zh` prints. */
   chineseFonts: number;
-  chromium: boolean;
+  /** The name the machine's Chromium goes by on PATH; none without one. */
+  chromium?: string;
+  /** What CHROMIUM_PATH says. */
+  chromiumPath?: string;
 }
 
 let folders: string[] = [];
@@ -29,11 +33,11 @@ afterEach(() => {
 });
 
 /**
- * Runs a copy of script/bootstrap in a checkout whose packages are installed, on a PATH of the few tools it
- * uses, with an fc-list printing the machine's fonts and an apt-get that writes down what it was asked;
+ * Runs a copy of script/bootstrap with `args` in a checkout whose packages are installed, on a PATH of the few
+ * tools it uses, with an fc-list printing the machine's fonts and an apt-get that writes down what it was asked;
  * answers the apt-get calls.
  */
-function bootstrapOn(machine: Machine): string[] {
+function bootstrapOn(machine: Machine, args: string[] = ['--browser']): string[] {
   const root = mkdtempSync(join(tmpdir(), 'bootstrap-'));
   folders.push(root);
   const bin = join(root, 'bin');
@@ -54,8 +58,9 @@ function bootstrapOn(machine: Machine): string[] {
   script('fc-list', `for ((i = 0; i < ${machine.chineseFonts}; i++)); do echo '${FONT_LINE}'; done`);
   script('apt-get', `echo "$*" >> '${calls}'`);
   script('sudo', 'exec "$@"');
-  if (machine.chromium) script('chromium', 'exit 0');
-  const run = spawnSync(toolPath('bash'), [join(root, 'script', 'bootstrap')], { encoding: 'utf8', env: { PATH: bin, HOME: root } });
+  if (machine.chromium) script(machine.chromium, 'exit 0');
+  const env: Record<string, string> = { PATH: bin, HOME: root, ...(machine.chromiumPath ? { CHROMIUM_PATH: machine.chromiumPath } : {}) };
+  const run = spawnSync(toolPath('bash'), [join(root, 'script', 'bootstrap'), ...args], { encoding: 'utf8', env });
   expect(run.stderr).toBe('');
   expect(run.status).toBe(0);
   try {
@@ -65,14 +70,31 @@ function bootstrapOn(machine: Machine): string[] {
   }
 }
 
-describe('script/bootstrap installs the Debian packages a machine lacks, and only those', () => {
+describe('script/bootstrap --browser installs the Debian packages the browser tests lack, and only those', () => {
   it.each<[string, Machine, string[]]>([
-    ['a machine with Chromium and one Chinese font', { chineseFonts: 1, chromium: true }, []],
+    ['a machine with Chromium and one Chinese font', { chineseFonts: 1, chromium: 'chromium' }, []],
     // Thousands of lines: far more than a pipe holds, so fc-list is still writing when a reader has what it needs.
-    ['a machine with Chromium and a long list of Chinese fonts', { chineseFonts: 3000, chromium: true }, []],
-    ['a machine without a Chinese font', { chineseFonts: 0, chromium: true }, ['update -qq', 'install -y -qq fonts-wqy-zenhei']],
-    ['a machine without Chromium', { chineseFonts: 1, chromium: false }, ['update -qq', 'install -y -qq chromium']],
+    ['a machine with Chromium and a long list of Chinese fonts', { chineseFonts: 3000, chromium: 'chromium' }, []],
+    ['a machine without a Chinese font', { chineseFonts: 0, chromium: 'chromium' }, ['update -qq', 'install -y -qq fonts-wqy-zenhei']],
+    ['a machine without Chromium', { chineseFonts: 1 }, ['update -qq', 'install -y -qq chromium']],
+    ['a machine whose Chromium CHROMIUM_PATH names', { chineseFonts: 1, chromiumPath: '/opt/chromium/chrome' }, []],
+    ...CHROMIUM_NAMES.map((name): [string, Machine, string[]] => [`a machine whose Chromium is on PATH as ${name}`, { chineseFonts: 1, chromium: name }, []]),
   ])('%s', (_name, machine, aptCalls) => {
     expect(bootstrapOn(machine)).toEqual(aptCalls);
+  });
+});
+
+describe('script/bootstrap without --browser, as script/server runs it', () => {
+  it('installs no browser and no font, which only the tests need', () => {
+    expect(bootstrapOn({ chineseFonts: 0 }, [])).toEqual([]);
+  });
+
+  it('refuses an argument it does not know, installing nothing', () => {
+    const root = mkdtempSync(join(tmpdir(), 'bootstrap-'));
+    folders.push(root);
+    mkdirSync(join(root, 'script'));
+    copyFileSync(bootstrap, join(root, 'script', 'bootstrap'));
+    const run = spawnSync(toolPath('bash'), [join(root, 'script', 'bootstrap'), '--browsers'], { encoding: 'utf8', env: { PATH: '/nonexistent', HOME: root } });
+    expect([run.status, run.stderr]).toEqual([2, 'usage: script/bootstrap [--browser]\n']);
   });
 });
