@@ -60,8 +60,8 @@ export const CART_NOT_LOADED = '购物车加载失败,请重新进入收银台';
 /** What the till says to a cart change while the cart's payment is on its way. */
 export const PAYMENT_IN_FLIGHT = '正在支付,请等待支付结果后再修改购物车';
 export const GOODS_DELETED = '以下商品已在平台删除,请移出购物车后再结算';
-/** The platform took the payment but the device could not empty the cart: it stays, under the paid order's number. */
-export const PAID_CART_NOT_CLEARED = '支付成功,但本机未能清空购物车,请勿重复收款;再次结账将按原订单号核对,不会重复扣款';
+/** The platform took the payment but the device could not empty the cart: it stays, under the paid order's number, until it can. */
+export const PAID_CART_NOT_CLEARED = '支付成功,但本机未能清空购物车,请勿重复收款;再次结算或重新进入收银台时将按已支付清空,不会重复扣款';
 /** A paid sale whose cart the device could not empty before is emptied now. */
 export const PAID_CART_CLEARED = '上一笔订单已支付,购物车已清空';
 export const PRICES_CHANGED = '以下商品价格已变更,购物车已按最新价格更新,请核对后再结算';
