@@ -31,15 +31,23 @@ async function listed(): Promise<PrinterListController> {
   return list;
 }
 
-/** The form of the listed printer named `name` (a new printer without one), rendered, its loads landed. */
-async function form(name?: string) {
+/**
+ * The form of the listed printer named `name` (a new printer without one), rendered, its loads landed: those of the
+ * rows in `loaded` that the form has (a retail shop's form loads only its brands) once each offers its options.
+ */
+async function form(name?: string, loaded = ['deviceBrand', 'deviceUse', 'roomIdList']) {
   const list = await listed();
   const index = name === undefined ? undefined : list.devices.findIndex((device) => device.deviceName === name);
   let closed = 0;
   const controller = new PrinterFormController(list, index, () => (closed += 1));
   render(<PrinterFormPage controller={controller} />);
   controller.start();
-  await settle(120);
+  const landed = (name: string) => {
+    const row = controller.formItems.find((item) => item.name === name);
+    return row === undefined || (row.selectOptions?.length ?? 0) > 0;
+  };
+  await vi.waitFor(() => expect(loaded.every(landed)).toBe(true));
+  await settle();
   return { controller, list, closed: () => closed };
 }
 
@@ -136,7 +144,7 @@ describe('the printer form', () => {
 
   it('in a retail shop shows neither the rooms nor the use nor the printing method nor the templates of a new printer, and adds it for general use', async () => {
     session({ industry: 'NO0020' });
-    const { controller } = await form();
+    const { controller } = await form(undefined, ['deviceBrand']);
     expect(screen.queryByText('打印机所属房间')).toBeNull();
     expect(screen.queryByText('打印机用途')).toBeNull();
     expect(screen.queryByText('打印类型')).toBeNull();
