@@ -46,7 +46,8 @@ export class MineTabController extends Controller {
     void this.loadMeituanBindState();
     const { session } = this.deps;
     this.nickname = session.userInfo.nickname;
-    this.expiry = session.selectedShop.expirationTime ?? '-';
+    // The platform sends an empty text as well as nothing for a shop without a service end.
+    this.expiry = session.selectedShop.expirationTime || '-';
     this.update();
   }
 

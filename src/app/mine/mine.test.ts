@@ -31,13 +31,15 @@ describe('mine page', () => {
     expect(expiryText('-')).toBe('-');
   });
 
-  it('takes the nickname and the shop\'s service end at its start, "-" without one', async () => {
-    const { controller } = mine({ expirationTime: '2027-06-30 23:59:59' }, { isAdmin: true });
+  it.each<[string, JsonMap, string]>([
+    ['a service end', { expirationTime: '2027-06-30 23:59:59' }, '2027-06-30 23:59:59'],
+    ['no service end', {}, '-'],
+    ['a null service end', { expirationTime: null }, '-'],
+    ['an empty service end', { expirationTime: '' }, '-'],
+  ])('takes the nickname and the shop\'s service end at its start: %s', (_case, shop, expiry) => {
+    const { controller } = mine(shop, { isAdmin: true });
     controller.start();
-    expect([controller.nickname, controller.expiry]).toEqual(['王店长', '2027-06-30 23:59:59']);
-    const none = mine({}, { isAdmin: true }).controller;
-    none.start();
-    expect(none.expiry).toBe('-');
+    expect([controller.nickname, controller.expiry]).toEqual(['王店长', expiry]);
   });
 
   it.each<[string, JsonMap, JsonMap, { hasBindTakeOut?: number; hasBindDelivery?: number }, string[]]>([
