@@ -24,6 +24,15 @@ describe('sale-menu items', () => {
     expect(() => SaleMenuItemSyncModel.fromJson(json)).toThrow(JsonFormatError);
   });
 
+  it.each([
+    ['no member price', { price: 1999 }, 1999],
+    ['a null member price', { price: 1999, memberPrice: null }, 1999],
+    ['a member price', { price: 1999, memberPrice: 1500 }, 1500],
+    ['a member price of 0', { price: 1999, memberPrice: 0 }, 0],
+  ])('keep for a downloaded item with %s the price a member pays', (_, json, memberPrice) => {
+    expect(SaleMenuItemSyncModel.fromJson(json).toSaleMenuItem(10002).memberPrice).toBe(memberPrice);
+  });
+
   it('read null keys as their defaults', () => {
     expect(SaleMenuItemModel.fromJson({ title: null, shopProductType: null }).toJson()).toMatchObject({ title: '', shopProductType: 100 });
   });

@@ -144,7 +144,8 @@ export class SaleMenuItemSyncModel {
     m.weighing = r.intOr('weighing', 0);
     m.price = r.intOr('price', 0);
     m.saleable = r.intOr('saleable', 0);
-    m.memberPrice = r.intOr('memberPrice', 0);
+    // Goods without a member price cost a member their list price, never nothing.
+    m.memberPrice = r.intOr('memberPrice', m.price);
     m.saleStock = r.intOr('saleStock', 0);
     m.saleMenuId = r.intOr('saleMenuId', 0);
     m.barcode = r.textOr('barcode', '');
