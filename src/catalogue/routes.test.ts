@@ -12,7 +12,12 @@ const builderOf = (module: PageModule) => (typeof module === 'function' ? module
 describe('the dish pages\' kitchen stations', () => {
   it.each([
     { route: '/manage/goodsList', fetches: 1 },
+    { route: '/manage/operation/dishes/add/addDishes', fetches: 1 },
+    { route: '/manage/operation/dishes/combo/comboView', fetches: 1 },
+    { route: '/manage/operation/dishes/combo/groupView', fetches: 1 },
+    { route: '/manage/operation/dishes/combo/dishesChooseView', fetches: 1 },
     { route: '/manage/cookList', fetches: 0 },
+    { route: '/manage/normalList', fetches: 0 },
   ])('$route starts fetching their code with its own: $fetches', async ({ route, fetches }) => {
     kitchenCodeFetches = 0;
     const loading = entry(route)!.load!();

@@ -31,137 +31,143 @@ export interface CatalogueRouteContext {
   resyncSaleMenu: () => Promise<unknown>;
 }
 
-/** The dish pages and the catalogue's editing pages. */
-export const catalogueRoutes = (context: CatalogueRouteContext): RouteTable => [
-  {
-    name: DishPageRoute.list,
-    permission: DISH_LIST_RIGHT,
-    includeIndustry: RESTAURANTS,
-    // The list asks the kitchen stations as it opens: their query's code comes beside the page's.
-    load: () => {
-      context.preloadKitchenStations();
-      return dishPages().then((m) => m.dishesPageBuilder(context.loadKitchenStations));
+/**
+ * The dish pages and the catalogue's editing pages. The dish list, the dish
+ * form and the set-meal pages ask the kitchen stations as they open: their
+ * query's code is fetched beside the page's own.
+ */
+export const catalogueRoutes = (context: CatalogueRouteContext): RouteTable => {
+  const withStations = <T,>(load: () => Promise<T>) => () => {
+    context.preloadKitchenStations();
+    return load();
+  };
+  return [
+    {
+      name: DishPageRoute.list,
+      permission: DISH_LIST_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: withStations(() => dishPages().then((m) => m.dishesPageBuilder(context.loadKitchenStations))),
     },
-  },
-  {
-    name: DishPageRoute.addEdit,
-    permission: PRODUCT_CHANGE_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.addDishesPageBuilder(context.loadKitchenStations)),
-  },
-  {
-    name: DishPageRoute.cookList,
-    permission: PRODUCT_CHANGE_RIGHT,
-    load: () => dishPages().then((m) => m.buildCookListPage),
-  },
-  {
-    name: DishPageRoute.normalList,
-    permission: PRODUCT_CHANGE_RIGHT,
-    load: () => dishPages().then((m) => m.buildNormalListPage),
-  },
-  // The takeout dish binding pages, the new-dish type chooser and the photo entry.
-  {
-    name: TakeoutDishRoute.hub,
-    permission: SYNC_DISHES_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildTakeoutHubPage),
-  },
-  {
-    name: TakeoutDishRoute.foodBinding,
-    permission: SYNC_DISHES_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildFoodBindingPage),
-  },
-  {
-    name: TakeoutDishRoute.skuBinding,
-    permission: SYNC_DISHES_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildBindThirdDishesPage),
-  },
-  {
-    name: TakeoutDishRoute.skuBindingPick,
-    requiredArgs: ['selectList'],
-    permission: SYNC_DISHES_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildBindSelectDishesPage),
-  },
-  {
-    name: TakeoutDishRoute.chooseKind,
-    permission: PRODUCT_CHANGE_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildSelectCateTypePage),
-  },
-  {
-    name: TakeoutDishRoute.photoEntry,
-    permission: PRODUCT_CHANGE_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildDishesOcrPage),
-  },
-  {
-    name: EditingRoute.dishBatchPrice,
-    permission: PRICE_UPDATE_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => import('./editing/batch-price/batch-price-route').then((m) => m.dishesBatchPricePageBuilder(context.resyncSaleMenu)),
-  },
-  {
-    name: EditingRoute.categoryManage,
-    excludeIndustry: RESTAURANTS,
-    load: () => import('./editing/categories/category-routes'),
-  },
-  {
-    name: DishRoute.categoryManage,
-    permission: PRODUCT_CHANGE_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => import('./editing/marks/dish-marks-route'),
-  },
-  {
-    name: EditingRoute.batchCategoryDisplay,
-    load: () => import('./editing/category-display/batch-category-route'),
-  },
-  {
-    name: EditingRoute.units,
-    permission: PRODUCT_CHANGE_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => import('./editing/units/unit-route'),
-  },
-  {
-    name: DishPageRoute.dishesManage,
-    permission: DISH_LIST_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildDishesManagePage),
-  },
-  {
-    name: DishPageRoute.productDishesManage,
-    permission: DISH_LIST_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildProductDishesManagePage),
-  },
-  {
-    name: DishPageRoute.batchMenu,
-    permission: DISH_BATCH_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildDishesBatchOperationPage),
-  },
-  {
-    name: DishPageRoute.chooseAddon,
-    permission: PRODUCT_CHANGE_RIGHT,
-    includeIndustry: RESTAURANTS,
-    load: () => dishPages().then((m) => m.buildChooseAddonPage),
-  },
-  {
-    name: DishPageRoute.dishDetail,
-    permission: DISH_LIST_RIGHT,
-    includeIndustry: RESTAURANTS,
-    // Without its dish the page would offer "编辑菜品" as a new dish's form and switch the sale of no dish.
-    requiredArgs: ['id', 'dishesItems'],
-    load: () => dishPages().then((m) => m.buildDishDetailsPage),
-  },
-  { name: DishPageRoute.setMeal, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.comboViewPageBuilder(context.loadKitchenStations)) },
-  { name: DishPageRoute.setMealGroups, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.comboGroupViewPageBuilder(context.loadKitchenStations)) },
-  { name: DishPageRoute.setMealMarks, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.dishesChooseViewPageBuilder(context.loadKitchenStations)) },
-  { name: DishPageRoute.goodsListSku, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildGoodsListSkuPage) },
-  { name: DishPageRoute.dishesDefault, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildDishesDefaultPage) },
-];
+    {
+      name: DishPageRoute.addEdit,
+      permission: PRODUCT_CHANGE_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: withStations(() => dishPages().then((m) => m.addDishesPageBuilder(context.loadKitchenStations))),
+    },
+    {
+      name: DishPageRoute.cookList,
+      permission: PRODUCT_CHANGE_RIGHT,
+      load: () => dishPages().then((m) => m.buildCookListPage),
+    },
+    {
+      name: DishPageRoute.normalList,
+      permission: PRODUCT_CHANGE_RIGHT,
+      load: () => dishPages().then((m) => m.buildNormalListPage),
+    },
+    // The takeout dish binding pages, the new-dish type chooser and the photo entry.
+    {
+      name: TakeoutDishRoute.hub,
+      permission: SYNC_DISHES_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => dishPages().then((m) => m.buildTakeoutHubPage),
+    },
+    {
+      name: TakeoutDishRoute.foodBinding,
+      permission: SYNC_DISHES_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => dishPages().then((m) => m.buildFoodBindingPage),
+    },
+    {
+      name: TakeoutDishRoute.skuBinding,
+      permission: SYNC_DISHES_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => dishPages().then((m) => m.buildBindThirdDishesPage),
+    },
+    {
+      name: TakeoutDishRoute.skuBindingPick,
+      requiredArgs: ['selectList'],
+      permission: SYNC_DISHES_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => dishPages().then((m) => m.buildBindSelectDishesPage),
+    },
+    {
+      name: TakeoutDishRoute.chooseKind,
+      permission: PRODUCT_CHANGE_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => dishPages().then((m) => m.buildSelectCateTypePage),
+    },
+    {
+      name: TakeoutDishRoute.photoEntry,
+      permission: PRODUCT_CHANGE_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => dishPages().then((m) => m.buildDishesOcrPage),
+    },
+    {
+      name: EditingRoute.dishBatchPrice,
+      permission: PRICE_UPDATE_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => import('./editing/batch-price/batch-price-route').then((m) => m.dishesBatchPricePageBuilder(context.resyncSaleMenu)),
+    },
+    {
+      name: EditingRoute.categoryManage,
+      excludeIndustry: RESTAURANTS,
+      load: () => import('./editing/categories/category-routes'),
+    },
+    {
+      name: DishRoute.categoryManage,
+      permission: PRODUCT_CHANGE_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => import('./editing/marks/dish-marks-route'),
+    },
+    {
+      name: EditingRoute.batchCategoryDisplay,
+      load: () => import('./editing/category-display/batch-category-route'),
+    },
+    {
+      name: EditingRoute.units,
+      permission: PRODUCT_CHANGE_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => import('./editing/units/unit-route'),
+    },
+    {
+      name: DishPageRoute.dishesManage,
+      permission: DISH_LIST_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => dishPages().then((m) => m.buildDishesManagePage),
+    },
+    {
+      name: DishPageRoute.productDishesManage,
+      permission: DISH_LIST_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => dishPages().then((m) => m.buildProductDishesManagePage),
+    },
+    {
+      name: DishPageRoute.batchMenu,
+      permission: DISH_BATCH_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => dishPages().then((m) => m.buildDishesBatchOperationPage),
+    },
+    {
+      name: DishPageRoute.chooseAddon,
+      permission: PRODUCT_CHANGE_RIGHT,
+      includeIndustry: RESTAURANTS,
+      load: () => dishPages().then((m) => m.buildChooseAddonPage),
+    },
+    {
+      name: DishPageRoute.dishDetail,
+      permission: DISH_LIST_RIGHT,
+      includeIndustry: RESTAURANTS,
+      // Without its dish the page would offer "编辑菜品" as a new dish's form and switch the sale of no dish.
+      requiredArgs: ['id', 'dishesItems'],
+      load: () => dishPages().then((m) => m.buildDishDetailsPage),
+    },
+    { name: DishPageRoute.setMeal, ...SET_MEAL_ACCESS, load: withStations(() => dishPages().then((m) => m.comboViewPageBuilder(context.loadKitchenStations))) },
+    { name: DishPageRoute.setMealGroups, ...SET_MEAL_ACCESS, load: withStations(() => dishPages().then((m) => m.comboGroupViewPageBuilder(context.loadKitchenStations))) },
+    { name: DishPageRoute.setMealMarks, ...SET_MEAL_ACCESS, load: withStations(() => dishPages().then((m) => m.dishesChooseViewPageBuilder(context.loadKitchenStations))) },
+    { name: DishPageRoute.goodsListSku, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildGoodsListSkuPage) },
+    { name: DishPageRoute.dishesDefault, ...SET_MEAL_ACCESS, load: () => dishPages().then((m) => m.buildDishesDefaultPage) },
+  ];
+};
 
 const goodsPages = () => import('./goods/goods-pages');
 
