@@ -317,12 +317,13 @@ export class CashierController extends Controller {
 
   /**
    * True, and said, while the cart's payment is on its way (the user closed
-   * "支付中" and came back to the till): the paid sale ends with the cart it
-   * was sent with, so a change meanwhile would be emptied with it or, held or
-   * swapped, leave the answer to another cart.
+   * "支付中" and came back to the till, or left the till and opened it
+   * again): the paid sale ends with the cart it was sent with, so a change
+   * meanwhile would be emptied with it or, held or swapped, leave the answer
+   * to another cart.
    */
   private paymentOnItsWay(): boolean {
-    if (!this.payment.paying) return false;
+    if (!this.payment.isPaying(this.cartService.currentCart())) return false;
     showCenterToast(PAYMENT_IN_FLIGHT);
     return true;
   }
@@ -716,7 +717,8 @@ export class CashierController extends Controller {
    */
   async settlePendingPayment(allowPayAgain = true): Promise<PendingPaymentChoice> {
     const pending = this.pendingPayment;
-    if (!pending) return 'later';
+    // Its payment still on its way, the sale is not settled before the answer.
+    if (!pending || this.paymentOnItsWay()) return 'later';
     const paid = this.pendingPaid;
     if (paid && this.pendingIsThisSale) {
       await this.finishPaidSale(pending);
@@ -777,7 +779,7 @@ export class CashierController extends Controller {
     const cart = this.cart;
     const amounts = this.amounts;
     const cartId = this.cartService.currentCart();
-    if (!cart || !amounts || cartId === 0 || this.payment.paying) return undefined;
+    if (!cart || !amounts || cartId === 0 || this.paymentOnItsWay()) return undefined;
     const member = this.member ? new MemberVO(this.member.memberId, this.member.userId) : undefined;
     const hideLoading = showLoadingDialog('支付中');
     let outcome: PayOutcome;

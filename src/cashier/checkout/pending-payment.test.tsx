@@ -365,6 +365,38 @@ describe('the till while its payment is on its way', () => {
     expect(await lines(held[0].cartId)).toEqual([{ goods_name: '商品3' }]);
     expect(cartService.currentCart()).toBe(paidCart);
   });
+
+  it('is known to the till opened again meanwhile: it takes no goods into the cart on its way, and settles nothing before the answer', async () => {
+    const first = cashierWith();
+    await act(() => first.cashier.load());
+    await act(() => first.cashier.addGoodsFromSearch(line(1, 500)));
+    const paidCart = cartService.currentCart();
+    const answer = holdNthAnswer(platform, ORDER_PAY_PATH, 1);
+    const { checkout, view } = await openCheckout(first.cashier);
+    checkout.selectPayType(1);
+    const paying = checkout.confirmCheckout();
+    await waitFor(() => expect(answer.asked()).toBe(1));
+    // Back from the checkout and from the till, then 收银 again: a new till page over the same cart.
+    view.unmount();
+    checkout.dispose();
+    first.cashier.dispose();
+    const again = cashierWith(['notPaid']);
+    await act(() => again.cashier.load());
+
+    expect(await act(() => again.cashier.addGoodsFromSearch(line(2, 300)))).toBe(false);
+    expect(await screen.findByText(PAYMENT_IN_FLIGHT)).toBeTruthy();
+    await act(() => again.cashier.clearCartFromPage());
+    expect(again.asked).toEqual([]);
+    answer.release();
+    await act(() => paying);
+
+    expect(payBodies()).toHaveLength(1);
+    expect(bookings()).toHaveLength(1);
+    const lines = await posDbRawQuery('select goods_name from shopping_cart_goods where cart_id = ? and quantity > 0', [paidCart]);
+    expect([lines, await posDbRawQuery('select order_number from pending_payment')]).toEqual([[], []]);
+    // The answer in, the till takes goods again.
+    expect(await act(() => again.cashier.addGoodsFromSearch(line(2, 300)))).toBe(true);
+  });
 });
 
 describe('a payment answered after the user left the till for another shop', () => {

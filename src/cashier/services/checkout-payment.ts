@@ -27,6 +27,13 @@ export type PayOutcome =
    */
   | { kind: 'unsettled'; pending: PendingPayment };
 
+/** The carts, by shop, whose payment is on its way from any till page of this run. */
+const cartsOnTheirWay = new Set<string>();
+
+function cartKey(shopId: number, cartId: number): string {
+  return `${shopId}:${cartId}`;
+}
+
 /** One checkout's sale as it is paid. */
 export interface CheckoutSale {
   cartId: number;
@@ -46,7 +53,8 @@ export interface CheckoutSale {
  * platform answers with its first result instead of charging twice; other
  * goods never go under that number. A paid sale is noted apart from the cart
  * store until its cart is emptied, so it is never taken for one of unknown
- * result. Attempts never overlap.
+ * result. Attempts never overlap, also those of one cart from two till pages
+ * (the till left and opened again while its payment is on its way).
  */
 export class CheckoutPayment {
   private inFlight = false;
@@ -57,9 +65,12 @@ export class CheckoutPayment {
     private readonly clock: MicrosClock = deviceMicros,
   ) {}
 
-  /** True while an attempt runs. */
-  get paying(): boolean {
-    return this.inFlight;
+  /**
+   * True while an attempt of this till runs, or one of the cart of the current
+   * shop sent from a till page that was left since.
+   */
+  isPaying(cartId: number): boolean {
+    return this.inFlight || cartsOnTheirWay.has(cartKey(currentShopId(), cartId));
   }
 
   /** The payment of a cart of the current shop whose answer was not read; none when there is none. */
@@ -73,12 +84,15 @@ export class CheckoutPayment {
    * payment of another sale sends nothing. A second call while one runs is refused.
    */
   async pay(sale: CheckoutSale): Promise<PayOutcome> {
-    if (this.inFlight) throw new Error('支付请求进行中,请勿重复提交');
+    const cart = cartKey(currentShopId(), sale.cartId);
+    if (this.inFlight || cartsOnTheirWay.has(cart)) throw new Error('支付请求进行中,请勿重复提交');
     this.inFlight = true;
+    cartsOnTheirWay.add(cart);
     try {
       return await this.send(sale);
     } finally {
       this.inFlight = false;
+      cartsOnTheirWay.delete(cart);
     }
   }
 
