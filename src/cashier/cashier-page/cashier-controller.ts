@@ -525,7 +525,8 @@ export class CashierController extends Controller {
   async takeHeldCart(cartId: number | undefined): Promise<void> {
     if (cartId === undefined) return;
     // An emptied cart is deleted when another is taken back: its payment of unknown result would go with it unasked.
-    if (this.pendingPayment && this.cart?.lineCount === 0 && (await this.settlePendingPayment(false)) !== 'notPaid') return;
+    // A paid sale of it is ended here, and the take-back goes on.
+    if (this.pendingPayment && this.cart?.lineCount === 0 && (await this.settlePendingPayment(false)) !== 'notPaid' && this.pendingPayment) return;
     let taken: ShoppingCartVO | undefined;
     await this.tapOnCart('取单', async () => (taken = await this.cartService.switchToHeldCart(cartId)));
     await this.loadHeldCartCount();
@@ -713,14 +714,16 @@ export class CashierController extends Controller {
    * pending payment), or give the order number up. Answers the choice;
    * "payAgain" is left to the caller, and offered only for the same sale.
    * A sale known to be paid is neither asked about as unknown nor given up:
-   * its cart is emptied, and a cart changed since can only be put aside.
+   * its cart is emptied, also one whose lines were all taken off since, and
+   * a cart that took other goods since can only be put aside.
    */
   async settlePendingPayment(allowPayAgain = true): Promise<PendingPaymentChoice> {
     const pending = this.pendingPayment;
     // Its payment still on its way, the sale is not settled before the answer.
     if (!pending || this.paymentOnItsWay()) return 'later';
     const paid = this.pendingPaid;
-    if (paid && this.pendingIsThisSale) {
+    // A paid cart whose lines were all taken off by hand has nothing left to sell or to lose: its sale ends too.
+    if (paid && (this.pendingIsThisSale || this.cart?.lineCount === 0)) {
       await this.finishPaidSale(pending);
       return 'later';
     }

@@ -311,6 +311,32 @@ describe('a paid sale whose cart the device could not empty', () => {
     expect(await pendingNumbers()).toEqual([]);
     expect(payBodies()).toHaveLength(1);
   });
+
+  it.each<[string, (cashier: CashierController, held: number) => Promise<unknown>]>([
+    ['清空购物车', (cashier) => cashier.clearCartFromPage()],
+    ['取单', (cashier, held) => cashier.takeHeldCart(held)],
+  ])('whose lines were all taken off by hand ends at %s, and the till goes on', async (name, tap) => {
+    const { cashier } = cashierWith();
+    await act(() => cashier.load());
+    await act(() => cashier.addGoodsFromSearch(line(3, 200)));
+    await act(() => cashier.holdCurrentCart());
+    const held = (await cartService.listHeldCarts())[0].cartId;
+    cashier.dispose();
+    const orderNumber = await paidWhileStuck();
+    const stuck = await restart([]);
+    await waitFor(() => expect(stuck.emptying).toHaveBeenCalledTimes(1));
+    await posDbRawUpdate('drop trigger stuck_disk');
+    await act(() => stuck.cashier.removeCartLine(stuck.cashier.cart!.lines[0].cartGoodsId));
+    expect([stuck.cashier.cart?.lineCount, stuck.cashier.pendingPayment?.orderNumber]).toEqual([0, orderNumber]);
+
+    await act(() => tap(stuck.cashier, held));
+    expect(stuck.asked).toEqual([]);
+    expect(stuck.cashier.pendingPayment).toBeUndefined();
+    expect(await pendingNumbers()).toEqual([]);
+    expect(getDefaultContainer().get(PAID_SALES_KEY)).toEqual({});
+    expect(stuck.cashier.cart?.lines.map((l) => l.goodsName)).toEqual(name === '取单' ? ['商品3'] : []);
+    expect(payBodies()).toHaveLength(1);
+  });
 });
 
 describe('a success that does not say paid', () => {
