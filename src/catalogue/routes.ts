@@ -1,6 +1,7 @@
 /**
  * The catalogue's pages by route name, with the guards the shell checks before
- * a page opens. The dish pages' code loads together when the first of them opens.
+ * a page opens. The dish pages' code loads together when the first of them opens;
+ * the spec and cooking-method lists, which a retail shop opens too, load their own alone.
  * What the pages need of later features (the restaurant's kitchen stations,
  * the cashier's sale-menu download) the app hands in.
  */
@@ -13,6 +14,7 @@ import { DishRoute } from './services/dish-route-names';
 import { EditingRoute, PRICE_UPDATE_RIGHT } from './editing/route-names';
 
 const dishPages = () => import('./dishes/dish-pages');
+const specGroupPages = () => import('./dishes/spec-groups/spec-group-routes');
 /** The set-meal pages, the set-meal dish picker and the dish defaults. */
 const SET_MEAL_ACCESS = { permission: PRODUCT_CHANGE_RIGHT, includeIndustry: RESTAURANTS };
 
@@ -57,12 +59,12 @@ export const catalogueRoutes = (context: CatalogueRouteContext): RouteTable => {
     {
       name: DishPageRoute.cookList,
       permission: PRODUCT_CHANGE_RIGHT,
-      load: () => dishPages().then((m) => m.buildCookListPage),
+      load: () => specGroupPages().then((m) => m.buildCookListPage),
     },
     {
       name: DishPageRoute.normalList,
       permission: PRODUCT_CHANGE_RIGHT,
-      load: () => dishPages().then((m) => m.buildNormalListPage),
+      load: () => specGroupPages().then((m) => m.buildNormalListPage),
     },
     // The takeout dish binding pages, the new-dish type chooser and the photo entry.
     {

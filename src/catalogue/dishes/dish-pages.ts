@@ -1,7 +1,6 @@
 /** The dish pages' builders, loaded together when the first of them opens. */
 export { dishesPageBuilder } from './dish-list/dish-list-route';
 export { addDishesPageBuilder } from './dish-form/add-dishes-route';
-export { buildCookListPage, buildNormalListPage } from './spec-groups/spec-group-routes';
 export { buildDishesManagePage, buildProductDishesManagePage, buildDishesBatchOperationPage, buildChooseAddonPage } from './dish-manage/dish-manage-pages';
 export { default as buildDishDetailsPage } from './dish-detail/dish-detail-route';
 export { comboViewPageBuilder, comboGroupViewPageBuilder, dishesChooseViewPageBuilder, buildGoodsListSkuPage } from './set-meal/set-meal-routes';
