@@ -38,6 +38,20 @@ interface TodayOverview {
 }
 
 /** The stand-in's figures of today for a shop, as the home page's card shows them. */
+/** Waits until the history stands on the main page's own entry, the one whose back asks for the second press. */
+const atGuardEntry = (page: Page) => page.waitForFunction(() => (history.state as { usr?: { exitGuard?: boolean } } | null)?.usr?.exitGuard === true);
+
+/** Signs in at the restaurant and opens 我的订单 from 我的, once the main page has settled on its own entry. */
+async function openMyOrdersFromMain(page: Page): Promise<void> {
+  await signInTo(page, 'demo', 'demo123', RESTAURANT);
+  await atGuardEntry(page);
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
+  await tapTab(page, '我的');
+  await page.getByRole('button', { name: '我的订单', exact: true }).tap();
+  await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
+}
+
 async function todayFigures(shopId: number) {
   const [startDate, endDate] = getAbsoluteDateRange('date', STANDING_NOW);
   const overview = await platformPost<TodayOverview>('/qvmt-data-server/statistics/v2/overview/together', { startDate, endDate }, shopId);
@@ -160,19 +174,12 @@ describe('the main page', () => {
 
   test('a page left by the back key and reached again by forward stays closed, and the next back asks for the second press', async () => {
     const { page } = browser;
-    await signInTo(page, 'demo', 'demo123', RESTAURANT);
-    const atGuardEntry = () => page.waitForFunction(() => (history.state as { usr?: { exitGuard?: boolean } } | null)?.usr?.exitGuard === true);
-    await atGuardEntry();
-    await page.waitForLoadState('networkidle');
-    await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
-    await tapTab(page, '我的');
-    await page.getByRole('button', { name: '我的订单', exact: true }).tap();
-    await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
+    await openMyOrdersFromMain(page);
     await backOnePage(page);
 
     await page.goForward();
     // The app steps back to the main page's own entries: the orders page does not come back.
-    await atGuardEntry();
+    await atGuardEntry(page);
     expect(await page.locator('[data-route]').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-route')))).toEqual(['/manage/MainPage']);
     await page.goBack();
     await toast(page, '再点一次退出').waitFor();
@@ -181,19 +188,12 @@ describe('the main page', () => {
 
   test('a jump forward over two pages left by the back key keeps them closed, and the next back asks for the second press', async () => {
     const { page } = browser;
-    await signInTo(page, 'demo', 'demo123', RESTAURANT);
-    const atGuardEntry = () => page.waitForFunction(() => (history.state as { usr?: { exitGuard?: boolean } } | null)?.usr?.exitGuard === true);
-    await atGuardEntry();
-    await page.waitForLoadState('networkidle');
-    await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
-    await tapTab(page, '我的');
-    await page.getByRole('button', { name: '我的订单', exact: true }).tap();
-    await page.getByRole('heading', { name: '我的订单', exact: true }).waitFor();
+    await openMyOrdersFromMain(page);
     await page.getByText(/^流水号/).first().tap();
     await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
     await backOnePage(page);
     await backOnePage(page);
-    await atGuardEntry();
+    await atGuardEntry(page);
 
     // A long press on forward: two entries at once.
     await page.evaluate(() => {
@@ -204,7 +204,7 @@ describe('the main page', () => {
     });
     // The jump, then the app's two steps back to the main page's entry.
     await page.waitForFunction(() => ((window as { pops?: number }).pops ?? 0) >= 3);
-    await atGuardEntry();
+    await atGuardEntry(page);
     expect(await page.locator('[data-route]').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-route')))).toEqual(['/manage/MainPage']);
     await page.goBack();
     await toast(page, '再点一次退出').waitFor();

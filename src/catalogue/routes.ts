@@ -1,7 +1,7 @@
 /**
  * The catalogue's pages by route name, with the guards the shell checks before
  * a page opens. The dish pages' code loads together when the first of them opens;
- * the spec and cooking-method lists, which a retail shop opens too, load their own alone.
+ * the 规格 and 做法 lists, which a retail shop opens too, load their own alone.
  * What the pages need of later features (the restaurant's kitchen stations,
  * the cashier's sale-menu download) the app hands in.
  */

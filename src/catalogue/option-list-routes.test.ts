@@ -14,7 +14,7 @@ vi.mock('./dishes/dish-pages', async (original) => {
 const routes = catalogueRoutes({ loadKitchenStations: async () => [], preloadKitchenStations: () => undefined, resyncSaleMenu: async () => undefined });
 const builderOf = (module: PageModule) => (typeof module === 'function' ? module : module.default);
 
-describe('the spec and cooking-method lists, which a retail shop opens too', () => {
+describe('the 规格 and 做法 lists, which a retail shop opens too', () => {
   // In this order: the lists first, then a dish page, which brings the dish pages' module.
   it.each<[string, string]>([
     ['/manage/normalList', 'none'],
