@@ -120,6 +120,7 @@ export class CashierController extends Controller {
   private cartWork: Promise<unknown> = Promise.resolve();
   private starting: Promise<void> | undefined;
   private goodsRequest = 0;
+  private readonly stopWatchingPaidCarts: () => void;
 
   constructor(
     private readonly navigation: CashierNavigation,
@@ -135,6 +136,31 @@ export class CashierController extends Controller {
     this.payment = deps.payment ?? new CheckoutPayment();
     this.askAboutPending = deps.askAboutPendingPayment ?? askAboutPendingPayment;
     this.flyTarget = { x: screenWidth() - 150, y: screenHeight() - 100 };
+    this.stopWatchingPaidCarts = this.cartService.watchPaidCarts((cartId, emptied) => this.paidCartEmptied(cartId, emptied));
+  }
+
+  protected override onDispose(): void {
+    this.stopWatchingPaidCarts();
+  }
+
+  /**
+   * A paid cart was emptied, maybe by another till page (this one left and
+   * opened again while the payment was on its way): when it is the cart shown
+   * here, the screen shows it emptied at once, without its member.
+   */
+  private paidCartEmptied(cartId: number, emptied: ShoppingCartVO): void {
+    if (!this.cart || cartId !== this.cartService.currentCart()) return;
+    this.cart = emptied;
+    this.saleEnded();
+    this.update();
+  }
+
+  /** The sale's member, amounts and pending payment go with its emptied cart. */
+  private saleEnded(): void {
+    this.pendingPayment = undefined;
+    this.member = undefined;
+    this.memberUnchecked = false;
+    this.amounts = undefined;
   }
 
   /**
@@ -756,10 +782,7 @@ export class CashierController extends Controller {
       return false;
     }
     this.payment.paidSaleEnded(paid);
-    this.pendingPayment = undefined;
-    this.member = undefined;
-    this.memberUnchecked = false;
-    this.amounts = undefined;
+    this.saleEnded();
     return true;
   }
 

@@ -420,6 +420,9 @@ describe('the till while its payment is on its way', () => {
     expect(bookings()).toHaveLength(1);
     const lines = await posDbRawQuery('select goods_name from shopping_cart_goods where cart_id = ? and quantity > 0', [paidCart]);
     expect([lines, await posDbRawQuery('select order_number from pending_payment')]).toEqual([[], []]);
+    // The till opened again shows the paid cart emptied at once, with no member and nothing pending.
+    expect(again.cashier.cart?.lineCount).toBe(0);
+    expect([again.cashier.member, again.cashier.amounts, again.cashier.pendingPayment]).toEqual([undefined, undefined, undefined]);
     // The answer in, the till takes goods again.
     expect(await act(() => again.cashier.addGoodsFromSearch(line(2, 300)))).toBe(true);
   });

@@ -51,6 +51,9 @@ function heldCartRow(shopId: number, cartId: number): ShoppingCartModel {
 /** An empty cart: no lines, no member. */
 export const EMPTY_CART = ShoppingCartVO.fromLines([]);
 
+/** Told of a paid cart once it is emptied: its id and the cart as the store answers it now. */
+export type PaidCartEmptied = (cartId: number, cart: ShoppingCartVO) => void;
+
 /**
  * The one cart store of the application: it knows the shop's current cart and
  * answers the cart as stored after each change. Carts live in "POS.db", so a
@@ -61,6 +64,8 @@ export class ShoppingCartService {
   currentCartId = 0;
   /** The shop `currentCartId` belongs to; another shop starts from its own active cart. */
   private cartShopId = 0;
+  /** The till pages that show a cart, told when a paid cart is emptied by whichever page paid it. */
+  private readonly paidCartWatchers = new Set<PaidCartEmptied>();
 
   constructor(
     readonly cartDao = new ShoppingCartDao(),
@@ -145,12 +150,23 @@ export class ShoppingCartService {
     this.cartDao.queueClearCartMember(batch, cartId);
     this.pendingDao.queueRemove(batch, cartId);
     await batch.commit();
+    let emptied: ShoppingCartVO;
     try {
-      return await this.loadShoppingCart(cartId);
+      emptied = await this.loadShoppingCart(cartId);
     } catch (e) {
       logWarn(`已清空的购物车[${cartId}]读取失败,按空购物车显示 [${describeFailure(e)}]`);
-      return EMPTY_CART;
+      emptied = EMPTY_CART;
     }
+    for (const watcher of [...this.paidCartWatchers]) watcher(cartId, emptied);
+    return emptied;
+  }
+
+  /** Tells `watcher` of every paid cart emptied from now on; answers the function that stops it. */
+  watchPaidCarts(watcher: PaidCartEmptied): () => void {
+    this.paidCartWatchers.add(watcher);
+    return () => {
+      this.paidCartWatchers.delete(watcher);
+    };
   }
 
   /** The id of the cart in use for the current shop; 0 when none is. */
