@@ -346,9 +346,10 @@ export class CashierController extends Controller {
    * "支付中" and came back to the till, or left the till and opened it
    * again): the paid sale ends with the cart it was sent with, so a change
    * meanwhile would be emptied with it or, held or swapped, leave the answer
-   * to another cart.
+   * to another cart. The checkout asks it too before it changes the amounts
+   * being paid.
    */
-  private paymentOnItsWay(): boolean {
+  paymentOnItsWay(): boolean {
     if (!this.payment.isPaying(this.cartService.currentCart())) return false;
     showCenterToast(PAYMENT_IN_FLIGHT);
     return true;

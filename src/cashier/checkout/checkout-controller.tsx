@@ -146,6 +146,11 @@ export class CheckOutController extends Controller {
 
   /** The rounding selector: applies the mode of the index to the amounts. */
   selectZeroAmount(index: number): void {
+    // The sale is paid at the amounts it was sent with.
+    if (this.cashier.paymentOnItsWay()) {
+      this.update();
+      return;
+    }
     if (this.amountsLocked) {
       showCenterToast(AMOUNTS_LOCKED);
       this.update();
@@ -163,7 +168,7 @@ export class CheckOutController extends Controller {
    */
   openOrderDiscount(): void {
     const amounts = this.cashier.amounts;
-    if (!amounts) return;
+    if (!amounts || this.cashier.paymentOnItsWay()) return;
     if (this.amountsLocked) {
       showCenterToast(AMOUNTS_LOCKED);
       return;

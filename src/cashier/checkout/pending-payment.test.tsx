@@ -392,6 +392,32 @@ describe('the till while its payment is on its way', () => {
     expect(cartService.currentCart()).toBe(paidCart);
   });
 
+  it.each<[string, (checkout: CheckOutController) => void]>([
+    ['抹零', (checkout) => checkout.selectZeroAmount(1)],
+    ['整单折扣', (checkout) => checkout.openOrderDiscount()],
+  ])('refuses a change of %s at the checkout, so the sale is paid and shown at the amounts it was sent with', async (_name, change) => {
+    const { cashier } = cashierWith();
+    await act(() => cashier.load());
+    await act(() => cashier.addGoodsFromSearch(line(1, 534)));
+    const answer = holdNthAnswer(platform, ORDER_PAY_PATH, 1);
+    const { checkout } = await openCheckout(cashier);
+    checkout.selectPayType(1);
+    const paying = checkout.confirmCheckout();
+    await waitFor(() => expect(answer.asked()).toBe(1));
+    const sent = { ...cashier.amounts };
+
+    act(() => change(checkout));
+    expect(await screen.findByText(PAYMENT_IN_FLIGHT)).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: '整单折后价' })).toBeNull();
+    expect([checkout.roundingIndex, { ...cashier.amounts }]).toEqual([-1, sent]);
+    answer.release();
+    await act(() => paying);
+
+    expect(payBodies().map((b) => b.actualTotalPrice)).toEqual([534]);
+    expect(bookings()).toHaveLength(1);
+    expect(cashier.cart?.lineCount).toBe(0);
+  });
+
   it('is known to the till opened again meanwhile: it takes no goods into the cart on its way, and settles nothing before the answer', async () => {
     const first = cashierWith();
     await act(() => first.cashier.load());
