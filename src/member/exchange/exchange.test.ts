@@ -216,6 +216,39 @@ describe('the gift list', () => {
     expect(standIn.bodies(PAGE)).toHaveLength(1);
   });
 
+  it('writes a batch into the gifts it saved that a pull-down during the save unticked, so the list shows what the platform saved', async () => {
+    const spy = listDeps();
+    const c = new GiftListController(spy.deps);
+    await c.loadExchangeGifts();
+    c.toggleGiftBatchMode();
+    const waiting = c.rows.findIndex((row) => row.hasEffect === 0 && row.enableExchange === 1);
+    const { id } = c.rows[waiting];
+    c.setGiftSelected(waiting, true);
+    // The platform saves the batch only after the pull-down has read the gifts.
+    const route = standIn.platform.router.find(BATCH)!;
+    const real = route.handler;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    route.handler = async (req) => {
+      await held;
+      return real(req);
+    };
+    try {
+      c.openGiftBatchEdit();
+      c.batchForm.enableExchange = 0;
+      const saving = spy.sheetSave!();
+      await vi.waitFor(() => expect(standIn.bodies(BATCH)).toHaveLength(1));
+      expect(await c.reloadExchangeGifts()).toBe('success');
+      expect(c.rows.find((row) => row.id === id)).toMatchObject({ enableExchange: 1, isSelect: false });
+      release();
+      await saving;
+    } finally {
+      route.handler = real;
+    }
+    expect(c.rows.find((row) => row.id === id)).toMatchObject({ enableExchange: 0, isSelect: false });
+    expect([c.batchMode, spy.toasts.at(-1)]).toEqual([false, '批量修改成功']);
+  });
+
   it('opens one batch sheet for a quick second tap on "批量修改", so the batch is sent once', async () => {
     const spy = listDeps();
     const c = new GiftListController(spy.deps);

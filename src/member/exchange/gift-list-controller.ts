@@ -194,7 +194,7 @@ export class GiftListController extends BookingController {
     };
   }
 
-  /** Sends the batch once; its answer changes the ticked rows in place or marks the refused ones. */
+  /** Sends the batch once; its answer changes the rows of the gifts sent in place or marks the refused ones. */
   async submitGiftBatchEdit(): Promise<void> {
     const request = this.batchRequest();
     let reply: ExchangeBatchUpdateResVO | undefined;
@@ -208,8 +208,9 @@ export class GiftListController extends BookingController {
     this.clearGiftRowErrors();
     const result = reply.data;
     if (result.asSuccess !== 0) {
+      // Every gift shown that the batch saved takes its values, also one a pull-down during the save has unticked.
       const sent = new Set(request.exchangeIds);
-      this.rows = this.rows.map((row) => (sent.has(row.id) && row.isSelect ? { ...row, ...batchValues(request), isSelect: false } : { ...row, isSelect: false }));
+      this.rows = this.rows.map((row) => (sent.has(row.id) ? { ...row, ...batchValues(request), isSelect: false } : { ...row, isSelect: false }));
       this.batchMode = false;
       this.batchForm = initialBatchForm();
       this.update();
@@ -250,7 +251,7 @@ export class GiftListController extends BookingController {
   }
 }
 
-/** What a successful batch writes into a ticked row. */
+/** What a successful batch writes into the row of a gift it was sent for. */
 function batchValues(request: ExchangeBatchUpdateReqVO): Record<string, unknown> {
   const values: Record<string, unknown> = { enableExchange: request.enableExchange };
   if (request.startTime !== null) values.startTime = request.startTime;
