@@ -123,6 +123,34 @@ describe('saving and deleting', () => {
     await waitFor(() => expect(controller.rooms).toHaveLength(3));
   });
 
+  type StandInRooms = { rooms: Record<string, { desks: unknown[] }[]> };
+  /** The ids of the rooms and desks the page shows. */
+  const shownIds = (controller: DeskController) => controller.rooms.flatMap((room) => [room.roomId, ...room.deskItemList.map((desk) => desk.deskId)]);
+  it.each([
+    {
+      record: 'a room',
+      idOf: (controller: DeskController) => controller.rooms[0].roomId,
+      save: (controller: DeskController, close: () => void) => (controller.roomController.fillRoomForm(controller.rooms[0]), controller.roomController.saveRoom(close)),
+      remove: (rooms: StandInRooms['rooms'][string]) => void rooms.splice(0, 1),
+      said: '[404] 房间不存在',
+    },
+    {
+      record: 'a desk',
+      idOf: (controller: DeskController) => controller.desks[0].deskId,
+      save: (controller: DeskController, close: () => void) => (controller.fillDeskForm(controller.desks[0]), controller.saveDesk('edit', close)),
+      remove: (rooms: StandInRooms['rooms'][string]) => void rooms[0].desks.splice(0, 1),
+      said: '[404] 桌台不存在',
+    },
+  ])('closes the sheet of $record deleted meanwhile on its save, and shows the rooms as they are now', async ({ idOf, save, remove, said }) => {
+    const controller = await loaded();
+    const gone = idOf(controller);
+    remove(standIn.data<StandInRooms>('restaurant-rooms').rooms['10001']);
+    let closed = 0;
+    expect(await act(() => save(controller, () => (closed += 1)))).toBe(false);
+    expect([closed, standIn.shown.toasts]).toEqual([1, [said]]);
+    await waitFor(() => expect(shownIds(controller)).not.toContain(gone));
+  });
+
   it('leaves index 0 and an empty page after deleting the only room', async () => {
     standIn.data<{ rooms: Record<string, unknown[]> }>('restaurant-rooms').rooms['10001'].splice(1, 3);
     desksFree();

@@ -10,6 +10,7 @@ import { QR_SCAN_ROUTE } from '@/system-pages';
 import { moveSort } from '@/catalogue';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
+import { writeUnlessGone } from '../../shared/record-gone';
 import { deleteDesk, editDesk, loadRoomList, lookupDeskQr } from '../desk-api';
 import { countedDesks, deskCreationAct, deskCreationKey, readBackDeskCreation } from '../desk-bookings';
 import { readBackRoomCreation, roomCreationKey } from '../room-bookings';
@@ -339,18 +340,20 @@ export class DeskController extends BookingController implements RoomFormHost {
     return result;
   }
 
-  /** Posts the desk; the sheet closes, the rooms reload and the form is reset once the platform said success. */
+  /** Posts the desk; the sheet closes, the rooms reload and the form is reset once the platform said success, or said the desk is gone. */
   async saveDesk(mode: DeskSheetMode, close: () => void = () => {}): Promise<boolean> {
     if (!mayEditDesks()) return false;
     if (mode === 'add' && Number(this.formData.batchNum) > 1) showBottomToast('批量创建桌台较慢，请耐心等待');
     const request = deskEditRequestOf(this.formData, this.selectedRoom?.roomId ?? '');
     if (request.deskId === '') return this.createDesks(request, close);
-    const saved = await this.gate.run('desk save', { deskId: request.deskId, roomId: request.roomId }, () => editDesk(request));
-    if (!saved) return false;
+    // A desk (or its room) deleted meanwhile closes its sheet as a saved one does.
+    let gone = false;
+    const saved = await this.gate.run('desk save', { deskId: request.deskId, roomId: request.roomId }, () => writeUnlessGone(() => editDesk(request), () => (gone = true)));
+    if (!saved && !gone) return false;
     close();
     this.startReload();
     this.resetDeskForm();
-    return true;
+    return saved;
   }
 
   /**

@@ -3,6 +3,7 @@ import { textOf } from '@/core/util';
 import { BookingController, FormItem, SelectOption, hasAccess, numericValue, openOnce, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
 import { DESK_EDIT_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
+import { writeUnlessGone } from '../../shared/record-gone';
 import { deleteRoom, updateRoom } from '../desk-api';
 import { roomCreationAct, roomsNamed } from '../room-bookings';
 import { RoomType, RoomUpdateRequest, type RoomModel } from '../desk-models';
@@ -160,16 +161,20 @@ export class RoomController extends BookingController {
     openOnce(this, 'room delete', () => showConfirmDialog(() => void this.deleteSelectedRoom(), '是否删除该房间？'));
   }
 
-  /** Posts the room; the sheet closes and the rooms reload once the platform said success. */
+  /**
+   * Posts the room; the sheet closes and the rooms reload once the platform
+   * said success, or said the room is gone (deleted meanwhile).
+   */
   async saveRoom(close: () => void = () => {}): Promise<boolean> {
     if (!mayEditDesks()) return false;
     const request = roomUpdateRequestOf({ ...this.formData });
     if (request.roomId === '') return this.createRoom(request, close);
-    const saved = await this.gate.run('room save', { roomId: request.roomId }, () => updateRoom(request));
-    if (!saved) return false;
+    let gone = false;
+    const saved = await this.gate.run('room save', { roomId: request.roomId }, () => writeUnlessGone(() => updateRoom(request), () => (gone = true)));
+    if (!saved && !gone) return false;
     close();
     this.host.startReload();
-    return true;
+    return saved;
   }
 
   /**

@@ -24,6 +24,7 @@ import { DISH_LIST_ROUTE, deviceBindDishesArgs } from '@/catalogue';
 import { editPrinterDevice, queryPrinterDevices, PrinterEditRequest, type PrinterDeviceModel } from '@/restaurant/printer';
 import { BIND_PRINTER_ROUTE, KITCHEN_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
+import { writeUnlessGone } from '../../shared/record-gone';
 import {
   bindKitchenDishes,
   bindKitchenPrinters,
@@ -197,10 +198,17 @@ export class KitchenStationController extends Controller {
       supportRoom: Number(form.supportRoom ?? 0),
     };
     let booked = true;
+    let gone = false;
     const saved = await this.gate.run('station save', { kitchenId: request.kitchenId }, async () => {
-      if (request.kitchenId !== '') return saveKitchenStation(request);
+      if (request.kitchenId !== '') return writeUnlessGone(() => saveKitchenStation(request), () => (gone = true));
       booked = await this.addStationOnce(request);
     });
+    if (gone) {
+      // Deleted meanwhile: its sheet closes and the stations are shown as they are now.
+      close();
+      await this.loadKitchenStations();
+      return false;
+    }
     if (!saved || !booked) return false;
     close();
     this.selectedIndex = 0;

@@ -108,6 +108,16 @@ describe('the stations', () => {
     expect(controller.formData.labelDishPrint).toBe('merge');
   });
 
+  it('closes the sheet of a station deleted meanwhile on its save, and shows the stations as they are now', async () => {
+    const controller = await started();
+    controller.selectStation(1);
+    act(() => controller.openStationForm('edit'));
+    standIn.data<KitchenData>('restaurant-kitchens').stations['10001'].splice(1, 1);
+    let closed = 0;
+    expect(await act(() => controller.saveStation(() => (closed += 1)))).toBe(false);
+    expect([closed, standIn.shown.toasts, controller.stations.map((s) => s.kitchenName)]).toEqual([1, ['[404] 档口不存在'], ['热菜档口']]);
+  });
+
   it('selects the station before a deleted last one', async () => {
     standIn.data<KitchenData>('restaurant-kitchens').stations['10001'].push({ kitchenId: 'K1003', kitchenName: '面点档口', kitchenType: 'receipt', labelDishPrint: 'merge', supportRoom: 0 });
     const controller = await started();
