@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { EXTRA_BARCODES_MESSAGE, extraBarcodesMessage, skuCostPriceMessage, skuMemberPriceMessage, skuSalePriceMessage } from './sku-price-checks';
+import { EXTRA_CODES_MESSAGE } from '../../models';
+import { extraBarcodesMessage, skuCostPriceMessage, skuMemberPriceMessage, skuSalePriceMessage } from './sku-price-checks';
 
 const KG = { weighUnit: '1000_KG' };
 const JIN = { weighUnit: '500_J' };
@@ -56,11 +57,11 @@ describe('the SKU price checks', () => {
     ['123, 456，789', undefined],
     [' 1 , 2 ', undefined],
     ['1,2,3,4,5,6,7,8', undefined],
-    ['1,2,3,4,5,6,7,8,9', EXTRA_BARCODES_MESSAGE],
+    ['1,2,3,4,5,6,7,8,9', EXTRA_CODES_MESSAGE],
     ['1'.repeat(20), undefined],
-    ['1'.repeat(21), EXTRA_BARCODES_MESSAGE],
-    ['12a', EXTRA_BARCODES_MESSAGE],
-    ['123,', EXTRA_BARCODES_MESSAGE],
+    ['1'.repeat(21), EXTRA_CODES_MESSAGE],
+    ['12a', EXTRA_CODES_MESSAGE],
+    ['123,', EXTRA_CODES_MESSAGE],
   ])('extra barcodes %j answer %j', (value, message) => {
     expect(extraBarcodesMessage(value)).toBe(message);
   });

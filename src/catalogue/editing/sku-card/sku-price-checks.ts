@@ -5,7 +5,7 @@
  */
 import type { WeighUnitSettings } from '@/core/util';
 import { moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit/form/validators';
-import { isZeroText, valueText } from '../../models';
+import { EXTRA_CODES_MESSAGE, EXTRA_CODES_PATTERN, isZeroText, valueText } from '../../models';
 
 type Message = string | undefined;
 
@@ -38,12 +38,10 @@ export function skuMemberPriceMessage(value: unknown, weighed: boolean, settings
   return weighed ? unitPriceDecimalsMessage(settings, '会员价') : '会员价应为非负数且最多两位小数';
 }
 
-const EXTRA_BARCODES = /^(\s*[0-9]{1,20}\s*)([,，](\s*[0-9]{1,20}\s*)){0,7}$/;
-export const EXTRA_BARCODES_MESSAGE = '拓展码只能为数字，多个可用逗号隔开，最多8个';
 
 /** Extra barcodes: empty passes; else 1 to 8 codes of 1 to 20 digits, split by "," or "，", blanks allowed around each. */
 export function extraBarcodesMessage(value: unknown): Message {
   const text = valueText(value);
-  if (text === '' || EXTRA_BARCODES.test(text)) return undefined;
-  return EXTRA_BARCODES_MESSAGE;
+  if (text === '' || EXTRA_CODES_PATTERN.test(text)) return undefined;
+  return EXTRA_CODES_MESSAGE;
 }

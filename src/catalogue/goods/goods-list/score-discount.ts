@@ -6,11 +6,10 @@
  */
 import { textOf } from '@/core/util';
 import { decimalNumberField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
+import { pointsMultiplePattern } from '@/kit/form/validators';
 import type { GoodsRow } from '../../models';
 import type { ScoreAndDiscountRequest, ScoreUpdateType } from '../../models/goods-batch-requests';
 
-/** Digits with at most one decimal place, an optional leading plus. */
-const VALUE_PATTERN = /^[+]?[0-9]\d*(\.\d{0,1})?$/;
 export const VALUE_REFUSED_MESSAGE = '积分倍数最多一位小数';
 export const SET_MESSAGE = '设置成功';
 
@@ -98,7 +97,7 @@ export class ScoreDiscountDialogState {
   /** The request of "确定", or null when the value has more than one decimal place. */
   request(): ScoreAndDiscountRequest | null {
     const text = String(this.value);
-    if (!VALUE_PATTERN.test(text)) return null;
+    if (!pointsMultiplePattern().test(text)) return null;
     const value = Number(text) === 0 ? 0 : this.value;
     return { isAll: 0, updateType: this.updateType, updateValue: String(value), salesMenuItemIds: [...this.ids] };
   }

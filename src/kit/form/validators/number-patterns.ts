@@ -1,5 +1,6 @@
 let money: RegExp | undefined;
 let integer: RegExp | undefined;
+let pointsMultiple: RegExp | undefined;
 
 /** A non-negative amount with at most two decimals. */
 export function moneyPattern(): RegExp {
@@ -11,4 +12,10 @@ export function moneyPattern(): RegExp {
 export function integerPattern(): RegExp {
   integer ??= /^[+]?(?:0|[1-9]\d*)$/;
   return integer;
+}
+
+/** A points multiple: digits with at most one decimal place, an optional leading plus. */
+export function pointsMultiplePattern(): RegExp {
+  pointsMultiple ??= /^[+]?[0-9]\d*(\.\d{0,1})?$/;
+  return pointsMultiple;
 }

@@ -4,6 +4,7 @@
  */
 import { divideDecimal, multiplyDecimal } from '@/core/util';
 import { decimalNumberField, wholeNumberField } from '@/kit/form/numeric-input';
+import { pointsMultiplePattern } from '@/kit/form/validators';
 
 /** The points multiple as typed: one decimal, at most 5 characters. */
 export const MULTIPLE_FIELD = decimalNumberField(1, { maxLength: 5, placesMessage: '积分倍数最多一位小数' });
@@ -46,12 +47,10 @@ export function pendingRatioValue(text: string, previous: string): string {
   return previous;
 }
 
-const MULTIPLE_PATTERN = /^[+]?[0-9]\d*(\.\d{0,1})?$/;
-
 /** The multiple's message, or its hundredths (exact: 1.5 is 150). */
 export function checkMultiple(pending: string): { error: string } | { scoreRatio: number } {
   if (pending === '') return { error: '请输入积分倍数' };
-  if (!MULTIPLE_PATTERN.test(pending)) return { error: '积分倍数最多一位小数' };
+  if (!pointsMultiplePattern().test(pending)) return { error: '积分倍数最多一位小数' };
   return { scoreRatio: multiplyDecimal(pending, 100) };
 }
 
