@@ -132,10 +132,18 @@ export class BindThirdDishesController extends Controller {
     this.quietly(this.reload(), 'takeout SKU filter failed');
   }
 
-  /** Another platform, from its first page; the picks made so far keep waiting. */
+  /**
+   * Another platform, from its first page; the picks made so far keep waiting.
+   * The SKUs of the platform left go at once, so none stays under the other
+   * platform's header while its page is on its way, nor after it failed: the
+   * list then says so and offers 重试.
+   */
   choosePlatform(thirdType: string): void {
     if (this.platformFixed || thirdType === this.thirdType) return;
     this.thirdType = thirdType;
+    this.pages.clear();
+    this.listState = 'loading';
+    this.update();
     this.quietly(this.reload(), 'takeout SKU platform change failed');
   }
 

@@ -116,6 +116,22 @@ describe('the platform SKU binding page', () => {
     expect(c.pendingRows.size).toBe(0);
   });
 
+  it('drops the SKUs of the platform left at once, so none stays under the other platform while its page is on its way or after it failed', async () => {
+    const { c } = await opened({});
+    expect(c.rows.length).toBe(20);
+    standIn.platform.state.faults.set(THIRD_DISHES_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    c.choosePlatform('ELE');
+    expect([c.rows, c.listState]).toEqual([[], 'loading']);
+    await vi.waitFor(() => expect(c.listState).toBe('failed'));
+    expect(c.rows).toEqual([]);
+    expect(await c.loadMoreThirdDishes()).toBe('superseded');
+    c.retry();
+    await vi.waitFor(() => expect(c.listState).toBe('ready'));
+    expect(c.rows.length).toBeGreaterThan(0);
+    expect(c.rows.every((r) => r.thirdSkuId > 7200000)).toBe(true);
+    expect(bodies(THIRD_DISHES_LIST_PATH).map((b) => [b.thirdType, b.pageNumber])).toEqual([['MT', 0], ['ELE', 0], ['ELE', 0]]);
+  });
+
   it('unbinds a bound SKU and refreshes the platform\'s dishes from the first page', async () => {
     const { c } = await opened({ thirdType: 'ELE' });
     expect(c.platformFixed).toBe(true);
