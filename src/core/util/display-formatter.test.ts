@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { displayFormatter, displayKg, displayYuan } from './display-formatter';
+import { displayDateTime, displayFormatter, displayKg, displayYuan } from './display-formatter';
 import { formatter, type FormatterType } from './formatter';
 import { setWeighUnitSource } from './weigh-unit-source';
 
@@ -59,5 +59,18 @@ describe('the display of money and weights', () => {
 
   it('leaves a wrong type, a programming error, to fail', () => {
     expect(() => displayFormatter('money' as FormatterType, false, 1)).toThrow('formatter() 函数的 type 参数');
+  });
+});
+
+describe('the display of a date-time text', () => {
+  it.each([
+    ['a date-time as it is written', '2025-03-10 09:58:00', '2025-03-10 09:58:00'],
+    ['a date-time with a "T" and its milliseconds', '2025-03-10T09:58:00.123', '2025-03-10 09:58:00'],
+    ['a date alone, at the start of its day', '2025-03-10', '2025-03-10 00:00:00'],
+    ['no date-time', '', ''],
+    ['a word', '昨天', '昨天'],
+    ['a day that does not exist', '2025-02-30 10:00:00', '2025-02-30 10:00:00'],
+  ])('shows %s', (_case, text, shown) => {
+    expect(displayDateTime(text)).toBe(shown);
   });
 });

@@ -1,3 +1,4 @@
+import { DateFormatError, formatDateTime } from './date';
 import { NumberFormatError } from './decimal';
 import { formatter, type FormatterType } from './formatter';
 import { textOf } from './text-of';
@@ -35,4 +36,14 @@ export function displayYuan(fen: unknown): string {
 /** Grams shown as kilograms (1500 → "1.5"), "--" when absent or no number. */
 export function displayKg(grams: unknown): string {
   return displayFormatter('gram', false, grams);
+}
+
+/** A date-time text as "YYYY-MM-DD HH:mm:ss"; a text that is no date-time (empty, "昨天") is shown as it came. */
+export function displayDateTime(text: string): string {
+  try {
+    return formatDateTime(text);
+  } catch (error) {
+    if (error instanceof DateFormatError) return text;
+    throw error;
+  }
 }

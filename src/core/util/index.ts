@@ -64,7 +64,7 @@ export {
   backFormatter,
   formatFenAsYuan,
 } from './formatter';
-export { NO_FIGURE, displayFormatter, displayYuan, displayKg } from './display-formatter';
+export { NO_FIGURE, displayDateTime, displayFormatter, displayYuan, displayKg } from './display-formatter';
 export {
   type DatePart,
   type DateParts,

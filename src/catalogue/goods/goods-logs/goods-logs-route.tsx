@@ -1,5 +1,5 @@
 import { appNavigator, type PageBuilder } from '@/core/navigation';
-import { formatDateTime } from '@/core/util';
+import { displayDateTime } from '@/core/util';
 import { BillCard, canSeeCostPrices } from '@/kit';
 import { ScanCodeProductModel, type ProductOrderItemModel } from '../../models';
 import { GoodsRoute } from '../goods-route-names';
@@ -7,15 +7,6 @@ import { priceChangeLog, saleLog, stockLog } from './goods-log-kinds';
 import { fullRow } from './full-row';
 import { GoodsLogPage } from './GoodsLogPage';
 import { priceChangePairs, salePairs, stockPairs } from './goods-log-cards';
-
-/** A record time as "YYYY-MM-DD HH:mm:ss"; a text that is no date is shown as it came. */
-function timeText(text: string): string {
-  try {
-    return formatDateTime(text, 'YYYY-MM-DD HH:mm:ss');
-  } catch {
-    return text;
-  }
-}
 
 /** "改价变动明细": every card is headed by the goods' name. */
 export const buildPriceChangeLogPage: PageBuilder = (args, page) => {
@@ -26,7 +17,7 @@ export const buildPriceChangeLogPage: PageBuilder = (args, page) => {
     <GoodsLogPage
       controller={controller}
       title="改价变动明细"
-      card={(record) => <BillCard title={goods.title} entries={priceChangePairs(record)} copyGlyph={false} chevron={false} extra={fullRow('操作时间', timeText(record.createTime))} />}
+      card={(record) => <BillCard title={goods.title} entries={priceChangePairs(record)} copyGlyph={false} chevron={false} extra={fullRow('操作时间', displayDateTime(record.createTime))} />}
     />
   );
 };

@@ -5,7 +5,7 @@
  * the delivery's state and are disabled while a decision is in flight.
  */
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth } from '@/core/util';
+import { adaptText, adaptWidth, displayDateTime } from '@/core/util';
 import { DesignTokens as T, Glyph, argb, Palette } from '@/kit';
 import { thirdOrderStatusText, type ThirdOrderModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
@@ -23,7 +23,7 @@ import {
 } from './takeout-flows';
 import type { TakeoutOrderController } from './takeout-order-controller';
 import { deliveryActions, hasRefundRequest, orderActions, riderText, shownPartRefund, showsDeliveryBar } from './takeout-rules';
-import { deliveryTypeText, orderSourceText, refundTimeText } from './takeout-texts';
+import { deliveryTypeText, orderSourceText } from './takeout-texts';
 
 interface PartProps {
   order: ThirdOrderModel;
@@ -49,7 +49,7 @@ export function ThirdOrderRefundBlock({ order, controller }: PartProps) {
       {refund && (
         <div style={{ marginTop: adaptWidth(8) }}>
           <InfoLine label="用户申请退款原因" value={refund.refundReason} />
-          <InfoLine label="退款时间" value={refundTimeText(refund.createTime)} />
+          <InfoLine label="退款时间" value={displayDateTime(refund.createTime)} />
           <InfoLine label="订单类型" value={orderSourceText(order.orderSource)} />
           {refund.refundProductDetailList.map((product, index) => (
             <div key={index} style={{ display: 'flex', justifyContent: 'space-between', padding: `${adaptWidth(4)}px 0`, ...cardText().body }}>

@@ -3,7 +3,7 @@ import { ThirdOrderModel } from '@/orders/models';
 import { yuanText } from '@/orders/models';
 import { lineAmountText } from '../shared/amount-text';
 import { deliveryActions, orderActions, riderText, shownPartRefund, showsDeliveryBar } from './takeout-rules';
-import { chargeModeText, deliveryTypeText, orderSourceText, punishTypeText, refundTimeText, responsiblePartyText } from './takeout-texts';
+import { chargeModeText, deliveryTypeText, orderSourceText, punishTypeText, responsiblePartyText } from './takeout-texts';
 
 interface Shape {
   orderStatus?: string;
@@ -95,11 +95,6 @@ describe('texts', () => {
   it('reads the penalty of a cancel', () => {
     expect([1, 2, 0].map(punishTypeText)).toEqual(['扣款', '未知', '未知']);
     expect([0, 1, 2, 3, 5].map(responsiblePartyText)).toEqual(['未知', '骑手', '商家', '平台', '']);
-  });
-
-  it('shows a refund time as a date-time, and anything else as it came', () => {
-    expect(refundTimeText('2025-03-10 09:58:00')).toBe('2025-03-10 09:58:00');
-    expect(['', '昨天'].map(refundTimeText)).toEqual(['', '昨天']);
   });
 
   it('shows yuan without trailing zeros and line amounts unrounded', () => {

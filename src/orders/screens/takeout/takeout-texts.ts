@@ -1,5 +1,4 @@
 /** The texts the takeout order screens show for the codes of an order, its delivery and its charges. */
-import { DateFormatError, formatDateTime } from '@/core/util';
 
 /** The source of an order by "orderSource": Meituan, Eleme, or the shop's own takeout. */
 export function orderSourceText(orderSource: string): string {
@@ -39,14 +38,4 @@ const RESPONSIBLE: Readonly<Record<number, string>> = { 0: '未知', 1: '骑手'
 /** Who is held responsible for a delivery cancel; nothing for an unknown code. */
 export function responsiblePartyText(party: number): string {
   return RESPONSIBLE[party] ?? '';
-}
-
-/** A refund request's time as "YYYY-MM-DD HH:mm:ss"; a text that is no date-time is shown as it came. */
-export function refundTimeText(createTime: string): string {
-  try {
-    return formatDateTime(createTime);
-  } catch (e) {
-    if (e instanceof DateFormatError) return createTime;
-    throw e;
-  }
 }
