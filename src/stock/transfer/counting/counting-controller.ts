@@ -159,8 +159,8 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     return (!loadsBill || this.billRead) && !this.isDisposed;
   }
 
-  /** What the bill loads may do to the page: leave it. */
-  readonly page: CountingPage = { leave: () => this.scope.close() };
+  /** What the bill loads may do to the page: leave it, as its back does. */
+  readonly page: CountingPage = { leave: () => this.back() };
 
   get title(): string {
     return ({ 1: '按单盘点', 2: '按品盘点', 4: '多人盘点' } as Record<number, string>)[this.pageType] ?? '';
@@ -193,10 +193,16 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     toggleCountingScanner(this);
   }
 
-  /** The title bar's back: a page opened right after its bill was created also closes the page below. */
+  /**
+   * Leaves the page, by its back or by itself once the bill is counted. A page
+   * opened right after its bill was created also closes the create page below
+   * it, whose form would make another bill. Only a close that took the page
+   * away (it was on top) closes a second page.
+   */
   back(): void {
+    if (this.isDisposed) return;
     this.scope.close();
-    if (this.isCreateInventory === 1) appNavigator().back();
+    if (this.isCreateInventory === 1 && this.isDisposed) appNavigator().back();
   }
 
   /** A code from the scanner strip: by bill or photo it is matched on screen, otherwise the platform is asked. */
@@ -342,7 +348,7 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     try {
       const outcome = await bookOnce(act, { notices: this.notices });
       if (outcome.kind === 'booked') {
-        this.scope.close();
+        this.back();
         return;
       }
       if (outcome.kind === 'refused') reportFailure(outcome.error, { event: 'whole-bill count refused', checkId: this.checkId });

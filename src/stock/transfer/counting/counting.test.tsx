@@ -31,10 +31,17 @@ const app = setUpStockPages({ signedIn: true, admin: true });
 const lastToast = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent).at(-1);
 const toastSays = (text: string) => vi.waitFor(() => expect(lastToast()).toContain(text));
 
+/** A counting page whose close takes it away with its controller, as the navigator does for the page on top. */
 function countingPage(args: Record<string, unknown>) {
-  const scope = { close: vi.fn() };
+  const scope = { close: vi.fn(() => page.dispose()) };
   const page = new InventoryPageController(args, scope);
   return { page, scope };
+}
+
+/** Answers "确定" of the dialog on screen. */
+async function confirmDialog(): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+  ([...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement).click();
 }
 
 async function startedPage(args: Record<string, unknown>) {
@@ -311,15 +318,46 @@ describe('the raw-material counting page', () => {
 });
 
 describe('leaving the counting page', () => {
-  it.each([
-    ['right after its bill was created', 1, 1],
-    ['opened on an existing bill', 0, 0],
-  ])('%s closes the page below too: %i more', (_case, isCreateInventory, more) => {
-    const { page, scope } = countingPage({ type: 1, checkId: 'PD2025053101', isCreateInventory });
+  const byTheBack = async (page: InventoryPageController) => page.back();
+  const byTheWholeCount = async (page: InventoryPageController) => {
+    await page.start();
+    void page.confirmWholeBillCount(0);
+    await confirmDialog();
+  };
+  // PD2025052001 has no line left to count: its load leaves the page.
+  const byNothingLeft = async (page: InventoryPageController) => page.start();
+  it.each<[string, string, (page: InventoryPageController) => Promise<void>, number, number]>([
+    ['by the back, right after its bill was created: the create page goes too', 'PD2025053101', byTheBack, 1, 1],
+    ['by the back, opened on an existing bill: only itself', 'PD2025053101', byTheBack, 0, 0],
+    ['once the whole bill is counted, right after it was created: the create page goes too', 'PD2025053101', byTheWholeCount, 1, 1],
+    ['once the whole bill is counted, opened on an existing bill: only itself', 'PD2025053101', byTheWholeCount, 0, 0],
+    ['when nothing is left to count, right after the bill was created: the create page goes too', 'PD2025052001', byNothingLeft, 1, 1],
+    ['when nothing is left to count, opened on an existing bill: only itself', 'PD2025052001', byNothingLeft, 0, 0],
+  ])('%s', async (_case, checkId, leave, isCreateInventory, more) => {
+    const { page, scope } = countingPage({ type: 1, checkId, checkNo: 'PD1', isCreateInventory });
+    await leave(page);
+    await vi.waitFor(() => expect(scope.close).toHaveBeenCalledTimes(1));
+    expect(app.navigator.backs).toBe(more);
+  });
+
+  it('closes no page below when its own close did not take it away (another page was on top)', () => {
+    const scope = { close: vi.fn() };
+    const page = new InventoryPageController({ type: 1, checkId: 'PD2025053101', isCreateInventory: 1 }, scope);
     page.back();
     expect(scope.close).toHaveBeenCalledTimes(1);
-    expect(app.navigator.backs).toBe(more);
+    expect(app.navigator.backs).toBe(0);
     page.dispose();
+  });
+
+  it('a raw-material bill counted as a whole right after it was created closes the create page too', async () => {
+    standIn.selectShop(SHOPS.restaurant);
+    const scope = { close: vi.fn(() => page.dispose()) };
+    const page = new MaterialInventoryController({ type: 1, checkId: 'YP2025053101', checkNo: 'YP1', isCreateInventory: 1 }, scope);
+    await page.start();
+    void page.confirmWholeBillCount(0);
+    await confirmDialog();
+    await vi.waitFor(() => expect(scope.close).toHaveBeenCalledTimes(1));
+    expect(app.navigator.backs).toBe(1);
   });
 });
 
