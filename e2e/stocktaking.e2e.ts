@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, openOperationsTile, openRoute, overlaysGone, scannerBurst, signInAtShop, toastWith } from './support/app';
+import { animationsDone, backOnePage, openOperationsTile, openRoute, overlaysGone, scannerBurst, signInAtShop, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { STANDING_NOW, injectFault, platformPost, receivedRequests } from './support/platform';
@@ -200,4 +200,24 @@ test('a bill whose answer is lost is read back from the bill list: made once, or
   await toastWith(page, '核对完成：已提交成功').waitFor();
   expect(await page.getByText('创建盘点单成功').count()).toBe(0);
   expect({ sent: (await sent(CREATE)).length, made: (await bills()) - before }).toEqual({ sent: 2, made: 1 });
+});
+
+test('a bill counted as a whole right after it was made leaves for the stocktaking home, not for its filled create form', async () => {
+  await signInAtShop(page, browser.appUrl, RETAIL);
+  await openOperationsTile(page, '盘点', '盘点');
+  await createInMode('按销盘点');
+  await page.getByRole('button', { name: '保存' }).tap();
+  await page.getByRole('heading', { name: '按单盘点', exact: true }).waitFor();
+  await page.getByRole('button', { name: '整单盘点' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+  await toastWith(page, '操作成功！').waitFor();
+  await card('创建盘点单').waitFor();
+  expect(await page.getByRole('heading', { name: '创建盘点单', exact: true }).count()).toBe(0);
+  expect(await sent(CREATE)).toHaveLength(1);
+  // The browser's back and forward do not bring the create form back either.
+  await backOnePage(page);
+  await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
+  await page.goForward();
+  await page.getByRole('heading', { name: '操作', exact: true }).waitFor();
+  expect(await page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual(['/manage/MainPage']);
 });
