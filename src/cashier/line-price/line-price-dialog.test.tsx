@@ -58,11 +58,11 @@ describe('the line re-price dialog', () => {
     expect(texts()).toEqual(shown);
   });
 
-  it('refuses a rate digit past 100 as it is typed and says the limit; the subtotal field is read-only', async () => {
+  it('refuses a rate digit past 100 as it is typed and says the rate is above 100; the subtotal field is read-only', async () => {
     const { retype, texts, field, dialog } = open();
     await retype('折扣率', '120');
     expect(texts()).toEqual(['2', '8.8', '12', '1.2', '2.4']);
-    expect(within(dialog).getByText('最多 100')).toBeTruthy();
+    expect(within(dialog).getByText('提示: 折扣率大于100')).toBeTruthy();
     expect(field('小计').disabled).toBe(true);
   });
 
