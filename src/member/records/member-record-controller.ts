@@ -11,6 +11,9 @@ export interface MemberRecordTab extends RecordTab {
   id: number;
 }
 
+/** The shop's member records word a failure while a picked range is taken over with an ASCII exclamation mark. */
+export const RECORD_RANGE_FAILURE_TEXT = '请选择正确的日期范围!';
+
 export const MEMBER_RECORD_TABS: readonly MemberRecordTab[] = [
   { text: '本金变动记录', type: '2', id: 0 },
   { text: '赠送额变动记录', type: '3', id: 1 },
@@ -35,6 +38,7 @@ export class MemberRecordController extends RecordListController {
   readonly tabs = MEMBER_RECORD_TABS;
   /** The phone search text, sent as it is typed. */
   mobile = '';
+  protected override readonly rangeFailureText = RECORD_RANGE_FAILURE_TEXT;
 
   constructor(args: RouteArgs, pickRange: PickRange) {
     super(memberIdArgument(args), pickRange, 'member records not loaded');

@@ -130,6 +130,17 @@ describe('one member balance and points records', () => {
   });
 });
 
+describe('a failure while a picked range is taken over', () => {
+  it.each([
+    ['the shop member records', (pick: PickRange) => new MemberRecordController({}, pick), '请选择正确的日期范围!'],
+    ['one member balance and points records', (pick: PickRange) => new MemberBalanceRecordController({ memberId: '1' }, pick), undefined],
+  ])('is worded by %s as they ask the calendar', async (_, open, failureText) => {
+    const asked: Array<string | undefined> = [];
+    await open(async (_selection, _onRange, text) => void asked.push(text)).pickDateRange();
+    expect(asked).toEqual([failureText]);
+  });
+});
+
 describe('the balance and points details', () => {
   const accountBodies = () => standIn.bodies(ACCOUNT).map((b) => { const { timestamp: _t, sid: _s, ...own } = b as Record<string, unknown>; return own; });
   const shop = { pickRange: calendar(['2024-03-05 00:00:00', '2024-03-07 23:59:59']), shopIdText: () => '10002' };

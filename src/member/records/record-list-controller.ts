@@ -23,8 +23,8 @@ export interface RecordFilters {
   mobile: string | null;
 }
 
-/** Opens the range calendar; `onRange` receives the bounds of a picked pair of days. */
-export type PickRange = (selection: CalendarRangeSelection, onRange: (start: string, end: string) => void) => Promise<void>;
+/** Opens the range calendar; `onRange` receives the bounds of a picked pair of days; a failure on the way shows `failureText` when given. */
+export type PickRange = (selection: CalendarRangeSelection, onRange: (start: string, end: string) => void, failureText?: string) => Promise<void>;
 
 /**
  * A tabbed record list, twenty records a page from page 0, optionally limited
@@ -42,6 +42,8 @@ export abstract class RecordListController extends Controller {
   readonly range: CalendarRangeSelection = { dates: [] };
   /** Changes when the list should jump back to its top. */
   scrollToTopCount = 0;
+  /** The toast of a failure while a picked range is taken over; the calendar's own when none. */
+  protected readonly rangeFailureText: string | undefined = undefined;
 
   private readonly pages = new PagedRows<RecordRow, RecordFilters>({
     endsOnEmptyPage: true,
@@ -140,11 +142,15 @@ export abstract class RecordListController extends Controller {
   /** The date box: a picked pair of days limits the list; a dismissed calendar changes nothing. */
   async pickDateRange(): Promise<void> {
     let started: Promise<void> | undefined;
-    await this.pickRange(this.range, (start, end) => {
-      this.startDate = start;
-      this.endDate = end;
-      started = this.restart();
-    });
+    await this.pickRange(
+      this.range,
+      (start, end) => {
+        this.startDate = start;
+        this.endDate = end;
+        started = this.restart();
+      },
+      this.rangeFailureText,
+    );
     await started;
   }
 

@@ -24,11 +24,14 @@ export function calendarRangeTexts(answer: unknown): [string, string] | null {
  * Lets the user pick a free period in the calendar range dialog. Two dates:
  * the selection keeps them for the next opening and `onRange` receives
  * [first day 00:00:00, second day 23:59:59]. Dismissed: nothing changes. Any
- * other answer, or a failure on the way, shows "请选择正确的日期范围！" and keeps the old range.
+ * other answer shows "请选择正确的日期范围！" and keeps the old range; a failure
+ * while the dates are taken over (`onRange` included) is logged and shows
+ * `failureText`, the same toast unless the page words it otherwise.
  */
 export async function pickCalendarRange(
   selection: CalendarRangeSelection,
   onRange: (start: string, end: string) => void,
+  failureText: string = WRONG_RANGE_TEXT,
 ): Promise<void> {
   const answer = await showAppBottomSheet<Date[] | null>((close) => <CalendarSheet chosen={selection.dates} close={close} />, {
     scrollControlled: true,
@@ -37,17 +40,16 @@ export async function pickCalendarRange(
     label: '选择日期范围',
   });
   if (answer === undefined) return;
-  let range: [string, string] | null;
   try {
-    range = calendarRangeTexts(answer);
+    const range = calendarRangeTexts(answer);
+    if (!range) {
+      showCenterToast(WRONG_RANGE_TEXT);
+      return;
+    }
+    selection.dates = [...(answer as Date[])];
+    onRange(range[0], range[1]);
   } catch (error) {
     logError(`----date select exception-----${String(error)}`);
-    range = null;
+    showCenterToast(failureText);
   }
-  if (!range) {
-    showCenterToast(WRONG_RANGE_TEXT);
-    return;
-  }
-  selection.dates = [...(answer as Date[])];
-  onRange(range[0], range[1]);
 }

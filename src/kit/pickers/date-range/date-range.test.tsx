@@ -171,4 +171,22 @@ describe('the calendar range', () => {
     expect(onRange).not.toHaveBeenCalled();
     expect(selection.dates).toEqual(chosen);
   });
+
+  it.each([
+    ['the calendar\'s own words', undefined, '请选择正确的日期范围！'],
+    ['the page\'s own words', '请选择正确的日期范围!', '请选择正确的日期范围!'],
+  ])('says a failure while a picked range is taken over in %s', async (_, failureText, toast) => {
+    const picking = pickCalendarRange(
+      { dates: [] },
+      () => {
+        throw new Error('list gone');
+      },
+      failureText,
+    );
+    await screen.findByRole('button', { name: '确定' });
+    for (const n of [3, 9]) await userEvent.click(calendarDay(n));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(picking).resolves.toBeUndefined();
+    await waitFor(() => expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toEqual([toast]));
+  });
 });
