@@ -21,7 +21,7 @@ async function rawQuery(page: Page, sql: string, args: unknown[] = []): Promise<
 test('a held cart survives a reload, and a second tab is told the app is open elsewhere', async () => {
   const { page, context, appUrl } = browser;
   await page.goto(appUrl);
-  expect(await rawQuery(page, 'PRAGMA user_version')).toEqual([{ user_version: 14 }]);
+  expect(await rawQuery(page, 'PRAGMA user_version')).toEqual([{ user_version: 15 }]);
 
   await rawQuery(page, 'insert into shopping_cart (shop_id, cart_name, create_time, is_pack) values (?, ?, ?, ?)', [
     4021,

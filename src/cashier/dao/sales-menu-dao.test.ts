@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { posDbRawQuery } from '@/core/db';
+import { openPlanRecordingPosDatabase, type QueryPlansOf } from '@/core/db/testing';
 import { openCashierTestDb, saleMenuItem } from '../testing';
 import { SalesMenuDao } from './sales-menu-dao';
 
@@ -142,11 +143,23 @@ describe('lookups', () => {
     expect((await dao.findGoodsOfCategory(SHOP, '12')).map((m) => m.title)).toEqual(['a', 'b']);
   });
 
-  it('looks the exact barcode up through its index', async () => {
-    const plan = await posDbRawQuery(
-      "explain query plan select * from sales_menus where barcode = ? and saleable != -1 and shop_id = ? and weighing in (0,?) limit ?",
-      ['6911', SHOP, 1, 10],
-    );
-    expect(plan.map((r) => String(r.detail)).join(' ')).toContain('idx_barcode');
+});
+
+describe('lookups of a big shop', () => {
+  let plansOf: QueryPlansOf;
+
+  beforeEach(async () => {
+    plansOf = await openPlanRecordingPosDatabase();
+  });
+
+  // What the till asks at every scan, category tap and download: each by its key, never by reading every stored row.
+  it.each([
+    ['the exact barcode', () => dao.findByBarcodeExact(SHOP, '6911'), 'INDEX idx_barcode (barcode=?)'],
+    ['the goods of a category', () => dao.findGoodsOfCategory(SHOP, '12'), 'INDEX idx_category_goods (first_category_id=? AND shop_id=?)'],
+    ['the highest change counter of the shop', () => dao.maxTscnOfShop(SHOP), 'COVERING INDEX idx_tscn'],
+    ['a stored item', () => dao.findStoredItem(SHOP, 7), 'INTEGER PRIMARY KEY (rowid=?)'],
+  ])('finds %s through its index', async (_, lookup, index) => {
+    const plans = await plansOf(lookup);
+    expect(plans.map((p) => p.plan)).toEqual([expect.stringContaining(`sales_menus USING ${index}`)]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { posDbRawQuery, posDbRawUpdate, ShoppingCartGoodsVO } from '@/core/db';
+import { openPlanRecordingPosDatabase, type QueryPlansOf } from '@/core/db/testing';
 import { writeConfig } from '@/core/storage';
 import { SalesMenuDao } from '../dao/sales-menu-dao';
 import { CashierMemberModel } from '../models/cashier-member-model';
@@ -255,6 +256,33 @@ describe('holding and taking back', () => {
     await service.addCartGoods(line(2));
     const after = await service.removeCartGoods(cart.lines[0].cartGoodsId);
     expect(quantities(after)).toEqual([[2, 1, 1000, 1000]]);
+  });
+});
+
+describe('a shop with many held carts', () => {
+  let plansOf: QueryPlansOf;
+
+  beforeEach(async () => {
+    plansOf = await openPlanRecordingPosDatabase();
+    await service.addCartGoods(line(1));
+    await service.holdCart();
+    await service.addCartGoods(line(2));
+  });
+
+  // Every scan and every tap of the till reads the lines of one cart: by its id, never through every held cart's lines.
+  it.each([
+    ['adding goods', () => service.addCartGoods(line(2))],
+    ['loading the active cart', () => service.loadActiveCart()],
+    ['counting the held carts', () => service.countHeldCarts()],
+    ['listing the held carts', () => service.listHeldCarts()],
+    ['holding the cart', () => service.holdCart()],
+  ])('%s reads the lines of a cart through their index', async (_, action) => {
+    const plans = (await plansOf(action)).filter((p) => p.sql.includes('shopping_cart_goods'));
+    expect(plans.length).toBeGreaterThan(0);
+    for (const { plan } of plans) {
+      expect(plan).toMatch(/USING (COVERING )?INDEX idx_cart_goods \(cart_id=\?\)/);
+      expect(plan).not.toMatch(/SCAN (g|shopping_cart_goods)\b/);
+    }
   });
 });
 

@@ -101,6 +101,25 @@ const finalSchema: Record<string, string[]> = {
   ],
 };
 
+/** The final indexes: per index, its table and its columns in order. */
+const finalIndexes: Record<string, string> = {
+  idx_barcode: 'sales_menus (barcode)',
+  idx_cart_goods: 'shopping_cart_goods (cart_id)',
+  idx_category_goods: 'sales_menus (first_category_id, shop_id)',
+  idx_tscn: 'sales_menus (tscn, shop_id)',
+};
+
+/** The indexes made by the steps (not those SQLite makes for a key), as in `finalIndexes`. */
+async function indexesOf(engine: PosDbEngine): Promise<Record<string, string>> {
+  const indexes = await engine.query("select name, tbl_name from sqlite_master where type = 'index' and sql is not null order by name", []);
+  const found: Record<string, string> = {};
+  for (const { name, tbl_name } of indexes) {
+    const columns = await engine.query('select name from pragma_index_info(?) order by seqno', [name]);
+    found[String(name)] = `${textOf(tbl_name)} (${columns.map((c) => textOf(c.name)).join(', ')})`;
+  }
+  return found;
+}
+
 async function schemaOf(engine: PosDbEngine): Promise<Record<string, string[]>> {
   const tables = await engine.query(
     "select name from sqlite_master where type = 'table' and name not like 'sqlite\\_%' escape '\\' order by name",
@@ -153,18 +172,14 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 describe('a fresh POS.db', () => {
-  it('has the sixteen tables with their final columns, idx_barcode and user_version 14', async () => {
+  it('has the sixteen tables with their final columns, their indexes and user_version 15', async () => {
     const engine = await openMemoryPosDbEngine();
     await openPosDatabase({ engine });
 
     expect(await schemaOf(engine)).toEqual(finalSchema);
     expect(Object.keys(finalSchema)).toHaveLength(16);
-    expect(await userVersion(engine)).toBe(14);
-    const index = await engine.query("select tbl_name from sqlite_master where type = 'index' and name = ?", [
-      'idx_barcode',
-    ]);
-    expect(index).toEqual([{ tbl_name: 'sales_menus' }]);
-    expect(await engine.query('select name from pragma_index_info(?)', ['idx_barcode'])).toEqual([{ name: 'barcode' }]);
+    expect(await userVersion(engine)).toBe(15);
+    expect(await indexesOf(engine)).toEqual(finalIndexes);
     const autoIncrement = await engine.query(
       "select name from sqlite_master where type = 'table' and sql like '%AUTOINCREMENT%' order by name",
       [],
@@ -176,13 +191,13 @@ describe('a fresh POS.db', () => {
     await openPosDatabase({ engine: await openMemoryPosDbEngine() });
     const lines = log.lines();
 
-    expect(lines[0]).toBe('database  onCreate version [14]');
-    expect(lines).toHaveLength(33);
+    expect(lines[0]).toBe('database  onCreate version [15]');
+    expect(lines).toHaveLength(36);
     const numbering = lines.slice(1).map((l) => /^执行版本\[(\d+)\]的第\[(\d+)\]条SQL\[/.exec(l)?.slice(1).join('.'));
     expect(numbering).toEqual([
       '0.1', '0.2', '0.3', '0.4', '1.1', '2.1', '3.1', '3.2', '4.1', '4.2', '4.3', '4.4', '4.5', '5.1',
       '6.1', '6.2', '6.3', '6.4', '6.5', '7.1', '7.2', '8.1', '8.2', '9.1', '10.1', '10.2', '11.1', '12.1',
-      '13.1', '13.2', '13.3', '13.4',
+      '13.1', '13.2', '13.3', '13.4', '14.1', '14.2', '14.3',
     ]);
     expect(lines[2]).toBe('执行版本[0]的第[2]条SQL[CREATE INDEX idx_barcode ON sales_menus (barcode)]');
     expect(lines[27]).toBe(
@@ -203,13 +218,13 @@ describe('a fresh POS.db', () => {
     const engine = new RecordingEngine(await openMemoryPosDbEngine());
     await openPosDatabase({ engine });
     expect(engine.batches).toHaveLength(1);
-    expect(engine.batches[0]).toHaveLength(33);
-    expect(engine.batches[0][32].sql).toBe('PRAGMA user_version = 14');
+    expect(engine.batches[0]).toHaveLength(36);
+    expect(engine.batches[0][35].sql).toBe('PRAGMA user_version = 15');
   });
 });
 
 describe('upgrading', () => {
-  it('runs exactly the statements of steps 10 to 14 on a version-9 database', async () => {
+  it('runs exactly the statements of steps 10 to 15 on a version-9 database', async () => {
     const engine = new RecordingEngine(await databaseAtVersion(9));
     await openPosDatabase({ engine });
 
@@ -221,12 +236,13 @@ describe('upgrading', () => {
         'ALTER TABLE sales_menus ADD COLUMN shop_product_type INTEGER NOT NULL DEFAULT 100',
         posDbMigrations[12][0],
         ...posDbMigrations[13],
+        ...posDbMigrations[14],
         SALE_MENU_REFETCH_SQL,
-        'PRAGMA user_version = 14',
+        'PRAGMA user_version = 15',
       ],
     ]);
     expect(log.lines()).toEqual([
-      'database  onUpgrade version [9] -> [14]',
+      'database  onUpgrade version [9] -> [15]',
       'sales_menus 新增列,下次同步重新下载全部销售菜单',
       '执行版本[9]的第[1]条SQL[ALTER TABLE sales_menus ADD COLUMN member_discount INTEGER NOT NULL DEFAULT 0]',
       '执行版本[10]的第[1]条SQL[ALTER TABLE shopping_cart_goods ADD COLUMN item_type INTEGER NOT NULL DEFAULT 1]',
@@ -234,9 +250,11 @@ describe('upgrading', () => {
       '执行版本[11]的第[1]条SQL[ALTER TABLE sales_menus ADD COLUMN shop_product_type INTEGER NOT NULL DEFAULT 100]',
       `执行版本[12]的第[1]条SQL[${posDbMigrations[12][0]}]`,
       ...posDbMigrations[13].map((sql, j) => `执行版本[13]的第[${j + 1}]条SQL[${sql}]`),
+      ...posDbMigrations[14].map((sql, j) => `执行版本[14]的第[${j + 1}]条SQL[${sql}]`),
     ]);
     expect(await schemaOf(engine)).toEqual(finalSchema);
-    expect(await userVersion(engine)).toBe(14);
+    expect(await indexesOf(engine)).toEqual(finalIndexes);
+    expect(await userVersion(engine)).toBe(15);
   });
 
   it('opens a version-12 database with its carts, held and active, and every line intact', async () => {
@@ -263,7 +281,7 @@ describe('upgrading', () => {
     const before = { carts: await engine.query(carts, []), lines: await engine.query(lines, []) };
 
     await openPosDatabase({ engine });
-    expect(await userVersion(engine)).toBe(14);
+    expect(await userVersion(engine)).toBe(15);
     expect({ carts: await posDbRawQuery(carts), lines: await posDbRawQuery(lines) }).toEqual(before);
     expect(before.lines).toHaveLength(3);
     expect(await posDbRawQuery('select count(*) as n from pending_payment')).toEqual([{ n: 0 }]);
@@ -308,7 +326,8 @@ describe('upgrading', () => {
     [9, 'both new sale-menu columns', 0],
     [11, 'the product-type column', 0],
     [12, 'no sale-menu column', 42],
-  ])('from version %i, which adds %s, leaves the cached rows at change counter %i', async (version, _, tscn) => {
+    [14, 'only indexes', 42],
+  ])('from version %i, whose steps add %s, leaves the cached rows at change counter %i', async (version, _, tscn) => {
     const engine = await databaseAtVersion(version);
     engine.runQuery(
       'insert into sales_menus (sale_menu_item_id, shop_id, price, sale_menu_id, product_id, sale_stock, sku_id, tscn, ' +
@@ -339,17 +358,17 @@ describe('upgrading', () => {
     engine.runQuery('ALTER TABLE shopping_cart_goods DROP COLUMN activity_type', []);
     await openPosDatabase({ engine });
     expect(await schemaOf(engine)).toEqual(finalSchema);
-    expect(await userVersion(engine)).toBe(14);
+    expect(await userVersion(engine)).toBe(15);
   });
 
   it('opens a newer database as it is, with a warning, without lowering its version', async () => {
-    const engine = new RecordingEngine(await databaseAtVersion(14));
-    await engine.query('PRAGMA user_version = 15', []);
+    const engine = new RecordingEngine(await databaseAtVersion(15));
+    await engine.query('PRAGMA user_version = 16', []);
     await openPosDatabase({ engine });
 
     expect(engine.batches).toEqual([]);
-    expect(await userVersion(engine)).toBe(15);
-    expect(log.entries()).toEqual([['warning', 'database version [15] is newer than [14]; opened without migration']]);
+    expect(await userVersion(engine)).toBe(16);
+    expect(log.entries()).toEqual([['warning', 'database version [16] is newer than [15]; opened without migration']]);
   });
 });
 

@@ -109,6 +109,20 @@ const generalisePendingPayment = [
 ];
 
 /**
+ * Indexes for what a big shop asks of its stored data all day: the goods of
+ * a category, the highest change counter of a shop (where every download
+ * starts) and the lines of a cart (every add, hold and held-cart list). The
+ * first two lead with another column than shop_id, so the exact barcode
+ * lookup, which names the shop too, keeps to idx_barcode; the counter's
+ * holds the shop as well, so its maximum is read from the index alone.
+ */
+const indexLookups = [
+  'CREATE INDEX idx_category_goods ON sales_menus (first_category_id, shop_id)',
+  'CREATE INDEX idx_tscn ON sales_menus (tscn, shop_id)',
+  'CREATE INDEX idx_cart_goods ON shopping_cart_goods (cart_id)',
+];
+
+/**
  * The schema of "POS.db", one step per version: step k (counting from 1)
  * brings the schema from version k-1 to version k. Never change a shipped
  * step; add a new one.
@@ -137,4 +151,5 @@ export const posDbMigrations: readonly PosDbMigrationStep[] = [
   ['ALTER TABLE sales_menus ADD COLUMN shop_product_type INTEGER NOT NULL DEFAULT 100'],
   [createPendingPayment],
   generalisePendingPayment,
+  indexLookups,
 ];

@@ -2,7 +2,7 @@ import type { PosDbConnection } from './connection';
 import { firstRowValue } from './first-row-value';
 
 /** The schema version of "POS.db": the number of its migration steps (a test holds the two together). */
-export const POS_DB_VERSION = 14;
+export const POS_DB_VERSION = 15;
 
 /** The schema version kept in SQLite's user_version. */
 export async function readUserVersion(connection: PosDbConnection): Promise<number> {

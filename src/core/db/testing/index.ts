@@ -15,3 +15,5 @@ export async function openTestPosDatabase() {
   return engine;
 }
 export { captureLog } from './log-capture';
+export { openPlanRecordingPosDatabase } from './query-plans';
+export type { QueryPlan, QueryPlansOf } from './query-plans';
