@@ -3,6 +3,13 @@ import { logDateText, logTimeText } from './log-format';
 import type { LogConsole } from './log-console';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/**
+ * How long after the log opens its overdue files are deleted. A till that is
+ * closed every night never sees a day change while it runs, so without this
+ * its files would pile up for good in the storage the local database uses too;
+ * the wait keeps the pass out of the start-up.
+ */
+export const STARTUP_CLEANUP_DELAY_MS = 30_000;
 
 /**
  * Writes log lines to the file of the day: base path + "." + "YYYY-MM-DD".
@@ -37,11 +44,15 @@ export class DailyFileOutput {
     return this.lastWriteTime;
   }
 
-  /** Opens the file named after the date of the last write time (creating it when missing). */
+  /**
+   * Opens the file named after the date of the last write time (creating it
+   * when missing), and deletes the overdue files a little later.
+   */
   open(): void {
     if (this.opened) return;
     this.openFileOfLastWrite();
     this.opened = true;
+    setTimeout(() => void this.deleteOverdueLogs(), STARTUP_CLEANUP_DELAY_MS);
   }
 
   private openFileOfLastWrite(): void {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as LogModule from './index';
 import { MemoryFileStore, type LogFileStore } from './file-store';
+import { STARTUP_CLEANUP_DELAY_MS } from './daily-file-output';
 import type { LogConsole } from './log-console';
 
 /** A clock the test moves by hand. */
@@ -171,5 +172,23 @@ describe('daily files', () => {
     ]);
     expect(await store.list('/support')).toContain('/support/other.2023-01-01');
     expect(await store.list('/elsewhere')).toEqual(['/elsewhere/tamoro.log.2023-01-01']);
+  });
+
+  it('also deletes them a little after it starts, for a till that is closed every night', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const store = new MemoryFileStore();
+      for (const path of [`${BASE}.2024-01-20`, `${BASE}.2024-01-22`]) await store.append(path, 'old\n');
+      const { out } = await start('2024-03-06T08:00:00.000', store);
+      log.logInfo('morning');
+      await log.flushLogs();
+      expect(await store.list('/support')).toContain(`${BASE}.2024-01-20`);
+
+      await vi.advanceTimersByTimeAsync(STARTUP_CLEANUP_DELAY_MS);
+      await vi.waitFor(() => expect(out.lines).toContain(`delete overdue file [${BASE}.2024-01-20]`));
+      expect((await log.listLogFiles()).map((f) => f.name)).toEqual(['tamoro.log.2024-01-22', 'tamoro.log.2024-03-06']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
