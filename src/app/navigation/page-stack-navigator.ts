@@ -294,6 +294,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     const record = new PageRecord(route, args, this.pageMoves);
     const builder = builderAtHand(route);
     if (!builder) {
+      this.askFirst(route);
       void this.loadCode(record);
       return record;
     }
@@ -302,6 +303,15 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     record.release();
     this.options.notify(failure);
     return undefined;
+  }
+
+  /** Starts the route's first request beside its code; a starter that throws is logged, the page then asks itself. */
+  private askFirst(route: RouteEntry): void {
+    try {
+      route.askFirst?.();
+    } catch (e) {
+      logWarn({ event: 'first request not asked ahead', route: route.name, error: e instanceof Error ? e.message : String(e) });
+    }
   }
 
   /** Runs a builder into the record; answers the message of its failure, undefined when the page was built. */

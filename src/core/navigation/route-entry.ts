@@ -138,10 +138,19 @@ export type RouteEntry = RouteConditions &
         /** Builds the page from code in the first load. */
         readonly builder: PageBuilder;
         readonly load?: undefined;
+        readonly askFirst?: undefined;
       }
     | {
         /** Fetches the page's code; called on first open, again on a retry after a failure. */
         load(): Promise<PageModule>;
+        /**
+         * Sends the page's first request as an opening fetches its code, so the
+         * request leaves beside the code instead of after it: it asks with
+         * `askAhead` the very request the page's first load takes with
+         * `answerOf` (or `firstTakesAhead`). Only for a first request that needs
+         * nothing but the session and the shop; a prefetch of the code asks nothing.
+         */
+        askFirst?(): void;
         readonly builder?: undefined;
       }
   );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueContainer, PersistentConfigStore, memoryBackend, readConfigInt, readConfigString, setConfigStore, writeConfig } from '@/core/storage';
-import { AHEAD_ANSWER_MS, answerOf, arrivedAnswerOf, askAhead } from './answers-ahead';
+import { AHEAD_ANSWER_MS, answerOf, arrivedAnswerOf, askAhead, firstTakesAhead } from './answers-ahead';
 
 beforeEach(() => {
   setConfigStore(new PersistentConfigStore(new KeyValueContainer(memoryBackend())));
@@ -51,15 +51,17 @@ describe('answers asked ahead', () => {
     expect([await answerOf(fetch, { day: 'mon' }), await answerOf(fetch, { day: 'mon' })]).toEqual(answers);
   });
 
-  it('does not hand an answer asked for one shop to a load after a switch to another', async () => {
+  it('does not hand an answer asked for one shop to a load after a switch to another, nor after a switch back', async () => {
     writeConfig('posShopId', '10002');
-    const fetch = vi.fn(async (request: { day: string }) => `${readConfigInt('posShopId', 0)} ${request.day}`);
+    let calls = 0;
+    const fetch = vi.fn(async (request: { day: string }) => `${readConfigInt('posShopId', 0)} ${request.day} #${++calls}`);
     askAhead(fetch, { day: 'mon' });
     writeConfig('posShopId', '10003');
-    expect(await answerOf(fetch, { day: 'mon' })).toBe('10003 mon');
+    expect(await answerOf(fetch, { day: 'mon' })).toBe('10003 mon #2');
+    // The answer asked before the switch was dropped with it: the shop's load asks afresh.
     writeConfig('posShopId', '10002');
-    expect(await answerOf(fetch, { day: 'mon' })).toBe('10002 mon');
-    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(await answerOf(fetch, { day: 'mon' })).toBe('10002 mon #3');
+    expect(fetch).toHaveBeenCalledTimes(3);
   });
 
   it('does not hand an answer asked before a new sign-in to a load after it', async () => {
@@ -131,6 +133,59 @@ describe('answers asked ahead', () => {
       expect(arrivedAnswerOf(failing, { day: 'mon' })).toBeUndefined();
       await expect(answerOf(failing, { day: 'mon' })).rejects.toThrow('统计服务繁忙');
       expect([slow.mock.calls.length, failing.mock.calls.length]).toEqual([1, 1]);
+    });
+  });
+
+  describe("a page's loads, of which the first takes the answer asked ahead", () => {
+    it.each<[string, () => void, string[]]>([
+      // case, what happens between the ask and the page's first load, the answers of its first load and two later ones
+      ['the first load takes it, a pull-down and a retry ask afresh', () => {}, ['mon#1', 'mon#2', 'mon#3']],
+      ['after a shop switch the first load asks afresh', () => writeConfig('posShopId', '10003'), ['mon#2', 'mon#3', 'mon#4']],
+      ['after a new sign-in the first load asks afresh', () => writeConfig('Authorization', 'bearer new'), ['mon#2', 'mon#3', 'mon#4']],
+      ['an answer older than its wait is asked afresh', () => vi.advanceTimersByTime(AHEAD_ANSWER_MS), ['mon#2', 'mon#3', 'mon#4']],
+    ])('%s', async (_case, meanwhile, answers) => {
+      vi.useFakeTimers({ toFake: ['performance'] });
+      writeConfig('posShopId', '10002');
+      writeConfig('Authorization', 'bearer first');
+      const fetch = countingFetch();
+      askAhead(fetch, { day: 'mon' });
+      meanwhile();
+      const load = firstTakesAhead(fetch);
+      const taken = [];
+      for (let i = 0; i < 3; i++) taken.push(await load({ day: 'mon' }));
+      expect(taken).toEqual(answers);
+    });
+
+    it('a second page opened quickly takes none of the answer the first page took', async () => {
+      const fetch = countingFetch();
+      askAhead(fetch, { day: 'mon' });
+      askAhead(fetch, { day: 'mon' });
+      expect([await firstTakesAhead(fetch)({ day: 'mon' }), await firstTakesAhead(fetch)({ day: 'mon' })]).toEqual(['mon#1', 'mon#2']);
+    });
+
+    it('a pull-down before the first load has taken it asks afresh, and leaves it to the first load', async () => {
+      const fetch = countingFetch();
+      askAhead(fetch, { day: 'mon' });
+      const load = firstTakesAhead(fetch);
+      const first = load({ day: 'mon' });
+      const pull = load({ day: 'mon' });
+      expect([await first, await pull]).toEqual(['mon#1', 'mon#2']);
+    });
+
+    it('meets a failure asked ahead once, in its first load; the retry asks afresh and shows the answer', async () => {
+      const reported = vi.fn();
+      let calls = 0;
+      const fetch = vi.fn(async (_request: { day: string }) => {
+        if (++calls === 1) throw new Error('会员服务繁忙');
+        return 'members';
+      });
+      askAhead(fetch, { day: 'mon' });
+      const load = firstTakesAhead(fetch);
+      const attempt = () => load({ day: 'mon' }).catch((e: Error) => void reported(e.message));
+      expect(await attempt()).toBeUndefined();
+      expect(await attempt()).toBe('members');
+      expect(reported.mock.calls).toEqual([['会员服务繁忙']]);
+      expect(fetch).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -31,8 +31,17 @@ describe('the report routes', () => {
     vi.mocked(memberStatisticsRecords).mockClear();
     askMemberOverviewAhead.mockClear();
     preloadBusinessReports('manage');
-    const code = route(ReportRoute.memberOverview).load!();
+    const entry = route(ReportRoute.memberOverview);
+    entry.askFirst!();
+    const code = entry.load!();
     await expect(code).resolves.toBeTruthy();
     expect([vi.mocked(memberStatisticsRecords).mock.calls.length, askMemberOverviewAhead.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('会员概览 asks nothing when only its code is fetched, as a prefetch does', async () => {
+    askMemberOverviewAhead.mockClear();
+    await expect(route(ReportRoute.memberOverview).load!()).resolves.toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(askMemberOverviewAhead).not.toHaveBeenCalled();
   });
 });

@@ -72,10 +72,8 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
     {
       name: ReportRoute.memberOverview,
       ...tileAccess(StatisticsPermission.memberOverview),
-      load: withCharts(() => {
-        askMemberOverviewAhead();
-        return memberReports().then((m) => m.buildMemberOverviewPage);
-      }),
+      askFirst: askMemberOverviewAhead,
+      load: withCharts(() => memberReports().then((m) => m.buildMemberOverviewPage)),
     },
     { name: ReportRoute.memberPoint, ...tileAccess(StatisticsPermission.accountDistribution), load: withCharts(() => memberReports().then((m) => m.buildMemberPointPage)) },
     { name: ReportRoute.saleConstitute, ...RESTAURANT_BUSINESS_ACCESS, load: () => import('./sale-constitute/sale-constitute-route') },
