@@ -1,17 +1,12 @@
 import { ScanCodeResultModel } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
+import { firstTakesAhead } from '@/core/net';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { ActionGate, reportFailure, type RefreshResult } from '@/kit';
-import {
-  MEMBER_PAGE_SIZE,
-  MemberInfoModel,
-  loadMemberLevels,
-  queryMemberPage,
-  type MemberLevelModel,
-  type MemberPageRequest,
-} from '../models';
+import { MemberInfoModel, loadMemberLevels, queryMemberPage, type MemberLevelModel, type MemberPageRequest } from '../models';
 import { MEMBER_RECORDS_ROUTE, SCAN_MEMBER_PAGE_ROUTE } from '../routes/route-names';
 import { MemberBatchOperations, type MemberBatchDependencies } from './member-batch-operations';
+import { LISTED_LEVEL_KIND, memberListRequest } from './member-list-request';
 
 /** What the member list uses outside itself. */
 export interface MemberListDependencies extends MemberBatchDependencies {
@@ -40,12 +35,15 @@ export class MemberListController extends Controller {
   /** The last load of page 0 that the list started itself; the footer ends with its outcome. */
   firstPageLoad: Promise<RefreshResult> | undefined;
   readonly batch: MemberBatchOperations;
+  /** The first load takes the page and the levels asked as the list opened; every later load asks afresh. */
+  private readonly queryPage = firstTakesAhead(queryMemberPage);
+  private readonly queryLevels = firstTakesAhead(loadMemberLevels);
   /** Page 0 is asked with the filters as they stand, a later page with those of the members shown. */
   private readonly pages = new PagedRows<MemberInfoModel, MemberPageRequest>({
     keyOf: (member) => member.memberId,
     endsOnEmptyPage: true,
     filters: () => this.request(0),
-    fetchPage: async (pageNum, filters) => ({ rows: (await queryMemberPage({ ...filters, pageNum })).set }),
+    fetchPage: async (pageNum, filters) => ({ rows: (await this.queryPage({ ...filters, pageNum })).set }),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'member page not loaded', page }),
     isGone: () => this.isDisposed,
@@ -88,7 +86,7 @@ export class MemberListController extends Controller {
   }
 
   private request(pageNum: number): MemberPageRequest {
-    return { pageSize: MEMBER_PAGE_SIZE, pageNum, memberStatus: this.statusFilter, attrStr: this.levelFilter, searchWord: this.searchWord };
+    return memberListRequest(this, pageNum);
   }
 
   /**
@@ -103,7 +101,7 @@ export class MemberListController extends Controller {
   /** The levels of kind 0; a failure leaves the filter with "全等级" only. */
   async loadMemberListLevels(): Promise<void> {
     try {
-      const reply = await loadMemberLevels(0);
+      const reply = await this.queryLevels(LISTED_LEVEL_KIND);
       this.levels = reply.set;
       this.update();
     } catch (e) {

@@ -3,16 +3,19 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { setAccessCheck, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
+import { writeConfig } from '@/core/storage';
 import { MemberInfoModel } from '../models';
 import { MemberListCard } from './MemberListCard';
 import { MemberListPage } from './MemberListPage';
 import { memberCardCells } from './member-card-cells';
+import { askMemberListAhead } from './member-list-ahead';
 import { MemberListController } from './member-list-controller';
 
 const PAGE = '/qvmt-member-server/activity/memberPage';
 const STATUS = '/qvmt-member-server/activity/memberBatchUpdateStatus';
 const LEVEL = '/qvmt-member-server/activity/memberBatchUpdateLevel';
 const ZERO = '/qvmt-member-server/score/zero';
+const LEVELS = '/qvmt-member-server/member/level/list';
 
 interface Asked {
   title: string;
@@ -226,6 +229,55 @@ describe('the member list', () => {
     controller.toggleBatchMode();
     controller.toggleBatchMode();
     expect(controller.selectedMemberIds).toEqual(['M3', 'M2']);
+  });
+});
+
+describe('the member list opened with its first requests asked beside its code', () => {
+  const FIRST_PAGE = { pageSize: 20, pageNum: 0, memberStatus: '', attrStr: '', searchWord: '' };
+  const levelsAsked = () => standIn.bodies(LEVELS).length;
+
+  it('shows the first page and the levels asked ahead, asking each once; a pull-down asks page 0 afresh', async () => {
+    askMemberListAhead();
+    const { controller } = listed();
+    controller.start();
+    await controller.firstPageLoad;
+    await vi.waitFor(() => expect(controller.levels).not.toHaveLength(0));
+    expect([pages(), levelsAsked(), controller.members.length]).toEqual([[FIRST_PAGE], 1, 20]);
+    await controller.refresh();
+    expect([pages(), levelsAsked()]).toEqual([[FIRST_PAGE, FIRST_PAGE], 1]);
+  });
+
+  it('a second list opened at once takes nothing of the answer the first took', async () => {
+    askMemberListAhead();
+    const first = listed().controller;
+    first.start();
+    askMemberListAhead();
+    const second = listed().controller;
+    second.start();
+    await Promise.all([first.firstPageLoad, second.firstPageLoad]);
+    expect([pages().length, first.members.length, second.members.length]).toEqual([2, 20, 20]);
+  });
+
+  it('asks afresh for the shop the list opens in, not with the answer asked for the shop before', async () => {
+    askMemberListAhead();
+    writeConfig('posShopId', '10001');
+    const { controller } = listed();
+    controller.start();
+    await controller.firstPageLoad;
+    expect(standIn.platform.state.received.filter((r) => r.path === PAGE).map((r) => r.body.shopId)).toEqual([10002, 10001]);
+  });
+
+  it('says a failure of the page asked ahead once, as its own load would, and 重试 asks afresh', async () => {
+    standIn.platform.state.faults.set(PAGE, { kind: 'envelope', code: '500', message: '会员服务繁忙', times: 1 });
+    askMemberListAhead();
+    const { controller } = listed();
+    controller.start();
+    await expect(controller.firstPageLoad).rejects.toThrow();
+    expect(standIn.shown.toasts.filter((text) => text.includes('会员服务繁忙'))).toHaveLength(1);
+    expect([pages().length, controller.loadFailure]).toEqual([1, expect.stringContaining('会员服务繁忙')]);
+    await controller.refresh();
+    expect([pages().length, controller.members.length, controller.loadFailure]).toEqual([2, 20, undefined]);
+    expect(standIn.shown.toasts.filter((text) => text.includes('会员服务繁忙'))).toHaveLength(1);
   });
 });
 

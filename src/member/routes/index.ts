@@ -57,7 +57,12 @@ export const memberRoutes: RouteTable = [
   { name: MEMBER_CHANGE_ROUTE, load: () => import('../recharge/search/member-change-route') },
   { name: SCAN_MEMBER_PAGE_ROUTE, load: () => import('../recharge/detail/scan-member-route') },
   { name: MEMBER_SET_ROUTE, requiredArgs: ['data'], load: memberPage('buildMemberSetPage') },
-  { name: MEMBER_LIST_ROUTE, permission: MEMBER_LIST_PERMISSION, load: memberPage('buildMemberListPage') },
+  {
+    name: MEMBER_LIST_ROUTE,
+    permission: MEMBER_LIST_PERMISSION,
+    askFirst: () => void import('../list/member-list-ahead').then((m) => m.askMemberListAhead(), () => undefined),
+    load: memberPage('buildMemberListPage'),
+  },
   { name: LEVEL_SET_ROUTE, ...level, load: memberPage('buildLevelSetPage') },
   { name: LEVEL_FORM_ROUTE, ...level, requiredArgs: ['editFlag'], load: memberPage('buildLevelSetFormPage') },
   { name: LEVEL_RECORDS_ROUTE, ...level, load: memberPage('buildLevelOperationRecordPage') },
