@@ -25,11 +25,11 @@ async function withList(askFirst: () => void) {
 }
 
 describe("a route's first request asked beside its code", () => {
-  it('is asked as an opening fetches the code, and not again once the code is here', async () => {
+  it('is asked with the arguments as an opening fetches the code, and not again once the code is here', async () => {
     const askFirst = vi.fn();
     const { navigator } = await withList(askFirst);
-    void navigator.open('/manage/list');
-    expect(askFirst).toHaveBeenCalledTimes(1);
+    void navigator.open('/manage/list', { orderSource: '20' });
+    expect(askFirst.mock.calls).toEqual([[{ orderSource: '20' }]]);
     await settle();
     expect(navigator.currentRoute).toBe('/manage/list');
     navigator.back();

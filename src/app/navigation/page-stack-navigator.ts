@@ -294,7 +294,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     const record = new PageRecord(route, args, this.pageMoves);
     const builder = builderAtHand(route);
     if (!builder) {
-      this.askFirst(route);
+      this.askFirst(route, args);
       void this.loadCode(record);
       return record;
     }
@@ -306,9 +306,9 @@ export class PageStackNavigator extends Controller implements AppNavigator {
   }
 
   /** Starts the route's first request beside its code; a starter that throws is logged, the page then asks itself. */
-  private askFirst(route: RouteEntry): void {
+  private askFirst(route: RouteEntry, args: RouteArgs): void {
     try {
-      route.askFirst?.();
+      route.askFirst?.(args);
     } catch (e) {
       logWarn({ event: 'first request not asked ahead', route: route.name, error: e instanceof Error ? e.message : String(e) });
     }

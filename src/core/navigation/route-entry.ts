@@ -148,9 +148,10 @@ export type RouteEntry = RouteConditions &
          * request leaves beside the code instead of after it: it asks with
          * `askAhead` the very request the page's first load takes with
          * `answerOf` (or `firstTakesAhead`). Only for a first request that needs
-         * nothing but the session and the shop; a prefetch of the code asks nothing.
+         * nothing but the session, the shop and the route's arguments; a prefetch
+         * of the code asks nothing.
          */
-        askFirst?(): void;
+        askFirst?(args: RouteArgs): void;
         readonly builder?: undefined;
       }
   );

@@ -104,9 +104,14 @@ export function restaurantOrderListRequest(filters: RestaurantOrderListFilters, 
 /**
  * The orders of page `pageNumber` (from 0) with the filters, and the page the
  * answer says it holds ("paging.pageIndex", 0 when the answer has no paging):
- * the list asks next for the page after that one. A failed call or reading throws.
+ * the list asks next for the page after that one, asked through `query` (the
+ * list's own, which may take an answer asked ahead). A failed call or reading throws.
  */
-export async function fetchRestaurantOrderPage(filters: RestaurantOrderListFilters, pageNumber: number): Promise<FetchedPage<RestaurantOrderListItem>> {
-  const answer = await queryRestaurantOrderList(restaurantOrderListRequest(filters, pageNumber));
+export async function fetchRestaurantOrderPage(
+  filters: RestaurantOrderListFilters,
+  pageNumber: number,
+  query: typeof queryRestaurantOrderList = queryRestaurantOrderList,
+): Promise<FetchedPage<RestaurantOrderListItem>> {
+  const answer = await query(restaurantOrderListRequest(filters, pageNumber));
   return { rows: answer.set, page: answer.paging.pageIndex };
 }

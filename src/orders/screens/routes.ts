@@ -11,7 +11,12 @@ import {
  * page that the restaurant and the mall order details open.
  */
 export const restaurantOrderRoutes: RouteTable = [
-  { name: RESTAURANT_ORDER_LIST_ROUTE, title: 'MyOrdersPage', load: () => import('./order-list/my-orders-route') },
+  {
+    name: RESTAURANT_ORDER_LIST_ROUTE,
+    title: 'MyOrdersPage',
+    askFirst: (args) => void import('./order-list/my-orders-ahead').then((m) => m.askMyOrdersAhead(args), () => undefined),
+    load: () => import('./order-list/my-orders-route'),
+  },
   {
     name: RESTAURANT_ORDER_DETAIL_ROUTE,
     title: 'RestaurantOrderDetailPage',

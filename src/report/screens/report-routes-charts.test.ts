@@ -32,7 +32,7 @@ describe('the report routes', () => {
     askMemberOverviewAhead.mockClear();
     preloadBusinessReports('manage');
     const entry = route(ReportRoute.memberOverview);
-    entry.askFirst!();
+    entry.askFirst!({});
     const code = entry.load!();
     await expect(code).resolves.toBeTruthy();
     expect([vi.mocked(memberStatisticsRecords).mock.calls.length, askMemberOverviewAhead.mock.calls.length]).toEqual([2, 1]);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/core/navigation';
 import { apiRequest } from '@/core/net';
 import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
+import { askMyOrdersAhead } from './my-orders-ahead';
 import { RestaurantOrderListController } from './restaurant-order-list-controller';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
@@ -47,6 +48,26 @@ describe('restaurant order list controller', () => {
       },
     ]);
     expect(ids(c)).toEqual(['A']);
+  });
+
+  it('shows the first page asked as the page opened without asking it again; a tab and a pull-down ask afresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TODAY);
+    try {
+      let answers = 0;
+      platform.on(LIST, () => page(0, `A${++answers}`));
+      askMyOrdersAhead({ orderSource: '20' });
+      const c = new RestaurantOrderListController({ orderSource: '20' }, TODAY);
+      c.showTab('');
+      await settled();
+      expect([platform.bodies(LIST).length, ids(c)]).toEqual([1, ['A1']]);
+      c.showTab('CREATE');
+      await settled();
+      await c.refresh('CREATE');
+      expect([platform.bodies(LIST).map((body) => body.orderStatus), ids(c)]).toEqual([['', 'CREATE', 'CREATE'], ['A3']]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads nothing while the search text is typed, and page 0 again on search, source and dates', async () => {

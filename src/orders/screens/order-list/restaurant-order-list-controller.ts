@@ -1,17 +1,19 @@
 import { bookingShopId, bookOnce } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { firstTakesAhead } from '@/core/net';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { getAbsoluteDateRange } from '@/core/util';
 import type { RefreshResult } from '@/kit';
 import {
   fetchRestaurantOrderPage,
   preAccountCancelAct,
+  queryRestaurantOrderList,
   type RestaurantOrderListFilters,
   type RestaurantOrderListItem,
 } from '../../models';
 import { RESTAURANT_ORDER_DETAIL_ROUTE } from '../shared/order-routes';
 import { reportFailure } from '../shared/report-failure';
+import { openingOrderFilters } from './opening-order-filters';
 
 /** The order source filter of the list: label and the "orderSource" sent. */
 export const ORDER_SOURCE_OPTIONS: readonly { label: string; value: string }[] = [
@@ -39,11 +41,13 @@ export class RestaurantOrderListController extends Controller implements Restaur
   scrollToTopCount = 0;
   /** Orders whose pre-settlement cancel is on its way. */
   private readonly cancelling = new Set<string>();
+  /** The first load takes the page asked as the page opened; a tab, a search or a pull-down asks afresh. */
+  private readonly queryList = firstTakesAhead(queryRestaurantOrderList);
   private readonly pages = new PagedRows<RestaurantOrderListItem, RestaurantOrderListFilters>({
     keyOf: (order) => order.restaurantOrderId,
     endsOnEmptyPage: true,
     filters: () => ({ orderStatus: this.orderStatus, orderSource: this.orderSource, terrace: this.terrace, dateRange: this.dateRange }),
-    fetchPage: (page, filters) => fetchRestaurantOrderPage(filters, page),
+    fetchPage: (page, filters) => fetchRestaurantOrderPage(filters, page, this.queryList),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'restaurant order list load failed', page }),
     isGone: () => this.isDisposed,
@@ -51,8 +55,9 @@ export class RestaurantOrderListController extends Controller implements Restaur
 
   constructor(args: RouteArgs = {}, today: Date = new Date()) {
     super();
-    this.orderSource = typeof args.orderSource === 'string' ? args.orderSource : '';
-    this.dateRange = getAbsoluteDateRange('date', today);
+    const opening = openingOrderFilters(args, today);
+    this.orderSource = opening.orderSource;
+    this.dateRange = [...opening.dateRange];
   }
 
   get orders(): readonly RestaurantOrderListItem[] {
