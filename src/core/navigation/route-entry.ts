@@ -149,7 +149,11 @@ export type RouteEntry = RouteConditions &
          * `askAhead` the very request the page's first load takes with
          * `answerOf` (or `firstTakesAhead`). Only for a first request that needs
          * nothing but the session, the shop and the route's arguments; a prefetch
-         * of the code asks nothing.
+         * of the code asks nothing. A starter taken into the route table brings
+         * its request's own model file into the first load (a few hundred bytes)
+         * and lets the request leave at the tap, ahead of the page's code on the
+         * browser's few connections; one behind a dynamic import of a tiny module
+         * keeps the first load as it is and leaves a round trip later.
          */
         askFirst?(args: RouteArgs): void;
         readonly builder?: undefined;

@@ -1,5 +1,6 @@
 import { askAhead } from '@/core/net';
-import { loadMemberLevels, queryMemberPage } from '../models';
+import { loadMemberLevels } from '../models/member-level';
+import { queryMemberPage } from '../models/member-page';
 import { LISTED_LEVEL_KIND, OPENING_MEMBER_FILTERS, memberListRequest } from './member-list-request';
 
 /** Sends the member list's first page and its levels as the list opens; its first load takes them. */

@@ -1,4 +1,4 @@
-import { MEMBER_PAGE_SIZE, type MemberPageRequest } from '../models';
+import { MEMBER_PAGE_SIZE, type MemberPageRequest } from '../models/member-page';
 
 /** What the member list is searched and filtered by. */
 export interface MemberListFilters {

@@ -25,6 +25,7 @@ import {
   SCAN_MEMBER_PAGE_ROUTE,
   SCORE_SET_ROUTE,
 } from './route-names';
+import { askMemberListAhead } from '../list/member-list-ahead';
 
 export * from './route-names';
 
@@ -60,7 +61,7 @@ export const memberRoutes: RouteTable = [
   {
     name: MEMBER_LIST_ROUTE,
     permission: MEMBER_LIST_PERMISSION,
-    askFirst: () => void import('../list/member-list-ahead').then((m) => m.askMemberListAhead(), () => undefined),
+    askFirst: askMemberListAhead,
     load: memberPage('buildMemberListPage'),
   },
   { name: LEVEL_SET_ROUTE, ...level, load: memberPage('buildLevelSetPage') },
