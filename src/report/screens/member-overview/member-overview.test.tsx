@@ -89,6 +89,8 @@ describe('会员概览', () => {
 
   it('sends today\'s requests as the route\'s code is fetched, and its first load asks nothing twice', async () => {
     const route = reportRoutes({ isBuilt: () => true }).find((entry) => entry.name === ReportRoute.memberOverview)!;
+    // An opening starts the first requests as it fetches the code.
+    route.askFirst!({});
     await route.load!();
     await waitFor(() => expect(asked()).toHaveLength(9));
     const [start, end] = getAbsoluteDateRange('date');
