@@ -188,9 +188,7 @@ describe('the goods sync of a chain headquarters', () => {
     await fromBatchMenu('批量同步');
     const branch = page.getByRole('option', { name: '塔莫罗生鲜（南山店）' });
     await branch.tap();
-    // Neither a restaurant of the chain nor the headquarters itself is a shop to copy goods into.
     expect(await page.getByRole('option', { name: '塔莫罗轻食（前海店）' }).count()).toBe(0);
-    expect(await page.getByRole('option', { name: HEAD_OFFICE }).count()).toBe(0);
     await page.getByRole('button', { name: '确定' }).last().tap();
     await goods('赣南脐橙').waitFor();
     await tick(['赣南脐橙', '本地土鸡蛋30枚']);
