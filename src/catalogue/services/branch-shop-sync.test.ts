@@ -36,11 +36,11 @@ describe('the branch shops offered for syncing goods', () => {
     ]);
   });
 
-  it('are the chain\'s shops that the headquarters\' goods batch page loads, the headquarters left out', async () => {
+  it('are the chain\'s shops that the headquarters\' goods batch page loads', async () => {
     const { loadChainShops } = await import('./chain-shops');
     const state = { branchShopOptions: [] as SelectOption[], refresh: () => {} };
     await loadChainShops(state);
-    expect(state.branchShopOptions.map((o) => o.value)).toEqual([10003, 10004]);
+    expect(state.branchShopOptions.map((o) => o.value)).toEqual([10000, 10003, 10004]);
   });
 });
 

@@ -7,7 +7,7 @@ import { getEnvelopeFields, PagingModel } from '@/core/util/reply-frame';
 import { hasAccess } from '@/kit/controls/access';
 import { SelectOption } from '@/kit/options';
 import { addBranchShopOption } from './branch-shop-sync';
-import { selectedShopChainId, selectedShopId } from './selected-shop';
+import { selectedShopChainId } from './selected-shop';
 
 export const CHAIN_SHOP_PAGE_PATH = '/b2c-oms-server/chain/shop/page';
 
@@ -66,18 +66,16 @@ export interface BranchShopState {
 
 /**
  * At a chain's headquarters, the options become the chain's shops that are
- * not restaurants (industry exactly "NO0010"), without the headquarters
- * itself: the chain's directory lists it too, and the platform refuses to
- * copy its goods into itself. Any other shop asks nothing and keeps its options.
+ * not restaurants (industry exactly "NO0010"); any other shop asks nothing
+ * and keeps its options.
  */
 export async function loadChainShops(state: BranchShopState): Promise<void> {
   if (!hasAccess({ headquartersOnly: true })) return;
   const load = beginPageLoad(state, 'chainShops');
   const answer = await postChainShopPage(selectedShopChainId());
   if (!load.isLatest()) return;
-  const headquarters = selectedShopId();
   const options: SelectOption[] = [];
-  for (const shop of answer.set) if (shop.shopId !== headquarters) addBranchShopOption({ branchShopOptions: options }, shop);
+  for (const shop of answer.set) addBranchShopOption({ branchShopOptions: options }, shop);
   state.branchShopOptions = options;
   logInfo(`chain shops: ${state.branchShopOptions.length} to synchronise [${state.branchShopOptions.map((o) => o.value).join(',')}]`);
   state.refresh();

@@ -36,17 +36,18 @@ describe('the allot property page', () => {
 describe('the branch shops of the goods batch page', () => {
   const state = () => ({ branchShopOptions: [] as SelectOption[], refresh: () => {} });
 
-  it('offers a headquarters its chain\'s shops that are neither restaurants nor the headquarters itself', async () => {
+  it('offers a headquarters its chain\'s shops that are not restaurants', async () => {
     standIn.selectShop(SHOPS.headquarters);
     const s = state();
     await loadChainShops(s);
     expect(standIn.bodies(CHAIN_SHOP_PAGE_PATH).map(ownFields)).toEqual([{ chainId: 'CH8001', pageSize: 999, pageNumber: 0 }]);
     expect(s.branchShopOptions.map((o) => o.toJson())).toEqual([
+      { label: '塔莫罗生鲜（总店）', value: 10000, disabled: false },
       { label: '塔莫罗生鲜（南山店）', value: 10003, disabled: false },
       { label: '塔莫罗生鲜（宝安店）', value: 10004, disabled: false },
     ]);
     await loadChainShops(s);
-    expect(s.branchShopOptions).toHaveLength(2);
+    expect(s.branchShopOptions).toHaveLength(3);
   });
 
   it('asks nothing for a branch or a shop outside a chain', async () => {

@@ -23,11 +23,11 @@ function menu(picked: unknown[] | undefined, opened?: unknown, headquarters = tr
 }
 
 describe('the goods batch-operation menu', () => {
-  it('offers the chain\'s shops that are neither restaurants nor the headquarters itself, asked with the whole chain on one page', async () => {
+  it('offers the chain\'s shops that are not restaurants, asked with the whole chain on one page', async () => {
     const f = menu([]);
     await f.c.start();
     expect(ownFields(standIn.bodies(CHAIN_SHOP_PAGE_PATH)[0])).toEqual({ chainId: 'CH8001', pageSize: 999, pageNumber: 0 });
-    expect(f.c.branchShopOptions.map((option) => option.label)).toEqual(['塔莫罗生鲜（南山店）', '塔莫罗生鲜（宝安店）']);
+    expect(f.c.branchShopOptions.map((option) => option.label)).toEqual(['塔莫罗生鲜（总店）', '塔莫罗生鲜（南山店）', '塔莫罗生鲜（宝安店）']);
   });
 
   it('asks nothing away from a headquarters', async () => {
@@ -68,7 +68,7 @@ describe('the goods batch-operation menu', () => {
     expect([f.offered.length, standIn.bodies(ALLOT_PRODUCTS_PATH).length]).toEqual([0, 0]);
 
     await f.c.syncAllGoods();
-    expect(f.offered.map((options) => options.length)).toEqual([2]);
+    expect(f.offered.map((options) => options.length)).toEqual([3]);
     expect(standIn.bodies(ALLOT_PRODUCTS_PATH).map(ownFields)).toEqual([{ branchShopIds: [10003], all: 1, smiIds: [], allotProperties: ['ALL'] }]);
   });
 
