@@ -1,25 +1,20 @@
-import { useState } from 'react';
 import { adaptText, adaptWidth } from '@/core/util/screen-units';
 import { argb, Palette } from '@/kit';
 import { ZERO_AMOUNT_SEGMENTS } from './zero-amount-segments';
 
 /**
- * The rounding row's segmented control: a tap selects a segment, a tap on the
- * selected one clears the choice (−1); the new index is then reported.
+ * The rounding row's segmented control: a tap on a segment asks for it, a tap
+ * on the chosen one asks to clear the choice (−1). It shows `index`, the
+ * rounding the amounts have: a change the checkout refuses (its payment is on
+ * its way, or its result is unknown) leaves the segments as they were.
  */
 export function ZeroAmountSelector({ index, onChanged }: { index: number; onChanged: (index: number) => void }) {
-  const [selected, setSelected] = useState(index);
-  const [given, setGiven] = useState(index);
-  if (given !== index) {
-    setGiven(index);
-    setSelected(index);
-  }
   const last = ZERO_AMOUNT_SEGMENTS.length - 1;
   const radius = adaptWidth(10);
   return (
     <div role="radiogroup" aria-label="抹零" style={{ display: 'flex' }}>
       {ZERO_AMOUNT_SEGMENTS.map((label, i) => {
-        const on = i === selected;
+        const on = i === index;
         return (
           <button
             key={label}
@@ -29,9 +24,7 @@ export function ZeroAmountSelector({ index, onChanged }: { index: number; onChan
             className="kit-flat"
             onClick={() => {
               (document.activeElement as HTMLElement | null)?.blur?.();
-              const next = on ? -1 : i;
-              setSelected(next);
-              onChanged(next);
+              onChanged(on ? -1 : i);
             }}
             style={{
               minWidth: adaptWidth(84),

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { posDbRawQuery, posDbRawUpdate, ShoppingCartGoodsVO } from '@/core/db';
 import { getDefaultContainer, PAID_SALES_KEY, writeConfig } from '@/core/storage';
@@ -231,6 +231,60 @@ describe('a payment whose answer was lost', () => {
     act(() => checkout.selectZeroAmount(-1));
     expect(await screen.findByText('上一笔支付结果未知,金额不能修改')).toBeTruthy();
     expect(cashier.amounts?.receivableAmount).toBe(1200);
+  });
+});
+
+describe('the rounding selector of a checkout whose amounts cannot change', () => {
+  /** The rounding segments the selector shows chosen. */
+  const chosenRounding = () =>
+    within(screen.getByRole('radiogroup', { name: '抹零' }))
+      .getAllByRole('radio')
+      .filter((segment) => segment.getAttribute('aria-checked') === 'true')
+      .map((segment) => segment.textContent);
+
+  it.each<[string, string[], () => Promise<{ checkout: CheckOutController; done: () => Promise<unknown> }>, string]>([
+    [
+      'while its payment is on its way',
+      [],
+      async () => {
+        const { cashier } = cashierWith();
+        await act(() => cashier.load());
+        await act(() => cashier.addGoodsFromSearch(line(1, 1234)));
+        const answer = holdNthAnswer(platform, ORDER_PAY_PATH, 1);
+        const { checkout } = await openCheckout(cashier);
+        checkout.selectPayType(1);
+        const paying = checkout.confirmCheckout();
+        await waitFor(() => expect(answer.asked()).toBe(1));
+        return { checkout, done: () => (answer.release(), act(() => paying)) };
+      },
+      PAYMENT_IN_FLIGHT,
+    ],
+    [
+      'while the result of its payment is unknown',
+      ['角'],
+      async () => {
+        loseFirstAnswer();
+        const { cashier } = cashierWith();
+        await act(() => cashier.load());
+        await act(() => cashier.addGoodsFromSearch(line(1, 1234)));
+        const first = await openCheckout(cashier);
+        act(() => first.checkout.selectZeroAmount(1));
+        await payCash(first.checkout);
+        first.view.unmount();
+        first.checkout.dispose();
+        const { checkout } = await openCheckout(cashier);
+        return { checkout, done: async () => undefined };
+      },
+      '上一笔支付结果未知,金额不能修改',
+    ],
+  ])('shows the rounding of the amounts %s, not the segment a refused tap chose', async (_case, shown, open, refusal) => {
+    const { checkout, done } = await open();
+    expect(chosenRounding()).toEqual(shown);
+    // Taps on the selector (the loading dialog may cover it, the user may have closed it).
+    for (const segment of ['分', '角']) act(() => void fireEvent.click(screen.getByRole('radio', { name: segment })));
+    expect(await screen.findAllByText(refusal)).not.toHaveLength(0);
+    expect([checkout.roundingIndex, chosenRounding()]).toEqual([shown.length === 0 ? -1 : 1, shown]);
+    await done();
   });
 });
 
