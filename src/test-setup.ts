@@ -23,6 +23,7 @@ if (typeof window !== 'undefined') {
   const { act, cleanup, configure } = await import('@testing-library/react');
   const { Toast, reduceMotion } = await import('antd-mobile');
   const { closeAllOverlays } = await import('@/kit/dialogs/overlay/overlay-stack');
+  const { removeFloatingLayers } = await import('@/kit/dialogs/overlay/floating-layer');
   const { prefetchOverlayCode } = await import('@/kit/dialogs/overlay/overlay-code');
   const { setScreenSize } = await import('@/core/util/screen-units');
 
@@ -51,6 +52,7 @@ if (typeof window !== 'undefined') {
     cleanup();
     await act(async () => {
       closeAllOverlays();
+      removeFloatingLayers();
       Toast.clear();
     });
     await toastsGone();

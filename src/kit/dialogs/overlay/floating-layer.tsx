@@ -8,6 +8,17 @@ export interface FloatingLayer {
   remove: () => void;
 }
 
+/** The layers on screen now. */
+const shown = new Set<FloatingLayer>();
+
+/**
+ * Removes every layer still on screen, as a test ends: a notice's timer that
+ * ended after its window had gone would find React no window to unmount in.
+ */
+export function removeFloatingLayers(): void {
+  for (const layer of [...shown]) layer.remove();
+}
+
 /**
  * Mounts `content` in a fixed layer of its own on top of the document, placed
  * by `style`; `marker` names the layer in a data attribute. The back key does
@@ -33,11 +44,13 @@ export function showFloatingLayer(
     remove: () => {
       if (removed) return;
       removed = true;
+      shown.delete(layer);
       stopFollowingSize();
       root.unmount();
       container.remove();
     },
   };
+  shown.add(layer);
   const draw = () => root.render(content(layer));
   draw();
   stopFollowingSize = onScreenSizeChange(draw);
