@@ -76,6 +76,8 @@ test('the session ended at the till: one login page, back stays there, and the s
 
 test('a page of several requests meeting the ended session opens one login page, and a late 401 leaves the password reset open', async () => {
   await signInAtShop(page, browser.appUrl, RETAIL_SHOP);
+  // The home of this sign-in has asked all it asks, so the one answer held below is the reloaded page's.
+  await page.waitForLoadState('networkidle');
   await endSession();
   // The home's own tiles are slow to answer: their 401 comes after the other requests' ones.
   await injectFault(HOME_APPS_PATH, { kind: 'delay', held: true, times: 1 });
