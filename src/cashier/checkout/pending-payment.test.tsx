@@ -89,6 +89,21 @@ async function payCash(checkout: CheckOutController) {
   await act(() => checkout.confirmCheckout());
 }
 
+/** A sale of 12.34 paid in cash with 抹角 whose answer was lost, and the checkout opened on it again. */
+async function reopenedAfterUnknownResult() {
+  loseFirstAnswer();
+  const { cashier } = cashierWith();
+  await act(() => cashier.load());
+  await act(() => cashier.addGoodsFromSearch(line(1, 1234)));
+  const first = await openCheckout(cashier);
+  act(() => first.checkout.selectZeroAmount(1));
+  await payCash(first.checkout);
+  first.view.unmount();
+  first.checkout.dispose();
+  const { checkout } = await openCheckout(cashier);
+  return { cashier, checkout };
+}
+
 describe('a payment whose answer was lost', () => {
   it('is still unknown after leaving the cashier page and coming back, and goes again under the same number, charged once', async () => {
     loseFirstAnswer();
@@ -216,17 +231,7 @@ describe('a payment whose answer was lost', () => {
   });
 
   it('keeps the amounts it was sent with: the checkout cannot change them while the result is unknown', async () => {
-    loseFirstAnswer();
-    const { cashier } = cashierWith();
-    await act(() => cashier.load());
-    await act(() => cashier.addGoodsFromSearch(line(1, 1234)));
-    const first = await openCheckout(cashier);
-    act(() => first.checkout.selectZeroAmount(1));
-    await payCash(first.checkout);
-    first.view.unmount();
-    first.checkout.dispose();
-
-    const { checkout } = await openCheckout(cashier);
+    const { cashier, checkout } = await reopenedAfterUnknownResult();
     expect(cashier.amounts).toMatchObject({ receivableAmount: 1200, zeroAmount: 34, zeroAmountEnum: ZeroAmountEnum.jiao });
     act(() => checkout.selectZeroAmount(-1));
     expect(await screen.findByText('上一笔支付结果未知,金额不能修改')).toBeTruthy();
@@ -262,19 +267,7 @@ describe('the rounding selector of a checkout whose amounts cannot change', () =
     [
       'while the result of its payment is unknown',
       ['角'],
-      async () => {
-        loseFirstAnswer();
-        const { cashier } = cashierWith();
-        await act(() => cashier.load());
-        await act(() => cashier.addGoodsFromSearch(line(1, 1234)));
-        const first = await openCheckout(cashier);
-        act(() => first.checkout.selectZeroAmount(1));
-        await payCash(first.checkout);
-        first.view.unmount();
-        first.checkout.dispose();
-        const { checkout } = await openCheckout(cashier);
-        return { checkout, done: async () => undefined };
-      },
+      async () => ({ checkout: (await reopenedAfterUnknownResult()).checkout, done: async () => undefined }),
       '上一笔支付结果未知,金额不能修改',
     ],
   ])('shows the rounding of the amounts %s, not the segment a refused tap chose', async (_case, shown, open, refusal) => {
