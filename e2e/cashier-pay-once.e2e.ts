@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { earlierToastGone, openSalesOrdersFrom, signIn } from './support/app';
+import { earlierToastGone, openSalesOrdersFrom, ringUpTeaAndChooseCash, signIn } from './support/app';
 import { injectFault, platformData, receivedRequests, releaseHeldRequest, restartPlatform } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
@@ -18,7 +18,6 @@ interface Booking {
 
 const PAY_PATH = '/b2c-oms-backend/order/pay';
 const RETAIL_SHOP = '塔莫罗便利超市';
-const TEA = '东方树叶乌龙茶1.25L';
 
 let browser: AppBrowser;
 let page: Page;
@@ -69,16 +68,6 @@ async function freshCashier(): Promise<void> {
   await openCashierFromHome();
 }
 
-/** One piece of tea in the cart, then "结算" and cash. */
-async function ringUpAndChooseCash(): Promise<void> {
-  await page.getByRole('tab', { name: '饮料', selected: true }).waitFor();
-  await button(`添加 ${TEA}`).tap();
-  await bar().getByText('已选1款 | 1件').waitFor();
-  await page.locator('[data-fly-to-cart]').waitFor({ state: 'detached' });
-  await button('结算').tap();
-  await heading('结算').waitFor();
-  await page.getByRole('radio', { name: '现金' }).tap();
-}
 
 /** Reloads the page from inside a pay request's route, before the page hears its answer. */
 function reloadFrom(onRequest: (route: Route) => Promise<void>): Promise<Promise<unknown>> {
@@ -136,7 +125,7 @@ test('signs in for the retail shop', async () => {
 test('a reload before the pay request leaves: the same sale pays once', async () => {
   const [before, requests] = [(await bookings()).length, await payRequests()];
   await freshCashier();
-  await ringUpAndChooseCash();
+  await ringUpTeaAndChooseCash(page);
   const reloading = reloadFrom(async () => {});
   await button('确认结账').tap();
   await (await reloading);
@@ -151,7 +140,7 @@ test('a reload before the pay request leaves: the same sale pays once', async ()
 test('a reload while the pay request is in flight: the platform books it, the retry is answered, not charged', async () => {
   const [before, requests] = [(await bookings()).length, await payRequests()];
   await freshCashier();
-  await ringUpAndChooseCash();
+  await ringUpTeaAndChooseCash(page);
   await injectFault(PAY_PATH, { kind: 'delay', held: true, times: 1 });
   await button('确认结账').tap();
   await until(payRequests, (n) => n === requests + 1);
@@ -169,7 +158,7 @@ test('a reload while the pay request is in flight: the platform books it, the re
 test('a reload after the answer came but before the page heard it: paid once', async () => {
   const [before, requests] = [(await bookings()).length, await payRequests()];
   await freshCashier();
-  await ringUpAndChooseCash();
+  await ringUpTeaAndChooseCash(page);
   const reloading = reloadFrom(async (route) => void (await route.fetch()));
   await button('确认结账').tap();
   await (await reloading);
@@ -184,7 +173,7 @@ test('a reload after the answer came but before the page heard it: paid once', a
 test('the platform stopped during pay and restarted: after signing in again the sale pays once', async () => {
   const [before, requests] = [(await bookings()).length, await payRequests()];
   await freshCashier();
-  await ringUpAndChooseCash();
+  await ringUpTeaAndChooseCash(page);
   // The platform books the payment; then it stops before its answer leaves.
   await injectFault(PAY_PATH, { kind: 'hang', ms: 10_000, afterHandler: true, times: 1 });
   await button('确认结账').tap();
@@ -210,7 +199,7 @@ test('the pay call timing out, then paying again: one booking', async () => {
   await page.reload();
   const [before, requests] = [(await bookings()).length, await payRequests()];
   await freshCashier();
-  await ringUpAndChooseCash();
+  await ringUpTeaAndChooseCash(page);
   await injectFault(PAY_PATH, { kind: 'delay', held: true, times: 1 });
   await button('确认结账').tap();
   await toast('支付结果未知,请核实顾客是否已付款').waitFor();
@@ -230,7 +219,7 @@ test('the pay call timing out, then paying again: one booking', async () => {
 test('a refused payment, then a new attempt: paid once under a number of its own', async () => {
   const [before, requests] = [(await bookings()).length, await payRequests()];
   await freshCashier();
-  await ringUpAndChooseCash();
+  await ringUpTeaAndChooseCash(page);
   await injectFault(PAY_PATH, { kind: 'envelope', code: '60002', message: '现金支付参数有误', times: 1 });
   await button('确认结账').tap();
   await toast('支付失败,现金支付参数有误').waitFor();
@@ -266,7 +255,7 @@ test('a phone that will not write down the order number sends no payment and tel
   });
   const [before, requests] = [(await bookings()).length, await payRequests()];
   await freshCashier();
-  await ringUpAndChooseCash();
+  await ringUpTeaAndChooseCash(page);
   await button('确认结账').tap();
   await page.getByText('本机存储已满或不可用，无法记下本次提交，未提交；请清理手机存储后重试').waitFor();
   expect([await payRequests(), (await bookings()).length]).toEqual([requests, before]);

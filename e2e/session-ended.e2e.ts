@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { pressBack, signIn, signInAtShop } from './support/app';
+import { pressBack, ringUpTeaAndChooseCash, signIn, signInAtShop } from './support/app';
 import { changeAccount, injectFault, platformData, receivedRequests, releaseHeldRequest } from './support/platform';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
@@ -13,7 +13,6 @@ eachTestInAgreedBrowser((opened) => {
 });
 
 const RETAIL_SHOP = '塔莫罗便利超市';
-const TEA = '东方树叶乌龙茶1.25L';
 const PAY_PATH = '/b2c-oms-backend/order/pay';
 const HOME_APPS_PATH = '/b2c-oms-server/personalization/info';
 
@@ -37,13 +36,7 @@ async function openCashier(): Promise<void> {
 test('the session ended at the till: one login page, back stays there, and the same user finds the cart and pays it once', async () => {
   await signInAtShop(page, browser.appUrl, RETAIL_SHOP);
   await openCashier();
-  await page.getByRole('tab', { name: '饮料', selected: true }).waitFor();
-  await button(`添加 ${TEA}`).tap();
-  await bar().getByText('已选1款 | 1件').waitFor();
-  await page.locator('[data-fly-to-cart]').waitFor({ state: 'detached' });
-  await button('结算').tap();
-  await heading('结算').waitFor();
-  await page.getByRole('radio', { name: '现金' }).tap();
+  await ringUpTeaAndChooseCash(page);
 
   await endSession();
   const paysBefore = (await receivedRequests(PAY_PATH)).length;

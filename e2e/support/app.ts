@@ -302,3 +302,15 @@ export async function scrollList(list: Locator, top: number): Promise<void> {
     top,
   );
 }
+
+/** At the till's 饮料 tab: one piece of 东方树叶乌龙茶1.25L in the cart, then "结算" and cash. */
+export async function ringUpTeaAndChooseCash(page: Page): Promise<void> {
+  const bar = page.getByRole('contentinfo', { name: '购物车栏' });
+  await page.getByRole('tab', { name: '饮料', selected: true }).waitFor();
+  await page.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L', exact: true }).tap();
+  await bar.getByText('已选1款 | 1件').waitFor();
+  await page.locator('[data-fly-to-cart]').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '结算', exact: true }).tap();
+  await page.getByRole('heading', { name: '结算', exact: true }).waitFor();
+  await page.getByRole('radio', { name: '现金' }).tap();
+}
