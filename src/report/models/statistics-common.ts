@@ -47,11 +47,16 @@ export interface ChartRow {
   value: number | string;
 }
 
-/** Whether a chart has anything to draw: a row whose value is a number other than 0 (a pie of zeros has no slices). */
+/**
+ * Whether a pie has a slice to draw: a row whose value is a number above 0. A
+ * pie of zeros has no slices, and the chart library leaves a negative value
+ * (a part whose refunds outweigh its sales) out of the pie, so a pie of
+ * nothing else would be an empty circle.
+ */
 export function hasChartValue(rows: readonly ChartRow[]): boolean {
   return rows.some((row) => {
     const value = Number(row.value);
-    return Number.isFinite(value) && value !== 0;
+    return Number.isFinite(value) && value > 0;
   });
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hasChartValue, type ChartRow } from '@/report/models';
 import {
   ACCOUNT_DISTRIBUTION_LINE,
   MEMBER_SHARE_PIE,
@@ -63,6 +64,21 @@ describe('the pie option', () => {
     expect(pieChartOption(RESTAURANT_PIE, [])).toBeNull();
     const [series] = pieChartOption(RESTAURANT_PIE, [{ name: '现金', value: '88' }])!.series as Array<{ data: unknown[] }>;
     expect(series.data).toEqual([{ value: 88, name: '现金' }]);
+  });
+
+  // A refund-only part (the channel whose day held only a refund) comes as a negative amount, which the
+  // chart library leaves out of a pie: with nothing above 0 there is no slice, so no pie is drawn and
+  // the pages say "暂无数据" instead of an empty circle under the legend.
+  it.each<[string, ChartRow[], boolean]>([
+    ['every part 0', [{ name: '堂食', value: 0 }, { name: '外卖', value: '0' }], false],
+    ['one refund-only part', [{ name: '外卖', value: -20 }], false],
+    ['a refund-only part beside a part of 0', [{ name: '堂食', value: 0 }, { name: '外卖', value: '-12.5' }], false],
+    ['a part that is no number', [{ name: '堂食', value: '--' }], false],
+    ['one sale beside a refund-only part', [{ name: '堂食', value: 100 }, { name: '外卖', value: -20 }], true],
+    ['one sale of 1 fen', [{ name: '堂食', value: 0.01 }], true],
+  ])('draws a pie of %s only when a slice is above 0', (_case, rows, drawn) => {
+    expect(hasChartValue(rows)).toBe(drawn);
+    expect(pieChartOption(RESTAURANT_PIE, rows) !== null).toBe(drawn);
   });
 
   it('keeps a name exactly as the answer gave it and reads a value text as a number', () => {

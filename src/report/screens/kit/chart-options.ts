@@ -5,7 +5,7 @@
  * and values are numbers, so nothing an answer holds is ever read as code.
  */
 import { textOf } from '@/core/util';
-import type { ChartRow } from '@/report/models';
+import { hasChartValue, type ChartRow } from '@/report/models';
 import { PaletteCss } from '@/kit/tokens';
 
 /** The report palette: nine colours, in this order. */
@@ -46,11 +46,11 @@ export function pieChartData(rows: readonly ChartRow[]): Array<{ value: number; 
 
 /**
  * A pie of the rows, percentages outside the slices and the legend at the
- * bottom centre; no rows give no chart (null). A pie takes no touches, so it
- * has no tooltip to open.
+ * bottom centre; rows without a slice to draw (none, or none above 0) give no
+ * chart (null). A pie takes no touches, so it has no tooltip to open.
  */
 export function pieChartOption(style: PieChartStyle, rows: readonly ChartRow[]): ChartOption | null {
-  if (rows.length === 0) return null;
+  if (!hasChartValue(rows)) return null;
   return {
     animation: true,
     legend: { bottom: '5%', left: 'center', itemWidth: 12, itemHeight: 12, textStyle: { fontSize: 11, color: PaletteCss.textBody }, icon: 'circle', itemGap: 5 },
