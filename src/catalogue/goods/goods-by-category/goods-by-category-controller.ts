@@ -11,7 +11,7 @@ import { Controller, refreshOutcome, restartList } from '@/core/state';
 import { displayYuan } from '@/core/util';
 import type { RefreshResult } from '@/kit';
 import { openOnce } from '@/kit/dialogs/overlay';
-import { CategorySaveRequest, moveToIdOf, type ProductShopItemModel, type ShopCategoryNode } from '../../models';
+import { CategorySaveRequest, movedEntries, moveToIdOf, type ProductShopItemModel, type ShopCategoryNode } from '../../models';
 import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, saveShopCategory, type GoodsListQmxState } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
 
@@ -107,18 +107,33 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
 
   /**
    * A drag from `oldIndex` to `newIndex` (counted after the move): the moved
-   * category is selected. A move the platform did not take leaves the
-   * selection where it was, on the category whose goods are listed.
+   * category stands at its new place, selected, while the move is on its way,
+   * and stays there once the platform took it, also when the reload after it
+   * fails. A move the platform did not take puts the categories back and
+   * leaves the selection where it was, on the category whose goods are
+   * listed. A drag while another change is on its way is not sent: the list
+   * is drawn again as it was.
    */
   async moveCategory(newIndex: number, oldIndex: number): Promise<void> {
-    if (this.busy || newIndex === oldIndex) return;
-    const ids = this.categories.map((node) => node.shopCategoryId);
-    const moveId = ids[oldIndex];
-    if (moveId === undefined) return;
+    if (newIndex === oldIndex) return;
+    const before = this.categories;
+    const moveId = before[oldIndex]?.shopCategoryId;
+    if (this.busy || moveId === undefined) {
+      // The drag list has moved its row already; drawn again, it stands where the platform has it.
+      this.update();
+      return;
+    }
+    const moveToId = moveToIdOf(before.map((node) => node.shopCategoryId), newIndex, oldIndex);
     const selectedBefore = this.selectedCategoryIndex;
+    const drawn = movedEntries(before, newIndex, oldIndex);
+    this.categories = drawn;
     this.selectedCategoryIndex = newIndex;
-    const moved = await this.whileBusy(() => moveSort({ type: 'category', moveId, moveToId: moveToIdOf(ids, newIndex, oldIndex), categoryId: '', specId: 0, roomId: '' }));
-    if (!moved) this.selectedCategoryIndex = selectedBefore;
+    const moved = await this.whileBusy(() => moveSort({ type: 'category', moveId, moveToId, categoryId: '', specId: 0, roomId: '' }));
+    if (!moved) {
+      // A list loaded meanwhile is the platform's and stays.
+      if (this.categories === drawn) this.categories = before;
+      this.selectedCategoryIndex = selectedBefore;
+    }
     await this.reload();
   }
 

@@ -1,12 +1,25 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsListQmxController, priceLine } from './goods-by-category-controller';
 import { ProductShopItemModel } from '../../models';
-import { CATEGORY_DELETE_PATH, PRODUCT_SHOP_PAGE_PATH } from '../../services';
+import { CATEGORY_DELETE_PATH, CATEGORY_TREE_QMX_PATH, PRODUCT_SHOP_PAGE_PATH } from '../../services';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const MOVE_PATH = '/b2c-oms-server/restaurant/moveSort';
+
+/** Holds the answers of `path` until `release`; `restore` puts the path's own handler back. */
+function hold(path: string) {
+  const route = standIn.platform.router.find(path)!;
+  const real = route.handler;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  route.handler = async (req) => {
+    await released;
+    return real(req);
+  };
+  return { release, restore: () => (route.handler = real) };
+}
 
 function page(confirm = true) {
   const opened: string[] = [];
@@ -47,6 +60,42 @@ describe('the goods by category', () => {
     expect(c.categories.map((node) => node.shopCategoryId)).toEqual(ids);
     expect(c.selectedCategoryIndex).toBe(1);
     expect(c.rows.map((row) => row.productId)).toEqual(listed);
+  });
+
+  it('while a drag is on its way the moved category stands at its new place, selected; a second drag is not sent and is drawn back', async () => {
+    const { c } = page();
+    await c.reload();
+    const ids = c.categories.map((node) => node.shopCategoryId);
+    const moves = hold(MOVE_PATH);
+    try {
+      const moving = c.moveCategory(2, 0);
+      await vi.waitFor(() => expect(standIn.bodies(MOVE_PATH)).toHaveLength(1));
+      const made = [ids[1], ids[2], ids[0], ...ids.slice(3)];
+      expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
+      expect(c.selected?.shopCategoryId).toBe(ids[0]);
+      const drawnBefore = c.getVersion();
+      await c.moveCategory(0, 3);
+      expect(c.getVersion()).toBeGreaterThan(drawnBefore);
+      expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
+      moves.release();
+      await moving;
+      expect(standIn.bodies(MOVE_PATH)).toHaveLength(1);
+      expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
+    } finally {
+      moves.restore();
+    }
+  });
+
+  it('a drag the platform took stays where it was dropped when the reload after it fails', async () => {
+    const { c } = page();
+    await c.reload();
+    const ids = c.categories.map((node) => node.shopCategoryId);
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await c.moveCategory(0, 2);
+    expect(c.categories.map((node) => node.shopCategoryId)).toEqual([ids[2], ids[0], ids[1], ...ids.slice(3)]);
+    expect(c.selected?.shopCategoryId).toBe(ids[2]);
+    await c.reload();
+    expect(c.categories.map((node) => node.shopCategoryId)).toEqual([ids[2], ids[0], ids[1], ...ids.slice(3)]);
   });
 
   it('adding a category selects the first one; deleting the selected last one selects the one before it', async () => {
