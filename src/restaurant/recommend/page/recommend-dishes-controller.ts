@@ -1,4 +1,4 @@
-import { DISH_LIST_ROUTE, loadRecommendDishes, type RecommendDishItemModel } from '@/catalogue';
+import { DISH_LIST_ROUTE, loadRecommendDishes, movedEntries, type RecommendDishItemModel } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { PageScope } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
@@ -51,13 +51,21 @@ export class RecommendDishesController extends Controller {
     return this.gate.isRunning('move');
   }
 
-  /** Move up (-1) or down (+1): the row takes its neighbour's place and the list reloads; the ends do nothing. */
+  /**
+   * Move up (-1) or down (+1): once the platform took it, the row takes its
+   * neighbour's place and the list reloads; the ends do nothing.
+   */
   async moveRecommendDish(index: number, step: -1 | 1): Promise<void> {
     const row = this.rows[index];
     const target = this.rows[index + step];
     if (!row || !target) return;
     const run = this.gate.run('move', { event: 'recommended dish not moved', resourceId: row.resourceId }, async () => {
       await moveDishesRecommend({ resourceId: row.resourceId, targetResourceId: target.resourceId });
+      // The platform holds the new order now: shown at once, it stays when the reload fails.
+      if (this.rows[index] === row && this.rows[index + step] === target) {
+        this.rows = movedEntries(this.rows, index + step, index);
+        this.selectedIds = this.rows.map((entry) => entry.productId);
+      }
       await this.reload();
     });
     this.update();

@@ -85,6 +85,17 @@ describe('the recommended dishes', () => {
     expect(opened).toEqual([[RECOMMEND_TIME_ROUTE, { resourceId: controller.rows[0].resourceId }]]);
   });
 
+  it('shows a move the platform took in its new place when the reload after it fails', async () => {
+    const controller = await listPage();
+    standIn.platform.state.faults.set(LIST, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await act(() => controller.moveRecommendDish(2, -1));
+    expect(own('/moveDishesRecommend')).toEqual([{ resourceId: 'RES700008', targetResourceId: 'RES700005' }]);
+    expect(names().slice(0, 3)).toEqual(['宫保鸡丁', '红烧排骨', '水煮鱼']);
+    expect(controller.selectedIds.slice(0, 3)).toEqual(['700001', '700008', '700005']);
+    await act(() => controller.reload());
+    expect(names().slice(0, 3)).toEqual(['宫保鸡丁', '红烧排骨', '水煮鱼']);
+  });
+
   it('does not reload after a failed move', async () => {
     const controller = await listPage();
     standIn.platform.state.faults.set(`${RECOMMEND}/moveDishesRecommend`, { kind: 'status', status: 500, times: 1 });
