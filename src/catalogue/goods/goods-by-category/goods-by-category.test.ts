@@ -8,19 +8,6 @@ import { CATEGORY_DELETE_PATH, CATEGORY_TREE_QMX_PATH, PRODUCT_SHOP_PAGE_PATH } 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const MOVE_PATH = '/b2c-oms-server/restaurant/moveSort';
 
-/** Holds the answers of `path` until `release`; `restore` puts the path's own handler back. */
-function hold(path: string) {
-  const route = standIn.platform.router.find(path)!;
-  const real = route.handler;
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  route.handler = async (req) => {
-    await released;
-    return real(req);
-  };
-  return { release, restore: () => (route.handler = real) };
-}
-
 function page(confirm = true) {
   const opened: string[] = [];
   const c = new GoodsListQmxController({}, { open: async (route) => void opened.push(route), confirmDelete: async () => confirm });
@@ -66,24 +53,20 @@ describe('the goods by category', () => {
     const { c } = page();
     await c.reload();
     const ids = c.categories.map((node) => node.shopCategoryId);
-    const moves = hold(MOVE_PATH);
-    try {
-      const moving = c.moveCategory(2, 0);
-      await vi.waitFor(() => expect(standIn.bodies(MOVE_PATH)).toHaveLength(1));
-      const made = [ids[1], ids[2], ids[0], ...ids.slice(3)];
-      expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
-      expect(c.selected?.shopCategoryId).toBe(ids[0]);
-      const drawnBefore = c.getVersion();
-      await c.moveCategory(0, 3);
-      expect(c.getVersion()).toBeGreaterThan(drawnBefore);
-      expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
-      moves.release();
-      await moving;
-      expect(standIn.bodies(MOVE_PATH)).toHaveLength(1);
-      expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
-    } finally {
-      moves.restore();
-    }
+    standIn.platform.state.faults.set(MOVE_PATH, { kind: 'delay', held: true, times: 1 });
+    const moving = c.moveCategory(2, 0);
+    await vi.waitFor(() => expect(standIn.bodies(MOVE_PATH)).toHaveLength(1));
+    const made = [ids[1], ids[2], ids[0], ...ids.slice(3)];
+    expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
+    expect(c.selected?.shopCategoryId).toBe(ids[0]);
+    const drawnBefore = c.getVersion();
+    await c.moveCategory(0, 3);
+    expect(c.getVersion()).toBeGreaterThan(drawnBefore);
+    expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
+    standIn.platform.state.release(MOVE_PATH);
+    await moving;
+    expect(standIn.bodies(MOVE_PATH)).toHaveLength(1);
+    expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
   });
 
   it('a drag the platform took stays where it was dropped when the reload after it fails', async () => {
