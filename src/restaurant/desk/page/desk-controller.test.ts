@@ -189,6 +189,30 @@ describe('reordering', () => {
     expect(standIn.shown.toasts).toEqual(['[500] 排序失败', '[500] 系统繁忙']);
   });
 
+  it('keeps a move the platform took shown when the reload asked before it answers while it is on its way, and when the reload after it fails', async () => {
+    const controller = await loaded();
+    const LIST = '/b2c-oms-server/restaurantRoom/listAll';
+    const MOVE = '/b2c-oms-server/restaurant/moveSort';
+    const desks = () => controller.desks.slice(0, 3).map((desk) => desk.deskName);
+    // The reload after the first move answers the rooms as they stood then, once let go.
+    standIn.platform.state.faults.set(LIST, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const first = controller.moveRoomOrDesk('desk', 0, 2);
+    await vi.waitFor(() => expect(standIn.bodies(LIST)).toHaveLength(2));
+    standIn.platform.state.faults.set(MOVE, { kind: 'delay', held: true, times: 1 });
+    const second = controller.moveRoomOrDesk('desk', 0, 1);
+    await vi.waitFor(() => expect(standIn.bodies(MOVE)).toHaveLength(2));
+    expect(desks()).toEqual(['A01', 'A03', 'A02']);
+    standIn.platform.state.release(LIST);
+    await act(() => first);
+    expect(desks()).toEqual(['A01', 'A03', 'A02']);
+    standIn.platform.state.faults.set(LIST, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    standIn.platform.state.release(MOVE);
+    await act(() => second);
+    expect(desks()).toEqual(['A01', 'A03', 'A02']);
+    await act(() => controller.reloadRoomsAndDesks());
+    expect(desks()).toEqual(['A01', 'A03', 'A02']);
+  });
+
   it('moves nothing without the right to change desks', async () => {
     session({ rights: [DESK_LIST_PERMISSION] });
     const controller = await loaded();

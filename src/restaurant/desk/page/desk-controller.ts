@@ -125,7 +125,8 @@ export class DeskController extends BookingController implements RoomFormHost {
    * A room tab or a desk card dropped at `newIndex`: shown there at once, sent
    * once, then the rooms reload. A move the platform did not take goes back to
    * its place at once, so the page does not show it made when the reload
-   * fails too.
+   * fails too; one it took stays, also when a reload asked before it answers
+   * late or the reload after it fails.
    */
   async moveRoomOrDesk(type: 'room' | 'desk', newIndex: number, oldIndex: number): Promise<void> {
     if (!hasAccess({ permission: DESK_EDIT_PERMISSION }) || this.gate.isRunning('move')) {
@@ -142,6 +143,8 @@ export class DeskController extends BookingController implements RoomFormHost {
     const moved = list[oldIndex];
     moveEntry(list, oldIndex, newIndex);
     if (type === 'room') this.selectedRoomIndex = newIndex;
+    // A reload asked before this move answers without it: dropped, it cannot undo the move on screen (the reload after the move follows).
+    beginPageLoad(this);
     this.update();
     const taken = await this.gate.run('move', { type, moveId, moveToId }, () =>
       moveSort({ type, moveId, moveToId, roomId, categoryId: '', specId: 0 }),
