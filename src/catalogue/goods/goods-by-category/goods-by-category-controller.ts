@@ -7,7 +7,7 @@
  */
 import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, refreshOutcome, restartList } from '@/core/state';
+import { Controller, beginPageLoad, refreshOutcome, restartList } from '@/core/state';
 import { displayYuan } from '@/core/util';
 import type { RefreshResult } from '@/kit';
 import { openOnce } from '@/kit/dialogs/overlay';
@@ -108,8 +108,8 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
   /**
    * A drag from `oldIndex` to `newIndex` (counted after the move): the moved
    * category stands at its new place, selected, while the move is on its way,
-   * and stays there once the platform took it, also when the reload after it
-   * fails. A move the platform did not take puts the categories back and
+   * and stays there once the platform took it, also when categories asked
+   * before it answer late or the reload after it fails. A move the platform did not take puts the categories back and
    * leaves the selection where it was, on the category whose goods are
    * listed. A drag while another change is on its way is not sent: the list
    * is drawn again as it was.
@@ -128,6 +128,8 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     const drawn = movedEntries(before, newIndex, oldIndex);
     this.categories = drawn;
     this.selectedCategoryIndex = newIndex;
+    // Categories asked before this move answer without it: dropped, they cannot undo it on screen (the reload after the move follows).
+    beginPageLoad(this, 'categories');
     const moved = await this.whileBusy(() => moveSort({ type: 'category', moveId, moveToId, categoryId: '', specId: 0, roomId: '' }));
     if (!moved) {
       // A list loaded meanwhile is the platform's and stays.

@@ -81,6 +81,29 @@ describe('the goods by category', () => {
     expect(c.categories.map((node) => node.shopCategoryId)).toEqual([ids[2], ids[0], ids[1], ...ids.slice(3)]);
   });
 
+  it('a drag the platform took stays shown when the categories asked before it answer while it is on its way', async () => {
+    const { c } = page();
+    await c.reload();
+    const ids = c.categories.map((node) => node.shopCategoryId);
+    // The reload after the first drag answers the categories as they stood then, once let go.
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const first = c.moveCategory(1, 0);
+    await vi.waitFor(() => expect(standIn.bodies(CATEGORY_TREE_QMX_PATH)).toHaveLength(2));
+    standIn.platform.state.faults.set(MOVE_PATH, { kind: 'delay', held: true, times: 1 });
+    const second = c.moveCategory(0, 2);
+    await vi.waitFor(() => expect(standIn.bodies(MOVE_PATH)).toHaveLength(2));
+    const made = [ids[2], ids[1], ids[0], ...ids.slice(3)];
+    standIn.platform.state.release(CATEGORY_TREE_QMX_PATH);
+    await first;
+    expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    standIn.platform.state.release(MOVE_PATH);
+    await second;
+    expect([c.categories.map((node) => node.shopCategoryId), c.selected?.shopCategoryId]).toEqual([made, ids[2]]);
+    await c.reload();
+    expect(c.categories.map((node) => node.shopCategoryId)).toEqual(made);
+  });
+
   it('adding a category selects the first one; deleting the selected last one selects the one before it', async () => {
     const { c } = page();
     await c.reload();
