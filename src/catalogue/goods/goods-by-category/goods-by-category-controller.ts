@@ -106,16 +106,16 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
   }
 
   /**
-   * A drag from `oldIndex` to `newIndex` (counted after the move): the moved
-   * category stands at its new place, selected, while the move is on its way,
-   * and stays there once the platform took it, also when categories asked
-   * before it answer late or the reload after it fails. A move the platform did not take puts the categories back and
-   * leaves the selection where it was, on the category whose goods are
-   * listed. A drag while another change is on its way is not sent: the list
-   * is drawn again as it was.
+   * A drag from `oldIndex` to `newIndex` (counted after the move; a drop on
+   * its own place is sent too, before the category after it): the moved
+   * category stands at its new place, selected, while the move is on its
+   * way, and stays there once the platform took it, also when categories
+   * asked before it answer late or the reload after it fails. A move the
+   * platform did not take puts the categories back and leaves the selection
+   * where it was, on the category whose goods are listed. A drag while
+   * another change is on its way is not sent: the list is drawn again as it was.
    */
   async moveCategory(newIndex: number, oldIndex: number): Promise<void> {
-    if (newIndex === oldIndex) return;
     const before = this.categories;
     const moveId = before[oldIndex]?.shopCategoryId;
     if (this.busy || moveId === undefined) {
@@ -132,7 +132,7 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     beginPageLoad(this, 'categories');
     const moved = await this.whileBusy(() => moveSort({ type: 'category', moveId, moveToId, categoryId: '', specId: 0, roomId: '' }));
     if (!moved) {
-      // A list loaded meanwhile is the platform's and stays.
+      // A list asked after the move and loaded meanwhile is the platform's and stays.
       if (this.categories === drawn) this.categories = before;
       this.selectedCategoryIndex = selectedBefore;
     }

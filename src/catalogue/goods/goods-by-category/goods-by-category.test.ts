@@ -32,6 +32,15 @@ describe('the goods by category', () => {
     expect(c.categories[newIndex].shopCategoryId).toBe(ids[oldIndex]);
   });
 
+  it('a category dropped on its own place is sent too, before the one after it, and selected', async () => {
+    const { c } = page();
+    await c.reload();
+    const ids = c.categories.map((node) => node.shopCategoryId);
+    await c.moveCategory(1, 1);
+    expect(standIn.bodies(MOVE_PATH).map(ownFields)).toEqual([expect.objectContaining({ type: 'category', moveId: ids[1], moveToId: ids[2], categoryId: '' })]);
+    expect([c.categories.map((node) => node.shopCategoryId), c.selected?.shopCategoryId]).toEqual([ids, ids[1]]);
+  });
+
   it.each([
     ['the reload after it comes', 0],
     ['the reload after it fails too', 1],
