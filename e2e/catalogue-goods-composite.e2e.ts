@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dragOnto, openRoute as openRouteOn, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { platformData, receivedRequests } from './support/platform';
+import { injectFault, platformData, receivedRequests, releaseHeldRequest, requestsArrived } from './support/platform';
 import { animationsDone } from './support/purchase';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
@@ -124,6 +124,32 @@ describe('composite goods', () => {
     await page.getByRole('button', { name: '保存' }).tap();
     await toastWith(page, '操作成功').waitFor();
     expect(await lastBody(`${CP}prePack/createOrUpdate`)).toMatchObject({ title: '可乐双拼', unit: '份', price: '550', costPrice: '400', weighing: 0, needReducePartStock: 0, productCpList: [{ saleMenuItemId: '300001', scale: 1 }] });
+  });
+
+  test('a dragged category stands at its new place while its move is on its way; a drag made meanwhile is drawn back', async () => {
+    const MOVE = '/b2c-oms-server/restaurant/moveSort';
+    await openRoute('/manage/goodsListQmx');
+    const tabs = page.getByRole('tablist', { name: '商品分类' });
+    const tab = (name: string) => tabs.getByRole('tab', { name, exact: true });
+    const firstFour = () => tabs.getByRole('tab').allInnerTexts().then((names) => names.slice(0, 4));
+    await tab('饮料').waitFor();
+    await page.getByRole('list', { name: '商品' }).getByRole('listitem').first().waitFor();
+    expect(await firstFour()).toEqual(['饮料', '休闲零食', '粮油调味', '乳品冲饮']);
+    await injectFault(MOVE, { kind: 'delay', held: true, times: 1 });
+    await dragOnto(page, tab('粮油调味'), tab('饮料'), -20);
+    await requestsArrived(MOVE);
+    const made = ['粮油调味', '饮料', '休闲零食', '乳品冲饮'];
+    await expect.poll(firstFour).toEqual(made);
+    expect(await tab('粮油调味').getAttribute('aria-selected')).toBe('true');
+    // The back key closes the loading indicator; the move is still on its way.
+    await page.goBack();
+    await dragOnto(page, tab('乳品冲饮'), tab('粮油调味'), -20);
+    await expect.poll(firstFour).toEqual(made);
+    await releaseHeldRequest(MOVE);
+    await expect.poll(async () => (await receivedRequests('/b2c-oms-server/shop/category/api/treeForQMX')).length).toBe(2);
+    await overlaysGone(page);
+    expect(await firstFour()).toEqual(made);
+    expect((await receivedRequests(MOVE)).map((request) => request.body)).toEqual([expect.objectContaining({ type: 'category', moveId: '2003', moveToId: '2001' })]);
   });
 
   test('drags a category on the goods by category and opens the three change logs', async () => {
