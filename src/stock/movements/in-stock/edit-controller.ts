@@ -62,7 +62,7 @@ export class InStockEditController extends Controller {
   }
 
   get remainderRows(): string[] {
-    return costRemainderRows(this.prices);
+    return costRemainderRows(this.prices, this.weighed, this.weighUnitSettings);
   }
 
   /** Refuses a quantity or unit price whose total the total field cannot hold: the texts stay as they were. */
@@ -78,7 +78,7 @@ export class InStockEditController extends Controller {
     if (this.refusedForTotal(this.prices.edit.costPrice, typedNumber(text))) return;
     this.quantityText = text;
     this.prices.edit.quantity = typedNumber(text);
-    recomputeInStockPrices(this.prices, 0, this.prices.edit.costPrice, this.weighed);
+    recomputeInStockPrices(this.prices, 0, this.prices.edit.costPrice, this.weighed, this.weighUnitSettings);
     this.update();
   }
 
@@ -86,14 +86,14 @@ export class InStockEditController extends Controller {
     const value = typedNumber(text);
     if (this.refusedForTotal(value, this.prices.edit.quantity)) return;
     this.prices.unitPriceText = text;
-    recomputeInStockPrices(this.prices, 0, value, this.weighed);
+    recomputeInStockPrices(this.prices, 0, value, this.weighed, this.weighUnitSettings);
     this.prices.edit.costPrice = value;
     this.update();
   }
 
   typeTotal(text: string): void {
     this.prices.totalText = text;
-    recomputeInStockPrices(this.prices, 1, typedNumber(text), this.weighed);
+    recomputeInStockPrices(this.prices, 1, typedNumber(text), this.weighed, this.weighUnitSettings);
     this.update();
   }
 

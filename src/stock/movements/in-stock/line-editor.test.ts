@@ -25,14 +25,19 @@ describe('the unit price, the remainder and the line from a total', () => {
   it.each([
     // unit, weighed, quantity, total typed → unit price, remainder, weighed remainder, line's cost, quantity and remainder sent
     ['1000_KG', false, 3, 10, 3.33, 1, undefined, 333, 3, 1],
+    // A weighed unit price is whole fen per kilogram; the remainder is the shop units that cost a fen per kilogram more.
     ['1000_KG', true, '1.5', 10, 6.66, 1, 1000, 666, 1500, 1000],
-    ['500_J', true, '3', 10, 3.33, 1, 1000, 666, 1500, 1000],
+    ['500_J', true, '3', 10, 3.33, 2, 1000, 666, 1500, 1000],
+    ['500_J', true, '3', 10.01, 3.335, 1, 500, 667, 1500, 500],
+    ['50_L', true, '30', 10, 0.333, 20, 1000, 666, 1500, 1000],
+    ['1_K', true, '1500', 10, 0.00666, 1000, 1000, 666, 1500, 1000],
+    ['1_K', true, '2000', 50, 0.025, 0, 0, 2500, 2000, 0],
     ['1000_KG', false, 4, 10, 2.5, 0, undefined, 250, 4, 0],
   ])('in a %s shop (weighed %s), %j and a total of %j', (unit, weighed, quantity, total, unitPrice, remainder, weighedRemainder, costFen, sentQuantity, sentRemainder) => {
     setWeighUnitSource(() => unit);
     const state = editor({ quantity, weighing: weighed ? 1 : 0 });
     state.totalText = String(total);
-    recomputeInStockPrices(state, 1, total, weighed);
+    recomputeInStockPrices(state, 1, total, weighed, { weighUnit: unit });
     expect(state.edit.costPrice).toBe(unitPrice);
     expect(state.unitPriceText).toBe(String(unitPrice));
     expect(state.remainder).toBe(remainder);
@@ -56,6 +61,19 @@ describe('the unit price, the remainder and the line from a total', () => {
     const state = editor({ quantity: 3 });
     recomputeInStockPrices(state, 1, 10, false);
     expect(costRemainderRows(state)).toEqual(['3.33元  x  2  =  6.66元', '3.34元  x  1  =  3.34元']);
+  });
+
+  it.each([
+    // unit, weight, total → the rows: the rest at the unit price, the remaining weight a fen per kilogram dearer
+    ['1000_KG', '1.5', 10, ['6.66元  x  0.5  =  3.33元', '6.67元  x  1  =  6.67元']],
+    ['500_J', '3', 10, ['3.33元  x  1  =  3.33元', '3.335元  x  2  =  6.67元']],
+    ['1_K', '1500', 10, ['0.00666元  x  500  =  3.33元', '0.00667元  x  1000  =  6.67元']],
+    ['1_K', '2000', 50, []],
+  ])('explains the remainder of a weighed total in a %s shop: %j for %j', (unit, quantity, total, rows) => {
+    const settings = { weighUnit: unit };
+    const state = editor({ quantity, weighing: 1 });
+    recomputeInStockPrices(state, 1, total, true, settings);
+    expect(costRemainderRows(state, true, settings)).toEqual(rows);
   });
 
   it('derives the total from a unit price, with no remainder and no rows', () => {

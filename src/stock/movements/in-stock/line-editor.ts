@@ -13,6 +13,7 @@ import {
   decimalSubtract,
   divideDecimal,
   fenToYuan,
+  gramsPerWeighUnit,
   multiplyDecimal,
   roundByMode,
   yuanToFen,
@@ -23,6 +24,7 @@ import {
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import type { NumericField } from '@/kit/form/numeric-input';
 import { LINE_TOTAL_FIELD, lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
+import { shownYuan, storedFen } from '@/stock/models';
 import type { HandleInStockLine } from './in-stock-api';
 import { Palette } from '@/kit/tokens';
 
@@ -47,9 +49,13 @@ export interface LinePriceState {
   edit: LineEditMap;
   unitPriceText: string;
   totalText: string;
-  /** Fen left over when the total does not divide; none before a total was typed. */
+  /**
+   * The units that cost one step more when the total does not divide (the
+   * step a fen per piece, or for weighed goods a fen per kilogram; the units
+   * pieces or the shop's weigh unit); none before a total was typed.
+   */
   remainder: number | undefined;
-  /** The same remainder times 1000, for weighed goods. */
+  /** For weighed goods the thousandths of a fen the total leaves over the unit price times the grams (the grams a fen per kilogram dearer). */
   weighedRemainder: number | undefined;
   unitPriceColour: number;
   totalColour: number;
@@ -100,21 +106,23 @@ function numberOf(value: unknown): number | undefined {
 
 /**
  * Recomputes the prices after a change: mode 1 takes `value` as the total in
- * yuan and derives the unit price (whole fen, floored) and the remainder;
- * mode 0 takes it as the unit price and derives the total. Nothing changes
- * while there is no quantity.
+ * yuan and derives the unit price and the remainder; mode 0 takes it as the
+ * unit price and derives the total. Nothing changes while there is no
+ * quantity.
  */
-export function recomputeInStockPrices(state: LinePriceState, mode: 0 | 1, value: unknown, weighed: boolean): void {
+export function recomputeInStockPrices(state: LinePriceState, mode: 0 | 1, value: unknown, weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): void {
   const quantity = numberOf(state.edit.quantity);
   const amount = numberOf(value);
   if (quantity === undefined || quantity === 0 || amount === undefined) return;
   const quantityText = String(state.edit.quantity).trim();
   if (mode === 1) {
     const totalFen = yuanToFen(amount);
-    const unitFen = roundByMode(divideDecimal(totalFen, quantityText, { mode: 'FLOOR', scale: 2 }), 'FLOOR');
-    state.edit.costPrice = fenToYuan(unitFen);
-    state.remainder = decimalRemainder(totalFen, quantityText);
-    if (weighed) state.weighedRemainder = decimalRemainder(multiplyDecimal(totalFen, 1000), multiplyDecimal(quantityText, 1000));
+    if (weighed) priceWeighedFromTotal(state, totalFen, quantityText, settings);
+    else {
+      const unitFen = roundByMode(divideDecimal(totalFen, quantityText, { mode: 'FLOOR', scale: 2 }), 'FLOOR');
+      state.edit.costPrice = fenToYuan(unitFen);
+      state.remainder = decimalRemainder(totalFen, quantityText);
+    }
     state.unitPriceText = String(state.edit.costPrice);
     state.unitPriceColour = COMPUTED_COLOUR;
     state.totalColour = COMPUTED_COLOUR;
@@ -126,6 +134,22 @@ export function recomputeInStockPrices(state: LinePriceState, mode: 0 | 1, value
   state.weighedRemainder = 0;
   state.unitPriceColour = TYPED_COLOUR;
   state.totalColour = COMPUTED_COLOUR;
+}
+
+/**
+ * A weighed goods' unit price from its total: whole fen per kilogram, the
+ * most the unit price holds (floored), shown per the shop's unit; a fen per
+ * shop unit would be ten yuan a kilogram in a shop that weighs in grams, so
+ * that goods bought at 6.66元/kg would be booked at no cost. The thousandths
+ * of a fen left over are the grams that cost a fen per kilogram more.
+ */
+function priceWeighedFromTotal(state: LinePriceState, totalFen: number, quantityText: string, settings: WeighUnitSettings): void {
+  const grams = multiplyDecimal(quantityText, gramsPerWeighUnit(settings));
+  const thousandths = multiplyDecimal(totalFen, 1000);
+  const leftOver = decimalRemainder(thousandths, grams);
+  state.edit.costPrice = shownYuan(divideDecimal(decimalSubtract(thousandths, leftOver), grams, { scale: 0, mode: 'FLOOR' }), true, settings);
+  state.weighedRemainder = leftOver;
+  state.remainder = divideDecimal(leftOver, gramsPerWeighUnit(settings), { scale: 6 });
 }
 
 /**
@@ -142,20 +166,22 @@ export function totalLimitRefusal(unitPrice: unknown, quantity: unknown): string
 
 /**
  * The two rows that explain a remainder: the rest of the units at the unit
- * price and the remaining ones at one fen more; none without a remainder.
+ * price and the remaining ones a step dearer (a fen per piece, or for weighed
+ * goods a fen per kilogram, shown per the shop's unit); none without a
+ * remainder.
  */
-export function costRemainderRows(state: LinePriceState): string[] {
+export function costRemainderRows(state: LinePriceState, weighed = false, settings: WeighUnitSettings = currentWeighUnitSettings()): string[] {
   const remainder = state.remainder;
   if (remainder === undefined || remainder <= 0) return [];
   const cost = numberOf(state.edit.costPrice);
   const quantity = numberOf(state.edit.quantity);
   if (cost === undefined || quantity === undefined) return [];
   const costFen = yuanToFen(cost);
-  const nextFen = addDecimal(costFen, 1);
+  const next = weighed ? shownYuan(addDecimal(storedFen(cost, true, settings), 1), true, settings) : fenToYuan(addDecimal(costFen, 1));
   const rest = decimalSubtract(quantity, remainder);
   return [
     `${cost}元  x  ${rest}  =  ${fenToYuan(multiplyDecimal(costFen, rest))}元`,
-    `${fenToYuan(nextFen)}元  x  ${remainder}  =  ${fenToYuan(multiplyDecimal(nextFen, remainder))}元`,
+    `${next}元  x  ${remainder}  =  ${fenToYuan(multiplyDecimal(yuanToFen(next), remainder))}元`,
   ];
 }
 
