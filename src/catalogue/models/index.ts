@@ -585,7 +585,6 @@ export {
   produceShelfLifeMessage,
   selfGoodsProduceRequest,
   produceFields,
-  dishProduceFields,
   type ProduceFields,
 } from './self-goods-produce';
 export {

@@ -54,13 +54,7 @@ export function produceFields(weighed: boolean, settings: WeighUnitSettings, cos
   };
 }
 
-/** The dish detail's fields: a weighed dish's weight typed in kilograms, its cost in yuan. */
-export function dishProduceFields(weighed: boolean): ProduceFields {
-  return produceFields(weighed, { weighUnit: '1000_KG' });
-}
-
 const WEIGHT = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^[+]?0\.(\d{1,3})?$)/;
-const COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
 const WHOLE_ABOVE_0 = /^[+]?[1-9]\d*$/;
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
@@ -73,10 +67,16 @@ export function produceQuantityMessage(value: unknown, weighed: boolean): string
   return WHOLE_ABOVE_0.test(typed) ? undefined : '仅支持大于0的整数';
 }
 
-/** "平均成本价": above 0, at most two places. */
-export function produceCostMessage(value: unknown): string | undefined {
+const PLACES_WORDS: Record<number, string> = { 2: '两', 3: '三', 4: '四', 5: '五' };
+
+/**
+ * "平均成本价": above 0, with at most `places` decimals: two for yuan, and for a
+ * weighed item's cost per the shop's weigh unit that unit's price decimals.
+ */
+export function produceCostMessage(value: unknown, places = 2): string | undefined {
   if (blank(value)) return '请输入';
-  return COST.test(textOf(value)) ? undefined : '仅支持大于0的数，最多两位小数';
+  const cost = new RegExp(`(^[+]?[1-9]\\d*(\\.\\d{1,${places}})?$)|(^[+]?0\\.(?!0+$)\\d{1,${places}}$)`);
+  return cost.test(textOf(value)) ? undefined : `仅支持大于0的数，最多${PLACES_WORDS[places] ?? places}位小数`;
 }
 
 /** "保质期": whole days above 0. */

@@ -4,7 +4,7 @@ import { editNumericText, type NumericField } from '@/kit/form/numeric-input';
 import { PACK_PRODUCE, mixProduceFields, mixProduceRequest, packProduceFields, packProduceRequest } from './composite-produce';
 import { SELL_OUT_QUANTITY_FIELD, soldOutUpdateOf } from './dish-sell-out';
 import { partScaleField } from './pack-goods-form';
-import { dishProduceFields, emptyProduceValues, produceFields, selfGoodsProduceRequest } from './self-goods-produce';
+import { emptyProduceValues, produceFields, selfGoodsProduceRequest } from './self-goods-produce';
 
 const KG = { weighUnit: '1000_KG' };
 const JIN = { weighUnit: '500_J' };
@@ -25,7 +25,7 @@ function enter(field: NumericField, how: 'typed' | 'pasted', text: string): { sh
 
 type Sent = (shown: string) => unknown;
 
-const dish = dishProduceFields(true);
+const dish = produceFields(true, KG);
 const dishRun = (key: 'quantity' | 'costPrice' | 'shelfLife'): Sent => (shown) =>
   selfGoodsProduceRequest({ ...emptyProduceValues(), quantity: '1', costPrice: '1', shelfLife: '1', productionDate: '2026-12-01', [key]: shown }, '7', dish)?.[key] ?? null;
 const goods = produceFields(true, JIN, '参考成本价');

@@ -7,6 +7,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
+import { currentWeighUnitSettings, weighUnitLabel, weighUnitScale, type WeighUnitSettings } from '@/core/util';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { saveDishMaterials } from '../../services';
 import {
@@ -16,7 +17,7 @@ import {
   produceQuantityMessage,
   produceShelfLifeMessage,
   selfGoodsProduceRequest,
-  dishProduceFields,
+  produceFields,
   type ProduceFields,
   type ProduceValues,
   type SetMealSkuModel,
@@ -54,6 +55,11 @@ export class DishDetailsController extends Controller implements DishDetailsStat
   mallOn = false;
   /** What the production dialog's rows hold. */
   produceValues: ProduceValues = emptyProduceValues();
+  /**
+   * The shop's weigh unit as the page opened with it: a weighed item's prices
+   * are shown per it, and its production weight and cost are typed in it.
+   */
+  readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** A change is on its way. */
   busy = false;
   private produceDialog: ProduceDialog | null = null;
@@ -173,14 +179,14 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     });
   }
 
-  /** The fields of the production dialog's numbers. */
+  /** The fields of the production dialog's numbers: a weighed item's weight and cost in the shop's weigh unit, read as grams and fen per kilogram. */
   get produceFields(): ProduceFields {
-    return dishProduceFields(this.weighed);
+    return produceFields(this.weighed, this.weighUnitSettings);
   }
 
-  /** The production quantity's unit. */
+  /** The production quantity's unit: the shop's weigh unit for a weighed item, the item's own otherwise. */
   get produceUnit(): string {
-    return this.dishInfo.unit;
+    return this.weighed ? weighUnitLabel(this.weighUnitSettings) : this.dishInfo.unit;
   }
 
   /** "自制商品生产": the dialog over the values typed so far, one at a time. */
@@ -194,7 +200,8 @@ export class DishDetailsController extends Controller implements DishDetailsStat
   /** The first problem of the typed values, in row order. */
   produceProblem(): string | undefined {
     const v = this.produceValues;
-    return produceQuantityMessage(v.quantity, this.weighed) ?? produceCostMessage(v.costPrice) ?? produceShelfLifeMessage(v.shelfLife);
+    const costPlaces = this.weighed ? weighUnitScale(this.weighUnitSettings) : 2;
+    return produceQuantityMessage(v.quantity, this.weighed) ?? produceCostMessage(v.costPrice, costPlaces) ?? produceShelfLifeMessage(v.shelfLife);
   }
 
   /**

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setWeighUnitSource } from '@/core/util';
 import { BookingText } from '@/core/booking';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { DISH_RECIPE_SAVE_PATH } from '../../services';
 import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH, queryScanCodeProduct } from '../../services';
-import { dishProduceFields, emptyProduceValues, produceCostMessage, produceQuantityMessage, produceShelfLifeMessage, scanCodeQueryRequest, selfGoodsProduceRequest } from '../../models';
+import { SetMealInfoModel, emptyProduceValues, produceCostMessage, produceFields, produceQuantityMessage, produceShelfLifeMessage, scanCodeQueryRequest, selfGoodsProduceRequest } from '../../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishDetailsController } from './dish-details-controller';
 
@@ -32,6 +33,8 @@ function started(args: RouteArgs, answers: { confirm?: boolean } = {}) {
 }
 
 const orangeJuice = { id: '700028', dishesItems: { productId: '700028', dishesType: 5, weigh: false } };
+const KG = { weighUnit: '1000_KG' };
+afterEach(() => setWeighUnitSource(() => ''));
 
 describe('the production values', () => {
   it.each([
@@ -53,6 +56,13 @@ describe('the production values', () => {
     ['1.234', '仅支持大于0的数，最多两位小数'],
   ])('cost %s gives %s', (text, message) => expect(produceCostMessage(text)).toBe(message));
 
+  it.each<[string, number, string | undefined]>([
+    ['3.125', 3, undefined],
+    ['0.025', 5, undefined],
+    ['0.000', 3, '仅支持大于0的数，最多三位小数'],
+    ['0.12345', 4, '仅支持大于0的数，最多四位小数'],
+  ])('a weighed cost %s with the %s price decimals of the shop\'s weigh unit gives %s', (text, places, message) => expect(produceCostMessage(text, places)).toBe(message));
+
   it.each([
     ['', '请输入'],
     ['0', '仅支持大于0的整数'],
@@ -65,12 +75,12 @@ describe('the production values', () => {
     [{ quantity: '0.125', costPrice: '3' }, true, { quantity: 125, costPrice: 300 }],
     [{ quantity: '20', costPrice: '8.8' }, false, { quantity: 20, costPrice: 880 }],
   ])('%o (weighed %s) is sent as %o', (typed, weighed, sent) => {
-    const request = selfGoodsProduceRequest({ ...emptyProduceValues(), ...typed, productionDate: '2026-12-01', shelfLife: '3' }, '100028', dishProduceFields(weighed));
+    const request = selfGoodsProduceRequest({ ...emptyProduceValues(), ...typed, productionDate: '2026-12-01', shelfLife: '3' }, '100028', produceFields(weighed, KG));
     expect(request).toEqual({ salesMenuItemId: 100028, ...sent, productionDate: '2026-12-01', shelfLife: 3 });
   });
 
   it('makes no request without a sale-menu item', () => {
-    expect(selfGoodsProduceRequest({ quantity: '1', costPrice: '1', productionDate: '2026-12-01', shelfLife: '1' }, undefined, dishProduceFields(false))).toBeNull();
+    expect(selfGoodsProduceRequest({ quantity: '1', costPrice: '1', productionDate: '2026-12-01', shelfLife: '1' }, undefined, produceFields(false, KG))).toBeNull();
   });
 });
 
@@ -96,6 +106,23 @@ describe('the dish detail', () => {
     // The booked run loads the dish again.
     await vi.waitFor(() => expect(controller.setMealInfo).not.toBe(loaded));
     expect(controller.setMealInfo?.id).toBe('700028');
+  });
+
+  it.each<[string, string, string, string, number, number]>([
+    // the shop's weigh unit, its label, the weight and the cost typed → grams and fen per kilogram sent
+    ['500_J', '斤', '1.5', '6.25', 750, 1250],
+    ['50_L', '两', '3', '0.625', 150, 1250],
+    ['1000_KG', 'kg', '1.5', '12.5', 1500, 1250],
+  ])('in a shop weighing in %s, a weighed item\'s run is typed in %s, as its prices are shown, and sent in grams and fen per kilogram', async (unit, label, weight, cost, grams, fenPerKg) => {
+    setWeighUnitSource(() => unit);
+    const { controller } = started(orangeJuice);
+    await controller.start();
+    controller.setMealInfo = SetMealInfoModel.fromJson({ ...SetMealInfoModel.toJson(controller.dishInfo), isWeigh: 1, unit: label });
+    expect(controller.produceUnit).toBe(label);
+    controller.openProduce();
+    Object.assign(controller.produceValues, { quantity: weight, costPrice: cost, shelfLife: '2', productionDate: '2026-12-20' });
+    await controller.confirmProduce();
+    expect(bodies(SELF_GOODS_PRODUCE_PATH)).toEqual([{ salesMenuItemId: 100028, quantity: grams, costPrice: fenPerKg, productionDate: '2026-12-20', shelfLife: 2 }]);
   });
 
   it.each<[string, boolean]>([
