@@ -92,6 +92,57 @@ describe('handleHomeScan', () => {
     expect(unbuilt.notices).toEqual(['该功能暂未开放']);
   });
 
+  describe('an answer that comes after the user went on', () => {
+    /** A home scan whose lookup answers only when the test lets it. */
+    function heldScan(data: JsonMap | Error) {
+      const session = new SessionController();
+      session.selectShop(ShopModel.fromJson({ shopId: 10002, industry: 'NO0001' }), RoleInfoModel.fromJson({ isAdmin: true }));
+      const home = new HomeController({ session });
+      const navigator = new RecordingNavigator();
+      navigator.currentRoute = '/manage/MainPage';
+      const notices: string[] = [];
+      const dialogs: string[] = [];
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      const scan = handleHomeScan(home, '6907150000079', {
+        navigator,
+        query: async () => {
+          await answered;
+          if (data instanceof Error) throw data;
+          return ScanCodeResponse.fromJson({ data });
+        },
+        notify: (text) => void notices.push(text),
+        confirm: async (_onConfirm, title) => void dialogs.push(title),
+      });
+      return { home, session, navigator, notices, dialogs, finish: () => (answer(), scan) };
+    }
+
+    const goods = { barcodeType: 'code_product', set: [{ id: '100201' }] };
+    const member = { barcodeType: 'code_member', memberId: 'M880001' };
+    const shared = { barcodeType: 'code_product', set: [{ id: '1' }, { id: '2' }] };
+    const unknown = { barcodeType: 'code_product', set: [], newOrNot: true };
+    const unreadable = new JsonFormatError('data.set', '列表', 7);
+
+    it.each<[string, JsonMap | Error, (s: ReturnType<typeof heldScan>) => void]>([
+      ['a goods code, after another page was opened', goods, (s) => (s.navigator.currentRoute = '/manage/operation/proManage')],
+      ['a member code, after the shop was switched', member, (s) => s.session.selectShop(ShopModel.fromJson({ shopId: 10001, industry: 'NO0001' }), RoleInfoModel.fromJson({ isAdmin: true }))],
+      ['a shared barcode, after a sign-out', shared, (s) => (s.navigator.currentRoute = '/manage/login')],
+      ['an unknown code, after the main page was left', unknown, (s) => s.home.dispose()],
+      ['an unreadable answer, after another page was opened', unreadable, (s) => (s.navigator.currentRoute = '/manage/operation/proManage')],
+    ])('opens, asks and says nothing for %s', async (_case, data, goOn) => {
+      const s = heldScan(data);
+      goOn(s);
+      await s.finish();
+      expect([s.navigator.moves, s.dialogs, s.notices]).toEqual([[], [], []]);
+    });
+
+    it('still opens the page when the user stayed', async () => {
+      const s = heldScan(goods);
+      await s.finish();
+      expect(s.navigator.moves).toEqual(['open /manage/productDetail {"id":"100201"}']);
+    });
+  });
+
   it('logs mobile numbers and payment codes masked', () => {
     expect(scannedCodeForLog('13667089571')).toBe('136****9571');
     expect(scannedCodeForLog('287654321098765432')).toBe('*** (18 digits)');

@@ -77,11 +77,24 @@ function chooseAmongGoods(home: HomeController, result: ScanCodeResultModel, d: 
   );
 }
 
+/**
+ * Whether a lookup's answer still belongs on screen: the page it was asked
+ * from is still on top and the shop is the one it was asked in. An answer that
+ * comes after the user went to another page, switched the shop or signed out
+ * opens nothing over what is shown now (a goods or member of the other shop).
+ */
+function scanAskedHere(home: HomeController, navigator: AppNavigator): () => boolean {
+  const route = navigator.currentRoute;
+  const shopId = home.session.selectedShop.shopId;
+  return () => !home.isDisposed && navigator.currentRoute === route && home.session.selectedShop.shopId === shopId;
+}
+
 /** Acts on a scanned code: asks the code service what it is and opens the matching page; a failed lookup is shown. */
 export async function handleHomeScan(home: HomeController, code: string | undefined | null, deps: Partial<HomeScanDependencies> = {}): Promise<void> {
   if (code === undefined || code === null || code === '') return;
   const d = withDefaults(deps);
   logInfo({ event: 'home scan', code: scannedCodeForLog(code) });
+  const stillWanted = scanAskedHere(home, d.navigator);
   let result: ScanCodeResultModel;
   try {
     ({ data: result } = await d.query({ code }));
@@ -89,7 +102,11 @@ export async function handleHomeScan(home: HomeController, code: string | undefi
     // The request frame has shown an error answer or a transport failure; anything else is shown here.
     logWarn({ event: 'home scan lookup failed', code: scannedCodeForLog(code), error: describeFailure(e) });
     const text = unshownFailureText(e);
-    if (text !== undefined) d.notify(text);
+    if (text !== undefined && stillWanted()) d.notify(text);
+    return;
+  }
+  if (!stillWanted()) {
+    logInfo({ event: 'home scan answer dropped, the user went elsewhere meanwhile', barcodeType: result.barcodeType });
     return;
   }
   logInfo({ event: 'res~~~', barcodeType: result.barcodeType, items: result.set.map((item) => item.id), newOrNot: result.newOrNot });
