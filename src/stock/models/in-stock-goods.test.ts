@@ -50,9 +50,9 @@ afterEach(() => {
   setWeighUnitSource(() => '');
 });
 
-function goodsPage(args: RouteArgs): { state: InStockGoodsState; page: InStockPageDouble } {
+function goodsPage(args: RouteArgs): { state: InStockGoodsState & { isDisposed: boolean }; page: InStockPageDouble } {
   const page = new InStockPageDouble();
-  const state: InStockGoodsState = { ...initialInStockGoodsFields(args), page, stopChannel: () => {}, refresh: () => {} };
+  const state: InStockGoodsState & { isDisposed: boolean } = { ...initialInStockGoodsFields(args), page, isDisposed: false, stopChannel: () => {}, refresh: () => {} };
   return { state, page };
 }
 
@@ -191,6 +191,20 @@ describe('receiving a bill by code', () => {
     expect(state.goodsForm).toMatchObject({ salesMenuItemId: 300002, inStockBillItemId: 'IBL0010002' });
     expect(state.foundGoods.map((g) => g.salesMenuItemId)).toEqual([300002]);
     expect(page.editorOpens).toBe(1);
+  });
+
+  it.each([
+    ['one goods', COLA_330],
+    ['several goods', COLA_SHELF_CODE],
+    ['no goods', '1234567890128'],
+  ])('shows and opens nothing for a code of %s answered after the page was left', async (_case, code) => {
+    const { state, page } = await byBill(WAITING_BILL);
+    standIn.platform.state.faults.set(BARCODE_QUERY_PATH, { kind: 'delay', ms: 100, times: 1 });
+    const lookup = onInStockScanResult(state, code);
+    await until(() => lookups().length === 1);
+    state.isDisposed = true;
+    await lookup;
+    expect([page.toasts, page.chooserOpens, page.editorOpens, state.goodsForm]).toEqual([[], 0, 0, {}]);
   });
 
   it('leaves the found goods and the form as they were after a failed lookup', async () => {

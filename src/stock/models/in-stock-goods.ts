@@ -85,6 +85,8 @@ export interface InStockGoodsFields {
 
 export interface InStockGoodsState extends InStockGoodsFields {
   readonly page: InStockGoodsPage;
+  /** The page has left: a lookup answering now shows and opens nothing. */
+  readonly isDisposed: boolean;
   /** Stops hearing the native channel; set by the start. */
   stopChannel: () => void;
   refresh(): void;
@@ -189,7 +191,9 @@ export async function loadInStockBillItems(state: InStockGoodsState): Promise<vo
  * Looks the scanned code up, with the goods picked on the search page when
  * there is one (the pick goes with this lookup only). One goods goes into the
  * form and on to the editor; several open the chooser over an empty form;
- * none is told. An answer overtaken by a newer code's lookup is dropped.
+ * none is told. An answer overtaken by a newer code's lookup, or one that
+ * comes after the user left the page, is dropped: no chooser or toast of the
+ * page shows over the page the user went to.
  */
 export async function scanInStockGoods(state: InStockGoodsState): Promise<void> {
   const load = beginPageLoad(state, 'lookup');
@@ -197,7 +201,7 @@ export async function scanInStockGoods(state: InStockGoodsState): Promise<void> 
   state.pickedSalesMenuItemId = 0;
   logInfo(`in-stock lookup of ${loggableCode(state.scannedCode)}`);
   const reply = await queryBarcodeGoods(state.scannedCode, picked);
-  if (!load.isLatest()) return;
+  if (!load.isLatest() || state.isDisposed) return;
   state.foundGoods = reply.set;
   if (reply.set.length === 0) {
     state.page.toast(NO_GOODS_MESSAGE);
