@@ -130,7 +130,8 @@ export class OutStockSelectController<L, F> extends Controller implements OutSto
     } catch {
       return;
     }
-    if (!load.isLatest() || this.formOpen) return;
+    // Left meanwhile, the page shows nothing more: no toast, chooser or form over the page the user went to.
+    if (!load.isLatest() || this.formOpen || this.isDisposed) return;
     this.candidates = found;
     if (found.length === 0) {
       this.host.toast(NO_MATCH);

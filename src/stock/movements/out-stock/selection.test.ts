@@ -72,6 +72,25 @@ describe('the goods selection', () => {
     }
   });
 
+  it.each([
+    ['no goods', async () => []],
+    ['one goods', async () => [{ salesMenuItemId: 300005, title: '百事可乐330ml' }]],
+    ['several goods', async () => [{ salesMenuItemId: 300005, title: '百事可乐330ml' }, { salesMenuItemId: 300009, title: '雪碧330ml' }]],
+  ])('shows and opens nothing for a code of %s answered after the page was left', async (_case, answer) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const lookup = async () => {
+      await held;
+      return (await answer()) as BarcodeStockGoodsModel[];
+    };
+    const { controller, seen, box } = await openedSelection('4', { ...goodsSelectionKind, lookup });
+    const scanned = controller.lookUp('6907397000351');
+    controller.dispose();
+    release();
+    await scanned;
+    expect([seen.toasts, seen.chooserOpens, seen.opened.length, box.restarts]).toEqual([[], 0, 0, 0]);
+  });
+
   it('asks to choose among several goods; "确定" without a choice closes and scanning goes on, with one it opens the confirm page', async () => {
     const two = [{ salesMenuItemId: 300005, title: '百事可乐330ml' }, { salesMenuItemId: 300009, title: '雪碧330ml' }] as BarcodeStockGoodsModel[];
     const { controller, seen, box } = await openedSelection('7', { ...goodsSelectionKind, lookup: async () => two });
