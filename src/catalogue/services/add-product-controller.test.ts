@@ -11,6 +11,7 @@ import {
   MNEMONIC_QUESTION,
   MULTI_SPEC_OFF_QUESTION,
   NOT_LOADED_MESSAGE,
+  SCANNED_CODE_UNKNOWN_MESSAGE,
   PRICE_COMPARISON_PATH,
   PRODUCT_DETAIL_PATH,
   PRODUCT_BARCODE_QUERY_PATH,
@@ -356,15 +357,17 @@ describe('suggested prices of a SKU row', () => {
     expect(bodies(PRICE_COMPARISON_PATH)).toEqual([{ barcode: '6900000000001' }]);
   });
 
-  it('takes the library\'s barcode on a scan, and keeps the row\'s barcode for a code the library does not know', async () => {
-    const { c } = form({}, { results: ['6920202888883', '6900000000001'] });
+  it('takes the library\'s barcode on a scan, and keeps the row\'s barcode for a code the library does not know, saying so', async () => {
+    const { c, toasts } = form({}, { results: ['6920202888883', '6900000000001'] });
     await c.start();
     c.skuRows[0].barcode = '111';
     await c.scanSkuBarcode(0);
     expect(c.skuRows[0]).toMatchObject({ barcode: '6920202888883', price: '6', suggestPercent: 85.67 });
+    expect(toasts).toEqual([]);
     await c.scanSkuBarcode(0);
     expect(c.skuRows[0].barcode).toBe('6920202888883');
     expect(bodies(PRICE_COMPARISON_PATH)).toHaveLength(1);
+    expect(toasts).toEqual([SCANNED_CODE_UNKNOWN_MESSAGE]);
   });
 
   it('lets the newer of two comparisons of one row win', async () => {

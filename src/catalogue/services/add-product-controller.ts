@@ -61,6 +61,8 @@ export const MNEMONIC_QUESTION = '是否自动更新助记码？若选择“是�
 export const MEMBER_ABOVE_PRICE_MESSAGE = '会员价不能大于售价!';
 export const SAVE_DONE_MESSAGE = '操作成功！';
 export const NOT_LOADED_MESSAGE = '商品信息未加载，请重新加载后再保存';
+/** A scanned SKU barcode the product library does not know: the row's barcode stays, so the user is told to type it. */
+export const SCANNED_CODE_UNKNOWN_MESSAGE = '商品库中未找到该条码，条码未填入，请手动输入';
 
 /** One supplier of the shop as the form offers it. */
 export interface ProductSupplier {
@@ -419,13 +421,16 @@ export class AddProductController extends Controller {
 
   /**
    * A scanned code in a row: the library product's barcode when the library
-   * knows it, else the row keeps its barcode; then its suggested price.
+   * knows it, else the row keeps its barcode and the user is told; then its
+   * suggested price.
    */
   async applyScannedSkuBarcode(code: string, index: number): Promise<void> {
     const answer = await queryProductByBarcode(ProductBarcodeQueryRequest.fromMap({ barcode: code, excludeNotSaleable: 0 }));
+    if (this.isDisposed) return;
     const library = answer.saleProduct[0];
     const row = this.skuRows[index];
     if (!library || !row) {
+      if (!library) this.deps.toast(SCANNED_CODE_UNKNOWN_MESSAGE);
       this.update();
       return;
     }

@@ -312,6 +312,7 @@ export {
   MEMBER_ABOVE_PRICE_MESSAGE,
   SAVE_DONE_MESSAGE,
   NOT_LOADED_MESSAGE,
+  SCANNED_CODE_UNKNOWN_MESSAGE,
   type ProductSupplier,
   type ConfirmQuestion,
   type AddProductDependencies,
