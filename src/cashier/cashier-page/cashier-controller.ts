@@ -429,11 +429,18 @@ export class CashierController extends Controller {
     void this.addGoodsToCart(match, 1).then((added) => added && showBottomToast('添加成功'));
   }
 
+  /**
+   * "选择商品" over the matches. One at a time: the scan box reads the code
+   * still in front of it again while the sheet is open, and a second sheet
+   * under the first would add the goods a second time.
+   */
   showGoodsChoice(matches: SaleMenuItemModel[]): void {
-    void showActionSheet(
-      '选择商品',
-      matches.map((m) => `${m.title}(${m.barcode})`),
-      (_, index) => void this.addGoodsToCart(matches[index], 1),
+    openOnce(this, 'goods choice', () =>
+      showActionSheet(
+        '选择商品',
+        matches.map((m) => `${m.title}(${m.barcode})`),
+        (_, index) => void this.addGoodsToCart(matches[index], 1),
+      ),
     );
   }
 

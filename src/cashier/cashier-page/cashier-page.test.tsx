@@ -153,6 +153,18 @@ describe('the cashier page', () => {
     expect(cashier.cart?.lineCount).toBe(1);
   });
 
+  it('opens no second 选择商品 for the same code read again while the first is open, so a pick adds one piece', async () => {
+    const user = await startPage();
+    await act(() => cashier.addGoodsByBarcode('雪碧'));
+    await screen.findByText('选择商品');
+    await act(() => cashier.addGoodsByBarcode('雪碧'));
+    expect(document.querySelectorAll('[data-action-sheet]')).toHaveLength(1);
+    const [first] = within(document.querySelector('[data-action-sheet]') as HTMLElement).getAllByRole('button');
+    await user.click(first);
+    await waitFor(() => expect(cashier.cart?.lines.map((l) => l.quantity)).toEqual([1]));
+    await waitFor(() => expect(document.querySelectorAll('[data-action-sheet]')).toHaveLength(0));
+  });
+
   it('adds the goods item the goods search hands back, searching without weighed goods', async () => {
     await startPage();
     open.mockResolvedValueOnce(item({ saleMenuItemId: 300001, title: '可口可乐330ml', price: 250 }));
