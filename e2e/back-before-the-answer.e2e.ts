@@ -94,10 +94,16 @@ async function scanThenGoBack(page: Page, code: string, left: string): Promise<v
   await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
 }
 
+/** A goods of the demo retail shop, and the shelf code of its four colas. */
+const ONE_GOODS = '6907150000079';
+const SHELF_CODE = '6900000000017';
+
 test.each([
-  ['自由入库', '入库', '/manage/stock/InStock/inStockEdit_view'],
-  ['报损出库', '报损', '/manage/stock/outStockFormView'],
-])('a goods scanned on %s just before the user went back opens no page over %s', async (scanning, left, form) => {
+  ['自由入库', '入库', ONE_GOODS, '/manage/stock/InStock/inStockEdit_view'],
+  ['报损出库', '报损', ONE_GOODS, '/manage/stock/outStockFormView'],
+  ['自由入库', '入库', SHELF_CODE, '/manage/stock/InStock/inStockEdit_view'],
+  ['报损出库', '报损', SHELF_CODE, '/manage/stock/outStockFormView'],
+])('a goods scanned on %s just before the user went back opens no page or choice over %s (code %s)', async (scanning, left, code, form) => {
   const { page } = browser;
   await signInAtShop(page, browser.appUrl, RETAIL);
   await openOperationsTile(page, left, left);
@@ -109,8 +115,9 @@ test.each([
     await page.getByRole('region', { name: scanning, exact: true }).getByRole('button', { name: '开始出库' }).tap();
   }
   await page.getByRole('heading', { name: scanning, exact: true }).waitFor();
-  await scanThenGoBack(page, '6907150000079', left);
-  await screenshot(page, `back-before-the-answer-${left}`);
+  await scanThenGoBack(page, code, left);
+  await screenshot(page, `back-before-the-answer-${left}-${code}`);
   expect(await routesOnStack(page)).not.toContain(form);
+  expect(await page.getByRole('dialog', { name: '选择商品' }).count()).toBe(0);
   await page.getByRole('heading', { name: left, exact: true }).waitFor();
 });
