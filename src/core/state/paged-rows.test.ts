@@ -297,11 +297,11 @@ describe('the paged rows of a list', () => {
         ['a0'],
       ],
       [
-        'a first page that failed',
+        'a refresh of the same filter that failed',
         async (list) => {
-          const b = list.search('b');
+          const again = list.search('a');
           list.asked[1].fail();
-          await b;
+          await again;
         },
         'a',
         ['a0'],
@@ -318,18 +318,6 @@ describe('the paged rows of a list', () => {
         'c',
         ['c0'],
       ],
-      [
-        'a first page overtaken by a newer one that failed',
-        async (list) => {
-          const b = list.search('b');
-          const c = list.search('c');
-          list.asked[1].answer();
-          list.asked[2].fail();
-          await Promise.all([b, c]);
-        },
-        'a',
-        ['a0'],
-      ],
     ])('asks a later page with the filter of the rows shown after %s', async (_case, meanwhile, listed, shown) => {
       const list = filteredList();
       const first = list.pages.loadFirst();
@@ -343,6 +331,36 @@ describe('the paged rows of a list', () => {
       await more;
       expect(list.asked.at(-1)).toMatchObject({ page: 1, filter: listed });
       expect(list.pages.rows).toEqual([...shown, `${listed}1`]);
+    });
+
+    it.each<[string, (list: ReturnType<typeof filteredList>) => Promise<unknown>]>([
+      [
+        'fails',
+        async (list) => {
+          const b = list.search('b');
+          list.asked[1].fail();
+          await b;
+        },
+      ],
+      [
+        'fails after overtaking one that was answered',
+        async (list) => {
+          const b = list.search('b');
+          const c = list.search('c');
+          list.asked[1].answer();
+          list.asked[2].fail();
+          await Promise.all([b, c]);
+        },
+      ],
+    ])('shows no rows of the filter left when the first page of another %s, and asks no later page', async (_case, meanwhile) => {
+      const list = filteredList();
+      const first = list.pages.loadFirst();
+      list.asked[0].answer();
+      await first;
+      await meanwhile(list);
+      expect([list.pages.rows, list.pages.listedFilters, list.pages.lastPage, list.pages.loadFailure]).toEqual([[], undefined, undefined, '未知异常']);
+      const asked = list.asked.length;
+      expect([await list.pages.loadNext(), list.asked.length]).toEqual(['superseded', asked]);
     });
 
     it('asks each first page with the filter as it stands, and forgets the listed one on a clear', async () => {

@@ -41,6 +41,11 @@ export interface PagedRowsOptions<Row, Filters = void> {
   isGone?(): boolean;
 }
 
+/** Whether two filters pick the same rows: they are plain data (texts, numbers, flags, lists and maps of them). */
+function sameFilters(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
 /**
  * The paged rows of one list, loaded as every paged list of the app loads
  * them. The first page replaces the rows when it arrives and any later page
@@ -55,7 +60,9 @@ export interface PagedRowsOptions<Row, Filters = void> {
  * failure of a load that a newer one overtook is dropped too: the newer load decides what the list shows. The failure of
  * the newest load is kept (`loadFailure`, for the empty list to say why)
  * until a page arrives, and the load still fails, so a pull's indicator ends
- * as failed. A list with filters asks its later pages with the filters of its
+ * as failed. A failed first page asked with other filters than those of the
+ * rows shown empties the list, so no rows of the search left stay under the
+ * new one; a failed refresh of the same search keeps its rows. A list with filters asks its later pages with the filters of its
  * first page that was applied, never with a text typed since without a new
  * search, nor with those of a first page that was overtaken or failed, so its
  * rows are always of one search.
@@ -113,11 +120,16 @@ export class PagedRows<Row, Filters = void> {
   clear(): void {
     this.latest += 1;
     this.firstPageLoad = undefined;
+    this.dropRows();
+    this.loadFailure = undefined;
+  }
+
+  /** Forgets the rows listed, their paging and their filters. */
+  private dropRows(): void {
     this.rows = [];
     this.lastPage = undefined;
     this.total = undefined;
     this.repeats = 0;
-    this.loadFailure = undefined;
     this.listedFilters = undefined;
   }
 
@@ -162,6 +174,8 @@ export class PagedRows<Row, Filters = void> {
       return this.outcomeOf(answer.rows.length);
     } catch (error) {
       if (dropped()) return 'superseded';
+      // The rows of another search must not stay under this one as if they matched it.
+      if (page === this.firstPage && !sameFilters(filters, this.listedFilters)) this.dropRows();
       this.loadFailure = this.options.reportFailure?.(error, page) ?? failureText(error);
       this.options.onChange?.();
       throw error;

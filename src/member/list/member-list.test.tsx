@@ -119,20 +119,29 @@ describe('the member list', () => {
     await vi.waitFor(() => expect(controller.members.map((m) => m.memberId)).toEqual(['M880006']));
   });
 
-  it.each<[string, (controller: MemberListController) => void]>([
-    ['a word typed without 搜索', (controller) => controller.changeSearchWord('1582')],
-    ['a status whose first page failed', (controller) => controller.chooseStatus('1')],
-    ['a level whose first page failed', (controller) => controller.chooseLevel('10002-L02')],
-  ])('pulls up for more of the members shown, not with %s', async (_case, change) => {
+  it('pulls up for more of the members shown, not with a word typed without 搜索', async () => {
     const { controller } = listed();
     await controller.loadMemberPage();
-    const started = controller.firstPageLoad;
-    standIn.platform.state.faults.set(PAGE, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
-    change(controller);
-    if (controller.firstPageLoad === started) standIn.platform.state.faults.delete(PAGE);
-    await controller.firstPageLoad?.catch(() => {});
+    controller.changeSearchWord('1582');
     await controller.loadMore();
     expect(pages().at(-1)).toEqual({ pageSize: 20, pageNum: 1, memberStatus: '', attrStr: '', searchWord: '' });
+  });
+
+  it.each<[string, (controller: MemberListController) => void]>([
+    ['a status', (controller) => controller.chooseStatus('1')],
+    ['a level', (controller) => controller.chooseLevel('10002-L02')],
+  ])('shows none of the members listed before under %s whose first page failed, and a pull up asks no page of it', async (_case, change) => {
+    const { controller } = listed();
+    await controller.loadMemberPage();
+    expect(controller.members.length).toBeGreaterThan(0);
+    standIn.platform.state.faults.set(PAGE, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    change(controller);
+    await controller.firstPageLoad?.catch(() => {});
+    expect(controller.members).toEqual([]);
+    expect(controller.loadFailure).toContain('系统繁忙');
+    const asked = pages().length;
+    await controller.loadMore();
+    expect(pages()).toHaveLength(asked);
   });
 
   it('drops the answer of a superseded request', async () => {

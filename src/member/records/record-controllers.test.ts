@@ -62,21 +62,24 @@ describe('the shop member records', () => {
     expect(c.rangeText).toBe('请选择日期');
   });
 
-  it.each<[string, (c: MemberRecordController) => Promise<unknown>]>([
-    ['a phone typed without 搜索', async (c) => c.changeMobile('13667089571')],
-    [
-      'a range whose first page failed',
-      (c) => {
-        standIn.platform.state.faults.set(TXN, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
-        return c.pickDateRange();
-      },
-    ],
-  ])('pull up for more of the records shown, not with %s', async (_case, change) => {
+  it('pull up for more of the records shown, not with a phone typed without 搜索', async () => {
     const c = new MemberRecordController({}, calendar(['2024-03-01 00:00:00', '2024-03-07 23:59:59']));
     await c.loadByTab();
-    await change(c);
+    c.changeMobile('13667089571');
     await c.loadMore();
     expect(sent().at(-1)).toEqual({ page: 'memberTxnPage', body: { type: '2', pageSize: 20, pageNumber: 1, mobile: '' } });
+  });
+
+  it('show none of the records listed before under a range whose first page failed, and a pull up asks no page of it', async () => {
+    const c = new MemberRecordController({}, calendar(['2024-03-01 00:00:00', '2024-03-07 23:59:59']));
+    await c.loadByTab();
+    expect(c.rows.length).toBeGreaterThan(0);
+    standIn.platform.state.faults.set(TXN, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    await c.pickDateRange();
+    expect([c.rows, c.loadFailure]).toEqual([[], expect.stringContaining('系统繁忙')]);
+    const asked = sent().length;
+    await c.loadMore();
+    expect(sent()).toHaveLength(asked);
   });
 
   it('name the member in every request when opened for one', async () => {
@@ -173,12 +176,15 @@ describe('the balance and points details', () => {
     expect(c.rangeText).toBe('请选择开始日期～请选择结束日期');
   });
 
-  it('pull up for more of the rows shown, not within a range whose first page failed', async () => {
+  it('show none of the rows listed before within a range whose first page failed, and a pull up asks no page of it', async () => {
     const c = new BalanceDetailController({ type: 2, memberId: 'M880001' }, shop);
     await c.load();
+    expect(c.rows.length).toBeGreaterThan(0);
     standIn.platform.state.faults.set(ACCOUNT, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
     await c.pickDateRange();
+    expect([c.rows, c.loadFailure]).toEqual([[], expect.stringContaining('系统繁忙')]);
+    const asked = accountBodies().length;
     await c.loadMore();
-    expect(accountBodies().map((b) => [b.pageIndex, b.startDate, b.endDate]).at(-1)).toEqual([1, null, null]);
+    expect(accountBodies()).toHaveLength(asked);
   });
 });

@@ -267,22 +267,23 @@ describe('MallOrderListPage', () => {
     ]);
   });
 
-  it('asks a later page with the number and range of the orders shown, not with a number typed but not searched or a range whose page failed', async () => {
+  it('asks a later page with the number and range of the orders shown, not with a number typed but not searched; a range whose page failed shows none of them and is asked no later page', async () => {
     const controller = new SalesOrderListController({});
     await controller.refresh(1);
     const [shownStart, shownEnd] = controller.dateRange;
     controller.setOrderNumber('2101');
     await controller.loadMore();
+    expect(controller.orders.length).toBeGreaterThan(0);
     standIn.platform.state.faults.set(SALES_LIST, { kind: 'status', status: 500, times: 1 });
     controller.setDateRange(['2020-01-01 00:00:00', '2020-01-31 23:59:59']);
     await controller.settled();
+    expect([controller.orders, controller.loadFailure]).toEqual([[], expect.any(String)]);
     await controller.loadMore();
     const asked = ownBodies(standIn, SALES_LIST).map((b) => [(b.page as { pageNum: number }).pageNum, b.orderNumber, b.startDate, b.endDate]);
     expect(asked).toEqual([
       [1, '', shownStart, shownEnd],
       [2, '', shownStart, shownEnd],
       [1, '2101', '2020-01-01 00:00:00', '2020-01-31 23:59:59'],
-      [3, '', shownStart, shownEnd],
     ]);
   });
 

@@ -117,21 +117,32 @@ describe('restaurant order list controller', () => {
     expect(ids(c)).toEqual(['A', 'B', 'C']);
   });
 
+  it('asks a later page with the filters of the orders shown, not with a desk typed without 搜索', async () => {
+    const c = new RestaurantOrderListController({}, TODAY);
+    platform.on(LIST, page(0, 'A'));
+    await c.refresh('');
+    c.setTerrace('A0');
+    await settled();
+    platform.on(LIST, page(1, 'B'));
+    await c.loadMore();
+    expect(platform.bodies(LIST).at(-1)).toEqual({ ...platform.bodies(LIST)[0], pageNumber: 1 });
+    expect(ids(c)).toEqual(['A', 'B']);
+  });
+
   it.each<[string, (c: RestaurantOrderListController) => void]>([
-    ['a desk typed without 搜索', (c) => c.setTerrace('A0')],
-    ['a source whose first page failed', (c) => c.chooseSource('20')],
-    ['dates whose first page failed', (c) => c.changeDateRange('2025-03-01 00:00:00', null)],
-  ])('asks a later page with the filters of the orders shown, not with %s', async (_case, change) => {
+    ['a source', (c) => c.chooseSource('20')],
+    ['dates', (c) => c.changeDateRange('2025-03-01 00:00:00', null)],
+  ])('shows none of the orders listed before under %s whose first page failed, and asks no later page of it', async (_case, change) => {
     const c = new RestaurantOrderListController({}, TODAY);
     platform.on(LIST, page(0, 'A'));
     await c.refresh('');
     platform.fail(LIST);
     change(c);
     await settled();
-    platform.on(LIST, page(1, 'B'));
+    expect([ids(c), c.loadFailure]).toEqual([[], expect.stringContaining('服务异常')]);
+    const asked = platform.bodies(LIST).length;
     await c.loadMore();
-    expect(platform.bodies(LIST).at(-1)).toEqual({ ...platform.bodies(LIST)[0], pageNumber: 1 });
-    expect(ids(c)).toEqual(['A', 'B']);
+    expect(platform.bodies(LIST)).toHaveLength(asked);
   });
 
   /** A page of orders whose answer names no page. */

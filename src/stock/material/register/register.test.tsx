@@ -55,7 +55,7 @@ describe('the raw-material register', () => {
     expect(list.rows).toHaveLength(10);
   });
 
-  it('pulls up for more of the materials shown, not for a keyword whose first page failed', async () => {
+  it('shows none of the materials listed before under a keyword whose first page failed, and a pull up asks no page of it', async () => {
     const list = new RawMaterialListController(navigator());
     list.start();
     await expect.poll(() => list.rows.length).toBe(10);
@@ -63,8 +63,10 @@ describe('the raw-material register', () => {
     list.barValues.keyword = '肉';
     list.search();
     await expect.poll(() => list.loadFailure).toBeDefined();
+    expect(list.rows).toEqual([]);
+    const asked = own(MATERIAL_PAGE_PATH).length;
     await list.pullUp();
-    expect(own(MATERIAL_PAGE_PATH).at(-1)).toEqual({ pageSize: 10, pageNumber: 1, title: '' });
+    expect(own(MATERIAL_PAGE_PATH)).toHaveLength(asked);
   });
 
   it('starts with the empty keyword, sent as an empty title from the first page on, and sends the weighing only once chosen', async () => {

@@ -53,14 +53,16 @@ describe('the out-stock bill list', () => {
     expect(later).toEqual({ ...shown, pageNumber: 1 });
   });
 
-  it('asks a later page with the filter of the bills shown, not with one whose first page failed', async () => {
+  it('shows none of the bills listed before under a filter whose first page failed, and a pull up asks no page of it', async () => {
     const c = list();
     await c.reload();
+    expect(c.bills.length).toBeGreaterThan(0);
     standIn.platform.state.faults.set(OUT_STOCK_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
     c.filterValues.outStockType = '10';
     await expect(c.reload()).rejects.toThrow();
+    expect(c.bills).toEqual([]);
     await c.loadMore();
-    expect(standIn.bodies(OUT_STOCK_LIST_PATH).map((body) => [ownFields(body).pageNumber, ownFields(body).outStockType ?? null])).toEqual([[0, null], [0, '10'], [1, null]]);
+    expect(standIn.bodies(OUT_STOCK_LIST_PATH).map((body) => [ownFields(body).pageNumber, ownFields(body).outStockType ?? null])).toEqual([[0, null], [0, '10']]);
   });
 
   it('drops the bills of the old filter at once, and a pull up then asks nothing until the new first page came', async () => {

@@ -65,18 +65,23 @@ describe('a branch\'s chain transfer list', () => {
     expect([list.statusValue, lastShopBody()]).toEqual([null, { shopChainId: 'CH8001', pageNumber: 0, pageSize: 20, handleType: 1, orderNumber: 'DB2025', transferType: 2 }]);
   });
 
-  it.each([
-    ['a number typed without a search', (list: ChainTransferOrderListController) => Promise.resolve(list.setOrderNumber('DB2025'))],
-    ['a tab whose first page failed', async (list: ChainTransferOrderListController) => {
-      standIn.platform.state.faults.set(TRANSFER_ORDER_LIST_PATH, { kind: 'status', status: 500, times: 1 });
-      await expect(list.pullDown(2)).rejects.toThrow();
-    }],
-  ])('asks a later page with the filters of the orders shown, not with %s since', async (_case, change) => {
+  it('asks a later page with the filters of the orders shown, not with a number typed without a search since', async () => {
     const list = await shownList(0);
     const shown = lastShopBody();
-    await change(list);
+    list.setOrderNumber('DB2025');
     await list.pullUp();
     expect(lastShopBody()).toEqual({ ...shown, pageNumber: 1 });
+  });
+
+  it('shows none of the orders listed before after a pull down on another tab failed, and a pull up asks no page of it', async () => {
+    const list = await shownList(0);
+    expect(list.orders.length).toBeGreaterThan(0);
+    standIn.platform.state.faults.set(TRANSFER_ORDER_LIST_PATH, { kind: 'status', status: 500, times: 1 });
+    await expect(list.pullDown(2)).rejects.toThrow();
+    expect([list.orders, list.loadFailure]).toEqual([[], expect.any(String)]);
+    const asked = standIn.bodies(TRANSFER_ORDER_LIST_PATH).length;
+    await list.pullUp();
+    expect(standIn.bodies(TRANSFER_ORDER_LIST_PATH)).toHaveLength(asked);
   });
 
   it.each([
