@@ -116,6 +116,8 @@ export class CashierController extends Controller {
   pendingPayment: PendingPayment | undefined;
   /** A checkout over this cashier is open. */
   checkoutOpen = false;
+  /** Tells the open checkout that its sale ended under it. */
+  private checkoutSaleEnded: (() => void) | undefined;
   private readonly askAboutPending: (pending: PendingPayment, sameSale: boolean, paid?: boolean) => Promise<PendingPaymentChoice>;
   private cartWork: Promise<unknown> = Promise.resolve();
   private starting: Promise<void> | undefined;
@@ -146,13 +148,15 @@ export class CashierController extends Controller {
   /**
    * A paid cart was emptied, maybe by another till page (this one left and
    * opened again while the payment was on its way): when it is the cart shown
-   * here, the screen shows it emptied at once, without its member.
+   * here, the screen shows it emptied at once, without its member, and an
+   * open checkout of it is told, as nothing is left to pay there.
    */
   private paidCartEmptied(cartId: number, emptied: ShoppingCartVO): void {
     if (!this.cart || cartId !== this.cartService.currentCart()) return;
     this.cart = emptied;
     this.saleEnded();
     this.update();
+    this.checkoutSaleEnded?.();
   }
 
   /** The sale's member, amounts and pending payment go with its emptied cart. */
@@ -723,10 +727,12 @@ export class CashierController extends Controller {
   /**
    * A checkout opens: its amounts come from the cart, or, while the cart's
    * payment of this same sale has no known result, they are that payment's
-   * amounts, so the same order goes again under its number.
+   * amounts, so the same order goes again under its number. `onSaleEnded` is
+   * told when the sale's paid cart is emptied while the checkout is open.
    */
-  beginCheckout(): void {
+  beginCheckout(onSaleEnded: () => void): void {
     this.checkoutOpen = true;
+    this.checkoutSaleEnded = onSaleEnded;
     const cart = this.cart;
     this.amounts = !cart ? undefined : this.pendingIsThisSale ? this.pendingPayment!.amounts() : checkoutAmounts(cart);
     this.update();
@@ -735,6 +741,7 @@ export class CashierController extends Controller {
   /** The checkout closed. */
   endCheckout(): void {
     this.checkoutOpen = false;
+    this.checkoutSaleEnded = undefined;
   }
 
   /** The cashier page found a pending payment: asks about it, and "再次支付" opens the checkout. */

@@ -54,6 +54,8 @@ export class CheckOutController extends Controller {
   /** A payment runs ("确认结账" is off meanwhile). */
   paying = false;
   private starting: Promise<void> | undefined;
+  /** The checkout asked to be closed; it is asked once. */
+  private leaving = false;
 
   constructor(
     readonly cashier: CashierController,
@@ -80,7 +82,7 @@ export class CheckOutController extends Controller {
 
   /** The amounts from the cashier: its pending payment's when that is this sale (with its rounding and pay type). */
   private takeAmounts(): void {
-    this.cashier.beginCheckout();
+    this.cashier.beginCheckout(() => this.saleEnded());
     if (!this.amountsLocked) return;
     const pending = this.cashier.pendingPayment!;
     this.roundingIndex = ZeroAmountEnum.values[pending.zeroMode]?.selectorIndex ?? -1;
@@ -101,6 +103,22 @@ export class CheckOutController extends Controller {
     this.update();
   }
 
+  /**
+   * The sale was paid and its cart emptied while this checkout was open (by
+   * the payment of a till page left meanwhile, say): nothing is left to pay,
+   * so the checkout closes. A payment of its own closes it once its answer is in.
+   */
+  private saleEnded(): void {
+    if (!this.paying) this.leave();
+  }
+
+  /** Closes the checkout once; a page left already is not closed again. */
+  private leave(): void {
+    if (this.leaving || this.isDisposed) return;
+    this.leaving = true;
+    this.navigation.close();
+  }
+
   protected override onDispose(): void {
     this.cashier.endCheckout();
   }
@@ -117,7 +135,7 @@ export class CheckOutController extends Controller {
   /** The notice's "处理": put the sale aside or give its order number up ("确认结账" pays it again). */
   async handlePendingPayment(): Promise<void> {
     const choice = await this.cashier.settlePendingPayment(false);
-    if (choice === 'holdAside' && !this.isDisposed) this.navigation.close();
+    if (choice === 'holdAside') this.leave();
     else this.update();
   }
 
@@ -225,7 +243,7 @@ export class CheckOutController extends Controller {
       const outcome = await this.cashier.payCart(payment);
       if (outcome?.kind === 'paid') {
         // Left meanwhile (the back action), the page is gone already: closing again would close the cashier.
-        if (!this.isDisposed) this.navigation.close();
+        this.leave();
       } else if (outcome?.kind === 'refused') {
         showBottomToast(refusedPayText(outcome.reply.message));
       } else if (outcome?.kind === 'unknown') {
@@ -249,7 +267,7 @@ export class CheckOutController extends Controller {
   /** The cart's sale is known to be paid: nothing is paid again; once its cart is emptied the checkout closes. */
   private async endPaidSale(): Promise<void> {
     await this.cashier.settlePendingPayment(false);
-    if (!this.cashier.pendingPayment && !this.isDisposed) this.navigation.close();
+    if (!this.cashier.pendingPayment) this.leave();
   }
 
   /** The payment of the chosen pay type; none when the payment code scan was left. */

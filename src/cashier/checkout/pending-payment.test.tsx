@@ -499,6 +499,30 @@ describe('the till while its payment is on its way', () => {
     // The answer in, the till takes goods again.
     expect(await act(() => again.cashier.addGoodsFromSearch(line(2, 300)))).toBe(true);
   });
+  it('closes the checkout opened on the till opened again once the payment sent before empties the cart, so no payment of the emptied cart is offered', async () => {
+    const first = cashierWith();
+    await act(() => first.cashier.load());
+    await act(() => first.cashier.addGoodsFromSearch(line(1, 500)));
+    const answer = holdNthAnswer(platform, ORDER_PAY_PATH, 1);
+    const sent = await openCheckout(first.cashier);
+    sent.checkout.selectPayType(1);
+    const paying = sent.checkout.confirmCheckout();
+    await waitFor(() => expect(answer.asked()).toBe(1));
+    sent.view.unmount();
+    sent.checkout.dispose();
+    first.cashier.dispose();
+    // 收银 again, and 结算 on the same sale while its payment is on its way.
+    const again = cashierWith();
+    await act(() => again.cashier.load());
+    const { navigation } = await openCheckout(again.cashier);
+    expect(screen.getByLabelText('应收金额').textContent).toBe('¥ 5');
+
+    answer.release();
+    await act(() => paying);
+    expect(again.cashier.cart?.lineCount).toBe(0);
+    expect(navigation.close).toHaveBeenCalledTimes(1);
+    expect(payBodies()).toHaveLength(1);
+  });
 });
 
 describe('a payment answered after the user left the till for another shop', () => {
