@@ -278,12 +278,13 @@ describe('goods receipt by the shop owner', () => {
     await button('保存').tap();
     await dialog('存在新增商品，确认商品售价并上架吗？').getByRole('button', { name: '确定' }).tap();
     await heading('批量改价').waitFor();
-    await goods('元气森林苏打气泡水500ml').waitFor();
+    const priced = page.getByRole('article', { name: '元气森林苏打气泡水500ml', exact: true });
+    await priced.waitFor();
     await field('输入修改零售价').fill('5.5');
     await field('输入修改会员价').fill('4.99');
     await button('小数位处理方式').tap();
     await page.getByText('抹掉分', { exact: true }).tap();
-    await expect.poll(() => goods('元气森林苏打气泡水500ml').innerText()).toContain('修改后会员价: 4.9');
+    await expect.poll(() => priced.locator('[data-part="member"] [data-part="after"]').innerText()).toBe('￥ 4.9');
     await animationsDone();
     await screenshot(page, 'stock-in-pricing');
     await button('保存并上架').tap();

@@ -3,7 +3,7 @@
  * received goods' stored rows and the price rows of the two batch price pages.
  */
 import { decodeJson, encodeJson } from '@/core/net';
-import { gramToKg, NumberFormatError, parseNumberText } from '@/core/util';
+import { NumberFormatError, parseNumberText } from '@/core/util';
 import type { SelectableRow } from './select-all';
 import type { SalesMenuItemModel } from './sales-menu-item';
 import { saleMenuItemRow } from './sale-menu-item-row';
@@ -62,9 +62,9 @@ export function mapGoodsRows(items: readonly SalesMenuItemModel[]): GoodsRow[] {
   }));
 }
 
-/** The received goods' rows; a weighed item's stock goes from grams to kilograms. */
+/** The received goods' rows, each stock as delivered (grams for a weighed item), as the price change card reads it. */
 export function mapStoredRows(items: readonly SalesMenuItemModel[]): GoodsRow[] {
-  return items.map((item) => ({ ...saleMenuItemRow(item), total: item.weighing === 1 ? gramToKg(item.inventoryQuantity) : item.inventoryQuantity }));
+  return items.map(saleMenuItemRow);
 }
 
 /** The first advanced condition of the filters, or 0 without one. */

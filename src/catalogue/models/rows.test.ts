@@ -86,11 +86,11 @@ describe('goods list rows', () => {
     expect(mapGoodsRows([item({ scoreCoefficient: text })])[0].scoreCoefficient).toBe(value);
   });
 
-  it('keeps a weighed item\'s stock in grams in the goods row and in kilograms in the stored row', () => {
+  it('keeps a weighed item\'s stock in grams in the goods row and in the stored row', () => {
     const weighed = item({ weighing: 1 });
     expect(mapGoodsRows([weighed])[0]).toMatchObject({ total: 1500, isweighing: true });
     const [stored] = mapStoredRows([weighed, item()]);
-    expect(stored.total).toBe(1.5);
+    expect(stored).toMatchObject({ total: 1500, isweighing: true });
     expect(mapStoredRows([item()])[0].total).toBe(1500);
     expect(Object.keys(stored)).toEqual(['imgSrc', 'name', 'barcode', 'total', 'unit', 'price', 'base', 'isSelect', 'id', 'sid', 'skuId', 'isweighing', 'status', 'memberPrice']);
   });

@@ -1,41 +1,26 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
-import { adaptText, adaptWidth, fenToYuan, textOf } from '@/core/util';
-import { DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, VirtualRowStack, argb, canSeeCostPrices, showActionSheet, Palette, PaletteCss } from '@/kit';
-import type { GoodsRow } from '@/catalogue';
+import { adaptText, adaptWidth } from '@/core/util';
+import { DesignTokens as T, EmptyView, Glyph, PageAppBar, PageLoadFailedView, VirtualRowStack, argb, showActionSheet, Palette, PaletteCss } from '@/kit';
+import { buildPriceChangeCard, type GoodsRow } from '@/catalogue';
 import { NumericInput } from '@/kit/form/numeric-input';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
-import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN, priceOf, priceRowStockText } from './batch-price';
+import { BULK_PRICE_METHODS, DECIMAL_HANDLINGS, MEMBER_COLUMN, RETAIL_COLUMN } from './batch-price';
 import { GOODS_NOT_LOADED_MESSAGE, type InStockBatchPriceController } from './batch-price-controller';
 import { openRowPriceDialog } from './row-price-dialog';
 
 const grey = argb(Palette.textSecondary);
 
-const yuan = (row: GoodsRow, key: string) => fenToYuan(priceOf(row, key));
-
-function PriceCard({ controller, row }: { controller: InStockBatchPriceController; row: GoodsRow }) {
-  const name = textOf(row.name);
+/** The red "价格调整" at the top right of a goods' card: one goods' prices by hand. */
+function RowPriceButton({ controller, row }: { controller: InStockBatchPriceController; row: GoodsRow }) {
   return (
-    <div role="group" aria-label={name} style={{ position: 'relative', background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16), fontSize: adaptText(26), display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <b style={{ fontSize: adaptText(28) }}>{name}</b>
-      <span style={{ color: grey }}>库存: {priceRowStockText(row, controller.weighUnitSettings)}</span>
-      {canSeeCostPrices() && <span style={{ color: grey }}>平均成本价  ￥{yuan(row, 'base')}</span>}
-      <span>
-        修改后售价: <span style={{ color: argb(Palette.brand) }}>{yuan(row, 'price')}</span>
-        <span style={{ color: grey, marginLeft: 12 }}>修改前售价: {yuan(row, 'prePrice')}</span>
-      </span>
-      <span>
-        修改后会员价: <span style={{ color: argb(Palette.brand) }}>{yuan(row, 'memberPrice')}</span>
-        <span style={{ color: grey, marginLeft: 12 }}>修改前会员价: {yuan(row, 'preMemberPrice')}</span>
-      </span>
-      <button
-        type="button"
-        onClick={() => openRowPriceDialog(controller, row)}
-        style={{ position: 'absolute', right: adaptWidth(20), top: adaptWidth(20), border: 0, borderRadius: 4, background: argb(Palette.brand), color: PaletteCss.textInverse, fontSize: adaptText(22), padding: '4px 8px' }}
-      >
-        价格调整
-      </button>
-    </div>
+    <button
+      type="button"
+      onClick={() => openRowPriceDialog(controller, row)}
+      style={{ border: 0, borderRadius: 4, background: argb(Palette.brand), color: PaletteCss.textInverse, fontSize: adaptText(22), padding: '4px 8px' }}
+    >
+      价格调整
+    </button>
   );
 }
 
@@ -87,7 +72,7 @@ export function InStockBatchPricePage({ controller }: { controller: InStockBatch
               label: '改价商品',
               keyOf: (row) => String(row.id),
               estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
-              render: (row) => <PriceCard controller={controller} row={row} />,
+              render: (row) => buildPriceChangeCard(<RowPriceButton controller={controller} row={row} />, row, false, controller.weighUnitSettings),
             }}
           />
         )}

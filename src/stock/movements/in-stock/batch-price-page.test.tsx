@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { setWeighUnitSource } from '@/core/util';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
+import { RETAIL_COLUMN } from './batch-price';
 import { InStockBatchPriceController } from './batch-price-controller';
 import { InStockBatchPricePage } from './InStockBatchPricePage';
 
@@ -16,6 +17,23 @@ describe('the batch price page opened in 斤 when the shop\'s settings arrive in
     const started = controller.start();
     setWeighUnitSource(() => '1000_GJ');
     await act(() => started);
-    expect(screen.getByRole('group', { name: '红富士苹果' }).textContent).toContain('库存: 518.000斤');
+    expect(screen.getByRole('article', { name: '红富士苹果' }).querySelector('[data-part="title"]')?.textContent).toBe('红富士苹果 / 518.000斤');
+  });
+});
+
+describe('a goods\' card on the batch price page', () => {
+  it('is the price change card of the other batch price pages: the after and before prices in columns, the average cost, and 价格调整', async () => {
+    const controller = new InStockBatchPriceController({ newSmiIds: [300043] }, () => {}, () => {});
+    render(<InStockBatchPricePage controller={controller} />);
+    await act(() => controller.start());
+    act(() => controller.typeBulk(RETAIL_COLUMN, '5.5'));
+    const card = screen.getByRole('article', { name: '元气森林苏打气泡水500ml' });
+    const column = (part: string) => [...(card.querySelector(`[data-part="${part}"]`)?.children ?? [])].map((line) => line.textContent);
+    const [retail, member] = [column('retail'), column('member')];
+    expect(retail).toEqual(['￥ 5.5', '修改后售价', expect.stringMatching(/^￥ \d/), '修改前售价']);
+    expect([member[1], member[3]]).toEqual(['修改后会员价', '修改前会员价']);
+    expect(card.querySelector('[data-part="cost"]')?.textContent).toMatch(/^平均成本价 {2}￥/);
+    expect(card.querySelector('[data-part="costPrice"]')).toBeNull();
+    expect(within(card).getByRole('button', { name: '价格调整' })).toBeTruthy();
   });
 });

@@ -8,7 +8,6 @@ import {
   applyBulkPrice,
   batchPriceRefusal,
   mapBatchPriceItems,
-  priceRowStockText,
   roundPriceColumn,
   type BulkPriceMethod,
   type PriceRow,
@@ -109,20 +108,5 @@ describe('a quick second tap on "价格调整"', () => {
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '价格调整' }).length).toBeGreaterThan(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getAllByRole('dialog', { name: '价格调整' })).toHaveLength(1);
-  });
-});
-
-describe('the stock a price card shows', () => {
-  // stock as the row holds it, weighed → text shown
-  const cases: [unknown, boolean, string][] = [
-    [12, false, '12瓶'],
-    ['3.5', true, '3.500kg'],
-    [undefined, false, '0瓶'],
-    ['abc', false, '--瓶'],
-    ['abc', true, '--kg'],
-    [Number.POSITIVE_INFINITY, true, '--kg'],
-  ];
-  it.each(cases)('%s (weighed %s) shows %s', (total, isweighing, shown) => {
-    expect(priceRowStockText({ total, isweighing, unit: '瓶' }, { weighUnit: '1000_KG' })).toBe(shown);
   });
 });

@@ -5,7 +5,7 @@
  * sent. Prices in rows are fen, as the platform's decimal texts at first and
  * as numbers once changed; every step reads both.
  */
-import { NO_FIGURE, addDecimal, decimalSubtract, displayFormatter, fenToYuan, kgToGram, multiplyDecimal, rounder, textOf, weighUnitLabel, yuanToFen, type DecimalInput, type WeighUnitSettings } from '@/core/util';
+import { addDecimal, decimalSubtract, fenToYuan, multiplyDecimal, rounder, yuanToFen, type DecimalInput } from '@/core/util';
 import type { BatchPriceItem } from './in-stock-api';
 
 /** A price row of the pricing page (the received goods' stored row with its prices before the change). */
@@ -112,13 +112,4 @@ export function mapBatchPriceItems(rows: readonly PriceRow[]): BatchPriceItem[] 
     changeAfterSalePrice: String(priceOf(row, 'price')),
     changeAfterMemberPrice: String(priceOf(row, 'memberPrice')),
   }));
-}
-
-/** A row's stock: a weighed goods' kilograms in the weigh unit `settings`, else the count; then the unit. An unreadable stock shows "--". */
-export function priceRowStockText(row: PriceRow, settings: WeighUnitSettings): string {
-  const total = Number(row.total ?? 0);
-  const weighed = row.isweighing === true;
-  const unit = weighed ? weighUnitLabel(settings) : textOf(row.unit);
-  if (!Number.isFinite(total)) return `${NO_FIGURE}${unit}`;
-  return `${weighed ? displayFormatter('gram', true, kgToGram(total), settings) : total}${unit}`;
 }
