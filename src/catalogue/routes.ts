@@ -12,6 +12,7 @@ import type { NoticeStationLoader } from './models/kitchen-notice';
 import { DISH_BATCH_RIGHT, DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT, SYNC_DISHES_RIGHT, TakeoutDishRoute } from './services/dish-page-routes';
 import { DishRoute } from './services/dish-route-names';
 import { EditingRoute, PRICE_UPDATE_RIGHT } from './editing/route-names';
+import { askDishListAhead } from './dishes/dish-list/dish-list-ahead';
 
 const dishPages = () => import('./dishes/dish-pages');
 const specGroupPages = () => import('./dishes/spec-groups/spec-group-routes');
@@ -48,6 +49,7 @@ export const catalogueRoutes = (context: CatalogueRouteContext): RouteTable => {
       name: DishPageRoute.list,
       permission: DISH_LIST_RIGHT,
       includeIndustry: RESTAURANTS,
+      askFirst: askDishListAhead,
       load: withStations(() => dishPages().then((m) => m.dishesPageBuilder(context.loadKitchenStations))),
     },
     {

@@ -21,23 +21,19 @@ import { CategoryDishesResponse, type StorefrontCategorySample, type StorefrontD
 import { taxRateOptions, taxRateSystemName, TaxRateListRequest } from '../models/tax-rate';
 import { queryTaxRateList } from './category-api';
 import { selectedShopIndustry, selectedShopIsRestaurant } from './selected-shop';
+import { dishListQueryOf, queryDishList } from './dish-list-query';
 
-export const DISH_LIST_PATH = '/b2c-oms-server/restaurantDishes/list';
-export const DISH_SYNC_LIST_PATH = '/b2c-oms-server/restaurantDishes/sync/list';
 export const DISH_DETAIL_PATH = '/b2c-oms-server/restaurantDishes/detail';
 export const RECOMMEND_DISHES_PATH = '/b2c-oms-server/restaurantDishes/selectRecommendDishes';
 export const MALL_STOREFRONT_PATH = '/b2c-mall-server/dishes/query';
 export const RESTAURANT_STOREFRONT_PATH = '/b2c-restaurant-server/dishes/query';
 export const MENU_OCR_PATH = '/b2c-oms-server/restaurantDishes/menu/ocr';
 
-/** The dish list modes that list the takeout platform's dishes. */
-const TAKEOUT_MODES = ['synchronizationDish', 'bindDishes'];
+export { DISH_LIST_PATH, DISH_SYNC_LIST_PATH } from './dish-list-query';
 
 /** The categories with their dishes; the takeout modes ask the platform's synchronised list. */
-export async function queryDishesByCategory(thirdType: string, mode: string): Promise<DishCategoryListResponse> {
-  const takeout = TAKEOUT_MODES.includes(mode);
-  const answer = await apiRequest(takeout ? DISH_SYNC_LIST_PATH : DISH_LIST_PATH, { data: takeout ? { thirdType } : {} });
-  return DishCategoryListResponse.fromJson(answer);
+export function queryDishesByCategory(thirdType: string, mode: string): Promise<DishCategoryListResponse> {
+  return queryDishList({ thirdType, mode });
 }
 
 /** One dish with its specs, SKUs, cooking groups and set-meal groups. */
@@ -90,11 +86,14 @@ export interface DishListState {
   refresh(): void;
 }
 
-/** The categories with their dishes in the page's mode. */
-export async function loadDishesByCategory(state: DishListState): Promise<void> {
+/**
+ * The categories with their dishes in the page's mode, asked through `query`
+ * (the page's own, which may take an answer asked ahead).
+ */
+export async function loadDishesByCategory(state: DishListState, query: typeof queryDishList = queryDishList): Promise<void> {
   logInfo(`>>>>>>>>>>>>>>>>keyHeight,${screenHeight()}`);
   const load = beginPageLoad(state, 'categories');
-  const answer = await queryDishesByCategory(state.bindDishesType, state.type);
+  const answer = await query(dishListQueryOf(state));
   if (!load.isLatest()) return;
   state.categories = answer.set;
   state.refresh();

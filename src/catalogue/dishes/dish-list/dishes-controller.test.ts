@@ -5,6 +5,7 @@ import type { DishListItemModel, SellOutSetMealItem } from '../../models';
 import { CATEGORY_SAVE_PATH, SELL_OUT_QUERY_PATH, SOLD_OUT_UPDATE_PATH, THIRD_SKU_LIST_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { fail } from '../../../../dev/platform/envelope';
+import { askDishListAhead } from './dish-list-ahead';
 import { DishesController, type DishListDialogs } from './dishes-controller';
 import { DISHES_NOT_LOADED_MESSAGE } from './recommend-choice';
 
@@ -437,5 +438,43 @@ describe('a quick second tap', () => {
     controller.typeSellOutQuantity(controller.sellOutForm[0], '7');
     await controller.checkSetMealUseBeforeSellOut(dish(controller, '干煸四季豆'));
     expect(controller.sellOutForm[0].sellOutQuantity).toBe('7');
+  });
+});
+
+describe('the dish list opened with its categories asked beside its code', () => {
+  const DISH_LIST = '/b2c-oms-server/restaurantDishes/list';
+  const SYNC_LIST = '/b2c-oms-server/restaurantDishes/sync/list';
+  const opened = (args: RouteArgs) => new DishesController(args, { close: vi.fn(), dialogs: recordingDialogs().dialogs, loadStations });
+
+  it.each([
+    ['the normal list', {}, DISH_LIST, {}],
+    ['a picker of the platform\'s synchronised dishes', { type: 'synchronizationDish', bindDishesType: 'MT', selectDishes: [] }, SYNC_LIST, { thirdType: 'MT' }],
+  ])('%s shows the categories asked ahead without asking again; a reload asks afresh', async (_case, args, path, body) => {
+    askDishListAhead(args);
+    const controller = opened(args);
+    await controller.loadDishesByCategory();
+    expect([bodies(path), controller.listState, names(controller).length > 0]).toEqual([[body], 'ready', true]);
+    await controller.loadDishesByCategory();
+    expect(bodies(path)).toEqual([body, body]);
+  });
+
+  it('a second list opened at once takes nothing of the answer the first took', async () => {
+    askDishListAhead({});
+    const first = opened({});
+    askDishListAhead({});
+    const second = opened({});
+    await Promise.all([first.loadDishesByCategory(), second.loadDishesByCategory()]);
+    expect([bodies(DISH_LIST).length, names(first), names(second).length]).toEqual([2, names(second), names(first).length]);
+  });
+
+  it('says a failure of the list asked ahead once, as its own load would, and 重试 asks afresh', async () => {
+    standIn.platform.state.faults.set(DISH_LIST, { kind: 'envelope', code: '500', message: '菜品服务繁忙', times: 1 });
+    askDishListAhead({});
+    const controller = opened({});
+    await expect(controller.loadDishesByCategory()).rejects.toThrow();
+    expect(controller.listState).toBe('failed');
+    controller.retry();
+    await vi.waitFor(() => expect(controller.listState).toBe('ready'));
+    expect([bodies(DISH_LIST).length, standIn.shown.toasts.filter((text) => text.includes('菜品服务繁忙')).length]).toEqual([2, 1]);
   });
 });

@@ -9,6 +9,7 @@
  */
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
+import { firstTakesAhead } from '@/core/net';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
@@ -62,10 +63,11 @@ import {
   DishRoute,
   PRODUCT_CHANGE_RIGHT,
 } from '../../services';
+import { queryDishList } from '../../services/dish-list-query';
+import { dishListModeOf, textArg, type DishListMode } from './dish-list-args';
 import { DISHES_NOT_LOADED_MESSAGE, saveRecommendedDishes } from './recommend-choice';
 
-/** The page's modes; the empty text is the normal list. */
-export type DishListMode = '' | 'recommend' | 'synchronizationDish' | 'bindDishes' | 'deviceBindDishes';
+export type { DishListMode } from './dish-list-args';
 
 /**
  * The dialogs and sheets the controller opens; the page's own unless a test
@@ -89,9 +91,6 @@ export interface DishesDependencies {
   navigator?: () => AppNavigator;
 }
 
-const PICKER_MODES: readonly string[] = ['recommend', 'synchronizationDish', 'bindDishes', 'deviceBindDishes'];
-
-const textArg = (args: RouteArgs, key: string): string => (typeof args[key] === 'string' ? (args[key]) : '');
 
 function mapArg(args: RouteArgs, key: string): Record<string, unknown> {
   const value = args[key];
@@ -113,6 +112,8 @@ export class DishesController extends Controller {
   selectedCategoryIndex = 0;
   /** 'loading' until the first list answers, 'failed' when it could not be loaded. */
   listState: 'loading' | 'ready' | 'failed' = 'loading';
+  /** The first load takes the categories asked as the page opened; a retry or a reload after a change asks afresh. */
+  private readonly queryList = firstTakesAhead(queryDishList);
   sellOutMode = false;
   /** The category of the first dish ticked for "ELE", which allows one category at a time. */
   eleCategoryId = '';
@@ -149,8 +150,7 @@ export class DishesController extends Controller {
   /** `initDishListState`: the route arguments with their defaults. */
   constructor(args: RouteArgs, deps: DishesDependencies) {
     super();
-    const type = textArg(args, 'type');
-    this.type = (PICKER_MODES.includes(type) ? type : '') as DishListMode;
+    this.type = dishListModeOf(args);
     this.bindDishesType = textArg(args, 'bindDishesType');
     const chosen = Array.isArray(args.selectDishes) ? args.selectDishes : [];
     this.chosenProductIds = this.isPicker ? chosen.map((id) => String(id)) : [];
@@ -219,7 +219,7 @@ export class DishesController extends Controller {
     if (this.isDisposed) return;
     const first = this.listState !== 'ready';
     try {
-      await loadDishesByCategory(this);
+      await loadDishesByCategory(this, this.queryList);
     } catch (e) {
       if (first) this.listState = 'failed';
       this.update();
