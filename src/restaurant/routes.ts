@@ -23,7 +23,7 @@ import {
   RESTAURANT_SETTING_PERMISSION,
   RESTAURANT_SETTING_ROUTE,
 } from './permissions';
-
+import { askDeskPageAhead } from './desk/page/desk-ahead';
 
 /** The modules that hold several pages: one loader each, however many routes they serve. */
 const queuePages = () => import('./queue/queue-pages');
@@ -42,6 +42,7 @@ export const restaurantRoutes: RouteTable = [
     title: 'DeskManagePage',
     permission: DESK_LIST_PERMISSION,
     includeIndustry: RESTAURANTS,
+    askFirst: askDeskPageAhead,
     load: () => import('./desk/page/desk-route'),
   },
   {

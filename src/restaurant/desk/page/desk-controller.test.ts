@@ -6,6 +6,7 @@ import { setPermissionFacility, type PermissionFacility } from '@/core/device';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { DESK_LIST_PERMISSION } from '../../permissions';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { askDeskPageAhead } from './desk-ahead';
 import { DeskController } from './desk-controller';
 
 let standIn: StandIn;
@@ -340,5 +341,31 @@ describe('saving all desk codes', () => {
     const controller = await loaded();
     await act(() => controller.downloadAllDeskQrCodes());
     expect(toastsOnScreen()).toEqual(['暂无桌码']);
+  });
+});
+
+describe('the rooms asked beside the page\'s code', () => {
+  const ROOMS = '/b2c-oms-server/restaurantRoom/listAll';
+  const asked = () => standIn.bodies(ROOMS).length;
+
+  it('are shown without asking again; a reload after it asks afresh', async () => {
+    askDeskPageAhead();
+    const controller = new DeskController();
+    await act(() => controller.reloadRoomsAndDesks());
+    expect([asked(), controller.rooms.map((room) => room.roomName)]).toEqual([1, ['大厅', '牡丹厅', '芙蓉厅', '露台']]);
+    await act(() => controller.reloadRoomsAndDesks());
+    expect(asked()).toBe(2);
+  });
+
+  it('a failure is said once, as the page\'s own load would say it, and 重试 asks afresh', async () => {
+    standIn.platform.state.faults.set(ROOMS, { kind: 'malformed', times: 1 });
+    askDeskPageAhead();
+    const controller = new DeskController();
+    await act(() => controller.reloadRoomsAndDesks());
+    await settle();
+    expect([controller.rooms, controller.loadFailure !== undefined]).toEqual([[], true]);
+    await act(() => controller.reloadRoomsAndDesks());
+    expect([asked(), controller.rooms.length, controller.loadFailure]).toEqual([2, 4, undefined]);
+    expect([...standIn.shown.toasts, ...toastsOnScreen()]).toEqual(['数据解析错误！']);
   });
 });

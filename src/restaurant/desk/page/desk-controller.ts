@@ -3,6 +3,7 @@ import { bookingShopId } from '@/core/booking';
 import { savePictureToDevice } from '@/core/device';
 import { logInfo } from '@/core/log';
 import { appNavigator } from '@/core/navigation';
+import { firstTakesAhead } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import { BookingController, FormItem, PHOTO_PREVIEW_ROUTE, hasAccess, mayUseAlbumForSaving, moveEntry, openOnce, replaceCenterToast, reportFailure, showBottomToast, showConfirmDialog, showFormSheet, type FormData, type FormSheetHandle, PaletteCss } from '@/kit';
@@ -57,6 +58,8 @@ export class DeskController extends BookingController implements RoomFormHost {
   readonly roomController: RoomController;
   private readonly gate = new ActionGate();
   private sheet: OpenDeskSheet | undefined;
+  /** The first load takes the rooms asked as the page opened; every reload after it asks afresh. */
+  private readonly queryRooms = firstTakesAhead(loadRoomList);
 
   constructor() {
     super();
@@ -94,7 +97,7 @@ export class DeskController extends BookingController implements RoomFormHost {
   async reloadRoomsAndDesks(): Promise<void> {
     const load = beginPageLoad(this);
     try {
-      const reply = await loadRoomList();
+      const reply = await this.queryRooms(undefined);
       if (!load.isLatest() || this.isDisposed) return;
       this.rooms = reply.set;
       this.roomsLoaded = true;
