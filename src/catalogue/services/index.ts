@@ -345,7 +345,7 @@ export { BATCH_UPPER_PATH, SCORE_AND_DISCOUNT_PATH, postBatchUpper, postScoreAnd
 export { STOCK_COUNT_PATH, postStockCount } from './goods-change-api';
 export { SELF_GOODS_PRODUCE_PATH, selfGoodsProduce } from './self-goods-produce-api';
 export { RECOMMEND_SAVE_PATH, RecommendDishModel, RecommendDishSaveRequest, postRecommendedDishes } from './recommend-save';
-export { SUPPLIER_QUERY_PATH, querySuppliers } from './supplier-query';
+export { SUPPLIER_QUERY_PATH, querySuppliers, storedShopSuppliersRequest } from './supplier-query';
 export { loadSupplierOptions, type SupplierChoiceState } from './supplier-choices';
 export { DISH_RECIPE_SAVE_PATH, RawMaterialRecipeItem, RawMaterialRecipeRequest, saveDishMaterials, toRecipeItems } from './material-recipe';
 export { MATERIAL_BARCODE_PATH, BarcodeGenerateReply, generateMaterialBarcode } from './barcode-generate';

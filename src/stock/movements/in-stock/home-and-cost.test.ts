@@ -17,6 +17,7 @@ import { InStockGoodsController } from './goods-controller';
 import type { InStockReceiptPage } from './receipt';
 import { UPDATE_COST_PRICE_PATH } from './in-stock-api';
 import { buildInStockHomePage } from './in-stock-pages';
+import { askInStockHomeAhead } from './in-stock-home-ahead';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 afterEach(() => setWeighUnitSource(() => ''));
@@ -42,6 +43,30 @@ describe("the free receipt's suppliers", () => {
     const controller = scope.owned[0] as InStockHomeController;
     await expect.poll(() => controller.suppliersLoad.failed === false && standIn.bodies(SUPPLIER_QUERY_PATH).length - asked).toBe(1);
     await expect.poll(() => [screen.queryByText(SUPPLIERS_NOT_LOADED_MESSAGE), section.textContent]).toEqual([null, '自由入库供应商自由入库']);
+  });
+});
+
+describe('the suppliers asked beside the home\'s code', () => {
+  const asked = () => standIn.bodies(SUPPLIER_QUERY_PATH).length;
+
+  it('are offered without asking again; 重试 asks afresh', async () => {
+    askInStockHomeAhead();
+    const { controller } = home();
+    await controller.start();
+    expect([asked(), controller.supplierOptions.length > 0]).toEqual([1, true]);
+    await controller.start();
+    expect(asked()).toBe(2);
+  });
+
+  it('a failure is said once, as the home\'s own load would say it, and 重试 asks afresh', async () => {
+    standIn.platform.state.faults.set(SUPPLIER_QUERY_PATH, { kind: 'envelope', code: '500', message: '供应商服务繁忙', times: 1 });
+    askInStockHomeAhead();
+    const { controller } = home();
+    await controller.start();
+    expect([asked(), controller.suppliersLoad.failed]).toEqual([1, true]);
+    await controller.start();
+    expect([asked(), controller.suppliersLoad.failed, controller.supplierOptions.length > 0]).toEqual([2, false, true]);
+    expect(standIn.shown.toasts.filter((text) => text.includes('供应商服务繁忙'))).toHaveLength(1);
   });
 });
 

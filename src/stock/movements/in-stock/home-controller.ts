@@ -1,8 +1,9 @@
 import type { AppNavigator } from '@/core/navigation';
+import { firstTakesAhead } from '@/core/net';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
 import { FormItem, PageLoadFailure, openOnce, type FormData, type SelectOption } from '@/kit';
-import { loadSupplierOptions, type SupplierOptionModel } from '@/catalogue';
+import { loadSupplierOptions, querySuppliers, type SupplierOptionModel } from '@/catalogue';
 import { InStockRoute } from '../route-names';
 import { queryOrCreateBill } from './in-stock-api';
 
@@ -29,6 +30,8 @@ export class InStockHomeController extends Controller {
   looking = false;
   /** Whether the suppliers did not load: the 自由入库 section then offers 重试 in place of its choice. */
   readonly suppliersLoad = new PageLoadFailure(() => this.update());
+  /** The first load takes the suppliers asked as the home opened; 重试 asks afresh. */
+  private readonly querySupplierList = firstTakesAhead(querySuppliers);
 
   constructor(
     private readonly navigator: Pick<AppNavigator, 'open'>,
@@ -39,7 +42,7 @@ export class InStockHomeController extends Controller {
 
   /** Loads the shop's suppliers, keeping whether that failed; also the section's 重试. */
   start(): Promise<void> {
-    return this.suppliersLoad.run(() => loadSupplierOptions(this), { event: 'in-stock suppliers not loaded' });
+    return this.suppliersLoad.run(() => loadSupplierOptions(this, this.querySupplierList), { event: 'in-stock suppliers not loaded' });
   }
 
   refresh(): void {
