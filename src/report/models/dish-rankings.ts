@@ -217,10 +217,9 @@ function rangeOf(filter: Partial<ReportFilter>): { startDate: string; endDate: s
   return { startDate: filter.startDate, endDate: filter.endDate };
 }
 
-/** Replaces the refund ranking's rows: by quantity or ratio, zeros hidden, set meals only on the "套餐" tab. */
-export async function loadDishRefundRank(state: RankingPageState): Promise<void> {
-  logInfo({ event: 'dish refund ranking', mode: state.mode });
-  const request: DishOrderReportReqVO = {
+/** The refund ranking's request: by quantity or ratio, zeros hidden, set meals only on the "套餐" tab. */
+export function dishRefundRankRequest(state: Pick<RankingPageState, 'filter' | 'mode' | 'tabIndex' | 'dateModel1'>): DishOrderReportReqVO {
+  return {
     ...rangeOf(state.filter),
     pageSize: FULL_RANKING_SIZE,
     pageNumber: 0,
@@ -230,16 +229,22 @@ export async function loadDishRefundRank(state: RankingPageState): Promise<void>
     onlySet: state.tabIndex !== 0,
     dateModel: dateModelOf(state.dateModel1),
   };
+}
+
+/** Replaces the refund ranking's rows, asked through `fetch` (the page's own, which may take an answer asked ahead). */
+export async function loadDishRefundRank(state: RankingPageState, fetch: typeof fetchDishOrderReport = fetchDishOrderReport): Promise<void> {
+  logInfo({ event: 'dish refund ranking', mode: state.mode });
+  const request = dishRefundRankRequest(state);
   const load = beginPageLoad(state, 'ranking');
-  const answer = await fetchDishOrderReport(request);
+  const answer = await fetch(request);
   if (!load.isLatest()) return;
   state.rows = answer.detailList.map((row) => DishOrderReportRowVO.toJson(row));
   state.update();
 }
 
-/** Replaces the sales ranking's rows: by quantity (mode 1) or amount, set meals only on the "套餐" tab. */
-export async function loadProductSalesRank(state: RankingPageState): Promise<void> {
-  const request: ProductRankReqVO = {
+/** The sales ranking's request: by quantity (mode 1) or amount, set meals only on the "套餐" tab. */
+export function productSalesRankRequest(state: Pick<RankingPageState, 'filter' | 'mode' | 'tabIndex' | 'dateModel1'>): ProductRankReqVO {
+  return {
     ...rangeOf(state.filter),
     timeScope: 0,
     linkSign: '',
@@ -248,8 +253,13 @@ export async function loadProductSalesRank(state: RankingPageState): Promise<voi
     onlySet: state.tabIndex !== 0,
     dateModel: dateModelOf(state.dateModel1),
   };
+}
+
+/** Replaces the sales ranking's rows, asked through `fetch` (the page's own, which may take an answer asked ahead). */
+export async function loadProductSalesRank(state: RankingPageState, fetch: typeof fetchProductSalesRank = fetchProductSalesRank): Promise<void> {
+  const request = productSalesRankRequest(state);
   const load = beginPageLoad(state, 'ranking');
-  const answer = await fetchProductSalesRank(request);
+  const answer = await fetch(request);
   if (!load.isLatest()) return;
   state.rows = answer.set.map((row) => ProductRankItemVO.toJson(row));
   state.update();
@@ -273,10 +283,9 @@ export function setMealAddonTitle(type: number): string {
   return type === 1 ? '加料统计' : '套餐内菜品统计';
 }
 
-/** Replaces the page's rows, ranked by units actually sold. */
-export async function loadSetAddonSales(state: SetMealAddonState): Promise<void> {
-  logInfo({ event: 'set and add-on sales', type: state.type });
-  const request = setAddonRequest({
+/** The set-and-add-on page's request, ranked by units actually sold. */
+export function setAddonSalesRankRequest(state: Pick<SetMealAddonState, 'filter' | 'type' | 'dateModel1'>): SetAddonSalesReqVO {
+  return setAddonRequest({
     ...rangeOf(state.filter),
     pageSize: FULL_RANKING_SIZE,
     orderBy: 'actualSalesGoodsUnitQuantity',
@@ -284,8 +293,14 @@ export async function loadSetAddonSales(state: SetMealAddonState): Promise<void>
     type: state.type,
     dateModel: dateModelOf(state.dateModel1),
   });
+}
+
+/** Replaces the page's rows, asked through `fetch` (the page's own, which may take an answer asked ahead). */
+export async function loadSetAddonSales(state: SetMealAddonState, fetch: typeof fetchSetAddonSales = fetchSetAddonSales): Promise<void> {
+  logInfo({ event: 'set and add-on sales', type: state.type });
+  const request = setAddonSalesRankRequest(state);
   const load = beginPageLoad(state, 'ranking');
-  const answer = await fetchSetAddonSales(request);
+  const answer = await fetch(request);
   if (!load.isLatest()) return;
   state.rows = answer.detailList.map((row) => SetAddonItemVO.toJson(row));
   state.update();

@@ -1,3 +1,4 @@
+import { dishRankingStarters } from './dish-ranking-starters';
 import { preloadCharts } from './kit/chart';
 import { memberStatisticsRecords } from './member-statistics-records';
 
@@ -6,12 +7,16 @@ import { memberStatisticsRecords } from './member-statistics-records';
  * tab need first; the main page loads none of it. A restaurant's business
  * page draws charts. The statistics menu's pages draw charts too, each shows
  * the date range field with its pickers at its top, and 会员概览 sends its
- * requests at the tap with the member statistics' records. A failure is
+ * requests at the tap with the member statistics' records; the restaurant's
+ * full dish rankings send theirs at the tap with their starters. A failure is
  * left to the page that needs them, which asks again.
  */
 export function preloadBusinessReports(content: 'manage' | 'restaurant'): void {
   preloadCharts();
-  if (content === 'restaurant') return;
+  if (content === 'restaurant') {
+    dishRankingStarters().catch(() => undefined);
+    return;
+  }
   import('@/kit/pickers/date-range/DateRangeField').catch(() => undefined);
   memberStatisticsRecords().catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 import type { RouteTable } from '@/core/navigation';
 import { RESTAURANTS } from '@/core/util/shop-industry';
+import { askRankingAhead } from './dish-ranking-starters';
 import { preloadCharts } from './kit/chart';
 import { memberStatisticsRecords } from './member-statistics-records';
 import { ORDER_STATISTICS_ACCESS, RESTAURANT_BUSINESS_ACCESS, ReportRoute, StatisticsPermission } from './report-routes';
@@ -77,8 +78,23 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
     },
     { name: ReportRoute.memberPoint, ...tileAccess(StatisticsPermission.accountDistribution), load: withCharts(() => memberReports().then((m) => m.buildMemberPointPage)) },
     { name: ReportRoute.saleConstitute, ...RESTAURANT_BUSINESS_ACCESS, load: () => import('./sale-constitute/sale-constitute-route') },
-    { name: ReportRoute.dishScaleStatistics, ...RESTAURANT_BUSINESS_ACCESS, load: () => dishRankings().then((m) => m.buildDishScaleStatisticsPage) },
-    { name: ReportRoute.dishRefoundStatistics, ...RESTAURANT_BUSINESS_ACCESS, load: () => dishRankings().then((m) => m.buildDishRefoundStatisticsPage) },
-    { name: ReportRoute.setMealAddon, ...RESTAURANT_BUSINESS_ACCESS, load: () => dishRankings().then((m) => m.buildSetMealAddonPage) },
+    {
+      name: ReportRoute.dishScaleStatistics,
+      ...RESTAURANT_BUSINESS_ACCESS,
+      askFirst: askRankingAhead('askDishSalesRankAhead'),
+      load: () => dishRankings().then((m) => m.buildDishScaleStatisticsPage),
+    },
+    {
+      name: ReportRoute.dishRefoundStatistics,
+      ...RESTAURANT_BUSINESS_ACCESS,
+      askFirst: askRankingAhead('askDishRefundRankAhead'),
+      load: () => dishRankings().then((m) => m.buildDishRefoundStatisticsPage),
+    },
+    {
+      name: ReportRoute.setMealAddon,
+      ...RESTAURANT_BUSINESS_ACCESS,
+      askFirst: askRankingAhead('askSetMealAddonAhead'),
+      load: () => dishRankings().then((m) => m.buildSetMealAddonPage),
+    },
   ];
 }

@@ -1,6 +1,10 @@
 import type { RouteArgs } from '@/core/navigation';
+import { firstTakesAhead } from '@/core/net';
 import { Controller } from '@/core/state';
 import {
+  fetchDishOrderReport,
+  fetchProductSalesRank,
+  fetchSetAddonSales,
   initialDishRefundRankState,
   initialDishSalesRankState,
   initialSetMealAddonState,
@@ -79,6 +83,8 @@ abstract class TabbedRankingController extends Controller implements RankingPage
 export class DishSalesRankController extends TabbedRankingController {
   readonly title = '菜品销售统计';
   protected readonly clearOnTab = true;
+  /** The first load takes the ranking asked as the page opened; a tab or a new range asks afresh. */
+  private readonly fetchRanking = firstTakesAhead(fetchProductSalesRank);
 
   constructor(args: RankingPageArgs = {}) {
     super();
@@ -86,7 +92,7 @@ export class DishSalesRankController extends TabbedRankingController {
   }
 
   load(): Promise<void> {
-    return startLoader('loadProductSalesRank', () => loadProductSalesRank(this));
+    return startLoader('loadProductSalesRank', () => loadProductSalesRank(this, this.fetchRanking));
   }
 }
 
@@ -94,6 +100,8 @@ export class DishSalesRankController extends TabbedRankingController {
 export class DishRefundRankController extends TabbedRankingController {
   readonly title = '退菜菜品统计';
   protected readonly clearOnTab = false;
+  /** The first load takes the ranking asked as the page opened; a tab or a new range asks afresh. */
+  private readonly fetchRanking = firstTakesAhead(fetchDishOrderReport);
 
   constructor(args: RankingPageArgs = {}) {
     super();
@@ -101,7 +109,7 @@ export class DishRefundRankController extends TabbedRankingController {
   }
 
   load(): Promise<void> {
-    return startLoader('loadDishRefundRank', () => loadDishRefundRank(this));
+    return startLoader('loadDishRefundRank', () => loadDishRefundRank(this, this.fetchRanking));
   }
 }
 
@@ -114,6 +122,8 @@ export class SetMealAddonController extends Controller implements SetMealAddonSt
   type!: number;
   rows!: Record<string, unknown>[];
   columns!: readonly ReportTableColumn[];
+  /** The first load takes the ranking asked as the page opened; a tab or a new range asks afresh. */
+  private readonly fetchRanking = firstTakesAhead(fetchSetAddonSales);
 
   constructor(args: RankingPageArgs = {}) {
     super();
@@ -129,7 +139,7 @@ export class SetMealAddonController extends Controller implements SetMealAddonSt
   }
 
   load(): Promise<void> {
-    return startLoader('loadSetAddonSales', () => loadSetAddonSales(this));
+    return startLoader('loadSetAddonSales', () => loadSetAddonSales(this, this.fetchRanking));
   }
 
   selectTab(): Promise<void> {

@@ -6,6 +6,7 @@ import { setAccessCheck } from '@/kit';
 import { accessAs, bodiesOf, settle, startStandIn, type StandIn } from '../testing/report-screen-support';
 import { DishRefundRankController, DishSalesRankController, SetMealAddonController, rankingArgsOf, type DishRankingPageController } from './dish-ranking-controllers';
 import { DishRankingPage } from './DishRankingPage';
+import { askDishRefundRankAhead, askDishSalesRankAhead, askSetMealAddonAhead } from './dish-ranking-ahead';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -102,5 +103,33 @@ describe('the full dish rankings', () => {
   it('reads only the arguments of the right kind', () => {
     expect(rankingArgsOf({ filterTime: 'x', type: '3', dateModel1: 'yes' })).toEqual({ filterTime: undefined, type: undefined, dateModel1: false });
     expect(rankingArgsOf({ filterTime: month, type: 3, dateModel1: true })).toEqual({ filterTime: month, type: 3, dateModel1: true });
+  });
+});
+
+describe('the full dish rankings asked beside their code', () => {
+  const args = { filterTime: month, type: 1 };
+  it.each<[string, (routeArgs: typeof args) => void, () => DishRankingPageController, string]>([
+    ['菜品销售统计', askDishSalesRankAhead, () => new DishSalesRankController(rankingArgsOf(args)), RANK],
+    ['退菜菜品统计', askDishRefundRankAhead, () => new DishRefundRankController(rankingArgsOf(args)), REPORT],
+    ['加料统计', askSetMealAddonAhead, () => new SetMealAddonController(rankingArgsOf(args)), ADDON],
+  ])('%s shows the ranking asked as it opened without asking again; a tab or a new range asks afresh', async (_title, ask, make, path) => {
+    ask(args);
+    const controller = make();
+    await opened(controller);
+    expect([bodiesOf(standIn, path).length, bodyRows().length > 0]).toEqual([1, true]);
+    await controller.selectTab(0);
+    await controller.changeFilter({ ...month, startDate: month.endDate });
+    expect(bodiesOf(standIn, path).map((body) => body.startDate)).toEqual([month.startDate, month.startDate, month.endDate]);
+  });
+
+  it('a failure of the ranking asked ahead is met by the first load, and a new range asks afresh', async () => {
+    standIn.platform.state.faults.set(RANK, { kind: 'envelope', code: '500', message: '统计服务繁忙', times: 1 });
+    askDishSalesRankAhead(args);
+    const controller = new DishSalesRankController(rankingArgsOf(args));
+    await opened(controller);
+    expect([bodiesOf(standIn, RANK).length, controller.rows]).toEqual([1, []]);
+    await controller.changeFilter(month);
+    expect([bodiesOf(standIn, RANK).length, controller.rows.length > 0]).toEqual([2, true]);
+    expect(standIn.shown.toasts.filter((text) => text.includes('统计服务繁忙'))).toHaveLength(1);
   });
 });
