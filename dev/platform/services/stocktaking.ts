@@ -13,7 +13,7 @@ import type { PlatformRequest } from '../router';
 import type { PlatformState } from '../state';
 import { accountOfUser, findAccount } from './accounts';
 import type { Family } from './index';
-import { familyData, getEnvelope, intOf, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
+import { familyData, getEnvelope, intOf, localDay, nextId, nowText, pageRows, shiftFixtureDates, shopOf, textOf } from './order-support';
 import { materialOf, materialsOf } from './raw-materials';
 import { extraBarcodesOf, menuInPlace, saleMenuItemOf, saleMenus } from './sales-menu';
 import { platformNow } from '../clock';
@@ -442,11 +442,22 @@ function newBill(req: PlatformRequest, type: string, prefix: 'PD' | 'YP', ids: (
   return bill;
 }
 
-/** Where a period (今日内 1, 本周内 2, 本月内 3, 本年内 4, 至今 5) starts: the last 1, 7, 30 or 365 days, or ever. */
+/**
+ * The day a period (今日内 1, 本周内 2, 本月内 3, 本年内 4, 至今 5) starts: today, the
+ * Monday of this week, the 1st of this month or 1 January of this year, as the
+ * calendar has them (on 1 January 本年内 holds that day only), or ever.
+ */
 function periodStart(cycle: number): string {
-  const days = { 1: 1, 2: 7, 3: 30, 4: 365 }[cycle];
-  if (days === undefined) return '';
-  return nowText(new Date(platformNow().getTime() - (days - 1) * 86_400_000)).slice(0, 10);
+  const now = platformNow();
+  const [year, month, day] = [now.getFullYear(), now.getMonth(), now.getDate()];
+  const sinceMonday = (now.getDay() + 6) % 7;
+  const starts: Record<number, Date> = {
+    1: new Date(year, month, day),
+    2: new Date(year, month, day - sinceMonday),
+    3: new Date(year, month, 1),
+    4: new Date(year, 0, 1),
+  };
+  return cycle in starts ? localDay(starts[cycle]) : '';
 }
 
 /**
