@@ -7,8 +7,7 @@
 import { fail, ok, paged, type Json } from '../envelope';
 import type { PlatformState } from '../state';
 import type { Family } from './index';
-import { textOf } from './order-support';
-import { platformNow } from '../clock';
+import { nowText, textOf } from './order-support';
 import { characterCount } from '../characters';
 
 const MARK_LIST_PATH = '/b2c-oms-server/mark/list';
@@ -36,8 +35,6 @@ function markList(state: PlatformState, shopId: unknown): Json {
   return ok({ get_code: '200', get_message: 'success', markList: marks });
 }
 
-const now = () => platformNow().toISOString().slice(0, 19).replace('T', ' ');
-
 export const markUnitFamily: Family = (router, state) => {
   state.addSeeder((s) => {
     s.data.marks = s.fixture('marks');
@@ -54,7 +51,7 @@ export const markUnitFamily: Family = (router, state) => {
       if (req.body.openFlag !== 0 && req.body.openFlag !== 1) return fail('400', '开关参数错误');
       mark.backgroundImg = textOf(req.body.backgroundImg);
       mark.openFlag = req.body.openFlag;
-      mark.updateTime = now();
+      mark.updateTime = nowText();
       return markList(req.state, req.body.shopId);
     },
     change,
@@ -87,13 +84,13 @@ export const markUnitFamily: Family = (router, state) => {
       if (units.some((u) => u.unitName === name && u.unitId !== id)) return fail('500', '单位已存在');
       if (id === '') {
         const next = units.reduce((top, u) => Math.max(top, Number(u.unitId) || 0), 7000) + 1;
-        units.push({ unitId: String(next), unitName: name, shopId: Number(req.body.shopId), deleted: false, createTime: now(), updateTime: now(), commonUnit: 0 });
+        units.push({ unitId: String(next), unitName: name, shopId: Number(req.body.shopId), deleted: false, createTime: nowText(), updateTime: nowText(), commonUnit: 0 });
         return ok();
       }
       const unit = units.find((u) => u.unitId === id);
       if (!unit) return fail('404', '单位不存在');
       unit.unitName = name;
-      unit.updateTime = now();
+      unit.updateTime = nowText();
       return ok();
     },
     change,
