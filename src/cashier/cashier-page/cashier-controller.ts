@@ -434,12 +434,13 @@ export class CashierController extends Controller {
   }
 
   /**
-   * "选择商品" over the matches. One at a time: the scan box reads the code
-   * still in front of it again while the sheet is open, and a second sheet
-   * under the first would add the goods a second time.
+   * "选择商品" over the matches. One at a time for the same goods: the scan box
+   * reads the code still in front of it again while the sheet is open, and a
+   * second sheet under the first would add the goods a second time. Another
+   * code's goods get their own sheet.
    */
   showGoodsChoice(matches: SaleMenuItemModel[]): void {
-    openOnce(this, 'goods choice', () =>
+    openOnce(this, `goods choice ${matches.map((m) => m.saleMenuItemId).join(',')}`, () =>
       showActionSheet(
         '选择商品',
         matches.map((m) => `${m.title}(${m.barcode})`),

@@ -165,6 +165,15 @@ describe('the cashier page', () => {
     await waitFor(() => expect(document.querySelectorAll('[data-action-sheet]')).toHaveLength(0));
   });
 
+  it('offers 选择商品 of another code read while the first code\'s is open', async () => {
+    await startPage();
+    await act(() => cashier.addGoodsByBarcode('雪碧'));
+    await screen.findByText('选择商品');
+    await act(() => cashier.addGoodsByBarcode('可乐'));
+    const sheets = [...document.querySelectorAll('[data-action-sheet]')].map((sheet) => sheet.textContent ?? '');
+    expect(sheets.some((text) => text.includes('可口可乐'))).toBe(true);
+  });
+
   it('adds the goods item the goods search hands back, searching without weighed goods', async () => {
     await startPage();
     open.mockResolvedValueOnce(item({ saleMenuItemId: 300001, title: '可口可乐330ml', price: 250 }));
