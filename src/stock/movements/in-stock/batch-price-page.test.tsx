@@ -37,3 +37,15 @@ describe('a goods\' card on the batch price page', () => {
     expect(within(card).getByRole('button', { name: '价格调整' })).toBeTruthy();
   });
 });
+
+describe('a weighed goods\' card on the batch price page of a shop weighing in 斤', () => {
+  it('shows the retail price per kilogram as typed, as 价格调整 shows it and the save sends it, not per 斤', async () => {
+    setWeighUnitSource(() => '500_J');
+    const controller = new InStockBatchPriceController({ newSmiIds: [300150] }, () => {}, () => {});
+    render(<InStockBatchPricePage controller={controller} />);
+    await act(() => controller.start());
+    act(() => controller.typeBulk(RETAIL_COLUMN, '5.5'));
+    const card = screen.getByRole('article', { name: '红富士苹果' });
+    expect(card.querySelector('[data-part="retail"]')?.children[0].textContent).toBe('￥ 5.50');
+  });
+});
