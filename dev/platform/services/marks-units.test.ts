@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standInForTests, type Answer } from '../testing';
+import { inTimeZone } from '@/core/testing/time-zone';
 
 const RESTAURANT = 10001;
 const standIn = standInForTests(RESTAURANT);
 
 describe('the times the stand-in writes on marks and units', () => {
   // 07:30 on 1 January in China is still 31 December by UTC.
-  const previous = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Shanghai';
-    expect(new Date(0).getTimezoneOffset()).toBe(-480);
-  });
-  afterAll(() => {
-    if (previous === undefined) delete process.env.TZ;
-    else process.env.TZ = previous;
-  });
+  inTimeZone('Asia/Shanghai', -480);
   const standAt = (minute: number) => (standIn.platform.state.clock.standingAt = new Date(2027, 0, 1, 7, minute, 0).getTime());
   const unitNamed = async (name: string) => ((await standIn.post('/b2c-oms-server/restaurantUnit/list', {})).set as Answer[]).find((u) => u.unitName === name)!;
 

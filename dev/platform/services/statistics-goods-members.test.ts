@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StatisticsContext } from './statistics-context';
 import { goodsMemberStatistics } from './statistics-goods-members';
 import type { LedgerGood, LedgerOrder, ShopLedger } from './statistics-ledger';
+import { inTimeZone } from '@/core/testing/time-zone';
 
 const filling = goodsMemberStatistics['/qvmt-data-server/stock/statistics/filling'];
 
@@ -15,16 +16,7 @@ function contextSoldOn(soldOn: string): StatisticsContext {
 }
 
 describe('the stock filling east of Greenwich', () => {
-  const previous = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Shanghai';
-    // The case below only means something when the runtime really switched zones.
-    expect(new Date(0).getTimezoneOffset()).toBe(-480);
-  });
-  afterAll(() => {
-    if (previous === undefined) delete process.env.TZ;
-    else process.env.TZ = previous;
-  });
+  inTimeZone('Asia/Shanghai', -480);
 
   it.each([
     ['the first day of the 30', '2026-12-03', 1],

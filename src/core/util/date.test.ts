@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   addDateUnits,
   addDateUnitsClamped,
@@ -15,6 +15,7 @@ import {
   type RangeUnit,
   type StartOrEnd,
 } from './date';
+import { inTimeZone } from '@/core/testing/time-zone';
 
 const at = (text: string) => DateValue.from(text);
 const show = (value: DateValue | undefined) => (value ? formatDateValue(value, 'YYYY-MM-DD HH:mm:ss.SSS') : undefined);
@@ -26,16 +27,7 @@ const ZONES = [
 ];
 
 describe.each(ZONES)('in the time zone $zone', ({ zone, epochOffset, epochText }) => {
-  const previous = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-    // The cases below only mean something when the runtime really switched zones.
-    expect(new Date(0).getTimezoneOffset()).toBe(epochOffset);
-  });
-  afterAll(() => {
-    if (previous === undefined) delete process.env.TZ;
-    else process.env.TZ = previous;
-  });
+  inTimeZone(zone, epochOffset);
 
   describe('addDateUnits', () => {
     it.each<[string, string, number, boolean, boolean, string]>([
