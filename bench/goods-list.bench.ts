@@ -19,6 +19,8 @@ const RUNS = 15;
 const GOODS = 5000;
 const RETAIL = '塔莫罗便利超市';
 const FIRST_ROW = `document.querySelector('[aria-label="商品列表"] [role="listitem"]')`;
+/** One past the index of the last goods row drawn. */
+const LAST_DRAWN = `Math.max(0, ...[...document.querySelectorAll('[aria-label="商品列表"] [data-index]')].map((row) => Number(row.dataset.index) + 1))`;
 
 /** 5,000 goods: every fifth weighed, names telling the kind. */
 function manyGoods(): SaleMenuItem[] {
@@ -122,15 +124,16 @@ async function filterChanges(page: Page, weighedFirst: string, standardFirst: st
 /** In picker mode: `rows` rows loaded, all chosen, then one row's box untapped and tapped again, each timed to the count. */
 async function ticks(page: Page, rows: number): Promise<Stats> {
   await page.evaluate(() => (window as { __e2e?: { openRoute?(n: string, a: object): void } }).__e2e!.openRoute!('/manage/proManage/index', { showSelect: 1, option: 'custom', custom: { text: '选择' } }));
-  const list = page.getByRole('list', { name: '商品列表' }).getByRole('listitem');
-  await list.first().waitFor();
-  while ((await list.count()) < rows) {
-    const before = await list.count();
+  await page.locator('[aria-label="商品列表"] [role="listitem"]').first().waitFor();
+  // The list draws only the rows on screen: scrolled to its end, the last drawn row tells how many are loaded.
+  const drawnTo = (): Promise<number> => page.evaluate<number>(LAST_DRAWN);
+  while ((await drawnTo()) < rows) {
+    const before = await drawnTo();
     await page.locator('.kit-scroll-y').last().evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-    await page.waitForFunction((n) => document.querySelectorAll('[aria-label="商品列表"] [role="listitem"]').length > n, before);
+    await page.waitForFunction(`${LAST_DRAWN} > ${before}`);
   }
   await page.getByRole('checkbox', { name: '全选' }).tap();
-  const count = await list.count();
+  const count = Number((await page.locator('[data-part="selected-count"]').textContent())?.match(/\d+/)?.[0]);
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const expected = i % 2 === 0 ? count - 1 : count;
