@@ -25,6 +25,12 @@ const files = readdirSync(dir)
 
 for (const file of files) {
   console.log(`\n## ${file.replace('.bench.ts', '')}`);
-  const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default: () => Promise<void> | void };
-  await mod.default();
+  try {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default: () => Promise<void> | void };
+    await mod.default();
+  } catch (error) {
+    // One benchmark that cannot finish says so and leaves the others to run.
+    console.log(`failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    process.exitCode = 1;
+  }
 }
