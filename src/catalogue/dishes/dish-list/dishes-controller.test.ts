@@ -478,3 +478,25 @@ describe('the dish list opened with its categories asked beside its code', () =>
     expect([bodies(DISH_LIST).length, standIn.shown.toasts.filter((text) => text.includes('菜品服务繁忙')).length]).toEqual([2, 1]);
   });
 });
+
+describe('the dish list\'s first load overtaken by a reload', () => {
+  const DISH_LIST = '/b2c-oms-server/restaurantDishes/list';
+  const asked = () => bodies(DISH_LIST).length;
+
+  it.each([
+    ['the first load is cut off after the reload showed the list', { kind: 'hang' as const }, undefined, 'ready', true],
+    ['the first load answers after the reload failed', { kind: 'delay' as const }, { kind: 'envelope' as const, code: '500', message: '菜品服务繁忙', times: 1 }, 'failed', false],
+  ])('%s: the page shows what the reload got', async (_case, firstFault, reloadFault, state, listed) => {
+    const controller = new DishesController({}, { close: vi.fn(), dialogs: recordingDialogs().dialogs, loadStations, navigator: navigatorRecording().navigator });
+    standIn.platform.state.faults.set(DISH_LIST, { ...firstFault, held: true, times: 1 });
+    const before = asked();
+    const first = controller.loadDishesByCategory().catch(() => undefined);
+    await vi.waitFor(() => expect(asked()).toBe(before + 1));
+    if (reloadFault) standIn.platform.state.faults.set(DISH_LIST, reloadFault);
+    await controller.openAddDish();
+    expect(controller.listState).toBe(state);
+    standIn.platform.state.release(DISH_LIST);
+    await first;
+    expect([controller.listState, names(controller).length > 0]).toEqual([state, listed]);
+  });
+});

@@ -10,7 +10,7 @@
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { firstTakesAhead } from '@/core/net';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import { hasAccess } from '@/kit/controls/access';
 import { openOnce } from '@/kit/dialogs/overlay';
@@ -214,18 +214,23 @@ export class DishesController extends Controller {
     return opened;
   }
 
-  /** Loads the categories with their dishes; the first answer shows the asked category first. */
+  /**
+   * Loads the categories with their dishes; the first answer shows the asked
+   * category first. Only the newest load decides whether the list is shown or
+   * failed: an older one answering or failing late changes nothing.
+   */
   async loadDishesByCategory(): Promise<void> {
     if (this.isDisposed) return;
     const first = this.listState !== 'ready';
+    const load = beginPageLoad(this, 'list state');
     try {
       await loadDishesByCategory(this, this.queryList);
     } catch (e) {
-      if (first) this.listState = 'failed';
+      if (first && load.isLatest()) this.listState = 'failed';
       this.update();
       throw e;
     }
-    if (first) {
+    if (first && load.isLatest()) {
       const at = this.categories.findIndex((category) => category.shopCategoryId === this.firstCategoryId);
       if (at >= 0) this.selectedCategoryIndex = at;
       this.listState = 'ready';
