@@ -276,6 +276,18 @@ describe('the sections and rows', () => {
     await c.scanExtraBarcode();
     expect(c.formData.extraBarcodeList).toBe('6901234567890');
   });
+
+  it.each([
+    ['a dish', {}, '拓展码不能超过20位'],
+    ['goods', { other: 1 }, '商品条码不能超过20位'],
+  ])('takes a scanned code of 20 characters into %s, and refuses a longer one as the field refuses it typed', async (_kind, args, message) => {
+    const longest = '12345678901234567890';
+    const { c } = controller(args, { results: [longest, `${longest}1`] });
+    await c.scanExtraBarcode();
+    expect([c.formData.extraBarcodeList, c.barcodeText, standIn.shown.toasts]).toEqual([longest, longest, []]);
+    await c.scanExtraBarcode();
+    expect([c.formData.extraBarcodeList, c.barcodeText, standIn.shown.toasts]).toEqual([longest, longest, [message]]);
+  });
 });
 
 const sizeGroup = DishSpecGroupModel.fromJson({

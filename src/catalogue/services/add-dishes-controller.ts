@@ -553,10 +553,20 @@ export class AddDishesController extends Controller {
     this.update();
   }
 
-  /** The scan button of the barcode row: a scanned code becomes the barcode; a cancelled scan changes nothing. */
+  /**
+   * The scan button of the barcode row: a scanned code becomes the barcode; a
+   * cancelled scan changes nothing. A code longer than the row takes is
+   * refused with a toast, as the row refuses it typed, and the text stays.
+   */
   async scanExtraBarcode(): Promise<void> {
     const code = await this.deps.navigator().open(QR_SCAN_ROUTE);
     if (typeof code !== 'string' || code === '') return;
+    const row = findRow(this.rows.barcode, 'barcode');
+    const max = row?.maxLength;
+    if (max !== undefined && [...code].length > max) {
+      networkClient().callbacks.toast(`${row?.label ?? ''}不能超过${max}位`);
+      return;
+    }
     this.setBarcodeText(code);
   }
 
