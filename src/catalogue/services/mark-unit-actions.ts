@@ -4,6 +4,7 @@
  * action (the request frame has shown why) and nothing is reloaded.
  */
 import { bookOrThrow, bookingShopId } from '@/core/booking';
+import { isUnreadableAnswer } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
@@ -41,11 +42,22 @@ export function initUnitPageController(state: UnitPageState): void {
   state.formData = initialUnitForm();
 }
 
-/** Empties the mark list, then fills it with the platform's marks in their order. */
+/**
+ * Fills the mark list with the platform's marks in their order. A failed
+ * request leaves the list empty; an answer that cannot be read keeps the
+ * marks on screen, as they were before the reload.
+ */
 export async function loadMarks(state: MarkPageState): Promise<void> {
   const load = beginPageLoad(state, 'marks');
+  const shown = state.marks;
   state.marks = [];
-  const answer = await queryMarkList();
+  let answer: Awaited<ReturnType<typeof queryMarkList>>;
+  try {
+    answer = await queryMarkList();
+  } catch (e) {
+    if (load.isLatest() && isUnreadableAnswer(e)) state.marks = shown;
+    throw e;
+  }
   if (!load.isLatest()) return;
   state.marks = [...answer.markList];
   state.refresh();

@@ -9,7 +9,7 @@ export type { JsonMap } from './request-body';
 export { checkEnvelope, envelopeCode, envelopeMessage } from './envelope';
 export { answerLost } from './answer-lost';
 export { platformNow, platformTimeOf } from './platform-clock';
-export { errorCodeOf, transportErrorCode, transportFailureKind, failureErrorCode, failureText, describeFailure } from './transport-failure';
+export { errorCodeOf, transportErrorCode, transportFailureKind, failureErrorCode, failureText, describeFailure, isUnreadableAnswer } from './transport-failure';
 export type { TransportFailureKind } from './transport-failure';
 export { silentNetworkCallbacks } from './callbacks';
 export type { NetworkCallbacks } from './callbacks';

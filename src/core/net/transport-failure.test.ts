@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '@/core/util';
-import { NetworkErrorCode, errorCodeOf, failureErrorCode } from './index';
+import { NetworkErrorCode, errorCodeOf, failureErrorCode, isUnreadableAnswer } from './index';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const answer = (status: number) => ({ status, data: '', headers: {}, config, statusText: '' }) as AxiosResponse;
@@ -21,7 +21,7 @@ describe('failure to NetworkErrorCode', () => {
     ['an answer that is not an object', new JsonFormatError('(answer)', 'object', []), 1001],
     ['anything else', new Error('boom'), 9999],
   ])('%s', (_name, error, code) => {
-    expect(failureErrorCode(error)).toBe(NetworkErrorCode.of(code as 1000));
+    expect([failureErrorCode(error), isUnreadableAnswer(error)]).toEqual([NetworkErrorCode.of(code as 1000), code === 1001]);
   });
 
   it('keeps the texts of the table', () => {

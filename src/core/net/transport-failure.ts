@@ -85,6 +85,11 @@ export function failureErrorCode(error: unknown): NetworkErrorCode {
   return errorCodeOf(error.cause ?? error);
 }
 
+/** Whether a request failed because its answer could not be read (not JSON, cut off, a wrong type). */
+export function isUnreadableAnswer(error: unknown): boolean {
+  return failureErrorCode(error) === NetworkErrorCode.of(1001);
+}
+
 /** The text the user is shown for a failed request: the envelope's code and message, else the failure's entry. */
 export function failureText(error: unknown): string {
   if (error instanceof NetworkException) return `[${error.code}] ${error.message}`;

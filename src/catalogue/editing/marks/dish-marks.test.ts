@@ -36,6 +36,18 @@ describe('the dish mark page', () => {
     expect(c.marks.find((m) => m.markId === sent.markId)).toMatchObject({ openFlag: sent.openFlag, backgroundImg: sent.backgroundImg });
   });
 
+  it.each([
+    ['cannot be read keeps the marks as they were', { kind: 'malformed' as const }, ['招牌', '新品', '辣', '店长推荐']],
+    ['fails leaves no marks', { kind: 'status' as const, status: 500 }, []],
+  ])('a pin whose reload %s; the next load shows the pinned order', async (_case, fault, titles) => {
+    const c = await page();
+    standIn.platform.state.faults.set(MARK_LIST_PATH, { ...fault, times: 1 });
+    await c.pinMarkToTop(mark(c, '辣'));
+    expect([bodies(MARK_TOP_PATH), c.marks.map((m) => m.markTitle)]).toEqual([[{ markId: 503 }], titles]);
+    await c.start();
+    expect(c.marks.map((m) => m.markTitle)).toEqual(['辣', '招牌', '新品', '店长推荐']);
+  });
+
   it('reloads nothing when a change fails', async () => {
     const c = await page();
     standIn.platform.state.faults.set(MARK_MODIFY_PATH, { kind: 'status', status: 500, times: 1 });
