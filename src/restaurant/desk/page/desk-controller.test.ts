@@ -273,6 +273,31 @@ describe('binding QR codes', () => {
     expect(toastsOnScreen()).toEqual([]);
   });
 
+  it('refuses a scanned code that is already a chip of the form, also one not yet saved', async () => {
+    const navigator = ScriptedNavigator.install();
+    const controller = await editing(4);
+    controller.setTypedQrCode('Q890001');
+    await act(() => controller.bindTypedQrCode());
+    const scanning = controller.bindScannedQrCode();
+    navigator.closeTop('https://qr.tamoro.cn/d/Q890001');
+    await act(() => scanning);
+    expect(own('/b2c-oms-server/restaurantDesk/getQr')).toHaveLength(2);
+    expect([chips(controller), toastsOnScreen()]).toEqual([['Q890001', 'Q880005'], ['桌码已绑定该桌台,请修改后重试']]);
+  });
+
+  it('takes a code of another desk once, though it is scanned again before the desk is saved', async () => {
+    const navigator = ScriptedNavigator.install();
+    const controller = await editing(4);
+    controller.setTypedQrCode('Q880001');
+    await act(() => controller.bindTypedQrCode());
+    await screen.findByText('该桌码已被其他桌台使用,是否覆盖？');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    const scanning = controller.bindScannedQrCode();
+    navigator.closeTop('https://qr.tamoro.cn/d/Q880001');
+    await act(() => scanning);
+    expect([chips(controller), toastsOnScreen()]).toEqual([['Q880001', 'Q880005'], ['桌码已绑定该桌台,请修改后重试']]);
+  });
+
   it.each([
     ['nothing typed', '', '未输入桌码', 0],
     ['a code of the desk\'s own chips', 'Q880005', '桌码已绑定该桌台,请修改后重试', 0],

@@ -26,6 +26,9 @@ import { RoomController, mayEditDesks, type RoomFormHost } from './room-controll
 
 export type DeskSheetMode = 'add' | 'edit';
 
+/** Said of a code that is already among the desk's chips. */
+const QR_ALREADY_ON_DESK = '桌码已绑定该桌台,请修改后重试';
+
 /** The act of the desk sheet, open once at a time. */
 const DESK_SHEET = 'desk sheet';
 
@@ -397,8 +400,8 @@ export class DeskController extends BookingController implements RoomFormHost {
       showBottomToast('未输入桌码');
       return;
     }
-    if (this.qrItems.some((item) => item.qrId === code)) {
-      showBottomToast('桌码已绑定该桌台,请修改后重试');
+    if (this.holdsQr(code)) {
+      showBottomToast(QR_ALREADY_ON_DESK);
       return;
     }
     await this.checkAndBindQr({ code, text: null });
@@ -425,10 +428,20 @@ export class DeskController extends BookingController implements RoomFormHost {
       showBottomToast(refusal);
       return;
     }
+    // A code bound on this form but not saved yet is still free or another desk's on the platform.
+    if ((outcome === 'free' || outcome === 'otherDesk') && this.holdsQr(found.qrId)) {
+      showBottomToast(QR_ALREADY_ON_DESK);
+      return;
+    }
     if (outcome === 'free') this.bindQr(found);
     if (outcome === 'otherDesk') {
       openOnce(this, 'qr takeover', () => showConfirmDialog(() => this.bindQr(found), '提示', { content: '该桌码已被其他桌台使用,是否覆盖？' }));
     }
+  }
+
+  /** Whether a chip of the form has this code number. */
+  private holdsQr(qrId: string): boolean {
+    return this.qrItems.some((item) => item.qrId === qrId);
   }
 
   private bindQr(reply: { qrId: string; image: string; deskId: string; batchId: string }): void {
