@@ -4,7 +4,7 @@
  * measured in the same run; benchmarks never fail the build.
  */
 import { readdirSync } from 'node:fs';
-import { register } from 'node:module';
+import { createRequire, register } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 
@@ -15,6 +15,9 @@ const cssAsEmptyModule = `export async function load(url, context, nextLoad) {
   return nextLoad(url, context);
 }`;
 register(`data:text/javascript,${encodeURIComponent(cssAsEmptyModule)}`);
+// A package loaded as CommonJS (antd-mobile's "main" build) requires its stylesheets, which the hook above never
+// sees: there too a ".css" file is an empty module.
+createRequire(import.meta.url).extensions['.css'] = () => {};
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const wanted = process.argv.slice(2);
