@@ -98,9 +98,9 @@ const TIME_SELECT_ALL = `([count]) => new Promise((resolve) => {
 async function selectAll(page: Page, count: number): Promise<Stats> {
   await page.evaluate(() => (window as HookWindow).__e2e!.openRoute!('/manage/batchUpdateCategory'));
   await page.getByRole('heading', { name: '分类修改' }).waitFor();
-  // Only the rows on screen are drawn: wait until the list is as tall as all of them.
+  // Only the rows on screen are drawn: the list tells how many it holds.
   await page.locator('[role="checkbox"][aria-label^="选择"]').first().waitFor();
-  await page.waitForFunction((n) => (document.querySelector<HTMLElement>('[role="list"][aria-label="分类"] > div')?.offsetHeight ?? 0) >= n * 40, count);
+  await page.waitForFunction((n) => document.querySelector('[role="list"][aria-label="分类"]')?.getAttribute('data-row-count') === String(n), count);
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     times.push(await page.evaluate<number>(`(${TIME_SELECT_ALL})(${JSON.stringify([count])})`));
