@@ -48,7 +48,8 @@ function manyDishes(): SaleMenuItem[] {
   }));
 }
 
-const ROWS = '[role="list"][aria-label="菜品"] > [role="listitem"]';
+const LIST = '[role="list"][aria-label="菜品"]';
+const ROWS = `${LIST} > [role="listitem"]`;
 
 /**
  * Opens the list and answers the milliseconds until its first card is drawn.
@@ -61,20 +62,26 @@ const TIME_OPEN = `([button, rows]) => new Promise((resolve) => {
   requestAnimationFrame(look);
 })`;
 
-/** Scrolls to the last row and answers the milliseconds until more rows are drawn. */
-const TIME_LOAD_MORE = `(rows) => new Promise((resolve) => {
-  const before = document.querySelectorAll(rows).length;
+/**
+ * Scrolls the list to its end and answers the milliseconds until the first row
+ * of the next page is drawn. Only the rows on screen are drawn: the list tells
+ * how many it holds.
+ */
+const TIME_LOAD_MORE = `(list) => new Promise((resolve, reject) => {
+  setTimeout(() => reject(new Error('no more rows within 20 s')), 20000);
+  const before = Number(document.querySelector(list).getAttribute('data-row-count'));
   const start = performance.now();
-  const all = document.querySelectorAll(rows);
-  all[all.length - 1].scrollIntoView({ block: 'end' });
-  const look = () => (document.querySelectorAll(rows).length > before ? resolve(performance.now() - start) : requestAnimationFrame(look));
+  const scroller = document.querySelector(list).closest('.kit-scroll-y');
+  scroller.scrollTo({ top: scroller.scrollHeight });
+  const look = () => (document.querySelector(list + ' > [data-index="' + before + '"]') ? resolve(performance.now() - start) : requestAnimationFrame(look));
   requestAnimationFrame(look);
 })`;
 
 /** Taps the batch menu's "批量改价", which opens the list in selection mode for the price change. */
 const timeOpen = (page: Page) => page.evaluate<number>(`(${TIME_OPEN})(${JSON.stringify(['批量改价', ROWS])})`);
-const timeLoadMore = (page: Page) => page.evaluate<number>(`(${TIME_LOAD_MORE})(${JSON.stringify(ROWS)})`);
-const rowCount = (page: Page) => page.locator(ROWS).count();
+const timeLoadMore = (page: Page) => page.evaluate<number>(`(${TIME_LOAD_MORE})(${JSON.stringify(LIST)})`);
+/** The rows loaded, drawn or not. */
+const rowCount = (page: Page) => page.evaluate<number>(`Number(document.querySelector(${JSON.stringify(LIST)}).getAttribute('data-row-count'))`);
 
 export default async function dishManageBench(): Promise<void> {
   buildE2eApp();
