@@ -26,19 +26,23 @@ async function pickFigures(): Promise<void> {
   const cities = AreaTables.cityTable;
   const districts = await AreaTables.districtTable();
   console.log(`region pick over ${provinces.length + cities.length + districts.length} rows (${PICK_RUNS} runs)`);
-  let sink = 0;
+  // Each run's count is kept, so neither loop's work can be dropped; the last run's is told.
+  let matched = 0;
+  let picked = 0;
   const baseline = await measure(() => {
-    for (const row of provinces) sink += row.value === 440000 ? 1 : 0;
-    for (const row of cities) sink += row.pid === 440000 ? 1 : 0;
-    for (const row of districts) sink += row.pid === 440100 ? 1 : 0;
+    let n = 0;
+    for (const row of provinces) n += row.value === 440000 ? 1 : 0;
+    for (const row of cities) n += row.pid === 440000 ? 1 : 0;
+    for (const row of districts) n += row.pid === 440100 ? 1 : 0;
+    matched = n;
   }, PICK_RUNS, 200);
   const pick = await measure(() => {
     const province = provinces.find((row) => row.value === 440000);
-    sink += citiesOf(province?.value).length + pickChildRows(districts, 440100).length;
+    picked = (province ? 1 : 0) + citiesOf(province?.value).length + pickChildRows(districts, 440100).length;
   }, PICK_RUNS, 200);
   report('  plain loop over the same rows', baseline);
   report('  province, its cities and a city\'s counties', pick, baseline);
-  console.log(`    p95 ${pick.p95Ms.toFixed(3)} ms (target < 0.5 ms); rows picked in all: ${sink}`);
+  console.log(`    p95 ${pick.p95Ms.toFixed(3)} ms (target < 0.5 ms); rows of one pick: ${picked} (the plain loop's: ${matched})`);
 }
 
 async function firstReadFigures(): Promise<void> {
