@@ -4,12 +4,15 @@
  * 1. The gzip size of the entry script beside the chart library's chunk,
  *    which only the pages with charts fetch.
  * 2. The restaurant's 生意 page: a tap on 构成 until its two requests have
- *    answered and its four pies are drawn (the page's 150 ms tab switch
- *    included), beside a tap on 营业 until its six requests have answered and
+ *    answered and its pies are drawn (the page's 150 ms tab switch included;
+ *    of its four sections, those whose answer for today holds no value show
+ *    "暂无数据"), beside a tap on 营业 until its six requests have answered and
  *    its headline is drawn, measured in the same run.
  * 3. 会员概览: a tap on 本月 (a month's range) until the eight requests have
  *    answered and the share pie and the six line charts show the month,
- *    beside a tap on 今日 in the same run.
+ *    beside a tap on 今日 in the same run. The stand-in's data then reaches
+ *    to the month's last evening, so that the month holds more than today
+ *    on every day of it (on its first day they would be the same).
  *
  * Figures are percentiles over many runs; the first opening of a chart page
  * (the chart library fetched) is left out.
@@ -19,8 +22,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { getAbsoluteDateRange } from '@/core/util';
+import {
+  ORDER_DISCOUNT_PATH,
+  OrderDiscountResVO,
+  SALES_CONSTITUTE_PATH,
+  SalesConstituteResVO,
+  constituteChartRows,
+  discountChartRows,
+  hasChartValue,
+  todayBounds,
+} from '@/report/models';
 import { agreementAccepted, signIn } from '../e2e/support/app';
-import { startAppServers } from '../e2e/support/app-servers';
+import { startAppServers, type AppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
 import { report, statsOf, type Stats } from './measure';
 import { buildProduction, gzipKb, timeTapUntil } from './app-pages';
@@ -28,7 +41,7 @@ import { buildProduction, gzipKb, timeTapUntil } from './app-pages';
 const TAB_RUNS = 20;
 const RANGE_RUNS = 20;
 const S = '/qvmt-data-server/statistics/v2';
-const CONSTITUTE_PATHS = [`${S}/restaurant/sales/constitute`, `${S}/order/discount`];
+const CONSTITUTE_PATHS = [SALES_CONSTITUTE_PATH, ORDER_DISCOUNT_PATH];
 const OVERVIEW_PATHS = [
   `${S}/overview/together`,
   '/qvmt-data-server/business/trend',
@@ -89,13 +102,32 @@ async function timeTap(page: Page, label: string, paths: string[], ready: string
   return ms;
 }
 
-const FOUR_PIES = `() => document.querySelectorAll('[data-chart-drawn] svg').length === 4`;
+/** The 构成 tab's `pies` pies drawn: its sections whose answer holds no value show "暂无数据" instead. */
+const piesDrawn = (pies: number) => `() => document.querySelectorAll('[data-chart-drawn] svg').length === ${pies}`;
 const HEADLINE = `() => document.querySelector('[role="group"][aria-label="实销总额(元)"]') !== null && document.querySelectorAll('[data-chart]').length === 0`;
 /** The charts' texts, to tell a chart that shows another range. */
 const CHART_TEXTS = `[...document.querySelectorAll('[data-chart] svg')].map((svg) => svg.textContent)`;
 const ALL_REDRAWN = `(before) => { const now = [...document.querySelectorAll('[data-chart-drawn] svg')].map((svg) => svg.textContent); return now.length === 7 && now.every((text, i) => text !== before[i]); }`;
 
-async function restaurantTabs(page: Page): Promise<{ constitute: Stats; overview: Stats }> {
+/** How many of the 构成 tab's four pies the restaurant's answers for today fill, each with its measure of amounts. */
+async function constitutePiesOfToday(servers: AppServers): Promise<number> {
+  const authorization = servers.platform.state.issueToken('demo');
+  const [startDate, endDate] = todayBounds();
+  const post = async (path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> => {
+    const res = await fetch(new URL(path, servers.platform.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization },
+      body: JSON.stringify({ accessId: 'KBV-2B', timestamp: String(Date.now()), sid: 'bench', shopId: 10001, startDate, endDate, dateModel: 2, ...body }),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const discounts = OrderDiscountResVO.fromJson(await post(ORDER_DISCOUNT_PATH, { timeScale: 0 }));
+  const constitute = SalesConstituteResVO.fromJson(await post(SALES_CONSTITUTE_PATH, {}));
+  const pies = [discountChartRows(discounts.set), ...[constitute.businessList, constitute.chargeList, constitute.channelList].map((rows) => constituteChartRows(rows, 1))];
+  return pies.filter(hasChartValue).length;
+}
+
+async function restaurantTabs(page: Page, pies: number): Promise<{ constitute: Stats; overview: Stats }> {
   await signIn(page, 'demo', 'demo123');
   await page.getByRole('button', { name: '塔莫罗川味小馆' }).tap();
   await page.getByRole('heading', { name: '塔莫罗川味小馆' }).waitFor();
@@ -103,12 +135,12 @@ async function restaurantTabs(page: Page): Promise<{ constitute: Stats; overview
   await page.getByRole('group', { name: '实销总额(元)' }).waitFor();
   await page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
   // The first visit fetches the chart library.
-  await timeTap(page, '构成', CONSTITUTE_PATHS, FOUR_PIES);
+  await timeTap(page, '构成', CONSTITUTE_PATHS, piesDrawn(pies));
   await timeTap(page, '营业', OVERVIEW_PATHS, HEADLINE);
   const constitute: number[] = [];
   const overview: number[] = [];
   for (let run = 0; run < TAB_RUNS; run++) {
-    constitute.push(await timeTap(page, '构成', CONSTITUTE_PATHS, FOUR_PIES));
+    constitute.push(await timeTap(page, '构成', CONSTITUTE_PATHS, piesDrawn(pies)));
     overview.push(await timeTap(page, '营业', OVERVIEW_PATHS, HEADLINE));
   }
   return { constitute: statsOf(constitute), overview: statsOf(overview) };
@@ -142,9 +174,10 @@ export default async function reportChartsBench(): Promise<void> {
       try {
         await agreementAccepted(restaurant.context);
         await restaurant.page.goto(servers.appUrl);
-        const tabs = await restaurantTabs(restaurant.page);
+        const pies = await constitutePiesOfToday(servers);
+        const tabs = await restaurantTabs(restaurant.page, pies);
         report('生意 营业 tap → overview drawn (baseline)', tabs.overview);
-        target('生意 构成 tap → four pies drawn (150 ms switch)', tabs.constitute, 800, tabs.overview);
+        target(`生意 构成 tap → ${pies} of 4 pies drawn (150 ms switch)`, tabs.constitute, 800, tabs.overview);
       } finally {
         await restaurant.close();
       }
@@ -153,6 +186,8 @@ export default async function reportChartsBench(): Promise<void> {
         await agreementAccepted(retail.context);
         await retail.page.goto(servers.appUrl);
         const days = Number(getAbsoluteDateRange('month')[1].slice(8, 10));
+        const now = new Date();
+        servers.platform.state.clock.standingAt = new Date(now.getFullYear(), now.getMonth(), days, 23).getTime();
         const ranges = await memberOverviewRanges(retail.page);
         report('会员概览 今日 → pie and six charts (baseline)', ranges.today);
         target(`会员概览 本月 (${days} days) → pie and six charts`, ranges.month, 1500, ranges.today);
