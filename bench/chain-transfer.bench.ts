@@ -8,7 +8,7 @@
 import { currentWeighUnitSettings, type JsonMap } from '@/core/util';
 import { ChainOutStockRequest, markChosenChainGoods, type ChainGoodsChoice } from '@/stock/models';
 import { chainOutStockItemIn, selectAllRows, setLineQuantity } from '@/stock/transfer/chain/chain-lines';
-import { measure, report, statsOf } from './measure';
+import { measure, report } from './measure';
 
 function sink(value: unknown): void {
   if (value === Symbol.for('never')) console.log(value);
@@ -47,13 +47,15 @@ export default async function run(): Promise<void> {
   report('chain goods: "全选" of 2,000 rows (target p95 < 10 ms)', all, copy);
 
   const lines = Array.from({ length: 500 }, (_, i) => shipLine(i));
-  const keystrokes: number[] = [];
-  for (let round = 0; round < 2000; round++) {
-    const start = performance.now();
-    setLineQuantity(lines[round % 500], 'outNumber', round % 10);
-    keystrokes.push(performance.now() - start);
-  }
-  report('ship form: over-limit mark per keystroke, 500 lines (target p95 < 2 ms)', statsOf(keystrokes));
+  // One keystroke takes less than the clock can tell: each sample is 20 passes of one keystroke on every line.
+  const KEYSTROKES = 20 * lines.length;
+  let round = 0;
+  const passes = await measure(() => {
+    for (let k = 0; k < KEYSTROKES; k++) setLineQuantity(lines[k % lines.length], 'outNumber', round++ % 10);
+  }, 200, 20);
+  report(`ship form: over-limit mark, ${KEYSTROKES.toLocaleString('en')} keystrokes over 500 lines`, passes);
+  const perKeystroke = (ms: number) => `${((ms / KEYSTROKES) * 1000).toFixed(3)} µs`;
+  console.log(`${''.padEnd(48)} a keystroke ${perKeystroke(passes.meanMs)} on average, ${perKeystroke(passes.p95Ms)} in the p95 sample  (target p95 < 2 ms)`);
   const body = await measure(() =>
     sink(ChainOutStockRequest.toJson({ shopChainId: 'CH8001', transferOrderId: 'TO1', list: lines.map(chainOutStockItemIn(currentWeighUnitSettings())), remarks: '', transporterName: '顺丰', deliverType: 0, deliverCourierName: null, transporterNumber: 'SF1', transportFreight: '1250' })),
   );
