@@ -104,6 +104,9 @@ async function browserFigures(): Promise<void> {
   }
 }
 
+/** How many keystrokes one sample times: a float division alone takes less than the clock can tell. */
+const KEYSTROKES = 100;
+
 /** The keystrokes of a typed total, each followed by the recompute and the remainder rows. */
 async function keystrokeFigures(): Promise<void> {
   const texts = ['1', '12', '123', '1234', '1234.', '1234.5', '1234.56'];
@@ -111,25 +114,29 @@ async function keystrokeFigures(): Promise<void> {
   const state = initialLinePriceState({ quantity: 7, costPrice: 1.5, giftNumber: 0 });
   const recompute = await measure(
     () => {
-      const text = texts[i++ % texts.length];
-      state.totalText = text;
-      recomputeInStockPrices(state, 1, Number(text), false);
-      sink(costRemainderRows(state));
+      for (let k = 0; k < KEYSTROKES; k++) {
+        const text = texts[i++ % texts.length];
+        state.totalText = text;
+        recomputeInStockPrices(state, 1, Number(text), false);
+        sink(costRemainderRows(state));
+      }
     },
-    5000,
-    200,
+    500,
+    20,
   );
   const float = await measure(
     () => {
-      const text = texts[i++ % texts.length];
-      sink([Math.floor((Number(text) * 100) / 7), (Number(text) * 100) % 7]);
+      for (let k = 0; k < KEYSTROKES; k++) {
+        const text = texts[i++ % texts.length];
+        sink([Math.floor((Number(text) * 100) / 7), (Number(text) * 100) % 7]);
+      }
     },
-    5000,
-    200,
+    500,
+    20,
   );
-  report('float unit price of a typed total (baseline)', float);
-  report('editor recompute per keystroke, with its rows', recompute, float);
-  console.log(`${''.padEnd(48)} p95 ${recompute.p95Ms.toFixed(4)} ms  (target < 1 ms)`);
+  report(`float unit price of a typed total, ${KEYSTROKES} keystrokes (baseline)`, float);
+  report(`editor recompute with its rows, ${KEYSTROKES} keystrokes`, recompute, float);
+  console.log(`${''.padEnd(48)} a keystroke ${(recompute.p95Ms / KEYSTROKES).toFixed(4)} ms in the p95 sample  (target p95 < 1 ms)`);
 }
 
 /** A ratio of 7.5 % up over 500 new goods, floored to the jiao: exact against integers, timed beside floats. */
