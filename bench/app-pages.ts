@@ -1,8 +1,13 @@
-/** What the benchmarks of the built app share: the production build, its files' sizes and the timing of a tap. */
+/**
+ * What the benchmarks of the built app share: the production build, its files' sizes, the timing of a tap
+ * and the stand-in's clock for a month's range.
+ */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { getAbsoluteDateRange } from '@/core/util';
+import type { PlatformState } from '../dev/platform/state';
 import { viteBuild } from '../e2e/support/app-servers';
 
 /** Builds the app for production into `outDir`, with its manifest (the app of `cwd`, this tree's unless named). */
@@ -54,4 +59,14 @@ export function timeTapUntilEach(page: Page, label: string, readies: readonly st
 /** Taps the leaf element showing `label` and answers the ms until `ready` (a selector) stands in the page. */
 export function timeTap(page: Page, label: string, ready: string): Promise<number> {
   return timeTapUntil(page, label, `document.querySelector(${JSON.stringify(ready)})`);
+}
+
+/**
+ * Stands the stand-in's clock at 23:00 on the last day of this month, so that its data reach the month's end: a
+ * month's range then holds more than today's on every day of the month (on its first day both would show the
+ * same, and a tap from one to the other nothing new).
+ */
+export function standAtMonthsEnd(state: PlatformState): void {
+  const lastDay = getAbsoluteDateRange('month')[1].slice(0, 10);
+  state.clock.standingAt = new Date(`${lastDay}T23:00:00`).getTime();
 }

@@ -36,7 +36,7 @@ import { agreementAccepted, signIn } from '../e2e/support/app';
 import { startAppServers, type AppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
 import { report, statsOf, type Stats } from './measure';
-import { buildProduction, gzipKb, timeTapUntil } from './app-pages';
+import { buildProduction, gzipKb, standAtMonthsEnd, timeTapUntil } from './app-pages';
 
 const TAB_RUNS = 20;
 const RANGE_RUNS = 20;
@@ -186,8 +186,7 @@ export default async function reportChartsBench(): Promise<void> {
         await agreementAccepted(retail.context);
         await retail.page.goto(servers.appUrl);
         const days = Number(getAbsoluteDateRange('month')[1].slice(8, 10));
-        const now = new Date();
-        servers.platform.state.clock.standingAt = new Date(now.getFullYear(), now.getMonth(), days, 23).getTime();
+        standAtMonthsEnd(servers.platform.state);
         const ranges = await memberOverviewRanges(retail.page);
         report('会员概览 今日 → pie and six charts (baseline)', ranges.today);
         target(`会员概览 本月 (${days} days) → pie and six charts`, ranges.month, 1500, ranges.today);

@@ -23,6 +23,7 @@ import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
 import { agreementAccepted, signIn } from '../e2e/support/app';
 import { buildE2eApp, startAppServers, type AppServers } from '../e2e/support/app-servers';
 import { launchPhone } from '../e2e/support/browser';
+import { standAtMonthsEnd } from './app-pages';
 import { report, type Stats } from './measure';
 
 const RANGE_RUNS = 20;
@@ -188,6 +189,7 @@ export default async function reportsBench(): Promise<void> {
     await page.getByRole('heading', { name: '塔莫罗便利超市' }).waitFor();
     await page.getByRole('tab', { name: '生意' }).tap();
 
+    standAtMonthsEnd(servers.platform.state);
     const month = await figuresOf(servers, getAbsoluteDateRange('month'));
     const today = await figuresOf(servers, getAbsoluteDateRange('date'));
     await page.getByRole('listitem', { name: '营业概览' }).getByRole('button').tap();
