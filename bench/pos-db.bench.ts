@@ -1,8 +1,10 @@
 /**
  * The local database layer against raw sqlite-wasm, both in memory in this
  * process: a bulk write of 10,000 sale-menu rows in one transaction, and a
- * barcode lookup. The ratio is the layer's overhead (queueing, promises,
- * argument checks); in the browser the worker's message round trip comes on top.
+ * barcode lookup. The ratio weighs the layer's queueing, promises and checks
+ * against its prepared statements, shared by equal texts and bound straight
+ * through SQLite's C interface, which can put it under the raw calls; in the
+ * browser the worker's message round trip comes on top.
  */
 import {
   openPosDatabase,
