@@ -139,10 +139,18 @@ export interface OtherOrderReportPageQuery extends OrderReportPageQuery {
   orderType: string;
 }
 
-/** Page `pageNumber` of the other report: order type "20" asks "20" and "30", anything else every type. */
-export async function fetchOtherOrderReportPage(query: OtherOrderReportPageQuery, pageNumber: number): Promise<FetchedPage<OtherOrderReportRowVO>> {
-  const orderTypes = query.orderType === '20' ? ['20', '30'] : [];
-  return reportPageOf(await fetchOtherOrderReport(pageRequest(query, pageNumber, { orderTypes })));
+/** The request of page `pageNumber` of the other report: order type "20" asks "20" and "30", anything else every type. */
+export function otherOrderReportPageRequest(query: OtherOrderReportPageQuery, pageNumber: number): OrderReportReqVO {
+  return pageRequest(query, pageNumber, { orderTypes: query.orderType === '20' ? ['20', '30'] : [] });
+}
+
+/** Page `pageNumber` of the other report, asked through `fetch` (the report's call unless a page hands its own). */
+export async function fetchOtherOrderReportPage(
+  query: OtherOrderReportPageQuery,
+  pageNumber: number,
+  fetch: typeof fetchOtherOrderReport = fetchOtherOrderReport,
+): Promise<FetchedPage<OtherOrderReportRowVO>> {
+  return reportPageOf(await fetch(otherOrderReportPageRequest(query, pageNumber)));
 }
 
 /** The product report's page also asks by its search ("condition"). */

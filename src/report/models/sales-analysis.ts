@@ -1,6 +1,6 @@
 /** The 销售趋势 page: overview, trend, category and product rankings, price sections and discounts; and the new-product list. */
 import { logInfo } from '@/core/log';
-import { apiRequest } from '@/core/net';
+import { answerOf, apiRequest } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { JsonReader } from '@/core/util';
 import { defineRecord, int, listOf, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
@@ -273,10 +273,15 @@ export function initialNewProductListState(args: { startDate?: string; endDate?:
   return { startDate: args.startDate ?? todayStart, endDate: args.endDate ?? todayEnd, dateModelOn: args.dateModel1 ?? false, newProductRows: [] };
 }
 
-/** Every new product of the range (up to 999), as maps. */
+/** The request of every new product of the list's range (up to 999). */
+export function newProductRankRequest(state: Pick<NewProductListState, 'startDate' | 'endDate' | 'dateModelOn'>): NewProductRankReqVO {
+  return { startDate: state.startDate, endDate: state.endDate, showCount: 999, type: 0, dateModel: dateModelOf(state.dateModelOn) };
+}
+
+/** Every new product of the range, as maps; the answer asked ahead as the list opened is taken once. */
 export async function loadNewProductRank(state: NewProductListState): Promise<void> {
   const load = beginPageLoad(state, 'newProducts');
-  const answer = await fetchNewProductRank({ startDate: state.startDate, endDate: state.endDate, showCount: 999, type: 0, dateModel: dateModelOf(state.dateModelOn) });
+  const answer = await answerOf(fetchNewProductRank, newProductRankRequest(state));
   if (!load.isLatest()) return;
   state.newProductRows = answer.set.map((row) => NewProductRankItemVO.toJson(row));
   state.update();

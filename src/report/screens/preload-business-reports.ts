@@ -1,4 +1,4 @@
-import { dishRankingStarters } from './dish-ranking-starters';
+import { dishRankingStarters, reportListStarters } from './report-starters';
 import { preloadCharts } from './kit/chart';
 import { memberStatisticsRecords } from './member-statistics-records';
 
@@ -8,11 +8,12 @@ import { memberStatisticsRecords } from './member-statistics-records';
  * page draws charts. The statistics menu's pages draw charts too, each shows
  * the date range field with its pickers at its top, and 会员概览 sends its
  * requests at the tap with the member statistics' records; the restaurant's
- * full dish rankings send theirs at the tap with their starters. A failure is
+ * full dish rankings, 交易明细 and 新品分析 send theirs at the tap with their starters. A failure is
  * left to the page that needs them, which asks again.
  */
 export function preloadBusinessReports(content: 'manage' | 'restaurant'): void {
   preloadCharts();
+  reportListStarters().catch(() => undefined);
   if (content === 'restaurant') {
     dishRankingStarters().catch(() => undefined);
     return;

@@ -1,6 +1,6 @@
 import type { RouteTable } from '@/core/navigation';
 import { RESTAURANTS } from '@/core/util/shop-industry';
-import { askRankingAhead } from './dish-ranking-starters';
+import { askRankingAhead, askReportListAhead } from './report-starters';
 import { preloadCharts } from './kit/chart';
 import { memberStatisticsRecords } from './member-statistics-records';
 import { ORDER_STATISTICS_ACCESS, RESTAURANT_BUSINESS_ACCESS, ReportRoute, StatisticsPermission } from './report-routes';
@@ -56,13 +56,13 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
       load: () => import('./trade-overview/trade-overview-route'),
     },
     { name: ReportRoute.businessTrends, ...tileAccess(StatisticsPermission.businessTrends), load: withCharts(() => businessTrends().then((m) => m.buildBusinessTrendsPage)) },
-    { name: ReportRoute.newProductList, load: () => businessTrends().then((m) => m.buildNewProductListPage) },
+    { name: ReportRoute.newProductList, askFirst: askReportListAhead('askNewProductListAhead'), load: () => businessTrends().then((m) => m.buildNewProductListPage) },
     { name: ReportRoute.orderStatics, ...ORDER_STATISTICS_ACCESS, load: () => import('./order-statics/order-statics-route') },
     { name: ReportRoute.byDate, ...ORDER_STATISTICS_ACCESS, load: () => salesRecords().then((m) => m.buildByDatePage) },
     { name: ReportRoute.byStaff, ...ORDER_STATISTICS_ACCESS, load: () => salesRecords().then((m) => m.buildByStaffPage) },
     { name: ReportRoute.byChannel, ...ORDER_STATISTICS_ACCESS, load: () => import('./channel/channel-route') },
     { name: ReportRoute.byCategory, ...ORDER_STATISTICS_ACCESS, load: () => salesRecords().then((m) => m.buildByCategoryPage) },
-    { name: ReportRoute.byOther, load: () => salesRecords().then((m) => m.buildByOtherPage) },
+    { name: ReportRoute.byOther, askFirst: askReportListAhead('askOtherOrderReportAhead'), load: () => salesRecords().then((m) => m.buildByOtherPage) },
     { name: ReportRoute.bySale, ...ORDER_STATISTICS_ACCESS, load: () => salesRecords().then((m) => m.buildBySalePage) },
     { name: ReportRoute.byPayType, ...ORDER_STATISTICS_ACCESS, load: () => salesRecords().then((m) => m.buildByPayTypePage) },
     {

@@ -11,6 +11,9 @@ export const NEW_PRODUCT_COLUMNS: readonly ReportTableColumn[] = [
 
 const textArg = (args: RouteArgs, key: string) => (typeof args[key] === 'string' ? (args[key]) : undefined);
 
+/** The range and basis 新品分析 is opened with; a key of another type counts as absent. */
+export const newProductListArgs = (args: RouteArgs) => ({ startDate: textArg(args, 'startDate'), endDate: textArg(args, 'endDate'), dateModel1: args.dateModel1 === true });
+
 /** 新品分析 of the range it was opened with (today without one), by its date basis ("dateModel1", off when missing). */
 export class NewProductListController extends Controller implements NewProductListState {
   startDate!: string;
@@ -21,7 +24,7 @@ export class NewProductListController extends Controller implements NewProductLi
 
   constructor(args: RouteArgs = {}) {
     super();
-    Object.assign(this, initialNewProductListState({ startDate: textArg(args, 'startDate'), endDate: textArg(args, 'endDate'), dateModel1: args.dateModel1 === true }));
+    Object.assign(this, initialNewProductListState(newProductListArgs(args)));
   }
 
   override update(): void {

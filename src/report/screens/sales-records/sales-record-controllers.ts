@@ -1,10 +1,12 @@
 /** The controllers of the six sales-record pages: the route's range and basis, and the rows paged in so far. */
 import type { RouteArgs } from '@/core/navigation';
+import { firstTakesAhead } from '@/core/net';
 import { Controller, refreshOutcome, type FetchedPage } from '@/core/state';
 import type { RefreshResult } from '@/kit';
 import {
   fetchCategoryOrderReportPage,
   fetchDayOrderReportPage,
+  fetchOtherOrderReport,
   fetchOtherOrderReportPage,
   fetchPayTypeReportListPage,
   fetchProductOrderReportPage,
@@ -17,6 +19,7 @@ import {
   type OrderReportItemVO,
   type OrderReportPageArgs,
   type OrderReportPageQuery,
+  type OtherOrderReportPageQuery,
   type OtherOrderReportRowVO,
   type PayTypeReportItemVO,
   type PayTypeReportPageQuery,
@@ -108,17 +111,31 @@ export class OrderStaticsByDateController extends OrderReportRecordController<Or
   }
 }
 
-/** The order-type page; order type "20" is the member tab's "交易明细". */
-export class OrderStaticsByOtherController extends OrderReportRecordController<OtherOrderReportRowVO> {
-  readonly orderType: string;
+/** What the order-type page asks by: the range and basis handed over, and its order type ("" when absent). */
+export function otherOrderReportQueryOf(args: RouteArgs): OtherOrderReportPageQuery {
+  return { ...orderReportPageQuery(salesRecordArgs(args)), orderType: typeof args.orderType === 'string' ? args.orderType : '' };
+}
+
+/**
+ * The order-type page; order type "20" is the member tab's "交易明细". Its
+ * first page takes the answer asked as the page opened; a pull-down or a
+ * retry asks afresh.
+ */
+export class OrderStaticsByOtherController extends SalesRecordController<OtherOrderReportRowVO> {
+  private readonly query: OtherOrderReportPageQuery;
+  private readonly fetchReport = firstTakesAhead(fetchOtherOrderReport);
 
   constructor(args: RouteArgs = {}) {
-    super(args);
-    this.orderType = typeof args.orderType === 'string' ? args.orderType : '';
+    super();
+    this.query = otherOrderReportQueryOf(args);
+  }
+
+  get orderType(): string {
+    return this.query.orderType;
   }
 
   protected fetchPage(page: number): Promise<FetchedPage<OtherOrderReportRowVO>> {
-    return fetchOtherOrderReportPage({ ...this.query, orderType: this.orderType }, page);
+    return fetchOtherOrderReportPage(this.query, page, this.fetchReport);
   }
 }
 

@@ -1,0 +1,27 @@
+import type { RouteArgs } from '@/core/navigation';
+import { keptUntilFailure } from '@/core/util';
+
+/** Asks a page's first requests by the arguments its route is opened with. */
+type Starter = (args: RouteArgs) => void;
+
+/**
+ * The starters of report pages' first requests, fetched once: the business
+ * tab starts the fetch, so that at a tap on one of its pages the request
+ * leaves at once instead of a round trip later. A failed fetch is tried
+ * again by the next caller.
+ */
+export const dishRankingStarters = keptUntilFailure(() => import('./dish-rankings/dish-ranking-ahead'));
+
+/** The same for 交易明细 (the order-type records) and 新品分析. */
+export const reportListStarters = keptUntilFailure(() => import('./report-list-ahead'));
+
+/** A route's starter: asks the page of `args` with the starter named; a failure leaves the page to ask itself. */
+function starterOf<S extends Record<string, Starter>>(starters: () => Promise<S>): (name: keyof S) => Starter {
+  return (name) => (args) =>
+    void starters()
+      .then((loaded) => loaded[name](args))
+      .catch(() => undefined);
+}
+
+export const askRankingAhead = starterOf(dishRankingStarters);
+export const askReportListAhead = starterOf(reportListStarters);
