@@ -255,6 +255,11 @@ export function productSalesRankRequest(state: Pick<RankingPageState, 'filter' |
   };
 }
 
+/** The five best sellers of a range and period kind, by quantity or amount (no date basis), as the overview pages show them. */
+export function topFiveProductsRequest(range: { startDate: string; endDate: string; timeScope: number }, byQuantity: boolean): ProductRankReqVO {
+  return { startDate: range.startDate, endDate: range.endDate, timeScope: range.timeScope, linkSign: '', type: byQuantity ? 0 : 1, top: 5, onlySet: false, dateModel: null };
+}
+
 /** Replaces the sales ranking's rows, asked through `fetch` (the page's own, which may take an answer asked ahead). */
 export async function loadProductSalesRank(state: RankingPageState, fetch: typeof fetchProductSalesRank = fetchProductSalesRank): Promise<void> {
   const request = productSalesRankRequest(state);

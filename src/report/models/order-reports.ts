@@ -1,5 +1,5 @@
 /** The order statistics by category, day, other dimension, product and staff: one request, five answers, the paged loaders. */
-import { apiRequest } from '@/core/net';
+import { answerOf, apiRequest, askAhead } from '@/core/net';
 import { beginPageLoad, type FetchedPage } from '@/core/state';
 import { defineRecord, int, listOf, nullable, object, text, textList, without, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { dayFigureFields, rowFigureFields, totalsFields } from './order-report-figures';
@@ -182,13 +182,23 @@ export function initialDayOrderTabState(): InitialState<DayOrderTabState> {
   return { dateRange: todayBounds(), dateModel1: false, rows: [], report: DayOrderReportResVO.empty() };
 }
 
-/** The first page of the day report for the tab (an unset end is today's bound); the totals feed its summary. */
-export async function loadDayOrderReport(state: DayOrderTabState): Promise<void> {
+/** The request of the tab's first page of the day report (an unset end is today's bound). */
+function dayOrderTabRequest(state: Pick<DayOrderTabState, 'dateRange' | 'dateModel1'>): OrderReportReqVO {
   const [startDate, endDate] = rangeOrToday(state.dateRange[0], state.dateRange[1]);
+  return orderReportRequest({ pageNumber: 0, startDate, endDate, dateModel: dateModelOf(state.dateModel1) });
+}
+
+/** The first page of the day report for the tab; the totals feed its summary. The answer asked as 订单统计 opened is taken once. */
+export async function loadDayOrderReport(state: DayOrderTabState): Promise<void> {
   const load = beginPageLoad(state, 'firstPage');
-  const answer = await fetchDayOrderReport(orderReportRequest({ pageNumber: 0, startDate, endDate, dateModel: dateModelOf(state.dateModel1) }));
+  const answer = await answerOf(fetchDayOrderReport, dayOrderTabRequest(state));
   if (!load.isLatest()) return;
   state.report = answer;
   state.rows = answer.detailList;
   state.update();
+}
+
+/** Sends the 日销售 tab's first page of today as 订单统计's code is fetched; the tab's first load takes it. */
+export function askOrderStaticsAhead(): void {
+  askAhead(fetchDayOrderReport, dayOrderTabRequest(initialDayOrderTabState()));
 }

@@ -1,8 +1,8 @@
 /** The trade overview page's cards and the 会员 tab: revenue, goods, reminders, member consumption and the top five. */
-import { apiRequest } from '@/core/net';
+import { answerOf, apiRequest, askAhead } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { alwaysNull, defineRecord, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { ProductRankItemVO, fetchProductSalesRank } from './dish-rankings';
+import { ProductRankItemVO, fetchProductSalesRank, topFiveProductsRequest } from './dish-rankings';
 import { buildMemberShareRows } from './member-share';
 import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2 } from './overview-together';
 import { fetchOverviewTogether } from './restaurant-business';
@@ -125,22 +125,17 @@ export function initialTradeOverviewState(): InitialState<TradeOverviewState> {
   };
 }
 
-const rangeOf = (state: TradeOverviewState): OverviewRangeReqVO => ({ startDate: state.startDate, endDate: state.endDate, shopIds: null });
+type OverviewFilter = Pick<TradeOverviewState, 'startDate' | 'endDate' | 'timeScope' | 'salesByQuantity'>;
+const rangeOf = (state: OverviewFilter): OverviewRangeReqVO => ({ startDate: state.startDate, endDate: state.endDate, shopIds: null });
+const revenueRequestOf = (state: OverviewFilter) => ({ startDate: state.startDate, endDate: state.endDate });
+const togetherRequestOf = (state: OverviewFilter) => ({ startDate: state.startDate, endDate: state.endDate, timeScope: state.timeScope, dateModel: null });
+const productRankRequestOf = (state: OverviewFilter) => topFiveProductsRequest(state, state.salesByQuantity);
 const copyFigures = (keys: readonly string[], answer: Record<string, unknown>) => Object.fromEntries(keys.map((key) => [key, answer[key] as number]));
 
-/** The top five products of the page's period, by quantity or amount (no date basis). */
+/** The top five products of the page's period, by quantity or amount. */
 export async function loadOverviewProductRank(state: TradeOverviewState): Promise<void> {
   const load = beginPageLoad(state, 'topProducts');
-  const answer = await fetchProductSalesRank({
-    startDate: state.startDate,
-    endDate: state.endDate,
-    timeScope: state.timeScope,
-    linkSign: '',
-    type: state.salesByQuantity ? 0 : 1,
-    top: 5,
-    onlySet: false,
-    dateModel: null,
-  });
+  const answer = await answerOf(fetchProductSalesRank, productRankRequestOf(state));
   if (!load.isLatest()) return;
   state.topProducts = answer.set;
   state.topProductsLoaded = true;
@@ -150,7 +145,7 @@ export async function loadOverviewProductRank(state: TradeOverviewState): Promis
 /** The revenue figures, kept for no screen yet. */
 export async function loadOverviewRevenue(state: TradeOverviewState): Promise<void> {
   const load = beginPageLoad(state, 'revenue');
-  const answer = await fetchOverviewRevenue({ startDate: state.startDate, endDate: state.endDate });
+  const answer = await answerOf(fetchOverviewRevenue, revenueRequestOf(state));
   if (!load.isLatest()) return;
   state.revenueFigures = { ...state.revenueFigures, ...copyFigures(REVENUE_CARD_KEYS, answer) };
   state.update();
@@ -159,8 +154,8 @@ export async function loadOverviewRevenue(state: TradeOverviewState): Promise<vo
 /** The v2 overview of the period (kept), then the first-generation one (not kept). */
 export async function loadOverviewTogetherCard(state: TradeOverviewState): Promise<void> {
   const load = beginPageLoad(state, 'overviewTogether');
-  const request = { startDate: state.startDate, endDate: state.endDate, timeScope: state.timeScope, dateModel: null };
-  const overview = await fetchOverviewTogetherV2(request);
+  const request = togetherRequestOf(state);
+  const overview = await answerOf(fetchOverviewTogetherV2, request);
   if (!load.isLatest()) return;
   state.overviewTogether = overview;
   await fetchOverviewTogether(request);
@@ -170,7 +165,7 @@ export async function loadOverviewTogetherCard(state: TradeOverviewState): Promi
 /** The goods card: purchase amount and kinds, losses. */
 export async function loadOverviewProduct(state: TradeOverviewState): Promise<void> {
   const load = beginPageLoad(state, 'goods');
-  const answer = await fetchOverviewProduct(rangeOf(state));
+  const answer = await answerOf(fetchOverviewProduct, rangeOf(state));
   if (!load.isLatest()) return;
   state.goodsFigures = copyFigures(GOODS_CARD_KEYS, answer);
   state.update();
@@ -179,7 +174,7 @@ export async function loadOverviewProduct(state: TradeOverviewState): Promise<vo
 /** The reminders card. */
 export async function loadOverviewReminder(state: TradeOverviewState): Promise<void> {
   const load = beginPageLoad(state, 'reminders');
-  const answer = await fetchOverviewReminder(rangeOf(state));
+  const answer = await answerOf(fetchOverviewReminder, rangeOf(state));
   if (!load.isLatest()) return;
   state.reminderFigures = copyFigures(REMINDER_CARD_KEYS, answer);
   state.update();
@@ -188,8 +183,20 @@ export async function loadOverviewReminder(state: TradeOverviewState): Promise<v
 /** Asks the member consumption of the period; nothing of it is kept. */
 export async function loadOverviewMemberConsume(state: TradeOverviewState): Promise<void> {
   const load = beginPageLoad(state, 'memberConsume');
-  await fetchMemberConsumeOverview(rangeOf(state));
+  await answerOf(fetchMemberConsumeOverview, rangeOf(state));
   if (load.isLatest()) state.update();
+}
+
+/**
+ * Sends the first request of each of the six cards of today as 营业概览's
+ * code is fetched; the cards' loads take the answers once.
+ */
+export function askTradeOverviewAhead(): void {
+  const state = initialTradeOverviewState();
+  askAhead(fetchProductSalesRank, productRankRequestOf(state));
+  askAhead(fetchOverviewRevenue, revenueRequestOf(state));
+  askAhead(fetchOverviewTogetherV2, togetherRequestOf(state));
+  for (const fetch of [fetchOverviewProduct, fetchOverviewReminder, fetchMemberConsumeOverview]) askAhead<OverviewRangeReqVO, unknown>(fetch, rangeOf(state));
 }
 
 /** The six card loaders in their order, each started without waiting; answers when all have ended. */

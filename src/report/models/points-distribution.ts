@@ -1,5 +1,5 @@
 /** The members' spread over value intervals of the points and the recharge account. */
-import { apiRequest } from '@/core/net';
+import { answerOf, apiRequest, askAhead } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { JsonReader } from '@/core/util';
 import { defineRecord, listOf, nullable, num, object, text, type FieldKind, type JsonRecord, type RecordOf } from '@/core/util/json-record';
@@ -83,13 +83,16 @@ export function initialMemberPointState(): InitialState<MemberPointState> {
   };
 }
 
+const distributionRequestOf = (filter: DistributionFilter) => IntegralDistributionReqVO.read(new JsonReader(filter));
+
+/** An account's bars of its filter; the answer asked ahead as the page opened is taken once. */
 async function loadDistribution(state: MemberPointState, account: 'points' | 'recharge'): Promise<void> {
   const rowsKey = account === 'points' ? 'pointsDistributionRows' : 'rechargeDistributionRows';
   const filter = account === 'points' ? state.pointsDistributionFilter : state.rechargeDistributionFilter;
   state[rowsKey] = [];
-  const request = IntegralDistributionReqVO.read(new JsonReader(filter));
+  const request = distributionRequestOf(filter);
   const load = beginPageLoad(state, account);
-  const answer = await fetchIntegralDistribution(request);
+  const answer = await answerOf(fetchIntegralDistribution, request);
   if (!load.isLatest()) return;
   state[rowsKey] = answer.list.map((row) => IntegralIntervalItemVO.toJson(row));
   state.update();
@@ -113,4 +116,9 @@ export async function startMemberPointLoads(state: MemberPointState, wait = (ms:
   await startLoader('loadIntegralDistribution', () => loadIntegralDistribution(state));
   await wait(CLOSING_REFRESH_DELAY_MS);
   state.update();
+}
+
+/** Sends both accounts' bands of the defaults as 账户分布's code is fetched; the page's start takes them. */
+export function askMemberPointAhead(): void {
+  for (const filter of [defaultPointsFilter(), defaultRechargeFilter()]) askAhead(fetchIntegralDistribution, distributionRequestOf(filter));
 }

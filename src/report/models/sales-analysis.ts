@@ -1,10 +1,10 @@
 /** The 销售趋势 page: overview, trend, category and product rankings, price sections and discounts; and the new-product list. */
 import { logInfo } from '@/core/log';
-import { answerOf, apiRequest } from '@/core/net';
+import { answerOf, apiRequest, askAhead } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { JsonReader } from '@/core/util';
 import { defineRecord, int, listOf, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { ProductRankItemVO, fetchProductSalesRank } from './dish-rankings';
+import { ProductRankItemVO, fetchProductSalesRank, topFiveProductsRequest } from './dish-rankings';
 import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2 } from './overview-together';
 import { discountChartRows, fetchOrderDiscount } from './sales-constitute';
 import {
@@ -166,40 +166,46 @@ export function initialBusinessTrendsState(): InitialState<BusinessTrendsState> 
 }
 
 /** The price-section filter, made with its defaults the first time it is read. */
-export function priceSectionFilterOf(state: BusinessTrendsState): PriceSectionFilter {
+export function priceSectionFilterOf(state: Pick<BusinessTrendsState, 'startDate' | 'endDate' | 'priceSectionFilter'>): PriceSectionFilter {
   state.priceSectionFilter ??= defaultPriceSectionFilter(state.startDate, state.endDate);
   return state.priceSectionFilter;
 }
 
+/** What the page's requests are made of: its range, period kind, measures and the bands' filter. */
+type TrendsFilter = Pick<BusinessTrendsState, 'startDate' | 'endDate' | 'timeScope' | 'productRankByQuantity' | 'categoryRankByQuantity' | 'priceSectionFilter'>;
+
 /** The top eight categories, by quantity or amount. */
+const categoryRankRequestOf = (state: TrendsFilter) => ({ startDate: state.startDate, endDate: state.endDate, timeScope: state.timeScope, type: state.categoryRankByQuantity ? 0 : 1, top: 8 });
+
+const productRankRequestOf = (state: TrendsFilter) => topFiveProductsRequest(state, state.productRankByQuantity);
+
+const trendOverviewRequestOf = (state: TrendsFilter) => ({ startDate: state.startDate, endDate: state.endDate, timeScope: null, dateModel: null });
+
+/** The discounts of the range, with the page's period kind as "timeScale". */
+const discountRequestOf = (state: TrendsFilter) => ({ startDate: state.startDate, endDate: state.endDate, timeScale: state.timeScope, dateModel: null });
+
+/** The order-amount bands of the filter, the range copied into it first. */
+function priceSectionRequestOf(state: TrendsFilter): PriceOrderSectionReqVO {
+  const filter = priceSectionFilterOf(state);
+  filter.startDate = state.startDate;
+  filter.endDate = state.endDate;
+  return PriceOrderSectionReqVO.read(new JsonReader(filter));
+}
+
+/** The top eight categories; an answer asked ahead as the page opened is taken once, as by each load below. */
 export async function loadSalesAnalysisCategoryRank(state: BusinessTrendsState): Promise<void> {
   const load = beginPageLoad(state, 'categoryRank');
-  const answer = await fetchSalesCategoryRank({
-    startDate: state.startDate,
-    endDate: state.endDate,
-    timeScope: state.timeScope,
-    type: state.categoryRankByQuantity ? 0 : 1,
-    top: 8,
-  });
+  const answer = await answerOf(fetchSalesCategoryRank, categoryRankRequestOf(state));
   if (!load.isLatest()) return;
   state.categoryRankRows = answer.set;
   state.categoryRankLoaded = true;
   state.update();
 }
 
-/** The top five products, by quantity or amount (no date basis). */
+/** The top five products, by quantity or amount. */
 export async function loadSalesAnalysisProductRank(state: BusinessTrendsState): Promise<void> {
   const load = beginPageLoad(state, 'productRank');
-  const answer = await fetchProductSalesRank({
-    startDate: state.startDate,
-    endDate: state.endDate,
-    timeScope: state.timeScope,
-    linkSign: '',
-    type: state.productRankByQuantity ? 0 : 1,
-    top: 5,
-    onlySet: false,
-    dateModel: null,
-  });
+  const answer = await answerOf(fetchProductSalesRank, productRankRequestOf(state));
   if (!load.isLatest()) return;
   state.productRankRows = answer.set;
   state.productRankLoaded = true;
@@ -210,7 +216,7 @@ export async function loadSalesAnalysisProductRank(state: BusinessTrendsState): 
 export async function loadSalesTrend(state: BusinessTrendsState): Promise<void> {
   const range = { startDate: state.startDate, endDate: state.endDate };
   const load = beginPageLoad(state, 'trend');
-  const overview = await fetchOverviewTogetherV2({ ...range, timeScope: null, dateModel: null });
+  const overview = await answerOf(fetchOverviewTogetherV2, trendOverviewRequestOf(state));
   if (!load.isLatest()) return;
   state.overviewTogether = overview;
   const trend = await fetchSalesTrend(range);
@@ -225,7 +231,7 @@ export async function loadSalesTrend(state: BusinessTrendsState): Promise<void> 
  */
 export async function loadSalesAnalysisDiscountChart(state: BusinessTrendsState): Promise<void> {
   const load = beginPageLoad(state, 'discount');
-  const answer = await fetchOrderDiscount({ startDate: state.startDate, endDate: state.endDate, timeScale: state.timeScope, dateModel: null });
+  const answer = await answerOf(fetchOrderDiscount, discountRequestOf(state));
   if (!load.isLatest()) return;
   state.discountChartRows = discountChartRows(answer.set);
   state.discountLoaded = true;
@@ -235,17 +241,27 @@ export async function loadSalesAnalysisDiscountChart(state: BusinessTrendsState)
 
 /** The order-amount pie: orders per price section of the filter, the range copied in first; only the latest run's rows stay. */
 export async function loadPriceSectionChart(state: BusinessTrendsState): Promise<void> {
-  const filter = priceSectionFilterOf(state);
-  filter.startDate = state.startDate;
-  filter.endDate = state.endDate;
+  const request = priceSectionRequestOf(state);
   state.priceSectionChartRows = [];
-  const request = PriceOrderSectionReqVO.read(new JsonReader(filter));
   const load = beginPageLoad(state, 'priceSections');
-  const answer = await fetchPriceOrderSection(request);
+  const answer = await answerOf(fetchPriceOrderSection, request);
   if (!load.isLatest()) return;
   state.priceSectionChartRows = answer.set.map((row) => ({ name: `${row.intervalRange}元`, value: row.unitCount }));
   state.priceSectionsLoaded = true;
   state.update();
+}
+
+/**
+ * Sends the first request of each of 销售趋势's five loads of today as its
+ * code is fetched; the loads take the answers once.
+ */
+export function askBusinessTrendsAhead(): void {
+  const state = initialBusinessTrendsState();
+  askAhead(fetchPriceOrderSection, priceSectionRequestOf(state));
+  askAhead(fetchOverviewTogetherV2, trendOverviewRequestOf(state));
+  askAhead(fetchOrderDiscount, discountRequestOf(state));
+  askAhead(fetchSalesCategoryRank, categoryRankRequestOf(state));
+  askAhead(fetchProductSalesRank, productRankRequestOf(state));
 }
 
 /** The page's five loads, each started without waiting; answers when all have ended. */

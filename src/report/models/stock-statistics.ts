@@ -1,5 +1,5 @@
 /** The goods overview's stock figures: overview, losses, stock warning, stock by category and by price interval. */
-import { apiRequest } from '@/core/net';
+import { answerOf, apiRequest, askAhead } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { defineRecord, int, listOf, nullable, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import type { ReportTableColumn } from './report-table-column';
@@ -131,16 +131,18 @@ export function initialGoodsOverviewState(): InitialState<GoodsOverviewState> {
 }
 
 const chosenPeriod = (state: GoodsOverviewState) => state.periodOptions[state.periodIndex]?.value ?? 1;
+const stockRangeOf = (state: Pick<GoodsOverviewState, 'startDate' | 'endDate'>): StockStatisticsReqVO => ({ startDate: state.startDate, endDate: state.endDate, period: null });
 
 /**
  * The five figures one after the other, the filling ones for the chosen
  * window; a failure stops the rest (the earlier answers stay) and the refresh.
  */
 export async function loadStockStatistics(state: GoodsOverviewState): Promise<void> {
-  const range: StockStatisticsReqVO = { startDate: state.startDate, endDate: state.endDate, period: null };
+  const range = stockRangeOf(state);
   const load = beginPageLoad(state, 'stock');
   const stale = () => !load.isLatest();
-  const overview = await fetchStockOverview(range);
+  // The first, asked ahead as the page opened, is taken once.
+  const overview = await answerOf(fetchStockOverview, range);
   if (stale()) return;
   state.stockOverview = overview;
   const loss = await fetchStockLoss(range);
@@ -166,4 +168,13 @@ export async function choosePeriod(state: GoodsOverviewState, index: number): Pr
   if (!load.isLatest()) return;
   state.stockFilling = filling;
   state.update();
+}
+
+/**
+ * Sends the stock overview of today, the first of 商品概览's five figures, as
+ * its code is fetched; the first load takes it. The others follow it as
+ * before, so a failure of one still stops the rest.
+ */
+export function askGoodsOverviewAhead(): void {
+  askAhead(fetchStockOverview, stockRangeOf(initialGoodsOverviewState()));
 }

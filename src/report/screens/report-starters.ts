@@ -15,6 +15,9 @@ export const dishRankingStarters = keptUntilFailure(() => import('./dish-ranking
 /** The same for 交易明细 (the order-type records) and 新品分析. */
 export const reportListStarters = keptUntilFailure(() => import('./report-list-ahead'));
 
+/** The same for the pages of the statistics menu's tiles. */
+export const statisticsTileStarters = keptUntilFailure(() => import('./statistics-tiles-ahead'));
+
 /** A route's starter: asks the page of `args` with the starter named; a failure leaves the page to ask itself. */
 function starterOf<S extends Record<string, Starter>>(starters: () => Promise<S>): (name: keyof S) => Starter {
   return (name) => (args) =>
@@ -25,3 +28,4 @@ function starterOf<S extends Record<string, Starter>>(starters: () => Promise<S>
 
 export const askRankingAhead = starterOf(dishRankingStarters);
 export const askReportListAhead = starterOf(reportListStarters);
+export const askTilePageAhead = starterOf(statisticsTileStarters);

@@ -1,6 +1,6 @@
 import type { RouteTable } from '@/core/navigation';
 import { RESTAURANTS } from '@/core/util/shop-industry';
-import { askRankingAhead, askReportListAhead } from './report-starters';
+import { askRankingAhead, askReportListAhead, askTilePageAhead } from './report-starters';
 import { preloadCharts } from './kit/chart';
 import { memberStatisticsRecords } from './member-statistics-records';
 import { ORDER_STATISTICS_ACCESS, RESTAURANT_BUSINESS_ACCESS, ReportRoute, StatisticsPermission } from './report-routes';
@@ -53,11 +53,22 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
     {
       name: ReportRoute.tradeOverview,
       ...tileAccess(StatisticsPermission.businessOverview),
+      askFirst: askTilePageAhead('askTradeOverviewAhead'),
       load: () => import('./trade-overview/trade-overview-route'),
     },
-    { name: ReportRoute.businessTrends, ...tileAccess(StatisticsPermission.businessTrends), load: withCharts(() => businessTrends().then((m) => m.buildBusinessTrendsPage)) },
+    {
+      name: ReportRoute.businessTrends,
+      ...tileAccess(StatisticsPermission.businessTrends),
+      askFirst: askTilePageAhead('askBusinessTrendsAhead'),
+      load: withCharts(() => businessTrends().then((m) => m.buildBusinessTrendsPage)),
+    },
     { name: ReportRoute.newProductList, askFirst: askReportListAhead('askNewProductListAhead'), load: () => businessTrends().then((m) => m.buildNewProductListPage) },
-    { name: ReportRoute.orderStatics, ...ORDER_STATISTICS_ACCESS, load: () => import('./order-statics/order-statics-route') },
+    {
+      name: ReportRoute.orderStatics,
+      ...ORDER_STATISTICS_ACCESS,
+      askFirst: askTilePageAhead('askOrderStaticsAhead'),
+      load: () => import('./order-statics/order-statics-route'),
+    },
     { name: ReportRoute.byDate, ...ORDER_STATISTICS_ACCESS, load: () => salesRecords().then((m) => m.buildByDatePage) },
     { name: ReportRoute.byStaff, ...ORDER_STATISTICS_ACCESS, load: () => salesRecords().then((m) => m.buildByStaffPage) },
     { name: ReportRoute.byChannel, ...ORDER_STATISTICS_ACCESS, load: () => import('./channel/channel-route') },
@@ -68,6 +79,7 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
     {
       name: ReportRoute.goodsOverview,
       ...tileAccess(StatisticsPermission.productOverview),
+      askFirst: askTilePageAhead('askGoodsOverviewAhead'),
       load: () => import('./goods-overview/goods-overview-route'),
     },
     {
@@ -76,7 +88,12 @@ export function reportRoutes(context: ReportRouteContext): RouteTable {
       askFirst: askMemberOverviewAhead,
       load: withCharts(() => memberReports().then((m) => m.buildMemberOverviewPage)),
     },
-    { name: ReportRoute.memberPoint, ...tileAccess(StatisticsPermission.accountDistribution), load: withCharts(() => memberReports().then((m) => m.buildMemberPointPage)) },
+    {
+      name: ReportRoute.memberPoint,
+      ...tileAccess(StatisticsPermission.accountDistribution),
+      askFirst: askTilePageAhead('askMemberPointAhead'),
+      load: withCharts(() => memberReports().then((m) => m.buildMemberPointPage)),
+    },
     { name: ReportRoute.saleConstitute, ...RESTAURANT_BUSINESS_ACCESS, load: () => import('./sale-constitute/sale-constitute-route') },
     {
       name: ReportRoute.dishScaleStatistics,
