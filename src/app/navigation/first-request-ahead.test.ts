@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { prefetchPageCode, type RouteEntry } from '@/core/navigation';
+import { prefetchPageCode, type PageModule, type RouteEntry } from '@/core/navigation';
+import { answerOf, askAhead } from '@/core/net';
 import { PageStackNavigator, RouteList, createMemoryHistoryRouter, type HistoryRouter } from './index';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -8,8 +9,8 @@ let router: HistoryRouter | undefined;
 afterEach(() => router?.dispose());
 
 /** A navigator over a home page and a lazily loaded list whose first request is asked beside its code. */
-async function withList(askFirst: () => void) {
-  const list: RouteEntry = { name: '/manage/list', askFirst, load: async () => () => 'list' };
+async function withList(askFirst: () => void, load: () => Promise<PageModule> = async () => () => 'list') {
+  const list: RouteEntry = { name: '/manage/list', askFirst, load };
   const routes = new RouteList([[{ name: '/manage/', builder: () => 'home' }, list]]);
   router = createMemoryHistoryRouter(['/manage/']);
   const navigator = new PageStackNavigator({
@@ -18,6 +19,7 @@ async function withList(askFirst: () => void) {
     notify: () => undefined,
     closeOverlays: () => undefined,
     overlayBack: () => false,
+    whyCodeFailed: async () => 'network',
   });
   navigator.attach(router, '/manage/');
   await settle();
@@ -55,5 +57,37 @@ describe("a route's first request asked beside its code", () => {
     void navigator.open('/manage/list');
     await settle();
     expect(navigator.currentRoute).toBe('/manage/list');
+  });
+
+  it.each<[string, (navigator: PageStackNavigator) => void]>([
+    ['a retry of the code', (navigator) => navigator.retryLoad(navigator.top!)],
+    ['a new opening', (navigator) => {
+      navigator.back();
+      void navigator.open('/manage/list');
+    }],
+  ])('is asked again at %s when both it and the code failed', async (_case, again) => {
+    const fetch = vi.fn(async (day: string) => {
+      if (fetch.mock.calls.length === 1) throw new Error('offline');
+      return `${day}#${fetch.mock.calls.length}`;
+    });
+    const shown: string[] = [];
+    const builder = () => {
+      answerOf(fetch, 'mon').then((answer) => shown.push(answer), (e: Error) => shown.push(e.message));
+      return 'list';
+    };
+    let loads = 0;
+    const { navigator } = await withList(
+      () => askAhead(fetch, 'mon'),
+      async () => {
+        if (++loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return builder;
+      },
+    );
+    void navigator.open('/manage/list');
+    await settle();
+    expect([navigator.top?.codeState, fetch.mock.calls.length]).toEqual(['failed', 1]);
+    again(navigator);
+    await settle();
+    expect([navigator.currentRoute, shown, fetch.mock.calls.length]).toEqual(['/manage/list', ['mon#2'], 2]);
   });
 });

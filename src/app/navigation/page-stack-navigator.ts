@@ -353,9 +353,14 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     this.update();
   }
 
-  /** Fetches a page's code again after a failed fetch that a new fetch may mend (not after a new build or a cut-off copy). */
+  /**
+   * Fetches a page's code again after a failed fetch that a new fetch may mend
+   * (not after a new build or a cut-off copy); its first request goes again
+   * beside it when it failed too.
+   */
   retryLoad(page: PageRecord): void {
     if (page.codeState !== 'failed' || page.codeFailure !== 'network' || page.isReleased) return;
+    this.askFirst(page.route, page.args);
     void this.loadCode(page);
     this.update();
   }

@@ -18,6 +18,8 @@ interface Asked {
   answer: Promise<unknown>;
   /** The answer once it has come; a failure never comes. */
   arrived?: { value: unknown };
+  /** The request failed: asked ahead again, it is sent anew. */
+  failed?: true;
 }
 
 /** The answers asked ahead, by fetch function and then by request. */
@@ -49,19 +51,21 @@ function dropUnusable(): void {
 
 /**
  * Sends a request ahead of the load that will ask it, unless the same one
- * asked ahead is still waiting, fresh, for its load. A failure is shown by
- * the request frame as it happens and met again by that load.
+ * asked ahead is still waiting, fresh and not failed, for its load. A failure
+ * is shown by the request frame as it happens and met again by that load,
+ * unless the request is asked ahead again first (a new opening, a retry).
  */
 export function askAhead<Q, A>(fetch: Fetch<Q, A>, request: Q): void {
   dropUnusable();
   let byRequest = waiting.get(fetch);
   if (!byRequest) waiting.set(fetch, (byRequest = new Map<string, Asked>()));
   const key = requestKey(request);
-  if (isFresh(byRequest.get(key))) return;
+  const waitingOne = byRequest.get(key);
+  if (isFresh(waitingOne) && !waitingOne.failed) return;
   const asked: Asked = { askedAs: signedInAs(), askedAt: performance.now(), answer: fetch(request) };
   asked.answer.then(
     (value) => (asked.arrived = { value }),
-    () => undefined,
+    () => (asked.failed = true),
   );
   byRequest.set(key, asked);
 }
