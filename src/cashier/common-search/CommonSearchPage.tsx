@@ -1,5 +1,5 @@
 import { useController } from '@/core/state';
-import { GoodsSearchResults, SEARCH_TEXT_LIMIT, SearchAppBar, PaletteCss, useTerminalScans } from '@/kit';
+import { GoodsSearchResults, SearchAppBar, PaletteCss, useTerminalScans } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import type { CommonSearchController } from './common-search-controller';
 
@@ -18,7 +18,7 @@ const itemCard = (item: SaleMenuItemModel) => ({
 export function CommonSearchPage({ controller, onPick }: { controller: CommonSearchController; onPick: (item: SaleMenuItemModel) => void }) {
   const c = useController(controller);
   // A code of the terminal's own scanner, heard while the field has no focus, is searched as if typed there.
-  useTerminalScans((code) => void c.search(code.slice(0, SEARCH_TEXT_LIMIT)));
+  useTerminalScans((code) => void c.searchScanned(code));
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <SearchAppBar text={c.text} onText={(t) => void c.search(t)} />

@@ -1,11 +1,14 @@
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
-import { showBottomToast } from '@/kit';
+import { SEARCH_TEXT_LIMIT, fitsLength, showBottomToast } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import type { SaleMenuHolder } from '../services/sale-menu-holder';
 import { LOCAL_GOODS_NOT_READ, localReadFailed } from '../services/local-read-texts';
 import { commonSearchWeighing } from '../services/route-args';
+
+/** Said when a scanned code is longer than the search box takes. */
+export const SCANNED_CODE_TOO_LONG = `条码不能超过${SEARCH_TEXT_LIMIT}位`;
 
 /** Shop product types a restaurant sells from the search. */
 const RESTAURANT_PRODUCT_TYPES = [100, 102];
@@ -34,6 +37,18 @@ export class CommonSearchController extends Controller {
   /** The results shown: a restaurant sees only its dishes and goods (types 100 and 102). */
   get shown(): SaleMenuItemModel[] {
     return this.restaurant ? this.results.filter((r) => RESTAURANT_PRODUCT_TYPES.includes(r.shopProductType)) : this.results;
+  }
+
+  /**
+   * Searches a scanned code as if it were typed, but only whole: a code longer
+   * than the search box takes is refused, since a part of it could find other goods.
+   */
+  async searchScanned(code: string): Promise<void> {
+    if (!fitsLength(code, SEARCH_TEXT_LIMIT)) {
+      showBottomToast(SCANNED_CODE_TOO_LONG);
+      return;
+    }
+    await this.search(code);
   }
 
   async search(text: string): Promise<void> {

@@ -43,6 +43,19 @@ function openSearch(args: Record<string, unknown> = {}) {
   return { router, field: screen.getByRole<HTMLInputElement>('textbox', { name: '搜索商品' }), user: userEvent.setup() };
 }
 
+const toasts = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent);
+
+/** Types a code on a keyboard-wedge scanner, ended by Enter, while nothing has the focus, and waits for `heard`. */
+async function scanned(code: string, heard: () => Promise<unknown>): Promise<void> {
+  const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
+  try {
+    for (const key of [...code, 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    await heard();
+  } finally {
+    stopWedge();
+  }
+}
+
 const titles = () => within(screen.getByRole('list', { name: '搜索结果' })).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
 
 describe('the common goods search', () => {
@@ -66,14 +79,19 @@ describe('the common goods search', () => {
   it("searches a code of the terminal's own scanner heard while the field has no focus, and shows it there", async () => {
     const { field } = openSearch();
     field.blur();
-    const stopWedge = listenToKeyboardWedge(document, { maxGapMs: 10_000, minLength: 4 });
-    try {
-      for (const key of [...'6900000000003', 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
-      await waitFor(() => expect(titles()).toEqual(['苹果醋']));
-      expect(field.value).toBe('6900000000003');
-    } finally {
-      stopWedge();
-    }
+    await scanned('6900000000003', () => waitFor(() => expect(titles()).toEqual(['苹果醋'])));
+    expect(field.value).toBe('6900000000003');
+  });
+
+  it('refuses a scanned code longer than the box takes, and looks nothing up; one of 20 characters is searched whole', async () => {
+    await new SalesMenuDao().replaceSalesMenus([saleMenuItem({ saleMenuItemId: 6, title: '长码商品', barcode: '69000000000000000001' })]);
+    const { field } = openSearch();
+    field.blur();
+    const lookUp = vi.spyOn(SalesMenuDao.prototype, 'searchByKeyword');
+    await scanned('690000000000000000012', () => waitFor(() => expect(toasts()).toContain('条码不能超过20位')));
+    expect({ shown: field.value, lookedUp: lookUp.mock.calls.length, empty: screen.queryByText('暂无数据') !== null }).toEqual({ shown: '', lookedUp: 0, empty: true });
+    await scanned('69000000000000000001', () => waitFor(() => expect(titles()).toEqual(['长码商品'])));
+    expect(field.value).toBe('69000000000000000001');
   });
 
   it('shows a restaurant only its dishes and goods (types 100 and 102)', async () => {

@@ -58,6 +58,11 @@ function charactersOf(text: string): string[] {
   return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
+/** Whether a text has at most `max` characters, counted as `limitLength` counts them. */
+export function fitsLength(text: string, max: number): boolean {
+  return charactersOf(text).length <= max;
+}
+
 /** How many of the characters lie wholly before the code unit `caret`. */
 function charactersBefore(chars: readonly string[], caret: number): number {
   let units = 0;
