@@ -141,6 +141,7 @@ async function keystrokeFigures(): Promise<void> {
 
 /** A ratio of 7.5 % up over 500 new goods, floored to the jiao: exact against integers, timed beside floats. */
 async function bulkFigures(): Promise<void> {
+  const KG = { weighUnit: '1000_KG' };
   const rows = (): PriceRow[] =>
     Array.from({ length: 500 }, (_, i) => {
       // Every other price lands on half a fen after the ratio, where floats round the wrong way.
@@ -153,7 +154,7 @@ async function bulkFigures(): Promise<void> {
     return fen - (fen % 10);
   });
   const worked = rows();
-  applyBulkPrice(worked, RETAIL_COLUMN, '7.5', 'RATIO_UP', 1);
+  applyBulkPrice(worked, RETAIL_COLUMN, '7.5', 'RATIO_UP', 1, KG);
   const exact = worked.filter((row, i) => row.price === expected[i]).length;
   const floatRows = rows();
   const floats = () =>
@@ -163,7 +164,7 @@ async function bulkFigures(): Promise<void> {
     });
   const floatExact = floats().filter((fen, i) => fen === expected[i]).length;
   const baseline = await measure(() => sink(floats()), 200, 20);
-  const bulk = await measure(() => applyBulkPrice(rows(), RETAIL_COLUMN, '7.5', 'RATIO_UP', 1), 200, 20);
+  const bulk = await measure(() => applyBulkPrice(rows(), RETAIL_COLUMN, '7.5', 'RATIO_UP', 1, KG), 200, 20);
   report('bulk ratio over 500 goods in floats (baseline)', baseline);
   report('bulk ratio over 500 goods, exact decimals', bulk, baseline);
   console.log(`${''.padEnd(48)} exact ${exact}/500 (floats ${floatExact}/500)  p95 ${bulk.p95Ms.toFixed(2)} ms  (target < 20 ms)`);

@@ -8,3 +8,4 @@ export * from './models';
 export * from './services';
 export { DishPageRoute } from './services/dish-page-routes';
 export { buildPriceChangeCard, type PriceChangeRow } from './editing/batch-price/price-change-card';
+export { cutDecimals } from './editing/batch-price/batch-price-calc';

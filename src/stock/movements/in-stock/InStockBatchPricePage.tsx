@@ -10,8 +10,6 @@ import { GOODS_NOT_LOADED_MESSAGE, type InStockBatchPriceController } from './ba
 import { openRowPriceDialog } from './row-price-dialog';
 
 const grey = argb(Palette.textSecondary);
-/** This page types and keeps a weighed goods' prices per kilogram (as its 价格调整 shows them), so its cards show them so too. */
-const PRICES_PER_KG = { weighUnit: '1000_KG' };
 
 /** The red "价格调整" at the top right of a goods' card: one goods' prices by hand. */
 function RowPriceButton({ controller, row }: { controller: InStockBatchPriceController; row: GoodsRow }) {
@@ -74,7 +72,7 @@ export function InStockBatchPricePage({ controller }: { controller: InStockBatch
               label: '改价商品',
               keyOf: (row) => String(row.id),
               estimate: adaptWidth(STOCK_LINE_CARD_UNITS),
-              render: (row) => buildPriceChangeCard(<RowPriceButton controller={controller} row={row} />, row, false, controller.weighUnitSettings, PRICES_PER_KG),
+              render: (row) => buildPriceChangeCard(<RowPriceButton controller={controller} row={row} />, row, false, controller.weighUnitSettings),
             }}
           />
         )}

@@ -1,8 +1,8 @@
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { currentWeighUnitSettings, fenToYuan, yuanToFen, type WeighUnitSettings } from '@/core/util';
+import { currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/core/util';
 import type { GoodsRow } from '@/catalogue';
-import { amountField, decimalNumberField, numericValue } from '@/kit/form/numeric-input';
+import { amountField, decimalNumberField, numericValue, unitPriceField, type NumericField } from '@/kit/form/numeric-input';
 import { PageLoadFailure } from '@/kit';
 import { loadAllGoodsForPicker, type InStockBatchPriceState } from '@/stock/models';
 import { batchUpdatePriceAndUpper } from './in-stock-api';
@@ -28,6 +28,12 @@ export const GOODS_NOT_LOADED_MESSAGE = '入库商品加载失败，请重试';
 /** "保存并上架" with no goods on the page (their load still on its way): there is no price to save. */
 export const NO_GOODS_TO_PRICE_MESSAGE = '暂无可改价的商品';
 
+/** A goods' two prices as they stood, fen as in its row. */
+export interface KeptPrices {
+  price: unknown;
+  memberPrice: unknown;
+}
+
 /** The new item ids of the route: integers only. */
 function newSmiIdsOf(args: RouteArgs): number[] {
   const ids = args.newSmiIds;
@@ -51,7 +57,7 @@ export class InStockBatchPriceController extends Controller implements InStockBa
   saving = false;
   /** Whether the received goods did not load: the page then offers 重试, and saves no prices. */
   readonly goodsLoad = new PageLoadFailure(() => this.update());
-  /** The shop's weigh unit as the page opened with it: a weighed goods' stock is shown in it, also when the shop's settings arrive changed while the page is open. */
+  /** The shop's weigh unit as the page opened with it: a weighed goods' stock and prices are shown and typed in it, also when the shop's settings arrive changed while the page is open. */
   readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
   constructor(
@@ -88,7 +94,7 @@ export class InStockBatchPriceController extends Controller implements InStockBa
   typeBulk(column: PriceColumn, text: string): void {
     if (column === RETAIL_COLUMN) this.bulkRetail = text;
     else this.bulkMember = text;
-    applyBulkPrice(this.priceRows, column, text, this.method, this.decimalIndex);
+    applyBulkPrice(this.priceRows, column, text, this.method, this.decimalIndex, this.weighUnitSettings);
     this.update();
   }
 
@@ -97,7 +103,7 @@ export class InStockBatchPriceController extends Controller implements InStockBa
     this.method = BULK_PRICE_METHODS[index].code;
     for (const column of [RETAIL_COLUMN, MEMBER_COLUMN]) {
       const value = this.bulkValueOf(column);
-      if (value !== '') applyBulkPrice(this.priceRows, column, value, this.method, this.decimalIndex);
+      if (value !== '') applyBulkPrice(this.priceRows, column, value, this.method, this.decimalIndex, this.weighUnitSettings);
     }
     this.update();
   }
@@ -106,26 +112,33 @@ export class InStockBatchPriceController extends Controller implements InStockBa
   chooseDecimals(index: number): void {
     this.decimalIndex = index;
     for (const column of [RETAIL_COLUMN, MEMBER_COLUMN]) {
-      applyBulkPrice(this.priceRows, column, this.bulkValueOf(column), this.method, index);
-      roundPriceColumn(this.priceRows, column, index);
+      applyBulkPrice(this.priceRows, column, this.bulkValueOf(column), this.method, index, this.weighUnitSettings);
+      roundPriceColumn(this.priceRows, column, index, this.weighUnitSettings);
     }
     this.update();
   }
 
-  /** The row's prices in yuan, for the per-goods dialog. */
-  yuanOf(row: GoodsRow): { retail: number; member: number } {
-    return { retail: fenToYuan(priceOf(row, 'price')), member: fenToYuan(priceOf(row, 'memberPrice')) };
+  /** A price of the row as the per-goods dialog starts it: yuan, a weighed goods' per the weigh unit. */
+  rowPriceText(row: GoodsRow, column: PriceColumn): string {
+    return formatter('penny', row.isweighing === true, priceOf(row, column.key), this.weighUnitSettings);
   }
 
-  /** The field of a price of the per-goods dialog: yuan with two decimals. */
-  readonly rowPriceField = amountField();
+  /** The prices the per-goods dialog opened with, for its "取消". */
+  keptPrices(row: GoodsRow): KeptPrices {
+    return { price: row.price, memberPrice: row.memberPrice };
+  }
+
+  /** The field of a price of the per-goods dialog: yuan with two decimals, or per the weigh unit with its decimals for weighed goods. */
+  rowPriceField(row: GoodsRow): NumericField {
+    return row.isweighing === true ? unitPriceField({ settings: this.weighUnitSettings }) : amountField();
+  }
 
   /** The field of the bulk values: an amount or a percentage with two decimals. */
   readonly bulkField = decimalNumberField(2);
 
   /** A price typed in the per-goods dialog, set at once (no decimal handling) as the fen its text is; an emptied field is 0. */
   typeRowPrice(row: GoodsRow, column: PriceColumn, text: string): void {
-    const fen = text === '' ? 0 : numericValue(this.rowPriceField, text);
+    const fen = text === '' ? 0 : numericValue(this.rowPriceField(row), text);
     if (fen === undefined) return;
     row[column.key] = fen;
     this.update();
@@ -137,9 +150,9 @@ export class InStockBatchPriceController extends Controller implements InStockBa
   }
 
   /** The dialog's "取消": both prices as they were when it opened. */
-  restoreRow(row: GoodsRow, before: { retail: number; member: number }): void {
-    row.price = yuanToFen(before.retail);
-    row.memberPrice = yuanToFen(before.member);
+  restoreRow(row: GoodsRow, kept: KeptPrices): void {
+    row.price = kept.price;
+    row.memberPrice = kept.memberPrice;
     this.update();
   }
 

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setWeighUnitSource } from '@/core/util';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
-import { RETAIL_COLUMN } from './batch-price';
+import { MEMBER_COLUMN, RETAIL_COLUMN } from './batch-price';
 import { InStockBatchPriceController } from './batch-price-controller';
 import { InStockBatchPricePage } from './InStockBatchPricePage';
+import { PRICE_AND_UPPER_PATH } from './in-stock-api';
+import { openRowPriceDialog } from './row-price-dialog';
 
-setUpStockStandIn(SHOPS.retail);
+const standIn = setUpStockStandIn(SHOPS.retail);
 afterEach(() => setWeighUnitSource(() => ''));
 
 describe('the batch price page opened in 斤 when the shop\'s settings arrive in 公斤 while its goods load', () => {
@@ -38,14 +40,49 @@ describe('a goods\' card on the batch price page', () => {
   });
 });
 
-describe('a weighed goods\' card on the batch price page of a shop weighing in 斤', () => {
-  it('shows the retail price per kilogram as typed, as 价格调整 shows it and the save sends it, not per 斤', async () => {
+describe('a weighed goods on the batch price page of a shop weighing in 斤', () => {
+  // 红富士苹果 is priced 13.98 per kilogram (6.99 per 斤), its member price 12.58 (6.29 per 斤).
+  const openApples = async () => {
     setWeighUnitSource(() => '500_J');
     const controller = new InStockBatchPriceController({ newSmiIds: [300150] }, () => {}, () => {});
     render(<InStockBatchPricePage controller={controller} />);
     await act(() => controller.start());
+    return controller;
+  };
+  const shown = (part: string, line = 0) => screen.getByRole('article', { name: '红富士苹果', hidden: true }).querySelector(`[data-part="${part}"]`)?.children[line].textContent;
+  const sent = () => standIn.bodies(PRICE_AND_UPPER_PATH).map((body) => (body.salesMenuItems as { changeAfterSalePrice: string }[])[0].changeAfterSalePrice);
+
+  it('shows its prices per 斤, takes a fixed price typed per 斤 and sends it per kilogram', async () => {
+    const controller = await openApples();
+    expect([shown('retail', 2), shown('member', 2)]).toEqual(['￥ 6.99', '￥6.29']);
     act(() => controller.typeBulk(RETAIL_COLUMN, '5.5'));
-    const card = screen.getByRole('article', { name: '红富士苹果' });
-    expect(card.querySelector('[data-part="retail"]')?.children[0].textContent).toBe('￥ 5.50');
+    expect(shown('retail')).toBe('￥ 5.50');
+    act(() => controller.typeBulk(MEMBER_COLUMN, '5'));
+    await act(() => controller.save());
+    expect(sent()).toEqual(['1100']);
+  });
+
+  it.each<[string, number, string]>([
+    ['抹掉角', 0, '￥ 7.00'],
+    ['抹掉分', 1, '￥ 7.60'],
+    ['不做处理', 2, '￥ 7.69'],
+  ])('cuts a raised price per 斤 with "%s"', async (_label, index, text) => {
+    const controller = await openApples();
+    act(() => controller.chooseMethod(1));
+    act(() => controller.typeBulk(RETAIL_COLUMN, '10'));
+    act(() => controller.chooseDecimals(index));
+    expect(shown('retail')).toBe(text);
+  });
+
+  it('shows 价格调整 per 斤 and takes what is typed there per 斤', async () => {
+    const controller = await openApples();
+    const [apples] = controller.priceRows;
+    act(() => openRowPriceDialog(controller, apples));
+    const retail = await screen.findByRole<HTMLInputElement>('textbox', { name: '零售价' });
+    expect([retail.value, screen.getByRole<HTMLInputElement>('textbox', { name: '会员价' }).value]).toEqual(['6.99', '6.29']);
+    fireEvent.change(retail, { target: { value: '6.505' } });
+    expect([apples.price, shown('retail')]).toEqual([1301, '￥ 6.505']);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect([apples.price, shown('retail')]).toEqual(['1398', '￥ 6.99']);
   });
 });

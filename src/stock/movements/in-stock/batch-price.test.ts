@@ -15,6 +15,8 @@ import {
 import { InStockBatchPriceController } from './batch-price-controller';
 import { openRowPriceDialog } from './row-price-dialog';
 
+const KG = { weighUnit: '1000_KG' };
+
 /** A new goods as loaded: its prices as the platform's fen texts. */
 const row = (price: unknown, memberPrice: unknown, id = 300043): PriceRow => ({ id, price, memberPrice, prePrice: price, preMemberPrice: memberPrice });
 
@@ -31,7 +33,7 @@ describe('a bulk price over the retail column, before any decimal handling and w
     '%s %s with "%s"',
     (method, value, _label, places, expected) => {
       const rows = [row('1999', '1899')];
-      applyBulkPrice(rows, RETAIL_COLUMN, value, method, places);
+      applyBulkPrice(rows, RETAIL_COLUMN, value, method, places, KG);
       expect(rows[0].price).toBe(expected);
       expect(rows[0].memberPrice).toBe('1899');
     },
@@ -51,17 +53,23 @@ describe('a bulk price over the retail column, before any decimal handling and w
   it('starts again from the prices before any change, and an emptied value brings them back unrounded', () => {
     const rows = [row('1999', '1899'), row('1234.5', '1000', 300080)];
     rows[0].memberPrice = 500;
-    applyBulkPrice(rows, MEMBER_COLUMN, '10', 'RATIO_UP', 2);
+    applyBulkPrice(rows, MEMBER_COLUMN, '10', 'RATIO_UP', 2, KG);
     expect(rows.map((r) => r.memberPrice)).toEqual([2089, 1100]);
-    applyBulkPrice(rows, MEMBER_COLUMN, '', 'RATIO_UP', 0);
+    applyBulkPrice(rows, MEMBER_COLUMN, '', 'RATIO_UP', 0, KG);
     expect(rows.map((r) => r.memberPrice)).toEqual(['1899', '1000']);
-    roundPriceColumn(rows, RETAIL_COLUMN, 2);
+    roundPriceColumn(rows, RETAIL_COLUMN, 2, KG);
     expect(rows.map((r) => r.price)).toEqual([1999, 1235]);
+  });
+
+  it('takes a fixed price of weighed goods per the shop\'s weigh unit, of other goods in yuan', () => {
+    const rows = [{ ...row('1398', '1258'), isweighing: true }, row('1999', '1899', 300080)];
+    applyBulkPrice(rows, RETAIL_COLUMN, '5.5', 'SPECIFY', 2, { weighUnit: '500_J' });
+    expect(rows.map((r) => r.price)).toEqual([1100, 550]);
   });
 
   it.each(['.', '1.2.3', 'abc'])('keeps the prices for a value that is no number: %j', (value) => {
     const rows = [row('1999', '1899')];
-    applyBulkPrice(rows, RETAIL_COLUMN, value, 'SPECIFY', 2);
+    applyBulkPrice(rows, RETAIL_COLUMN, value, 'SPECIFY', 2, KG);
     expect(rows[0].price).toBe('1999');
   });
 });

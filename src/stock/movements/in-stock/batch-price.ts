@@ -2,10 +2,12 @@
  * The pricing of newly received goods: a bulk method and value per price
  * column, worked from the prices the goods had before any change, then
  * floored to the kept yuan decimals; the check before saving and the items
- * sent. Prices in rows are fen, as the platform's decimal texts at first and
- * as numbers once changed; every step reads both.
+ * sent. Prices in rows are fen (a weighed goods' per kilogram), as the
+ * platform's decimal texts at first and as numbers once changed; every step
+ * reads both. A weighed goods' price is typed and cut per the shop's weigh unit.
  */
-import { addDecimal, decimalSubtract, fenToYuan, multiplyDecimal, rounder, yuanToFen, type DecimalInput } from '@/core/util';
+import { cutDecimals } from '@/catalogue';
+import { addDecimal, backFormatter, decimalSubtract, fenToYuan, multiplyDecimal, rounder, yuanToFen, type DecimalInput, type WeighUnitSettings } from '@/core/util';
 import type { BatchPriceItem } from './in-stock-api';
 
 /** A price row of the pricing page (the received goods' stored row with its prices before the change). */
@@ -48,11 +50,11 @@ export function priceOf(row: PriceRow, key: string): DecimalInput {
   return 0;
 }
 
-/** The method's new price in fen of a row, exactly, from its price before the change. */
-function bulkPrice(method: BulkPriceMethod, before: DecimalInput, value: string): number {
+/** The method's new price in fen of a row, exactly, from its price before the change; a fixed price of weighed goods is typed per the weigh unit `settings`. */
+function bulkPrice(method: BulkPriceMethod, row: PriceRow, before: DecimalInput, value: string, settings: WeighUnitSettings): number {
   switch (method) {
     case 'SPECIFY':
-      return Number(yuanToFen(value));
+      return Number(backFormatter('penny', row.isweighing === true, value, settings));
     case 'RATIO_UP':
       return multiplyDecimal(before, addDecimal(1, multiplyDecimal(value, '0.01')));
     case 'RATIO_DOWN':
@@ -64,11 +66,19 @@ function bulkPrice(method: BulkPriceMethod, before: DecimalInput, value: string)
   }
 }
 
-/** Floors every row's price of the column to `places` yuan decimals (after rounding it to the fen). */
-export function roundPriceColumn(rows: PriceRow[], column: PriceColumn, places: number): void {
+/** The places of "不做处理": a price is only rounded to the fen. */
+const ALL_PLACES = 2;
+
+/**
+ * Floors every row's price of the column to `places` yuan decimals (after
+ * rounding it to the fen); a weighed goods' price is floored as it is shown,
+ * per the weigh unit `settings`.
+ */
+export function roundPriceColumn(rows: PriceRow[], column: PriceColumn, places: number, settings: WeighUnitSettings): void {
   for (const row of rows) {
-    const yuan = fenToYuan(priceOf(row, column.key));
-    row[column.key] = yuanToFen(rounder(yuan, places, 'FLOOR'));
+    const price = priceOf(row, column.key);
+    row[column.key] =
+      row.isweighing === true && places < ALL_PLACES ? Number(cutDecimals(price, places, true, settings)) : yuanToFen(rounder(fenToYuan(price), places, 'FLOOR'));
   }
 }
 
@@ -77,14 +87,14 @@ export function roundPriceColumn(rows: PriceRow[], column: PriceColumn, places: 
  * change, then floors it; an emptied value brings the earlier prices back
  * unrounded. A text that is no number changes nothing.
  */
-export function applyBulkPrice(rows: PriceRow[], column: PriceColumn, value: string, method: BulkPriceMethod, places: number): void {
+export function applyBulkPrice(rows: PriceRow[], column: PriceColumn, value: string, method: BulkPriceMethod, places: number, settings: WeighUnitSettings): void {
   if (value === '') {
     for (const row of rows) row[column.key] = row[column.preKey];
     return;
   }
   if (!NUMBER_TEXT.test(value)) return;
-  for (const row of rows) row[column.key] = bulkPrice(method, priceOf(row, column.preKey), value);
-  roundPriceColumn(rows, column, places);
+  for (const row of rows) row[column.key] = bulkPrice(method, row, priceOf(row, column.preKey), value, settings);
+  roundPriceColumn(rows, column, places, settings);
 }
 
 const below = (a: DecimalInput, b: DecimalInput) => decimalSubtract(a, b) < 0;
