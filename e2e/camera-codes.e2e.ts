@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn } from './support/app';
+import { homeLoadedAfter, signIn } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { cardPng, writeCameraVideo, type CardPicture } from './support/camera-pictures';
 import { allTestsInOneBrowser } from './support/agreed-browser';
@@ -196,8 +196,10 @@ describe('camera codes', () => {
 
   test('the barcode shared by three goods opens the chooser from the home scan', async () => {
     writeCameraVideo(video, SHARED_BARCODE);
-    await page.getByRole('button', { name: '返回' }).first().tap();
-    await heading(RETAIL_SHOP).waitFor();
+    await homeLoadedAfter(page, async () => {
+      await page.getByRole('button', { name: '返回' }).first().tap();
+      await heading(RETAIL_SHOP).waitFor();
+    });
     await page.getByRole('button', { name: '扫一扫' }).tap();
     const chooser = page.getByRole('dialog', { name: '选择商品' });
     await chooser.waitFor({ timeout: 15_000 });

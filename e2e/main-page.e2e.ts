@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { animationsDone, backOnePage, holdCamera, signIn, storedValues, tapTab } from './support/app';
+import { HOME_BANNER_PATH, animationsDone, backOnePage, holdCamera, homeLoadedAfter, signIn, storedValues, tapTab } from './support/app';
 import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, requestsArrived } from './support/platform';
 import { fenToYuan, formatDate, getAbsoluteDateRange } from '@/core/util';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
@@ -216,7 +216,6 @@ const SHOP_SETTINGS_PATH = '/b2c-oms-server/shop/set/query';
 const HOME_APPS_PATH = '/b2c-oms-server/personalization/info';
 const HOME_APPS_EDIT_PATH = '/b2c-oms-server/personalization/edit';
 const OVERVIEW_PATH = '/qvmt-data-server/statistics/v2/overview/together';
-const SHOP_PICTURE_PATH = '/qvmt-cds-server/shop/setting/img/query';
 const GOODS_ROUTE = '/manage/proManage/index';
 
 describe('shop settings refreshed at the start', () => {
@@ -238,7 +237,7 @@ describe('shop settings refreshed at the start', () => {
     const loadsOf = (path: string) => finished.filter((done) => done === path).length;
     await page.reload();
     await page.getByRole('button', { name: '菜品', exact: true }).waitFor();
-    await expect.poll(() => loadsOf(HOME_APPS_PATH) >= 1 && loadsOf(OVERVIEW_PATH) >= 1 && loadsOf(SHOP_PICTURE_PATH) >= 1).toBe(true);
+    await expect.poll(() => loadsOf(HOME_APPS_PATH) >= 1 && loadsOf(OVERVIEW_PATH) >= 1 && loadsOf(HOME_BANNER_PATH) >= 1).toBe(true);
     expect(await goodsTile.count()).toBe(0);
 
     await releaseHeldAnswer(page, SHOP_SETTINGS_PATH);
@@ -332,7 +331,7 @@ describe('home scan', () => {
   test('one goods item opens its detail; a shared barcode asks which goods; an unknown one offers to add it', async () => {
     const { page } = browser;
     await browser.context.grantPermissions(['camera'], { origin: browser.appUrl });
-    await signInTo(page, 'demo', 'demo123', RETAIL);
+    await homeLoadedAfter(page, () => signInTo(page, 'demo', 'demo123', RETAIL));
     const scan = async (code: string) => {
       await page.getByRole('button', { name: '扫一扫' }).tap();
       await page.locator('[data-scan-line]').waitFor();
@@ -346,8 +345,10 @@ describe('home scan', () => {
     await page.getByText('可口可乐330ml').first().waitFor();
     const colaId = String(await firstSaleMenuId('6907150000079'));
     await expect.poll(async () => (await detailCodes()).at(-1)).toBe(colaId);
-    await page.getByRole('button', { name: '返回' }).tap();
-    await page.getByRole('heading', { name: RETAIL, exact: true }).waitFor();
+    await homeLoadedAfter(page, async () => {
+      await page.getByRole('button', { name: '返回' }).tap();
+      await page.getByRole('heading', { name: RETAIL, exact: true }).waitFor();
+    });
 
     await scan('6901234567892');
     const chooser = page.getByRole('dialog', { name: '选择商品' });
@@ -364,7 +365,7 @@ describe('home scan', () => {
     // The chosen goods is one of the shop's, so its detail shows it.
     await page.getByText('6907981001269').first().waitFor();
     expect(await page.getByText('农夫山泉500ml').count()).toBeGreaterThan(0);
-    await page.getByRole('button', { name: '返回' }).tap();
+    await homeLoadedAfter(page, () => page.getByRole('button', { name: '返回' }).tap());
 
     await scan('6900000000000');
     const ask = page.getByRole('dialog', { name: '提示' });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, overlaysGone, pressBack, signIn, tapTab } from './support/app';
+import { animationsDone, homeLoadedAfter, overlaysGone, pressBack, signIn, tapTab } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests } from './support/platform';
 import { platformUrl } from './support/servers';
@@ -38,10 +38,13 @@ const ownBody = ({ accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...own }
 const bodiesOf = async (path: string) => (await receivedRequests(path)).map((r) => ownBody(r.body));
 const quickEntry = (label: string) => page.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: label });
 
+/** Signs in, chooses the shop and waits until its home page has loaded. */
 async function signInTo(shop: string, account = 'demo', password = 'demo123'): Promise<void> {
-  await signIn(page, account, password);
-  await page.getByRole('button', { name: shop }).tap();
-  await heading(shop).waitFor();
+  await homeLoadedAfter(page, async () => {
+    await signIn(page, account, password);
+    await page.getByRole('button', { name: shop }).tap();
+    await heading(shop).waitFor();
+  });
 }
 
 describe('the takeout hub and the delivery-platform binding', () => {
@@ -80,10 +83,12 @@ describe('the takeout hub and the delivery-platform binding', () => {
     // The store just bound counts its orders; the delivery is still not bound.
     await button('待接单 0').waitFor();
     await button('待配送 -').waitFor();
-    await back();
+    await homeLoadedAfter(page, back);
     await page.getByRole('button', { name: `切换店铺 ${UNBOUND_RESTAURANT}` }).tap();
-    await page.getByRole('button', { name: CHAIN_RETAIL }).tap();
-    await heading(CHAIN_RETAIL).waitFor();
+    await homeLoadedAfter(page, async () => {
+      await page.getByRole('button', { name: CHAIN_RETAIL }).tap();
+      await heading(CHAIN_RETAIL).waitFor();
+    });
     await quickEntry('微商城').tap();
     await heading('微商城').waitFor();
     await button('待自提 0').waitFor();

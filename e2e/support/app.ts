@@ -158,6 +158,21 @@ export function overlaysGone(page: Page): Promise<unknown> {
   return page.waitForFunction(() => document.querySelector('[data-kit-overlay]') === null);
 }
 
+/** The home page's last request of a load: the banner picture, asked once the figures and the tiles have come. */
+export const HOME_BANNER_PATH = '/qvmt-cds-server/shop/setting/img/query';
+
+/**
+ * Runs `showHome` (the taps that open the home page or bring it back on top)
+ * and waits until the load it starts has ended and nothing covers the page.
+ * Each of the home's requests covers the screen with the loading indicator
+ * while it runs, the banner picture's only after the others have ended: a tap
+ * in that gap, on a busy phone, lands on the banner's cover and does nothing.
+ */
+export async function homeLoadedAfter(page: Page, showHome: () => Promise<unknown>): Promise<void> {
+  await Promise.all([page.waitForResponse((answer) => new URL(answer.url()).pathname === HOME_BANNER_PATH), showHome()]);
+  await overlaysGone(page);
+}
+
 /** Pulls the list under `fromY` down, as a finger does, to reload it, once the loading indicator and every dialog have gone. */
 export async function pullDown(page: Page, fromY: number): Promise<void> {
   await overlaysGone(page);
