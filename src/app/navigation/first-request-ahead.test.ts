@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prefetchPageCode, type PageModule, type RouteEntry } from '@/core/navigation';
-import { answerOf, askAhead } from '@/core/net';
+import { answerOf, askAhead, askOnceLoaded } from '@/core/net';
 import { PageStackNavigator, RouteList, createMemoryHistoryRouter, type HistoryRouter } from './index';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -8,10 +8,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 let router: HistoryRouter | undefined;
 afterEach(() => router?.dispose());
 
-/** A navigator over a home page and a lazily loaded list whose first request is asked beside its code. */
-async function withList(askFirst: () => void, load: () => Promise<PageModule> = async () => () => 'list') {
+/** A navigator over a home page and a lazily loaded list whose first request is asked beside its code, and more routes beside. */
+async function withList(askFirst: () => void, load: () => Promise<PageModule> = async () => () => 'list', more: RouteEntry[] = []) {
   const list: RouteEntry = { name: '/manage/list', askFirst, load };
-  const routes = new RouteList([[{ name: '/manage/', builder: () => 'home' }, list]]);
+  const routes = new RouteList([[{ name: '/manage/', builder: () => 'home' }, list, ...more]]);
   router = createMemoryHistoryRouter(['/manage/']);
   const navigator = new PageStackNavigator({
     routes,
@@ -89,5 +89,90 @@ describe("a route's first request asked beside its code", () => {
     again(navigator);
     await settle();
     expect([navigator.currentRoute, shown, fetch.mock.calls.length]).toEqual(['/manage/list', ['mon#2'], 2]);
+  });
+
+  it('is not taken by the page\'s later loads when it was asked after the page\'s first load had asked by itself', async () => {
+    const fetch = vi.fn(async (day: string) => `${day}#${fetch.mock.calls.length}`);
+    let starterCame!: () => void;
+    const starter = new Promise<void>((resolve) => (starterCame = resolve));
+    const shown: string[] = [];
+    const query = () => answerOf(fetch, 'mon').then((answer) => void shown.push(answer));
+    const { navigator } = await withList(
+      () => void starter.then(() => askAhead(fetch, 'mon')),
+      async () => () => {
+        void query();
+        return 'list';
+      },
+    );
+    void navigator.open('/manage/list');
+    await settle();
+    starterCame();
+    await settle();
+    // The late starter sends nothing; 查询 asks afresh.
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await query();
+    expect([shown, fetch.mock.calls.length]).toEqual([['mon#1', 'mon#2'], 2]);
+  });
+
+  it.each<[string, (navigator: PageStackNavigator) => Promise<unknown>]>([
+    ['whose code failed, left', async (navigator) => {
+      await settle();
+      navigator.back();
+    }],
+    ['left at once', async (navigator) => navigator.back()],
+    ['whose code failed, covered by the other', async () => settle()],
+  ])('is not taken by another page\'s first load of the same request after a page %s', async (_case, meanwhile) => {
+    const fetch = vi.fn(async (day: string) => `${day}#${fetch.mock.calls.length}`);
+    const shown: string[] = [];
+    const other = (name: string, load?: () => Promise<PageModule>): RouteEntry => {
+      const builder = () => {
+        void answerOf(fetch, 'mon').then((answer) => shown.push(answer));
+        return name;
+      };
+      return load ? { name, load: async () => builder } : { name, builder };
+    };
+    const { navigator } = await withList(
+      () => askAhead(fetch, 'mon'),
+      async () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+      [other('/manage/at-hand'), other('/manage/fetched', async () => () => '')],
+    );
+    for (const name of ['/manage/at-hand', '/manage/fetched']) {
+      void navigator.open('/manage/list');
+      await meanwhile(navigator);
+      void navigator.open(name);
+      await settle();
+      navigator.back();
+      if (navigator.currentRoute !== '/manage/') navigator.back();
+      await settle();
+    }
+    expect([shown, fetch.mock.calls.length]).toEqual([['mon#2', 'mon#4'], 4]);
+  });
+
+  it('asks nothing with a starter whose code came after its page had gone, and another page takes none of it', async () => {
+    const fetch = vi.fn(async (day: string) => `${day}#${fetch.mock.calls.length}`);
+    let starterCame!: (ask: () => void) => void;
+    const starter = new Promise<() => void>((resolve) => (starterCame = resolve));
+    let otherCame!: (builder: () => string) => void;
+    const otherCode = new Promise<() => string>((resolve) => (otherCame = resolve));
+    const shown: string[] = [];
+    const { navigator } = await withList(
+      () => askOnceLoaded(starter, (ask) => ask()),
+      undefined,
+      [{ name: '/manage/other', load: () => otherCode }],
+    );
+    void navigator.open('/manage/list');
+    navigator.back();
+    void navigator.open('/manage/other');
+    starterCame(() => askAhead(fetch, 'mon'));
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    otherCame(() => {
+      void answerOf(fetch, 'mon').then((answer) => shown.push(answer));
+      return 'other';
+    });
+    await settle();
+    expect([navigator.currentRoute, shown]).toEqual(['/manage/other', ['mon#1']]);
   });
 });

@@ -10,6 +10,7 @@ import {
   type RouteArgs,
   type RouteEntry,
 } from '@/core/navigation';
+import { beginOpening, endOpening } from '@/core/net';
 import { Controller } from '@/core/state';
 import { RouteLifecycleEvent } from '@/kit';
 import type { HistoryRouter, HistoryState } from './history-router';
@@ -288,16 +289,19 @@ export class PageStackNavigator extends Controller implements AppNavigator {
   /**
    * The page record of a route to open. A page whose code is at hand is built
    * now; a builder that fails leaves the stack as it was. A lazily loaded page
-   * opens in its loading state and is built when its code has arrived.
+   * opens in its loading state, its first requests asked for this opening
+   * alone, and is built when its code has arrived.
    */
   private build(route: RouteEntry, args: RouteArgs): PageRecord | undefined {
     const record = new PageRecord(route, args, this.pageMoves);
     const builder = builderAtHand(route);
     if (!builder) {
+      record.scope.own(beginOpening());
       this.askFirst(route, args);
       void this.loadCode(record);
       return record;
     }
+    endOpening();
     const failure = this.runBuilder(record, builder);
     if (failure === undefined) return record;
     record.release();

@@ -153,7 +153,8 @@ export type RouteEntry = RouteConditions &
          * its request's own model file into the first load (a few hundred bytes)
          * and lets the request leave at the tap, ahead of the page's code on the
          * browser's few connections; one behind a dynamic import of a tiny module
-         * keeps the first load as it is and leaves a round trip later.
+         * keeps the first load as it is and leaves a round trip later, and asks
+         * through `askOnceLoaded`, so that nothing is asked for a page gone meanwhile.
          */
         askFirst?(args: RouteArgs): void;
         readonly builder?: undefined;

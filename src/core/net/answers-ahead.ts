@@ -3,6 +3,9 @@ import { readConfigInt, readConfigString } from '@/core/storage';
 /**
  * Answers asked as a page's code is fetched, so its requests leave beside the
  * code instead of after it; the page's first load takes each of them once.
+ * An answer asked while a page opens is that opening's alone: a later page
+ * never takes it, even for the same request. One asked outside any opening
+ * (at start-up, for the first page) is taken by the first load that asks it.
  */
 
 /** How long an answer asked ahead waits for its page; an older one is asked again. */
@@ -20,10 +23,66 @@ interface Asked {
   arrived?: { value: unknown };
   /** The request failed: asked ahead again, it is sent anew. */
   failed?: true;
+  /** The opening it was asked for; none at start-up. */
+  opening?: Opening;
+}
+
+type AnyFetch = Fetch<never, unknown>;
+
+/** A page being opened with its code fetched: the requests its loads have asked so far. */
+class Opening {
+  private readonly loaded = new Map<AnyFetch, Set<string>>();
+
+  /** Notes a load of the request: asked ahead after it, the request is not sent, nor its answer kept. */
+  noteLoaded(fetch: AnyFetch, key: string): void {
+    let keys = this.loaded.get(fetch);
+    if (!keys) this.loaded.set(fetch, (keys = new Set()));
+    keys.add(key);
+  }
+
+  hasLoaded(fetch: AnyFetch, key: string): boolean {
+    return this.loaded.get(fetch)?.has(key) === true;
+  }
+}
+
+/** The opening of the page opened last, while it lasts. */
+let current: Opening | undefined;
+
+/**
+ * A page opens with its code still to fetch: the answers asked for the page
+ * opened before it are dropped, and those asked from now on are its own,
+ * until it is disposed (the page has gone) or another page opens.
+ */
+export function beginOpening(): { dispose(): void } {
+  const opening = (current = new Opening());
+  return {
+    dispose: () => {
+      if (current === opening) current = undefined;
+    },
+  };
+}
+
+/** A page opens with its code at hand: it asks nothing ahead, and takes none of the answers asked for the page before it. */
+export function endOpening(): void {
+  current = undefined;
+}
+
+/**
+ * Runs a starter's asks once the starter's own code has come, for the page
+ * that called it: when that page has gone or another has opened meanwhile,
+ * nothing is asked. A failed fetch asks nothing (the page then asks itself).
+ */
+export function askOnceLoaded<T>(code: Promise<T>, ask: (loaded: T) => void): void {
+  const opening = current;
+  code
+    .then((loaded) => {
+      if (current === opening) ask(loaded);
+    })
+    .catch(() => undefined);
 }
 
 /** The answers asked ahead, by fetch function and then by request. */
-const waiting = new Map<Fetch<never, unknown>, Map<string, Asked>>();
+const waiting = new Map<AnyFetch, Map<string, Asked>>();
 
 /**
  * A request as it leaves: its fields, the shop every request carries
@@ -37,32 +96,39 @@ const requestKey = (request: unknown) => JSON.stringify([signedInAs(), request])
 
 const isFresh = (asked: Asked | undefined): asked is Asked => asked !== undefined && performance.now() - asked.askedAt < AHEAD_ANSWER_MS;
 
+/** Whether the answer was asked outside any opening or for the one that lasts. */
+const isForThisOpening = (asked: Asked) => asked.opening === undefined || asked.opening === current;
+
 /**
- * Drops every answer asked under another shop or sign-in, or older than its
- * wait: a switch back to the shop of an answer asked before never takes it.
+ * Drops every answer asked under another shop or sign-in, older than its
+ * wait, or for an opening that has ended: a switch back to the shop of an
+ * answer asked before never takes it, nor does another page.
  */
 function dropUnusable(): void {
   const now = signedInAs();
   for (const [fetch, byRequest] of waiting) {
-    for (const [key, asked] of byRequest) if (asked.askedAs !== now || !isFresh(asked)) byRequest.delete(key);
+    for (const [key, asked] of byRequest) if (asked.askedAs !== now || !isFresh(asked) || !isForThisOpening(asked)) byRequest.delete(key);
     if (byRequest.size === 0) waiting.delete(fetch);
   }
 }
 
 /**
  * Sends a request ahead of the load that will ask it, unless the same one
- * asked ahead is still waiting, fresh and not failed, for its load. A failure
- * is shown by the request frame as it happens and met again by that load,
- * unless the request is asked ahead again first (a new opening, a retry).
+ * asked ahead is still waiting, fresh and not failed, for its load, or the
+ * opening page's load has asked it already (a starter that came after the
+ * page's code). A failure is shown by the request frame as it happens and
+ * met again by that load, unless the request is asked ahead again first (a
+ * new opening, a retry).
  */
 export function askAhead<Q, A>(fetch: Fetch<Q, A>, request: Q): void {
   dropUnusable();
+  const key = requestKey(request);
+  if (current?.hasLoaded(fetch, key)) return;
   let byRequest = waiting.get(fetch);
   if (!byRequest) waiting.set(fetch, (byRequest = new Map<string, Asked>()));
-  const key = requestKey(request);
   const waitingOne = byRequest.get(key);
   if (isFresh(waitingOne) && !waitingOne.failed) return;
-  const asked: Asked = { askedAs: signedInAs(), askedAt: performance.now(), answer: fetch(request) };
+  const asked: Asked = { askedAs: signedInAs(), askedAt: performance.now(), answer: fetch(request), opening: current };
   asked.answer.then(
     (value) => (asked.arrived = { value }),
     () => (asked.failed = true),
@@ -77,6 +143,7 @@ export function answerOf<Q, A>(fetch: Fetch<Q, A>, request: Q): Promise<A> {
   const key = requestKey(request);
   const taken = byRequest?.get(key);
   byRequest?.delete(key);
+  current?.noteLoaded(fetch, key);
   return isFresh(taken) ? (taken.answer as Promise<A>) : fetch(request);
 }
 
@@ -92,6 +159,7 @@ export function arrivedAnswerOf<Q, A>(fetch: Fetch<Q, A>, request: Q): { value: 
   const asked = byRequest?.get(key);
   if (!isFresh(asked) || asked.arrived === undefined) return undefined;
   byRequest?.delete(key);
+  current?.noteLoaded(fetch, key);
   return asked.arrived as { value: A };
 }
 

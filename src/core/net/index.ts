@@ -37,4 +37,4 @@ export { signObjectPut, putObject, objectUrl, ossStringToSign } from './oss-uplo
 export type { SignedPut } from './oss-upload';
 export { logObjectKey, uploadLogFileToStorage } from './log-upload';
 export type { LogUploadResult } from './log-upload';
-export { askAhead, answerOf, arrivedAnswerOf, firstTakesAhead } from './answers-ahead';
+export { askAhead, askOnceLoaded, answerOf, arrivedAnswerOf, beginOpening, endOpening, firstTakesAhead } from './answers-ahead';

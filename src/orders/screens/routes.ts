@@ -1,4 +1,5 @@
 import type { RouteTable } from '@/core/navigation';
+import { askOnceLoaded } from '@/core/net';
 import {
   ORDER_REFUND_PERMISSION,
   ORDER_REFUND_ROUTE,
@@ -14,7 +15,7 @@ export const restaurantOrderRoutes: RouteTable = [
   {
     name: RESTAURANT_ORDER_LIST_ROUTE,
     title: 'MyOrdersPage',
-    askFirst: (args) => void import('./order-list/my-orders-ahead').then((m) => m.askMyOrdersAhead(args), () => undefined),
+    askFirst: (args) => askOnceLoaded(import('./order-list/my-orders-ahead'), (m) => m.askMyOrdersAhead(args)),
     load: () => import('./order-list/my-orders-route'),
   },
   {

@@ -1,4 +1,5 @@
 import type { RouteArgs } from '@/core/navigation';
+import { askOnceLoaded } from '@/core/net';
 import { keptUntilFailure } from '@/core/util';
 
 /** Asks a page's first requests by the arguments its route is opened with. */
@@ -18,12 +19,9 @@ export const reportListStarters = keptUntilFailure(() => import('./report-list-a
 /** The same for the pages of the statistics menu's tiles. */
 export const statisticsTileStarters = keptUntilFailure(() => import('./statistics-tiles-ahead'));
 
-/** A route's starter: asks the page of `args` with the starter named; a failure leaves the page to ask itself. */
+/** A route's starter: asks the page of `args` with the starter named, for its opening; a failure leaves the page to ask itself. */
 function starterOf<S extends Record<string, Starter>>(starters: () => Promise<S>): (name: keyof S) => Starter {
-  return (name) => (args) =>
-    void starters()
-      .then((loaded) => loaded[name](args))
-      .catch(() => undefined);
+  return (name) => (args) => askOnceLoaded(starters(), (loaded) => loaded[name](args));
 }
 
 export const askRankingAhead = starterOf(dishRankingStarters);

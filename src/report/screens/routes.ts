@@ -1,4 +1,5 @@
 import type { RouteTable } from '@/core/navigation';
+import { askOnceLoaded } from '@/core/net';
 import { RESTAURANTS } from '@/core/util/shop-industry';
 import { askRankingAhead, askReportListAhead, askTilePageAhead } from './report-starters';
 import { preloadCharts } from './kit/chart';
@@ -25,10 +26,7 @@ const memberReports = () => import('./member-overview/member-report-routes');
 
 /** 会员概览's first requests leave with its code rather than after it. */
 function askMemberOverviewAhead(): void {
-  memberStatisticsRecords().then(
-    (models) => models.askMemberOverviewAhead(),
-    () => undefined,
-  );
+  askOnceLoaded(memberStatisticsRecords(), (models) => models.askMemberOverviewAhead());
 }
 
 /** A statistics tile's page: the tile's right, not in a restaurant (whose business tab has no tiles). */
