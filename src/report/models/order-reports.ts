@@ -124,14 +124,32 @@ function pageRequest(query: OrderReportPageQuery, pageNumber: number, fields: Pa
   return orderReportRequest({ pageNumber, startDate: query.startDate, endDate: query.endDate, dateModel: dateModelOf(query.dateModel1), ...fields });
 }
 
-/** Page `pageNumber` of the category report, every category, level 1. */
-export async function fetchCategoryOrderReportPage(query: OrderReportPageQuery, pageNumber: number): Promise<FetchedPage<CategoryOrderReportRowVO>> {
-  return reportPageOf(await fetchCategoryOrderReport(pageRequest(query, pageNumber, { categoryId: '', level: 1 })));
+/** The request of page `pageNumber` of the category report: every category, level 1. */
+export function categoryOrderReportPageRequest(query: OrderReportPageQuery, pageNumber: number): OrderReportReqVO {
+  return pageRequest(query, pageNumber, { categoryId: '', level: 1 });
 }
 
-/** Page `pageNumber` of the day report. */
-export async function fetchDayOrderReportPage(query: OrderReportPageQuery, pageNumber: number): Promise<FetchedPage<OrderReportItemVO>> {
-  return reportPageOf(await fetchDayOrderReport(pageRequest(query, pageNumber)));
+/** Page `pageNumber` of the category report, asked through `fetch` (the report's call unless a page hands its own). */
+export async function fetchCategoryOrderReportPage(
+  query: OrderReportPageQuery,
+  pageNumber: number,
+  fetch: typeof fetchCategoryOrderReport = fetchCategoryOrderReport,
+): Promise<FetchedPage<CategoryOrderReportRowVO>> {
+  return reportPageOf(await fetch(categoryOrderReportPageRequest(query, pageNumber)));
+}
+
+/** The request of page `pageNumber` of the day report. */
+export function dayOrderReportPageRequest(query: OrderReportPageQuery, pageNumber: number): OrderReportReqVO {
+  return pageRequest(query, pageNumber);
+}
+
+/** Page `pageNumber` of the day report, asked through `fetch` (the report's call unless a page hands its own). */
+export async function fetchDayOrderReportPage(
+  query: OrderReportPageQuery,
+  pageNumber: number,
+  fetch: typeof fetchDayOrderReport = fetchDayOrderReport,
+): Promise<FetchedPage<OrderReportItemVO>> {
+  return reportPageOf(await fetch(dayOrderReportPageRequest(query, pageNumber)));
 }
 
 /** The other report's page also asks by its order type (the route argument "orderType"). */
@@ -158,16 +176,32 @@ export interface ProductOrderReportPageQuery extends OrderReportPageQuery {
   filter: { condition?: string | null };
 }
 
-/** Page `pageNumber` of the product report, by actual sales, largest first. */
-export async function fetchProductOrderReportPage(query: ProductOrderReportPageQuery, pageNumber: number): Promise<FetchedPage<ProductOrderReportRowVO>> {
-  return reportPageOf(
-    await fetchProductOrderReport(pageRequest(query, pageNumber, { condition: query.filter.condition ?? null, ascOrDesc: 'desc', orderBy: 'actualSalesOrderAmount' })),
-  );
+/** The request of page `pageNumber` of the product report: by actual sales, largest first. */
+export function productOrderReportPageRequest(query: ProductOrderReportPageQuery, pageNumber: number): OrderReportReqVO {
+  return pageRequest(query, pageNumber, { condition: query.filter.condition ?? null, ascOrDesc: 'desc', orderBy: 'actualSalesOrderAmount' });
 }
 
-/** Page `pageNumber` of the staff report, every cashier. */
-export async function fetchStaffOrderReportPage(query: OrderReportPageQuery, pageNumber: number): Promise<FetchedPage<StaffOrderReportRowVO>> {
-  return reportPageOf(await fetchStaffOrderReport(pageRequest(query, pageNumber)));
+/** Page `pageNumber` of the product report, asked through `fetch` (the report's call unless a page hands its own). */
+export async function fetchProductOrderReportPage(
+  query: ProductOrderReportPageQuery,
+  pageNumber: number,
+  fetch: typeof fetchProductOrderReport = fetchProductOrderReport,
+): Promise<FetchedPage<ProductOrderReportRowVO>> {
+  return reportPageOf(await fetch(productOrderReportPageRequest(query, pageNumber)));
+}
+
+/** The request of page `pageNumber` of the staff report: every cashier. */
+export function staffOrderReportPageRequest(query: OrderReportPageQuery, pageNumber: number): OrderReportReqVO {
+  return pageRequest(query, pageNumber);
+}
+
+/** Page `pageNumber` of the staff report, asked through `fetch` (the report's call unless a page hands its own). */
+export async function fetchStaffOrderReportPage(
+  query: OrderReportPageQuery,
+  pageNumber: number,
+  fetch: typeof fetchStaffOrderReport = fetchStaffOrderReport,
+): Promise<FetchedPage<StaffOrderReportRowVO>> {
+  return reportPageOf(await fetch(staffOrderReportPageRequest(query, pageNumber)));
 }
 
 /** The 日销售 tab: its range (either end may be unset), its basis, the first page's rows and the kept answer. */

@@ -9,7 +9,7 @@ import { memberStatisticsRecords } from './member-statistics-records';
  * the date range field with its pickers at its top, 会员概览 sends its
  * requests at the tap with the member statistics' records and the other tiles'
  * pages theirs with their starters; the restaurant's
- * full dish rankings, 交易明细 and 新品分析 send theirs at the tap with their starters. A failure is
+ * full dish rankings, 交易明细, 新品分析 and 订单统计's sales records send theirs at the tap with their starters. A failure is
  * left to the page that needs them, which asks again.
  */
 export function preloadBusinessReports(content: 'manage' | 'restaurant'): void {

@@ -4,7 +4,20 @@ import type { RouteArgs } from '@/core/navigation';
 import { getAbsoluteDateRange } from '@/core/util';
 import { bodiesOf, startStandIn, type StandIn } from './testing/report-screen-support';
 import { NewProductListController } from './business-trends/new-product-list-controller';
-import { OrderStaticsByOtherController } from './sales-records/sales-record-controllers';
+import {
+  CATEGORY_ORDER_REPORT_PATH,
+  DAY_ORDER_REPORT_PATH,
+  PRODUCT_ORDER_REPORT_PATH,
+  STAFF_ORDER_REPORT_PATH,
+} from '@/report/models';
+import {
+  OrderStaticsByCategoryController,
+  OrderStaticsByDateController,
+  OrderStaticsByOtherController,
+  OrderStaticsBySaleController,
+  OrderStaticsByStaffController,
+  type SalesRecordController,
+} from './sales-records/sales-record-controllers';
 import { ReportRoute } from './report-routes';
 import { reportRoutes } from './routes';
 
@@ -83,5 +96,31 @@ describe('新品分析 asked as it opens', () => {
     await waitFor(() => expect(bodiesOf(standIn, NEW_PRODUCTS)).toHaveLength(1));
     await new NewProductListController({}).load();
     expect(bodiesOf(standIn, NEW_PRODUCTS).map((body) => body.startDate)).toEqual([month[0], getAbsoluteDateRange('date')[0]]);
+  });
+});
+
+describe("订单统计's sales records asked as they open", () => {
+  /** 订单统计's range of this month by the accounting date, as its tabs hand it over. */
+  const RECORDS = { startTime: month[0], endTime: month[1], dateModel1: true };
+  const range = { pageNumber: 0, startDate: month[0], endDate: month[1], dateModel: 1 };
+
+  it.each<[string, string, string, (args: RouteArgs) => SalesRecordController<unknown>, Record<string, unknown>]>([
+    ['by day', ReportRoute.byDate, DAY_ORDER_REPORT_PATH, (args) => new OrderStaticsByDateController(args), range],
+    ['by category', ReportRoute.byCategory, CATEGORY_ORDER_REPORT_PATH, (args) => new OrderStaticsByCategoryController(args), { ...range, categoryId: '', level: 1 }],
+    ['by product', ReportRoute.bySale, PRODUCT_ORDER_REPORT_PATH, (args) => new OrderStaticsBySaleController(args), { ...range, condition: '', ascOrDesc: 'desc', orderBy: 'actualSalesOrderAmount' }],
+    ['by cashier', ReportRoute.byStaff, STAFF_ORDER_REPORT_PATH, (args) => new OrderStaticsByStaffController(args), range],
+  ])('%s: its first page takes the answer asked at the tap; a pull-down asks afresh with the same body', async (_case, route, path, make, body) => {
+    askFirstOf(route)(RECORDS);
+    await waitFor(() => expect(bodiesOf(standIn, path)).toHaveLength(1));
+    const controller = make(RECORDS);
+    await controller.start();
+    expect([bodiesOf(standIn, path).length, controller.rows.length > 0]).toEqual([1, true]);
+    expect(await controller.refresh()).not.toBe('failed');
+    const [asked, refreshed] = bodiesOf(standIn, path);
+    expect(asked).toEqual(refreshed);
+    expect(asked).toMatchObject(body);
+    // A page opened with another range asks its own.
+    await make({ ...RECORDS, dateModel1: false }).start();
+    expect(bodiesOf(standIn, path)).toHaveLength(3);
   });
 });

@@ -13,7 +13,7 @@ type Starter = (args: RouteArgs) => void;
  */
 export const dishRankingStarters = keptUntilFailure(() => import('./dish-rankings/dish-ranking-ahead'));
 
-/** The same for 交易明细 (the order-type records) and 新品分析. */
+/** The same for 交易明细 (the order-type records), 新品分析 and 订单统计's sales records. */
 export const reportListStarters = keptUntilFailure(() => import('./report-list-ahead'));
 
 /** The same for the pages of the statistics menu's tiles. */

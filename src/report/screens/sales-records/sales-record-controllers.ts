@@ -4,12 +4,16 @@ import { firstTakesAhead } from '@/core/net';
 import { Controller, refreshOutcome, type FetchedPage } from '@/core/state';
 import type { RefreshResult } from '@/kit';
 import {
+  fetchCategoryOrderReport,
   fetchCategoryOrderReportPage,
+  fetchDayOrderReport,
   fetchDayOrderReportPage,
   fetchOtherOrderReport,
   fetchOtherOrderReportPage,
   fetchPayTypeReportListPage,
+  fetchProductOrderReport,
   fetchProductOrderReportPage,
+  fetchStaffOrderReport,
   fetchStaffOrderReportPage,
   orderReportPageQuery,
   payTypeReportPageQuery,
@@ -23,6 +27,7 @@ import {
   type OtherOrderReportRowVO,
   type PayTypeReportItemVO,
   type PayTypeReportPageQuery,
+  type ProductOrderReportPageQuery,
   type ProductOrderReportRowVO,
   type StaffOrderReportRowVO,
 } from '@/report/models';
@@ -89,25 +94,37 @@ export abstract class SalesRecordController<Row> extends Controller {
   }
 }
 
-/** A record page of an order report: the range and basis the opener handed over. */
+/** What a record page of an order report asks by: the range and basis the opener handed over. */
+export function salesRecordQueryOf(args: RouteArgs): OrderReportPageQuery {
+  return orderReportPageQuery(salesRecordArgs(args));
+}
+
+/**
+ * A record page of an order report. Its first page takes the answer asked as
+ * the page opened; a pull-down or a retry asks afresh.
+ */
 abstract class OrderReportRecordController<Row> extends SalesRecordController<Row> {
   protected readonly query: OrderReportPageQuery;
 
   constructor(args: RouteArgs = {}) {
     super();
-    this.query = orderReportPageQuery(salesRecordArgs(args));
+    this.query = salesRecordQueryOf(args);
   }
 }
 
 export class OrderStaticsByCategoryController extends OrderReportRecordController<CategoryOrderReportRowVO> {
+  private readonly fetchReport = firstTakesAhead(fetchCategoryOrderReport);
+
   protected fetchPage(page: number): Promise<FetchedPage<CategoryOrderReportRowVO>> {
-    return fetchCategoryOrderReportPage(this.query, page);
+    return fetchCategoryOrderReportPage(this.query, page, this.fetchReport);
   }
 }
 
 export class OrderStaticsByDateController extends OrderReportRecordController<OrderReportItemVO> {
+  private readonly fetchReport = firstTakesAhead(fetchDayOrderReport);
+
   protected fetchPage(page: number): Promise<FetchedPage<OrderReportItemVO>> {
-    return fetchDayOrderReportPage(this.query, page);
+    return fetchDayOrderReportPage(this.query, page, this.fetchReport);
   }
 }
 
@@ -153,17 +170,29 @@ export class OrderStaticsByPayTypeController extends SalesRecordController<PayTy
   }
 }
 
-export class OrderStaticsBySaleController extends OrderReportRecordController<ProductOrderReportRowVO> {
-  /** Nothing on the page changes it. */
-  readonly filter = { condition: '' };
+/** What the product page asks by: the range and basis handed over, and no search (nothing on the page sets one). */
+export function saleRecordQueryOf(args: RouteArgs): ProductOrderReportPageQuery {
+  return { ...salesRecordQueryOf(args), filter: { condition: '' } };
+}
+
+export class OrderStaticsBySaleController extends SalesRecordController<ProductOrderReportRowVO> {
+  private readonly query: ProductOrderReportPageQuery;
+  private readonly fetchReport = firstTakesAhead(fetchProductOrderReport);
+
+  constructor(args: RouteArgs = {}) {
+    super();
+    this.query = saleRecordQueryOf(args);
+  }
 
   protected fetchPage(page: number): Promise<FetchedPage<ProductOrderReportRowVO>> {
-    return fetchProductOrderReportPage({ ...this.query, filter: this.filter }, page);
+    return fetchProductOrderReportPage(this.query, page, this.fetchReport);
   }
 }
 
 export class OrderStaticsByStaffController extends OrderReportRecordController<StaffOrderReportRowVO> {
+  private readonly fetchReport = firstTakesAhead(fetchStaffOrderReport);
+
   protected fetchPage(page: number): Promise<FetchedPage<StaffOrderReportRowVO>> {
-    return fetchStaffOrderReportPage(this.query, page);
+    return fetchStaffOrderReportPage(this.query, page, this.fetchReport);
   }
 }
