@@ -23,8 +23,9 @@
  *
  * Then the pages whose first requests a tap sends beside their code, on slow
  * 4G too (562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up): the five
- * other tiles of the retail shop's 生意 tab, 新品分析 opened from 销售趋势, and
- * 交易明细 opened from the 会员 tab of the restaurant's 生意 page. Each
+ * other tiles of the retail shop's 生意 tab, 新品分析 opened from 销售趋势,
+ * 交易明细 opened from the 会员 tab of the restaurant's 生意 page, and the
+ * sales records opened from four of 订单统计's tabs. Each
  * opening is a signed-in reload with a cleared cache; the tap comes once the
  * tab (or the page holding the link) has drawn and the network has been
  * quiet for a moment, and the figure runs from the tap to the first frame in
@@ -122,6 +123,23 @@ interface AskedPage {
   firstPaths: readonly string[];
 }
 
+/** A sales-record page of 订单统计: its tab is shown (日销售 is at the opening), then its "销售记录" tapped. */
+function salesRecords(title: string, tab: string, route: string, path: string): AskedPage {
+  return {
+    title,
+    shop: 'member',
+    reach: async (page) => {
+      await page.getByRole('listitem', { name: '订单统计' }).getByRole('button').tap();
+      await page.getByRole('heading', { name: '订单统计', exact: true }).waitFor({ timeout: 60_000 });
+      if (tab !== '日销售') await page.getByRole('tab', { name: tab, exact: true }).tap();
+      await page.getByRole('tabpanel', { name: tab }).getByRole('button', { name: '销售记录' }).waitFor({ timeout: 60_000 });
+    },
+    label: '销售记录',
+    route,
+    firstPaths: [path],
+  };
+}
+
 const ASKED_PAGES: readonly AskedPage[] = [
   { title: '营业概览', shop: 'member', label: '营业概览', route: '/manage/main/trade/tradeOverview', firstPaths: [`${S}/sales/product/rank`, `${S}/overview/together`] },
   { title: '销售趋势', shop: 'member', label: '销售趋势', route: '/manage/tradeManage/businessOverview', firstPaths: [`${S}/sales/product/rank`, `${S}/overview/together`] },
@@ -157,6 +175,10 @@ const ASKED_PAGES: readonly AskedPage[] = [
     route: '/manage/operation/orderStatics/byOther/orderList',
     firstPaths: [`${S}/order/report/other`],
   },
+  salesRecords('日销售记录', '日销售', '/manage/operation/orderStatics/byDate/orderList', `${S}/order/report/day`),
+  salesRecords('分类销售记录', '分类销售', '/manage/operation/orderStatics/byCategory/orderList', `${S}/order/report/category`),
+  salesRecords('销售排行记录', '销售排行', '/manage/operation/orderStatics/bySale/orderList', `${S}/order/report/product`),
+  salesRecords('收银员记录', '收银员统计', '/manage/operation/orderStatics/byStaff/orderList', `${S}/order/report/staff`),
 ];
 
 /** Resolves once no request of the page has been in flight for `quietMs`. */
