@@ -6,7 +6,15 @@
  */
 import { currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/core/util';
 import { unitPriceField, weightField, type NumericField } from '@/kit/form/numeric-input';
-import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import {
+  moneyPattern,
+  positiveMoneyPattern,
+  threeDecimalsPattern,
+  unitPriceDecimalsMessage,
+  unitPriceRegExp,
+  weightDecimalsMessage,
+  weightRegExp,
+} from '@/kit/form/validators';
 import { weightedCostPrice } from './composite-save';
 import { goodsPriceField, goodsStockField, mixCostReadField, shownValue } from './goods-number-fields';
 
@@ -14,9 +22,6 @@ export const PACK_PRODUCE = 0;
 export const PACK_UNPICK = 1;
 export type PackMode = typeof PACK_PRODUCE | typeof PACK_UNPICK;
 
-const POSITIVE_COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
-const NON_NEGATIVE_COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
-const THREE_PLACES = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
 export const ALL_ZERO_MESSAGE = '扣除库存不能全为0';
 
 /** The pre-packed dialog's values, both texts. */
@@ -50,7 +55,7 @@ export function packProduceMessage(values: PackValues, mode: PackMode, weighed: 
   const cost = values.costPrice.trim();
   if (cost === '') return '请输入';
   if (weighed) return unitPriceRegExp(settings).test(cost) ? undefined : unitPriceDecimalsMessage(settings);
-  return POSITIVE_COST.test(cost) ? undefined : '仅支持大于0的数，最多两位小数';
+  return positiveMoneyPattern().test(cost) ? undefined : '仅支持大于0的数，最多两位小数';
 }
 
 /** Body of a packing or an unpacking run of the goods `id`, read from the shown texts with the dialog's fields (weights to grams, the cost to fen). */
@@ -101,11 +106,11 @@ export function mixProduceMessage(costPrice: string, lines: readonly MixLine[], 
   const cost = costPrice.trim();
   if (cost === '') return '请输入成本价';
   if (weighed && !unitPriceRegExp(settings).test(cost)) return unitPriceDecimalsMessage(settings, '成本价');
-  if (!weighed && !NON_NEGATIVE_COST.test(cost)) return '成本价应为非负数且最多两位小数';
+  if (!weighed && !moneyPattern().test(cost)) return '成本价应为非负数且最多两位小数';
   for (const line of lines) {
     const amount = amountOf(line);
     if (weighed && !weightRegExp(settings).test(amount)) return weightDecimalsMessage(settings);
-    if (!weighed && !THREE_PLACES.test(amount)) return '最多包含三位小数';
+    if (!weighed && !threeDecimalsPattern().test(amount)) return '最多包含三位小数';
   }
   return undefined;
 }

@@ -513,7 +513,6 @@ export {
   combineProductFormSchema,
 } from './product-form-schema';
 export {
-  STOCK_PATTERN,
   EXTRA_CODES_PATTERN,
   EXTRA_CODES_MESSAGE,
   type BarcodeGenerateProps,

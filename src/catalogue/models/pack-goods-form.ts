@@ -8,7 +8,7 @@ import { encodeJson, decodeJson } from '@/core/net';
 import { weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { FormItem } from '@/kit/form/item';
-import { moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { moneyPattern, threeDecimalsPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import type { CompositeKind } from './composite-save';
 import { requiredMessage, valueText } from './dish-form-checks';
 import { weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
@@ -16,8 +16,6 @@ import { compositePriceField, compositeStockField } from './goods-number-fields'
 import type { PartRow } from './goods-parts';
 import { categoryMessage, type ActionTextControl } from './product-form-schema';
 
-/** A stock with at most three decimals. */
-export const STOCK_PATTERN = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
 /** Up to eight codes of 1 to 20 digits separated by "," or "，", blanks around each allowed. */
 export const EXTRA_CODES_PATTERN = /^(\s*[0-9]{1,20}\s*)([,，](\s*[0-9]{1,20}\s*)){0,7}$/;
 export const EXTRA_CODES_MESSAGE = '拓展码只能为数字，多个可用逗号隔开，最多8个';
@@ -66,7 +64,7 @@ export function moneyMessage(value: unknown, required: boolean, emptyMessage: st
 /** The stock's check: only a pack sold by weight is tested, up to three decimals. */
 export function packStockMessage(formData: FormData): string | undefined {
   if (formData.weighing !== 1) return undefined;
-  return STOCK_PATTERN.test(valueText(formData.inventorQuantity)) ? undefined : '最多包含三位小数';
+  return threeDecimalsPattern().test(valueText(formData.inventorQuantity)) ? undefined : '最多包含三位小数';
 }
 
 /** The extra codes' check: empty passes. */

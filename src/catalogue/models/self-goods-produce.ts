@@ -6,6 +6,7 @@
 import { MAX_EXACT_AMOUNT, textOf, type WeighUnitSettings } from '@/core/util';
 import { defineRecord, int, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { numericValue, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
+import { positiveIntegerPattern } from '@/kit/form/validators';
 import { goodsPriceField, goodsStockField } from './goods-number-fields';
 
 const fields = {
@@ -55,7 +56,6 @@ export function produceFields(weighed: boolean, settings: WeighUnitSettings, cos
 }
 
 const WEIGHT = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^[+]?0\.(\d{1,3})?$)/;
-const WHOLE_ABOVE_0 = /^[+]?[1-9]\d*$/;
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -64,7 +64,7 @@ export function produceQuantityMessage(value: unknown, weighed: boolean): string
   if (blank(value)) return '请输入';
   const typed = textOf(value);
   if (weighed) return WEIGHT.test(typed) && Number(typed) > 0 ? undefined : '仅支持大于0的数，且最多三位小数';
-  return WHOLE_ABOVE_0.test(typed) ? undefined : '仅支持大于0的整数';
+  return positiveIntegerPattern().test(typed) ? undefined : '仅支持大于0的整数';
 }
 
 const PLACES_WORDS: Record<number, string> = { 2: '两', 3: '三', 4: '四', 5: '五' };
@@ -82,7 +82,7 @@ export function produceCostMessage(value: unknown, places = 2): string | undefin
 /** "保质期": whole days above 0. */
 export function produceShelfLifeMessage(value: unknown): string | undefined {
   if (blank(value)) return '请输入';
-  return WHOLE_ABOVE_0.test(textOf(value)) ? undefined : '仅支持大于0的整数';
+  return positiveIntegerPattern().test(textOf(value)) ? undefined : '仅支持大于0的整数';
 }
 
 const exact = (value: number) => (Number.isSafeInteger(value) && value <= MAX_EXACT_AMOUNT ? value : Number.NaN);

@@ -2,20 +2,19 @@ import { CartPayment, PaymentType } from '@/cashier';
 import { logInfo } from '@/core/log';
 import { displayYuan } from '@/core/util';
 import { amountField, numericValue, wholeNumberField } from '@/kit/form/numeric-input';
-
-/**
- * A positive yuan amount with at most two decimals, an optional "+" before
- * it: 0.01, 0.5, 1, 1.5, 10.00 and +5 pass; 0, 0.0, 00, 01, 1., .5 and 1.234 fail.
- */
-export const positiveAmountPattern = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
+import { positiveMoneyPattern } from '@/kit/form/validators';
 
 /** The message of an amount that is not positive with at most two decimals. */
 export const AMOUNT_PATTERN_MESSAGE = '请输入大于0的数,且最多两位小数';
 /** The same message under the custom amount tile, with a full-width comma. */
 export const CUSTOM_AMOUNT_MESSAGE = '请输入大于0的数，且最多两位小数';
 
+/**
+ * A positive yuan amount with at most two decimals, an optional "+" before
+ * it: 0.01, 0.5, 1, 1.5, 10.00 and +5 pass; 0, 0.0, 00, 01, 1., .5 and 1.234 fail.
+ */
 export function isPositiveAmount(text: string): boolean {
-  return positiveAmountPattern.test(text);
+  return positiveMoneyPattern().test(text);
 }
 
 /** The custom amount tile: yuan with at most two decimals, at most 7 characters. */
@@ -29,7 +28,7 @@ const YUAN = amountField();
 
 /**
  * The fen of an amount text as shown (a tile's or a field's), read exactly; the "+"
- * that `positiveAmountPattern` lets stand before it counts for nothing; an empty text is 0.
+ * that `isPositiveAmount` lets stand before it counts for nothing; an empty text is 0.
  */
 export function yuanTextToFen(text: string): number {
   return numericValue(YUAN, text.replace(/^\+/, '')) ?? 0;

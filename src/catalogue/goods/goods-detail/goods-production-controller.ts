@@ -28,8 +28,7 @@ import {
   type ScanCodeProductModel,
 } from '../../models';
 import { MIX_PRODUCE_PATH, PRE_PACK_PRODUCE_PATH, PRE_PACK_UNPICK_PATH, goodsStockAct, postProductionRun, type StockReader } from '../../services';
-
-const THREE_PLACES = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
+import { threeDecimalsPattern } from '@/kit/form/validators';
 
 export interface GoodsProductionDependencies {
   /** The goods as last loaded. */
@@ -132,7 +131,7 @@ export class GoodsProductionController extends Controller {
     const line = this.mixLines[index];
     if (!line) return;
     this.mixLines = this.mixLines.map((l, i) => (i === index ? { ...l, amount: text } : l));
-    if (THREE_PLACES.test(text)) this.recalcMixCost(true);
+    if (threeDecimalsPattern().test(text)) this.recalcMixCost(true);
     this.update();
   }
 

@@ -10,12 +10,10 @@ import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import { openOnce } from '@/kit/dialogs/overlay';
-import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { positiveMoneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { emptyProduceValues, produceFields, produceShelfLifeMessage, shownValue, type ProduceFields, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
 import { produceSelfGoodsOnce, type StockReader } from '../../services';
 import type { ProduceDialog } from '../../dishes/dish-detail/produce-dialog';
-
-const POSITIVE_COST = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
 
 export interface GoodsSelfProduceDependencies {
   goods(): ScanCodeProductModel;
@@ -39,7 +37,7 @@ export function goodsProduceProblem(values: ProduceValues, weighed: boolean, set
   if (cost === '0') return '参考成本价不能为0';
   if (weighed) {
     if (!unitPriceRegExp(settings).test(cost)) return unitPriceDecimalsMessage(settings, '参考成本价');
-  } else if (!POSITIVE_COST.test(cost)) return '参考成本价应为正整数且最多两位小数';
+  } else if (!positiveMoneyPattern().test(cost)) return '参考成本价应为正整数且最多两位小数';
   return produceShelfLifeMessage(values.shelfLife);
 }
 

@@ -4,10 +4,7 @@
  * empty text when the values may be sent.
  */
 import type { WeighUnitSettings } from '@/core/util';
-import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
-
-const STANDARD_PRICE = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
-const STANDARD_COUNT = /^[+]?(?:0|[1-9]\d*)$/;
+import { integerPattern, positiveMoneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 
 export const PRICE_NOT_POSITIVE = '售价和会员价仅支持大于0的数';
 export const MEMBER_ABOVE_SALE = '会员价不能大于售价';
@@ -38,7 +35,7 @@ export function priceChangeProblem(saleText: string, memberText: string, weighed
   if (!(sale > 0) || !(member > 0)) return PRICE_NOT_POSITIVE;
   if (sale < member) return MEMBER_ABOVE_SALE;
   const texts = [typedNumberText(saleText), typedNumberText(memberText)];
-  if (!weighed) return texts.every((t) => STANDARD_PRICE.test(t)) ? '' : PRICE_DECIMALS;
+  if (!weighed) return texts.every((t) => positiveMoneyPattern().test(t)) ? '' : PRICE_DECIMALS;
   const pattern = unitPriceRegExp(settings);
   return texts.every((t) => pattern.test(t)) ? '' : unitPriceDecimalsMessage(settings);
 }
@@ -47,5 +44,5 @@ export function priceChangeProblem(saleText: string, memberText: string, weighed
 export function stockCountProblem(countText: string, weighed: boolean, settings: WeighUnitSettings): string {
   const text = typedNumberText(countText);
   if (weighed) return weightRegExp(settings).test(text) ? '' : weightDecimalsMessage(settings);
-  return STANDARD_COUNT.test(text) ? '' : COUNT_NOT_WHOLE;
+  return integerPattern().test(text) ? '' : COUNT_NOT_WHOLE;
 }

@@ -1,4 +1,6 @@
 let money: RegExp | undefined;
+let positiveMoney: RegExp | undefined;
+let threeDecimals: RegExp | undefined;
 let integer: RegExp | undefined;
 let pointsMultiple: RegExp | undefined;
 
@@ -6,6 +8,18 @@ let pointsMultiple: RegExp | undefined;
 export function moneyPattern(): RegExp {
   money ??= /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
   return money;
+}
+
+/** An amount above zero with at most two decimals ("0.01" passes, "0.00" does not). */
+export function positiveMoneyPattern(): RegExp {
+  positiveMoney ??= /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
+  return positiveMoney;
+}
+
+/** A non-negative number with at most three decimals, as stock quantities and weights are typed. */
+export function threeDecimalsPattern(): RegExp {
+  threeDecimals ??= /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
+  return threeDecimals;
 }
 
 /** A non-negative whole number without leading zeros. */

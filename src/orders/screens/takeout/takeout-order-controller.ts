@@ -9,7 +9,7 @@
 import { bookingShopId } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { PagedRows, restartList } from '@/core/state';
-import { BookingController, amountField, numericValue, showCenterToast } from '@/kit';
+import { BookingController, amountField, moneyPattern, numericValue, showCenterToast } from '@/kit';
 import {
   DeliveryDetailResponse,
   deliveryTipAct,
@@ -59,8 +59,6 @@ export interface CancelDeliveryForm {
   customReason: string;
 }
 
-/** A tip in yuan: no leading zeros, at most two decimals, an optional "+" before a non-zero first digit. */
-export const TIP_RULE = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
 /** The tip's input: yuan with at most two decimals. */
 export const TIP_FIELD = amountField();
 
@@ -464,7 +462,7 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
     }
     // The "+" the rule lets stand before a tip counts for nothing.
     const fen = numericValue(TIP_FIELD, this.tipInput.replace(/^\+/, ''));
-    if (!TIP_RULE.test(this.tipInput) || fen === undefined) {
+    if (!moneyPattern().test(this.tipInput) || fen === undefined) {
       showCenterToast('请输入非负数且最多两位小数');
       return false;
     }

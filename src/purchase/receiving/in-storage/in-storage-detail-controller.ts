@@ -1,14 +1,11 @@
 import { batchUpdateSalesMenuItemPrice, selectedShopId, specifiedPriceChange } from '@/catalogue';
 import { formatter, textOf } from '@/core/util';
-import { SendingController, hasAccess, numericValue, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit';
+import { SendingController, hasAccess, numericValue, positiveMoneyPattern, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit';
 import type { InStorageController } from './in-storage-controller';
 import { isWeighedLine, priceField } from './line-format';
 
 /** The right to change goods prices, which "改价" needs. */
 export const PRICE_UPDATE_PERMISSION = 'qmx:products:list:price:update';
-
-/** A price above 0 with at most two decimals. */
-const STANDARD_PRICE = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^[+]?0\.(\d?[1-9]|[1-9]\d?)$)/;
 
 export const canChangePrices = (): boolean => hasAccess({ permission: PRICE_UPDATE_PERMISSION });
 
@@ -54,7 +51,7 @@ export class InStorageDetailController extends SendingController {
     if (memberPrice > salePrice) return '会员价不能大于售价';
     const texts = [String(salePrice), String(memberPrice)];
     const weighing = this.storage.currentLine.weighing;
-    if (weighing === 0 && !texts.every((t) => STANDARD_PRICE.test(t))) return '仅支持大于0的数，最多两位小数';
+    if (weighing === 0 && !texts.every((t) => positiveMoneyPattern().test(t))) return '仅支持大于0的数，最多两位小数';
     if (weighing === 1) {
       const settings = this.storage.weighUnitSettings;
       const pattern = unitPriceRegExp(settings);

@@ -1,6 +1,6 @@
 /** The checks of the room and desk forms. */
 import { textOf } from '@/core/util';
-import { moneyPattern } from '@/kit';
+import { moneyPattern, positiveIntegerPattern } from '@/kit';
 
 /**
  * Charges are amounts of yuan with at most two decimals. The forms' message
@@ -23,8 +23,6 @@ export function batchNumMessage(value: unknown): string | null {
   return null;
 }
 
-const WHOLE = /^[+]?[1-9]\d*$/;
-
 /**
  * The seats: the empty text asks for them while nothing was typed yet; once
  * typed, an emptied field holds 0, and anything but a whole number from 1
@@ -33,7 +31,7 @@ const WHOLE = /^[+]?[1-9]\d*$/;
 export function maxDinersMessage(value: unknown, typed = false): string | null {
   const empty = value === '' || value === undefined || value === null;
   if (empty && !typed) return '请输入桌台用餐人数';
-  return WHOLE.test(empty ? '0' : textOf(value)) ? null : '请输入整数';
+  return positiveIntegerPattern().test(empty ? '0' : textOf(value)) ? null : '请输入整数';
 }
 
 /** A required text: its message when empty or of blanks only (the full-width one too), as the platform trims names and codes. */

@@ -5,7 +5,7 @@
  * only in the line that is sent, converted in exact decimals.
  */
 import type { WeighUnitSettings } from '@/core/util';
-import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { positiveIntegerPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
 import type { MaterialInStockItem, StockMaterialModel } from '@/stock/models';
 
@@ -20,7 +20,6 @@ export interface MaterialReceiptForm {
 }
 
 export const WHOLE_COUNT_MESSAGE = '入库数量仅支持大于0的整数';
-const WHOLE_COUNT = /^[+]?[1-9]\d*$/;
 const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
 
 /** A price as the number field holds it: "12.50" is the number 12.5, checked as "12.5". */
@@ -41,7 +40,7 @@ export function materialReceiptRefusal(form: MaterialReceiptForm, weighed: boole
     if (Number(quantity) === 0) return '请填写入库重量';
   } else {
     if (quantity === '' || quantity === '0') return '请填写数量';
-    if (!WHOLE_COUNT.test(quantity)) return WHOLE_COUNT_MESSAGE;
+    if (!positiveIntegerPattern().test(quantity)) return WHOLE_COUNT_MESSAGE;
   }
   // A cleared price field holds 0: the material is received at no cost.
   const price = form.costPrice === '' ? '0' : heldPriceText(form.costPrice);

@@ -5,7 +5,7 @@
  * fen (per kilogram). Only a user with the cost-price right may send it.
  */
 import { currentWeighUnitSettings, fenToYuan, formatter, type WeighUnitSettings } from '@/core/util';
-import { hasAccess, unitPriceDecimalsMessage, unitPriceRegExp, COST_PRICE_PERMISSION } from '@/kit';
+import { hasAccess, moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, COST_PRICE_PERMISSION } from '@/kit';
 import type { NumericField } from '@/kit/form/numeric-input';
 import { lineUnitPriceField, lineValue } from '@/stock/documents';
 import type { InStockBillItemModel } from '@/stock/models';
@@ -13,7 +13,6 @@ import { MONEY_MESSAGE_SUFFIX } from './line-editor';
 import type { UpdateCostPriceRequest } from './in-stock-api';
 
 export const NO_COST_RIGHT_MESSAGE = '没有修改成本价的权限';
-const MONEY = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
 
 /** Whether the user may correct cost prices (and sees "改价"). */
 export function mayCorrectCostPrice(): boolean {
@@ -32,7 +31,7 @@ export function costPriceRefusal(text: string, weighed: boolean, settings: Weigh
   if (weighed) {
     return unitPriceRegExp(settings).test(typed) ? undefined : unitPriceDecimalsMessage(settings, '成本价');
   }
-  return MONEY.test(typed) ? undefined : `成本价${MONEY_MESSAGE_SUFFIX}`;
+  return moneyPattern().test(typed) ? undefined : `成本价${MONEY_MESSAGE_SUFFIX}`;
 }
 
 /** The field the dialog's price is typed in: yuan, per the shop's unit when the line is weighed; none open gives the yuan field. */

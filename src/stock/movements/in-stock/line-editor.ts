@@ -21,7 +21,15 @@ import {
   textOf,
   type WeighUnitSettings,
 } from '@/core/util';
-import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import {
+  integerPattern,
+  moneyPattern,
+  positiveIntegerPattern,
+  unitPriceDecimalsMessage,
+  unitPriceRegExp,
+  weightDecimalsMessage,
+  weightRegExp,
+} from '@/kit/form/validators';
 import type { NumericField } from '@/kit/form/numeric-input';
 import { LINE_TOTAL_FIELD, lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
 import { shownYuan, storedFen } from '@/stock/models';
@@ -185,9 +193,6 @@ export function costRemainderRows(state: LinePriceState, weighed = false, settin
   ];
 }
 
-const WHOLE_GIFT = /^[+]?(?:0|[1-9]\d*)$/;
-const WHOLE_QUANTITY = /^[+]?[1-9]\d*$/;
-const MONEY = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
 export const MONEY_MESSAGE_SUFFIX = '应为非负数且最多两位小数';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
@@ -201,14 +206,14 @@ export function validateInStockLine(state: LinePriceState, weighed: boolean, set
     if (Number(quantity) === 0) return '采购重量仅支持大于0的数';
     if (giftNumber !== 0 && !weightRegExp(settings).test(textOf(giftNumber))) return weightDecimalsMessage(settings, '赠送重量');
     if (!unitPriceRegExp(settings).test(textOf(costPrice))) return unitPriceDecimalsMessage(settings, '进货单价');
-    if (!MONEY.test(state.totalText)) return `采购总价${MONEY_MESSAGE_SUFFIX}`;
+    if (!moneyPattern().test(state.totalText)) return `采购总价${MONEY_MESSAGE_SUFFIX}`;
     return undefined;
   }
   if (isEmpty(quantity)) return '请填写数量';
-  if (giftNumber !== 0 && !WHOLE_GIFT.test(textOf(giftNumber))) return '赠送数量仅支持正整数';
-  if (!WHOLE_QUANTITY.test(textOf(quantity))) return '采购数量仅支持大于0的整数';
-  if (!MONEY.test(textOf(costPrice))) return `进货单价${MONEY_MESSAGE_SUFFIX}`;
-  if (!MONEY.test(state.totalText)) return `采购总价${MONEY_MESSAGE_SUFFIX}`;
+  if (giftNumber !== 0 && !integerPattern().test(textOf(giftNumber))) return '赠送数量仅支持正整数';
+  if (!positiveIntegerPattern().test(textOf(quantity))) return '采购数量仅支持大于0的整数';
+  if (!moneyPattern().test(textOf(costPrice))) return `进货单价${MONEY_MESSAGE_SUFFIX}`;
+  if (!moneyPattern().test(state.totalText)) return `采购总价${MONEY_MESSAGE_SUFFIX}`;
   return undefined;
 }
 

@@ -5,7 +5,7 @@
  * each check answers its refusal text, or undefined when the entry may go.
  */
 import { currentWeighUnitSettings, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, type WeighUnitSettings } from '@/core/util';
-import { unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
+import { moneyPattern, positiveIntegerPattern, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { shownQuantity, shownYuan } from '@/stock/models';
 
 export const NO_QUANTITY = '请输入出库数量或重量!';
@@ -27,8 +27,6 @@ export interface IssueSubject {
   countOverStock: string;
 }
 
-const WHOLE_COUNT = /^[+]?[1-9]\d*$/;
-
 /** The entered quantity against the subject: something entered, of the right form, not above the stock. */
 export function quantityRefusal(quantity: number, subject: IssueSubject, settings: WeighUnitSettings = currentWeighUnitSettings()): string | undefined {
   if (!Number.isFinite(quantity) || quantity === 0) return NO_QUANTITY;
@@ -38,7 +36,7 @@ export function quantityRefusal(quantity: number, subject: IssueSubject, setting
     if (!subject.unlimited && quantity > shownQuantity(subject.stock, true, settings)) return WEIGHT_OVER_STOCK;
     return undefined;
   }
-  if (!WHOLE_COUNT.test(typed)) return COUNT_NOT_WHOLE;
+  if (!positiveIntegerPattern().test(typed)) return COUNT_NOT_WHOLE;
   if (!subject.unlimited && quantity > subject.stock) return subject.countOverStock;
   return undefined;
 }
@@ -58,15 +56,12 @@ export function returnBatchRefusal(quantity: number, batchId: string, batches: r
   return quantity > left ? BATCH_SHORT : undefined;
 }
 
-/** Whole fen: a standard goods' price with at most two decimals. */
-const STANDARD_PRICE = /^(0|[+]?[1-9]\d*)(\.\d{1,2})?$/;
-
 /**
  * A wholesale price must come to whole fen: standard goods at most two
  * decimals, weighed goods the unit-price pattern of the shop's weigh unit.
  */
 export function wholesalePriceRefusal(priceText: string, weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): string | undefined {
-  const pattern = weighed ? unitPriceRegExp(settings) : STANDARD_PRICE;
+  const pattern = weighed ? unitPriceRegExp(settings) : moneyPattern();
   return pattern.test(priceText) ? undefined : BAD_WHOLESALE_PRICE;
 }
 

@@ -1,12 +1,9 @@
 import { Controller } from '@/core/state';
 import { formatter, isJsonMap, weighUnitArg, type WeighUnitSettings } from '@/core/util';
-import { showCenterToast, weightDecimalsMessage, weightRegExp } from '@/kit';
+import { positiveIntegerPattern, showCenterToast, threeDecimalsPattern, weightDecimalsMessage, weightRegExp } from '@/kit';
 import { shownNumber, type NumericField } from '@/kit/form/numeric-input';
 import { lineQuantityField, lineValue } from '@/stock/documents';
 import type { AllocationLine } from '@/stock/models';
-
-const WEIGHT_TEXT = /(^[+]?[1-9]\d*(\.\d{1,3})?$)|(^0(\.\d{1,3})?$)/;
-const COUNT_TEXT = /^[+]?[1-9]\d*$/;
 
 /** What the form hands back when saved: the amount in stored units (grams or pieces) and the line's goods. */
 export interface AllocationFormResult {
@@ -81,8 +78,8 @@ export class AllocationFormController extends Controller {
     if (count > Number(this.lineData.inventoryQuantity ?? 0)) return refuse('调拨数量或重量不能大于库存!');
     if (this.isWeighed) {
       if (this.allocationQuantity === 0) return refuse('调拨重量仅支持大于0的数');
-      if (!WEIGHT_TEXT.test(typed)) return refuse('调拨重量最多包含三位小数!');
-    } else if (!COUNT_TEXT.test(typed)) {
+      if (!threeDecimalsPattern().test(typed)) return refuse('调拨重量最多包含三位小数!');
+    } else if (!positiveIntegerPattern().test(typed)) {
       return refuse('调拨数量仅支持大于0的整数!');
     }
     return { count, salesMenuItemId: this.lineData.salesMenuItemId };

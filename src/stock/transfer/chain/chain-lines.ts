@@ -5,6 +5,7 @@
  */
 import { type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
 import { amountField } from '@/kit/form/numeric-input';
+import { moneyPattern } from '@/kit/form/validators';
 import type { ChainOutStockItem, ChainReceiveItem } from '@/stock/models';
 import { storedQuantity } from './chain-quantities';
 
@@ -37,14 +38,12 @@ export function chainReceiveItemIn(settings: WeighUnitSettings): (line: JsonMap)
   });
 }
 
-const FREIGHT = /(^[+]?[1-9]\d*(\.\d{1,2})?$)|(^0(\.\d{1,2})?$)/;
-
 /** The freight's row error: a non-negative amount with at most two decimals and no leading zeros, or empty. */
 /** The field the freight is typed in: yuan of up to 7 characters. */
 export const FREIGHT_FIELD = amountField({ maxLength: 7 });
 
 export function validateTransportFreight(text: string): string | null {
-  return text === '' || FREIGHT.test(text) ? null : '仅支持大于等于0的数，最多两位小数';
+  return text === '' || moneyPattern().test(text) ? null : '仅支持大于等于0的数，最多两位小数';
 }
 
 /** A deep copy of JSON data (maps, lists and plain values), so a chosen goods never shares a list with its row. */

@@ -1,5 +1,5 @@
 import { textOf } from '@/core/util';
-import { FormItem, RadioOption, SelectOption, type FormData } from '@/kit';
+import { FormItem, RadioOption, SelectOption, positiveIntegerPattern, type FormData } from '@/kit';
 import { numericValue, wholeNumberField } from '@/kit/form/numeric-input';
 import { CreateMode } from './stocktaking-kind';
 
@@ -15,8 +15,6 @@ function periods(count: number): SelectOption<number>[] {
 export const initialCreateFormData = (): FormData => ({ top: 20, type: 1, categoryIds: [], barcode: '', cycle: 2, hidden: 0 });
 export const initialUncheckFormData = (): FormData => ({ categoryIds: [], cycle: 1, hidden: 0 });
 
-const RANK_PATTERN = /^[+]?[1-9]\d*$/;
-
 /** The ranking's field: whole numbers up to 200; a longer ranking is refused as it is typed, with the check's words. */
 export const RANK_TOP_FIELD = wholeNumberField({ max: 200, limitMessage: '排名不能大于200' });
 
@@ -25,7 +23,7 @@ export function validateRankTop(top: unknown): string | null {
   if (top === undefined || top === null || top === '') return '请输入排名';
   if (Number(top) === 0) return '排名不能为0';
   if (Number(top) > 200) return '排名不能大于200';
-  if (!RANK_PATTERN.test(textOf(top))) return '排名应为非负数';
+  if (!positiveIntegerPattern().test(textOf(top))) return '排名应为非负数';
   return null;
 }
 
