@@ -3,7 +3,7 @@ import { logInfo, logWarn, maskPhone } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { ScanCodeType, scanCodeQuery, type ScanCodeResultModel } from '@/catalogue/models';
-import { loggableCode, showCenterToast, showConfirmDialog, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
+import { loggableCode, mobileNumberPattern, showCenterToast, showConfirmDialog, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { checkAccess } from '../access';
 import { unshownFailureText } from '../feedback';
 import { isRouteBuilt } from '../menus';
@@ -31,7 +31,7 @@ function withDefaults(deps: Partial<HomeScanDependencies>): HomeScanDependencies
 
 /** A scanned code as it may be logged: mobile numbers and payment codes masked. */
 export function scannedCodeForLog(code: string): string {
-  return /^1[3-9]\d{9}$/.test(code) ? maskPhone(code) : loggableCode(code);
+  return mobileNumberPattern.test(code) ? maskPhone(code) : loggableCode(code);
 }
 
 /** The purchase order detail's arguments from the order's status. */
