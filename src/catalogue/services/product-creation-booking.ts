@@ -16,7 +16,7 @@ async function countNamedGoods(shopCategoryId: string, productName: string): Pro
   return pagedNamedCount(async (pageNumber) => {
     const reply = await queryProductShopPage({ pageNumber, shopCategoryId });
     const rows = reply.set ?? [];
-    return { names: rows.map((row) => row.productName), total: reply.paging?.total };
+    return { records: rows.map((row) => ({ id: row.productId, name: row.productName })), total: reply.paging?.total };
   }, productName);
 }
 

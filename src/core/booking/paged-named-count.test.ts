@@ -2,16 +2,25 @@
 import { describe, expect, it } from 'vitest';
 import { pagedNamedCount, type NamedPage } from './paged-named-count';
 
+/** A page of records named in turn, their ids 1, 2, … from `firstId`. */
+const page = (firstId: number, names: string[], total?: number): NamedPage => ({ records: names.map((name, i) => ({ id: firstId + i, name })), total });
+
 describe('counting the records of a name in a paged list', () => {
   it.each<[string, NamedPage[], number | undefined, number]>([
-    ['over pages up to the total the list gives', [{ names: ['茶', '奶'], total: 3 }, { names: ['茶'], total: 3 }], 2, 2],
-    ['up to an empty page when no total is given', [{ names: ['茶'] }, { names: [] }], 1, 1],
-    ['none in an empty list', [{ names: [], total: 0 }], 0, 1],
-    ['none known when the list holds more pages than are read', [{ names: ['茶'], total: 9 }, { names: ['茶'], total: 9 }], undefined, 2],
+    ['over pages up to the total the list gives', [page(1, ['茶', '奶'], 3), page(3, ['茶'], 3)], 2, 2],
+    ['up to an empty page when no total is given', [page(1, ['茶']), page(2, ['茶']), page(3, [])], 2, 3],
+    ['none in an empty list', [page(1, [], 0)], 0, 1],
+    ['none known when the list holds more pages than are read', [page(1, ['茶'], 9), page(2, ['茶'], 9), page(3, ['茶'], 9)], undefined, 3],
+    ['a record a later page repeats, without a total, once', [page(1, ['奶', '茶']), page(2, ['茶', '茶']), page(4, [])], 2, 3],
+    // Another device added a record between the pages: the last of page 0 comes again first on page 1.
+    ['none known when a record was added between the pages', [page(2, ['奶', '茶'], 3), page(3, ['茶', '奶'], 4)], undefined, 2],
+    // Another device deleted a record between the pages: the first of page 1 was passed over.
+    ['none known when a record was deleted between the pages', [page(1, ['奶', '奶'], 4), page(4, ['茶'], 3)], undefined, 2],
+    ['none known when one was added and one deleted between the pages', [page(1, ['奶', '茶'], 4), page(2, ['茶', '奶'], 4), page(5, [], 4)], undefined, 3],
   ])('%s', async (_case, pages, count, read) => {
     const asked: number[] = [];
-    const page = (n: number) => (asked.push(n), Promise.resolve(pages[n]));
-    expect(await pagedNamedCount(page, '茶', 2)).toBe(count);
+    const pageOf = (n: number) => (asked.push(n), Promise.resolve(pages[n]));
+    expect(await pagedNamedCount(pageOf, '茶', 3)).toBe(count);
     expect(asked).toHaveLength(read);
   });
 });

@@ -1,24 +1,31 @@
 import { namedCount } from './added-count';
 
-/** One page of a list read to count its records of a name: their names and how many the whole list holds. */
+/** One page of a list read to count its records of a name: each record's own id and name, and how many the whole list holds. */
 export interface NamedPage {
-  names: readonly (string | null)[];
+  records: readonly { id: string | number; name: string | null }[];
   total?: number;
 }
 
 /**
  * How many records of a paged list bear the name, read page by page from 0
- * until an empty page or as many rows as the list says it holds; none when
- * the list holds more than `maxPages` pages.
+ * until an empty page or as many records as the list says it holds. Records
+ * move between pages while the list is read (another device adds or deletes
+ * one), so a page may repeat a record of the page before or pass one over: a
+ * repeated id is counted once, and a list whose total changed between its
+ * pages, or whose records do not make up the total it gave, tells nothing
+ * (none). None too when the list holds more than `maxPages` pages.
  */
 export async function pagedNamedCount(page: (pageNumber: number) => Promise<NamedPage>, name: string, maxPages = 20): Promise<number | undefined> {
-  let count = 0;
-  let seen = 0;
+  const seen = new Map<string | number, string | null>();
+  let listTotal: number | undefined;
   for (let pageNumber = 0; pageNumber < maxPages; pageNumber++) {
-    const { names, total } = await page(pageNumber);
-    count += namedCount(names, name);
-    seen += names.length;
-    if (names.length === 0 || seen >= (total ?? seen)) return count;
+    const { records, total } = await page(pageNumber);
+    if (pageNumber > 0 && total !== listTotal) return undefined;
+    listTotal = total;
+    for (const record of records) if (!seen.has(record.id)) seen.set(record.id, record.name);
+    const ended = records.length === 0 || (total !== undefined && seen.size >= total);
+    if (!ended) continue;
+    return total === undefined || seen.size === total ? namedCount([...seen.values()], name) : undefined;
   }
   return undefined;
 }

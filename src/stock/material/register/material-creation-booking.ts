@@ -12,7 +12,7 @@ export const MATERIAL_CREATION_BOOKING = 'materialCreation';
 function countNamedMaterials(title: string): Promise<number | undefined> {
   return pagedNamedCount(async (pageNumber) => {
     const { data } = await queryRawMaterialListPage({ pageSize: 50, pageNumber, title, weighing: null });
-    return { names: data.set.map((material) => material.title), total: data.total };
+    return { records: data.set.map((material) => ({ id: material.materialId, name: material.title })), total: data.total };
   }, title);
 }
 
