@@ -9,5 +9,5 @@ export { StatusChange, statusChangeFound, type StatusNow } from './status-change
 export { stateChangeResult } from './state-change';
 export { bookingShopId } from './booking-shop';
 export { noticesTelling } from './checking-notices';
-export { pagedNamedCount, type NamedPage } from './paged-named-count';
+export { pagedNamedCount, pagedNames, type NamedPage } from './paged-named-count';
 export { namedCreationAct, bookOrThrow, type NamedCreation } from './named-creation';

@@ -7,15 +7,15 @@ export interface NamedPage {
 }
 
 /**
- * How many records of a paged list bear the name, read page by page from 0
- * until an empty page or as many records as the list says it holds. Records
+ * The names of a paged list's records, one per record, read page by page from
+ * 0 until an empty page or as many records as the list says it holds. Records
  * move between pages while the list is read (another device adds or deletes
  * one), so a page may repeat a record of the page before or pass one over: a
- * repeated id is counted once, and a list whose total changed between its
+ * repeated id is taken once, and a list whose total changed between its
  * pages, or whose records do not make up the total it gave, tells nothing
  * (none). None too when the list holds more than `maxPages` pages.
  */
-export async function pagedNamedCount(page: (pageNumber: number) => Promise<NamedPage>, name: string, maxPages = 20): Promise<number | undefined> {
+export async function pagedNames(page: (pageNumber: number) => Promise<NamedPage>, maxPages = 20): Promise<(string | null)[] | undefined> {
   const seen = new Map<string | number, string | null>();
   let listTotal: number | undefined;
   for (let pageNumber = 0; pageNumber < maxPages; pageNumber++) {
@@ -25,7 +25,13 @@ export async function pagedNamedCount(page: (pageNumber: number) => Promise<Name
     for (const record of records) if (!seen.has(record.id)) seen.set(record.id, record.name);
     const ended = records.length === 0 || (total !== undefined && seen.size >= total);
     if (!ended) continue;
-    return total === undefined || seen.size === total ? namedCount([...seen.values()], name) : undefined;
+    return total === undefined || seen.size === total ? [...seen.values()] : undefined;
   }
   return undefined;
+}
+
+/** How many records of a paged list bear the name, read as `pagedNames` reads them; none when that cannot be told. */
+export async function pagedNamedCount(page: (pageNumber: number) => Promise<NamedPage>, name: string, maxPages = 20): Promise<number | undefined> {
+  const names = await pagedNames(page, maxPages);
+  return names && namedCount(names, name);
 }

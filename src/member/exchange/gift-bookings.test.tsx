@@ -84,6 +84,23 @@ describe('new points-exchange gifts are booked once', () => {
     expect(standIn.bodies(EXCHANGE_SAVE_PATH)).toHaveLength(booked ? 1 : 2);
   });
 
+  it('a list read back while another device adds a gift of a like name: the gift that moves to the next page is not counted twice', async () => {
+    type Stored = { id: string; couponActivityId?: string };
+    const exchange = standIn.data<{ activities: Record<string, { activityId: string; activityName: string }[]>; gifts: Record<string, Stored[]> }>('exchangeGifts');
+    const [activity] = exchange.activities[SHOP].filter((a) => a.activityId === COUPON);
+    exchange.activities[SHOP].push({ ...activity, activityId: 'CA1000299', activityName: `${COUPON_NAME}(会员日)` });
+    const [template, ...ownGifts] = exchange.gifts[SHOP].filter((g) => g.couponActivityId === COUPON);
+    const likeNamed = (id: string) => ({ ...template, id, couponActivityId: 'CA1000299' });
+    // The name finds eleven gifts: nine of the like-named coupon, then the coupon's two, the first of them the last of page 0.
+    exchange.gifts[SHOP] = [...Array.from({ length: 9 }, (_, i) => likeNamed(`EXG9${i}`)), template, ...ownGifts];
+    standIn.platform.state.faults.set(EXCHANGE_PAGE_PATH, { kind: 'delay', held: true, after: 1, times: 1 });
+    const reading = readBackGiftCreation(recordOf({ listed: 2 }));
+    await vi.waitFor(() => expect(standIn.bodies(EXCHANGE_PAGE_PATH)).toHaveLength(2));
+    exchange.gifts[SHOP].unshift(likeNamed('EXG99'));
+    standIn.platform.state.release(EXCHANGE_PAGE_PATH);
+    await expect(reading).rejects.toThrow('无法核对');
+  });
+
   it('sends nothing while the gifts of the coupon cannot be counted, and keeps the page', async () => {
     const { close, save } = newCouponGift();
     standIn.platform.state.faults.set(EXCHANGE_PAGE_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });

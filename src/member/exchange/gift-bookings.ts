@@ -4,7 +4,7 @@
  * list held just then, and read back from the list when its answer was lost
  * (the list has no creation time to tell a new gift by).
  */
-import { addedCountResult, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { addedCountResult, pagedNames, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
 import { createExchangeGifts, queryExchangeGiftPage } from './exchange-calls';
 import { GIFT_PAGE_SIZE, GiftType, type ExchangeGiftSaveReqVO, type ExchangeGiftVO } from './exchange-models';
@@ -28,16 +28,16 @@ const listedSubject = (gift: ExchangeGiftVO): string =>
 
 /**
  * How many gifts of the subjects the list holds among those found by the
- * gifts' name; a name with more gifts than the pages read cannot be counted.
+ * gifts' name; a name with more gifts than the pages read, or whose gifts
+ * changed while they were read, cannot be counted.
  */
 export async function countListedGifts(name: string, subjects: readonly string[]): Promise<number> {
-  let count = 0;
-  for (let pageNumber = 0; pageNumber < MAX_PAGES; pageNumber++) {
-    const gifts = (await queryExchangeGiftPage({ pageSize: GIFT_PAGE_SIZE, pageNumber, name, enableExchange: null, hasEffect: null })).data.list;
-    count += gifts.filter((gift) => subjects.includes(listedSubject(gift))).length;
-    if (gifts.length < GIFT_PAGE_SIZE) return count;
-  }
-  throw new Error(`礼品“${name}”过多，无法核对`);
+  const listed = await pagedNames(async (pageNumber) => {
+    const { list, total } = (await queryExchangeGiftPage({ pageSize: GIFT_PAGE_SIZE, pageNumber, name, enableExchange: null, hasEffect: null })).data;
+    return { records: list.map((gift) => ({ id: gift.id, name: listedSubject(gift) })), total };
+  }, MAX_PAGES);
+  if (listed === undefined) throw new Error(`礼品“${name}”过多或有变动，无法核对`);
+  return listed.filter((subject) => subject !== null && subjects.includes(subject)).length;
 }
 
 /** Whether the gifts were added: the list holds one more gift of each subject than it did when the creation was sent. */
