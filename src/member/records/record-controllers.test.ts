@@ -4,6 +4,8 @@ import { BalanceDetailController } from './balance-detail-controller';
 import { MemberBalanceRecordController } from './member-balance-record-controller';
 import { MemberRecordController } from './member-record-controller';
 import type { PickRange } from './record-list-controller';
+import { recordIdOf } from './record-rows';
+import { shopRecords } from '../../../dev/platform/services/member-record-book';
 
 const S = '/qvmt-data-server/member/statistics';
 const TXN = '/qvmt-data-server/member/statistics/memberTxnPage';
@@ -80,6 +82,26 @@ describe('the shop member records', () => {
     const asked = sent().length;
     await c.loadMore();
     expect(sent()).toHaveLength(asked);
+  });
+
+  it.each([
+    ['principal changes', 0, 'txns', 'txnId'],
+    ['member data changes', 5, 'logs', 'operationLogId'],
+  ] as const)('list a record of the %s once when a newer one was booked between two pages', async (_case, tab, kind, idKey) => {
+    const booked = shopRecords(standIn.platform.state, 10002)[kind] as unknown as Array<Record<string, unknown>>;
+    // Older records enough for a second page.
+    const [first] = booked;
+    booked.push(...Array.from({ length: 25 }, (_, i) => ({ ...first, [idKey]: 980000 + i, createTime: '2001-01-01 00:00:00' })));
+    const c = new MemberRecordController({}, calendar(null));
+    await c.selectTab(tab);
+    await c.loadByTab();
+    expect(c.rows).toHaveLength(20);
+    // Another device books a record: it heads the list, so the next page starts with the last one shown.
+    booked.push({ ...first, [idKey]: 990001, createTime: '2099-01-01 00:00:00' });
+    await c.loadMore();
+    const ids = c.rows.map(recordIdOf);
+    expect(ids.length).toBeGreaterThan(20);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('name the member in every request when opened for one', async () => {

@@ -1,7 +1,7 @@
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import type { PagingModel } from '@/core/util/reply-frame';
 import { reportFailure, type CalendarRangeSelection, type RefreshResult } from '@/kit';
-import type { RecordRow } from './record-rows';
+import { recordIdOf, type RecordRow } from './record-rows';
 
 /** One tab of a record page: its label and the "type" its requests send. */
 export interface RecordTab {
@@ -29,6 +29,7 @@ export type PickRange = (selection: CalendarRangeSelection, onRange: (start: str
 /**
  * A tabbed record list, twenty records a page from page 0, optionally limited
  * to a picked range of days; an empty page ends it. Page 0 replaces the rows;
+ * a record a later page repeats (a newer one was booked meanwhile) is listed once;
  * the next page follows the answer's "pageIndex" but never goes back to a
  * page already asked; a failed pull-up asks the same page again; an answer
  * overtaken by a newer load (another tab, search or range) is dropped.
@@ -47,6 +48,7 @@ export abstract class RecordListController extends Controller {
 
   private readonly pages = new PagedRows<RecordRow, RecordFilters>({
     endsOnEmptyPage: true,
+    keyOf: recordIdOf,
     filters: () => this.filters(),
     fetchPage: async (page, filters) => {
       const answer = await this.fetchPage(page, filters);

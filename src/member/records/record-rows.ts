@@ -11,6 +11,12 @@ function shownValue(value: unknown): string {
   return typeof value === 'string' ? value : encodeJson(value);
 }
 
+/** A record's own id: a change of principal, gift balance or points has its "txnId", a change of member data its "operationLogId"; other records have none. */
+export function recordIdOf(row: RecordRow): number | undefined {
+  const id = row.txnId ?? row.operationLogId;
+  return typeof id === 'number' ? id : undefined;
+}
+
 /** The old and new values of a change's "parameter"; a text that is not a JSON object gives none (the card shows "--"). */
 export function changeValues(parameter: string): { oldValue: string; newValue: string } {
   let parsed: unknown;
