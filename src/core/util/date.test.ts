@@ -49,6 +49,7 @@ describe.each(ZONES)('in the time zone $zone', ({ zone, epochOffset, epochText }
       ['2024-05-15 10:00:00', 'm', 90, false, false, '2024-05-15 11:30:00.000'],
       ['2024-05-15 10:00:00', 's', 1, true, false, '2024-05-15 09:59:59.000'],
       ['2024-05-15 10:00:00', 'ms', 1500, false, false, '2024-05-15 10:00:01.500'],
+      ['2024-03-31 00:00:00', 'M', 13, true, true, '2023-02-28 00:00:00.000'],
     ])('%s %s %i (subtract %s, clamp %s) gives %s', (start, unit, amount, subtract, clamp, expected) => {
       expect(show(addDateUnits(at(start), unit, amount, { subtract, clamp }))).toBe(expected);
     });
@@ -107,6 +108,8 @@ describe.each(ZONES)('in the time zone $zone', ({ zone, epochOffset, epochText }
       ['2024-05-15 13:05:09,123456', '2024-05-15 13:05:09.123'],
       ['20240515T130509', '2024-05-15 13:05:09.000'],
       ['2024-05-15 13:05', '2024-05-15 13:05:00.000'],
+      ['20240515', '2024-05-15 00:00:00.000'],
+      ['2000-02-29', '2000-02-29 00:00:00.000'],
     ])('reads %j in local time', (text, expected) => {
       const value = at(text);
       expect(value.isUtc).toBe(false);
@@ -117,13 +120,14 @@ describe.each(ZONES)('in the time zone $zone', ({ zone, epochOffset, epochText }
       ['2024-05-15T13:05:09Z', '2024-05-15 13:05:09.000'],
       ['2024-05-15T13:05:09+08:00', '2024-05-15 05:05:09.000'],
       ['2024-05-15 01:00:00-0230', '2024-05-15 03:30:00.000'],
+      ['20240515T130509Z', '2024-05-15 13:05:09.000'],
     ])('reads %j with a zone as that instant, its parts in UTC', (text, expected) => {
       const value = at(text);
       expect(value.isUtc).toBe(true);
       expect(show(value)).toBe(expected);
     });
 
-    it.each(['abc', '', '2024-13-01', '2024-02-30', '2023-02-29', '15/05/2024', '2024-05-15 25:00:00', '2024-05-15 10:60'])(
+    it.each(['abc', '', '2024-13-01', '2024-02-30', '2023-02-29', '1900-02-29', '2100-02-29', '15/05/2024', '2024-05-15 25:00:00', '2024-05-15 10:60'])(
       'refuses %j with a format error',
       (text) => {
         expect(() => at(text)).toThrow(DateFormatError);
@@ -146,6 +150,8 @@ describe.each(ZONES)('in the time zone $zone', ({ zone, epochOffset, epochText }
       expect(formatDate(0)).toBe(epochText);
       expect(formatDate(8_640_000_000_000_000, 'YYYY')).toBe('275760');
       expect(() => DateValue.fromAny(8_640_000_000_000_001)).toThrow(RangeError);
+      expect(formatDate(-8_640_000_000_000_000, 'YYYY')).toBe('-271821');
+      expect(() => DateValue.fromAny(-8_640_000_000_000_001)).toThrow(RangeError);
       expect(() => DateValue.fromAny(1.5)).toThrow(TypeError);
       expect(() => formatDateTime(0 as unknown as string)).toThrow(TypeError);
     });
@@ -168,6 +174,7 @@ describe.each(ZONES)('in the time zone $zone', ({ zone, epochOffset, epochText }
       ['[at] HH [o\'clock]', 'at 13 o\'clock'],
       ['YYYY年MM月DD日', '2024年05月06日'],
       ['[open YYYY', '[open 2024'],
+      ['H:m:s', '13:5:9'],
     ])('writes %j as %j', (pattern, expected) => {
       expect(formatDateValue(value, pattern)).toBe(expected);
     });
@@ -202,6 +209,8 @@ describe.each(ZONES)('in the time zone $zone', ({ zone, epochOffset, epochText }
       ['2024-03-10 12:00:00', 'date', 'end', '2024-03-10 23:59:59'],
       ['2024-11-03 12:00:00', 'date', 'end', '2024-11-03 23:59:59'],
       ['2024-04-30 23:59:59', 'month', 'end', '2024-04-30 23:59:59'],
+      ['2000-02-10 08:30:15', 'month', 'end', '2000-02-29 23:59:59'],
+      ['2100-02-10 08:30:15', 'month', 'end', '2100-02-28 23:59:59'],
     ])('whenOf(%s, %s, %s) is %s', (date, unit, startOrEnd, expected) => {
       expect(whenOf(date, unit, startOrEnd)).toBe(expected);
     });
@@ -221,6 +230,7 @@ describe.each(ZONES)('in the time zone $zone', ({ zone, epochOffset, epochText }
       ['week', '2024-05-19 22:00:00', '2024-05-13 00:00:00', '2024-05-19 23:59:59'],
       ['week', '2024-03-10 00:30:00', '2024-03-04 00:00:00', '2024-03-10 23:59:59'],
       ['week', '2024-12-31', '2024-12-30 00:00:00', '2025-01-05 23:59:59'],
+      ['week', '2023-01-01', '2022-12-26 00:00:00', '2023-01-01 23:59:59'],
       ['quarter', '2024-05-31', '2024-04-01 00:00:00', '2024-06-30 23:59:59'],
       ['quarter', '2024-11-30', '2024-10-01 00:00:00', '2024-12-31 23:59:59'],
       ['quarter', '2024-01-31', '2024-01-01 00:00:00', '2024-03-31 23:59:59'],
@@ -251,6 +261,8 @@ describe.each(ZONES)('in the time zone $zone', ({ zone, epochOffset, epochText }
       [-29, '2024-03-01 08:00:00', '2024-02-01 00:00:00', '2024-03-01 23:59:59'],
       [-1, '2024-03-10 00:30:00', '2024-03-09 00:00:00', '2024-03-10 23:59:59'],
       [1, '2024-11-03 23:30:00', '2024-11-03 00:00:00', '2024-11-04 23:59:59'],
+      [-6, '2025-01-03 10:00:00', '2024-12-28 00:00:00', '2025-01-03 23:59:59'],
+      [3, '2024-12-30 10:00:00', '2024-12-30 00:00:00', '2025-01-02 23:59:59'],
     ])('dateRangeFromDays(%i, %s) runs from %s to %s', (days, date, start, end) => {
       expect(dateRangeFromDays(days, date)).toEqual([start, end]);
     });

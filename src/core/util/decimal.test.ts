@@ -120,6 +120,9 @@ describe('divideDecimal', () => {
     ['7', '2', 'ROUND', 0, 4],
     [1234, 1, 'ROUND', -2, 1200],
     [1250, 100, 'ROUND', 2, 12.5],
+    [-1, 3, undefined, undefined, -0.33],
+    [2, 3, 'FLOOR', undefined, 0.66],
+    ['1e-7', 1, 'ROUND', 7, 1e-7],
   ])('%j ÷ %j by %s to %s places is %j', (a, b, mode, scale, expected) => {
     const result = divideDecimal(a, b, { mode, scale });
     expect(result).toBe(expected);
@@ -151,6 +154,11 @@ describe('rounder and roundByMode', () => {
     ['-0.001', 2, 'CEIL', '0.00'],
     [1.005, 2, 'ROUND', 1.01],
     [0.1 + 0.2, 1, 'FLOOR', 0.3],
+    ['2.5', 0, 'ROUND', '3'],
+    ['-2.5', 0, 'ROUND', '-3'],
+    ['0.125', undefined, undefined, '0.13'],
+    [-0.125, 2, 'FLOOR', -0.13],
+    ['1e-7', 2, 'CEIL', '0.01'],
   ])('rounder(%j, %s, %s) is %j', (value, scale, mode, expected) => {
     const result = rounder(value, scale, mode);
     expect(result).toBe(expected);

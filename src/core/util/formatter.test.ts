@@ -26,6 +26,8 @@ describe('formatter', () => {
     ['gram', true, '1_K', 1500, '1500'],
     ['gram', true, '1000_KG', 1500, '1.500'],
     ['gram', true, 'unknown', 1500, '1.500'],
+    ['gram', true, '500_J', -7, '-0.014'],
+    ['penny', true, '500_J', -1251, '-6.255'],
     ['conversion', true, '50_L', 'any', '两'],
     ['conversion', true, '', 'any', 'kg'],
     ['conversion', false, '50_L', '份', '份'],

@@ -55,6 +55,7 @@ describe('convertUnitPrice', () => {
     ['1_K', '0.12345', 'backToNormal', '123.45', 123.45],
     ['1000_KG', '12.345', 'toTarget', '12.34', 12.34],
     ['1000_KG', 12, 'toTarget', '12.00', 12],
+    ['500_J', '-9.999', 'toTarget', '-5.00', -5],
   ])('%s: %j %s is %j (number %j), rounded down', (setting, value, mode, text, number) => {
     expect(convertUnitPrice(unit(setting), value, 'text', mode)).toBe(text);
     expect(convertUnitPrice(unit(setting), value, 'number', mode)).toBe(number);
@@ -77,6 +78,7 @@ describe('convertWeight', () => {
     ['50_L', '30.01', 'backToNormal', '1.500'],
     ['1_K', '1500', 'backToNormal', '1.500'],
     ['1_K', '1501.9', 'backToNormal', '1.501'],
+    ['500_J', '-0.0015', 'toTarget', '-0.004'],
   ])('%s: %j %s is %j, rounded down', (setting, value, mode, text) => {
     expect(convertWeight(unit(setting), value, 'text', mode)).toBe(text);
     expect(convertWeight(unit(setting), value, 'number', mode)).toBe(Number(text));

@@ -23,15 +23,32 @@ afterEach(() => {
 });
 
 describe('quick ranges', () => {
-  it('on Wednesday 2024-05-15 14:20 give exact bounds and types', () => {
-    const chips = quickRangeOptions(WEDNESDAY).map(({ label, value, type }) => [label, decodeJson(value), type]);
-    expect(chips).toEqual([
-      ['今日', ['2024-05-15 00:00:00', '2024-05-15 23:59:59'], 1],
-      ['昨日', ['2024-05-14 00:00:00', '2024-05-14 23:59:59'], 2],
-      ['本周', ['2024-05-13 00:00:00', '2024-05-19 23:59:59'], 3],
-      ['本月', ['2024-05-01 00:00:00', '2024-05-31 23:59:59'], 4],
-      ['本年度', ['2024-01-01 00:00:00', '2024-12-31 23:59:59'], 5],
-    ]);
+  it.each([
+    [
+      'on Wednesday 2024-05-15 14:20',
+      WEDNESDAY,
+      [
+        ['今日', ['2024-05-15 00:00:00', '2024-05-15 23:59:59'], 1],
+        ['昨日', ['2024-05-14 00:00:00', '2024-05-14 23:59:59'], 2],
+        ['本周', ['2024-05-13 00:00:00', '2024-05-19 23:59:59'], 3],
+        ['本月', ['2024-05-01 00:00:00', '2024-05-31 23:59:59'], 4],
+        ['本年度', ['2024-01-01 00:00:00', '2024-12-31 23:59:59'], 5],
+      ],
+    ],
+    [
+      "on New Year's Day 2025, a Wednesday, just after midnight",
+      DateValue.from('2025-01-01 00:00:05'),
+      [
+        ['今日', ['2025-01-01 00:00:00', '2025-01-01 23:59:59'], 1],
+        ['昨日', ['2024-12-31 00:00:00', '2024-12-31 23:59:59'], 2],
+        ['本周', ['2024-12-30 00:00:00', '2025-01-05 23:59:59'], 3],
+        ['本月', ['2025-01-01 00:00:00', '2025-01-31 23:59:59'], 4],
+        ['本年度', ['2025-01-01 00:00:00', '2025-12-31 23:59:59'], 5],
+      ],
+    ],
+  ])('%s give exact bounds and types', (_, now, expected) => {
+    const chips = quickRangeOptions(now).map(({ label, value, type }) => [label, decodeJson(value), type]);
+    expect(chips).toEqual(expected);
   });
 });
 
@@ -41,6 +58,8 @@ describe('periodDateRange and periodBoundary', () => {
     ['a Monday: the week starts that day', 'week', '2024-05-13 10:00:00', ['2024-05-13 00:00:00', '2024-05-19 23:59:59']],
     ['May: the second quarter', 'quarter', '2024-05-31 10:00:00', ['2024-04-01 00:00:00', '2024-06-30 23:59:59']],
     ['December: the fourth quarter', 'quarter', '2024-12-10 10:00:00', ['2024-10-01 00:00:00', '2024-12-31 23:59:59']],
+    ['a week across New Year', 'week', '2025-01-02 10:00:00', ['2024-12-30 00:00:00', '2025-01-05 23:59:59']],
+    ['March: the first quarter, read from its last day', 'quarter', '2024-03-31 23:59:59', ['2024-01-01 00:00:00', '2024-03-31 23:59:59']],
   ] as const)('%s', (_, unit, date, range) => {
     expect(periodDateRange(unit, date)).toEqual(range);
   });
