@@ -120,6 +120,14 @@ export function orderReportPageQuery(args: OrderReportPageArgs = {}): OrderRepor
   return { startDate: args.startTime ?? todayStart, endDate: args.endTime ?? todayEnd, dateModel1: args.dateModel1 ?? false };
 }
 
+/** A list page's fetch: the page's request built by `request` and asked through `fetch`, the report's call unless a page hands its own. */
+function reportPageFetcher<Query, Row>(
+  request: (query: Query, pageNumber: number) => OrderReportReqVO,
+  reportFetch: (request: OrderReportReqVO) => Promise<{ detailList: readonly Row[]; total: number }>,
+): (query: Query, pageNumber: number, fetch?: typeof reportFetch) => Promise<FetchedPage<Row>> {
+  return async (query, pageNumber, fetch = reportFetch) => reportPageOf(await fetch(request(query, pageNumber)));
+}
+
 function pageRequest(query: OrderReportPageQuery, pageNumber: number, fields: Partial<OrderReportReqVO> = {}): OrderReportReqVO {
   return orderReportRequest({ pageNumber, startDate: query.startDate, endDate: query.endDate, dateModel: dateModelOf(query.dateModel1), ...fields });
 }
@@ -130,13 +138,7 @@ export function categoryOrderReportPageRequest(query: OrderReportPageQuery, page
 }
 
 /** Page `pageNumber` of the category report, asked through `fetch` (the report's call unless a page hands its own). */
-export async function fetchCategoryOrderReportPage(
-  query: OrderReportPageQuery,
-  pageNumber: number,
-  fetch: typeof fetchCategoryOrderReport = fetchCategoryOrderReport,
-): Promise<FetchedPage<CategoryOrderReportRowVO>> {
-  return reportPageOf(await fetch(categoryOrderReportPageRequest(query, pageNumber)));
-}
+export const fetchCategoryOrderReportPage = reportPageFetcher(categoryOrderReportPageRequest, fetchCategoryOrderReport);
 
 /** The request of page `pageNumber` of the day report. */
 export function dayOrderReportPageRequest(query: OrderReportPageQuery, pageNumber: number): OrderReportReqVO {
@@ -144,13 +146,7 @@ export function dayOrderReportPageRequest(query: OrderReportPageQuery, pageNumbe
 }
 
 /** Page `pageNumber` of the day report, asked through `fetch` (the report's call unless a page hands its own). */
-export async function fetchDayOrderReportPage(
-  query: OrderReportPageQuery,
-  pageNumber: number,
-  fetch: typeof fetchDayOrderReport = fetchDayOrderReport,
-): Promise<FetchedPage<OrderReportItemVO>> {
-  return reportPageOf(await fetch(dayOrderReportPageRequest(query, pageNumber)));
-}
+export const fetchDayOrderReportPage = reportPageFetcher(dayOrderReportPageRequest, fetchDayOrderReport);
 
 /** The other report's page also asks by its order type (the route argument "orderType"). */
 export interface OtherOrderReportPageQuery extends OrderReportPageQuery {
@@ -163,13 +159,7 @@ export function otherOrderReportPageRequest(query: OtherOrderReportPageQuery, pa
 }
 
 /** Page `pageNumber` of the other report, asked through `fetch` (the report's call unless a page hands its own). */
-export async function fetchOtherOrderReportPage(
-  query: OtherOrderReportPageQuery,
-  pageNumber: number,
-  fetch: typeof fetchOtherOrderReport = fetchOtherOrderReport,
-): Promise<FetchedPage<OtherOrderReportRowVO>> {
-  return reportPageOf(await fetch(otherOrderReportPageRequest(query, pageNumber)));
-}
+export const fetchOtherOrderReportPage = reportPageFetcher(otherOrderReportPageRequest, fetchOtherOrderReport);
 
 /** The product report's page also asks by its search ("condition"). */
 export interface ProductOrderReportPageQuery extends OrderReportPageQuery {
@@ -182,13 +172,7 @@ export function productOrderReportPageRequest(query: ProductOrderReportPageQuery
 }
 
 /** Page `pageNumber` of the product report, asked through `fetch` (the report's call unless a page hands its own). */
-export async function fetchProductOrderReportPage(
-  query: ProductOrderReportPageQuery,
-  pageNumber: number,
-  fetch: typeof fetchProductOrderReport = fetchProductOrderReport,
-): Promise<FetchedPage<ProductOrderReportRowVO>> {
-  return reportPageOf(await fetch(productOrderReportPageRequest(query, pageNumber)));
-}
+export const fetchProductOrderReportPage = reportPageFetcher(productOrderReportPageRequest, fetchProductOrderReport);
 
 /** The request of page `pageNumber` of the staff report: every cashier. */
 export function staffOrderReportPageRequest(query: OrderReportPageQuery, pageNumber: number): OrderReportReqVO {
@@ -196,13 +180,7 @@ export function staffOrderReportPageRequest(query: OrderReportPageQuery, pageNum
 }
 
 /** Page `pageNumber` of the staff report, asked through `fetch` (the report's call unless a page hands its own). */
-export async function fetchStaffOrderReportPage(
-  query: OrderReportPageQuery,
-  pageNumber: number,
-  fetch: typeof fetchStaffOrderReport = fetchStaffOrderReport,
-): Promise<FetchedPage<StaffOrderReportRowVO>> {
-  return reportPageOf(await fetch(staffOrderReportPageRequest(query, pageNumber)));
-}
+export const fetchStaffOrderReportPage = reportPageFetcher(staffOrderReportPageRequest, fetchStaffOrderReport);
 
 /** The 日销售 tab: its range (either end may be unset), its basis, the first page's rows and the kept answer. */
 export interface DayOrderTabState extends ReportState {
