@@ -19,10 +19,9 @@ function yuan(row: PriceChangeRow, key: string, settings: WeighUnitSettings): st
  * The card of one row of a batch price page: name and stock, the average
  * cost for those who may see cost, the caller's action at the top right, and
  * the after and before prices: retail, member and, with `showCost`, cost;
- * a weighed row's stock in the weigh unit `settings` and its prices in the
- * unit `priceSettings` (the same unless the page keeps its prices per another).
+ * a weighed row's stock and prices in the weigh unit `settings`.
  */
-export function buildPriceChangeCard(action: ReactNode, row: PriceChangeRow, showCost: boolean, settings: WeighUnitSettings, priceSettings: WeighUnitSettings = settings): ReactNode {
+export function buildPriceChangeCard(action: ReactNode, row: PriceChangeRow, showCost: boolean, settings: WeighUnitSettings): ReactNode {
   const weighed = row.isweighing === true;
   const stock = displayFormatter(weighed ? 'gram' : 'text', weighed, (row.total ?? 0), settings);
   const unit = formatter('conversion', weighed, (row.unit ?? '') as FormatterValue, settings);
@@ -37,20 +36,20 @@ export function buildPriceChangeCard(action: ReactNode, row: PriceChangeRow, sho
           </div>
           {canSeeCostPrices() && (
             <div data-part="cost" style={{ fontSize: adaptText(24), color: argb(Palette.textLabel), marginTop: u(8) }}>
-              {`平均成本价  ￥${yuan(row, 'base', priceSettings)}`}
+              {`平均成本价  ￥${yuan(row, 'base', settings)}`}
             </div>
           )}
         </div>
         <div style={{ flex: 'none' }}>{action}</div>
       </div>
       <div style={{ display: 'flex', marginTop: u(16) }}>
-        <PriceColumn part="retail" after={`￥ ${yuan(row, 'price', priceSettings)}`} afterCaption="修改后售价" before={`￥ ${yuan(row, 'prePrice', priceSettings)}`} beforeCaption="修改前售价" colour={T.primary} />
+        <PriceColumn part="retail" after={`￥ ${yuan(row, 'price', settings)}`} afterCaption="修改后售价" before={`￥ ${yuan(row, 'prePrice', settings)}`} beforeCaption="修改前售价" colour={T.primary} />
         <PriceColumnDivider />
-        <PriceColumn part="member" after={`￥ ${yuan(row, 'memberPrice', priceSettings)}`} afterCaption="修改后会员价" before={`￥${yuan(row, 'preMemberPrice', priceSettings)}`} beforeCaption="修改前会员价" colour={ORANGE} />
+        <PriceColumn part="member" after={`￥ ${yuan(row, 'memberPrice', settings)}`} afterCaption="修改后会员价" before={`￥${yuan(row, 'preMemberPrice', settings)}`} beforeCaption="修改前会员价" colour={ORANGE} />
         {showCost && (
           <>
             <PriceColumnDivider />
-            <PriceColumn part="costPrice" after={`￥ ${yuan(row, 'costPrice', priceSettings)}`} afterCaption="修改后成本价" before={`￥${yuan(row, 'preCostPrice', priceSettings)}`} beforeCaption="修改前成本价" colour={ORANGE} />
+            <PriceColumn part="costPrice" after={`￥ ${yuan(row, 'costPrice', settings)}`} afterCaption="修改后成本价" before={`￥${yuan(row, 'preCostPrice', settings)}`} beforeCaption="修改前成本价" colour={ORANGE} />
           </>
         )}
       </div>
