@@ -83,12 +83,17 @@ describe('the picture viewer on a phone', () => {
     await expect.poll(() => title.textContent()).toBe('图片（2/3）');
     await screenshot(page, 'picture-viewer-second');
 
+    const shownPictures = () => viewer.locator('[data-src]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-src')));
+    // The three uploads go at once, so the platform numbers them in the order they arrive: the
+    // pictures are read as the viewer shows them, once all three have been drawn.
+    await expect.poll(async () => (await shownPictures()).length).toBe(3);
+    const [first, , third] = await shownPictures();
+
     await viewer.getByRole('button', { name: '更多' }).tap();
     await page.getByText('删除图片', { exact: true }).tap();
     await expect.poll(() => title.textContent()).toBe('图片（1/2）');
-    const shownPictures = () => viewer.locator('[data-src]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-src')));
     // The title and the pictures are drawn in turn: the pictures are read once they have been drawn.
-    await expect.poll(shownPictures).toEqual(['/b2c-oms-server/tool/picture?id=1', '/b2c-oms-server/tool/picture?id=3']);
+    await expect.poll(shownPictures).toEqual([first, third]);
     await viewer.getByRole('button', { name: '返回' }).tap();
     await viewer.waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: '查看图片' }).filter({ hasText: '+1' }).count()).toBe(1);
