@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { pressBack, ringUpTeaAndChooseCash, signIn, signInAtShop } from './support/app';
+import { earlierToastGone, pressBack, ringUpTeaAndChooseCash, signIn, signInAtShop } from './support/app';
 import { changeAccount, injectFault, platformData, receivedRequests, releaseHeldRequest } from './support/platform';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
@@ -82,6 +82,9 @@ test('a page of several requests meeting the ended session opens one login page,
   await page.getByRole('heading', { name: '修改密码', level: 1 }).waitFor();
   const typed = page.getByRole('textbox', { name: '用户名' });
   await typed.fill('demo');
+  // The reloaded page's other requests met the ended session first and told of it: their toast is
+  // let go before the late answer comes, so the toast waited for below is the late answer's own.
+  await earlierToastGone(page, '未知异常');
   const late = page.waitForResponse((response) => new URL(response.url()).pathname === HOME_APPS_PATH);
   await releaseHeldRequest(HOME_APPS_PATH);
   expect((await late).status()).toBe(401);
