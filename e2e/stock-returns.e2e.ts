@@ -180,6 +180,9 @@ describe('the incoming return orders of a shop outside any chain', () => {
 });
 
 describe('a branch returns goods to its head office, which counts them in', () => {
+  /** The return order as the head office's list names it, once the head office has approved it. */
+  let number = '';
+
   beforeAll(async () => {
     await resetPlatform(STANDING_NOW);
     await signedInAt('demo', 'demo123', BRANCH);
@@ -246,11 +249,12 @@ describe('a branch returns goods to its head office, which counts them in', () =
     await cards().first().getByText('待外部审核').waitFor();
   });
 
-  test('the head office approves it, the branch ships, the head office counts it in with a corrected weight', async () => {
+  // Each user's step is a test of its own: each signs in on a phone of its own, which a busy machine is slow to open.
+  test('the head office approves it', async () => {
     await signedInAt('chain', 'chain123', HEAD_OFFICE);
     await openIncomingReturns();
     const incoming = cards().filter({ hasText: '待外部审核' }).filter({ hasText: '要货退货' }).first();
-    const number = (await incoming.getAttribute('aria-label'))!;
+    number = (await incoming.getAttribute('aria-label'))!;
     await animationsDone();
     await screenshot(page, 'return-incoming-list');
     await incoming.tap();
@@ -261,7 +265,9 @@ describe('a branch returns goods to its head office, which counts them in', () =
     await remarkAnd('审核备注', '通过', '同意退货');
     await toast('操作成功').waitFor();
     await card(number).getByText('审核通过-待出库').waitFor();
+  });
 
+  test('the branch ships it', async () => {
     await signedInAt('demo', 'demo123', BRANCH);
     await openOperationsTile(page, '退货', '退货');
     await button('退货单列表').tap();
@@ -271,7 +277,9 @@ describe('a branch returns goods to its head office, which counts them in', () =
     await remarkAnd('发货备注', '确认');
     await toast('操作成功').waitFor();
     await card(number).getByText('已发货').waitFor();
+  });
 
+  test('the head office counts it in with a corrected weight', async () => {
     await signedInAt('chain', 'chain123', HEAD_OFFICE);
     await openIncomingReturns();
     await card(number).tap();
