@@ -7,7 +7,7 @@
 import { namedCreationAct, pagedNamedCount, type BookingAct } from '@/core/booking';
 import type { ProductEditRequest } from '../models/product-edit';
 import { editProductShop } from './goods-api';
-import { queryProductShopPage } from './product-lists-api';
+import { CATEGORY_PAGE_SIZE, queryProductShopPage } from './product-lists-api';
 
 export const PRODUCT_CREATION_BOOKING = 'productCreation';
 
@@ -17,7 +17,7 @@ async function countNamedGoods(shopCategoryId: string, productName: string): Pro
     const reply = await queryProductShopPage({ pageNumber, shopCategoryId });
     const rows = reply.set ?? [];
     return { records: rows.map((row) => ({ id: row.productId, name: row.productName })), total: reply.paging?.total };
-  }, productName);
+  }, productName, CATEGORY_PAGE_SIZE);
 }
 
 /** The creation of the new goods of the request, booked once; its category's goods of its name are counted first. */

@@ -29,7 +29,10 @@ export async function queryCategoryDishPage(): Promise<DishCategoryPageResponse>
   return DishCategoryPageResponse.fromJson(await apiRequest(CATEGORY_DISH_PAGE_PATH, { data: {} }));
 }
 
-/** Which page of which category a category page asks for (twenty rows a page). */
+/** Rows a category page asks for. */
+export const CATEGORY_PAGE_SIZE = 20;
+
+/** Which page of which category a category page asks for (`CATEGORY_PAGE_SIZE` rows a page). */
 export interface CategoryPageRequest {
   pageNumber: number;
   shopCategoryId: string;
@@ -37,13 +40,13 @@ export interface CategoryPageRequest {
 
 /** One page of a category's dishes of the given kinds as sale-menu items, none weighed. */
 export async function queryDishSalesMenuItemPage(request: CategoryPageRequest, dishesTypes: readonly number[]): Promise<DishSalesMenuItemPageResponse> {
-  const data = { pageNumber: request.pageNumber, pageSize: 20, weighing: 0, dishesTypes: [...dishesTypes], shopCategoryId: request.shopCategoryId };
+  const data = { pageNumber: request.pageNumber, pageSize: CATEGORY_PAGE_SIZE, weighing: 0, dishesTypes: [...dishesTypes], shopCategoryId: request.shopCategoryId };
   return DishSalesMenuItemPageResponse.fromJson(await apiRequest(DISH_SALES_MENU_PAGE_PATH, { data }));
 }
 
 /** One page of a category's shop products. */
 export async function queryProductShopPage(request: CategoryPageRequest): Promise<ProductShopPageResponse> {
-  const data = ProductShopPageRequest.toJson({ pageNumber: request.pageNumber, pageSize: 20, shopCategoryId: request.shopCategoryId });
+  const data = ProductShopPageRequest.toJson({ pageNumber: request.pageNumber, pageSize: CATEGORY_PAGE_SIZE, shopCategoryId: request.shopCategoryId });
   return ProductShopPageResponse.fromJson(await apiRequest(PRODUCT_SHOP_PAGE_PATH, { data }));
 }
 

@@ -8,14 +8,16 @@ export interface NamedPage {
 
 /**
  * The names of a paged list's records, one per record, read page by page from
- * 0 until an empty page or as many records as the list says it holds. Records
+ * 0 until a page shorter than `pageSize` (the last) or as many records as the
+ * list says it holds. An answer without a total reads as one of 0, so a total
+ * of 0 beside records tells nothing and the pages alone end the list. Records
  * move between pages while the list is read (another device adds or deletes
  * one), so a page may repeat a record of the page before or pass one over: a
  * repeated id is taken once, and a list whose total changed between its
  * pages, or whose records do not make up the total it gave, tells nothing
  * (none). None too when the list holds more than `maxPages` pages.
  */
-export async function pagedNames(page: (pageNumber: number) => Promise<NamedPage>, maxPages = 20): Promise<(string | null)[] | undefined> {
+export async function pagedNames(page: (pageNumber: number) => Promise<NamedPage>, pageSize: number, maxPages = 20): Promise<(string | null)[] | undefined> {
   const seen = new Map<string | number, string | null>();
   let listTotal: number | undefined;
   for (let pageNumber = 0; pageNumber < maxPages; pageNumber++) {
@@ -23,15 +25,16 @@ export async function pagedNames(page: (pageNumber: number) => Promise<NamedPage
     if (pageNumber > 0 && total !== listTotal) return undefined;
     listTotal = total;
     for (const record of records) if (!seen.has(record.id)) seen.set(record.id, record.name);
-    const ended = records.length === 0 || (total !== undefined && seen.size >= total);
+    const told = total === 0 && seen.size > 0 ? undefined : total;
+    const ended = records.length < pageSize || (told !== undefined && seen.size >= told);
     if (!ended) continue;
-    return total === undefined || seen.size === total ? [...seen.values()] : undefined;
+    return told === undefined || seen.size === told ? [...seen.values()] : undefined;
   }
   return undefined;
 }
 
 /** How many records of a paged list bear the name, read as `pagedNames` reads them; none when that cannot be told. */
-export async function pagedNamedCount(page: (pageNumber: number) => Promise<NamedPage>, name: string, maxPages = 20): Promise<number | undefined> {
-  const names = await pagedNames(page, maxPages);
+export async function pagedNamedCount(page: (pageNumber: number) => Promise<NamedPage>, name: string, pageSize: number, maxPages = 20): Promise<number | undefined> {
+  const names = await pagedNames(page, pageSize, maxPages);
   return names && namedCount(names, name);
 }

@@ -35,7 +35,7 @@ export async function countListedGifts(name: string, subjects: readonly string[]
   const listed = await pagedNames(async (pageNumber) => {
     const { list, total } = (await queryExchangeGiftPage({ pageSize: GIFT_PAGE_SIZE, pageNumber, name, enableExchange: null, hasEffect: null })).data;
     return { records: list.map((gift) => ({ id: gift.id, name: listedSubject(gift) })), total };
-  }, MAX_PAGES);
+  }, GIFT_PAGE_SIZE, MAX_PAGES);
   if (listed === undefined) throw new Error(`礼品“${name}”过多或有变动，无法核对`);
   return listed.filter((subject) => subject !== null && subjects.includes(subject)).length;
 }

@@ -8,12 +8,15 @@ import { queryRawMaterialListPage, saveRawMaterial, type RawMaterialChangeReply,
 
 export const MATERIAL_CREATION_BOOKING = 'materialCreation';
 
+/** Materials a page of the count asks for. */
+const COUNT_PAGE_SIZE = 50;
+
 /** How many of the shop's materials bear the name; none when more are found than are read. */
 function countNamedMaterials(title: string): Promise<number | undefined> {
   return pagedNamedCount(async (pageNumber) => {
-    const { data } = await queryRawMaterialListPage({ pageSize: 50, pageNumber, title, weighing: null });
+    const { data } = await queryRawMaterialListPage({ pageSize: COUNT_PAGE_SIZE, pageNumber, title, weighing: null });
     return { records: data.set.map((material) => ({ id: material.materialId, name: material.title })), total: data.total };
-  }, title);
+  }, title, COUNT_PAGE_SIZE);
 }
 
 /** The creation of the new material of the request, booked once. */
