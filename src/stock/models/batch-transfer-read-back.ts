@@ -4,7 +4,7 @@
  * transfer's own order; found, its receiving shop and its goods with their
  * counts must be those sent.
  */
-import { madeSince, type ReadBack } from '@/core/booking';
+import { findMadeSince, type ReadBack } from '@/core/booking';
 import { defineRecord, int, listOf, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { eachSentOnce } from './matched-lines';
 import { postTransferOrderDetails, postTransferOrderList, TRANSFER_PAGE_SIZE, TransferType, type TransferOrderItemModel, type TransferOrderModel } from './transfer-orders';
@@ -40,23 +40,24 @@ async function judgeOrder(order: TransferOrderModel, identity: BatchTransferIden
   return sameTransferLines(identity.lines, details.set) ? 'booked' : 'unknown';
 }
 
+/** A page of the quick transfers the shop sent, newest first. */
+async function sentTransfersPage(pageNumber: number): Promise<readonly TransferOrderModel[]> {
+  const request = { shopChainId: null, pageNumber, pageSize: TRANSFER_PAGE_SIZE, handleType: SENT_BY_SHOP, orderStatus: null, orderNumber: null, transferType: TransferType.quick };
+  return (await postTransferOrderList(request)).set;
+}
+
 export const readBackBatchTransfer: ReadBack = async (booking) => {
   const identity = BatchTransferIdentity.fromJson(booking.identity);
-  for (let pageNumber = 0; pageNumber < MAX_PAGES; pageNumber++) {
-    const page = await postTransferOrderList({
-      shopChainId: null,
-      pageNumber,
-      pageSize: TRANSFER_PAGE_SIZE,
-      handleType: SENT_BY_SHOP,
-      orderStatus: null,
-      orderNumber: null,
-      transferType: TransferType.quick,
-    });
-    const sinceSend = page.set.filter((order) => madeSince(order.updateTime, booking.sentAt));
-    const own = sinceSend.find((order) => order.id === identity.transferOrderId);
-    if (own) return judgeOrder(own, identity);
-    const listEnds = sinceSend.length < page.set.length || page.set.length < TRANSFER_PAGE_SIZE || (pageNumber + 1) * TRANSFER_PAGE_SIZE >= page.paging.total;
-    if (listEnds) return 'notBooked';
-  }
-  return 'unknown';
+  let own: TransferOrderModel | undefined;
+  const found = await findMadeSince(booking, {
+    page: sentTransfersPage,
+    timeOf: (order) => order.updateTime,
+    matches: (order) => {
+      if (order.id !== identity.transferOrderId) return false;
+      own = order;
+      return true;
+    },
+    maxPages: MAX_PAGES,
+  });
+  return found === 'booked' && own ? judgeOrder(own, identity) : found;
 };
