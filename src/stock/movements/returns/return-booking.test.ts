@@ -114,6 +114,21 @@ describe('a return act with its answer lost', () => {
     expect([host.left, orders().length]).toEqual([1, before + 1]);
   });
 
+  it('a new return booked before the answer was lost while 25 of another source were made since: not on the newest page, its result is said unknown, the lines stay', async () => {
+    const shopOrder = orders().find((o) => o.shopId === CHAIN.nanshan.shopId);
+    // Made after this return, they fill the newest page of the list ahead of it.
+    const later = formatDateTime(new Date(Date.now() + 60_000));
+    const others = Array.from({ length: 25 }, (_, i) => ({ ...shopOrder, returnOrderId: `RTX${i}`, returnOrderNo: `RTX${i}`, inStockBatchId: 'YH-OTHER', createTime: later }));
+    orders().push(...(others as StandInReturn[]));
+    const before = orders().length;
+    const { host, editor } = await newReturn();
+    loseAnswer(RETURN_INIT_PATH, true);
+    await editor.save();
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    expect([host.left, orders().length, editor.rows.length, standIn.bodies(RETURN_INIT_PATH).length]).toEqual([0, before + 1, 1, 1]);
+    expect(bookingJournal.withPrefix('')).toHaveLength(1);
+  });
+
   it('an audit request booked before the answer was lost is found in the order\'s state', async () => {
     const { host, editor } = await listedReturn('RT2025050009', 'requestAudit');
     loseAnswer(RETURN_REQUEST_AUDIT_PATH, true);

@@ -13,6 +13,9 @@ import { madeSince, statusChangeFound } from '@/core/booking';
 /** New orders looked at, newest first, before the result is said to be unknown. */
 const MAX_CANDIDATES = 5;
 
+/** Orders on the newest page of the list. */
+const LATEST_PAGE_SIZE = 20;
+
 const lineText = (line: ReturnedLine) => `${line.salesMenuItemId}:${line.quantity}:${line.costPrice}`;
 
 /** Whether an order's lines are the lines sent, in any order. */
@@ -33,13 +36,23 @@ export function newReturnCandidates(booking: ReturnCreation, orders: readonly Re
 
 /** The newest page of the shop's own return orders. */
 export async function latestReturnOrders(): Promise<ReturnOrderModel[]> {
-  return (await queryReturnOrderOutManage({ pageSize: 20, pageNumber: 0, returnOrderNo: '', originalBillType: null, status: null, chainId: null, shopChainId: null })).set;
+  return (await queryReturnOrderOutManage({ pageSize: LATEST_PAGE_SIZE, pageNumber: 0, returnOrderNo: '', originalBillType: null, status: null, chainId: null, shopChainId: null })).set;
 }
 
+/**
+ * Whether the newest page may leave out orders made since the send: it is
+ * full and every order on it was made since (the list is newest first).
+ */
+function latestPageMayGoOn(orders: readonly ReturnOrderModel[], sentAt: number): boolean {
+  return orders.length >= LATEST_PAGE_SIZE && orders.every((o) => madeSince(o.createTime, sentAt));
+}
+
+/** A new order: one of the candidates holds the lines sent; none is there; too many to look at, or more made since than one page holds, cannot be told. */
 async function creationFound(booking: ReturnCreation, sentAt: number): Promise<ReadBackResult> {
-  const candidates = newReturnCandidates(booking, await latestReturnOrders(), sentAt);
+  const latest = await latestReturnOrders();
+  const candidates = newReturnCandidates(booking, latest, sentAt);
   for (const order of candidates.slice(0, MAX_CANDIDATES)) if (holdsReturnedLines(booking.lines, (await queryReturnOrderOutDetail(order.returnOrderId)).list)) return 'booked';
-  return candidates.length > MAX_CANDIDATES ? 'unknown' : 'notBooked';
+  return candidates.length > MAX_CANDIDATES || latestPageMayGoOn(latest, sentAt) ? 'unknown' : 'notBooked';
 }
 
 /** An edited order: changed since the send, still waiting and holding the lines sent; not changed since, not booked. */
