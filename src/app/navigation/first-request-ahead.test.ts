@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { prefetchPageCode, type PageModule, type RouteEntry } from '@/core/navigation';
+import { prefetchPageCode, type PageBuilder, type PageModule, type RouteEntry } from '@/core/navigation';
 import { answerOf, askAhead, askOnceLoaded } from '@/core/net';
 import { PageStackNavigator, RouteList, createMemoryHistoryRouter, type HistoryRouter } from './index';
 
@@ -175,4 +175,25 @@ describe("a route's first request asked beside its code", () => {
     await settle();
     expect([navigator.currentRoute, shown]).toEqual(['/manage/other', ['mon#1']]);
   });
+
+  it("is not taken by the page beneath reloading the same request while the page's code is on its way", async () => {
+    const fetch = vi.fn(async (day: string) => `${day}#${fetch.mock.calls.length}`);
+    let childCame!: (builder: PageBuilder) => void;
+    const childCode = new Promise<PageBuilder>((resolve) => (childCame = resolve));
+    const shown: string[] = [];
+    const take = (page: string) => answerOf(fetch, 'mon').then((answer) => void shown.push(`${page} ${answer}`));
+    const { navigator } = await withList(() => undefined, undefined, [{ name: '/manage/child', askFirst: () => askAhead(fetch, 'mon'), load: () => childCode }]);
+    void navigator.open('/manage/list');
+    await settle();
+    void navigator.open('/manage/child');
+    // The list beneath reloads the child's very request before the child's code has come.
+    await take('list');
+    childCame(() => {
+      void take('child');
+      return 'child';
+    });
+    await settle();
+    expect([navigator.currentRoute, shown, fetch.mock.calls.length]).toEqual(['/manage/child', ['list mon#2', 'child mon#1'], 2]);
+  });
+
 });

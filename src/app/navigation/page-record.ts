@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { logError } from '@/core/log';
 import type { CodeFailure, PageScope, RouteArgs, RouteEntry } from '@/core/navigation';
+import type { PageOpening } from '@/core/net';
 import { RouteLifecycleEvent, type RouteLifecycle } from '@/kit';
 
 /** A random part that keeps page ids of this document apart from those of earlier loads kept in the history. */
@@ -30,6 +31,8 @@ export class PageRecord {
   element: ReactNode = null;
   /** A lazily loaded page is 'loading' until its code is there and it is built. */
   codeState: PageCodeState = 'ready';
+  /** A lazily loaded page's opening: the answers asked for it beside its code. */
+  opening: PageOpening | undefined = undefined;
   /** Why the code of a 'failed' page did not come, and so whether a retry or only a reload helps. */
   codeFailure: CodeFailure = 'network';
   /** The result handed to the opener when the page leaves: its close's, else the one it handed back beforehand. */

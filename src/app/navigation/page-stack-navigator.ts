@@ -296,7 +296,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     const record = new PageRecord(route, args, this.pageMoves);
     const builder = builderAtHand(route);
     if (!builder) {
-      record.scope.own(beginOpening());
+      record.opening = record.scope.own(beginOpening());
       this.askFirst(route, args);
       void this.loadCode(record);
       return record;
@@ -331,7 +331,11 @@ export class PageStackNavigator extends Controller implements AppNavigator {
     }
   }
 
-  /** Fetches a lazily loaded page's code and builds the page; a failed fetch leaves the page offering a retry. */
+  /**
+   * Fetches a lazily loaded page's code and builds the page; a failed fetch
+   * leaves the page offering a retry. Its opening learns when the code has
+   * come, so that its answers go to no load asked before.
+   */
   private async loadCode(record: PageRecord): Promise<void> {
     record.codeState = 'loading';
     let builder: PageBuilder;
@@ -348,6 +352,7 @@ export class PageStackNavigator extends Controller implements AppNavigator {
       return;
     }
     if (record.isReleased) return;
+    record.opening?.codeCame();
     const failure = this.runBuilder(record, builder);
     if (failure !== undefined) {
       this.options.notify(failure);

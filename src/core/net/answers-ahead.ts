@@ -4,8 +4,9 @@ import { readConfigInt, readConfigString } from '@/core/storage';
  * Answers asked as a page's code is fetched, so its requests leave beside the
  * code instead of after it; the page's first load takes each of them once.
  * An answer asked while a page opens is that opening's alone: a later page
- * never takes it, even for the same request. One asked outside any opening
- * (at start-up, for the first page) is taken by the first load that asks it.
+ * never takes it, even for the same request, nor does the page beneath before
+ * the page's code has come. One asked outside any opening (at start-up, for
+ * the first page) is taken by the first load that asks it.
  */
 
 /** How long an answer asked ahead waits for its page; an older one is asked again. */
@@ -31,6 +32,8 @@ type AnyFetch = Fetch<never, unknown>;
 
 /** A page being opened with its code fetched: the requests its loads have asked so far. */
 class Opening {
+  /** The page's code has come: the loads from now on are its own. */
+  codeCame = false;
   private readonly loaded = new Map<AnyFetch, Set<string>>();
 
   /** Notes a load of the request: asked ahead after it, the request is not sent, nor its answer kept. */
@@ -45,17 +48,29 @@ class Opening {
   }
 }
 
+/** What the navigator holds of a page's opening. */
+export interface PageOpening {
+  /** The page's code has come and its page is being built. */
+  codeCame(): void;
+  /** The page has gone: what was asked for it is dropped. */
+  dispose(): void;
+}
+
 /** The opening of the page opened last, while it lasts. */
 let current: Opening | undefined;
 
 /**
  * A page opens with its code still to fetch: the answers asked for the page
  * opened before it are dropped, and those asked from now on are its own,
- * until it is disposed (the page has gone) or another page opens.
+ * until it is disposed (the page has gone) or another page opens. Until its
+ * code has come (`codeCame`) every load is another page's: it takes none of them.
  */
-export function beginOpening(): { dispose(): void } {
+export function beginOpening(): PageOpening {
   const opening = (current = new Opening());
   return {
+    codeCame: () => {
+      opening.codeCame = true;
+    },
     dispose: () => {
       if (current === opening) current = undefined;
     },
@@ -99,6 +114,27 @@ const isFresh = (asked: Asked | undefined): asked is Asked => asked !== undefine
 /** Whether the answer was asked outside any opening or for the one that lasts. */
 const isForThisOpening = (asked: Asked) => asked.opening === undefined || asked.opening === current;
 
+/** The opening whose page's code has come, if it lasts: a load now is that page's. */
+const builtOpening = () => (current?.codeCame ? current : undefined);
+
+/** Whether a load now may take the answer: one of start-up, or one asked for the page whose code has come. */
+const isTakeable = (asked: Asked) => asked.opening === undefined || asked.opening === builtOpening();
+
+/** The answer asked ahead for the request that a load now may take, fresh; left in place. */
+function takeableOf(fetch: AnyFetch, key: string): Asked | undefined {
+  dropUnusable();
+  const asked = waiting.get(fetch)?.get(key);
+  return isFresh(asked) && isTakeable(asked) ? asked : undefined;
+}
+
+/** A load asks the request: it takes the answer it may take, and is noted for the page whose code has come. */
+function take(fetch: AnyFetch, key: string): Asked | undefined {
+  const taken = takeableOf(fetch, key);
+  if (taken) waiting.get(fetch)?.delete(key);
+  builtOpening()?.noteLoaded(fetch, key);
+  return taken;
+}
+
 /**
  * Drops every answer asked under another shop or sign-in, older than its
  * wait, or for an opening that has ended: a switch back to the shop of an
@@ -138,13 +174,8 @@ export function askAhead<Q, A>(fetch: Fetch<Q, A>, request: Q): void {
 
 /** The answer asked ahead for the same request, taken once while fresh; otherwise a new request. */
 export function answerOf<Q, A>(fetch: Fetch<Q, A>, request: Q): Promise<A> {
-  dropUnusable();
-  const byRequest = waiting.get(fetch);
-  const key = requestKey(request);
-  const taken = byRequest?.get(key);
-  byRequest?.delete(key);
-  current?.noteLoaded(fetch, key);
-  return isFresh(taken) ? (taken.answer as Promise<A>) : fetch(request);
+  const taken = take(fetch, requestKey(request));
+  return taken ? (taken.answer as Promise<A>) : fetch(request);
 }
 
 /**
@@ -153,14 +184,11 @@ export function answerOf<Q, A>(fetch: Fetch<Q, A>, request: Q): Promise<A> {
  * later; none otherwise (the request is then left to `answerOf`).
  */
 export function arrivedAnswerOf<Q, A>(fetch: Fetch<Q, A>, request: Q): { value: A } | undefined {
-  dropUnusable();
-  const byRequest = waiting.get(fetch);
   const key = requestKey(request);
-  const asked = byRequest?.get(key);
-  if (!isFresh(asked) || asked.arrived === undefined) return undefined;
-  byRequest?.delete(key);
-  current?.noteLoaded(fetch, key);
-  return asked.arrived as { value: A };
+  const arrived = takeableOf(fetch, key)?.arrived;
+  if (arrived === undefined) return undefined;
+  take(fetch, key);
+  return arrived as { value: A };
 }
 
 /**

@@ -38,3 +38,4 @@ export type { SignedPut } from './oss-upload';
 export { logObjectKey, uploadLogFileToStorage } from './log-upload';
 export type { LogUploadResult } from './log-upload';
 export { askAhead, askOnceLoaded, answerOf, arrivedAnswerOf, beginOpening, endOpening, firstTakesAhead } from './answers-ahead';
+export type { PageOpening } from './answers-ahead';
