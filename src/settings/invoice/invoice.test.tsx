@@ -221,6 +221,21 @@ describe('the invoice page', () => {
     );
   });
 
+  it.each([
+    ['in full-width', '９１４４０３００ＭＡ５ＸＸＸＸＸ３Ｃ', VALID.nsrsbh],
+    ['grouped by blanks, with a trailing line break', '9144 0300 MA5X XXXX 3C\n', VALID.nsrsbh],
+    ['of blanks only', ' \u3000 ', ''],
+  ])('keeps a taxpayer number pasted %s as the bare number', async (_, pasted, kept) => {
+    standIn.selectShop(SHOPS.branch);
+    const { user, controller } = await showPage();
+    const box = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '纳税人识别号' });
+    await user.clear(box);
+    await user.click(box);
+    await user.paste(pasted);
+    expect(box.value).toBe(kept);
+    expect(failures(controller.registrationForm).includes('请输入纳税人识别号')).toBe(kept === '');
+  });
+
   it('refuses a wrong disk number with its message, then registers once and shows the new state', async () => {
     standIn.selectShop(SHOPS.branch);
     const { user, controller } = await showPage();

@@ -3,7 +3,7 @@ import { logInfo, logWarn } from '@/core/log';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { Glyph } from '@/kit/icons';
-import { FormInput } from '@/kit/form/inputs';
+import { FormInput, codeCharacters } from '@/kit/form/inputs';
 import { FormRow, FormRowTitle, SchemaFormBody, buildFormFieldByType, type FormKey } from '@/kit/form/engine';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { valueText, type ProductSkuRow } from '../../models';
@@ -67,6 +67,7 @@ export function SkuEditRow({ controller, row, showLinkSelect, formKey, index, sh
               <FormInput
                 label="商品规格条码"
                 hint="可输入条码"
+                inputFormatters={[codeCharacters]}
                 value={valueText(row.barcode)}
                 onChange={(text) => {
                   row.barcode = String(text);

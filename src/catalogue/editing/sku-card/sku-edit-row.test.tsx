@@ -147,6 +147,19 @@ describe('the suggested price of a typed barcode', () => {
     expect(standIn.bodies(PRICE_COMPARISON_PATH).map(ownFields)).toEqual([{ barcode: code }]);
   });
 
+  it.each([
+    ['with blanks and a scanner\'s trailing tab', ' 6925303721039\t'],
+    ['in full-width digits', '６９２５３０３７２１０３９'],
+  ])('looks up and keeps a barcode pasted %s as the barcode alone', async (_case, pasted) => {
+    const { c } = await card();
+    await userEvent.click(box('商品规格条码'));
+    await userEvent.paste(pasted);
+    fireEvent.blur(box('商品规格条码'));
+    await waitFor(() => expect(standIn.bodies(PRICE_COMPARISON_PATH)).toHaveLength(1));
+    expect(standIn.bodies(PRICE_COMPARISON_PATH).map(ownFields)).toEqual([{ barcode: '6925303721039' }]);
+    expect(c.skuRows[0].barcode).toBe('6925303721039');
+  });
+
   it('asks nothing for an empty barcode', async () => {
     await card();
     fireEvent.blur(box('商品规格条码'));

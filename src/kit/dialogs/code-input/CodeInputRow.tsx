@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
-import { FormInput } from '@/kit/form/inputs';
+import { FormInput, codeCharacters } from '@/kit/form/inputs';
 
 export interface CodeInputRowProps {
   onChange: (text: string) => void;
@@ -13,7 +13,8 @@ const BLACK = Palette.textBlack;
 const RED = Palette.danger;
 
 /**
- * An input for a number or code with a "确定 " action and a scan glyph; the owner checks the code.
+ * An input for a number or code with a "确定 " action and a scan glyph; the owner checks the code,
+ * which the box keeps as a code (no blanks, full-width characters as ASCII).
  * The keyboard's done key (and a wedge scanner's Enter after a code) confirms as "确定 " does.
  */
 export function CodeInputRow({ onChange, onConfirm, onScan }: CodeInputRowProps) {
@@ -24,6 +25,7 @@ export function CodeInputRow({ onChange, onConfirm, onScan }: CodeInputRowProps)
         <FormInput
           hint="请输入编号"
           textInputAction="done"
+          inputFormatters={[codeCharacters]}
           onChange={(text) => onChange(String(text))}
           onSubmitted={() => onConfirm()}
           onFocus={() => setColour(BLACK)}

@@ -31,4 +31,27 @@ describe('CodeInputRow', () => {
     await userEvent.type(box, '880001{Enter}');
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['pasted with blanks around it', ' Q880001 ', 'Q880001'],
+    ['scanned into the box with a trailing line break', 'Q880001\n', 'Q880001'],
+    ['typed in full-width', 'Ｑ８８０００１', 'Q880001'],
+    ['pasted from a chat with a zero-width space', 'Q880\u200B001', 'Q880001'],
+  ])('hands on a code %s as the code alone', async (_, pasted, code) => {
+    const onChange = vi.fn();
+    render(<CodeInputRow onChange={onChange} onConfirm={() => {}} onScan={() => {}} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入编号' });
+    await userEvent.click(box);
+    await userEvent.paste(pasted);
+    expect(box.value).toBe(code);
+    expect(onChange).toHaveBeenLastCalledWith(code);
+  });
+
+  it('hands on nothing for a paste of blanks only, so the owner sees no code', async () => {
+    const onChange = vi.fn();
+    render(<CodeInputRow onChange={onChange} onConfirm={() => {}} onScan={() => {}} />);
+    await userEvent.click(screen.getByRole('textbox', { name: '请输入编号' }));
+    await userEvent.paste(' \u3000 ');
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });

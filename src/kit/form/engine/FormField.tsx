@@ -84,6 +84,7 @@ export function FormField({ formData, item }: { formData: FormData; item: FormIt
           maxLines={item.maxLines ?? null}
           allowPattern={item.allowPattern}
           denyPattern={item.denyPattern}
+          inputFormatters={item.inputFormatters}
           rounded={item.rounded}
           clearable={item.clearable}
           disabled={item.disabled}

@@ -6,6 +6,6 @@ export { InputField } from './InputField';
 export { isImeKey, useComposition } from './composition';
 export { BaseInputBorder } from './base-input-border';
 export type { InputFieldProps } from './InputField';
-export { allowOnly, denyMatching, fitsLength, limitLength, applyFormatters } from './text-editing';
+export { allowOnly, codeCharacters, denyMatching, fitsLength, limitLength, applyFormatters } from './text-editing';
 export type { InputFormatter, TextValue } from './text-editing';
 export { InputsDemo } from './InputsDemo';

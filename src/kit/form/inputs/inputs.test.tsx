@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FormInput, type FormInputProps, type FormInputValue } from './FormInput';
-import type { TextValue } from './text-editing';
+import { codeCharacters, type TextValue } from './text-editing';
 import { InputField, type InputFieldProps } from './InputField';
 import { BaseInputBorder } from './base-input-border';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
@@ -207,6 +207,38 @@ describe.each(controls)('%s with patterns and most characters', (_, Control) => 
     expect(box.value).toBe(kept);
     expect(box.selectionStart).toBe(caret);
     expect(onChange.mock.calls).toEqual(reports);
+  });
+});
+
+describe.each(controls)('%s keeping a code', (_, Control) => {
+  it.each([
+    ['a scanned code with its trailing line break', ' Q880001\n', 'Q880001'],
+    ['a scanned code with its trailing tab', 'Q880001\t', 'Q880001'],
+    ['a waybill number grouped by blanks', 'SF 1234 5678 901', 'SF12345678901'],
+    ['full-width digits with the full-width blank', '１２３４　５６７８', '12345678'],
+    ['full-width letters and a full-width minus', 'ＡＢ－１２', 'AB-12'],
+    ['a byte-order mark and a zero-width space', '\uFEFF6901234567890\u200B', '6901234567890'],
+    ['a barcode of 13 digits in blanks, counted without them', ' 6901 2345 6789 0 ', '6901234567890'],
+  ])('takes %s as the code alone', async (_, pasted, kept) => {
+    const onChange = vi.fn();
+    render(<Control hint="编号" maxLength={13} inputFormatters={[codeCharacters]} onChange={onChange} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '编号' });
+    await userEvent.click(box);
+    await userEvent.paste(pasted);
+    expect(box.value).toBe(kept);
+    expect(box.selectionStart).toBe(kept.length);
+    expect(onChange).toHaveBeenLastCalledWith(kept);
+  });
+
+  it('refuses a blank typed inside a code, the caret staying where it stood', async () => {
+    const onChange = vi.fn();
+    render(<Control hint="编号" initialText="Q88" inputFormatters={[codeCharacters]} onChange={onChange} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '编号' });
+    await userEvent.click(box);
+    box.setSelectionRange(1, 1);
+    await userEvent.keyboard(' ');
+    expect([box.value, box.selectionStart]).toEqual(['Q88', 1]);
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 

@@ -38,6 +38,22 @@ export function denyMatching(pattern: RegExp): InputFormatter {
   };
 }
 
+/** Blanks (the full-width one too), tabs, line breaks and invisible marks (a zero-width space, a byte-order mark). */
+const NOT_OF_A_CODE = /[\s\p{Cc}\p{Cf}]/gu;
+
+/** A code as it is stored: without blanks or invisible marks, and with its full-width letters, digits and signs as ASCII. */
+const codeOf = (text: string) => asciiOfFullWidth(text).replace(NOT_OF_A_CODE, '');
+
+/**
+ * Keeps a code (a waybill, a serial or a desk code number, a barcode) as the
+ * platform knows it, whatever a paste, a scanner or a Chinese keyboard brings:
+ * the blanks of a grouped number, a scanner's trailing line break or tab and a
+ * chat's zero-width space drop out, and １２Ａ－ become 12A-.
+ */
+export const codeCharacters: InputFormatter = {
+  format: (_, value) => ({ text: codeOf(value.text), caret: codeOf(value.text.slice(0, value.caret)).length }),
+};
+
 /** A line break as a paste or a keyboard brings it. */
 const LINE_BREAK = /\r\n|\r|\n/g;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OptionMap, RadioOption, SelectOption } from '@/kit/options';
-import type { InputTextStyle, KeyboardType } from '../inputs';
+import type { InputFormatter, InputTextStyle, KeyboardType } from '../inputs';
 import type { NumericField } from '../numeric-input';
 
 /** A page's map of entered values, read and written in place by the form engine. */
@@ -88,6 +88,8 @@ export class FormItem {
   textStyle?: InputTextStyle;
   allowPattern?: RegExp;
   denyPattern?: RegExp;
+  /** Further formatters of an input row, run after the patterns (`codeCharacters` for a code). */
+  inputFormatters?: InputFormatter[];
   /** Shown under the row (sheet rows only). */
   bottom?: ReactNode;
   /** The cascader sheet shows the hint as a title instead of its search box. */

@@ -1,4 +1,4 @@
-import { FormItem, mobileNumberPattern } from '@/kit';
+import { FormItem, codeCharacters, mobileNumberPattern } from '@/kit';
 import type { LogisticsForm } from './mall-order-detail-controller';
 
 /** The rows of the shipping sheet; their checks read the form as it stands when the sheet is saved. */
@@ -11,6 +11,7 @@ export function mallLogisticsFormItems(form: () => LogisticsForm): FormItem[] {
       required: true,
       maxLength: 16,
       keyboardType: 'text',
+      inputFormatters: [codeCharacters],
       validator: () => (String(form().number ?? '') === '' ? '请输入快递单号' : undefined),
     }),
     new FormItem({

@@ -372,6 +372,31 @@ describe('shipping from the page', () => {
     await waitFor(() => expect(screen.getByRole('region', { name: '收货信息' }).textContent).toContain('点击查看物流信息'));
   });
 
+  it.each([
+    ['grouped by blanks', 'SF 1234 5678 9012', 'SF123456789012'],
+    ['in full-width with a trailing full-width blank', 'ＹＴ１２３４５６　', 'YT123456'],
+  ])('ships an express number pasted %s as the number alone', async (_, pasted, sent) => {
+    const controller = await started('S2001');
+    render(<MallOrderDetailPage controller={controller} />);
+    await userEvent.click(screen.getByRole('button', { name: '发物流' }));
+    await userEvent.click(screen.getByRole('textbox', { name: '快递单号' }));
+    await userEvent.paste(pasted);
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await act(() => controller.settled());
+    expect(ownBodies(standIn, '/b2c-oms-server/order/mall/logistics')).toEqual([{ number: sent, sendPhone: '', orderId: 'S2001', shopId: 10002 }]);
+  });
+
+  it('asks for the express number when only blanks were pasted, and ships nothing', async () => {
+    const controller = await started('S2001');
+    render(<MallOrderDetailPage controller={controller} />);
+    await userEvent.click(screen.getByRole('button', { name: '发物流' }));
+    await userEvent.click(screen.getByRole('textbox', { name: '快递单号' }));
+    await userEvent.paste('  \u3000');
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toastsOnScreen()).toContain('请输入快递单号'));
+    expect(ownBodies(standIn, '/b2c-oms-server/order/mall/logistics')).toHaveLength(0);
+  });
+
   it('keeps the sheet and its number while the shipping was refused, and closes it once shipped', async () => {
     const controller = await started('S2001');
     render(<MallOrderDetailPage controller={controller} />);

@@ -3,6 +3,7 @@ import { RESTAURANTS } from '@/core/util/shop-industry';
 import {
   BookingController,
   FormItem,
+  codeCharacters,
   RadioOption,
   SelectOption,
   createFormKey,
@@ -179,6 +180,7 @@ export class PrinterFormController extends BookingController {
         name: 'deviceSn',
         required: true,
         hint: '请输入',
+        inputFormatters: [codeCharacters],
         editable: !existing,
         validator: () => (blank(form().deviceSn) ? '请输入打印机序列号' : null),
       }),

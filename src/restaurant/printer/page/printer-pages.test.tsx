@@ -130,6 +130,17 @@ describe('the printer form', () => {
   });
 
   it.each([
+    ['printed in groups', '9185 1000 1', '918510001'],
+    ['in full-width', '９１８５１０００１', '918510001'],
+    ['with a trailing line break', 'SM918510001\n', 'SM918510001'],
+  ])('keeps a serial number pasted %s as the number alone', async (_case, pasted, kept) => {
+    const { controller } = await form();
+    await userEvent.click(screen.getByRole('textbox', { name: '打印机序列号' }));
+    await userEvent.paste(pasted);
+    expect(controller.formData.deviceSn).toBe(kept);
+  });
+
+  it.each([
     ['a name of blanks', { deviceName: '   ', deviceSn: 'S9' }, '请输入打印机名称'],
     ['a serial number of blanks', { deviceName: '前台', deviceSn: ' \t ' }, '请输入打印机序列号'],
   ])('stops %s at its row message before asking to confirm', async (_case, values, message) => {
