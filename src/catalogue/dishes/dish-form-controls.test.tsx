@@ -44,4 +44,16 @@ describe('the dish form\'s custom rows', () => {
     expect(open).toHaveBeenCalledWith('/manage/QrScanPage');
     expect(screen.getByPlaceholderText<HTMLInputElement>('可输入拓展码').value).toBe('6901234567890');
   });
+
+  it.each([
+    ['with blanks and a trailing line break', ' 6901234567890\n', '6901234567890'],
+    ['in full-width digits', '６９０１２３４５６７８９０', '6901234567890'],
+    ['grouped by blanks, longer than the row until they drop out', '6901 2345 6789 0123 4567', '69012345678901234567'],
+  ])('stores a barcode pasted %s as the barcode alone', async (_, pasted, code) => {
+    const c = dishForm(vi.fn(async () => undefined));
+    render(<>{c.rows.barcode[0].builder?.()}</>);
+    await userEvent.click(screen.getByPlaceholderText('可输入拓展码'));
+    await userEvent.paste(pasted);
+    expect(c.formData.extraBarcodeList).toBe(code);
+  });
 });
