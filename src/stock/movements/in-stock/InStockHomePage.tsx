@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, LoadFailedBanner, FormInput, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss, useTerminalScans } from '@/kit';
+import { DesignTokens as T, LoadFailedBanner, FormInput, codeCharacters, FormRow, FormRowTitle, Glyph, PageAppBar, argb, buildFormFieldByType, showTipDialog, Palette, PaletteCss, useTerminalScans } from '@/kit';
 import { BarAction } from '@/stock/documents';
 import { SUPPLIERS_NOT_LOADED_MESSAGE, type InStockHomeController } from './home-controller';
 
@@ -32,6 +32,7 @@ export function InStockHomePage({ controller, byBill, onOpenList }: { controller
               textAlign="start"
               background={Palette.surfaceDark}
               textInputAction="search"
+              inputFormatters={[codeCharacters]}
               onChange={(value) => controller.typeSearch(String(value))}
               onSubmitted={() => void controller.lookupInStockBill()}
               prefix={<Glyph code={0xe6e2} size={16} color={argb(Palette.textSecondary)} />}

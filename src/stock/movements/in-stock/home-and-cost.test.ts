@@ -88,6 +88,20 @@ describe('the bill lookup by number', () => {
     expect(page.controller.searchText).toBe(opened !== undefined || toast === EMPTY_SEARCH_MESSAGE ? '' : no);
   });
 
+  it.each([
+    ['with a trailing blank', 'RK20250531001 '],
+    ['in full-width', 'ＲＫ２０２５０５３１００１'],
+    ['grouped by blanks', 'RK 2025 0531 001'],
+  ])('looks up a number pasted %s as the number alone', async (_, pasted) => {
+    const opened: [string, unknown][] = [];
+    const scope = testPageScope(InStockRoute.home, undefined, async (name, args) => void opened.push([name, args]));
+    render(buildInStockHomePage({}, scope));
+    const box = await screen.findByRole('textbox', { name: '单号' });
+    fireEvent.input(box, { target: { value: pasted } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    await vi.waitFor(() => expect(opened).toEqual([[InStockRoute.goods, { type: 'order', inStockBillId: 'IB20250531001' }]]));
+  });
+
   it('opens the found bill through its own page, never over the page the user went to meanwhile', async () => {
     const opened: string[] = [];
     const scope = testPageScope(InStockRoute.home, undefined, async (name) => void opened.push(name));
