@@ -13,9 +13,13 @@ interface TodayOverview {
 const RETAIL = '塔莫罗便利超市';
 /**
  * Noon in Greenwich: the same day for the phones in Los Angeles, Greenwich and
- * China, and for a machine (and so the stand-in) in any of those zones.
+ * China. A machine (and so the stand-in) far east or west of them may already
+ * or still be on another day, so the figures are those of the phone's day.
  */
 const NOON_UTC = new Date(Date.UTC(2026, 11, 27, 12, 0, 0));
+
+/** The date a phone in `timeZone` shows at NOON_UTC, "YYYY-MM-DD". */
+const phoneDay = (timeZone: string) => new Intl.DateTimeFormat('en-CA', { timeZone }).format(NOON_UTC);
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -34,7 +38,7 @@ describe('a phone set up in another language and time zone', () => {
     const { page } = browser;
     // The browser really speaks the device's language: its own number format is not the app's.
     expect(await page.evaluate(() => navigator.language)).toBe(locale);
-    const [startDate, endDate] = getAbsoluteDateRange('date', NOON_UTC);
+    const [startDate, endDate] = getAbsoluteDateRange('date', phoneDay(timezoneId));
     const overview = await platformPost<TodayOverview>('/qvmt-data-server/statistics/v2/overview/together', { startDate, endDate }, 10002);
     const yuan = (fen: number) => `${fenToYuan(fen, 'text')} 元`;
     await signInAtShop(page, browser.appUrl, RETAIL, 'single', 'single123');
