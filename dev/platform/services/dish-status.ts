@@ -15,6 +15,7 @@ import { staffNameOf } from './member-record-book';
 import { RECIPE_ISSUE, takeRecipeMaterials } from './recipe-consumption';
 import { changeSaleMenuItem, saleMenuItemOf, saleMenus } from './sales-menu';
 import { platformNow } from '../clock';
+import { localDay } from './order-support';
 
 const DISH_STATUS_PATH = '/b2c-oms-server/restaurantDishes/update/status';
 const MINI_APP_STATUS_PATH = '/b2c-oms-server/restaurantDishes/mini/app/status';
@@ -76,20 +77,13 @@ function updateMiniAppStatus(req: PlatformRequest): Json {
   return ok({ get_code: '200', get_message: 'success' });
 }
 
-/** Today in the stand-in's clock, "YYYY-MM-DD". */
-function today(): string {
-  const now = platformNow();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
-
 function selfGoodsProduce(req: PlatformRequest): Json {
   const { salesMenuItemId, quantity, costPrice, productionDate, shelfLife } = req.body;
   if (typeof salesMenuItemId !== 'number' || !Number.isInteger(salesMenuItemId)) return fail('400', '商品编号错误');
   if (!wholeAbove0(quantity)) return fail('400', '生产数量必须大于0');
   if (!wholeAbove0(costPrice)) return fail('400', '平均成本价必须大于0');
   if (typeof productionDate !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(productionDate)) return fail('400', '生产日期格式错误');
-  if (productionDate > today()) return fail('400', '生产日期不能晚于今天');
+  if (productionDate > localDay(platformNow())) return fail('400', '生产日期不能晚于今天');
   if (!wholeAbove0(shelfLife)) return fail('400', '保质期必须大于0');
   const shopId = req.body.shopId as number;
   const item = saleMenuItemOf(req.state, shopId, salesMenuItemId);

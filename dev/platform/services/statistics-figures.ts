@@ -4,6 +4,7 @@
  * day row and the overview are sums of the same numbers.
  */
 import type { LedgerLine, LedgerOrder, ShopLedger } from './statistics-ledger';
+import { localDay } from './order-support';
 
 /** Lines of one order that a row counts (all of them, or those of one product or category). */
 export interface OrderPart {
@@ -177,8 +178,6 @@ export interface TimeRange {
 
 export const within = (time: string, range: TimeRange) => time >= range.start && time <= range.end;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 const dayOf = (text: string) => new Date(`${text.slice(0, 10)}T00:00:00`);
 
 /** Whole calendar months from the 1st 00:00:00 to a month's last day 23:59:59 (a 本月, a 本年度): how many, else 0. */
@@ -202,13 +201,13 @@ export function previousRange(range: TimeRange): TimeRange {
     const start = dayOf(range.start);
     const first = new Date(start.getFullYear(), start.getMonth() - months, 1);
     const last = new Date(start.getFullYear(), start.getMonth(), 0);
-    return { start: `${dayText(first)}${range.start.slice(10)}`, end: `${dayText(last)}${range.end.slice(10)}` };
+    return { start: `${localDay(first)}${range.start.slice(10)}`, end: `${localDay(last)}${range.end.slice(10)}` };
   }
   const days = Math.round((dayOf(range.end).getTime() - dayOf(range.start).getTime()) / 86_400_000) + 1;
   const shift = (text: string) => {
     const d = dayOf(text);
     d.setDate(d.getDate() - days);
-    return `${dayText(d)}${text.slice(10)}`;
+    return `${localDay(d)}${text.slice(10)}`;
   };
   return { start: shift(range.start), end: shift(range.end) };
 }

@@ -110,9 +110,8 @@ function daysOf(ctx: StatisticsContext): string[] {
   const days: string[] = [];
   const at = new Date(`${ctx.range.start.slice(0, 10)}T00:00:00`);
   const last = ctx.range.end.slice(0, 10);
-  const pad = (n: number) => String(n).padStart(2, '0');
   for (; ; at.setDate(at.getDate() + 1)) {
-    const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+    const day = localDay(at);
     if (day > last) break;
     days.push(day);
   }
