@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { copyToClipboard } from '@/core/device';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, PageLoadFailedView, RadioOption, VirtualRowStack, VirtualRows, argb, openOnce, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, PageLoadFailedView, RadioOption, VirtualRowStack, VirtualRows, argb, codeCharacters, openOnce, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { CHAIN_DETAIL_NOT_LOADED, FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
 import { ChainGlyph } from './chain-glyphs';
@@ -48,7 +48,7 @@ function buildDeliveryFormItems(controller: ChainInventoryTransferController): F
     }),
     new FormItem({ label: '送货员', type: 'input', name: 'deliverCourierName', hint: '请输入', maxLength: 7 }),
     new FormItem({ label: '承运快递', type: 'input', name: 'transporterName', hint: '请输入', maxLength: 7 }),
-    new FormItem({ label: '运单号', type: 'input', name: 'transporterNumber', hint: '请输入', maxLength: 20 }),
+    new FormItem({ label: '运单号', type: 'input', name: 'transporterNumber', hint: '请输入', maxLength: 20, inputFormatters: [codeCharacters] }),
     new FormItem({
       label: '运费',
       type: 'input',

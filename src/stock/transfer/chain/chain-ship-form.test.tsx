@@ -86,3 +86,23 @@ describe('a receipt answered after its form', () => {
     expect([closed, app.navigator.backs]).toEqual([left ? [] : [STEP_TAKEN], 0]);
   });
 });
+
+describe('the shipping sheet\'s 运单号', () => {
+  it.each([
+    ['grouped by blanks', 'SF 1234 5678 9012', 'SF123456789012'],
+    ['in full-width with a trailing full-width blank', 'ＹＴ１２３４５６　', 'YT123456'],
+    ['by a scanner ending in a line break', 'JD0012345678\n', 'JD0012345678'],
+  ])('ships a waybill number pasted %s as the number alone', async (_, pasted, number) => {
+    const controller = formOver('1000_KG', 'outNumber');
+    const shipped = vi.spyOn(controller, 'confirmChainOutStock').mockResolvedValue(true);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    const sheet = await screen.findByRole('dialog', { name: '物流信息' });
+    await userEvent.click(within(sheet).getByText('其他配送'));
+    await userEvent.click(await within(sheet).findByRole('textbox', { name: '运单号' }));
+    await userEvent.paste(pasted);
+    expect(within(sheet).getByRole<HTMLInputElement>('textbox', { name: '运单号' }).value).toBe(number);
+    await userEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    await vi.waitFor(() => expect(shipped).toHaveBeenCalled());
+    expect(controller.outStockRequest()).toMatchObject({ deliverType: 0, transporterNumber: number });
+  });
+});
