@@ -103,7 +103,14 @@ describe('member recharge in a shop with the recharge products', () => {
 
     const discountsBefore = await count(DISCOUNT_PATH);
     await textbox('自定义金额').tap();
-    await textbox('自定义金额').pressSequentially('120', { delay: 40 });
+    // The page's time stands still while the keys go in, however slowly a busy machine delivers them:
+    // nothing is asked before the app's pause has run out, and then one ask goes for the whole amount.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await textbox('自定义金额').pressSequentially('120');
+    expect(await count(DISCOUNT_PATH)).toBe(discountsBefore);
+    await page.clock.runFor(200);
+    await page.clock.resume();
     await page.getByLabel('赠送', { exact: true }).getByText('赠送10元,50积分').waitFor();
     await new Promise((resolve) => setTimeout(resolve, 500));
     const asked = (await receivedRequests(DISCOUNT_PATH)).slice(discountsBefore);
