@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, homeLoadedAfter, overlaysGone, pressBack, signIn, tapTab } from './support/app';
+import { animationsDone, homeLoadedAfter, overlaysGone, pressBack, signIn, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests } from './support/platform';
 import { platformUrl } from './support/servers';
@@ -31,7 +31,7 @@ beforeEach(async () => {
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-const toast = (text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+const toast = (text: string) => toastWith(page, text, { exact: true });
 const dialogText = (text: string) => page.locator('[data-kit-overlay]').getByText(text, { exact: true });
 const back = () => page.getByRole('button', { name: '返回' }).first().tap();
 const ownBody = ({ accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...own }: Row) => own;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, overlaysGone, refusedCodePayment, signIn, tapTab } from './support/app';
+import { animationsDone, overlaysGone, refusedCodePayment, signIn, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests } from './support/platform';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
@@ -28,7 +28,7 @@ beforeEach(async () => {
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-const toast = (text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+const toast = (text: string) => toastWith(page, text, { exact: true });
 const card = (name: string) => page.getByRole('list', { name: '支付方式列表' }).getByRole('listitem', { name, exact: true });
 const cardNames = () => page.getByRole('list', { name: '支付方式列表' }).getByRole('listitem').evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
 const ownBody = ({ accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...own }: Row) => own;

@@ -64,9 +64,13 @@ export async function animationsDone(page: Page): Promise<void> {
   );
 }
 
-/** The centre toast that holds the text. */
-export function toastWith(page: Page, text: string | RegExp) {
-  return page.locator('.adm-toast-main').filter({ hasText: text });
+/**
+ * The centre toast that holds the text; with `exact`, the toast holding a
+ * line of just that text ("保存成功" is then not "保存成功！").
+ */
+export function toastWith(page: Page, text: string | RegExp, { exact = false }: { exact?: boolean } = {}) {
+  const toasts = page.locator('.adm-toast-main');
+  return exact ? toasts.filter({ has: page.getByText(text, { exact: true }) }) : toasts.filter({ hasText: text });
 }
 
 /**
