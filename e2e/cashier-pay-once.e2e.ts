@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { earlierToastGone, openSalesOrdersFrom, ringUpTeaAndChooseCash, signIn } from './support/app';
+import { earlierToastGone, openSalesOrdersFrom, ringUpTeaAndChooseCash, signIn, toastWith } from './support/app';
 import { injectFault, platformData, receivedRequests, releaseHeldRequest, restartPlatform } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
@@ -32,7 +32,7 @@ allTestsInOneBrowser(
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const bar = () => page.getByRole('contentinfo', { name: '购物车栏' });
-const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);
+const toast = (text: string) => toastWith(page, text);
 const bookings = async () => (await platformData<Booking[]>('paidOrders')) ?? [];
 const payRequests = async () => (await receivedRequests(PAY_PATH)).length;
 

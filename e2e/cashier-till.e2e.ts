@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { animationsDone, holdCamera, openSalesOrdersFrom, pressBack, refusedCodePayment, scannerBurst, signIn } from './support/app';
+import { animationsDone, holdCamera, openSalesOrdersFrom, pressBack, refusedCodePayment, scannerBurst, signIn, toastWith } from './support/app';
 import { receivedRequests } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
@@ -37,7 +37,7 @@ allTestsInOneBrowser(
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);
+const toast = (text: string) => toastWith(page, text);
 const bar = () => page.getByRole('contentinfo', { name: '购物车栏' });
 const cartButton = () => bar().getByRole('button', { name: '购物车' });
 const panelLine = (name: string) => page.getByRole('list', { name: '购物车商品' }).getByRole('listitem', { name });

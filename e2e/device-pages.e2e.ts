@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { holdCamera } from './support/app';
+import { holdCamera, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { platformData, receivedRequests } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
@@ -22,7 +22,7 @@ async function openPage(route: string, args: Record<string, unknown> = {}): Prom
   await page.waitForFunction(() => (window as HookWindow).__e2e?.pageResults !== undefined);
 }
 
-const toast = (text: string | RegExp) => page.locator('.adm-toast-main').filter({ hasText: text });
+const toast = (text: string | RegExp) => toastWith(page, text);
 
 allTestsInOneBrowser(
   (opened) => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
 import { STANDING_NOW, injectFault, platformData, resetPlatform } from './support/platform';
-import { openOperationsTile, tapTab } from './support/app';
+import { openOperationsTile, tapTab, toastWith } from './support/app';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
 const HEAD_OFFICE = '塔莫罗生鲜（总店）';
@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 
 const animationsDone = () => sharedAnimationsDone(page);
-const toast = (text: string | RegExp) => page.locator('.adm-toast-main').filter({ hasText: text });
+const toast = (text: string | RegExp) => toastWith(page, text);
 const cards = () => page.getByRole('article');
 const card = (number: string): Locator => page.getByRole('article').filter({ hasText: number });
 const goods = (name: string): Locator => page.getByRole('group', { name, exact: true });

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { earlierToastGone, holdCamera, openSalesOrdersFrom, signIn } from './support/app';
+import { earlierToastGone, holdCamera, openSalesOrdersFrom, signIn, toastWith } from './support/app';
 import { injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
@@ -29,7 +29,7 @@ let page: Page;
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);
+const toast = (text: string) => toastWith(page, text);
 const tab = (name: string) => page.getByRole('tab', { name });
 const textbox = (name: string) => page.getByRole('textbox', { name, exact: true });
 const specialOrders = async () => (await platformData<SpecialOrder[]>('specialOrders')) ?? [];

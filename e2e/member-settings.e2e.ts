@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backOnePage, earlierToastGone, overlaysGone, pressBack, signIn, tapTab } from './support/app';
+import { backOnePage, earlierToastGone, overlaysGone, pressBack, signIn, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, platformPost, receivedRequests } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
@@ -35,7 +35,7 @@ let page: Page;
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true });
-const toast = (text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+const toast = (text: string) => toastWith(page, text);
 const dialog = () => page.locator('[data-kit-overlay="dialog"]');
 const sheet = () => page.locator('[data-bottom-sheet]');
 const members = async () => (await platformData<Record<string, StoredMember[]>>('members'))['10002'];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { earlierToastGone, holdCamera, tapTab } from './support/app';
+import { earlierToastGone, holdCamera, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { STANDING_NOW, injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
@@ -34,7 +34,7 @@ async function openRoute(name: string, args?: Record<string, unknown>): Promise<
 }
 
 const animationsDone = () => sharedAnimationsDone(page);
-const toast = (text: string | RegExp) => page.locator('.adm-toast-main').filter({ hasText: text });
+const toast = (text: string | RegExp) => toastWith(page, text);
 const cards = () => page.getByRole('article');
 /** How many bills the list on screen holds, also those not drawn. */
 const heldCards = async () => Number(await page.locator('[data-row-count]:visible').first().getAttribute('data-row-count'));
