@@ -1,6 +1,6 @@
 import { beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { overlaysGone, pullDown, signIn } from './support/app';
+import { overlaysGone, pullDown, signIn, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, releaseHeldAnswer } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
@@ -126,7 +126,7 @@ test('a city without counties offers its single entry; Hong Kong\'s shop shows n
 test('a failed region reload shows the platform\'s message, empties the list, and a pull reloads it', async () => {
   await injectFault(SHOPS_PATH, { kind: 'envelope', code: '500', message: '服务异常，请稍后重试', times: 1 });
   await choose('香港特别行政区', '上海市');
-  await page.locator('.adm-toast-main').getByText('[500] 服务异常，请稍后重试').waitFor();
+  await toastWith(page, '[500] 服务异常，请稍后重试').waitFor();
   await page.getByText('暂无数据', { exact: true }).waitFor();
   await screenshot(page, 'chain-transfer-select-shop-failed');
   expect(await regionRow().getByRole('button').allInnerTexts()).toEqual(['上海市', '请选择市', '请选择区/县']);
@@ -138,7 +138,7 @@ test('a failed region reload shows the platform\'s message, empties the list, an
 
 test('"选择" asks for a shop first, and a card\'s check box chooses one shop at a time', async () => {
   await button('选择').tap();
-  await page.locator('.adm-toast-main').getByText('请选择店铺').waitFor();
+  await toastWith(page, '请选择店铺').waitFor();
   await choose('上海市', '广东省');
   await page.getByRole('checkbox', { name: '选择塔莫罗生鲜（宝安店）' }).tap();
   await page.getByRole('checkbox', { name: '选择塔莫罗生鲜（天河店）' }).tap();

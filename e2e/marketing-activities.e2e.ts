@@ -213,7 +213,7 @@ describe('the promotion activities of a chain branch', () => {
   test('when the change records answer 500 the detail is still shown after a Chinese message', async () => {
     await injectFault(RECORDS, { kind: 'status', status: 500, times: 1 });
     await openDetail('鲜果组合满N件特价');
-    await page.locator('.adm-toast-main').filter({ hasText: /[\u4e00-\u9fa5]/ }).first().waitFor();
+    await toastWith(page, /[\u4e00-\u9fa5]/).first().waitFor();
     expect(await row('配置规则').innerText()).toContain('满3件，组合特价29.9元');
     expect(await page.getByRole('region', { name: '修改记录' }).count()).toBe(0);
     await backToList();

@@ -1,6 +1,6 @@
 import { beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { holdCamera, openRoute, pressBack, signInAtShop, tapTab } from './support/app';
+import { holdCamera, openRoute, pressBack, signInAtShop, tapTab, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { platformData } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
@@ -77,7 +77,7 @@ async function uploadedDayLog(): Promise<string> {
   await heading('Log信息').waitFor();
   const file = page.locator('[data-log-file]').first();
   await file.getByRole('button', { name: '上传' }).tap();
-  await page.locator('.adm-toast-main').filter({ hasText: /^上传成功/ }).waitFor();
+  await toastWith(page, /^上传成功/).waitFor();
   await screenshot(page, 'member-log-uploaded');
   const { objects } = await platformData<{ objects: StoredLogObject[] }>('logUpload');
   expect(objects).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { backOnePage, openRoute, overlaysGone, signInAtShop, tapTab } from './support/app';
+import { backOnePage, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
 import { STANDING_NOW } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 import { EVERY_PAGE_ROUTE } from './support/every-page';
@@ -73,7 +73,7 @@ describe.each([
       const pages = await stack.count();
       await open();
       const opened = stack.nth(pages);
-      const refusal = page.locator('.adm-toast-main').filter({ hasText: REFUSAL });
+      const refusal = toastWith(page, REFUSAL);
       await opened.or(refusal).first().waitFor();
       if (!(await opened.isVisible())) {
         await refusal.waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { earlierToastGone, pressBack, ringUpTeaAndChooseCash, signIn, signInAtShop } from './support/app';
+import { earlierToastGone, pressBack, ringUpTeaAndChooseCash, signIn, signInAtShop, toastWith } from './support/app';
 import { changeAccount, injectFault, platformData, receivedRequests, releaseHeldRequest } from './support/platform';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
@@ -89,7 +89,7 @@ test('a page of several requests meeting the ended session opens one login page,
   await releaseHeldRequest(HOME_APPS_PATH);
   expect((await late).status()).toBe(401);
   // The request frame tells of the failure after the authorization step has had its say on the 401.
-  await page.locator('.adm-toast-main').getByText('未知异常').waitFor();
+  await toastWith(page, '未知异常').waitFor();
   await page.getByRole('heading', { name: '修改密码', level: 1 }).waitFor();
   expect(await typed.inputValue()).toBe('demo');
   expect(await heading('欢迎登录').isVisible()).toBe(false);

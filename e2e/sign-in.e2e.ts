@@ -1,6 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
 import { screenshot, type AppBrowser } from './support/browser';
-import { animationsDone, signIn, storedValues, tapTab } from './support/app';
+import { animationsDone, signIn, storedValues, tapTab, toastWith } from './support/app';
 import { injectFault, receivedRequests, releaseHeldAnswer, requestsArrived, restartPlatform } from './support/platform';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
@@ -117,7 +117,7 @@ test('a sign-in the platform has ended: the next start opens the login page, and
   });
   await page.reload();
   await loginTitle().waitFor();
-  await page.locator('.adm-toast-main').getByText('未知异常').waitFor();
+  await toastWith(page, '未知异常').waitFor();
   expect(pathname()).toBe('/manage/login');
   codeReleased();
 

@@ -105,7 +105,7 @@ describe('takeout orders', () => {
     await card('MT202503100007').getByRole('button', { name: '同意' }).tap();
     const dialog = page.getByRole('dialog', { name: '确认同意?' });
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await page.locator('.adm-toast-main').filter({ hasText: '操作成功' }).waitFor();
+    await toastWith(page, '操作成功').waitFor();
     await expect.poll(() => card('MT202503100007').locator('[data-part="refund-request"]').count()).toBe(0);
     const [agree] = await ownBodies('/k8o-jskih-ubbf-server/third/order/refund/agree');
     expect(agree).toEqual({ thirdType: 'MT', thirdOrderId: 'MT202503100007', restaurantThirdOrderId: expect.any(String), businessId: 2, reason: '', shopId: 10001 });
@@ -119,7 +119,7 @@ describe('takeout orders', () => {
     const dialog = page.getByRole('dialog', { name: '拒绝订单' });
     await dialog.waitFor();
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await page.locator('.adm-toast-main').filter({ hasText: '请选择拒绝原因' }).waitFor();
+    await toastWith(page, '请选择拒绝原因').waitFor();
     await dialog.getByText('点击选择取消原因').tap();
     await page.getByRole('option', { name: '商品已售完' }).tap();
     await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
@@ -130,7 +130,7 @@ describe('takeout orders', () => {
     const confirm = (await dialog.getByRole('button', { name: '确定' }).boundingBox())!;
     await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
     await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
-    await page.locator('.adm-toast-main').filter({ hasText: '拒单成功' }).waitFor();
+    await toastWith(page, '拒单成功').waitFor();
     await expect.poll(() => card('ELE202503100002').locator('[data-part="order-state"]').textContent()).toBe('已拒绝');
     const rejects = await ownBodies('/k8o-jskih-ubbf-server/third/order/reject');
     expect(rejects).toHaveLength(1);
@@ -160,7 +160,7 @@ describe('takeout orders', () => {
     await releaseHeldAnswer(page, preOrder);
     expect(await receivedRequests(preOrder)).toHaveLength(2);
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await page.locator('.adm-toast-main').filter({ hasText: '操作成功！' }).waitFor();
+    await toastWith(page, '操作成功！').waitFor();
 
     const dispatches = await ownBodies('/b2c-order-delivery-server/out/order/delivery');
     expect(dispatches.map((d) => [d.deliveryId, d.orderToken])).toEqual([['DL-T04', '01_DELIVERY_MEITUAN:RT-T04']]);
@@ -179,7 +179,7 @@ describe('takeout orders', () => {
     await animationsDone(page);
     await screenshot(page, 'takeout-dispatch-dialog');
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await page.locator('.adm-toast-main').filter({ hasText: '操作成功！' }).waitFor();
+    await toastWith(page, '操作成功！').waitFor();
     await expect.poll(() => card('MT202503100003').locator('[data-part="order-state"]').textContent()).toBe('等待骑手接单');
     const dispatch = (await ownBodies('/b2c-order-delivery-server/out/order/delivery')).at(-1);
     expect(dispatch).toMatchObject({ channelId: '01_DELIVERY_MEITUAN', orderAmount: 600, couponAmount: 100, realPayedAmount: 500, distance: 2.3 });

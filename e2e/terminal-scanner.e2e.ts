@@ -1,7 +1,7 @@
 import { test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { scannerBurst, signInAtShop } from './support/app';
+import { scannerBurst, signInAtShop, toastWith } from './support/app';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
 const RETAIL_SHOP = '塔莫罗便利超市';
@@ -47,7 +47,7 @@ test("the till books each code of the terminal's scanner once, whatever key ends
   const chooser = page.getByText('选择商品', { exact: true });
   await chooser.waitFor();
   await scannerBurst(page, '6902599001335');
-  await page.locator('.adm-toast-main').getByText('请先关闭弹窗再扫码').waitFor();
+  await toastWith(page, '请先关闭弹窗再扫码').waitFor();
   await screenshot(page, 'till-scan-under-sheet');
   await page.getByText('取消', { exact: true }).tap();
   await chooser.waitFor({ state: 'detached' });
@@ -55,6 +55,6 @@ test("the till books each code of the terminal's scanner once, whatever key ends
 
   // An unknown code is said and books nothing.
   await scannerBurst(page, '0000000000000');
-  await page.locator('.adm-toast-main').getByText('商品为空').waitFor();
+  await toastWith(page, '商品为空').waitFor();
   await expectBar(8, 10);
 });
