@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
 import { STANDING_NOW, injectFault, platformData, resetPlatform } from './support/platform';
-import { openOperationsTile, tapTab, toastWith } from './support/app';
+import { earlierToastGone, openOperationsTile, tapTab, toastWith } from './support/app';
 import { animationsDone as sharedAnimationsDone, ownBodies, phoneSignedInAt } from './support/purchase';
 
 const HEAD_OFFICE = '塔莫罗生鲜（总店）';
@@ -158,6 +158,8 @@ describe('the branch finds the shipment among the arrivals of its requisition', 
   });
 
   test('stores the arrival: a line partly refused with a new sale price, a failed store kept and sent again', async () => {
+    // The failed store is told by a toast of any text: the logistics' toast is let go first.
+    await earlierToastGone(page, '保存成功');
     const arrival = cards().first();
     await arrival.tap();
     await page.getByRole('heading', { name: '到货单详情', exact: true }).waitFor();

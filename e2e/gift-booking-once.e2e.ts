@@ -122,6 +122,7 @@ describe('a points-exchange gift whose answer is lost is created once', () => {
   });
 
   test('a goods gift picked on the goods list, lost after the platform booked it: the check finds it by its goods', async () => {
+    await earlierToastGone(page, '核对完成：已提交成功');
     await home();
     const [before, sent] = [await giftIds(), (await receivedRequests(SAVE_PATH)).length];
     await openGiftList();
