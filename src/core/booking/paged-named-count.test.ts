@@ -13,9 +13,12 @@ describe('counting the records of a name in a paged list', () => {
     ['over pages up to the total the list gives', [page(1, ['茶', '奶'], 3), page(3, ['茶'], 3)], 2, 2],
     ['up to an empty page after a last page exactly full when no total is given', [page(1, ['茶', '奶']), page(3, ['茶', '奶']), page(5, [])], 2, 3],
     ['up to the total when the last page is exactly full', [page(1, ['茶', '奶'], 4), page(3, ['茶', '奶'], 4)], 2, 2],
-    ['up to a page shorter than asked when no total is given', [page(1, ['茶', '奶']), page(3, ['茶'])], 2, 2],
+    ['up to the empty page after one shorter than asked when no total is given', [page(1, ['茶', '奶']), page(3, ['茶']), page(4, [])], 2, 3],
+    // The platform may answer fewer rows than asked: without a total only an empty page ends the list.
+    ['past a page shorter than asked when no total is given', [page(1, ['茶']), page(2, ['茶']), page(3, [])], 2, 3],
     // Readers take an answer without a total for one of 0.
-    ['up to a page shorter than asked when the total reads 0 beside records', [page(1, ['茶', '奶'], 0), page(3, ['茶'], 0)], 2, 2],
+    ['up to the empty page when the total reads 0 beside records', [page(1, ['茶', '奶'], 0), page(3, ['茶'], 0), page(4, [], 0)], 2, 3],
+    ['past a page shorter than asked when the total reads 0 beside records', [page(1, ['茶'], 0), page(2, ['茶'], 0), page(3, [], 0)], 2, 3],
     ['none in an empty list of a total of 0', [page(1, [], 0)], 0, 1],
     ['none in an empty list without a total', [page(1, [])], 0, 1],
     ['none known when the list holds more pages than are read', [page(1, ['茶', '奶'], 9), page(3, ['茶', '奶'], 9), page(5, ['茶', '奶'], 9)], undefined, 3],

@@ -8,9 +8,10 @@ export interface NamedPage {
 
 /**
  * The names of a paged list's records, one per record, read page by page from
- * 0 until a page shorter than `pageSize` (the last) or as many records as the
- * list says it holds. An answer without a total reads as one of 0, so a total
- * of 0 beside records tells nothing and the pages alone end the list. Records
+ * 0 until as many records as the list says it holds, or a page shorter than
+ * `pageSize` where it gives a total. An answer without a total reads as one of
+ * 0, so a total of 0 beside records tells nothing: the list then ends only at
+ * an empty page, as a platform may answer fewer rows than asked. Records
  * move between pages while the list is read (another device adds or deletes
  * one), so a page may repeat a record of the page before or pass one over: a
  * repeated id is taken once, and a list whose total changed between its
@@ -26,7 +27,7 @@ export async function pagedNames(page: (pageNumber: number) => Promise<NamedPage
     listTotal = total;
     for (const record of records) if (!seen.has(record.id)) seen.set(record.id, record.name);
     const told = total === 0 && seen.size > 0 ? undefined : total;
-    const ended = records.length < pageSize || (told !== undefined && seen.size >= told);
+    const ended = records.length === 0 || (told !== undefined && (records.length < pageSize || seen.size >= told));
     if (!ended) continue;
     return told === undefined || seen.size === told ? [...seen.values()] : undefined;
   }
