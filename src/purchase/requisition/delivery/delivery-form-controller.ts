@@ -2,7 +2,7 @@ import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { PageScope } from '@/core/navigation';
 import { readStorageOrAbsent } from '@/core/storage';
-import { BookingController, FormItem, RadioOption, openOnce, showFormSheet, showCenterToast, type FormData } from '@/kit';
+import { BookingController, FormItem, RadioOption, codeCharacters, openOnce, showFormSheet, showCenterToast, type FormData } from '@/kit';
 import { DeliveryConfirmRequest, TransportType, type WarehouseCountRequest } from '../models/delivery-order';
 import { distributionCountAct, distributionShipmentAct } from '../models/distribution-step-bookings';
 
@@ -78,7 +78,7 @@ export class DeliveryFormController extends BookingController {
         onChange: (value) => this.onTransportTypeChanged(value),
       }),
       input('物流名称', 'transportLogisticsName', '请输入物流名称', 20),
-      input('物流单号', 'transportNo', '请输入物流单号', 20),
+      new FormItem({ label: '物流单号', type: 'input', name: 'transportNo', hint: '请输入物流单号', maxLength: 20, inputFormatters: [codeCharacters] }),
       new FormItem({ label: '备注', type: 'input', name: 'deliveryComments', keyboardType: 'multiline' }),
     ];
     const shown = this.formData.transportType !== TransportType.own;

@@ -182,6 +182,23 @@ describe('the shipping form', () => {
     expect(form.formData).toMatchObject({ transportType: 2, deliveryComments: '', deliverier: '仓库老王' });
   });
 
+  it.each([
+    ['grouped by blanks', 'SF 1234 5678 9012', 'SF123456789012'],
+    ['in full-width with a trailing full-width blank', 'ＹＴ１２３４５６　', 'YT123456'],
+    ['by a scanner ending in a line break', 'JD0012345678\n', 'JD0012345678'],
+  ])('ships with a waybill number pasted into 物流单号 %s as the number alone', async (_, pasted, sent) => {
+    await countedOrder();
+    const controller = await showList('YH202503090003');
+    await userEvent.click(within((await screen.findAllByRole('article'))[0]).getByRole('button', { name: '出库' }));
+    const box = await screen.findByRole<HTMLInputElement>('textbox', { name: '物流单号' });
+    await userEvent.click(box);
+    await userEvent.paste(pasted);
+    expect(box.value).toBe(sent);
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await vi.waitFor(() => expect(controller.deliveryOrders[0].deliveryStatus).toBe('COMPLETE'));
+    expect(ownFields(standIn.bodies(DeliveryPath.confirm)[0])).toMatchObject({ transportType: 2, transportNo: sent });
+  });
+
   it('opens one shipping form for a quick second tap on "出库", so the order is shipped once', async () => {
     await countedOrder();
     const controller = await showList('YH202503090003');
