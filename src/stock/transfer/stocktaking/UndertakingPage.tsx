@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { DesignTokens as T, FormInput, Glyph, PageAppBar, argb, showTipDialog, useTerminalScans, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, FormInput, Glyph, codeCharacters, PageAppBar, argb, showTipDialog, useTerminalScans, Palette, PaletteCss } from '@/kit';
 import { BarAction } from '@/stock/documents';
 import { tipText, type UndertakingController } from './undertaking-controller';
 
@@ -46,7 +46,7 @@ export function CardButton({ text, onTap, outlined = false, disabled = false }: 
   );
 }
 
-/** The bill-number input of "按单盘点": submitted (or a wedge scanner's Enter) looks the bill up; the red button scans it. */
+/** The bill-number input of "按单盘点", kept as a code: submitted (or a wedge scanner's Enter) looks the bill up; the red button scans it. */
 export function BillNumberInput({ controller }: { controller: UndertakingController }) {
   return (
     <FormInput
@@ -56,6 +56,7 @@ export function BillNumberInput({ controller }: { controller: UndertakingControl
       textAlign="start"
       background={Palette.surfaceDark}
       textInputAction="search"
+      inputFormatters={[codeCharacters]}
       onChange={(value) => controller.typeBillNumber(String(value))}
       onSubmitted={() => void controller.scanCheckBill(controller.currentCode)}
       prefix={<Glyph code={0xe6e2} size={16} color={argb(Palette.textSecondary)} />}

@@ -155,6 +155,20 @@ describe('the bill lookup', () => {
     expect(bodies(CHECK_BILL_SCAN_PATH)).toEqual([{ code }]);
   });
 
+  it.each([
+    ['with a trailing blank', 'PD20250531001 '],
+    ['in full-width', 'ＰＤ２０２５０５３１００１'],
+    ['grouped by blanks', 'PD 2025 0531 001'],
+  ])('looks up a bill number pasted into the home\'s box %s as the number alone', async (_case, pasted) => {
+    render(<>{goodsUndertakingPage(() => true)({}, testPageScope(StocktakingRoute.home))}</>);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '盘点单单号' });
+    await userEvent.click(box);
+    await userEvent.paste(pasted);
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => expect(navigator.opened).toEqual([{ name: StocktakingRoute.counting, args: { type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' } }]));
+    expect([box.value, bodies(CHECK_BILL_SCAN_PATH)]).toEqual(['PD20250531001', [{ code: 'PD20250531001' }]]);
+  });
+
   it('offers several matching bills in the chooser, marked on the scan\'s own bill, and opens the marked one with the scan\'s number', async () => {
     const home = homeOf();
     await home.scanCheckBill('20250531');
