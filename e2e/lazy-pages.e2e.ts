@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { signIn, tapTab } from './support/app';
+import { posDbQuery, signIn, tapTab } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
@@ -237,4 +237,34 @@ test("the local database's worker not fetched at the login page (the network dow
   await signIn(page, 'demo', 'demo123');
   await page.getByRole('button', { name: '塔莫罗便利超市' }).tap();
   await page.getByRole('heading', { name: '塔莫罗便利超市', exact: true }).waitFor();
+});
+
+test("a phone keeping an older app's database whose upgrade code is not fetched (the network down): the notice says the code did not arrive, and 重试 upgrades it with its held cart", async () => {
+  const { page } = browser;
+  await page.goto(browser.appUrl);
+  await page.getByRole('heading', { name: '欢迎登录', exact: true }).waitFor();
+  // The database as the app one schema version back left it: without that version's indexes, and with a held cart.
+  for (const index of ['idx_category_goods', 'idx_tscn', 'idx_cart_goods']) await posDbQuery(page, `drop index ${index}`);
+  await posDbQuery(page, 'PRAGMA user_version = 14');
+  await posDbQuery(page, 'insert into shopping_cart (cart_id, shop_id, cart_name, create_time, status, is_pack) values (?,?,?,?,?,?)', [7, 4021, '挂单 1', 1_767_225_600_000, 0, 0]);
+  const line = 'insert into shopping_cart_goods (cart_id, product_id, sku_id, sale_menu_item_id, goods_name, goods_price, goods_real_price, quantity, goods_amount, weight) values (?,?,?,?,?,?,?,?,?,?)';
+  await posDbQuery(page, line, [7, 100, 101, 102, '可乐', 300, 300, 2, 600, 0]);
+  await posDbQuery(page, line, [7, 200, 201, 202, '苹果', 1990, 1990, 1, 2488, 1250]);
+
+  let offline = true;
+  await page.route(/\/assets\/migrate-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.reload();
+  const notice = page.getByRole('alert').filter({ hasText: '页面加载失败，请检查网络后重试' });
+  await notice.waitFor();
+  expect(await page.getByRole('alert').filter({ hasText: '本地数据库打开失败' }).count()).toBe(0);
+  await screenshot(page, 'database-upgrade-not-fetched');
+
+  offline = false;
+  await notice.getByRole('button', { name: '重试' }).tap();
+  await notice.waitFor({ state: 'detached' });
+  expect(await posDbQuery(page, 'PRAGMA user_version')).toEqual([{ user_version: 15 }]);
+  expect(await posDbQuery(page, 'select goods_name, quantity, goods_amount, weight from shopping_cart_goods where cart_id = ? order by cart_goods_id', [7])).toEqual([
+    { goods_name: '可乐', quantity: 2, goods_amount: 600, weight: 0 },
+    { goods_name: '苹果', quantity: 1, goods_amount: 2488, weight: 1250 },
+  ]);
 });

@@ -1,22 +1,10 @@
 import { expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import { posDbQuery as rawQuery } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
-type Row = Record<string, unknown>;
-type PosDbHook = { rawQuery(sql: string, args?: unknown[]): Promise<Row[]> };
-
 let browser: AppBrowser;
 allTestsInOneBrowser((opened) => (browser = opened), { agreed: true });
-
-/** Waits until start-up opened the database, then runs one statement in the page. */
-async function rawQuery(page: Page, sql: string, args: unknown[] = []): Promise<Row[]> {
-  await page.waitForFunction(() => (window as unknown as { __e2e?: { posDb?: unknown } }).__e2e?.posDb);
-  return page.evaluate(
-    ([s, a]) => (window as unknown as { __e2e: { posDb: PosDbHook } }).__e2e.posDb.rawQuery(s, a),
-    [sql, args] as const,
-  );
-}
 
 test('a held cart survives a reload, and a second tab is told the app is open elsewhere', async () => {
   const { page, context, appUrl } = browser;

@@ -29,6 +29,18 @@ export async function storedValues(page: Page): Promise<Record<string, unknown>>
   }, STORAGE_PREFIX);
 }
 
+type PosDbRow = Record<string, unknown>;
+type PosDbHook = { rawQuery(sql: string, args?: unknown[]): Promise<PosDbRow[]> };
+
+/** Waits until start-up opened the local database, then runs one statement on it in the page. */
+export async function posDbQuery(page: Page, sql: string, args: unknown[] = []): Promise<PosDbRow[]> {
+  await page.waitForFunction(() => (window as unknown as { __e2e?: { posDb?: unknown } }).__e2e?.posDb);
+  return page.evaluate(
+    ([s, a]) => (window as unknown as { __e2e: { posDb: PosDbHook } }).__e2e.posDb.rawQuery(s, a),
+    [sql, args] as const,
+  );
+}
+
 /**
  * Delivers a code as a keyboard-wedge scanner does, to the page with no field
  * focused: a key press for each character and the keys the scanner ends a

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as PosDbModule from '.';
-import { openTestPosDatabase } from './testing';
+import { openMemoryPosDbEngine, openTestPosDatabase } from './testing';
 import {
   firstRowValue,
   likeContains,
@@ -58,6 +58,27 @@ describe('before the database is open', () => {
     await expect(opening).rejects.toBeInstanceOf(db.PosDbOpenError);
     await expect(waiting).rejects.toThrow('本地数据库打开失败，请重试（disk I/O error）');
     expect(await db.posDbRawQuery('select 1 as n')).toEqual([{ n: 1 }]);
+  });
+
+  it('fails as code that did not load when an older database needs the migration steps and they do not arrive; they upgrade it once they do', async () => {
+    const engine = await openMemoryPosDbEngine();
+    engine.runBatch([
+      ...db.posDbMigrations.slice(0, 12).flat().map((sql) => ({ sql, args: [] })),
+      { sql: 'PRAGMA user_version = 12', args: [] },
+    ]);
+    engine.runQuery(CART_SQL, [10002, '挂单 1', 0]);
+    const notArrived = new TypeError('Failed to fetch dynamically imported module: /assets/migrate.js');
+    vi.doMock('./migrate', () => {
+      throw notArrived;
+    });
+    const failure = await db.openPosDatabase({ engine }).catch((e: unknown) => e);
+    vi.doUnmock('./migrate');
+
+    expect(failure).toBeInstanceOf(db.PosDbCodeNotLoadedError);
+    expect(engine.runQuery('PRAGMA user_version', [])).toEqual([{ user_version: 12 }]);
+    await db.openPosDatabase({ engine });
+    expect(engine.runQuery('PRAGMA user_version', [])).toEqual([{ user_version: db.POS_DB_VERSION }]);
+    expect(await cartNames(db.posDbRawQuery)).toEqual(['挂单 1']);
   });
 });
 
