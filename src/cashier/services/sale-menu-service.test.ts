@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openPosDatabase, posDbMigrations, posDbRawQuery, storeShopHeaders } from '@/core/db';
-import { captureLog, openMemoryPosDbEngine } from '@/core/db/testing';
+import { openPosDatabase, posDbRawQuery, storeShopHeaders } from '@/core/db';
+import { captureLog, openMemoryPosDbEngineAt } from '@/core/db/testing';
 import { NetworkException } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeConfig, writeStorage } from '@/core/storage';
 import type { Handler } from '../../../dev/platform/router';
@@ -225,8 +225,7 @@ describe('downloading the sale menu', () => {
 
 describe('a copy kept in the tables of an older version', () => {
   it('is downloaded again from the beginning, so the hidden product type it lacked keeps the goods out of the search', async () => {
-    const engine = await openMemoryPosDbEngine();
-    engine.runBatch([...posDbMigrations.slice(0, 11).flat().map((sql) => ({ sql, args: [] })), { sql: 'PRAGMA user_version = 11', args: [] }]);
+    const engine = await openMemoryPosDbEngineAt(11);
     // The whole menu as the older version stored it, without product types.
     for (const item of fixtureMenu()) {
       engine.runQuery(

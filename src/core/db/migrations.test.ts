@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log';
 import { textOf } from '@/core/util/text-of';
-import { captureLog, openMemoryPosDbEngine, type DirectPosDbEngine } from './testing';
+import { captureLog, openMemoryPosDbEngine, openMemoryPosDbEngineAt } from './testing';
 import { SALE_MENU_REFETCH_SQL } from './migrate';
 import {
   openPosDatabase,
@@ -155,16 +155,6 @@ class RecordingEngine implements PosDbEngine {
   }
 }
 
-/** A database as an app at schema version `version` left it. */
-async function databaseAtVersion(version: number): Promise<DirectPosDbEngine> {
-  const engine = await openMemoryPosDbEngine();
-  engine.runBatch([
-    ...posDbMigrations.slice(0, version).flat().map((sql) => ({ sql, args: [] })),
-    { sql: `PRAGMA user_version = ${version}`, args: [] },
-  ]);
-  return engine;
-}
-
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   log = captureLog();
@@ -225,7 +215,7 @@ describe('a fresh POS.db', () => {
 
 describe('upgrading', () => {
   it('runs exactly the statements of steps 10 to 15 on a version-9 database', async () => {
-    const engine = new RecordingEngine(await databaseAtVersion(9));
+    const engine = new RecordingEngine(await openMemoryPosDbEngineAt(9));
     await openPosDatabase({ engine });
 
     expect(engine.batches.map((b) => b.map((s) => s.sql))).toEqual([
@@ -258,7 +248,7 @@ describe('upgrading', () => {
   });
 
   it('opens a version-12 database with its carts, held and active, and every line intact', async () => {
-    const engine = await databaseAtVersion(12);
+    const engine = await openMemoryPosDbEngineAt(12);
     const cart = (id: number, status: number, member: string) =>
       engine.runQuery(
         'insert into shopping_cart (cart_id, shop_id, create_time, update_time, status, shop_member_id, shop_member_name, is_pack) ' +
@@ -288,7 +278,7 @@ describe('upgrading', () => {
   });
 
   it('keeps the pending payments of a version-13 database as payments of their carts', async () => {
-    const engine = await databaseAtVersion(13);
+    const engine = await openMemoryPosDbEngineAt(13);
     const insert =
       'insert into pending_payment (cart_id, shop_id, order_number, payment_type, order_amount, decrement_amount, ' +
       'decrement_rate, zero_mode, receivable_amount, sale_digest, started_at) values (?,?,?,?,?,?,?,?,?,?,?)';
@@ -310,7 +300,7 @@ describe('upgrading', () => {
   });
 
   it('keeps the rows of an upgraded database', async () => {
-    const engine = await databaseAtVersion(9);
+    const engine = await openMemoryPosDbEngineAt(9);
     engine.runQuery(
       'insert into sales_menus (sale_menu_item_id, price, sale_menu_id, product_id, sale_stock, sku_id, tscn, ' +
         'member_price, cost_price, saleable, weighing, tag_weigh_ratio, least, maxst) values (7,100,1,1,1,1,1,90,50,1,0,1,1,1)',
@@ -328,7 +318,7 @@ describe('upgrading', () => {
     [12, 'no sale-menu column', 42],
     [14, 'only indexes', 42],
   ])('from version %i, whose steps add %s, leaves the cached rows at change counter %i', async (version, _, tscn) => {
-    const engine = await databaseAtVersion(version);
+    const engine = await openMemoryPosDbEngineAt(version);
     engine.runQuery(
       'insert into sales_menus (sale_menu_item_id, shop_id, price, sale_menu_id, product_id, sale_stock, sku_id, tscn, ' +
         'member_price, cost_price, saleable, weighing, tag_weigh_ratio, least, maxst) values (7,10002,100,1,1,1,1,42,90,50,1,0,1,1,1)',
@@ -339,7 +329,7 @@ describe('upgrading', () => {
   });
 
   it('rolls the whole batch back on a failing statement, keeps the version and fails the open', async () => {
-    const engine = await databaseAtVersion(9);
+    const engine = await openMemoryPosDbEngineAt(9);
     // A column that step 11 adds already exists: its second statement fails.
     engine.runQuery('ALTER TABLE shopping_cart_goods ADD COLUMN activity_type INTEGER', []);
 
@@ -362,7 +352,7 @@ describe('upgrading', () => {
   });
 
   it('opens a newer database as it is, with a warning, without lowering its version', async () => {
-    const engine = new RecordingEngine(await databaseAtVersion(15));
+    const engine = new RecordingEngine(await openMemoryPosDbEngineAt(15));
     await engine.query('PRAGMA user_version = 16', []);
     await openPosDatabase({ engine });
 

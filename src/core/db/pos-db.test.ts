@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as PosDbModule from '.';
-import { openMemoryPosDbEngine, openTestPosDatabase } from './testing';
+import { openMemoryPosDbEngineAt, openTestPosDatabase } from './testing';
 import {
   firstRowValue,
   likeContains,
@@ -61,11 +61,7 @@ describe('before the database is open', () => {
   });
 
   it('fails as code that did not load when an older database needs the migration steps and they do not arrive; they upgrade it once they do', async () => {
-    const engine = await openMemoryPosDbEngine();
-    engine.runBatch([
-      ...db.posDbMigrations.slice(0, 12).flat().map((sql) => ({ sql, args: [] })),
-      { sql: 'PRAGMA user_version = 12', args: [] },
-    ]);
+    const engine = await openMemoryPosDbEngineAt(12);
     engine.runQuery(CART_SQL, [10002, '挂单 1', 0]);
     const notArrived = new TypeError('Failed to fetch dynamically imported module: /assets/migrate.js');
     vi.doMock('./migrate', () => {

@@ -14,6 +14,7 @@ export async function openTestPosDatabase() {
   await openPosDatabase({ engine });
   return engine;
 }
+export { openMemoryPosDbEngineAt } from './older-database';
 export { captureLog } from './log-capture';
 export { openPlanRecordingPosDatabase } from './query-plans';
 export type { QueryPlan, QueryPlansOf } from './query-plans';
