@@ -89,7 +89,7 @@ export function RestaurantBusinessView({ controller, isBuilt, showBack }: { cont
       <TabStrip controller={controller} />
       {!goods && (
         <div style={{ display: 'flex', alignItems: 'center', padding: `${adaptWidth(16)}px ${adaptWidth(20)}px`, background: PaletteCss.surface, flex: 'none' }}>
-          <DateRangeFilter initialFilter={controller.filter} onChange={(filter) => controller.applyBusinessFilter(filter)} trailing={<DateBasisToggle controller={controller} />} />
+          <DateRangeFilter key={controller.periodRenewals} initialFilter={controller.filter} onChange={(filter) => controller.applyBusinessFilter(filter)} trailing={<DateBasisToggle controller={controller} />} />
         </div>
       )}
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '@/core/testing/time-zone';
 import type { ReportFilter } from '@/report/models';
 import { periodFilter } from '../kit/report-filter-chips';
 import { dateBasisLabel } from './date-basis';
@@ -126,5 +127,41 @@ describe('the restaurant business page', () => {
     [5, null],
   ])('labels the date-basis box of tab %i %s', (tab, label) => {
     expect(dateBasisLabel(tab)).toBe(label);
+  });
+});
+
+describe('the restaurant business page kept open past midnight in China', () => {
+  inTimeZone('Asia/Shanghai', -480);
+  const day = (date: string): ReportFilter => ({ type: 'day', startDate: `${date} 00:00:00`, endDate: `${date} 23:59:59` });
+  const week = { type: 'week', startDate: '2026-12-28 00:00:00', endDate: '2027-01-03 23:59:59' };
+
+  it.each([
+    ['a tab tap', (c: RestaurantBusinessController) => c.refreshBusinessTab(0)],
+    ['a tick of the date basis', (c: RestaurantBusinessController) => void c.setBusinessDateBasis(true)],
+  ])('loads the new day on %s when nobody chose a period', async (_act, act) => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 31, 15, 59), toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const { controller, tabs } = pageWith();
+    await controller.loadSelectedTab();
+    vi.setSystemTime(Date.UTC(2026, 11, 31, 16, 1));
+    act(controller);
+    await vi.advanceTimersByTimeAsync(BUSINESS_TAB_SWITCH_MS);
+    expect(tabs.runs.map((run) => run.filter)).toEqual([day('2026-12-31'), day('2027-01-01')]);
+    expect(controller.filter).toEqual(day('2027-01-01'));
+    expect(controller.periodRenewals).toBe(1);
+  });
+
+  it.each([
+    ['the day', day('2026-12-31')],
+    ['the week', week],
+  ])('keeps %s the user chose before midnight', async (_period, chosen) => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 31, 15, 59), toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const { controller, tabs } = pageWith();
+    await controller.loadSelectedTab();
+    controller.applyBusinessFilter(chosen);
+    vi.setSystemTime(Date.UTC(2026, 11, 31, 16, 1));
+    controller.refreshBusinessTab(2);
+    await vi.advanceTimersByTimeAsync(BUSINESS_TAB_SWITCH_MS);
+    expect(tabs.runs.at(-1)).toEqual({ index: 2, filter: chosen, dateModel1: false });
+    expect(controller.periodRenewals).toBe(0);
   });
 });

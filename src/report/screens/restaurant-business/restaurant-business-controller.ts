@@ -25,6 +25,10 @@ type BusinessPageCode = typeof import('./business-page');
  */
 export class RestaurantBusinessController extends Controller {
   filter: ReportFilter = todayReportFilter();
+  /** Bumped when the untouched period moved on to a new day, so the date bar draws it afresh. */
+  periodRenewals = 0;
+  /** The user has chosen a period on the date bar; until then the period is the day it is now. */
+  private periodChosen = false;
   /** The tab whose loads ran last; a new period reloads it. */
   loadedTab: number = BusinessTab.overview;
   selectedTab: number = BusinessTab.overview;
@@ -71,6 +75,7 @@ export class RestaurantBusinessController extends Controller {
   /** Runs the loads of a tab with the page's period and basis, then redraws the page. */
   async loadBusinessTab(index: number): Promise<void> {
     this.loadedTab = index;
+    this.followToday();
     const tabs = await this.loadTabs();
     void tabs?.run(index, this.filter, this.dateModel1);
     this.update();
@@ -107,7 +112,21 @@ export class RestaurantBusinessController extends Controller {
   applyBusinessFilter(filter: ReportFilter): void {
     if (this.loadedTab !== BusinessTab.goods) void this.tabs?.run(this.loadedTab, filter, this.dateModel1);
     this.filter = filter;
+    this.periodChosen = true;
     this.update();
+  }
+
+  /**
+   * The page lives as long as the main page: kept open past midnight, its
+   * period nobody chose moves on to the new day, so a tab (or the home's
+   * overview card) loads today rather than the day the page was built on.
+   */
+  private followToday(): void {
+    if (this.periodChosen) return;
+    const today = todayReportFilter();
+    if (today.startDate === this.filter.startDate) return;
+    this.filter = today;
+    this.periodRenewals += 1;
   }
 
   /** The date-basis box: the tab shown reloads with the new basis; a box that reports no value counts as ticked. */
