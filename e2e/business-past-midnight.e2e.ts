@@ -7,6 +7,7 @@ import { receivedRequests, resetPlatform } from './support/platform';
 const RESTAURANT = '塔莫罗川味小馆';
 const OVERVIEW = '/qvmt-data-server/statistics/v2/overview/together';
 const PAY_TYPES = '/qvmt-data-server/statistics/v2/pay/report/type';
+const STOCK_LOSS = '/qvmt-data-server/stock/statistics/loss';
 /** 23:58 on New Year's Eve in China. */
 const BEFORE_MIDNIGHT = new Date(Date.UTC(2026, 11, 31, 15, 58));
 
@@ -26,13 +27,17 @@ async function rangesAsked(path: string): Promise<string[]> {
 }
 
 describe('the restaurant\'s 生意 tab left open past midnight', () => {
-  test('the home\'s overview card opens it on the new day; a period the user chose stays', async () => {
+  test('the home\'s overview card opens it on the new day, 商品 too; a period the user chose stays', async () => {
     await resetPlatform(BEFORE_MIDNIGHT);
     browser = await openSetUpBrowser({ now: BEFORE_MIDNIGHT, agreed: true, phone: { timezoneId: 'Asia/Shanghai' } });
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, RESTAURANT);
     await tapTab(page, '生意');
     await page.getByText('时间范围: 2026-12-31 - 2026-12-31', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: '商品' }).tap();
+    await expect.poll(async () => (await rangesAsked(STOCK_LOSS)).at(-1)).toBe('2026-12-31 - 2026-12-31');
+    await page.getByRole('tab', { name: '营业' }).tap();
+    await page.getByRole('tab', { name: '营业', selected: true }).waitFor();
     await tapTab(page, '首页');
     await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
 
@@ -42,6 +47,10 @@ describe('the restaurant\'s 生意 tab left open past midnight', () => {
     await page.getByText('时间范围: 2027-01-01 - 2027-01-01', { exact: true }).waitFor();
     await expect.poll(async () => (await rangesAsked(OVERVIEW)).at(-1)).toBe('2027-01-01 - 2027-01-01');
     await screenshot(page, 'business-past-midnight');
+    await page.getByRole('tab', { name: '商品' }).tap();
+    await expect.poll(async () => (await rangesAsked(STOCK_LOSS)).at(-1)).toBe('2027-01-01 - 2027-01-01');
+    await page.getByRole('button', { name: '开始日期 2027-01-01' }).waitFor();
+    await page.getByRole('tab', { name: '营业' }).tap();
 
     // 月报 chosen in the new year stays the month when the day after is reached.
     await page.getByRole('radio', { name: '月报' }).tap();

@@ -71,7 +71,7 @@ export function GoodsOverview({ controller, embedded = false }: { controller: Go
     <main style={{ height: embedded ? '100%' : '100dvh', display: 'flex', flexDirection: 'column', background: argb(Palette.pageBackground) }}>
       {!embedded && <PageAppBar title="商品概览" background={Palette.surface} />}
       <div className="kit-scroll-y" style={{ flex: 1, padding: `${adaptWidth(10)}px ${adaptWidth(20)}px` }}>
-        <DateRangeField value={[controller.startDate, controller.endDate]} quickRanges onChange={(range) => void controller.changeRange(range)} />
+        <DateRangeField key={controller.rangeRenewals} value={[controller.startDate, controller.endDate]} quickRanges onChange={(range) => void controller.changeRange(range)} />
         <ReportSection title="概览" cells={stockOverviewCells(controller.stockOverview)} />
         <TableCard title="报损情况">
           <ReportTable label="报损情况" columns={columns.loss} rows={controller.stockLoss.list} />

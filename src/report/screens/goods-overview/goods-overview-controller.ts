@@ -5,6 +5,7 @@ import {
   choosePeriod,
   initialGoodsOverviewState,
   loadStockStatistics,
+  newDayBounds,
   startLoader,
   stockTableColumns,
   type GoodsOverviewState,
@@ -31,6 +32,10 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
   stockFilling!: StockFillingResVO;
   stockByCategory!: StockGroupStatisticsResVO;
   stockByPriceInterval!: StockGroupStatisticsResVO;
+  /** Bumped when the untouched range moved on to a new day, so the date field draws it afresh. */
+  rangeRenewals = 0;
+  /** The user has chosen a range; until then the range is the day it is now. */
+  private rangeChosen = false;
   /** The shop's weight unit, which the tables' weight headers carry. */
   private readonly weightUnit = weighUnitLabel();
 
@@ -49,8 +54,18 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
     super.update();
   }
 
-  /** The five statistics one after the other; a failure stops the rest. */
+  /**
+   * The five statistics one after the other; a failure stops the rest. As the
+   * restaurant's 商品 tab the page lives as long as the main page: a range
+   * nobody chose moves on to the new day, so a visit after midnight asks today.
+   */
   load(): Promise<void> {
+    const today = this.rangeChosen ? undefined : newDayBounds(this.startDate);
+    if (today) {
+      [this.startDate, this.endDate] = today;
+      this.rangeRenewals += 1;
+      this.update();
+    }
     return startLoader('loadStockStatistics', () => loadStockStatistics(this));
   }
 
@@ -60,6 +75,7 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
     if (!start || !end) return Promise.resolve();
     this.startDate = start;
     this.endDate = end;
+    this.rangeChosen = true;
     return this.load();
   }
 

@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { inTimeZone } from '@/core/testing/time-zone';
 import { getAbsoluteDateRange, setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit';
 import { StockFillingResVO } from '@/report/models';
@@ -99,5 +100,37 @@ describe('商品概览', () => {
   it('writes an empty expected weight as the weight of 0', () => {
     const cells = stockWarningCells(StockFillingResVO.fromJson({ insufficient: 4, excess: 2, expiredQuantity: '3', expiredWeight: '' }));
     expect(cells.map((c) => `${c.title}:${c.value}`)).toEqual(['库存不足商品:4(种)', '库存过剩商品:2(种)', '预计过期商品数量:3(件)', '预计过期商品重量:0.000(kg)']);
+  });
+});
+
+describe('商品概览 kept open past midnight in China', () => {
+  inTimeZone('Asia/Shanghai', -480);
+  afterEach(() => vi.useRealTimers());
+  const shown = (day: string) => [screen.getByRole('button', { name: `开始日期 ${day}` }), screen.getByRole('button', { name: `结束日期 ${day}` })];
+
+  it('asks and shows the new day on its next load when nobody chose a range', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 31, 15, 59), toFake: ['Date'] });
+    const controller = new GoodsOverviewController();
+    render(<GoodsOverview controller={controller} />);
+    await controller.load();
+    vi.setSystemTime(Date.UTC(2026, 11, 31, 16, 1));
+    await controller.load();
+    expect(bodiesOf(standIn, `${P}/loss`)).toEqual([
+      { startDate: '2026-12-31 00:00:00', endDate: '2026-12-31 23:59:59' },
+      { startDate: '2027-01-01 00:00:00', endDate: '2027-01-01 23:59:59' },
+    ]);
+    await waitFor(() => expect(shown('2027-01-01')).toHaveLength(2));
+  });
+
+  it('keeps the range the user chose before midnight', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 31, 15, 59), toFake: ['Date'] });
+    const controller = new GoodsOverviewController();
+    render(<GoodsOverview controller={controller} />);
+    await controller.load();
+    await controller.changeRange(['2026-12-31 00:00:00', '2026-12-31 23:59:59']);
+    vi.setSystemTime(Date.UTC(2026, 11, 31, 16, 1));
+    await controller.load();
+    expect(bodiesOf(standIn, `${P}/loss`).at(-1)).toEqual({ startDate: '2026-12-31 00:00:00', endDate: '2026-12-31 23:59:59' });
+    await waitFor(() => expect(shown('2026-12-31')).toHaveLength(2));
   });
 });

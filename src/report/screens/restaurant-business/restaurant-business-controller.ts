@@ -1,7 +1,7 @@
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 // Not through the models' index: the main page builds this controller, and would load every report's records.
-import { todayReportFilter, type ReportFilter } from '@/report/models/report-filter';
+import { newDayBounds, todayReportFilter, type ReportFilter } from '@/report/models/report-filter';
 import type { BusinessTabs } from './business-tabs';
 
 /** The page's six tabs, in their order. */
@@ -122,10 +122,8 @@ export class RestaurantBusinessController extends Controller {
    * overview card) loads today rather than the day the page was built on.
    */
   private followToday(): void {
-    if (this.periodChosen) return;
-    const today = todayReportFilter();
-    if (today.startDate === this.filter.startDate) return;
-    this.filter = today;
+    if (this.periodChosen || !newDayBounds(this.filter.startDate)) return;
+    this.filter = todayReportFilter();
     this.periodRenewals += 1;
   }
 
