@@ -89,6 +89,7 @@ export {
   getAbsoluteDateRange,
   dateRangeFromDays,
 } from './date';
+export { OpeningPeriod } from './opening-period';
 export { Debouncer } from './debouncer';
 export { textOf } from './text-of';
 export { asciiOfFullWidth } from './full-width';

@@ -18,12 +18,3 @@ export function todayReportFilter(): ReportFilter {
   const [startDate, endDate] = todayBounds();
   return { type: 'day', startDate, endDate };
 }
-
-/**
- * Today's bounds when a range that began as today's no longer starts today (a
- * page built before midnight and used after it); none while it still does.
- */
-export function newDayBounds(start: string): [string, string] | undefined {
-  const today = todayBounds();
-  return today[0] === start ? undefined : today;
-}

@@ -4,7 +4,7 @@ import { fenToYuan, type DecimalInput } from '@/core/util';
 import { defineRecord, int, num, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { todayBounds } from './report-filter';
 
-export { newDayBounds, todayBounds, todayReportFilter, type ReportFilter } from './report-filter';
+export { todayBounds, todayReportFilter, type ReportFilter } from './report-filter';
 export { envelopeA, envelopeB, envelopeC, envelopeCTimestamp, envelopeCWithSid } from './statistics-envelopes';
 
 /** A range of which either end may be unset; an unset end is today's bound. */

@@ -1,11 +1,10 @@
 import { Controller } from '@/core/state';
 import { canSeeCostPrices } from '@/kit';
-import { weighUnitLabel } from '@/core/util';
+import { OpeningPeriod, weighUnitLabel } from '@/core/util';
 import {
   choosePeriod,
   initialGoodsOverviewState,
   loadStockStatistics,
-  newDayBounds,
   startLoader,
   stockTableColumns,
   type GoodsOverviewState,
@@ -32,16 +31,20 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
   stockFilling!: StockFillingResVO;
   stockByCategory!: StockGroupStatisticsResVO;
   stockByPriceInterval!: StockGroupStatisticsResVO;
-  /** Bumped when the untouched range moved on to a new day, so the date field draws it afresh. */
-  rangeRenewals = 0;
-  /** The user has chosen a range; until then the range is the day it is now. */
-  private rangeChosen = false;
+  /** The day the page opened on, followed until the user chooses a range. */
+  private readonly period: OpeningPeriod;
   /** The shop's weight unit, which the tables' weight headers carry. */
   private readonly weightUnit = weighUnitLabel();
 
   constructor() {
     super();
     Object.assign(this, initialGoodsOverviewState());
+    this.period = new OpeningPeriod('date', this.startDate);
+  }
+
+  /** Bumped when the untouched range moved on to a new day, so the date field draws it afresh. */
+  get rangeRenewals(): number {
+    return this.period.renewals;
   }
 
   /** The three tables' columns; the cost column is hidden by "*" for a role without the cost-price right (asked at each rebuild). */
@@ -60,10 +63,9 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
    * nobody chose moves on to the new day, so a visit after midnight asks today.
    */
   load(): Promise<void> {
-    const today = this.rangeChosen ? undefined : newDayBounds(this.startDate);
+    const today = this.period.movedOn();
     if (today) {
       [this.startDate, this.endDate] = today;
-      this.rangeRenewals += 1;
       this.update();
     }
     return startLoader('loadStockStatistics', () => loadStockStatistics(this));
@@ -75,7 +77,7 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
     if (!start || !end) return Promise.resolve();
     this.startDate = start;
     this.endDate = end;
-    this.rangeChosen = true;
+    this.period.choose();
     return this.load();
   }
 

@@ -1,7 +1,8 @@
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
+import { OpeningPeriod } from '@/core/util';
 // Not through the models' index: the main page builds this controller, and would load every report's records.
-import { newDayBounds, todayReportFilter, type ReportFilter } from '@/report/models/report-filter';
+import { todayReportFilter, type ReportFilter } from '@/report/models/report-filter';
 import type { BusinessTabs } from './business-tabs';
 
 /** The page's six tabs, in their order. */
@@ -25,10 +26,8 @@ type BusinessPageCode = typeof import('./business-page');
  */
 export class RestaurantBusinessController extends Controller {
   filter: ReportFilter = todayReportFilter();
-  /** Bumped when the untouched period moved on to a new day, so the date bar draws it afresh. */
-  periodRenewals = 0;
-  /** The user has chosen a period on the date bar; until then the period is the day it is now. */
-  private periodChosen = false;
+  /** The day the page opened on, followed until the user chooses a period on the date bar. */
+  private readonly period = new OpeningPeriod('date', this.filter.startDate);
   /** The tab whose loads ran last; a new period reloads it. */
   loadedTab: number = BusinessTab.overview;
   selectedTab: number = BusinessTab.overview;
@@ -112,8 +111,13 @@ export class RestaurantBusinessController extends Controller {
   applyBusinessFilter(filter: ReportFilter): void {
     if (this.loadedTab !== BusinessTab.goods) void this.tabs?.run(this.loadedTab, filter, this.dateModel1);
     this.filter = filter;
-    this.periodChosen = true;
+    this.period.choose();
     this.update();
+  }
+
+  /** Bumped when the untouched period moved on to a new day, so the date bar draws it afresh. */
+  get periodRenewals(): number {
+    return this.period.renewals;
   }
 
   /**
@@ -122,9 +126,8 @@ export class RestaurantBusinessController extends Controller {
    * overview card) loads today rather than the day the page was built on.
    */
   private followToday(): void {
-    if (this.periodChosen || !newDayBounds(this.filter.startDate)) return;
-    this.filter = todayReportFilter();
-    this.periodRenewals += 1;
+    const today = this.period.movedOn();
+    if (today) this.filter = { type: 'day', startDate: today[0], endDate: today[1] };
   }
 
   /** The date-basis box: the tab shown reloads with the new basis; a box that reports no value counts as ticked. */
