@@ -84,6 +84,7 @@ export function RestaurantOrderListView({ controller, orderStatus }: RestaurantO
           </div>
         </div>
         <DateRangeField
+          key={controller.dateRenewals}
           value={controller.dateRange}
           quickRanges
           onChange={([start, end]) => controller.changeDateRange(start, end)}

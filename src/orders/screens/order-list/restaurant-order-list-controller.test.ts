@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppNavigator } from '@/core/navigation';
+import { inTimeZone } from '@/core/testing/time-zone';
 import { apiRequest } from '@/core/net';
 import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
 import { askMyOrdersAhead } from './my-orders-ahead';
@@ -14,13 +15,18 @@ const TODAY = new Date(2025, 2, 10, 9, 30);
 let platform: FakePlatform;
 let navigator: RecordingNavigator;
 beforeEach(() => {
+  // The list opens at TODAY and is used then.
+  vi.useFakeTimers({ now: TODAY, toFake: ['Date'] });
   restaurantSession();
   platform = new FakePlatform();
   vi.mocked(apiRequest).mockImplementation(platform.handle);
   navigator = new RecordingNavigator();
   setAppNavigator(navigator);
 });
-afterEach(() => setAppNavigator(null));
+afterEach(() => {
+  setAppNavigator(null);
+  vi.useRealTimers();
+});
 
 /** A page of orders with these ids, as the list sends them. */
 const page = (pageIndex: number, ...ids: string[]) => ({
@@ -257,5 +263,45 @@ describe('restaurant order list controller', () => {
     platform.fail(CANCEL);
     await c.cancelPreSettlement(b);
     expect({ shown: b.hasPreAccount, cancelling: c.isCancelling(b) }).toEqual({ shown: true, cancelling: false });
+  });
+});
+
+describe('restaurant order list kept open past midnight in China', () => {
+  inTimeZone('Asia/Shanghai', -480);
+  const BEFORE_MIDNIGHT = new Date(Date.UTC(2026, 11, 31, 15, 59));
+  const AFTER_MIDNIGHT = new Date(Date.UTC(2026, 11, 31, 16, 1));
+  const asked = () => platform.bodies(LIST).map((b) => [b.startTime, b.endTime]);
+
+  it.each([
+    ['a pull-down', (c: RestaurantOrderListController) => c.refresh('')],
+    ['a tab', (c: RestaurantOrderListController) => (c.showTab('SUCCESS'), settled())],
+    ['a search', (c: RestaurantOrderListController) => (c.submitSearch(), settled())],
+  ])('asks the new day on %s when nobody changed the dates', async (_act, act) => {
+    vi.setSystemTime(BEFORE_MIDNIGHT);
+    const c = new RestaurantOrderListController({});
+    platform.on(LIST, page(0, 'A'));
+    await c.refresh('');
+    vi.setSystemTime(AFTER_MIDNIGHT);
+    await act(c);
+    expect(asked()).toEqual([
+      ['2026-12-31 00:00:00', '2026-12-31 23:59:59'],
+      ['2027-01-01 00:00:00', '2027-01-01 23:59:59'],
+    ]);
+    expect([c.dateRange, c.dateRenewals]).toEqual([['2027-01-01 00:00:00', '2027-01-01 23:59:59'], 1]);
+  });
+
+  it.each([
+    ['today\'s dates', ['2026-12-31 00:00:00', '2026-12-31 23:59:59']],
+    ['no dates', [null, null]],
+  ])('keeps %s the user chose before midnight', async (_dates, [start, end]) => {
+    vi.setSystemTime(BEFORE_MIDNIGHT);
+    const c = new RestaurantOrderListController({});
+    platform.on(LIST, page(0, 'A'));
+    c.changeDateRange(start, end);
+    await settled();
+    vi.setSystemTime(AFTER_MIDNIGHT);
+    await c.refresh('');
+    expect(c.dateRange).toEqual([start, end]);
+    expect(platform.bodies(LIST).map((b) => b.startTime ?? null)).toEqual([start, start]);
   });
 });

@@ -3,6 +3,7 @@ import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { firstTakesAhead } from '@/core/net';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
+import { OpeningPeriod } from '@/core/util';
 import type { RefreshResult } from '@/kit';
 import {
   fetchRestaurantOrderPage,
@@ -46,18 +47,38 @@ export class RestaurantOrderListController extends Controller implements Restaur
   private readonly pages = new PagedRows<RestaurantOrderListItem, RestaurantOrderListFilters>({
     keyOf: (order) => order.restaurantOrderId,
     endsOnEmptyPage: true,
-    filters: () => ({ orderStatus: this.orderStatus, orderSource: this.orderSource, terrace: this.terrace, dateRange: this.dateRange }),
+    filters: () => this.filtersNow(),
     fetchPage: (page, filters) => fetchRestaurantOrderPage(filters, page, this.queryList),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'restaurant order list load failed', page }),
     isGone: () => this.isDisposed,
   });
 
+  /** The day the list opened on, followed until the user changes the dates. */
+  private readonly openingDay: OpeningPeriod;
+
   constructor(args: RouteArgs = {}, today: Date = new Date()) {
     super();
     const opening = openingOrderFilters(args, today);
     this.orderSource = opening.orderSource;
     this.dateRange = [...opening.dateRange];
+    this.openingDay = new OpeningPeriod('date', today);
+  }
+
+  /** Bumped when the untouched dates moved on to a new day, so the date field draws them afresh. */
+  get dateRenewals(): number {
+    return this.openingDay.renewals;
+  }
+
+  /**
+   * The filters a first page is asked with. Dates nobody changed are today's,
+   * also on a list kept open past midnight: a pull-down then shows the new
+   * day's orders, not the day the list opened on.
+   */
+  private filtersNow(): RestaurantOrderListFilters {
+    const today = this.openingDay.movedOn();
+    if (today) this.dateRange = [...today];
+    return { orderStatus: this.orderStatus, orderSource: this.orderSource, terrace: this.terrace, dateRange: this.dateRange };
   }
 
   get orders(): readonly RestaurantOrderListItem[] {
@@ -106,6 +127,7 @@ export class RestaurantOrderListController extends Controller implements Restaur
   /** A new date range (either end may be missing); a list that held rows goes back to its top. */
   changeDateRange(start: string | null | undefined, end: string | null | undefined): void {
     this.dateRange = [start, end];
+    this.openingDay.choose();
     if (this.orders.length > 0) this.scrollToTopCount += 1;
     this.update();
     this.reload();
