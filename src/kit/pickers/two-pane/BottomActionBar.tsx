@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { adaptWidth } from '@/core/util';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { PermissionGate } from '@/kit/controls/access';
-import { ACTION_BAR_BUTTON, actionBarWidth } from './action-bar-width';
+import { ACTION_BAR_BUTTON, ACTION_BAR_SPACING, ACTION_LABEL_GAP, actionBarWidth, fittedBarWidth } from './action-bar-width';
 
 /** One labelled icon action of the floating action menu. */
 export interface BottomAction {
@@ -28,21 +28,35 @@ export function BottomActionBar({ actions: given, actionWidth }: BottomActionBar
   // The actions are taken once, when the bar starts.
   const [actions] = useState(given);
   const round = adaptWidth(55);
+  const bar = useRef<HTMLDivElement>(null);
+  const designWidth = adaptWidth(actionBarWidth(collapsed, actionWidth, actions.length));
+  // Open, the bar widens to the labels as the phone draws them.
+  const [openWidth, setOpenWidth] = useState(0);
+  useLayoutEffect(() => {
+    // A bar not laid out (no layout engine) keeps its design width.
+    if (collapsed || !bar.current?.offsetWidth) return;
+    const labelWidths = [...bar.current.children].map((action) => (action as HTMLElement).offsetWidth);
+    const room = bar.current.getBoundingClientRect().right;
+    setOpenWidth(fittedBarWidth({ designWidth, labelWidths, spacing: adaptWidth(ACTION_BAR_SPACING), button: adaptWidth(ACTION_BAR_BUTTON), room }));
+  }, [collapsed, designWidth]);
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', height: adaptWidth(ACTION_BAR_BUTTON) }}>
       <div
+        ref={bar}
         data-action-bar=""
         style={{
-          width: adaptWidth(actionBarWidth(collapsed, actionWidth, actions.length)),
+          width: collapsed || openWidth === 0 ? designWidth : openWidth,
           height: adaptWidth(ACTION_BAR_BUTTON),
           boxSizing: 'border-box',
           // Collapsed, the bar is no wider than the button that covers it.
-          paddingLeft: collapsed ? 0 : adaptWidth(20),
+          paddingLeft: collapsed ? 0 : adaptWidth(ACTION_BAR_SPACING),
           paddingRight: collapsed ? 0 : adaptWidth(ACTION_BAR_BUTTON),
           background: argb(T.bg),
           borderRadius: round,
           boxShadow: `0 0 5px ${argb(Palette.textLabel)}`,
-          overflow: 'hidden',
+          // Where even the screen's width is too little, the actions scroll sideways.
+          overflowX: collapsed ? 'hidden' : 'auto',
+          overflowY: 'hidden',
           transition: 'width 300ms',
           color: argb(Palette.textLabel),
           fontSize: 12,
@@ -66,6 +80,8 @@ export function BottomActionBar({ actions: given, actionWidth }: BottomActionBar
                   cursor: action.disabled ? 'default' : 'pointer',
                   opacity: action.disabled ? 0.4 : 1,
                   whiteSpace: 'nowrap',
+                  flex: 'none',
+                  padding: `0 ${adaptWidth(ACTION_LABEL_GAP) / 2}px`,
                 }}
               >
                 {action.icon}

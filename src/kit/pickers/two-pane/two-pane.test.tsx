@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAccessCheck } from '@/kit/controls/access';
 import { BottomActionBar } from './BottomActionBar';
-import { actionBarWidth } from './action-bar-width';
+import { actionBarWidth, fittedBarWidth } from './action-bar-width';
 import { SideTabItem } from './TwoPaneLayout';
 
 const unit = (n: number) => (n * 390) / 750;
@@ -14,6 +14,14 @@ describe('BottomActionBar', () => {
   it('is as wide as its round button collapsed, and 650 units open with three actions of 180', () => {
     expect(actionBarWidth(true, 180, 3)).toBe(110);
     expect(actionBarWidth(false, 180, 3)).toBe(650);
+  });
+
+  it.each([
+    { case: 'labels narrower than the design', labelWidths: [50, 50, 50], room: 375, width: 300 },
+    { case: 'labels wider than the design (large text)', labelWidths: [90, 90, 90], room: 375, width: 10 + 270 + 50 },
+    { case: 'labels wider than the screen', labelWidths: [70, 70, 70, 70, 70], room: 300, width: 290 },
+  ])('is fitted open to $case', ({ labelWidths, room, width }) => {
+    expect(fittedBarWidth({ designWidth: 300, labelWidths, spacing: 10, button: 50, room })).toBe(width);
   });
 
   it('opens on a tap, hides an action the role may not use and keeps the bar\'s width', async () => {
