@@ -155,3 +155,25 @@ describe('the floating action menu on a narrow phone with large text', () => {
     await backOnePage(page);
   });
 });
+
+describe("the cashier's cart bar on a narrow phone with large text", () => {
+  let browser: AppBrowser;
+  allTestsInOneBrowser((opened) => (browser = opened), { agreed: true, now: STANDING_NOW, phone: NARROW_PHONE });
+
+  test('keeps the count of the chosen goods inside the cart button', async () => {
+    const { page } = browser;
+    await signInAtShop(page, browser.appUrl, '塔莫罗便利超市');
+    await openRoute(page, '/manage/cashierNewPage');
+    const till = page.locator('[data-route="/manage/cashierNewPage"]').last();
+    await till.getByRole('heading', { name: '手机收银', exact: true }).waitFor();
+    await till.getByRole('button', { name: '添加 东方树叶乌龙茶1.25L' }).tap();
+    const cart = till.getByRole('contentinfo', { name: '购物车栏' }).getByRole('button', { name: '购物车' });
+    const count = cart.getByText('已选1款 | 1件', { exact: true });
+    await count.waitFor();
+    await screenshot(page, 'cart-bar');
+    const [button, text] = [(await cart.boundingBox())!, (await count.boundingBox())!];
+    expect(text.y).toBeGreaterThanOrEqual(button.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(button.y + button.height);
+    expect(button.x + button.width).toBeLessThanOrEqual(320);
+  });
+});

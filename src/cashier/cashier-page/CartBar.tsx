@@ -57,7 +57,8 @@ export function CartBar({ controller }: { controller: CashierController }) {
           className="kit-flat kit-press"
           onClick={() => c.toggleCartPanel()}
           style={{
-            height: adaptWidth(80),
+            // Large system text on a narrow phone puts the count on two lines: the pill grows round them.
+            minHeight: adaptWidth(80),
             display: 'flex',
             alignItems: 'center',
             gap: adaptWidth(8),
