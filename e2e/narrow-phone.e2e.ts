@@ -1,16 +1,13 @@
 /** The narrowest phone (320 × 568) with large system text: no page slides sideways, and every control is on screen and readable. */
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { backOnePage, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
+import { backOnePage, openRoute, overlaysGone, signInAtShop } from './support/app';
 import { STANDING_NOW } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
-import { EVERY_PAGE_ROUTE } from './support/every-page';
+import { EVERY_PAGE_ROUTE, walkEveryPage } from './support/every-page';
 import { screenshot, type AppBrowser } from './support/browser';
 
 const NARROW_PHONE = { viewport: { width: 320, height: 568 }, minimumFontSize: 16 };
-
-/** Why the navigator did not open a route: its arguments are missing, or the shop or role may not open it. */
-const REFUSAL = /页面参数缺失|暂无权限|无法打开/;
 
 /**
  * What on the top page lies past the screen's sides: the document scrolling
@@ -61,47 +58,15 @@ describe.each([
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, shop);
     const faults: string[] = [];
-    const walked: string[] = [];
-    const look = async (where: string) => {
-      walked.push(where);
-      const found = await offScreen(page);
-      if (found.length === 0) return;
-      faults.push(...found.map((fault) => `${where}: ${fault}`));
-      await screenshot(page, `${shot}-${faults.length}`);
-    };
-
-    for (const tab of ['首页', '生意', '操作', '我的']) {
-      await tapTab(page, tab);
-      await settled(page);
-      await look(tab);
-    }
-    const stack = page.locator('[data-route]');
-    /** Opens a page, looks at it and at each of its tabs, and goes back; a route the navigator refuses is passed over. */
-    const visit = async (open: () => Promise<void>) => {
-      const pages = await stack.count();
-      await open();
-      const opened = stack.nth(pages);
-      const refusal = toastWith(page, REFUSAL);
-      await opened.or(refusal).first().waitFor();
-      if (!(await opened.isVisible())) {
-        await refusal.waitFor({ state: 'detached' });
-        return;
-      }
-      await settled(page);
-      const name = (await opened.getAttribute('data-route')) ?? '';
-      await look(name);
-      const tabs = opened.getByRole('tab');
-      for (const tab of await tabs.allInnerTexts()) {
-        await tabs.filter({ hasText: tab }).first().tap();
-        await settled(page);
-        await look(`${name} ${tab}`);
-      }
-      while ((await stack.count()) > pages) await backOnePage(page);
-    };
-    await tapTab(page, '首页');
-    const quickEntries = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button');
-    for (const label of await quickEntries.allInnerTexts()) await visit(() => quickEntries.filter({ hasText: label }).tap());
-    for (const { name, args } of EVERY_PAGE_ROUTE) await visit(() => openRoute(page, name, args));
+    const walked = await walkEveryPage(page, {
+      settled: () => settled(page),
+      look: async (where) => {
+        const found = await offScreen(page);
+        if (found.length === 0) return;
+        faults.push(...found.map((fault) => `${where}: ${fault}`));
+        await screenshot(page, `${shot}-${faults.length}`);
+      },
+    });
 
     expect(walked.length).toBeGreaterThan(EVERY_PAGE_ROUTE.length / 2);
     expect(faults).toEqual([]);

@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { backOnePage, openRoute, overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
+import { overlaysGone, signInAtShop } from './support/app';
 import { STANDING_NOW } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
-import { EVERY_PAGE_ROUTE } from './support/every-page';
+import { walkEveryPage } from './support/every-page';
 import type { AppBrowser } from './support/browser';
 
 /** What a program leaks onto a screen when a value is absent or a division went wrong. */
@@ -16,9 +16,6 @@ const FIRST_ROWS: Readonly<Record<string, (page: Locator) => Locator>> = {
   '/manage/main/min/order': (page) => page.getByRole('article').first(),
   '/manage/main/min/orderForMall': (page) => page.getByText(/^订单号：/).first(),
 };
-
-/** Why the navigator did not open a route: its arguments are missing, or the shop or role may not open it. */
-const REFUSAL = /页面参数缺失|暂无权限|无法打开/;
 
 /** Waits until the platform has answered every request the page sent and every loading indicator has gone. */
 async function settled(page: Page, pending: () => number): Promise<void> {
@@ -58,47 +55,14 @@ describe.each([
     const pending = trackPending(page);
     await signInAtShop(page, browser.appUrl, shop, account, password);
     const leaks: string[] = [];
-    const walked: string[] = [];
 
-    for (const tab of ['首页', '生意', '操作', '我的']) {
-      await tapTab(page, tab);
-      await settled(page, pending);
-      walked.push(tab);
-      for (const word of await leakedWords(page)) leaks.push(`${tab}: ${word}`);
-    }
-
-    const stack = page.locator('[data-route]');
-    /** Opens a page, reads it once it has loaded, and goes back to where the walk was; a route the navigator refuses is passed over. */
-    const visit = async (open: () => Promise<void>): Promise<void> => {
-      const pages = await stack.count();
-      await open();
-      const opened = stack.nth(pages);
-      const refusal = toastWith(page, REFUSAL);
-      await opened.or(refusal).first().waitFor();
-      if (!(await opened.isVisible())) {
-        await refusal.waitFor({ state: 'detached' });
-        return;
-      }
-      await settled(page, pending);
-      const name = (await opened.getAttribute('data-route')) ?? '';
-      walked.push(name);
-      for (const word of await leakedWords(page)) leaks.push(`${name}: ${word}`);
-      const firstRow = FIRST_ROWS[name]?.(opened);
-      if (firstRow && (await firstRow.count()) > 0) await visit(() => firstRow.tap());
-      // Each tab of the page shows its own figures.
-      const tabs = opened.getByRole('tab');
-      for (const tab of await tabs.allInnerTexts()) {
-        await tabs.filter({ hasText: tab }).first().tap();
-        await settled(page, pending);
-        for (const word of await leakedWords(page)) leaks.push(`${name} ${tab}: ${word}`);
-      }
-      while ((await stack.count()) > pages) await backOnePage(page);
-    };
-
-    await tapTab(page, '首页');
-    const quickEntries = page.getByRole('navigation', { name: '快捷入口' }).getByRole('button');
-    for (const label of await quickEntries.allInnerTexts()) await visit(() => quickEntries.filter({ hasText: label }).tap());
-    for (const { name, args } of EVERY_PAGE_ROUTE) await visit(() => openRoute(page, name, args));
+    const walked = await walkEveryPage(page, {
+      settled: () => settled(page, pending),
+      look: async (where) => {
+        for (const word of await leakedWords(page)) leaks.push(`${where}: ${word}`);
+      },
+      firstRow: (route, opened) => FIRST_ROWS[route]?.(opened),
+    });
 
     expect(walked).toContain('/manage/operation/member/memberList');
     expect(leaks).toEqual([]);
