@@ -33,8 +33,6 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
   stockByPriceInterval!: StockGroupStatisticsResVO;
   /** The day the page opened on, followed until the user chooses a range. */
   private readonly period: OpeningPeriod;
-  /** The shop's weight unit, which the tables' weight headers carry. */
-  private readonly weightUnit = weighUnitLabel();
 
   constructor() {
     super();
@@ -47,9 +45,14 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
     return this.period.renewals;
   }
 
-  /** The three tables' columns; the cost column is hidden by "*" for a role without the cost-price right (asked at each rebuild). */
+  /**
+   * The three tables' columns; the weight headers carry the shop's weight unit
+   * and the cost column is hidden by "*" for a role without the cost-price
+   * right, both asked at each rebuild, as the cells are: as the restaurant's
+   * 商品 tab the page outlives a refresh of the shop's settings.
+   */
   get columns(): { loss: ReportTableColumn[]; byCategory: ReportTableColumn[]; byPriceInterval: ReportTableColumn[] } {
-    const columns = stockTableColumns(this.weightUnit, canSeeCostPrices());
+    const columns = stockTableColumns(weighUnitLabel(), canSeeCostPrices());
     return { loss: colourByPosition(columns.loss), byCategory: colourByPosition(columns.byCategory), byPriceInterval: colourByPosition(columns.byPriceInterval) };
   }
 

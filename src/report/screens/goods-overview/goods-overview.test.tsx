@@ -75,6 +75,22 @@ describe('商品概览', () => {
     expect(screen.getByRole('heading', { name: '商品概览' })).toBeTruthy();
   });
 
+  it('heads its weight columns with the unit its weights are shown in after the shop\'s settings were refreshed while it was open', async () => {
+    let unit = '500_J';
+    setWeighUnitSource(() => unit);
+    const controller = new GoodsOverviewController();
+    const { rerender } = render(<GoodsOverview controller={controller} />);
+    await controller.load();
+    await settle();
+    unit = '1000_GJ';
+    rerender(<GoodsOverview controller={controller} />);
+    expect(screen.getByRole('group', { name: '报损重量' }).textContent).toMatch(/\(公斤\)$/);
+    const headers = (name: string) => within(screen.getByRole('table', { name })).getAllByRole('columnheader').map((h) => h.textContent);
+    expect(headers('库存统计-按分类')[2]).toBe('总重量\n(公斤)');
+    expect(headers('库存统计-按价格区间')[2]).toBe('总重量\n(公斤)');
+    expect(headers('报损情况')[2]).toBe('报损重量\n(公斤)');
+  });
+
   it('hides the stock costs by "*" for a role without the cost-price right', async () => {
     accessAs(WITHOUT_COST_PRICES);
     const controller = new GoodsOverviewController();
