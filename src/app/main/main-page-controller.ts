@@ -69,7 +69,7 @@ export class MainPageController extends Controller {
     this.mine = parts.mine ?? new MineTabController({ session });
     this.settings = parts.settings ?? shopSettingController();
     this.stopFollowingSession = session.subscribe(() => this.sessionChanged());
-    this.stopFollowingSettings = this.settings.subscribe(() => this.update());
+    this.stopFollowingSettings = this.settings.subscribe(() => this.accessChanged());
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the module keeps the page for activeMainPage(), not a stand-in for `this` in a closure
     active = this;
   }
@@ -129,6 +129,12 @@ export class MainPageController extends Controller {
   /** The session's shop or role changed (the role refreshed at start-up arrived). */
   private sessionChanged(): void {
     if (this.started) this.loadBusinessTab();
+    this.accessChanged();
+  }
+
+  /** What the role or the shop's settings allow changed: the tabs show it, the home applications included. */
+  private accessChanged(): void {
+    this.operations.accessChanged();
     this.update();
   }
 

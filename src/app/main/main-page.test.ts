@@ -7,6 +7,7 @@ import { productMenu } from '../menus';
 import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTest } from '../session';
 import { OverviewTogetherV2ResVO } from '@/report/models';
 import { HomeController, type HomeAppsResVO } from '../home';
+import { OperationsTabController } from '../operations';
 import { ShopSettingController, ShopSettingInfo, setShopSettingControllerForTest } from '../shop-settings';
 import { RecordingNavigator } from '../testing/shell-harness';
 import { MAIN_TABS, MainPageController, businessTabContent } from './main-page-controller';
@@ -120,6 +121,37 @@ describe('the main page when the shop settings refreshed at start-up arrive', ()
     await reload;
     expect(checkAccess(goodsTile)).toBe(false);
     expect(redraws).toHaveBeenCalled();
+    page.dispose();
+  });
+
+  it('takes the home applications again under the arrived settings, so a save keeps the goods a restaurant may now open', async () => {
+    const s = session({ industry: 'NO0010', shopId: 10001 }, { isAdmin: true });
+    let answer!: (info: ShopSettingInfo) => void;
+    const held = () => new Promise<ShopSettingInfo>((resolve) => (answer = resolve));
+    // The settings' load at the switch failed: none are known yet, goods management reads as off.
+    const settings = new ShopSettingController(new ShopSettingInfo(), 10001, held);
+    setSessionControllerForTest(s);
+    setShopSettingControllerForTest(settings);
+    const saved: string[][] = [];
+    const home = new HomeController({ session: s });
+    const operations = new OperationsTabController(home, {
+      queryHomeApps: async () => ({ kingKongMenuList: ['/manage/goodsList', '/manage/proManage/index', '/manage/stock/InStock/index_view', '/manage/normalList'] }) as unknown as HomeAppsResVO,
+      postHomeAppsEdit: async (edit) => void saved.push(edit.kingKongMenuList ?? []),
+      notify: () => {},
+    });
+    vi.spyOn(home, 'loadHomeData').mockResolvedValue(true);
+    const page = new MainPageController(s, { home, operations, settings });
+    await operations.loadChosenApps();
+    const titles = () => operations.chosenApps.map((entry) => entry.title);
+    expect(titles()).toEqual(['菜品', '规格']);
+
+    const reload = settings.reloadShopSettings(10001);
+    answer(ShopSettingInfo.fromJson({ enableProduct: 1 }));
+    await reload;
+    expect(titles()).toEqual(['菜品', '商品', '入库', '规格']);
+    operations.startEditing();
+    expect(await operations.saveChosenApps()).toBe(true);
+    expect(saved).toEqual([['/manage/goodsList', '/manage/proManage/index', '/manage/stock/InStock/index_view', '/manage/normalList']]);
     page.dispose();
   });
 });

@@ -29,6 +29,8 @@ export class OperationsTabController extends Controller {
   chosenApps: ModuleMenuItem[] = [];
   /** A save is in flight: "保存" does nothing meanwhile. */
   saving = false;
+  /** The shop's saved home routes as last loaded or saved; undefined before the first answer. */
+  private savedRoutes: readonly string[] | undefined;
   private readonly deps: OperationsDependencies;
   private loadCount = 0;
 
@@ -58,12 +60,31 @@ export class OperationsTabController extends Controller {
     try {
       const answer = await (asked ? asked.catch(query) : query());
       if (number !== this.loadCount || this.isDisposed) return;
-      const saved = answer.kingKongMenuList;
-      this.chosenApps = saved.length > 0 ? resolveSavedRoutes(saved) : visibleMenuEntries(homeDefaultsOfShop());
+      this.savedRoutes = answer.kingKongMenuList;
+      this.chosenApps = this.permittedApps();
       this.update();
     } catch (e) {
       logWarn({ event: 'home applications not loaded', error: e instanceof Error ? e.message : String(e) });
     }
+  }
+
+  /**
+   * The role or the shop's settings were refreshed after the home
+   * applications loaded (the start-up refresh, a settings load that failed
+   * at the shop switch and came later): the saved routes are resolved again
+   * under what they allow now, so the list shows, and a save keeps, an entry
+   * that only the earlier ones hid. Changes being edited stay as they are.
+   */
+  accessChanged(): void {
+    if (this.savedRoutes === undefined || this.editing) return;
+    this.chosenApps = this.permittedApps();
+    this.update();
+  }
+
+  /** The saved applications the user may open, or the shop's permitted defaults when none are saved. */
+  private permittedApps(): ModuleMenuItem[] {
+    const saved = this.savedRoutes ?? [];
+    return saved.length > 0 ? resolveSavedRoutes(saved) : visibleMenuEntries(homeDefaultsOfShop());
   }
 
   /** A tile's badge: adds the entry (refused beyond eleven) or removes the one at the position. */
@@ -104,6 +125,7 @@ export class OperationsTabController extends Controller {
       this.saving = false;
       this.update();
     }
+    this.savedRoutes = this.chosenApps.map((entry) => entry.name);
     this.editing = false;
     void this.homeController.loadHomeData();
     this.update();

@@ -4,7 +4,7 @@ import { MenuBadge, type ModuleMenuItem } from '@/kit';
 import { HomeController } from '../home';
 import type { HomeAppsEditVO, HomeAppsResVO } from '../home';
 import { allMenuEntries } from '../menus';
-import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTest } from '../session';
+import { RoleInfoModel, SessionController, ShopModel, sessionController, setSessionControllerForTest } from '../session';
 import { OperationsTabController, TOO_FEW_APPS_MESSAGE, TOO_MANY_APPS_MESSAGE } from './operations-tab-controller';
 
 let notices: string[];
@@ -125,6 +125,31 @@ describe('loadChosenApps', () => {
     fail = true;
     await c.loadChosenApps();
     expect(c.chosenApps).toHaveLength(2);
+  });
+});
+
+describe('a refreshed role or shop settings', () => {
+  it('keep the changes being edited, and after a save resolve what was saved, not the earlier answer', async () => {
+    const routes = { goods: '/manage/proManage/index', inStock: '/manage/stock/InStock/index_view', count: '/manage/stock/UndertakingView', outStock: '/manage/stock/OutStockPage', category: '/manage/categoryManage' };
+    const c = operations(async () => ({ kingKongMenuList: [routes.goods, routes.inStock, routes.count, routes.outStock, routes.category] }));
+    const shop = ShopModel.fromJson({ shopId: 10002, industry: 'NO0001' });
+    const role = (extra: string[]) => RoleInfoModel.fromJson({ isAdmin: false, permissions: ['wzp:product:list', 'qmx:stock:inStock', 'qmx:stock:inventory', 'qmx:stock:outStock', ...extra] });
+    sessionController().selectShop(shop, role([]));
+    await c.loadChosenApps();
+    const titles = () => c.chosenApps.map((entry) => entry.title);
+    expect(titles()).toEqual(['商品', '入库', '盘点', '出库']);
+
+    c.openAsPage();
+    c.startEditing();
+    c.changeChosenApps(MenuBadge.remove, c.chosenApps[3], 3);
+    sessionController().selectShop(shop, role(['qmx:products:create', 'wzp:category:management']));
+    c.accessChanged();
+    expect(titles()).toEqual(['商品', '入库', '盘点']);
+
+    expect(await c.saveChosenApps()).toBe(true);
+    c.accessChanged();
+    expect(titles()).toEqual(['商品', '入库', '盘点']);
+    expect(saved.map((edit) => edit.kingKongMenuList)).toEqual([[routes.goods, routes.inStock, routes.count]]);
   });
 });
 
