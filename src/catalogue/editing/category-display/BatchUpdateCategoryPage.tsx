@@ -14,6 +14,8 @@ import { VirtualRows } from '@/kit/controls/virtual-rows';
 
 const u = adaptWidth;
 const CLEAR = 0xe1b9;
+/** A chosen category's row height in design units, before it is measured. */
+const CHOSEN_ROW_UNITS = 80;
 
 const filterOptions = (on: string, off: string) => [new SelectOption({ label: '全部', value: '' }), new SelectOption({ label: on, value: 1 }), new SelectOption({ label: off, value: 0 })];
 const APP_FILTER = filterOptions('收银端显示', '收银端关闭');
@@ -29,18 +31,26 @@ function SelectedCategoriesSheet({ controller }: { controller: BatchUpdateCatego
           <Glyph code={CLEAR} size={adaptText(36)} color={argb(Palette.textFaint)} />
         </button>
       </header>
-      <div role="list" aria-label="已选分类" style={{ flex: 1, overflowY: 'auto', padding: `0 ${u(24)}px` }}>
-        {controller.chosenCategories.length === 0 ? (
-          <div style={{ marginTop: u(100), textAlign: 'center', color: argb(Palette.textFaint) }}>暂无数据</div>
-        ) : (
-          controller.chosenCategories.map((node) => (
-            <div role="listitem" key={node.shopCategoryId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(20)}px 0`, borderBottom: `1px solid ${argb(Palette.rowBorder)}` }}>
+      {controller.chosenCategories.length === 0 ? (
+        <div role="list" aria-label="已选分类" style={{ flex: 1, marginTop: u(100), textAlign: 'center', color: argb(Palette.textFaint) }}>
+          暂无数据
+        </div>
+      ) : (
+        <VirtualRows
+          label="已选分类"
+          items={controller.chosenCategories}
+          keyOf={(node) => node.shopCategoryId}
+          labelOf={(node) => node.name}
+          estimate={u(CHOSEN_ROW_UNITS)}
+          padding={`0 ${u(24)}px`}
+          render={(node) => (
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(20)}px 0`, borderBottom: `1px solid ${argb(Palette.rowBorder)}` }}>
               <span style={{ fontWeight: 600 }}>{node.name}</span>
               <AppButton text="删除" fontSize={adaptText(22)} textColour={Palette.textInverse} background={T.primary} cornerRadius={u(6)} padding={{ left: u(12), right: u(12), top: u(4), bottom: u(4) }} onTap={() => controller.unselectCategory(node.shopCategoryId)} />
             </div>
-          ))
-        )}
-      </div>
+          )}
+        />
+      )}
     </div>
   );
 }
