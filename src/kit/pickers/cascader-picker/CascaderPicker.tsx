@@ -152,12 +152,15 @@ export function CascaderPicker({
   const places = useRef<(RowPlaces | null)[]>([]);
   const scrolled = useRef(false);
 
-  /** Scrolls a level's column to its row at `index`; none (-1) goes to its top. */
+  /**
+   * Scrolls a level's column to its row at `index`; none (-1) goes to its top. It jumps there: the rows drawn on
+   * the way are measured and the column is held in place for them, which would stop a smooth scroll short.
+   */
   const scrollToRow = (level: number, index: number) => {
     const column = columns.current[level];
     if (!column) return;
     const top = index < 0 ? 0 : (places.current[level]?.()[index]?.top ?? 0);
-    column.scrollTo?.({ top, behavior: 'smooth' });
+    column.scrollTo?.({ top });
   };
   const scrollToLabel = (level: number, text: string) => scrollToRow(level, levels[level]?.findIndex((node) => node.label.includes(text)) ?? -1);
   useImperativeHandle(ref, () => ({ search: (text, level = 0) => scrollToLabel(level, text) }));
