@@ -4,3 +4,4 @@ export { compose } from './composition';
 export { fakePageLifecycle } from './page-lifecycle';
 export { toastContentText } from './toast-content';
 export { domNodeCount, rolesBetween } from './dom-nodes';
+export { drawnRowTop, framesPass, layOutRowsAsABrowser } from './browser-like-rows';

@@ -207,8 +207,11 @@ export function VirtualRowStack<T>({ scroller, list, places }: { scroller: RefOb
   // Only where it opens: a choice made in the list later does not move it.
   const openedAt = useRef(startAt);
   useEffect(() => {
-    const place = openedAt.current === undefined ? undefined : rows.measurementsCache[openedAt.current];
-    if (place && scroller.current) scroller.current.scrollTop = place.start;
+    if (openedAt.current === undefined || !scroller.current) return;
+    // The rows first drawn at the top were measured meanwhile: where the row lies follows their heights.
+    rows.getVirtualItems();
+    const place = rows.measurementsCache[openedAt.current];
+    if (place) scroller.current.scrollTop = place.start;
   }, [rows, scroller]);
   // Drawn now: it takes the focus, which keeps it drawn from here on.
   useEffect(() => {

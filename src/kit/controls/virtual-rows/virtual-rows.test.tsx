@@ -5,6 +5,8 @@ import { adaptWidth, currentScreenSize, setScreenSize } from '@/core/util';
 import { RefreshList } from '@/kit/dialogs/refresh';
 import { VirtualRowStack } from './VirtualRowStack';
 import { VirtualRows } from './VirtualRows';
+import { VirtualListbox } from './VirtualListbox';
+import { framesPass, layOutRowsAsABrowser } from '@/kit/testing';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: `R${i}`, name: `第${i}行` }));
 type Row = (typeof ROWS)[number];
@@ -221,5 +223,22 @@ describe('rows drawn on demand when the window changes size', () => {
     expect(widthOf('第0行')).toBe('375px');
     act(() => setScreenSize({ width: 800, height: 1280 }));
     expect([widthOf('第0行'), widthOf('第3行')]).toEqual(['800px', '800px']);
+  });
+});
+
+describe('a listbox opening on an option far down', () => {
+  const options = Array.from({ length: 3000 }, (_, i) => `供应商${i + 1}号`);
+  const option = (name: string) => <div role="option" aria-selected={name === '供应商2001号'}>{name}</div>;
+
+  it('draws it on opening also when the options drawn first turn out shorter than expected, as on a phone', async () => {
+    const restore = layOutRowsAsABrowser(30);
+    try {
+      render(<VirtualListbox label="供应商" items={options} estimate={50} render={option} startAt={2000} />);
+      await framesPass(10);
+      const listbox = screen.getByRole('listbox', { name: '供应商' });
+      expect(within(listbox).getByRole('option', { name: '供应商2001号', selected: true })).toBeTruthy();
+    } finally {
+      restore();
+    }
   });
 });

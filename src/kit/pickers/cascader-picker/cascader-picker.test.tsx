@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { domNodeCount } from '@/kit/testing';
+import { domNodeCount, drawnRowTop, framesPass, layOutRowsAsABrowser } from '@/kit/testing';
 import { CascaderPicker, type CascaderPickerHandle } from './CascaderPicker';
 import { cascaderNodes, treeDepth } from './cascader-option';
 
@@ -149,69 +149,19 @@ describe('CascaderPicker with a level of two thousand categories', () => {
     expect(chosen.closest<HTMLElement>('[data-index]')!.style.transform).toBe(`translateY(${column(1)!.scrollTop}px)`);
   });
 
-  /**
-   * Lays the columns out as a phone's browser does: each row 30 px high, less
-   * than its estimate, told by a resize observer the frame after it is drawn,
-   * and a smooth scroll moving a column a step each frame, which stops where
-   * it stands when something else scrolls that column.
-   */
-  function browserLikeColumns(): () => void {
-    const observer = window.ResizeObserver;
-    window.ResizeObserver = class {
-      constructor(private readonly told: ResizeObserverCallback) {}
-      observe(target: Element) {
-        requestAnimationFrame(() => this.told([{ target } as ResizeObserverEntry], this));
-      }
-      unobserve() {}
-      disconnect() {}
-    };
-    const rects = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      return DOMRect.fromRect({ width: 100, height: this.hasAttribute('data-index') ? 30 : 0 });
-    });
-    let latest = 0;
-    const scrolls = vi.spyOn(Element.prototype, 'scrollTo').mockImplementation(function (this: Element, options?: ScrollToOptions | number) {
-      const { top = this.scrollTop, behavior } = typeof options === 'object' ? options : {};
-      const mine = ++latest;
-      const from = this.scrollTop;
-      const steps = behavior === 'smooth' ? 8 : 1;
-      let step = 0;
-      const move = () => {
-        if (mine !== latest) return;
-        step += 1;
-        this.scrollTop = from + ((top - from) * step) / steps;
-        fireEvent.scroll(this);
-        if (step < steps) requestAnimationFrame(move);
-      };
-      if (steps === 1) move();
-      else requestAnimationFrame(move);
-    });
-    return () => {
-      window.ResizeObserver = observer;
-      rects.mockRestore();
-      scrolls.mockRestore();
-    };
-  }
-
-  /** Lets `count` frames pass, the columns drawing after each as a browser draws them. */
-  async function frames(count: number) {
-    await act(nextTask);
-    for (let i = 0; i < count; i++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-
   it.each([
     ['its search scrolls to the 1,000th category', undefined, (picker: CascaderPickerHandle | null) => picker!.search('分类1000号')],
     ['it opens on the chosen 1,000th category', ['c1000', 's1000'], () => {}],
-  ])('with rows measured as a browser does, %s and shows it at the column\'s top', async (_, value, act0) => {
-    const restore = browserLikeColumns();
+  ])('with rows measured as a browser does, %s and shows it at the column\'s top', async (_, value, ask) => {
+    const restore = layOutRowsAsABrowser(30);
     try {
       const picker = createRef<CascaderPickerHandle>();
       render(<CascaderPicker ref={picker} options={categories} value={value} onChange={() => {}} />);
-      await frames(2);
-      act(() => act0(picker.current));
-      await frames(30);
+      await framesPass(2);
+      act(() => ask(picker.current));
+      await framesPass(30);
       // At the column's top, give or take the height a row above it turned out to have.
-      const top = Number.parseFloat(/translateY\((.+)px\)/.exec(row(1, '分类1000号').closest<HTMLElement>('[data-index]')!.style.transform)![1]);
-      expect(Math.abs(top - column(1)!.scrollTop)).toBeLessThan(30);
+      expect(Math.abs(drawnRowTop(row(1, '分类1000号')) - column(1)!.scrollTop)).toBeLessThan(30);
     } finally {
       restore();
     }
