@@ -20,8 +20,8 @@ export {
   queryTaxRateList,
   batchUpdateCategoryDisplay,
   deleteShopCategory,
-  saveShopCategory,
 } from './category-api';
+export { saveShopCategoryOnce } from './category-creation-booking';
 export {
   type CategoryManageState,
   type DishCategoryManageState,

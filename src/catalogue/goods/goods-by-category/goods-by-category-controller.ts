@@ -12,7 +12,7 @@ import { displayYuan } from '@/core/util';
 import type { RefreshResult } from '@/kit';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { CategorySaveRequest, movedEntries, moveToIdOf, type ProductShopItemModel, type ShopCategoryNode } from '../../models';
-import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, saveShopCategory, type GoodsListQmxState } from '../../services';
+import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, saveShopCategoryOnce, type GoodsListQmxState } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
 
 /** A goods row's price line: " 起" after the unit of a mixed-weighing goods. */
@@ -160,11 +160,16 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     }
   }
 
-  /** The sheet's save; a new category selects the first one after the reload. Answers whether it was saved. */
+  /**
+   * The sheet's save; a new category selects the first one after the reload.
+   * A new one is booked once: one whose answer was lost is read back from the
+   * tree (and told), so a second 保存 of the open sheet makes no second one.
+   * Answers whether it was saved.
+   */
   async saveCategory(): Promise<boolean> {
     const form = this.categoryForm;
     const adding = form.shopCategoryId === '';
-    const saved = await this.whileBusy(() => saveShopCategory(CategorySaveRequest.fromJson({ level: 1, name: form.categoryName, parentShopCategoryId: '0', shopCategoryId: form.shopCategoryId })));
+    const saved = await this.whileBusy(() => saveShopCategoryOnce(CategorySaveRequest.fromJson({ level: 1, name: form.categoryName, parentShopCategoryId: '0', shopCategoryId: form.shopCategoryId })));
     if (saved) await this.reload(adding ? '新增' : undefined);
     return saved;
   }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsListQmxController, priceLine } from './goods-by-category-controller';
 import { ProductShopItemModel } from '../../models';
-import { CATEGORY_DELETE_PATH, CATEGORY_TREE_QMX_PATH, PRODUCT_SHOP_PAGE_PATH } from '../../services';
+import { CATEGORY_DELETE_PATH, CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH, PRODUCT_SHOP_PAGE_PATH } from '../../services';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 const MOVE_PATH = '/b2c-oms-server/restaurant/moveSort';
@@ -127,6 +127,17 @@ describe('the goods by category', () => {
     c.startCategoryForm(true);
     expect(await c.deleteCategory()).toBe(true);
     expect(c.selectedCategoryIndex).toBe(last - 1);
+  });
+
+  it('a new category whose answer was lost is read back from the tree and counts as saved, sent once', async () => {
+    const { c } = page();
+    await c.reload();
+    c.startCategoryForm(false);
+    c.categoryForm.categoryName = '新品';
+    standIn.platform.state.faults.set(CATEGORY_SAVE_PATH, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    expect(await c.saveCategory()).toBe(true);
+    expect(standIn.bodies(CATEGORY_SAVE_PATH)).toHaveLength(1);
+    expect(c.categories.filter((node) => node.name === '新品')).toHaveLength(1);
   });
 
   it('opens one category sheet and asks once before a delete for a quick second tap', async () => {
