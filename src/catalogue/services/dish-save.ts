@@ -82,7 +82,7 @@ async function saveOnce(controller: AddDishesController, mode: DishSaveMode): Pr
     toast('数据格式错误，无法保存');
     return false;
   }
-  const savedId = await sendSave(request);
+  const savedId = await sendDishSave(request);
   if (savedId === undefined) return false;
   toast('操作成功！');
   leaveOrReset(controller, mode, savedId, request.shopCategoryId);
@@ -90,12 +90,12 @@ async function saveOnce(controller: AddDishesController, mode: DishSaveMode): Pr
 }
 
 /**
- * Sends the save; answers the saved item's id, or none while it is not known
- * to be saved. A new item is booked once: one whose answer was lost is read
+ * Sends the save of a dish or a set meal; answers the saved item's id, or
+ * none while it is not known to be saved. A new item is booked once: one whose answer was lost is read
  * back from its category (and told), and is not saved again while that cannot
  * tell; its id then is the one the read-back found. A refusal is thrown.
  */
-async function sendSave(request: DishEditRequest): Promise<string | undefined> {
+export async function sendDishSave(request: DishEditRequest): Promise<string | undefined> {
   if (request.shopProductId !== '') return (await postDishEdit(request)).shopProductId;
   const creation = await dishCreationAct(bookingShopId(), request);
   const outcome = await bookOnce(creation.act);

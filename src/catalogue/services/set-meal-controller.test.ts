@@ -5,6 +5,7 @@ import type { NoticeStation } from '../models';
 import type { AppNavigator } from '@/core/navigation';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
 import { SetMealController } from './index';
+import { listedDishIds } from './dish-creation-booking';
 
 const standInHere = setUpCatalogueStandIn(SHOPS.restaurant);
 
@@ -122,6 +123,23 @@ describe('saving and deleting a set meal', () => {
     const [first, second] = edits();
     expect(second).toEqual(first);
     expect(closePage).toHaveBeenCalledOnce();
+  });
+
+  it('a new set meal whose answer was lost is read back from the dish list: saved once, and the page closes', async () => {
+    const { c: loaded } = saved();
+    await loaded.startSetMealForm();
+    const closePage = vi.fn();
+    const c = new SetMealController({}, async () => STATIONS, { closePage, navigator: () => ({}) as AppNavigator });
+    c.baseFormKey.current = { validate: () => true };
+    c.dishesFormKey.current = { validate: () => true };
+    await c.startSetMealForm();
+    Object.assign(c.formData, { ...loaded.formData, shopProductId: '', productName: '三人川味套餐' });
+    standInHere.platform.state.faults.set(EDIT, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    expect(await c.saveSetMeal()).toBe(true);
+    expect(edits()).toHaveLength(1);
+    expect(closePage).toHaveBeenCalledOnce();
+    const named = (await listedDishIds())(String(c.formData.shopCategoryId), '三人川味套餐');
+    expect(named).toHaveLength(1);
   });
 
   it('cannot save a set meal whose detail failed to load: its defaults are never sent', async () => {

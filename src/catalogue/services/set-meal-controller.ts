@@ -56,9 +56,10 @@ import {
 } from '../models/set-meal-groups';
 import { prepareSetMealSave, setMealFormDataOf } from '../models/set-meal-save';
 import { CatalogueRights, runChange } from './change-rights';
-import { deleteDish, postDishEdit } from './dish-changes';
+import { deleteDish } from './dish-changes';
 import { queryDishDetail } from './dish-queries';
 import { DishRoute } from './dish-route-names';
+import { sendDishSave } from './dish-save';
 import { loadCategoryOptionsForDishForm, loadMarkOptions } from './dish-form-options';
 
 /** What the set-meal pages give the controller beside the kitchen stations. */
@@ -247,7 +248,9 @@ export class SetMealController extends Controller {
   /**
    * `saveSetMeal`: checks the base and "菜品" forms and the sale hours, sends
    * the set meal with fen amounts (the form keeps its yuan), then says so and
-   * closes the page. Answers true when the platform saved it.
+   * closes the page. Answers true when the platform saved it. A new set meal
+   * is booked once: one whose answer was lost is read back from the dish
+   * list (and told), and is not sent again while that cannot tell.
    */
   saveSetMeal(): Promise<boolean> {
     if (this.detailState === 'loading' || this.detailState === 'failed') {
@@ -273,7 +276,7 @@ export class SetMealController extends Controller {
         }
         logInfo(map.memberPrice);
         logInfo(encodeJson(map.restaurantSetMealGroupList));
-        await postDishEdit(DishEditRequest.fromJson(map));
+        if ((await sendDishSave(DishEditRequest.fromJson(map))) === undefined) return;
         saved = true;
         this.update();
         toast('操作成功！');
