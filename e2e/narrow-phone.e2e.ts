@@ -1,7 +1,7 @@
 /** The narrowest phone (320 × 568) with large system text: no page slides sideways, and every control is on screen and readable. */
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { backOnePage, openRoute, overlaysGone, signInAtShop } from './support/app';
+import { backOnePage, openRoute, overlaysGone, signInAtShop, tapTab } from './support/app';
 import { STANDING_NOW } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 import { EVERY_PAGE_ROUTE, walkEveryPage } from './support/every-page';
@@ -140,5 +140,31 @@ describe("the cashier's cart bar on a narrow phone with large text", () => {
     expect(text.y).toBeGreaterThanOrEqual(button.y);
     expect(text.y + text.height).toBeLessThanOrEqual(button.y + button.height);
     expect(button.x + button.width).toBeLessThanOrEqual(320);
+  });
+});
+
+describe("an order refund's count steppers on a narrow phone with large text", () => {
+  let browser: AppBrowser;
+  allTestsInOneBrowser((opened) => (browser = opened), { agreed: true, now: STANDING_NOW, phone: NARROW_PHONE });
+
+  test('show each line\'s count whole between the minus and the plus', async () => {
+    const { page } = browser;
+    await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
+    await tapTab(page, '我的');
+    await page.getByRole('button', { name: '我的订单' }).tap();
+    await page.getByRole('article', { name: '订单 A023' }).tap();
+    await page.getByRole('toolbar', { name: '订单操作' }).getByRole('button', { name: '退款' }).tap();
+    await page.getByRole('heading', { name: '订单退款', exact: true }).waitFor();
+    const iceJelly = page.getByRole('listitem', { name: '冰粉' });
+    await iceJelly.getByRole('button', { name: '增加' }).tap();
+    await expect.poll(() => iceJelly.getByRole('textbox', { name: '冰粉 退款数量' }).inputValue()).toBe('1');
+    await screenshot(page, 'refund-steppers');
+    const counts = await page.locator('[data-stepper-box] input').evaluateAll((inputs) =>
+      inputs.map((input) => ({ count: (input as HTMLInputElement).value, whole: input.scrollWidth <= input.clientWidth })),
+    );
+    expect(counts).toEqual([
+      { count: '0', whole: true },
+      { count: '1', whole: true },
+    ]);
   });
 });

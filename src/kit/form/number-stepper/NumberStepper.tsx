@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { addDecimal, adaptWidth, decimalSubtract, parseNumberText } from '@/core/util';
+import { addDecimal, adaptText, adaptWidth, decimalSubtract, parseNumberText } from '@/core/util';
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { Glyph } from '@/kit/icons';
 import { NumericInput, decimalNumberField, wholeNumberField, type NumericField } from '../numeric-input';
@@ -116,6 +116,7 @@ export function NumberStepper({
     if (input) input.scrollLeft = 0;
   };
 
+  const textSize = adaptText(28);
   const characters = Math.max(text.length, 1);
   const width = showButtons ? adaptWidth(15) * characters : adaptWidth(25) * Math.max(text.length, 4);
   return (
@@ -128,6 +129,10 @@ export function NumberStepper({
           boxSizing: 'border-box',
           height: adaptWidth(50),
           width,
+          // Never narrower than the digits at the input's size (`ch` of the box's own font size), with
+          // room for the caret: large system text draws them wider than the design's width allows.
+          fontSize: textSize,
+          minWidth: `calc(${characters}ch + 2px)`,
           margin: showButtons ? `0 ${adaptWidth(10)}px` : 0,
           borderBottom: showButtons ? undefined : `1px solid ${argb(Palette.lineStrong)}`,
         }}
@@ -139,6 +144,7 @@ export function NumberStepper({
           editable={editable}
           padding={{}}
           height={adaptWidth(50)}
+          textStyle={{ fontSize: textSize }}
           hintStyle={{ fontSize: 12 }}
           textAlign="center"
           onChange={typed}
