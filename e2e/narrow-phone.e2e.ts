@@ -125,7 +125,7 @@ describe("the cashier's cart bar on a narrow phone with large text", () => {
   let browser: AppBrowser;
   allTestsInOneBrowser((opened) => (browser = opened), { agreed: true, now: STANDING_NOW, phone: NARROW_PHONE });
 
-  test('keeps the count of the chosen goods inside the cart button', async () => {
+  test('keeps the count of the chosen goods inside the cart button, and the number of pieces inside its red pill', async () => {
     const { page } = browser;
     await signInAtShop(page, browser.appUrl, '塔莫罗便利超市');
     await openRoute(page, '/manage/cashierNewPage');
@@ -140,6 +140,13 @@ describe("the cashier's cart bar on a narrow phone with large text", () => {
     expect(text.y).toBeGreaterThanOrEqual(button.y);
     expect(text.y + text.height).toBeLessThanOrEqual(button.y + button.height);
     expect(button.x + button.width).toBeLessThanOrEqual(320);
+    const { pill, number } = await cart.getByLabel('已选1件', { exact: true }).evaluate((badge) => {
+      const digits = document.createRange();
+      digits.selectNodeContents(badge);
+      return { pill: badge.getBoundingClientRect().toJSON(), number: digits.getBoundingClientRect().toJSON() };
+    });
+    expect(number.top).toBeGreaterThanOrEqual(pill.top);
+    expect(number.bottom).toBeLessThanOrEqual(pill.bottom);
   });
 });
 
