@@ -14,7 +14,7 @@ import type { Family } from './index';
 
 export const CATEGORY_TREE_PATH = '/b2c-oms-server/shop/category/api/tree';
 export const CATEGORY_TREE_QMX_PATH = '/b2c-oms-server/shop/category/api/treeForQMX';
-const CATEGORY_SAVE_PATH = '/b2c-oms-server/shop/category/api/create4kbv';
+export const CATEGORY_SAVE_PATH = '/b2c-oms-server/shop/category/api/create4kbv';
 export const CATEGORY_DELETE_PATH = '/b2c-oms-server/shop/category/api/del';
 const CATEGORY_DISPLAY_PATH = '/b2c-oms-server/shop/category/batchDisplay';
 const TAX_RATE_LIST_PATH = '/b2c-oms-server/taxRate/list';

@@ -4,6 +4,8 @@ import { standInForTests, type Answer } from '../testing';
 import { localDay } from './order-support';
 import { CREATE_DEFAULT_BILL_PATH, HANDLE_IN_STOCK_PATH } from './in-stock';
 import { PRODUCT_EDIT_PATH } from './goods';
+import { CATEGORY_SAVE_PATH, CATEGORY_TREE_PATH } from './categories';
+import { saleMenus } from './sales-menu';
 import { OUT_STOCK_ITEM_ADD_PATH } from './out-stock';
 import { ORDER_PAY_PATH, SPECIAL_ORDER_PAY_PATH } from './order-pay';
 
@@ -291,5 +293,24 @@ describe('the reports with what the run booked', () => {
     expect((await standIn.postAs('chain', ORDER_PAY_PATH, branch, 10004))._code).toBe('200');
     const figures = (await standIn.postAs('chain', `${S}/overview/together`, today, 10004)).resultItem as Answer;
     expect([figures.actualSalesOrderAmount, figures.actualSalesOrderQuantity, figures.actualSalesGoodsQuantity]).toEqual([700, 1, 3]);
+  });
+
+  it.each([
+    ['the demo retail shop', 'demo', 10002],
+    ['the new shop of fresh', 'fresh', 10007],
+  ])('rank a sale of a goods in a category made in the run under that category\'s name, in %s', async (_shop, account, shopId) => {
+    const as = (path: string, body: Answer) => standIn.postAs(account, path, body, shopId);
+    expect((await as(CATEGORY_SAVE_PATH, { shopCategoryId: '', name: '手作饮品', level: 1, parentShopCategoryId: '0' }))._code).toBe('200');
+    const made = ((await as(CATEGORY_TREE_PATH, {})).tree as Answer[]).find((node) => node.name === '手作饮品')!;
+    expect((await as(PRODUCT_EDIT_PATH, { ...lemonTea, shopCategoryId: made.shopCategoryId }))._code).toBe('200');
+    const item = saleMenus(standIn.platform.state)[String(shopId)].find((row) => row.title === '手作柠檬茶')!;
+    const line = { ...sale.salesOrderItemList[0], saleMenuItemId: item.saleMenuItemId, productId: item.productId, skuId: item.skuId, productName: '手作柠檬茶', barcode: '', unitPrice: 600, quantity: 1, totalPrice: 600, actualTotalPrice: 600 };
+    const firstSale = {
+      ...sale, shopId, posId: shopId, memberUserId: '', memberId: '', customerId: 0, orderNumber: '1766995200908', productTotalPrice: 600, totalDiscount: 0, zeroAmount: 0, actualTotalPrice: 600,
+      salesOrderItemList: [line], salesOrderDiscountList: [], salesOrderPaymentRequestList: [{ ...sale.salesOrderPaymentRequestList[0], paymentAmount: 600 }],
+    };
+    expect((await as(ORDER_PAY_PATH, firstSale))._code).toBe('200');
+    const ranked = (await as(`${S}/sales/category/rank`, { ...today, type: 1, top: 99 })).set as Answer[];
+    expect(ranked.find((row) => row.goodsOriginalTotalPrice === 600 && row.orderGoodsUnitQuantity === 1)).toMatchObject({ categoryName: '手作饮品' });
   });
 });

@@ -11,7 +11,7 @@
 import type { Json } from '../envelope';
 import type { PlatformState } from '../state';
 import { stockReceiptsOf } from './in-stock';
-import { categoryTrees } from './categories';
+import { categoryNameOf, categoryTrees } from './categories';
 import { DELETED_ITEM } from './dishes';
 import { bookedLosses } from './out-stock';
 import type { PaidOrder, SpecialOrder } from './order-pay';
@@ -179,7 +179,8 @@ function orderOf(state: PlatformState, ledger: ShopLedger, memberId: string, sal
   const zeros = spread(Number(sale.zeroAmount), sale.salesOrderItemList.map((l) => Number(l.totalPrice)));
   const lines = sale.salesOrderItemList.map((line, i) => {
     const row = lineOf(state, ledger, line, zeros[i]);
-    return { ...row, categoryName: categories.get(row.categoryId) ?? '' };
+    // A category the seeded goods do not name (one made in the run) is named from the shop's tree as it stands.
+    return { ...row, categoryName: categories.get(row.categoryId) || categoryNameOf(state, ledger.shopId, row.categoryId) };
   });
   const member = memberId === '' ? undefined : membersOf(state, ledger.shopId).find((m) => m.memberId === memberId);
   const channel = ownChannel(ledger);
