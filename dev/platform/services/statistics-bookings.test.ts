@@ -296,9 +296,9 @@ describe('the reports with what the run booked', () => {
   });
 
   it.each([
-    ['the demo retail shop', 'demo', 10002],
-    ['the new shop of fresh', 'fresh', 10007],
-  ])('rank a sale of a goods in a category made in the run under that category\'s name, in %s', async (_shop, account, shopId) => {
+    ['塔莫罗便利超市', 'demo', 10002],
+    ['塔莫罗新开小店', 'fresh', 10007],
+  ])('rank a sale of a goods in a category made in the run under that category\'s name and the shop\'s, %s', async (shopName, account, shopId) => {
     const as = (path: string, body: Answer) => standIn.postAs(account, path, body, shopId);
     expect((await as(CATEGORY_SAVE_PATH, { shopCategoryId: '', name: '手作饮品', level: 1, parentShopCategoryId: '0' }))._code).toBe('200');
     const made = ((await as(CATEGORY_TREE_PATH, {})).tree as Answer[]).find((node) => node.name === '手作饮品')!;
@@ -311,6 +311,8 @@ describe('the reports with what the run booked', () => {
     };
     expect((await as(ORDER_PAY_PATH, firstSale))._code).toBe('200');
     const ranked = (await as(`${S}/sales/category/rank`, { ...today, type: 1, top: 99 })).set as Answer[];
-    expect(ranked.find((row) => row.goodsOriginalTotalPrice === 600 && row.orderGoodsUnitQuantity === 1)).toMatchObject({ categoryName: '手作饮品' });
+    expect(ranked.find((row) => row.goodsOriginalTotalPrice === 600 && row.orderGoodsUnitQuantity === 1)).toMatchObject({ categoryName: '手作饮品', shopName });
+    const report = (await as(`${S}/order/report/category`, { ...today, pageNumber: 0, pageSize: 99 })).detailList as Answer[];
+    expect(report.find((row) => row.categoryName === '手作饮品')).toMatchObject({ shopName, actualSalesOrderAmount: 600 });
   });
 });

@@ -6,6 +6,7 @@
  * reports. The ledger is made once per shop and day and then only read.
  */
 import type { PlatformState } from '../state';
+import { shopById } from './accounts';
 import type { StockReceipt } from './in-stock';
 import { localDay, textOf } from './order-support';
 import { platformNow } from '../clock';
@@ -507,7 +508,6 @@ function orderOf(
 /** Makes a shop's whole ledger, day by day from the oldest, today last. */
 function makeLedger(state: PlatformState, shopId: number, config: ShopStatisticsConfig, fixture: StatisticsFixture, now: Date): ShopLedger {
   const random = randomOf(fixture.seed + shopId);
-  const shops = state.fixtures.shops as Json[];
   const members = ((state.fixtures.members as Record<string, Json[]>)[String(shopId)] ?? []).map((m) => ({
     memberId: String(m.memberId),
     joined: String(m.registerTime),
@@ -521,7 +521,7 @@ function makeLedger(state: PlatformState, shopId: number, config: ShopStatistics
   const goodsById = new Map(goods.map((g) => [g.itemId, g]));
   const ledger: ShopLedger = {
     shopId,
-    shopName: textOf(shops.find((s) => s.shopId === shopId)?.shopName),
+    shopName: textOf(shopById(state, shopId)?.shopName),
     config,
     goods,
     orders: [],
@@ -605,7 +605,7 @@ export function emptyLedger(state: PlatformState, shopId: number, now = platform
     goodsOf: String(shopId), ordersPerDay: 0, todayLift: 1, hours: [], settleMinutes: [0, 0], memberShare: 0, cashiers: [], acquirers: [],
     payTypes: [], channels: [], businessLines: [], newProducts: [], unsettledAmount: 0, promotionsAdded: 0,
   };
-  return { shopId, shopName: '', config, goods: goodsOf(state, config), orders: [], charges: [], books: [], balanceRefunds: [], losses: [], members: [], receipts: [], zeroCheckouts: [], firstDay: localDay(now), today: localDay(now) };
+  return { shopId, shopName: textOf(shopById(state, shopId)?.shopName), config, goods: goodsOf(state, config), orders: [], charges: [], books: [], balanceRefunds: [], losses: [], members: [], receipts: [], zeroCheckouts: [], firstDay: localDay(now), today: localDay(now) };
 }
 
 const ledgers = new Map<string, ShopLedger>();
