@@ -6,6 +6,7 @@ import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { useOpenerRedraw, useRedrawFrom, type RedrawSlot } from '@/kit/dialogs/overlay';
 import { CascaderPicker, type CascaderPickerHandle } from '@/kit/pickers/cascader-picker';
 import { usePageLeaveSignal } from '@/kit/controls/visibility';
+import { EmptyView } from '@/kit/controls/empty-view';
 import { cascaderLevels, formatCascaderText } from './cascader-text';
 
 export interface CascaderFieldProps {
@@ -76,17 +77,22 @@ function CascaderSheet({
       </div>
       <div style={{ height: 1, background: argb(Palette.divider), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CascaderPicker
-          ref={picker}
-          options={options()}
-          value={value}
-          multiple={multiple}
-          labelKey={labelKey}
-          valueKey={valueKey}
-          onChange={(next) => {
-            selection.current = next;
-          }}
-        />
+        {/* A tree with nothing in it yet (a new shop's categories) says so rather than showing a blank sheet. */}
+        {options().length === 0 ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          <CascaderPicker
+            ref={picker}
+            options={options()}
+            value={value}
+            multiple={multiple}
+            labelKey={labelKey}
+            valueKey={valueKey}
+            onChange={(next) => {
+              selection.current = next;
+            }}
+          />
+        )}
       </div>
       <div style={{ height: 1, background: argb(Palette.divider), flex: 'none' }} />
       <button

@@ -146,6 +146,18 @@ describe('CascaderField', () => {
     expect(shown()).toBe('A/B');
   });
 
+  it('says "暂无数据" in its sheet while the tree holds nothing, and confirming it changes nothing', async () => {
+    const onChange = vi.fn();
+    render(<CascaderField hint="请选择商品分类" options={[]} onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '请选择商品分类' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('暂无数据')).toBeTruthy();
+    await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onChange).not.toHaveBeenCalled();
+    expect(shown()).toBe('');
+  });
+
   it('does not open while disabled', async () => {
     render(<CascaderField hint="分类" options={TREE} disabled onChange={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: '分类' }));
