@@ -114,8 +114,8 @@ describe('full-screen scan page', () => {
     open(<QrScanPage />);
     expect(await screen.findByText('相机打开失败,请检查本应用相机权限是否开启')).toBeTruthy();
     expect(source.running).toBe(false);
-    // A refused permission also asks to open the settings: the user answers 暂不设置 before reaching the page again.
-    for (const settings of screen.queryAllByRole('dialog')) await userEvent.click(within(settings).getByRole('button', { name: '暂不设置' }));
+    // A refused permission also asks to open the settings, which may come after the error: the user answers 暂不设置 before reaching the page again.
+    if (status === 'permanentlyDenied') await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '暂不设置' }));
     await userEvent.click(screen.getByRole('button', { name: '手电筒' }));
     await waitFor(() => expect(toastTexts()).toContain('手电筒开关失败,请确认相机已打开'));
   });
