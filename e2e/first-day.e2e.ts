@@ -47,11 +47,11 @@ describe('a new shop\'s first day', () => {
     await sheet().getByText('饮料', { exact: true }).tap();
     await sheet().getByRole('button', { name: '确定' }).tap();
     await overlaysGone(page);
-    const spec = page.getByRole('region', { name: '规格', exact: true });
-    await spec.getByRole('textbox', { name: '商品规格条码' }).fill('6900000000017');
-    await spec.getByRole('textbox', { name: /^售价/ }).fill('3');
-    await spec.getByRole('textbox', { name: '成本价' }).fill('2');
-    await spec.getByRole('textbox', { name: '库存' }).fill('10');
+    const skuSection = page.getByRole('region', { name: '规格', exact: true });
+    await skuSection.getByRole('textbox', { name: '商品规格条码' }).fill('6900000000017');
+    await skuSection.getByRole('textbox', { name: /^售价/ }).fill('3');
+    await skuSection.getByRole('textbox', { name: '成本价' }).fill('2');
+    await skuSection.getByRole('textbox', { name: '库存' }).fill('10');
     await page.getByRole('button', { name: '保存', exact: true }).tap();
     await page.getByRole('list', { name: '商品列表' }).getByRole('listitem', { name: '矿泉水', exact: true }).waitFor();
     expect(await page.getByText('暂无数据', { exact: true }).count()).toBe(0);
