@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { overlaysGone, signInAtShop, tapTab, toastWith } from './support/app';
+import { homeLoadedAfter, overlaysGone, pressBack, signInAtShop, tapTab, toastWith } from './support/app';
 import { STANDING_NOW, receivedRequests } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 import type { AppBrowser } from './support/browser';
@@ -70,16 +70,16 @@ describe('a reload', () => {
   test.each(AT_RISK)('on $page starts again at the main page of the same shop and saves nothing', async ({ open }) => {
     await open();
     await overlaysGone(page);
-    await page.reload();
+    // The home's loading cover takes a back press while it is up, the banner's one coming after the others have gone.
+    await homeLoadedAfter(page, () => page.reload());
     await heading(RETAIL).waitFor();
-    await overlaysGone(page);
     expect(await stack()).toEqual(['/manage/MainPage']);
     expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
     expect(await page.getByText('页面出错了').count()).toBe(0);
     expect(await receivedRequests(GOODS_SAVE)).toEqual([]);
     // The page left by the reload does not come back by the back key: it asks for the second press that leaves the app.
     await page.waitForFunction(() => (history.state as { usr?: { exitGuard?: boolean } } | null)?.usr?.exitGuard === true);
-    await page.goBack();
+    await pressBack(page);
     await toastWith(page, '再点一次退出').waitFor();
     expect(await stack()).toEqual(['/manage/MainPage']);
     await toastWith(page, '再点一次退出').waitFor({ state: 'detached' });
