@@ -236,6 +236,37 @@ describe('the specs', () => {
     expect(c.specSchema.find((row) => row.name === 'spec')?.visible).toBe(false);
   });
 
+  it('checks and sends the one row left after several specs were turned off, not the former specs\' rows', async () => {
+    const f = form({ categoryData: { shopCategoryId: 2001, name: '饮料' } }, { answers: [true] });
+    const { c, toasts } = f;
+    await c.start();
+    Object.assign(c.formData, { productName: '冰红茶2L', unit: '瓶', openSpecs: 1 });
+    await c.applySpecSettings(1);
+    visitDoing(
+      f,
+      () => {
+        c.formData.spec = [{ specCode: 'SIZE', specName: '规格', specOptionList: [] }];
+        c.skuRows = [
+          { ...defaultSkuRow(), name: '大', spec: { SIZE: 'L' }, price: '12', memberPrice: '11' },
+          { ...defaultSkuRow(), name: '小', spec: { SIZE: 'S' }, price: '8', costPrice: '9' },
+        ];
+        c.formData.skuList = c.skuRows;
+        c.renewSkuRowKeys();
+      },
+      { backType: 1 },
+    );
+    await c.openSpecSettingPage();
+    c.formData.openSpecs = 0;
+    await c.applySpecSettings(0);
+    c.priceSchema = [new FormItem({ name: 'price', visible: true, validator: () => (c.skuRows[0].price === '' ? '请输入售价' : null) })];
+    expect(await c.saveProductForm(1)).toBe(false);
+    expect([toasts, bodies(PRODUCT_EDIT_PATH)]).toEqual([['请输入售价'], []]);
+    c.skuRows[0].price = '6.5';
+    expect(await c.saveProductForm(1)).toBe(true);
+    const [sent] = bodies(PRODUCT_EDIT_PATH) as { spec: unknown[]; skuList: { name: string; price: string; spec: string }[] }[];
+    expect([sent.spec, sent.skuList.map((sku) => [sku.name, sku.price, sku.spec])]).toEqual([[], [['默认规格', '650', '{}']]]);
+  });
+
   it('asks nothing with one row and only hides "规格设置"', async () => {
     const { c, questions } = form({});
     await c.start();

@@ -355,7 +355,9 @@ export class AddProductController extends Controller {
       if (answer) {
         this.skuRows = [defaultSkuRow()];
         this.renewSkuRowKeys();
+        // The save checks the listed rows: the former specs' rows must not stay listed in place of the one row now shown.
         this.formData.spec = [];
+        this.formData.skuList = [];
       } else this.formData.openSpecs = 1;
     }
     const setting = this.specRow('spec');
