@@ -250,6 +250,20 @@ describe('the sections and rows', () => {
     expect([row(c.rows.other, 'smallestAmount')?.disabled, row(c.rows.price, 'memberPrice')?.visible]).toEqual([false, true]);
   });
 
+  it('gives a dish whose specs a temporary dish dropped its own price rows back: editable, the member price shown once it is no longer temporary', async () => {
+    const { c } = controller({}, { results: [[sizeGroup]] });
+    c.formData.price = '38';
+    await c.openSpecPicker();
+    c.setTemporaryDish(1);
+    expect([c.formData.skuList, c.priceEditable, c.rows.price.map((r) => [r.name, r.editable !== false, r.visible])]).toEqual([
+      [],
+      true,
+      [['price', true, true], ['costPrice', true, true], ['memberPrice', true, false]],
+    ]);
+    c.setTemporaryDish(0);
+    expect(labels(c.rows.price)).toEqual(['售价', '成本价', '会员价']);
+  });
+
   it('stores an uploaded image only from a successful answer', () => {
     const { c } = controller({});
     const image = row(c.rows.base, 'productImage')!;

@@ -511,14 +511,15 @@ export class AddDishesController extends Controller {
   setTemporaryDish(value: 0 | 1): void {
     const smallest = findRow(this.rows.other, 'smallestAmount');
     if (smallest) smallest.disabled = value === 1;
-    const member = findRow(this.rows.price, 'memberPrice');
-    if (member) member.visible = value === 0;
     this.temporaryDish = value;
     if (value === 1) {
       this.formData.smallestAmount = '1';
+      // Without specs the price rows are the dish's own again: editable, with the member price row (hidden below).
       this.formData.spec = [];
-      this.formData.skuList = [];
+      this.applySpecGroups();
     }
+    const member = findRow(this.rows.price, 'memberPrice');
+    if (member) member.visible = value === 0;
     this.update();
   }
 
