@@ -66,10 +66,17 @@ export function saleHoursReversed(formData: FormData): boolean {
   return Number(to.join('')) < Number(from.join(''));
 }
 
-/** A dish without SKUs whose member price is above its sale price. */
+/**
+ * A temporary dish's form hides its member price: one typed before the switch
+ * was turned on is neither asked about nor sent for a new dish (a saved one
+ * keeps what it was read with), and comes back if the switch is turned off.
+ */
+const memberPriceHidden = (formData: FormData) => formData.temporaryDishes === 1;
+
+/** A dish without SKUs whose member price, shown on the form, is above its sale price. */
 export function memberAboveWithoutSkus(formData: FormData): boolean {
   const skus = Array.isArray(formData.skuList) ? formData.skuList : [];
-  if (isEmpty(formData.memberPrice) || skus.length > 0) return false;
+  if (memberPriceHidden(formData) || isEmpty(formData.memberPrice) || skus.length > 0) return false;
   return Number(valueText(formData.price)) < Number(valueText(formData.memberPrice));
 }
 
@@ -98,6 +105,7 @@ export function prepareDishSave(formData: FormData, ctx: DishSaveContext): Prepa
   const map: FormData = { ...formData };
   map.weigh = ctx.weigh;
   for (const key of ['price', 'memberPrice', 'costPrice'] as const) map[key] = shownFenText(fields[key], formData[key]);
+  if (memberPriceHidden(formData) && isEmpty(formData.shopProductId)) map.memberPrice = '';
   map.boxPrice = shownFenText(fields.boxPrice, formData.boxPrice);
   map.serviceDayTimes = serviceDayTimesOf(formData.startDayTime, formData.endDayTime);
   let missingSkuPrice = false;

@@ -115,6 +115,28 @@ describe('saving the dish form', () => {
     expect(edits()).toEqual([]);
   });
 
+  it('neither asks about nor sends the member price a new dish hid when it became temporary; turned off again, it is asked about', async () => {
+    const { c, asked } = await newDish(undefined, { answers: [false] });
+    Object.assign(c.formData, { price: '10', memberPrice: '12', temporaryDishes: 1 });
+    c.setTemporaryDish(1);
+    expect(await c.save(1)).toBe(true);
+    expect([asked, edits()[0]]).toEqual([[], expect.objectContaining({ price: '1000', memberPrice: '', dishesType: 4 })]);
+    c.formData.temporaryDishes = 0;
+    c.setTemporaryDish(0);
+    expect(await c.save(1)).toBe(false);
+    expect([asked, edits().length]).toEqual([[MEMBER_ABOVE_PRICE_QUESTION], 1]);
+  });
+
+  it('sends a saved temporary dish back with the member price it was read with, asking nothing about it', async () => {
+    standIn.data<Record<string, { dishes: Record<string, Record<string, unknown>> }>>('dishes')['10001'].dishes['700011'].dishesType = 4;
+    const { c, asked } = setUp({ productId: '700011' });
+    await c.initAddDishForm();
+    expect(c.formData.memberPrice).toBe('10.80');
+    c.formData.price = '10';
+    expect(await c.save(1)).toBe(true);
+    expect([asked, edits()[0]]).toEqual([[], expect.objectContaining({ shopProductId: '700011', price: '1000', memberPrice: '1080', dishesType: 4 })]);
+  });
+
   it('with SKUs asks about a SKU\'s member price, not the dish\'s', async () => {
     const { c, asked } = await newDish(undefined, { answers: [true] });
     Object.assign(c.formData, { memberPrice: '99', skuList: [{ spec: { GG: 'GG01' }, price: '10', memberPrice: '12', costPrice: '', name: '小份', customDefault: 0 }] });
