@@ -21,17 +21,22 @@ export interface ActivityListDependencies {
 
 /**
  * The activities of one state tab ("activityEffectStatus" empty for every
- * state): twenty a page from page 0 (an empty page ends the list), each
- * marked expired once its end has passed when its page arrives, with the
- * open/close switch of each card. A later answer never overwrites a newer
- * request's result, and a failed page is asked again.
+ * state): twenty a page from page 0 (an empty page ends the list), with the
+ * open/close switch of each card. Whenever a page arrives, every activity
+ * listed, those of earlier pages too, whose end has passed is marked expired.
+ * A later answer never overwrites a newer request's result, and a failed page
+ * is asked again.
  */
 export class ActivityListController extends Controller {
   private readonly pages = new PagedRows<ShopActivityModel>({
     keyOf: (activity) => activity.activityId,
     endsOnEmptyPage: true,
     fetchPage: (page) => this.fetchPage(page),
-    onChange: () => this.update(),
+    onChange: () => {
+      // A failure leaves the list as it was; an arrived page is a new moment for all of it.
+      if (this.pages.loadFailure === undefined) this.markEnded();
+      this.update();
+    },
     reportFailure: (error, page) => this.deps.reportFailure(error, { event: 'activity page not loaded', status: this.activityEffectStatus, page }),
     isGone: () => this.isDisposed,
   });
@@ -66,12 +71,17 @@ export class ActivityListController extends Controller {
     return this.pages.loadFailure;
   }
 
-  /** The activities of page `pageNumber`, those whose end has passed marked expired. */
+  /** The activities of page `pageNumber`. */
   private async fetchPage(pageNumber: number): Promise<{ rows: ShopActivityModel[] }> {
     logInfo('加载接口');
     const reply = await queryShopActivityList(shopActivityListRequest(pageNumber, this.activityEffectStatus));
+    return { rows: reply.set };
+  }
+
+  /** Marks expired every listed activity whose end has passed by now; one marked stays so. */
+  private markEnded(): void {
     const now = this.deps.now();
-    return { rows: reply.set.map((activity) => (activity.isExpiration !== 1 && hasEnded(activity.rtEndTime, now) ? { ...activity, isExpiration: 1 } : activity)) };
+    this.pages.rows = this.pages.rows.map((activity) => (activity.isExpiration !== 1 && hasEnded(activity.rtEndTime, now) ? { ...activity, isExpiration: 1 } : activity));
   }
 
   /** Loads page 0 in place of the list. A failure is reported and rethrown, the list kept. */

@@ -40,3 +40,35 @@ describe('the paged activity list', () => {
     expect(await repeatRowOnNextPage(held, activityList())).toEqual(['ROW-1', 'ROW-2', 'ROW-3']);
   });
 });
+
+describe('the expiry mark across pages', () => {
+  it('marks an activity of an earlier page expired once its end has passed when a later page arrives', async () => {
+    let now = new Date(2025, 0, 1, 23, 59, 58);
+    const c = new ActivityListController('', {
+      hasAccess: () => true,
+      confirm: async () => true,
+      notify: () => {},
+      reportFailure: () => '加载失败',
+      openDetail: () => {},
+      now: () => now,
+    });
+    const activity = (activityId: string, rtEndTime: string) => ({ activityId, rtEndTime, isExpiration: 0 });
+    const marks = () => Object.fromEntries(c.activities.map((a) => [a.activityId, a.isExpiration]));
+
+    const first = c.refresh();
+    (await held.call(1)).answer({ set: [activity('ENDS-TONIGHT', '2025-01-01 23:59:59'), activity('ENDS-TOMORROW', '2025-01-02 23:59:59'), activity('OPEN', '')] });
+    await first;
+    expect(marks()).toEqual({ 'ENDS-TONIGHT': 0, 'ENDS-TOMORROW': 0, OPEN: 0 });
+
+    now = new Date(2025, 0, 2, 0, 0, 1);
+    const failed = c.loadMore();
+    (await held.call(2)).fail();
+    await expect(failed).rejects.toThrow();
+    expect(marks()).toEqual({ 'ENDS-TONIGHT': 0, 'ENDS-TOMORROW': 0, OPEN: 0 });
+
+    const second = c.loadMore();
+    (await held.call(3)).answer({ set: [activity('ENDED', '2025-01-01 12:00:00')] });
+    await second;
+    expect(marks()).toEqual({ 'ENDS-TONIGHT': 1, 'ENDS-TOMORROW': 0, OPEN: 0, ENDED: 1 });
+  });
+});
