@@ -7,6 +7,16 @@ export const GiftType = { goods: 1, coupon: 2 } as const;
 /** The platform's states of a gift ("hasEffect"). */
 export const GiftEffect = { notYet: 0, inEffect: 1, expired: 2 } as const;
 
+/**
+ * The state of a gift exchanged from `startTime` to `endTime` (both ends
+ * within) at `now`, all three "YYYY-MM-DD HH:mm:ss" texts, which compare as
+ * the times they write.
+ */
+export function giftEffectAt(startTime: string, endTime: string, now: string): number {
+  if (now < startTime) return GiftEffect.notYet;
+  return now > endTime ? GiftEffect.expired : GiftEffect.inEffect;
+}
+
 /** An integer that reads 1 when absent. */
 const intOrOne: FieldKind<number> = { read: (r, k) => r.intOr(k, 1), write: (v) => v };
 

@@ -4,9 +4,9 @@ import { render } from '@testing-library/react';
 import { listenToKeyboardWedge } from '@/core/device';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { writeStorage } from '@/core/storage';
-import { DateValue } from '@/core/util';
+import { DateValue, formatDateTime } from '@/core/util';
 import { AddGiftController, NO_COUPON_ACTIVITY_TEXT, type AddGiftDependencies } from './add-gift-controller';
-import { CouponActivityListResVO, ExchangeBatchUpdateResVO, ExchangeGiftPageReqVO, ExchangeGiftSaveReqVO, ExchangeGiftVO, toGiftRow } from './exchange-models';
+import { CouponActivityListResVO, ExchangeBatchUpdateResVO, ExchangeGiftPageReqVO, ExchangeGiftSaveReqVO, ExchangeGiftVO, giftEffectAt, toGiftRow } from './exchange-models';
 import { LIMIT_RULE, POINT_RULE, countCheck, endTimeCheck, startTimeCheck } from './gift-checks';
 import { GiftListController, giftStateBadges, type GiftListDependencies } from './gift-list-controller';
 import { GiftListPage } from './GiftListPage';
@@ -39,6 +39,15 @@ describe('the gift replies', () => {
 
   it('badge the three states and nothing else', () => {
     expect([0, 1, 2, 3].map((s) => giftStateBadges[s]?.text)).toEqual(['未生效', '生效中', '已过期', undefined]);
+  });
+
+  it.each([
+    ['a second before its start', '2025-03-01 23:59:59', 0],
+    ['at its start', '2025-03-02 00:00:00', 1],
+    ['at its last second', '2025-03-02 23:59:59', 1],
+    ['a second after its end', '2025-03-03 00:00:00', 2],
+  ])('tell a one-day window %s', (_case, now, effect) => {
+    expect(giftEffectAt('2025-03-02 00:00:00', '2025-03-02 23:59:59', now)).toBe(effect);
   });
 });
 
@@ -213,6 +222,31 @@ describe('the gift list', () => {
     expect(c.rows[waiting]).toMatchObject({ enableExchange: 0, isSelect: false });
     expect(c.rows.find((row) => row.id === other.id)).toEqual(other);
     expect([c.batchMode, c.batchForm.enableExchange, spy.toasts.at(-1)]).toEqual([false, 1, '批量修改成功']);
+    expect(standIn.bodies(PAGE)).toHaveLength(1);
+  });
+
+  it("moves a ticked gift's state badge to the state of the window the batch gave it", async () => {
+    const spy = listDeps();
+    const c = new GiftListController(spy.deps);
+    await c.loadExchangeGifts();
+    const ids = [0, 1, 2].map((state) => c.rows.find((row) => row.hasEffect === state && row.enableExchange === 1)!.id);
+    // A state the app does not know keeps what the platform said.
+    c.rows[c.rows.findIndex((row) => row.id === ids[1])].hasEffect = 3;
+    const states = () => ids.map((id) => c.rows.find((row) => row.id === id)!.hasEffect);
+    const batch = async (start: Date, end: Date) => {
+      c.toggleGiftBatchMode();
+      for (const id of ids) c.setGiftSelected(c.rows.findIndex((row) => row.id === id), true);
+      c.openGiftBatchEdit();
+      Object.assign(c.batchForm, { startTime: formatDateTime(start), endTime: formatDateTime(end) });
+      await spy.sheetSave?.();
+      expect(spy.toasts.at(-1)).toBe('批量修改成功');
+    };
+    const day = 86_400_000;
+
+    await batch(new Date(Date.now() - 60_000), new Date(Date.now() + 7 * day));
+    expect(states()).toEqual([1, 3, 1]);
+    await batch(new Date(Date.now() + day), new Date(Date.now() + 2 * day));
+    expect(states()).toEqual([0, 3, 0]);
     expect(standIn.bodies(PAGE)).toHaveLength(1);
   });
 

@@ -1,10 +1,11 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
+import { formatDateTime } from '@/core/util';
 import { ActionGate, BookingController, openOnce, reportFailure, type FormData, type FormItem, type RefreshResult, Palette } from '@/kit';
 import { ADD_GIFT_ROUTE } from '../routes/route-names';
 import { postExchangeBatchUpdate, queryExchangeGiftPage } from './exchange-calls';
-import { toGiftRow, type ExchangeBatchUpdateReqVO, type ExchangeBatchUpdateResVO, type ExchangeGiftPageReqVO, type GiftRow } from './exchange-models';
+import { GiftEffect, giftEffectAt, toGiftRow, type ExchangeBatchUpdateReqVO, type ExchangeBatchUpdateResVO, type ExchangeGiftPageReqVO, type GiftRow } from './exchange-models';
 import { giftBatchFormSchema, initialBatchForm } from './gift-batch-form';
 import { giftCreationKey, readBackGiftCreation } from './gift-bookings';
 import { LIMIT_RULE, POINT_RULE, countOrNull } from './gift-checks';
@@ -210,7 +211,8 @@ export class GiftListController extends BookingController {
     if (result.asSuccess !== 0) {
       // Every gift shown that the batch saved takes its values, also one a pull-down during the save has unticked.
       const sent = new Set(request.exchangeIds);
-      this.rows = this.rows.map((row) => (sent.has(row.id) ? { ...row, ...batchValues(request), isSelect: false } : { ...row, isSelect: false }));
+      const now = formatDateTime(new Date());
+      this.rows = this.rows.map((row) => (sent.has(row.id) ? { ...row, ...batchValues(request, row, now), isSelect: false } : { ...row, isSelect: false }));
       this.batchMode = false;
       this.batchForm = initialBatchForm();
       this.update();
@@ -251,11 +253,21 @@ export class GiftListController extends BookingController {
   }
 }
 
-/** What a successful batch writes into the row of a gift it was sent for. */
-function batchValues(request: ExchangeBatchUpdateReqVO): Record<string, unknown> {
+const KNOWN_EFFECTS: readonly number[] = Object.values(GiftEffect);
+
+/**
+ * What a successful batch writes into the row of a gift it was sent for. A
+ * new window also moves the state badge to that window's state at `now`, so
+ * a gift given a window from today no longer shows "已过期"; a state the
+ * app does not know stays as the platform sent it.
+ */
+function batchValues(request: ExchangeBatchUpdateReqVO, row: GiftRow, now: string): Record<string, unknown> {
   const values: Record<string, unknown> = { enableExchange: request.enableExchange };
   if (request.startTime !== null) values.startTime = request.startTime;
   if (request.endTime !== null) values.endTime = request.endTime;
+  if (request.startTime !== null && request.endTime !== null && KNOWN_EFFECTS.includes(Number(row.hasEffect))) {
+    values.hasEffect = giftEffectAt(request.startTime, request.endTime, now);
+  }
   if (request.exchangePoint !== null) values.exchangePoint = request.exchangePoint;
   if (request.exchangeLimit !== null) values.exchangeLimit = request.exchangeLimit;
   return values;
