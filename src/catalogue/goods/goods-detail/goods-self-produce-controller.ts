@@ -11,7 +11,7 @@ import { Controller } from '@/core/state';
 import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { positiveMoneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
-import { emptyProduceValues, produceFields, produceShelfLifeMessage, shownValue, type ProduceFields, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
+import { emptyProduceValues, produceFields, produceQuantityMessage, produceShelfLifeMessage, shownValue, type ProduceFields, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
 import { produceSelfGoodsOnce, type StockReader } from '../../services';
 import type { ProduceDialog } from '../../dishes/dish-detail/produce-dialog';
 
@@ -27,11 +27,21 @@ export interface GoodsSelfProduceDependencies {
   weighUnit?: () => WeighUnitSettings;
 }
 
+/** What a weight of nothing to produce is refused with. */
+const ZERO_WEIGHT_MESSAGE = '仅支持大于0的数';
+
 /** The first refused value of the goods variant, in row order. */
 export function goodsProduceProblem(values: ProduceValues, weighed: boolean, settings: WeighUnitSettings): string | undefined {
   const quantity = values.quantity.trim();
   if (quantity === '') return '请输入';
-  if (weighed && !weightRegExp(settings).test(quantity)) return weightDecimalsMessage(settings);
+  // A run of nothing is refused, as on the dish detail: it would book an empty batch, and a lost answer of it could not be told from the unchanged stock.
+  if (weighed) {
+    if (!weightRegExp(settings).test(quantity)) return weightDecimalsMessage(settings);
+    if (Number(quantity) === 0) return ZERO_WEIGHT_MESSAGE;
+  } else {
+    const refused = produceQuantityMessage(quantity, false);
+    if (refused !== undefined) return refused;
+  }
   const cost = values.costPrice.trim();
   if (cost === '') return '请输入参考成本价';
   if (cost === '0') return '参考成本价不能为0';

@@ -19,6 +19,11 @@ describe('self-made production from the goods detail', () => {
   it.each([
     { v: { quantity: '' }, weighed: false, message: '请输入' },
     { v: { quantity: '1.5555' }, weighed: true, message: weightDecimalsMessage(settings) },
+    { v: { quantity: '0' }, weighed: false, message: '仅支持大于0的整数' },
+    { v: { quantity: '00' }, weighed: false, message: '仅支持大于0的整数' },
+    { v: { quantity: '0' }, weighed: true, message: '仅支持大于0的数' },
+    { v: { quantity: '0.00' }, weighed: true, message: '仅支持大于0的数' },
+    { v: { quantity: '0.02' }, weighed: true, message: undefined },
     { v: { costPrice: '' }, weighed: false, message: '请输入参考成本价' },
     { v: { costPrice: '0' }, weighed: false, message: '参考成本价不能为0' },
     { v: { costPrice: '1.234' }, weighed: false, message: '参考成本价应为正整数且最多两位小数' },
@@ -30,6 +35,26 @@ describe('self-made production from the goods detail', () => {
     { v: {}, weighed: true, message: undefined },
   ])('checks $v (weighed $weighed)', ({ v, weighed, message }) => {
     expect(goodsProduceProblem(values(v), weighed, settings)).toBe(message);
+  });
+
+  it('sends no run of nothing: a count of 0 is told and the dialog stays open', async () => {
+    const posted: SelfGoodsProduceRequest[] = [];
+    const toasts: string[] = [];
+    let closes = 0;
+    const goods = ScanCodeProductModel.fromJson({ id: '300171', weighing: 0, shopProductType: 102, expirationDay: 5, itemUnit: '个' });
+    const c = new GoodsSelfProduceController({
+      goods: () => goods,
+      reload: async () => {},
+      centreToast: (text) => void toasts.push(text),
+      openDialog: () => ({ close: () => void closes++, closed: Promise.resolve() }),
+      post: async (request) => void posted.push(request),
+      readStock: async () => 4,
+      weighUnit: () => settings,
+    });
+    c.open();
+    Object.assign(c.produceValues, { quantity: '0', costPrice: '4.5', productionDate: '2026-12-01' });
+    await c.confirmProduce();
+    expect([posted, toasts, closes]).toEqual([[], ['仅支持大于0的整数'], 0]);
   });
 
   it.each([
