@@ -3,6 +3,7 @@ import { logInfo, logWarn, maskPhone } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { ScanCodeType, scanCodeQuery, type ScanCodeResultModel } from '@/catalogue/models';
+import { purchaseDetailArgs } from '@/purchase';
 import { loggableCode, mobileNumberPattern, showCenterToast, showConfirmDialog, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { checkAccess } from '../access';
 import { unshownFailureText } from '../feedback';
@@ -32,19 +33,6 @@ function withDefaults(deps: Partial<HomeScanDependencies>): HomeScanDependencies
 /** A scanned code as it may be logged: mobile numbers and payment codes masked. */
 export function scannedCodeForLog(code: string): string {
   return mobileNumberPattern.test(code) ? maskPhone(code) : loggableCode(code);
-}
-
-/** The purchase order detail's arguments from the order's status. */
-export function purchaseDetailsArgs(result: ScanCodeResultModel): Record<string, unknown> {
-  const status = result.enterGoodsStatus;
-  return {
-    orderId: result.barcode,
-    isCreate: status === 'CREATE',
-    isAsk: status === 'SUPPLIER_QUOTE',
-    isCancel: status === 'CANCELLATION',
-    success: status === 'SUCCESS',
-    refuse: status === 'SUPERSEDED',
-  };
 }
 
 /** Opens a scan result's page; a page not part of this build is not opened. */
@@ -124,7 +112,7 @@ export async function handleHomeScan(home: HomeController, code: string | undefi
     }
   }
   if (result.barcodeType === ScanCodeType.member) void openTarget(d, ScanTargetRoute.memberPage, { data: result });
-  if (result.barcodeType === ScanCodeType.purchaseOrder) void openTarget(d, ScanTargetRoute.purchaseDetails, purchaseDetailsArgs(result));
+  if (result.barcodeType === ScanCodeType.purchaseOrder) void openTarget(d, ScanTargetRoute.purchaseDetails, purchaseDetailArgs({ replenishId: result.barcode, status: result.enterGoodsStatus }));
 }
 
 /** The home page's scan button: the camera scanner, then the code's page. */

@@ -13,7 +13,7 @@ export {
 export { ExpiryNotice, expiryNoticeFor, expiryNoticeText } from './expiry-notice';
 export { homeOverviewCells, OVERVIEW_PERMISSION } from './overview-cells';
 export type { HomeOverviewCells } from './overview-cells';
-export { startHomeScan, handleHomeScan, purchaseDetailsArgs, scannedCodeForLog } from './home-scan';
+export { startHomeScan, handleHomeScan, scannedCodeForLog } from './home-scan';
 export { ScanTargetRoute, CREATE_PRODUCT_PERMISSION, NOT_OPEN_YET_MESSAGE } from './scan-targets';
 export type { HomeScanDependencies } from './home-scan';
 export { HomePage } from './HomePage';

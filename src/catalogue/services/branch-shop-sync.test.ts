@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import type { SelectOption } from '@/kit/options';
-import { ALLOT_PRODUCTS_PATH, ChainShopModel, addBranchShopOption, allotAllGoodsToBranchShops, onAllotPropertiesChosen, parseBranchShopId, startWithBarcode } from './index';
+import { ALLOT_PRODUCTS_PATH, ChainShopModel, addBranchShopOption, allotAllGoodsToBranchShops, onAllotPropertiesChosen, parseBranchShopId } from './index';
 
 const standIn = setUpCatalogueStandIn(SHOPS.headquarters);
 
@@ -91,23 +91,5 @@ describe('the full sync of goods to branch shops', () => {
     expect(sent()).toHaveLength(1);
     expect(standIn.shown.toasts).toEqual(['[400] 餐饮门店不能同步零售商品']);
     expect(s.redraws).toBe(0);
-  });
-});
-
-describe('the new-goods type page opened with a barcode', () => {
-  it.each<[string, string[]]>([
-    ['', []],
-    ['6901234567892', ['6901234567892']],
-    ['  ', ['  ']],
-  ])('with "%s" looks up %j, once', (barcode, lookups) => {
-    const looked: string[] = [];
-    startWithBarcode({ barcode }, async (code) => void looked.push(code));
-    expect(looked).toEqual(lookups);
-  });
-
-  it('leaves a failed lookup to the request frame', async () => {
-    startWithBarcode({ barcode: '1' }, () => Promise.reject(new Error('lookup failed')));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(standIn.shown.logs.some((line) => line.includes('goods barcode lookup failed'))).toBe(true);
   });
 });

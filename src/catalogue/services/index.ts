@@ -339,7 +339,6 @@ export {
   onAllotPropertiesChosen,
   type BranchShopSyncState,
 } from './branch-shop-sync';
-export { startWithBarcode, type BarcodeStartState } from './barcode-start';
 export { BATCH_PRICE_UPDATE_PATH, batchUpdateSalesMenuItemPrice } from './batch-price-update-api';
 export { BATCH_UPPER_PATH, SCORE_AND_DISCOUNT_PATH, postBatchUpper, postScoreAndDiscount } from './goods-batch-api';
 export { STOCK_COUNT_PATH, postStockCount } from './goods-change-api';

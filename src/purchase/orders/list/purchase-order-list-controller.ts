@@ -6,6 +6,7 @@ import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { reportFailure } from '@/kit';
 import { queryPurchaseOrders } from '../models/purchase-api';
 import { PurchaseStatus, type PurchaseOrderModel } from '../models/purchase-order';
+import { purchaseDetailArgs } from '../purchase-detail-args';
 import { PurchaseRoute } from '../route-names';
 
 /** The tabs of the purchase orders and the state each asks for. */
@@ -18,19 +19,6 @@ export const PURCHASE_ORDER_TABS: readonly { text: string; type: string }[] = [
   { text: '拒单', type: PurchaseStatus.superseded },
   { text: '报价', type: PurchaseStatus.supplierQuote },
 ];
-
-/** The arguments of an order's detail (also those of the home scan): its id and what its state is. */
-export function purchaseDetailArgs(order: Pick<PurchaseOrderModel, 'replenishId' | 'status'>): Record<string, unknown> {
-  const { status } = order;
-  return {
-    orderId: order.replenishId,
-    isCreate: status === PurchaseStatus.create,
-    isAsk: status === PurchaseStatus.supplierQuote,
-    isCancel: status === PurchaseStatus.cancellation,
-    success: status === PurchaseStatus.success,
-    refuse: status === PurchaseStatus.superseded,
-  };
-}
 
 /**
  * The shop's purchase orders of one state, twenty a page from page 0 (an
