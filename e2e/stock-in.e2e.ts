@@ -129,8 +129,11 @@ describe('goods receipt by the shop owner', () => {
     await dialog('修改成本价').waitFor({ state: 'detached' });
     await expect.poll(() => ownBodies(COST_PRICE)).toEqual([{ shopId: 10002, inStockBillId: 'IB20250530002', inStockBillItemId: 'IBL0020001', price: 950 }]);
     await expect.poll(() => goods('红富士苹果').innerText()).toContain('成本: ¥9.50');
+    const corrected = (await page.locator('[data-key-value="金额"]:visible').first().innerText()).replace(/^金额：\s*/, '').trim();
     await button('返回').first().tap();
-    await cards().first().waitFor();
+    // Back on the list, the bill's card reads the corrected 金额 the detail showed.
+    const amount = cards().filter({ hasText: 'IB20250530002' }).first().locator('[data-key-value="金额"]');
+    await expect.poll(async () => (await amount.innerText()).replace(/\s+/g, ' ')).toBe(`金额： ¥ ${corrected}`);
     // The list's filter bar has its own back arrow; the system back leaves it too.
     await pressBack(page);
     await heading('入库').waitFor();

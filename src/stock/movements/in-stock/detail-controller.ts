@@ -7,10 +7,13 @@ import { updateCostPrice } from './in-stock-api';
 import type { NumericField } from '@/kit/form/numeric-input';
 import { costPriceField, costPriceRefusal, costPriceRequestOf, costPriceTextOf, mayCorrectCostPrice } from './cost-price';
 
+/** What the detail hands the bill list once a cost was corrected: the bill's totals there are old. */
+export const IN_STOCK_BILL_CHANGED = 'changed';
+
 /**
  * One in-stock bill with its lines (goods, or raw materials with the stock
  * type "MATERIAL", which never offer "改价"); a line's cost is corrected in
- * a dialog, then the bill is loaded again.
+ * a dialog, then the bill is loaded again and the page tells its opener.
  */
 export class InStockDetailController extends Controller implements InStockDetailState {
   readonly inStockBillId: string;
@@ -34,6 +37,8 @@ export class InStockDetailController extends Controller implements InStockDetail
   constructor(
     args: RouteArgs,
     private readonly toast: (message: string) => void,
+    /** Called once the platform took a corrected cost. */
+    private readonly billChanged: () => void = () => {},
   ) {
     super();
     this.inStockBillId = argText(args, 'inStockBillId');
@@ -87,6 +92,7 @@ export class InStockDetailController extends Controller implements InStockDetail
     this.update();
     try {
       await updateCostPrice(costPriceRequestOf(this.inStockBillId, line, this.priceText, this.weighUnitSettings));
+      this.billChanged();
       // Still saving while the bill loads again: the dialog is open until then, and its "确定" sends nothing more.
       await this.start();
       return true;

@@ -6,7 +6,7 @@ import { EmptyView, PageAppBar, showCenterToast, showConfirmDialog, type DialogH
 import { InStockRoute } from '../route-names';
 import { InStockBatchPriceController } from './batch-price-controller';
 import { InStockBatchPricePage } from './InStockBatchPricePage';
-import { InStockDetailController } from './detail-controller';
+import { IN_STOCK_BILL_CHANGED, InStockDetailController } from './detail-controller';
 import { InStockDetailPage } from './InStockDetailPage';
 import { InStockEditController } from './edit-controller';
 import { InStockEditPage } from './InStockEditPage';
@@ -35,7 +35,7 @@ export const buildInStockListPage: PageBuilder = (_args, page) => {
 };
 
 export const buildInStockDetailPage: PageBuilder = (args, page) => {
-  const controller = page.own(new InStockDetailController(args, showCenterToast));
+  const controller = page.own(new InStockDetailController(args, showCenterToast, () => page.handBack?.(IN_STOCK_BILL_CHANGED)));
   void controller.start();
   return <InStockDetailPage controller={controller} />;
 };

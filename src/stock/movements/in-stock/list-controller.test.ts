@@ -1,11 +1,37 @@
 import { describe, expect, it } from 'vitest';
+import { testPageScope, type AppNavigator } from '@/core/navigation';
+import { COST_PRICE_PERMISSION } from '@/kit';
 import { IN_STOCK_BILL_LIST_PATH } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { InStockRoute } from '../route-names';
+import type { InStockDetailController } from './detail-controller';
+import { buildInStockDetailPage } from './in-stock-pages';
 import { InStockListController } from './list-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 const pagesAsked = () => standIn.bodies(IN_STOCK_BILL_LIST_PATH).map((body) => ownFields(body).pageNumber);
+
+/** A navigator whose detail is the real page: `act` works on it once its lines are in, then the page is left by its back arrow. */
+function detailPageNavigator(act: (detail: InStockDetailController) => Promise<unknown>): Pick<AppNavigator, 'open'> {
+  return {
+    open: async (name, args) => {
+      const scope = testPageScope(name);
+      void buildInStockDetailPage(args ?? {}, scope);
+      const detail = scope.owned[0] as InStockDetailController;
+      await expect.poll(() => detail.lines.length).toBeGreaterThan(0);
+      await act(detail);
+      detail.dispose();
+      return scope.handedBack;
+    },
+  };
+}
+
+/** Corrects the apple line's cost to `price` on the detail. */
+const correctCost = (price: string) => async (detail: InStockDetailController) => {
+  detail.openCostPrice(detail.lines.find((line) => line.inStockBillItemId === 'IBL0020001')!);
+  detail.typePrice(price);
+  return detail.saveCostPrice();
+};
 
 describe('the in-stock bill list', () => {
   it('asks the next page only once a page arrived: a failed one is asked again', async () => {
@@ -90,5 +116,21 @@ describe('the in-stock bill list', () => {
     expect(opened).toEqual([
       [InStockRoute.detail, { inStockBillId: 'IB20250530002', supplierName: '广州江南果菜批发市场鲜果行', staffName: '陈仓管', createTime: list.rows[1].createTime }],
     ]);
+  });
+
+  it.each<[string, (detail: InStockDetailController) => Promise<unknown>, boolean]>([
+    ['a cost corrected there', correctCost('19.5'), true],
+    ['a cost the dialog refused', correctCost('19.555'), false],
+    ['nothing done there', () => Promise.resolve(), false],
+  ])("after a bill's detail with %s, the bill's 金额 on its card is what the detail shows", async (_case, act, reloads) => {
+    standIn.rights = new Set(['qmx:stock:inStock', COST_PRICE_PERMISSION]);
+    let detailAmount = 0;
+    const list = new InStockListController(detailPageNavigator(async (detail) => ((await act(detail)), (detailAmount = detail.totalAmount))));
+    await list.pullDown(list.filterValues);
+    const before = list.rows[1].totalAmount;
+    await list.openBill(list.rows[1]);
+    await expect.poll(() => pagesAsked()).toEqual(reloads ? [0, 0] : [0]);
+    await expect.poll(() => list.rows.find((row) => row.inStockBillId === 'IB20250530002')?.totalAmount).toBe(detailAmount);
+    expect(detailAmount === before).toBe(!reloads);
   });
 });

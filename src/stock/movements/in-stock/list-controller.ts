@@ -2,6 +2,7 @@ import type { AppNavigator } from '@/core/navigation';
 import { fetchInStockBills, initialInStockFilter, type InStockBillModel, type InStockFilterValues } from '@/stock/models';
 import { PagedListController } from '@/stock/transfer/lists';
 import { InStockRoute } from '../route-names';
+import { IN_STOCK_BILL_CHANGED } from './detail-controller';
 
 export { IN_STOCK_STATUS_OPTIONS, IN_STOCK_TYPE_OPTIONS } from '@/stock/models';
 
@@ -38,14 +39,20 @@ export class InStockListController extends PagedListController<InStockBillModel,
     return this.fetchBills(values, page);
   }
 
-  /** Opens a bill's detail; `more` names what the detail opens with besides the bill. */
-  openBill(bill: InStockBillModel, more: Record<string, unknown> = {}): Promise<unknown> {
-    return this.navigator.open(InStockRoute.detail, {
+  /**
+   * Opens a bill's detail; `more` names what the detail opens with besides the
+   * bill. A cost corrected there changes the bill's 金额, so the list then
+   * starts again from its first page; a detail only looked at leaves it as it is.
+   */
+  async openBill(bill: InStockBillModel, more: Record<string, unknown> = {}): Promise<unknown> {
+    const result = await this.navigator.open(InStockRoute.detail, {
       ...more,
       inStockBillId: bill.inStockBillId,
       supplierName: bill.supplierName,
       staffName: bill.staffName,
       createTime: bill.createTime,
     });
+    if (result === IN_STOCK_BILL_CHANGED && !this.isDisposed) this.reload();
+    return result;
   }
 }
