@@ -106,6 +106,30 @@ describe('the dish save request', () => {
   });
 });
 
+describe('sale hours of several ranges written by another client', () => {
+  const read = '10:00-14:00,17:00-21:00';
+  const dishForm = () => dishFormDataOf(DishDetailModel.fromJson({ shopProductId: 700001, productName: '宫保鸡丁', price: '3800', serviceDayTimes: read }), J, 0);
+  const mealForm = () => setMealFormDataOf(DishDetailModel.fromJson({ shopProductId: 700201, productName: '双人川味套餐', price: '2000', serviceDayTimes: read }));
+  const saves: [string, () => FormData, (formData: FormData) => unknown][] = [
+    ['a dish', dishForm, (formData) => body(formData).serviceDayTimes],
+    ['a set meal', mealForm, (formData) => DishEditRequest.toJson(DishEditRequest.fromJson(prepareSetMealSave(formData))).serviceDayTimes],
+  ];
+
+  it.each(saves)('%s shows the first range', (_kind, fill) => {
+    expect(fill()).toMatchObject({ startDayTime: ['10', '00'], endDayTime: ['14', '00'] });
+  });
+
+  it.each<[string, FormData, string]>([
+    ['another field changed', { price: '40' }, read],
+    ['the shown range picked again', { startDayTime: ['10', '00'], endDayTime: ['14', '00'] }, read],
+    ['a new start picked', { startDayTime: ['11', '00'] }, '11:00-14:00'],
+    ['a new end picked', { endDayTime: ['15', '30'] }, '10:00-15:30'],
+    ['the whole day picked', { startDayTime: ['00', '00'], endDayTime: ['23', '59'] }, '*'],
+  ])('sends the hours read or picked with %s', (_name, change, expected) => {
+    for (const [, fill, sentHours] of saves) expect(sentHours({ ...fill(), ...change })).toBe(expected);
+  });
+});
+
 describe('a dish amount as it is typed', () => {
   /** Types `keys` one by one into `field`, then pastes `pasted` at the end; the text shown and the last refusal. */
   function typeInto(field: Parameters<typeof editNumericText>[0], keys: string, pasted = '') {

@@ -11,6 +11,7 @@ import { encodeJson } from '@/core/net';
 import type { WeighUnitSettings } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
 import { valueText } from './dish-form-checks';
+import { saleTimesOf } from './dish-form-data';
 import { dishNumberFields, shownFenText } from './goods-number-fields';
 
 /** What the save knows of the item beside its form data. */
@@ -56,6 +57,26 @@ export function serviceDayTimesOf(start: unknown, end: unknown): string {
   if (!from || !to) return '*';
   const text = `${from.join(':')}-${to.join(':')}`;
   return text === '00:00-23:59' || text === '00:00-00:00' ? '*' : text;
+}
+
+/** The length of the one range "HH:mm-HH:mm" the sale-hour rows show. */
+const ONE_RANGE = 'HH:mm-HH:mm'.length;
+
+const samePair = (a: unknown, b: readonly string[]) => pairOf(a)?.join(':') === b.join(':');
+
+/**
+ * The sale hours a dish or set meal is saved with. The rows show only the
+ * first range of the hours read; while they still show it, hours holding
+ * more than that range (written by another client) go back as read, so a
+ * save of another field keeps them. Otherwise the rows' hours are sent.
+ */
+export function savedServiceDayTimes(formData: FormData): string {
+  const read = formData.serviceDayTimes;
+  if (typeof read === 'string' && read.length > ONE_RANGE) {
+    const shown = saleTimesOf(read);
+    if (samePair(formData.startDayTime, shown.start) && samePair(formData.endDayTime, shown.end)) return read;
+  }
+  return serviceDayTimesOf(formData.startDayTime, formData.endDayTime);
 }
 
 /** True when both sale times are set and the end (HHmm as a number) is before the start. */
@@ -107,7 +128,7 @@ export function prepareDishSave(formData: FormData, ctx: DishSaveContext): Prepa
   for (const key of ['price', 'memberPrice', 'costPrice'] as const) map[key] = shownFenText(fields[key], formData[key]);
   if (memberPriceHidden(formData) && isEmpty(formData.shopProductId)) map.memberPrice = '';
   map.boxPrice = shownFenText(fields.boxPrice, formData.boxPrice);
-  map.serviceDayTimes = serviceDayTimesOf(formData.startDayTime, formData.endDayTime);
+  map.serviceDayTimes = savedServiceDayTimes(formData);
   let missingSkuPrice = false;
   let skuMemberAbovePrice = false;
   const skus = Array.isArray(formData.skuList) ? (formData.skuList as FormData[]) : [];

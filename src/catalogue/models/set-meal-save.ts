@@ -10,7 +10,7 @@ import { amountField } from '@/kit/form/numeric-input';
 import type { DishDetailModel } from './dish-detail';
 import { SetMealGroupModel } from './dish-detail';
 import { markIds, saleTimesOf } from './dish-form-data';
-import { serviceDayTimesOf, withEditedFirst } from './dish-save-map';
+import { savedServiceDayTimes, withEditedFirst } from './dish-save-map';
 import { shownFenText } from './goods-number-fields';
 
 /** A fen text as a yuan text without trailing zeros; empty, and a text that is no number, give the empty text. */
@@ -51,7 +51,7 @@ function groupsInYuan(groups: readonly SetMealGroupModel[]): FormData[] {
 
 /** The set-meal form's data of a saved set meal (`fillDishDetailForm`). */
 export function setMealFormDataOf(meal: DishDetailModel): FormData {
-  const times = meal.serviceDayTimes === '*' ? { start: ['00', '00'], end: ['23', '59'] } : saleTimesOf(meal.serviceDayTimes);
+  const times = saleTimesOf(meal.serviceDayTimes);
   const price = yuanTextOf(meal.price);
   const costPrice = yuanTextOf(meal.costPrice);
   const memberPrice = yuanTextOf(meal.memberPrice);
@@ -133,7 +133,7 @@ export function groupsInFen(groups: readonly unknown[]): FormData[] {
 export function prepareSetMealSave(formData: FormData): FormData {
   const map: FormData = { ...formData, weigh: 0 };
   for (const key of ['price', 'memberPrice', 'costPrice', 'boxPrice']) map[key] = setMealFen(formData[key]);
-  map.serviceDayTimes = serviceDayTimesOf(formData.startDayTime, formData.endDayTime);
+  map.serviceDayTimes = savedServiceDayTimes(formData);
   const mark = formData.markList;
   map.markList = Array.isArray(mark) ? [...(mark as unknown[])] : withEditedFirst(mark, formData.marksBeyondFirst);
   Object.assign(map, setMealNotice(formData));
