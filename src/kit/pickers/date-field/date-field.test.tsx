@@ -62,6 +62,21 @@ describe('DateSelectField', () => {
   });
 
   it.each([
+    ['wheels to the minute, opened at a value', 'yyyy MM dd HH:mm', '2024-05-15 09:30:45', '2024-05-15 09:30:00'],
+    ['wheels to the minute, opened at now', 'yyyy MM dd HH:mm', null, '2024-05-15 14:20:00'],
+    ['wheels to the second', 'yyyy MM dd HH:mm:ss', '2024-05-15 09:30:45', '2024-05-15 09:30:45'],
+    ['wheels of the date only', 'yyyy年 MM月 dd日', '2024-05-15 09:30:45', '2024-05-15 09:30:45'],
+  ])('reports the seconds a pick with %s leaves', async (_, pickerPattern, value, reported) => {
+    vi.useFakeTimers({ now: new Date(2024, 4, 15, 14, 20, 37), toFake: ['Date'] });
+    const onChange = vi.fn();
+    render(<DateSelectField value={value} valuePattern="YYYY-MM-DD HH:mm:ss" pickerPattern={pickerPattern} onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: value ?? '请选择' }));
+    await waitFor(() => expect(document.querySelector('.adm-picker-view-column-item-active')).not.toBeNull());
+    await confirmPicker();
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(reported));
+  });
+
+  it.each([
     ['31 December turned to February 2025', '2025-12-31', ['02月'], '2025-02-28'],
     ['29 February turned to 2025', '2024-02-29', ['2025年'], '2025-02-28'],
     ['31 January turned to April, then back to March', '2024-01-31', ['04月', '03月'], '2024-03-31'],

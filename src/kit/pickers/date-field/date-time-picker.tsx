@@ -115,7 +115,8 @@ export interface DateTimePickerOptions {
  * pattern's fields. The earliest date is always 1900-01-01 00:00:00. Returns at
  * once, with what completes when the picker has closed (confirmed or not);
  * `onConfirm` receives the confirmed date-time, whose parts without a wheel
- * are those of the initial date-time.
+ * are those of the initial date-time, but for the seconds of a pick whose
+ * wheels end at the minute, which are 0.
  */
 export function showDateTimePicker(
   pattern: string,
@@ -127,6 +128,8 @@ export function showDateTimePicker(
   const min = partsOf(EARLIEST);
   const max = partsOf(maximum ?? LATEST);
   const start = partsOf(initial ?? DateValue.from());
+  // Wheels that end at the minute pick a whole minute, without the seconds of where they started.
+  const toTheMinute = wheels.some((wheel) => wheel.part === 'minute') && !wheels.some((wheel) => wheel.part === 'second');
   const startValues = wheels.map((wheel) => chosenParts(wheels, [], start, min, max)[wheel.part]);
   const columns = (values: PickerValue[]): PickerColumn[] => {
     const chosen = chosenParts(wheels, values, start, min, max);
@@ -163,6 +166,7 @@ export function showDateTimePicker(
           afterClose={control.afterClose}
           onConfirm={(values) => {
             const c = chosenParts(wheels, values, start, min, max);
+            if (toTheMinute) c.second = 0;
             onConfirm(DateValue.from(new Date(c.year, c.month - 1, c.date, c.hour, c.minute, c.second)));
           }}
         />
