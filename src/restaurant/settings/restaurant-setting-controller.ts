@@ -132,12 +132,17 @@ export class RestaurantSettingController extends Controller implements BusinessH
   }
 }
 
-/** The hour and minute picker over a "HH:mm" text: the picked time as "HH:mm", or the text itself when cancelled. */
+/**
+ * The hour and minute picker over a "HH:mm" text: the picked time as "HH:mm";
+ * the text itself when cancelled or confirmed where the wheels opened, so an
+ * end of "24:00", which the wheels show as 00:00, stays the end of the day.
+ */
 export async function pickHourMinute(current: string): Promise<string> {
   const now = new Date();
   const [hour, minute] = current === '' ? [now.getHours(), now.getMinutes()] : current.split(':').map((part) => Number.parseInt(part, 10) || 0);
   const initial = DateValue.from(new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute ?? 0, 0));
+  const opened = hourMinuteText(initial.hour, initial.minute);
   let picked: string | null = null;
   await showDateTimePicker('HH时 mm分 ss秒', (value) => (picked = hourMinuteText(value.hour, value.minute)), { initial });
-  return picked ?? current;
+  return picked === null || (current !== '' && picked === opened) ? current : picked;
 }
