@@ -58,11 +58,22 @@ export class ReturnHomeController extends Controller {
     return this.batchesLoad.run(() => this.loadReturnBatchOptions(), { event: 'return batches not loaded', supplierId, originalBillType });
   }
 
-  /** The batches of the supplier, or the orders of the type; the first 1000. */
+  /**
+   * The batches of the supplier, or the orders of the type; the first 1000.
+   * A load that a later choice of type or supplier overtook ends quietly,
+   * also when it failed: the form then asks nothing of it.
+   */
   async loadReturnBatchOptions(): Promise<void> {
     const load = beginPageLoad(this, 'batches');
-    const reply = await querySupplierStockBatch({ pageSize: 1000, pageNumber: 0, supplierId: this.formData.supplierId, originalBillType: this.formData.originalBillType });
-    if (!load.isLatest() || this.isDisposed) return;
+    const current = () => load.isLatest() && !this.isDisposed;
+    let reply;
+    try {
+      reply = await querySupplierStockBatch({ pageSize: 1000, pageNumber: 0, supplierId: this.formData.supplierId, originalBillType: this.formData.originalBillType });
+    } catch (error) {
+      if (current()) throw error;
+      return;
+    }
+    if (!current()) return;
     this.batchOptions = reply.set;
     this.update();
   }

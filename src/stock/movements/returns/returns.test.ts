@@ -127,6 +127,27 @@ describe('the return home', () => {
     expect([home.loadFailureText, home.batchOptions.map((b) => b.inStockBatchId)]).toEqual([undefined, ['YH2025050101']]);
   });
 
+  it.each([
+    ['the return against a requisition order', 'PREORDAIN', ['YH2025050101']],
+    ['the return to head office', 'BACKCHAIN', []],
+  ])('keeps its form when the batches of a supplier left for %s fail late', async (_case, type, offered) => {
+    const state = standIn.platform.state;
+    const home = new ReturnHomeController('branch', { open: () => Promise.resolve(undefined), toast: () => {} });
+    await home.start();
+    home.formData.originalBillType = 'PURCHASE';
+    home.changeType();
+    state.faults.set(SUPPLIER_STOCK_BATCH_PATH, { kind: 'hang', held: true, times: 1 });
+    home.formData.supplierId = 'SUP1001';
+    home.changeSupplier();
+    await expect.poll(() => standIn.bodies(SUPPLIER_STOCK_BATCH_PATH).length).toBe(1);
+    home.formData.originalBillType = type;
+    home.changeType();
+    await expect.poll(() => home.batchOptions.map((b) => b.inStockBatchId)).toEqual(offered);
+    state.release(SUPPLIER_STOCK_BATCH_PATH);
+    await expect.poll(() => standIn.shown.toasts.length).toBeGreaterThan(0);
+    expect([home.loadFailureText, home.batchOptions.map((b) => b.inStockBatchId)]).toEqual([undefined, offered]);
+  });
+
   it('starts the batch over on every choice of type or supplier, and empties the form when the editor closes', async () => {
     const opened: unknown[] = [];
     const toasts: string[] = [];
