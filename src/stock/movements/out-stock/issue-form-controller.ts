@@ -4,7 +4,7 @@ import { decodeJson, encodeJson, showRequestFailure } from '@/core/net';
 import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { shownNumber, type NumericField } from '@/kit/form/numeric-input';
 import { lineQuantityField, lineUnitPriceField, lineValue } from '@/stock/documents';
-import { PageLoadFailure } from '@/kit';
+import { PageLoadFailure, reportFailure } from '@/kit';
 import type { SelectOption } from '@/kit/options';
 import { OUT_STOCK_SUCCESS, OutStockType, type OutStockFormState } from '@/stock/models';
 import { endedBooked } from '../booking/booked';
@@ -47,7 +47,7 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
   quantityText = '';
   remarks = '';
   sending = false;
-  /** Whether the batches (or a loss's reasons) did not load: the page then offers 重试 and saves nothing. */
+  /** Whether the batches (or a loss's reasons) did not load: the page then offers 重试 and saves nothing (a wholesale line never waits on them). */
   readonly choicesLoad = new PageLoadFailure(() => this.update());
   /**
    * The shop's weigh unit as the page opened with it: a weighed amount and
@@ -76,9 +76,15 @@ export abstract class IssueFormController<B extends BatchStock & { costPrice: nu
     return this.retryChoices();
   }
 
-  /** Loads the choices, keeping whether that failed; also "重试" after they did not load. */
+  /**
+   * Loads the choices, keeping whether that failed; also "重试" after they did
+   * not load. A wholesale line takes no batch and no reason: what did not
+   * load is told and holds nothing back.
+   */
   retryChoices(): Promise<void> {
-    return this.choicesLoad.run(() => this.loadChoices(), { event: 'out-stock choices not loaded', billId: this.billId, outStockType: this.outStockType });
+    const context = { event: 'out-stock choices not loaded', billId: this.billId, outStockType: this.outStockType };
+    if (this.isWholesale) return this.loadChoices().catch((error: unknown) => void reportFailure(error, context));
+    return this.choicesLoad.run(() => this.loadChoices(), context);
   }
   /** Sends the checked copy. */
   protected abstract send(copy: JsonMap): Promise<unknown>;

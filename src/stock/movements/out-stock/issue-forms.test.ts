@@ -139,6 +139,19 @@ describe('the goods confirm page', () => {
     expect(standIn.bodies(OUT_STOCK_ITEM_ADD_PATH)).toHaveLength(1);
   });
 
+  it('saves a wholesale line whose batches did not load, since it takes no batch', async () => {
+    const billId = await openBill('7');
+    standIn.platform.state.faults.set(GOODS_IN_STOCK_BATCH_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const page = host();
+    const controller = new GoodsOutStockFormController({ data: pepsi(), stockBillId: billId, type: '7', saleOutStockFormData: { priceType: 1, ratio: 100 } }, page, true);
+    await controller.start();
+    expect([controller.choicesLoad.failed, standIn.shown.toasts]).toEqual([false, ['[500] 系统繁忙']]);
+    controller.typeQuantity('2');
+    expect(await controller.save()).toBe(true);
+    expect(page.toasts).toEqual([]);
+    expect(standIn.bodies(OUT_STOCK_ITEM_ADD_PATH).map(ownFields)[0].billItemList).toEqual([{ salesMenuItemId: 300005, quantity: 2, inStockBatchId: '', salePrice: '300', costPrice: 0 }]);
+  });
+
   it('takes a second "保存" while the first is on its way as nothing', async () => {
     const billId = await openBill('7');
     const controller = new GoodsOutStockFormController({ data: pepsi(), stockBillId: billId, type: '7', saleOutStockFormData: { priceType: 1, ratio: 100 } }, host(), true);
