@@ -124,6 +124,8 @@ export class ReturnHomeController extends Controller {
     if (this.isDisposed) return;
     this.formData = emptyForm();
     this.batchOptions = [];
+    // A load of the old choices still on its way lands in the emptied form no more.
+    beginPageLoad(this, 'batches');
     this.update();
   }
 }

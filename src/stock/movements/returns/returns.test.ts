@@ -148,6 +148,21 @@ describe('the return home', () => {
     expect([home.loadFailureText, home.batchOptions.map((b) => b.inStockBatchId)]).toEqual([undefined, offered]);
   });
 
+  it('keeps its form after the editor when the orders asked before fail late', async () => {
+    const state = standIn.platform.state;
+    const home = new ReturnHomeController('branch', { open: () => Promise.resolve(undefined), toast: () => {} });
+    await home.start();
+    home.formData.originalBillType = 'PREORDAIN';
+    state.faults.set(SUPPLIER_STOCK_BATCH_PATH, { kind: 'hang', held: true, times: 1 });
+    home.changeType();
+    await expect.poll(() => standIn.bodies(SUPPLIER_STOCK_BATCH_PATH).length).toBe(1);
+    home.formData.inStockBatchId = 'YH2025050101';
+    await home.startReturn();
+    state.release(SUPPLIER_STOCK_BATCH_PATH);
+    await expect.poll(() => standIn.shown.toasts.length).toBeGreaterThan(0);
+    expect([home.loadFailureText, home.formData, home.batchOptions]).toEqual([undefined, { originalBillType: '', supplierId: '', inStockBatchId: '' }, []]);
+  });
+
   it('starts the batch over on every choice of type or supplier, and empties the form when the editor closes', async () => {
     const opened: unknown[] = [];
     const toasts: string[] = [];
