@@ -49,7 +49,8 @@ function CheckTag({ selected, label, onTap }: { selected: boolean; label: string
         background: argb(selected ? T.primary : T.bg_darker),
         color: argb(selected ? T.bg : T.text_2),
         fontSize: T.font_s,
-        whiteSpace: 'nowrap',
+        // A label wider than its line (a shop's long name) wraps inside the tag instead of running past the screen.
+        overflowWrap: 'anywhere',
         cursor: 'pointer',
       }}
     >
@@ -109,6 +110,8 @@ export function CheckTagGroup({
           padding: `${T.spacing_xxsjk}px 0`,
           marginRight: index === options.length - 1 ? 0 : T.spacing_xs,
           flex: 'none',
+          maxWidth: '100%',
+          boxSizing: 'border-box',
         }}
       >
         <CheckTag
