@@ -2,28 +2,32 @@
 import { expect, test } from 'vitest';
 import type { Route } from 'playwright-core';
 import { ALLOWING_TRANSFER_SHOPS_PATH } from '@/stock/models';
-import { animationsDone, openOperationsTile, signInAtShop } from './support/app';
+import { animationsDone, openOperationsTile, openRoute, signInAtShop } from './support/app';
 import { STANDING_NOW } from './support/platform';
-import { allTestsInOneBrowser } from './support/agreed-browser';
+import { eachTestInAgreedBrowser } from './support/agreed-browser';
 import { screenshot, type AppBrowser } from './support/browser';
 
 const PHONE = { viewport: { width: 360, height: 780 } };
 const BAOAN = '塔莫罗生鲜（宝安店）';
-/** A shop name of 30 characters, the platform's longest. */
+/** A shop name of 30 characters. */
 const LONG_SHOP = '塔莫罗生鲜（深圳市宝安区西乡街道固戍地铁站旁南昌社区中心店）';
+const COLA = '可口可乐330ml';
+/** A goods name of 50 characters. */
+const LONG_GOODS = '可口可乐330ml经典原味碳酸饮料汽水整箱装二十四罐家庭聚会冰镇更爽口限量版纪念罐装促销特惠新品上市';
+const GOODS_SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
 
 let browser: AppBrowser;
-allTestsInOneBrowser((opened) => (browser = opened), { agreed: true, now: STANDING_NOW, phone: PHONE });
+eachTestInAgreedBrowser((opened) => (browser = opened), { now: STANDING_NOW, phone: PHONE });
 
-/** The chain's shops answered with the Bao'an shop under its longest name. */
-async function longShopName(route: Route): Promise<void> {
+/** Answers the request with every `name` in the platform's answer written as `longName`. */
+const lengthened = (name: string, longName: string) => async (route: Route) => {
   const response = await route.fetch();
-  await route.fulfill({ response, body: (await response.text()).replaceAll(BAOAN, LONG_SHOP) });
-}
+  await route.fulfill({ response, body: (await response.text()).replaceAll(name, longName) });
+};
 
 test("the chain stock's shop filter shows a 30-character shop name whole, inside the screen", async () => {
   const { page } = browser;
-  await page.route(`**${ALLOWING_TRANSFER_SHOPS_PATH}`, longShopName);
+  await page.route(`**${ALLOWING_TRANSFER_SHOPS_PATH}`, lengthened(BAOAN, LONG_SHOP));
   await signInAtShop(page, browser.appUrl, '塔莫罗生鲜（南山店）', 'chain', 'chain123');
   await openOperationsTile(page, '连锁调拨', '连锁调拨');
   await page.getByRole('button', { name: '查看', exact: true }).tap();
@@ -40,4 +44,24 @@ test("the chain stock's shop filter shows a 30-character shop name whole, inside
   expect(tag.left).toBeGreaterThanOrEqual(panel.left);
   expect(tag.right).toBeLessThanOrEqual(Math.min(panel.right, 360));
   expect(hidden).toBeLessThanOrEqual(1);
+});
+
+test("the goods picker's sheet cuts a 50-character goods name with an ellipsis and keeps its stock in sight", async () => {
+  const { page } = browser;
+  await page.route(`**${GOODS_SEARCH_PATH}`, lengthened(COLA, LONG_GOODS));
+  await signInAtShop(page, browser.appUrl, '塔莫罗便利超市');
+  await openRoute(page, '/manage/proManage/index', { showSelect: 1, option: 'custom', custom: { text: '选择' } });
+  await page.getByRole('list', { name: '商品列表' }).getByRole('listitem', { name: LONG_GOODS, exact: true }).getByRole('checkbox').tap();
+  await page.getByRole('button', { name: '已选商品列表' }).tap();
+  const card = page.getByRole('list', { name: '已选商品' }).getByRole('group', { name: LONG_GOODS, exact: true });
+  await card.waitFor();
+  await animationsDone(page);
+  await screenshot(page, 'goods-picker-sheet-long-name');
+  const stock = card.locator('[data-part="stock"]');
+  expect(await stock.innerText()).toMatch(/^\d+瓶$/);
+  const [cardBox, stockBox] = [(await card.boundingBox())!, (await stock.boundingBox())!];
+  expect(stockBox.x).toBeGreaterThanOrEqual(cardBox.x);
+  expect(stockBox.x + stockBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  const name = card.locator('b');
+  expect(await name.evaluate((element) => [element.scrollWidth > element.clientWidth, getComputedStyle(element).textOverflow])).toEqual([true, 'ellipsis']);
 });

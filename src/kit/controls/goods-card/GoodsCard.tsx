@@ -52,10 +52,13 @@ export function GoodsCard({ imageShare, goods, trailing, slot, hideCheckBox = fa
       </div>
       <div style={{ flex: 16, minWidth: 0, display: 'flex', flexDirection: 'column', gap: adaptWidth(6), fontSize: adaptText(26) }}>
         <span style={{ color: argb(Palette.quantityGreen) }}>{goods.barcode}</span>
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          <b>{textOf(goods.name)}</b>
+        {/* A long name is cut with an ellipsis; the stock after it always stays in sight. */}
+        <span style={{ display: 'flex', minWidth: 0, whiteSpace: 'pre' }}>
+          <b style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{textOf(goods.name)}</b>
           {' / '}
-          <span data-part="stock">{goodsStockText(goods, settings)}</span>
+          <span data-part="stock" style={{ flex: 'none' }}>
+            {goodsStockText(goods, settings)}
+          </span>
         </span>
         <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: adaptWidth(8) }}>
           <span data-part="prices" style={{ color: argb(Palette.textSecondary) }}>
