@@ -1,8 +1,9 @@
 /** Names at the platform's length cap on a 360-wide phone: each is shown whole or cut with an ellipsis, never past the screen's edge. */
 import { expect, test } from 'vitest';
 import type { Route } from 'playwright-core';
+import { SALE_MENU_QUERY_PATH } from '@/cashier/services/sale-menu-api';
 import { ALLOWING_TRANSFER_SHOPS_PATH } from '@/stock/models';
-import { animationsDone, openOperationsTile, openRoute, signInAtShop } from './support/app';
+import { animationsDone, atRest, backOnePage, openOperationsTile, openRoute, posDbQuery, signInAtShop } from './support/app';
 import { STANDING_NOW } from './support/platform';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
 import { screenshot, type AppBrowser } from './support/browser';
@@ -14,6 +15,9 @@ const LONG_SHOP = '塔莫罗生鲜（深圳市宝安区西乡街道固戍地铁�
 const COLA = '可口可乐330ml';
 /** A goods name of 50 characters. */
 const LONG_GOODS = '可口可乐330ml经典原味碳酸饮料汽水整箱装二十四罐家庭聚会冰镇更爽口限量版纪念罐装促销特惠新品上市';
+const TEA = '东方树叶乌龙茶1.25L';
+/** A goods name of 50 characters for the till's first row. */
+const LONG_TEA = '东方树叶乌龙茶1.25L无糖原味茶饮料整箱装十二瓶家庭聚会冰镇更爽口限量版促销装新品上市特惠价格推荐';
 const GOODS_SEARCH_PATH = '/b2c-oms-server/salesMenuItem/searchPage';
 
 let browser: AppBrowser;
@@ -64,4 +68,37 @@ test("the goods picker's sheet cuts a 50-character goods name with an ellipsis a
   expect(stockBox.x + stockBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
   const name = card.locator('b');
   expect(await name.evaluate((element) => [element.scrollWidth > element.clientWidth, getComputedStyle(element).textOverflow])).toEqual([true, 'ellipsis']);
+});
+
+test("the cashier's cart cuts a 50-character gift's name with an ellipsis and keeps \" (赠品)\" in sight", async () => {
+  const { page } = browser;
+  await page.route(`**${SALE_MENU_QUERY_PATH}`, lengthened(TEA, LONG_TEA));
+  await signInAtShop(page, browser.appUrl, '塔莫罗便利超市');
+  const openTill = async () => {
+    await openRoute(page, '/manage/cashierNewPage');
+    await page.getByRole('heading', { name: '手机收银', exact: true }).waitFor();
+  };
+  await openTill();
+  const bar = page.getByRole('contentinfo', { name: '购物车栏' });
+  await bar.getByRole('button', { name: '取单(0)' }).waitFor();
+  await page.getByRole('button', { name: `添加 ${LONG_TEA}` }).tap();
+  await bar.getByText('已选1款 | 1件').waitFor();
+  // A gift line comes from an activity: the stored line is made one, and the till opened again reads it.
+  await posDbQuery(page, 'update shopping_cart_goods set item_type = 2');
+  await backOnePage(page);
+  await openTill();
+  const cart = bar.getByRole('button', { name: '购物车' });
+  await cart.tap();
+  await expect.poll(() => cart.getAttribute('aria-expanded')).toBe('true');
+  const line = page.getByRole('list', { name: '购物车商品' }).getByRole('listitem', { name: LONG_TEA, exact: true });
+  const mark = line.getByText('(赠品)');
+  await mark.waitFor();
+  await atRest(line);
+  await screenshot(page, 'cart-gift-long-name');
+  const [lineBox, markBox] = [(await line.boundingBox())!, (await mark.boundingBox())!];
+  expect(lineBox.y).toBeGreaterThanOrEqual(0);
+  expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(PHONE.viewport.height);
+  expect(markBox.x + markBox.width).toBeLessThanOrEqual(lineBox.x + lineBox.width);
+  expect(markBox.x + markBox.width).toBeLessThanOrEqual(360);
+  expect(await mark.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeLessThanOrEqual(1);
 });

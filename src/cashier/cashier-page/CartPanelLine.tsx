@@ -34,17 +34,9 @@ export function CartPanelLine({ line, onOpen, onDelete, onStep }: CartPanelLineP
         }}
       >
         <TapArea enabled={ordinary} style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              fontSize: adaptText(30),
-              fontWeight: 600,
-              color: argb(Palette.textTitle),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {line.goodsName}
+          {/* A long name is cut with an ellipsis; the gift or add-on mark after it stays in sight. */}
+          <div style={{ display: 'flex', fontSize: adaptText(30), fontWeight: 600, color: argb(Palette.textTitle), whiteSpace: 'pre' }}>
+            <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.goodsName}</span>
             {lineKindMark(line.itemType)}
           </div>
           <div style={{ fontSize: adaptText(22), color: argb(Palette.textHint), marginTop: adaptWidth(4) }}>{line.barcode}</div>
