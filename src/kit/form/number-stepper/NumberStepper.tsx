@@ -82,8 +82,12 @@ export function NumberStepper({
   const [seen, setSeen] = useState(initialValue);
   if (initialValue !== seen) {
     setSeen(initialValue);
-    setValue(initialValue);
-    setText(String(initialValue));
+    // An owner passing back the number just typed keeps the text as typed: an emptied field
+    // stays empty instead of showing the lower bound under the finger, "0.0" stays "0.0".
+    if (initialValue !== value) {
+      setValue(initialValue);
+      setText(String(initialValue));
+    }
   }
   const box = useRef<HTMLDivElement>(null);
   // An upper bound below the lower one (a stock already sold below zero) leaves only the lower bound to choose.

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { adaptWidth } from '@/core/util';
@@ -162,6 +163,39 @@ describe('NumberStepper', () => {
     const box = document.querySelector<HTMLElement>('[data-stepper-box]')!;
     expect(parseFloat(box.style.width)).toBeCloseTo(adaptWidth(100), 3);
     expect(box.style.borderBottom).toBe('1px solid rgb(191, 191, 191)');
+  });
+});
+
+/** A page that keeps the typed number and passes it back as the stepper's value, as the stock lines do. */
+function KeepingOwner({ start, decimals }: { start: number; decimals: number }) {
+  const [value, setValue] = useState(start);
+  return <NumberStepper label="数量" min={0} max={9999} value={value} decimals={decimals} allowDecimal={decimals > 0} editable onInput={setValue} onChange={setValue} />;
+}
+
+describe('NumberStepper whose page passes the typed number back', () => {
+  // start, decimals, keys typed at the end of the text → text and caret
+  it.each([
+    [5, 0, '{Backspace}7', '7', 1],
+    [5, 2, '{Backspace}0.05', '0.05', 4],
+    [1.5, 2, '{Backspace}{Backspace}{Backspace}2', '2', 1],
+    [5, 2, '{Backspace}.', '0.', 2],
+    [5, 2, '{Backspace}', '', 0],
+    [5, 2, '.5', '5.5', 3],
+  ])('from %s (%i decimals), %j leaves %j with the caret at %i', async (start, decimals, keys, text, caret) => {
+    render(<KeepingOwner start={start} decimals={decimals} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '数量' });
+    await userEvent.click(box);
+    await userEvent.keyboard(keys);
+    expect([box.value, box.selectionStart]).toEqual([text, caret]);
+  });
+
+  it('shows the lower bound once an emptied field loses the focus', async () => {
+    render(<KeepingOwner start={5} decimals={0} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '数量' });
+    await userEvent.click(box);
+    await userEvent.keyboard('{Backspace}');
+    await userEvent.tab();
+    expect(box.value).toBe('0');
   });
 });
 
