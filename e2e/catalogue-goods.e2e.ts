@@ -243,6 +243,32 @@ describe('the goods form', () => {
     expect((await receivedRequests(SAVE)).at(-1)?.body).toMatchObject({ unit: 'kg', weigh: 1, isWeigh: 0, skuList: [expect.objectContaining({ price: '990', inventorQuantity: 2500 })] });
   });
 
+  test('takes a price typed key by key, with the caret moved and digits selected and typed over, as it shows it', async () => {
+    await atRetailShop();
+    await openRoute(FORM, { weigh: 0, categoryData: { shopCategoryId: 2001, firstCategoryId: 2001, name: '饮料' } });
+    await section('基础信息').waitFor();
+    await box('商品名称').fill('椰汁2L');
+    await box('商品单位').fill('盒');
+    const price = section('规格').getByRole('textbox', { name: /^售价/ });
+    await price.tap();
+    await page.keyboard.type('12.34');
+    // The decimals selected, a second point refused, then a new decimal typed over them.
+    await page.keyboard.press('Shift+ArrowLeft');
+    await page.keyboard.press('Shift+ArrowLeft');
+    await page.keyboard.type('.6');
+    expect(await price.inputValue()).toBe('12.6');
+    // Back before the point: the "2" rubbed out and a "5" typed in its place.
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('5');
+    expect([await price.inputValue(), await price.evaluate((input: HTMLInputElement) => input.selectionStart)]).toEqual(['15.6', 2]);
+    await section('规格').getByRole('textbox', { name: '成本价' }).fill('6');
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await toastWith(page, '操作成功！').waitFor();
+    expect((await receivedRequests(SAVE)).at(-1)?.body).toMatchObject({ skuList: [expect.objectContaining({ price: '1560' })] });
+  });
+
   test('edits a goods of several 规格 from its detail and saves one SKU\'s new price', async () => {
     await atRetailShop();
     await openGoodsList();

@@ -11,8 +11,10 @@ type TextBox = HTMLInputElement | HTMLTextAreaElement;
 export function useKeptCaret(text: string) {
   const box = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const pending = useRef<number | null>(null);
-  /** Where the caret stood before the current keystroke. */
+  /** Where the caret stood before the current keystroke: the start of the selection. */
   const last = useRef(text.length);
+  /** The end of the selection before the current keystroke (the caret itself when nothing was selected). */
+  const lastEnd = useRef(text.length);
   useLayoutEffect(() => {
     const caret = pending.current;
     if (caret === null || !box.current || document.activeElement !== box.current) return;
@@ -23,20 +25,28 @@ export function useKeptCaret(text: string) {
     box,
     /** The caret before the current change, within `text`. */
     lastCaret: () => Math.min(last.current, text.length),
-    /** The change was refused: the box takes the kept text back at once, the caret at `caret`. */
+    /**
+     * The change was refused: the box takes the kept text back at once, the caret at `caret`.
+     * A selection the refused key would have typed over stays selected, so the next key
+     * still replaces it.
+     */
     refused(target: TextBox, caret: number) {
       target.value = text;
-      target.setSelectionRange(caret, caret);
+      const end = caret === last.current ? Math.min(Math.max(lastEnd.current, caret), text.length) : caret;
+      target.setSelectionRange(caret, end);
       last.current = caret;
+      lastEnd.current = end;
     },
     /** The change was taken: the caret goes to `caret` once the box shows the new text. */
     taken(caret: number) {
       pending.current = caret;
       last.current = caret;
+      lastEnd.current = caret;
     },
     /** For the box's select event: notes where the user put the caret. */
     selected: () => {
       last.current = box.current?.selectionStart ?? text.length;
+      lastEnd.current = box.current?.selectionEnd ?? last.current;
     },
   };
 }

@@ -7,8 +7,8 @@ import { NumericInput } from './NumericInput';
 import { amountField, wholeNumberField, type NumericField } from './numeric-field';
 
 /** An owner that keeps the field's text, as a page controller does. */
-function Owner({ field, onChange }: { field: NumericField; onChange: (text: string, value: number | undefined) => void }) {
-  const [text, setText] = useState('');
+function Owner({ field, onChange, start = '' }: { field: NumericField; onChange: (text: string, value: number | undefined) => void; start?: string }) {
+  const [text, setText] = useState(start);
   return (
     <NumericInput
       label="金额"
@@ -23,9 +23,9 @@ function Owner({ field, onChange }: { field: NumericField; onChange: (text: stri
   );
 }
 
-function showField(field: NumericField) {
+function showField(field: NumericField, start?: string) {
   const onChange = vi.fn<(text: string, value: number | undefined) => void>();
-  render(<Owner field={field} onChange={onChange} />);
+  render(<Owner field={field} onChange={onChange} start={start} />);
   return { onChange, box: screen.getByRole<HTMLInputElement>('textbox', { name: '金额' }) };
 }
 
@@ -65,6 +65,26 @@ describe('NumericInput', () => {
     await userEvent.paste(pasted);
     expect(box.value).toBe(shown);
     expect(onChange).toHaveBeenLastCalledWith(shown, Number(shown));
+  });
+
+  const typedInto = { 'an amount': amountField(), 'a count': wholeNumberField() } as const;
+  // field, text, selection before the keys, the keys → text shown, caret after
+  it.each<[keyof typeof typedInto, string, [number, number], string, string, number]>([
+    ['an amount', '', [0, 0], '1.5', '1.5', 3],
+    ['an amount', '', [0, 0], '.05', '0.05', 4],
+    ['an amount', '12.34', [2, 2], '5', '125.34', 3],
+    ['an amount', '12.5', [3, 3], '{Backspace}', '125', 2],
+    ['an amount', '1.23', [2, 2], '9', '1.23', 2],
+    ['an amount', '1.2', [3, 3], '.3', '1.23', 4],
+    ['an amount', '12.34', [3, 5], '.6', '12.6', 4],
+    ['an amount', '12.34', [0, 5], '7', '7', 1],
+    ['a count', '1234', [2, 4], '.5', '125', 3],
+    ['a count', '0', [1, 1], '-5', '5', 1],
+  ])('%s: %j with %j selected, typing %j, shows %j with the caret at %i', async (kind, start, [from, to], keys, shown, caret) => {
+    const { box, onChange } = showField(typedInto[kind], start);
+    await userEvent.type(box, keys, { initialSelectionStart: from, initialSelectionEnd: to });
+    expect([box.value, box.selectionStart, box.selectionEnd]).toEqual([shown, caret, caret]);
+    if (shown !== start) expect(onChange).toHaveBeenLastCalledWith(shown, expect.any(Number));
   });
 
   it('hands on no value once cleared', async () => {
