@@ -164,7 +164,7 @@ export function FormInput({
       caret.refused(target, next.caret);
       return;
     }
-    caret.taken(next.caret);
+    caret.taken(next.caret, next.text);
     setText(next.text);
     onChange(next.text);
   };
@@ -178,7 +178,7 @@ export function FormInput({
     composition.drop();
     onChange('');
     setText('');
-    caret.taken(0);
+    caret.taken(0, '');
     onClear?.();
   };
   const keyDown = (event: KeyboardEvent) => {

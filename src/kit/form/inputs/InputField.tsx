@@ -104,7 +104,7 @@ export function InputField({
       caret.refused(target, next.caret);
       return;
     }
-    caret.taken(next.caret);
+    caret.taken(next.caret, next.text);
     onChange?.(next.text);
   };
   const composition = useComposition(take);

@@ -263,6 +263,16 @@ describe('InputField', () => {
     expect(box.value).toBe('固定');
   });
 
+  it('keeps the caret where the user typed when the owner does not take a change in the middle', async () => {
+    const onChange = vi.fn();
+    render(<FormInput value="固定" onChange={onChange} hint="名称" />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '名称' });
+    await userEvent.type(box, 'x', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect([box.value, box.selectionStart]).toEqual(['固定', 1]);
+    await userEvent.type(box, 'y', { skipClick: true });
+    expect(onChange).toHaveBeenLastCalledWith('固y定');
+  });
+
   it.each([
     ['a refused keystroke', 'x', '1234', '5', '12534'],
     ['a taken keystroke', '9', '12934', '5', '129534'],

@@ -10,16 +10,23 @@ type TextBox = HTMLInputElement | HTMLTextAreaElement;
  */
 export function useKeptCaret(text: string) {
   const box = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const pending = useRef<number | null>(null);
+  /** Where the caret goes once the box shows the text just taken: the caret within that text. */
+  const pending = useRef<{ caret: number; taken: string } | null>(null);
   /** Where the caret stood before the current keystroke: the start of the selection. */
   const last = useRef(text.length);
   /** The end of the selection before the current keystroke (the caret itself when nothing was selected). */
   const lastEnd = useRef(text.length);
   useLayoutEffect(() => {
-    const caret = pending.current;
-    if (caret === null || !box.current || document.activeElement !== box.current) return;
+    const put = pending.current;
+    if (put === null || !box.current || document.activeElement !== box.current) return;
     pending.current = null;
+    // An owner that rewrote the taken text (an emptied count shown as "0") and kept what followed
+    // the caret puts the caret before that again, so the next key lands where the last one did.
+    const after = put.taken.slice(put.caret);
+    const caret = text === put.taken ? put.caret : text.endsWith(after) ? text.length - after.length : Math.min(put.caret, text.length);
     box.current.setSelectionRange(caret, caret);
+    last.current = caret;
+    lastEnd.current = caret;
   });
   return {
     box,
@@ -37,9 +44,9 @@ export function useKeptCaret(text: string) {
       last.current = caret;
       lastEnd.current = end;
     },
-    /** The change was taken: the caret goes to `caret` once the box shows the new text. */
-    taken(caret: number) {
-      pending.current = caret;
+    /** The change to `taken` was taken: the caret goes to `caret` once the box shows it. */
+    taken(caret: number, taken: string) {
+      pending.current = { caret, taken };
       last.current = caret;
       lastEnd.current = caret;
     },

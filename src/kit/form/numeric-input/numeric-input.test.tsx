@@ -87,6 +87,22 @@ describe('NumericInput', () => {
     if (shown !== start) expect(onChange).toHaveBeenLastCalledWith(shown, expect.any(Number));
   });
 
+  it.each([
+    ['3', 1, '{Backspace}', '0', 1],
+    ['3', 1, '{Backspace}2', '2', 1],
+    ['35', 1, '{Backspace}', '5', 0],
+    ['35', 1, '{Backspace}2', '25', 1],
+  ])('in a count whose owner shows an emptied field as 0, %j (caret %i) typed %j shows %j with the caret at %i', async (start, at, keys, shown, caret) => {
+    function ZeroingOwner() {
+      const [count, setCount] = useState(Number(start));
+      return <NumericInput label="份数" field={wholeNumberField({ max: 99 })} text={String(count)} onChange={(_, value) => setCount(value ?? 0)} />;
+    }
+    render(<ZeroingOwner />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '份数' });
+    await userEvent.type(box, keys, { initialSelectionStart: at, initialSelectionEnd: at });
+    expect([box.value, box.selectionStart]).toEqual([shown, caret]);
+  });
+
   it('hands on no value once cleared', async () => {
     const { box, onChange } = showField(amountField());
     await userEvent.type(box, '12');
