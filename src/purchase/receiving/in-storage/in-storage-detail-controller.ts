@@ -1,8 +1,8 @@
 import { batchUpdateSalesMenuItemPrice, selectedShopId, specifiedPriceChange } from '@/catalogue';
-import { formatter, textOf } from '@/core/util';
-import { SendingController, hasAccess, numericValue, positiveMoneyPattern, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit';
+import { formatter } from '@/core/util';
+import { SendingController, hasAccess, positiveMoneyPattern, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit';
 import type { InStorageController } from './in-storage-controller';
-import { isWeighedLine, priceField } from './line-format';
+import { isWeighedLine, priceFen } from './line-format';
 
 /** The right to change goods prices, which "改价" needs. */
 export const PRICE_UPDATE_PERMISSION = 'qmx:products:list:price:update';
@@ -50,13 +50,13 @@ export class InStorageDetailController extends SendingController {
     if (!(salePrice > 0) || !(memberPrice > 0)) return '售价和会员价仅支持大于0的数';
     if (memberPrice > salePrice) return '会员价不能大于售价';
     const texts = [String(salePrice), String(memberPrice)];
-    const weighing = this.storage.currentLine.weighing;
-    if (weighing === 0 && !texts.every((t) => positiveMoneyPattern().test(t))) return '仅支持大于0的数，最多两位小数';
-    if (weighing === 1) {
-      const settings = this.storage.weighUnitSettings;
-      const pattern = unitPriceRegExp(settings);
-      if (!texts.every((t) => pattern.test(t))) return unitPriceDecimalsMessage(settings);
-    }
+    const line = this.storage.currentLine;
+    const settings = this.storage.weighUnitSettings;
+    const decimalsMessage = line.weighing === 1 ? unitPriceDecimalsMessage(settings) : '仅支持大于0的数，最多两位小数';
+    if (line.weighing === 0 && !texts.every((t) => positiveMoneyPattern().test(t))) return decimalsMessage;
+    if (line.weighing === 1 && !texts.every((t) => unitPriceRegExp(settings).test(t))) return decimalsMessage;
+    // A price that has no fen is never sent as 0.
+    if (priceFen(line, salePrice, settings) === undefined || priceFen(line, memberPrice, settings) === undefined) return decimalsMessage;
     return '';
   }
 
@@ -69,9 +69,9 @@ export class InStorageDetailController extends SendingController {
       return false;
     }
     const line = this.storage.currentLine;
-    const field = priceField(line, this.storage.weighUnitSettings);
-    const sale = String(numericValue(field, textOf(this.salePrice)) ?? 0);
-    const member = String(numericValue(field, textOf(this.memberPrice)) ?? 0);
+    const settings = this.storage.weighUnitSettings;
+    const sale = String(priceFen(line, this.salePrice, settings));
+    const member = String(priceFen(line, this.memberPrice, settings));
     const request = specifiedPriceChange(selectedShopId(), { id: String(line.saleMenuItemId), changeAfterSalePrice: sale, changeAfterMemberPrice: member });
     const done = await this.sendOnce('price change', { saleMenuItemId: line.saleMenuItemId }, () => batchUpdateSalesMenuItemPrice(request));
     if (done) this.storage.applyChangedPrices(Number(sale), Number(member));

@@ -399,6 +399,17 @@ describe('the in-storage detail page', () => {
     expect(ownFields(standIn.bodies(BATCH_PRICE_UPDATE_PATH)[0]).salesMenuItems).toEqual([expect.objectContaining({ changeAfterSalePrice: '4125' })]);
   });
 
+  it('sends a sale price the goods already had as its fen, also one longer than the seven characters typed', async () => {
+    const detail = new InStorageDetailController(new InStorageController({}));
+    detail.storage.currentLine = line({ saleMenuItemId: 630013, salesPrice: 1234567, memberPrice: 1000000 });
+    detail.beginPriceChange();
+    expect([detail.salePrice, detail.memberPrice]).toEqual([12345.67, 10000]);
+    detail.setMemberPrice(9000);
+    expect(await detail.confirmSalePriceChange()).toBe(true);
+    expect(ownFields(standIn.bodies(BATCH_PRICE_UPDATE_PATH)[0]).salesMenuItems).toEqual([{ id: '630013', changeAfterSalePrice: '1234567', changeAfterMemberPrice: '900000' }]);
+    expect([detail.storage.currentLine.salesPrice, detail.storage.currentLine.memberPrice]).toEqual([1234567, 900000]);
+  });
+
   it('keeps the dialog open and the prices when the member price is higher', async () => {
     const { storage } = await detailOf(2);
     await userEvent.click(screen.getByRole('button', { name: '改价' }));

@@ -27,10 +27,23 @@ export function quantityField(line: Pick<Line, 'weighing'>, most?: number, setti
 /** A shown (typed) quantity back in stored units, read with the line's field: grams for a weighed line, else as it is; none when the field holds no such number. */
 export const storedQuantity = (line: Line, shown: number, settings: WeighUnitSettings): number | undefined => numericValue(quantityField(line, undefined, settings), textOf(shown));
 
+/** A sale or member price in yuan (per weigh unit for a weighed line), with at most `maxLength` characters when given. */
+function salePriceField(line: Pick<Line, 'weighing'>, settings: WeighUnitSettings, maxLength?: number): NumericField {
+  return isWeighedLine(line) ? unitPriceField({ settings, maxLength }) : amountField({ maxLength });
+}
+
 /** The field a line's sale or member price is typed in: yuan, per weigh unit for a weighed line, at most 7 characters. */
 export function priceField(line: Pick<Line, 'weighing'>, settings: WeighUnitSettings = currentWeighUnitSettings()): NumericField {
-  return isWeighedLine(line) ? unitPriceField({ settings, maxLength: 7 }) : amountField({ maxLength: 7 });
+  return salePriceField(line, settings, 7);
 }
+
+/**
+ * A sale or member price as shown (yuan, per weigh unit for a weighed line) in
+ * fen (per kilogram): the 7 characters bound what is typed, not a price the
+ * goods already had, which may be longer. None for a price the field holds no such number of.
+ */
+export const priceFen = (line: Pick<Line, 'weighing'>, shown: number, settings: WeighUnitSettings): number | undefined =>
+  numericValue(salePriceField(line, settings), textOf(shown));
 
 /** The unit after a quantity: the weigh unit's label for a weighed line, else the line's own unit. */
 export const quantityUnit = (line: Line, settings: WeighUnitSettings): string => formatter('conversion', isWeighedLine(line), line.unit, settings);
