@@ -63,7 +63,7 @@ function DeliveryLineCard({ controller, line, index }: { controller: PrepareDeta
   );
 }
 
-/** A distribution order's lines under the title of its mode; counting adds "点货并出库" and "点货". */
+/** A distribution order's lines under the title of its mode; counting adds "点货并出库" and "点货", which wait for the order to load. */
 export function PrepareDetailPage({ controller, onCount, onCountAndShip }: { controller: PrepareDetailController; onCount: () => void; onCountAndShip: () => void }) {
   useController(controller);
   return (
@@ -86,10 +86,10 @@ export function PrepareDetailPage({ controller, onCount, onCountAndShip }: { con
       {controller.counting && (
         <div data-part="bottom-bar" style={{ flex: 'none', display: 'flex', gap: adaptWidth(24), padding: `${adaptWidth(20)}px ${adaptWidth(30)}px`, background: argb(T.bg) }}>
           <div style={{ flex: 1, display: 'flex' }}>
-            <BarButton text="点货并出库" filled={false} disabled={controller.busy} onTap={onCountAndShip} />
+            <BarButton text="点货并出库" filled={false} disabled={controller.busy || !controller.loaded} onTap={onCountAndShip} />
           </div>
           <div style={{ flex: 1, display: 'flex' }}>
-            <BarButton text="点货" filled disabled={controller.busy} onTap={onCount} />
+            <BarButton text="点货" filled disabled={controller.busy || !controller.loaded} onTap={onCount} />
           </div>
         </div>
       )}

@@ -32,6 +32,8 @@ export class PrepareDetailController extends BookingController {
   deliveryOrder: DeliveryOrderDetailReply = DeliveryOrderDetailReply.empty();
   items: DeliveryOrderItemModel[] = [];
   loadFailure: string | undefined;
+  /** Whether the order has loaded: until it has, its count would be one of no lines, so nothing is counted or shipped. */
+  loaded = false;
   /**
    * The shop's weigh unit as the page opened with it: a weighed line is
    * shown, counted, checked and sent in it, also when the shop's settings
@@ -64,6 +66,7 @@ export class PrepareDetailController extends BookingController {
       }
       this.items = reply.items;
       this.deliveryOrder = reply;
+      this.loaded = true;
       this.loadFailure = undefined;
     } catch (e) {
       this.loadFailure = reportFailure(e, { event: 'distribution order not loaded', deliveryOrderId: this.deliveryOrderId });
@@ -109,7 +112,7 @@ export class PrepareDetailController extends BookingController {
   /** "点货": the count once; answers whether the platform took it ("点货成功"). */
   async countDeliveryOrder(): Promise<boolean> {
     logInfo({ event: 'distribution count', deliveryOrderId: this.deliveryOrderId });
-    if (!this.validateCountedWeights()) return false;
+    if (!this.loaded || !this.validateCountedWeights()) return false;
     const request = this.countRequest();
     const outcome = await this.book('distribution count', { deliveryOrderId: this.deliveryOrderId }, distributionCountAct(selectShopIdText() ?? '', request));
     const done = outcome?.kind === 'booked';
@@ -123,7 +126,7 @@ export class PrepareDetailController extends BookingController {
    * or counted with the shipment refused (the list offers "出库").
    */
   async countAndShipDeliveryOrder(): Promise<boolean> {
-    if (this.busy || !this.validateCountedWeights()) return false;
+    if (this.busy || !this.loaded || !this.validateCountedWeights()) return false;
     const outcome = await this.deliveryForm.openDeliveryForm(this.deliveryOrderId, this.countRequest());
     if (outcome === 'shipped') showCenterToast('点货并出库成功');
     return outcome !== 'none';

@@ -177,6 +177,22 @@ describe('count and ship', () => {
     expect((await queryDeliveryOrder({ deliveryOrderId: controller.deliveryOrderId, queryType: '' })).deliveryStatus).toBe('COMPLETE');
   });
 
+  it('counts and ships nothing while the order did not load, and counts it once it loads', async () => {
+    const controller = new PrepareDetailController({ deliveryOrderId: await newDeliveryOrder(), type: '点货' }, new DeliveryFormController());
+    standIn.platform.state.faults.set(DeliveryPath.query, { kind: 'status', status: 500, times: 1 });
+    await controller.loadDeliveryOrderDetail();
+    render(<PrepareDetailPage controller={controller} onCount={() => {}} onCountAndShip={() => {}} />);
+    expect(['点货', '点货并出库'].map((name) => screen.getByRole<HTMLButtonElement>('button', { name }).disabled)).toEqual([true, true]);
+    expect(await controller.countDeliveryOrder()).toBe(false);
+    expect(await controller.countAndShipDeliveryOrder()).toBe(false);
+    expect(screen.queryByRole('radio', { name: '自配送' })).toBeNull();
+    expect(standIn.bodies(DeliveryPath.warehouseCount)).toHaveLength(0);
+    expect((await queryDeliveryOrder({ deliveryOrderId: controller.deliveryOrderId, queryType: '' })).deliveryStatus).toBe('CREATE');
+    await controller.loadDeliveryOrderDetail();
+    expect(await controller.countDeliveryOrder()).toBe(true);
+    expect((ownFields(standIn.bodies(DeliveryPath.warehouseCount)[0]).items as unknown[]).length).toBe(4);
+  });
+
   it('sends nothing when the sheet is dismissed', async () => {
     const controller = await opened('点货');
     const done = controller.countAndShipDeliveryOrder();
