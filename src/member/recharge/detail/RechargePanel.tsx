@@ -1,5 +1,5 @@
 import { adaptText, adaptWidth, displayYuan } from '@/core/util';
-import { AppButton, NumericInput, argb, Palette } from '@/kit';
+import { AppButton, LoadFailedBanner, NumericInput, argb, Palette } from '@/kit';
 import { AMOUNT_FIELD, CUSTOM_AMOUNT_FIELD, CUSTOM_AMOUNT_MESSAGE } from '../amount-rules';
 import { FilteredInputField } from './FilteredInputField';
 import type { ScanMemberController } from './scan-member-controller';
@@ -30,6 +30,7 @@ export function RechargePanel({ controller: c }: { controller: ScanMemberControl
   const button = { fontSize: adaptText(30), height: u(84), stretch: true, cornerRadius: 999, disabled: c.busy } as const;
   return (
     <div role="tabpanel" aria-label="充值">
+      {c.rechargeConfigState === 'failed' && <LoadFailedBanner text="充值设置加载失败，暂不能充值" onRetry={() => void c.loadRechargeConfig()} />}
       <div aria-label="充值金额" style={{ fontSize: adaptText(56), fontWeight: 600, color: argb(RED) }}>
         {c.rechargeAmountText}元
       </div>

@@ -7,7 +7,7 @@ import { startPlatform, type RunningPlatform } from '../../../../dev/platform/se
 import type { MemberPayOutcome } from '../member-payments';
 import type { MemberRechargeService } from '../member-recharge-service';
 import { SpecialProductRefusal } from '../member-recharge-service';
-import { ScanMemberController, UNCONFIRMED_PAY_MESSAGE, type ScanMemberDependencies } from './scan-member-controller';
+import { RECHARGE_SETTINGS_NOT_LOADED, ScanMemberController, UNCONFIRMED_PAY_MESSAGE, type ScanMemberDependencies } from './scan-member-controller';
 
 const member = (fields: Partial<ScanCodeResultModel> = {}): ScanCodeResultModel => ({
   ...ScanCodeResultModel.empty(),
@@ -99,6 +99,7 @@ const SETTINGS = { merchantInputMoney: 1, merchantGiftMoney: 1, merchantMoneyLis
 
 function configured(controller: ScanMemberController) {
   controller.rechargeConfig = { ...SETTINGS };
+  controller.rechargeConfigState = 'loaded';
   controller.amountItems = [
     { amount: '50', type: 0 },
     { amount: '100', type: 0 },
@@ -551,6 +552,28 @@ describe('the member detail with the platform', () => {
     controller.start();
     await until(() => controller.member.depositAmountCount !== 1);
     expect(controller.member.depositAmountCount).toBe(171960);
+  });
+
+  it.each([
+    ['still on its way', { kind: 'delay', ms: 300, times: 1 } as const],
+    ['refused', { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 } as const],
+  ])('with the shop\'s recharge settings %s, pays nothing and says so, not a limit of 0 yuan; once they are read again it pays', async (_case, fault) => {
+    const SETTINGS_PATH = '/b2c-oms-server/shop/set/membershipRecharge/query';
+    const service = fakeService();
+    const { controller, toasts } = pageWith(service);
+    platform.state.faults.set(SETTINGS_PATH, fault);
+    const loading = controller.loadRechargeConfig();
+    controller.selectAmountItem(0);
+    await service.asked[0].answer(0, 0);
+    await controller.confirmCashRecharge();
+    expect(toasts.at(-1)).toBe(RECHARGE_SETTINGS_NOT_LOADED);
+    expect(service.rechargePay).not.toHaveBeenCalled();
+    await loading;
+    if (controller.rechargeConfigState === 'failed') await controller.loadRechargeConfig();
+    expect(controller.rechargeConfigState).toBe('loaded');
+    await service.asked.at(-1)?.answer(0, 0);
+    await controller.confirmCashRecharge();
+    expect(service.rechargePay).toHaveBeenCalledTimes(1);
   });
 
   it('changes the points to the typed number, with the default remark, and leaves', async () => {

@@ -49,6 +49,9 @@ export const QR_SCAN_ROUTE = '/manage/QrScanPage';
 /** What an answer that does not say success or failure tells. */
 export const UNCONFIRMED_PAY_MESSAGE = '支付结果未确认，请核对会员余额后再操作';
 
+/** A recharge tapped before the shop's recharge settings (its limits) have been read. */
+export const RECHARGE_SETTINGS_NOT_LOADED = '充值设置尚未加载，暂不能充值';
+
 /** The panels under the member card. */
 export const MemberPanel = { recharge: 0, score: 1, refund: 2 } as const;
 
@@ -93,6 +96,8 @@ export class ScanMemberController extends Controller {
   benefitText = '';
   selectedPanel: number = MemberPanel.recharge;
   rechargeConfig = MerchantRechargeSettingModel.empty();
+  /** Whether `rechargeConfig` is the shop's: until it is, its limits are unknown and nothing is charged. */
+  rechargeConfigState: 'loading' | 'loaded' | 'failed' = 'loading';
   amountItems: RechargeAmountItem[] = [...STARTING_TILES.map(toRechargeAmountItem), customAmountTile()];
   selectedAmountIndex = 0;
   /** Yuan text: always the chosen tile's amount (for the custom tile, the amount typed in it). */
@@ -167,15 +172,21 @@ export class ScanMemberController extends Controller {
     }
   }
 
+  /** The shop's recharge settings and their tiles; a failure keeps the tiles shown and lets them be read again. */
   async loadRechargeConfig(): Promise<void> {
+    this.rechargeConfigState = 'loading';
+    this.update();
     try {
       const reply = await queryMembershipRecharge();
       this.rechargeConfig = { ...reply.merchantMember, merchantMoneyLists: [...reply.merchantMember.merchantMoneyLists] };
+      this.rechargeConfigState = 'loaded';
       this.replaceAmountItems(rechargeAmountItems(this.rechargeConfig));
       this.update();
       logInfo(`会员充值配置：${JSON.stringify(MerchantRechargeSettingModel.toJson(this.rechargeConfig))}`);
       logInfo(`amountItem====>,${JSON.stringify(this.amountItems)}`);
     } catch (e) {
+      this.rechargeConfigState = 'failed';
+      this.update();
       reportMemberFailure(e, { event: 'recharge settings failed' }, this.deps.notify);
     }
   }
@@ -350,7 +361,11 @@ export class ScanMemberController extends Controller {
     return this.previewFen === fen;
   }
 
-  /** The checks both recharge buttons run (on a custom amount still being typed, too): the amount's form, the typed gift, the shop's limits. */
+  /**
+   * The checks both recharge buttons run (on a custom amount still being
+   * typed, too): the amount's form, the typed gift, the shop's limits, which
+   * are unknown until its settings have been read.
+   */
   private rechargeChecksPass(): boolean {
     this.customAmountDebounce.flush();
     if (!isPositiveAmount(this.rechargeAmountText)) {
@@ -359,6 +374,10 @@ export class ScanMemberController extends Controller {
       return false;
     }
     if (this.rechargeConfig.merchantGiftMoney === 1 && !this.giftAmountFormKey.validate()) return false;
+    if (this.rechargeConfigState !== 'loaded') {
+      this.deps.notify(RECHARGE_SETTINGS_NOT_LOADED);
+      return false;
+    }
     return checkRechargeLimits(this.rechargeAmountText, this.rechargeConfig, this.deps.notify);
   }
 

@@ -12,14 +12,15 @@ import { FilteredInputField } from './FilteredInputField';
 import { FieldKey } from './field-key';
 
 /** The shop's recharge settings, answered when the test says. */
-const heldSettings = vi.hoisted(() => ({ answer: (_json: Record<string, unknown>) => {} }));
+const heldSettings = vi.hoisted(() => ({ answer: (_json: Record<string, unknown>) => {}, fail: (_error: Error) => {} }));
 vi.mock('../../models', async (original) => {
   const models = await original<typeof import('../../models')>();
   return {
     ...models,
     queryMembershipRecharge: () =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         heldSettings.answer = (json) => resolve(models.MemberRechargeSettingReply.fromJson(json));
+        heldSettings.fail = reject;
       }),
   };
 });
@@ -111,6 +112,22 @@ describe('the panels', () => {
     act(() => controller.selectPanel(0));
     expect(screen.getByRole('textbox', { name: '赠送金额' })).toBeTruthy();
     expect(screen.getByText('5元起充')).toBeTruthy();
+  });
+
+  it('say when the shop\'s recharge settings did not load, and read them again on 重新加载', async () => {
+    const controller = showPage({});
+    await act(async () => {
+      const loading = controller.loadRechargeConfig();
+      heldSettings.fail(new Error('系统繁忙'));
+      await loading;
+    });
+    const banner = screen.getByText('充值设置加载失败，暂不能充值');
+    await userEvent.click(within(banner.parentElement!).getByRole('button', { name: '重新加载' }));
+    expect(screen.queryByText('充值设置加载失败，暂不能充值')).toBeNull();
+    const merchantMember = { merchantInputMoney: 0, merchantGiftMoney: 0, merchantMoneyLists: [5000], merchantInputMin: 500, merchantInputMax: 500000 };
+    await act(async () => heldSettings.answer({ get_code: '200', merchantMember, mallMember: {} }));
+    expect(screen.getAllByRole('button', { name: /元$/ }).map((tile) => tile.textContent)).toEqual(['50元']);
+    expect(controller.rechargeConfigState).toBe('loaded');
   });
 });
 
