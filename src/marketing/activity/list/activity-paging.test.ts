@@ -11,16 +11,21 @@ beforeEach(() => {
   vi.mocked(apiRequest).mockImplementation(held.handle);
 });
 
-/** The activity list under the shared paged-list driver. */
-function activityList(): PagedListCase {
-  const c = new ActivityListController('', {
+/** An activity list whose clock reads `now`. */
+function listAt(now: () => Date): ActivityListController {
+  return new ActivityListController('', {
     hasAccess: () => true,
     confirm: async () => true,
     notify: () => {},
     reportFailure: () => '加载失败',
     openDetail: () => {},
-    now: () => new Date(2025, 0, 1),
+    now,
   });
+}
+
+/** The activity list under the shared paged-list driver. */
+function activityList(): PagedListCase {
+  const c = listAt(() => new Date(2025, 0, 1));
   return {
     refresh: () => c.refresh(),
     loadMore: () => c.loadMore(),
@@ -44,14 +49,7 @@ describe('the paged activity list', () => {
 describe('the expiry mark across pages', () => {
   it('marks an activity of an earlier page expired once its end has passed when a later page arrives', async () => {
     let now = new Date(2025, 0, 1, 23, 59, 58);
-    const c = new ActivityListController('', {
-      hasAccess: () => true,
-      confirm: async () => true,
-      notify: () => {},
-      reportFailure: () => '加载失败',
-      openDetail: () => {},
-      now: () => now,
-    });
+    const c = listAt(() => now);
     const activity = (activityId: string, rtEndTime: string) => ({ activityId, rtEndTime, isExpiration: 0 });
     const marks = () => Object.fromEntries(c.activities.map((a) => [a.activityId, a.isExpiration]));
 
