@@ -8,7 +8,7 @@ import { FormRow, FormRowTitle, SchemaFormBody, buildFormFieldByType, type FormK
 import { DesignTokens as T, argb, Palette } from '@/kit/tokens';
 import { valueText, type ProductSkuRow } from '../../models';
 import type { AddProductController } from '../../services';
-import { applySpecSkuRow } from './sku-link';
+import { applySpecSkuRow, rowSkuIds } from './sku-link';
 import { skuPriceRows } from './sku-price-rows';
 import { suggestionText } from './sku-suggestion-text';
 
@@ -37,7 +37,8 @@ function run(work: Promise<unknown>, what: string, index: number): void {
 /** The card that edits one SKU of a retail product: barcode with scan, suggested price and the price rows. */
 export function SkuEditRow({ controller, row, showLinkSelect, formKey, index, showInventory, embedded }: SkuEditRowProps) {
   useController(controller);
-  const previous = useRef<number[]>([]);
+  // The row may come with links already recorded (a row kept when the specs changed): they are its previous selection.
+  const previous = useRef<number[]>([...rowSkuIds(row)]);
   const u = adaptWidth;
   const isEmbedded = embedded === 1;
   const items = skuPriceRows({

@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
+import { SelectOption } from '@/kit/options';
+import { defaultSkuRow } from '../../models';
 import { createFormKey, validateFormByKey } from '@/kit/form/engine';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { AddProductController, PRICE_COMPARISON_PATH, loadShopSuppliers } from '../../services';
 import { SkuEditRow } from './SkuEditRow';
+import { skuLinkOptions } from './sku-link';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
 let weighUnit = '1000_KG';
@@ -192,5 +195,36 @@ describe('the suggested price of a typed barcode', () => {
     await expect(c.loadPriceComparison('6925303721039', 0)).rejects.toBeTruthy();
     spy.mockRestore();
     expect(c.skuRows[0]).toMatchObject({ price: '4', suggestPercent: 80 });
+  });
+});
+
+describe('the link to existing SKUs on the spec page', () => {
+  it('frees the SKU a kept row held when that row chooses another, so the next row may take it', async () => {
+    const c = new AddProductController({ productId: 800001 }, { specAction: () => null, loadSuppliers: async () => [], resyncSaleMenu: async () => undefined, weighUnit: () => ({ weighUnit }) });
+    c.loadedSkus = [
+      { ...defaultSkuRow(), skuId: [11], name: '小杯', price: '3' },
+      { ...defaultSkuRow(), skuId: [12], name: '中杯', price: '4' },
+    ];
+    c.skuOptions = [new SelectOption({ label: '小杯', value: 11 }), new SelectOption({ label: '中杯', value: 12 })];
+    // After an option was added the kept row holds its SKU and the links were recorded.
+    c.skuRows = [{ ...c.loadedSkus[0], skuId: [11] }, { ...defaultSkuRow(), name: '大杯' }];
+    c.linkedSkuIds = [11];
+    render(
+      <>
+        {c.skuRows.map((row, index) => (
+          <SkuEditRow key={index} controller={c} row={row} showLinkSelect formKey={createFormKey()} index={index} showInventory={false} />
+        ))}
+      </>,
+    );
+    await userEvent.click(screen.getAllByRole('button', { name: '请选择原有规格' })[0]);
+    await userEvent.click(await screen.findByRole('option', { name: /小杯/ }));
+    await userEvent.click(screen.getByRole('option', { name: /中杯/ }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(c.skuRows[0]).toMatchObject({ skuId: [12], price: '4' }));
+    expect(c.linkedSkuIds).toEqual([12]);
+    expect(skuLinkOptions(c, c.skuRows[1]).map((o) => [o.value, o.disabled])).toEqual([
+      [11, false],
+      [12, true],
+    ]);
   });
 });
