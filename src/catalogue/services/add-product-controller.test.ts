@@ -194,6 +194,21 @@ describe('a saved product in the form', () => {
     expect(bodies(PRODUCT_EDIT_PATH)[0]).toMatchObject({ skuList: [expect.objectContaining({ price: '1600', inventorQuantity: 5000 })] });
   });
 
+  it.each<[string, string, string, number | undefined]>([
+    ['a cleared stock in 公斤 is saved as 0', '1000_KG', '', 0],
+    ['a cleared stock in 斤 is saved as 0', '500_J', '', 0],
+    ['a stock of an odd last decimal in 斤 is refused', '500_J', '1.235', undefined],
+  ])('new weighed goods: %s', async (_case, unit, stock, saved) => {
+    weighUnit = unit;
+    const { c, toasts } = form({ weigh: 1, categoryData: { shopCategoryId: 2061, firstCategoryId: 2006, secondCategoryId: 2061, name: '水果' } });
+    await c.start();
+    Object.assign(c.formData, { productName: '散装荔枝' });
+    Object.assign(c.skuRows[0], { price: '8.00', costPrice: '5', inventorQuantity: stock });
+    expect(await c.saveProductForm(1)).toBe(saved !== undefined);
+    if (saved === undefined) expect(toasts.at(-1)).toMatch(/称重商品库存/);
+    else expect(bodies(PRODUCT_EDIT_PATH).at(-1)).toMatchObject({ skuList: [expect.objectContaining({ inventorQuantity: saved })] });
+  });
+
   it.each(['1000_KG', '500_J', '50_L', '1_K'])('saves a weighed goods with 123.457 kg of stock unchanged in %s: what was loaded goes back', async (unit) => {
     weighUnit = unit;
     const item = standIn.data<Record<string, { saleMenuItemId: number; saleStock: number }[]>>('saleMenu')['10002'].find((i) => i.saleMenuItemId === 300153)!;

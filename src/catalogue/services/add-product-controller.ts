@@ -492,7 +492,8 @@ export class AddProductController extends Controller {
     if (checks.includes(false)) return false;
     if (this.weighed) {
       const pattern = weightRegExp(this.settings);
-      if (this.skuRows.some((row) => !pattern.test(valueText(row.inventorQuantity)))) {
+      // A cleared stock input is a stock of 0.
+      if (this.skuRows.some((row) => !pattern.test(valueText(row.inventorQuantity) || '0'))) {
         this.deps.toast(weightDecimalsMessage(this.settings, '称重商品库存'));
         return false;
       }
