@@ -68,6 +68,15 @@ describe('the SKU card', () => {
     expect(screen.queryByText('供应商') !== null).toBe(supplier);
   });
 
+  it('lets a user without the price right price the new goods that "保存并继续添加" started on an edit page, with its supplier', async () => {
+    const { c, view } = await card({ productId: 800001 }, { rights: [COST, 'qmx:products:create'] });
+    expect(await c.saveProductForm(2)).toBe(true);
+    view.unmount();
+    render(<SkuEditRow controller={c} row={c.skuRows[0]} showLinkSelect={false} formKey={createFormKey()} index={0} showInventory embedded={1} />);
+    for (const name of [/^售价/, '成本价', '会员价']) expect((box(name) as HTMLInputElement).disabled).toBe(false);
+    expect(screen.getByText('供应商')).toBeTruthy();
+  });
+
   it.each<[string, RouteArgs, string, string, string]>([
     ['weighed goods', { weigh: 1 }, '1.5', '1.5', 'kg'],
     ['counted goods', {}, '1.5', '15', ''],

@@ -15,7 +15,7 @@ import { skuLinkOptions, recomputeSkuMargin, rowSkuIds, type SkuRowsHost } from 
 
 
 /** What the card's rows read of the product form's controller. */
-export type SkuCardHost = SkuRowsHost & Pick<AddProductController, 'productId' | 'weighed' | 'weighUnitSettings' | 'supplierOptions'>;
+export type SkuCardHost = SkuRowsHost & Pick<AddProductController, 'editsLoadedProduct' | 'weighed' | 'weighUnitSettings' | 'supplierOptions'>;
 
 export interface SkuPriceRowsContext {
   host: SkuCardHost;
@@ -27,9 +27,9 @@ export interface SkuPriceRowsContext {
   onLinkChange: (selection: number[]) => void;
 }
 
-/** True while the form adds a product that is not on the platform yet. */
-export function addsNewProduct(host: Pick<AddProductController, 'productId'>): boolean {
-  return host.productId === null || host.productId === '';
+/** True while the form adds a product that is not on the platform yet (also the next one "保存并继续添加" started on an edit page). */
+export function addsNewProduct(host: Pick<AddProductController, 'editsLoadedProduct'>): boolean {
+  return !host.editsLoadedProduct;
 }
 
 /** The sale price's label: with the row's margin for those who may see cost. */
