@@ -42,7 +42,7 @@ import { askQuestion, type Question } from './ask-confirm';
 import { queryShopCategoryTree } from './category-api';
 import { searchRecommendImages } from './dish-form-loading';
 import { editProductShop, queryPriceComparison, queryProductByBarcode, queryProductShopDetail } from './goods-api';
-import { NO_RIGHT_MESSAGE } from './change-rights';
+import { CatalogueRights, NO_RIGHT_MESSAGE } from './change-rights';
 import { productCreationAct } from './product-creation-booking';
 import { selectShopIdText } from './selected-shop';
 import { keepBeforeSpecPage } from './spec-page-visit';
@@ -169,6 +169,11 @@ export class AddProductController extends Controller {
   /** The page edits a goods on the platform (until "保存并继续添加" started a new one). */
   get editsLoadedProduct(): boolean {
     return this.productId !== null && !this.startedClean;
+  }
+
+  /** The SKU prices may be changed: on a new goods, or with the right to change listed prices. */
+  get skuPricesEditable(): boolean {
+    return !this.editsLoadedProduct || CatalogueRights.listedPrices.some((permission) => hasAccess({ permission }));
   }
 
   get weighed(): boolean {
@@ -396,12 +401,15 @@ export class AddProductController extends Controller {
     rebuildSkus();
   }
 
-  /** Writes a comparison's suggestion into a row: a price above 0 replaces the row's, the accuracy is set or cleared. */
+  /**
+   * Writes a comparison's suggestion into a row: a price above 0 replaces the
+   * row's (unless its prices may not be changed), the accuracy is set or cleared.
+   */
   private applySuggestion(index: number, comparison: PriceComparisonModel | undefined): void {
     const row = this.skuRows[index];
     if (!row) return;
     const suggestion = suggestedPriceOf(comparison, this.weighed, this.settings);
-    if (suggestion.price !== null) row.price = suggestion.price;
+    if (suggestion.price !== null && this.skuPricesEditable) row.price = suggestion.price;
     row.suggestPercent = suggestion.percent;
   }
 

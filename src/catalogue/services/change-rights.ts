@@ -27,6 +27,8 @@ export const CatalogueRights = {
   marks: ['qmx:products:create'],
   /** "单位". */
   units: ['qmx:products:create'],
+  /** The prices of a goods already on the platform (a new goods is priced by whoever adds it). */
+  listedPrices: ['qmx:products:list:price:update'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** What a refused change shows. */

@@ -172,6 +172,17 @@ describe('the suggested price of a typed barcode', () => {
     expect(c.skuRows[0].barcode).toBe('6925303721039');
   });
 
+  it.each<[string, string[], boolean]>([
+    ['with the price right takes the suggested price', [COST, PRICE], true],
+    ['without it keeps the price it may not change', [COST], false],
+  ])('an existing goods\' lookup %s, and shows the accuracy', async (_case, rights, takes) => {
+    const { c } = await card({ productId: 800001 }, { rights });
+    const before = c.skuRows[0].price;
+    await act(() => c.loadPriceComparison('6925303721039', 0));
+    expect(c.skuRows[0]).toMatchObject({ price: takes ? '12.5' : before, suggestPercent: 90 });
+    expect(before).not.toBe('12.5');
+  });
+
   it('asks nothing for an empty barcode', async () => {
     await card();
     fireEvent.blur(box('商品规格条码'));

@@ -6,16 +6,15 @@
  */
 import { weighUnitLabel, textOf } from '@/core/util';
 import { FormItem } from '@/kit/form/item';
-import { canSeeCostPrices, hasAccess } from '@/kit/controls/access';
+import { canSeeCostPrices } from '@/kit/controls/access';
 import { skuPriceFields, skuStockField, type ProductSkuRow } from '../../models';
-import { PRICE_UPDATE_RIGHT } from '../route-names';
 import type { AddProductController } from '../../services';
 import { extraBarcodesMessage, skuCostPriceMessage, skuMemberPriceMessage, skuSalePriceMessage } from './sku-price-checks';
 import { skuLinkOptions, recomputeSkuMargin, rowSkuIds, type SkuRowsHost } from './sku-link';
 
 
 /** What the card's rows read of the product form's controller. */
-export type SkuCardHost = SkuRowsHost & Pick<AddProductController, 'editsLoadedProduct' | 'weighed' | 'weighUnitSettings' | 'supplierOptions'>;
+export type SkuCardHost = SkuRowsHost & Pick<AddProductController, 'editsLoadedProduct' | 'skuPricesEditable' | 'weighed' | 'weighUnitSettings' | 'supplierOptions'>;
 
 export interface SkuPriceRowsContext {
   host: SkuCardHost;
@@ -43,9 +42,8 @@ export function skuPriceRows({ host, row, index, showInventory, showLinkSelect, 
   const weighed = host.weighed;
   const settings = host.weighUnitSettings;
   const adding = addsNewProduct(host);
-  const priceEditable = adding || hasAccess({ permission: PRICE_UPDATE_RIGHT });
   const prices = skuPriceFields(weighed, settings);
-  const amount = { type: 'input', suffixText: '元', editable: priceEditable } as const;
+  const amount = { type: 'input', suffixText: '元', editable: host.skuPricesEditable } as const;
   const margin = () => recomputeSkuMargin(host, index);
   return [
     new FormItem({ ...amount, required: true, label: salePriceLabel(host, index), name: 'price', hint: '请输入售价', numeric: prices.price, onBlur: margin, onChange: () => host.refresh(), validator: () => skuSalePriceMessage(row.price, weighed, settings) }),
