@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DeliveryCancelPreviewResponse, DeliveryDetailResponse, DeliveryPreOrderResponse, ThirdOrderModel } from '@/orders/models';
 import { settle, toastsOnScreen } from '../testing/screen-support';
-import { CancelDeliveryDialog, DeliveryChannelDialog } from './takeout-dialogs';
+import { CancelDeliveryDialog, DeliveryChannelDialog, TipInputDialog } from './takeout-dialogs';
 import { RiderInfoSheet } from './RiderInfoSheet';
 import { ThirdOrderCard } from './ThirdOrderCard';
 import { TakeoutOrderController } from './takeout-order-controller';
@@ -219,6 +219,19 @@ describe('dialog bodies', () => {
     expect(document.querySelector('[data-part="price-preview"]')!.textContent).toBe(
       '配送费(元)6配送距离(km)3优惠金额(元)1溢价明细(元)0实付金额(元)5',
     );
+  });
+
+  it.each<[string, string, string]>([
+    ['a third decimal', '1.23', '4'],
+    ['a minus sign', '', '-'],
+  ])('refuses %s in the tip with the tip dialog\'s own words', async (_case, typed, refused) => {
+    const controller = withCurrent();
+    render(<TipInputDialog controller={controller} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: '小费' });
+    await userEvent.type(box, typed + refused);
+    expect(box.value).toBe(typed);
+    expect(controller.tipInput).toBe(typed);
+    expect(screen.getByText('请输入非负数且最多两位小数')).toBeTruthy();
   });
 
   it('asks for a channel while none is chosen', () => {

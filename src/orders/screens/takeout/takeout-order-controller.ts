@@ -59,8 +59,11 @@ export interface CancelDeliveryForm {
   customReason: string;
 }
 
-/** The tip's input: yuan with at most two decimals. */
-export const TIP_FIELD = amountField();
+/** What the tip dialog says of a tip it cannot take: a sign, a third decimal, no number. */
+const TIP_REFUSAL = '请输入非负数且最多两位小数';
+
+/** The tip's input: yuan with at most two decimals; a refused keystroke says the dialog's own words. */
+export const TIP_FIELD = amountField({ shapeMessage: TIP_REFUSAL, placesMessage: TIP_REFUSAL });
 
 /** What the channel choice says when the shop has no delivery channel. */
 export const NO_CHANNEL_MESSAGE = '暂无可用的配送方式';
@@ -463,7 +466,7 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
     // The "+" the rule lets stand before a tip counts for nothing.
     const fen = numericValue(TIP_FIELD, this.tipInput.replace(/^\+/, ''));
     if (!moneyPattern().test(this.tipInput) || fen === undefined) {
-      showCenterToast('请输入非负数且最多两位小数');
+      showCenterToast(TIP_REFUSAL);
       return false;
     }
     const deliveryTip = String(fen);
