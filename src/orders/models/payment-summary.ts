@@ -1,15 +1,9 @@
 /** The "支付信息" text of the order detail pages. */
-import { fenToYuan, NumberFormatError } from '@/core/util';
+import { displayYuan } from '@/core/util';
 
-/** Fen as digits to yuan text; an amount that is not a decimal number shows as "-". */
-/** An amount in fen (a number or a numeric text) as yuan text; "-" when it is not a number. */
+/** An amount in fen (a number or a numeric text) as yuan text; "--" when it is not a number. */
 export function yuanText(fen: number | string): string {
-  try {
-    return fenToYuan(fen, 'text');
-  } catch (e) {
-    if (e instanceof NumberFormatError) return '-';
-    throw e;
-  }
+  return displayYuan(fen);
 }
 
 /**

@@ -118,7 +118,7 @@ describe('payment summary', () => {
     expect(paymentSummaryText([], '现金: ￥ 12  ')).toBe('现金: ￥ 12  ');
   });
 
-  it('shows an amount that is no number as "-" instead of failing the load', () => {
-    expect(paymentSummaryText([source('现金', ''), source('微信', 'abc')], '')).toBe('现金: ￥ -  微信: ￥ -  ');
+  it('shows an amount that is no number as "--" instead of failing the load', () => {
+    expect(paymentSummaryText([source('现金', ''), source('微信', 'abc')], '')).toBe('现金: ￥ --  微信: ￥ --  ');
   });
 });

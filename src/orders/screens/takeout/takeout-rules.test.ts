@@ -99,7 +99,7 @@ describe('texts', () => {
 
   it('shows yuan without trailing zeros and line amounts unrounded', () => {
     expect([356, 1250, 1200, 0].map((fen) => yuanText(fen))).toEqual(['3.56', '12.5', '12', '0']);
-    expect(yuanText('abc')).toBe('-');
-    expect([lineAmountText('12.5', 2), lineAmountText('12.5', 3), lineAmountText('', 2)]).toEqual(['25', '37.5', '-']);
+    expect([yuanText('abc'), yuanText('')]).toEqual(['--', '--']);
+    expect([lineAmountText('12.5', 2), lineAmountText('12.5', 3), lineAmountText('', 2), lineAmountText('十', 1)]).toEqual(['25', '37.5', '--', '--']);
   });
 });
