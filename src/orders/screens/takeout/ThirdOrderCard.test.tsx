@@ -260,4 +260,19 @@ describe('a quick second tap on a card', () => {
     await userEvent.click(within(card).getByRole('button', { name: second }));
     expect(await screen.findAllByRole('dialog')).toHaveLength(1);
   });
+
+  it('on "查看配送信息" twice opens one delivery record, and it opens again once it closed', async () => {
+    const { card, controller } = renderCard(partRefundOrder({ refundStatus: '' }));
+    const load = vi.spyOn(controller, 'loadDeliveryInfo').mockResolvedValue(true);
+    const link = within(card).getByRole('button', { name: '查看配送信息' });
+    fireEvent.click(link);
+    fireEvent.click(link);
+    expect(await screen.findByText('配送信息')).toBeTruthy();
+    await settle();
+    expect({ sheets: screen.getAllByRole('dialog', { hidden: true }).length, loads: load.mock.calls.length }).toEqual({ sheets: 1, loads: 1 });
+    await userEvent.keyboard('{Escape}');
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(link);
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
+  });
 });

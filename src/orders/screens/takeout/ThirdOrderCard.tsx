@@ -149,7 +149,7 @@ export function ThirdOrderDeliveryBar({ order, controller }: PartProps) {
         </div>
         <span
           role="button"
-          onClick={() => void showDeliveryInfo(controller, order)}
+          onClick={() => showDeliveryInfo(controller, order)}
           style={{ display: 'inline-flex', alignItems: 'center', ...cardText().grey, cursor: 'pointer' }}
         >
           查看配送信息

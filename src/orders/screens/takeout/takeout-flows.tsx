@@ -79,6 +79,8 @@ export function openSelfDeliveredConfirm(controller: TakeoutOrderController, ord
 }
 
 /** "查看配送信息": the delivery record with the rider and the history. */
-export async function showDeliveryInfo(controller: TakeoutOrderController, order: ThirdOrderModel): Promise<void> {
-  if (await controller.loadDeliveryInfo(order)) showTipDialog(<RiderInfoSheet controller={controller} />, '配送信息');
+export function showDeliveryInfo(controller: TakeoutOrderController, order: ThirdOrderModel): void {
+  openCardDialog(controller, async () => {
+    if (await controller.loadDeliveryInfo(order)) await showTipDialog(<RiderInfoSheet controller={controller} />, '配送信息').closed;
+  });
 }
