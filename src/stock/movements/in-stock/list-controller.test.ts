@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testPageScope, type AppNavigator } from '@/core/navigation';
+import { listRestarts } from '@/core/state';
 import { COST_PRICE_PERMISSION } from '@/kit';
 import { IN_STOCK_BILL_LIST_PATH } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
@@ -128,7 +129,10 @@ describe('the in-stock bill list', () => {
     const list = new InStockListController(detailPageNavigator(async (detail) => ((await act(detail)), (detailAmount = detail.totalAmount))));
     await list.pullDown(list.filterValues);
     const before = list.rows[1].totalAmount;
+    const restarts = listRestarts(list);
     await list.openBill(list.rows[1]);
+    // Only a corrected cost starts the list again: a look leaves the user's place in it.
+    expect(listRestarts(list) - restarts).toBe(reloads ? 1 : 0);
     await expect.poll(() => pagesAsked()).toEqual(reloads ? [0, 0] : [0]);
     await expect.poll(() => list.rows.find((row) => row.inStockBillId === 'IB20250530002')?.totalAmount).toBe(detailAmount);
     expect(detailAmount === before).toBe(!reloads);
