@@ -148,6 +148,16 @@ describe('the price and stock dialog', () => {
     expect(controller.saleText).toBe('3.2');
   });
 
+  it('sends a sale price the goods already had longer than the seven characters typed as its fen', async () => {
+    Object.assign(item(300001), { price: 1234567, memberPrice: 1000000 });
+    const { controller } = await detailOf({ id: '300001' });
+    controller.openPriceStockDialog(PRICE_MODE);
+    expect([controller.saleText, controller.memberText]).toEqual(['12345.67', '10000']);
+    controller.setWorkingText('memberText', '9000');
+    expect(await controller.submitPriceOrStock(PRICE_MODE, vi.fn())).toBe(true);
+    expect(bodies(BATCH_PRICE_UPDATE_PATH)[0].salesMenuItems).toEqual([{ id: '300001', changeAfterSalePrice: '1234567', changeAfterMemberPrice: '900000' }]);
+  });
+
   it('a refused check sends nothing and keeps the boxes; a second confirm sends what they show', async () => {
     const { controller } = await detailOf({ id: '300001' });
     controller.openPriceStockDialog(PRICE_MODE);

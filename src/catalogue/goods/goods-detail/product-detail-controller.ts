@@ -321,7 +321,9 @@ export class ProductDetailController extends Controller {
   }
 
   private async sendPrice(): Promise<void> {
-    const fen = (text: string) => String(shownValue(this.priceField, text));
+    // The seven characters bound what is typed, not a price the goods already had, which may be longer.
+    const sentField = goodsPriceField(this.weighed, this.weighUnitSettings);
+    const fen = (text: string) => String(shownValue(sentField, text));
     const shopId = Number(selectShopIdText() ?? 0);
     await batchUpdateSalesMenuItemPrice(specifiedPriceChange(shopId, { id: this.goods.id, changeAfterSalePrice: fen(this.saleText), changeAfterMemberPrice: fen(this.memberText) }));
     logInfo('改价完成，同步数据库');
