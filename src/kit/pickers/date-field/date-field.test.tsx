@@ -62,7 +62,7 @@ describe('DateSelectField', () => {
   });
 
   it.each([
-    ['wheels to the minute, opened at a value', 'yyyy MM dd HH:mm', '2024-05-15 09:30:45', '2024-05-15 09:30:00'],
+    ['wheels to the minute, opened at a stored value', 'yyyy MM dd HH:mm', '2024-05-15 23:59:59', '2024-05-15 23:59:59'],
     ['wheels to the minute, opened at now', 'yyyy MM dd HH:mm', null, '2024-05-15 14:20:00'],
     ['wheels to the second', 'yyyy MM dd HH:mm:ss', '2024-05-15 09:30:45', '2024-05-15 09:30:45'],
     ['wheels of the date only', 'yyyy年 MM月 dd日', '2024-05-15 09:30:45', '2024-05-15 09:30:45'],

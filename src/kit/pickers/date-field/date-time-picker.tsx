@@ -115,8 +115,8 @@ export interface DateTimePickerOptions {
  * pattern's fields. The earliest date is always 1900-01-01 00:00:00. Returns at
  * once, with what completes when the picker has closed (confirmed or not);
  * `onConfirm` receives the confirmed date-time, whose parts without a wheel
- * are those of the initial date-time, but for the seconds of a pick whose
- * wheels end at the minute, which are 0.
+ * are those of the initial date-time; a pick to the minute opened without
+ * one (at the current time) has the seconds 0.
  */
 export function showDateTimePicker(
   pattern: string,
@@ -128,8 +128,9 @@ export function showDateTimePicker(
   const min = partsOf(EARLIEST);
   const max = partsOf(maximum ?? LATEST);
   const start = partsOf(initial ?? DateValue.from());
-  // Wheels that end at the minute pick a whole minute, without the seconds of where they started.
-  const toTheMinute = wheels.some((wheel) => wheel.part === 'minute') && !wheels.some((wheel) => wheel.part === 'second');
+  // Wheels that end at the minute, opened at the current time, pick a whole minute, not the seconds of the moment they
+  // opened; a stored value keeps its own seconds (an end at 23:59:59 whose date alone is changed).
+  const toTheMinute = (initial ?? undefined) === undefined && wheels.some((wheel) => wheel.part === 'minute') && !wheels.some((wheel) => wheel.part === 'second');
   const startValues = wheels.map((wheel) => chosenParts(wheels, [], start, min, max)[wheel.part]);
   const columns = (values: PickerValue[]): PickerColumn[] => {
     const chosen = chosenParts(wheels, values, start, min, max);
