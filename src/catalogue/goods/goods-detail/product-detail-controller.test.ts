@@ -195,6 +195,18 @@ describe('the price and stock dialog', () => {
     expect(controller.stockText).toBe('69');
   });
 
+  it.each<[string, number, number, string]>([
+    ['a weighed goods of 123.456 kg, longer than the six characters typed', 300150, 123456, '123.456'],
+    ['a standard goods of 12345678 pieces, longer than the seven characters typed', 300001, 12345678, '12345678'],
+  ])('counts the stock it loaded as the counted stock: %s', async (_case, id, stock, shown) => {
+    item(id).saleStock = stock;
+    const { controller } = await detailOf({ id: String(id) });
+    controller.openPriceStockDialog(STOCK_MODE);
+    expect(controller.stockText).toBe(shown);
+    expect(await controller.submitPriceOrStock(STOCK_MODE, vi.fn())).toBe(true);
+    expect(bodies(STOCK_COUNT_PATH)[0].items).toEqual([expect.objectContaining({ salesMenuItemId: id, stockQuantity: stock, checkStockQuantity: stock })]);
+  });
+
   it('counts weighed stock typed in the weigh unit and sends both quantities in grams', async () => {
     weighUnit = '500_J';
     const { controller } = await detailOf({ id: '300150' });

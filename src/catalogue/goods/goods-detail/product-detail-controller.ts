@@ -340,7 +340,8 @@ export class ProductDetailController extends Controller {
     const stored = (value: string) => Number(backFormatter(this.weighed ? 'gram' : 'text', this.weighed, value.trim() === '' ? '0' : value.trim(), this.weighUnitSettings));
     const id = Number(this.goods.id);
     if (!Number.isSafeInteger(id)) throw new Error(`商品编号不是整数: ${this.goods.id}`);
-    const counted = shownValue(this.stockField, this.stockText);
+    // The characters bound what is typed, not the stock the goods already had, which "确定" may count as it is.
+    const counted = shownValue(goodsStockField(this.weighed, this.weighUnitSettings), this.stockText);
     const request = singleStockCount({
       salesMenuItemId: id,
       weighing: this.goods.weighing,
