@@ -66,6 +66,7 @@ export {
   initRawMaterialForm,
   originalPriceMessage,
   materialPriceField,
+  materialPriceReadField,
   changeMaterialWeighing,
   generateFormBarcode,
   rawMaterialFormSchema,

@@ -50,9 +50,19 @@ const isWeighed = (formData: FormData) => formData.weighing === 1;
 /** The row of the reference price in the schema. */
 const PRICE_ROW = 2;
 
-/** The field the reference price is typed in and read with: yuan (fen), or for a weighed material yuan per weigh unit (fen per kilogram); at most 7 characters. */
+/** The reference price in yuan (fen), or for a weighed material yuan per weigh unit (fen per kilogram); at most `maxLength` characters when given. */
+function referencePriceField(weighed: boolean, settings: WeighUnitSettings, maxLength?: number): NumericField {
+  return weighed ? unitPriceField({ settings, maxLength, label: '参考成本价' }) : amountField({ maxLength });
+}
+
+/** The field the reference price is typed in: at most 7 characters. */
 export function materialPriceField(weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): NumericField {
-  return weighed ? unitPriceField({ settings, maxLength: 7, label: '参考成本价' }) : amountField({ maxLength: 7 });
+  return referencePriceField(weighed, settings, 7);
+}
+
+/** The field the reference price is saved from: the 7 characters bound what is typed, not a price the material already had, which may be longer. */
+export function materialPriceReadField(weighed: boolean, settings: WeighUnitSettings): NumericField {
+  return referencePriceField(weighed, settings);
 }
 
 /** The price row follows the weighing switch: its field and whether the unit row takes input. */

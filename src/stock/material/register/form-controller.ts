@@ -7,7 +7,7 @@ import { createFormKey, openOnce, showConfirmDialog, validateFormByKey, type For
 import {
   deleteRawMaterial,
   initRawMaterialForm,
-  materialPriceField,
+  materialPriceReadField,
   rawMaterialFormSchema,
   saveRawMaterial,
   type RawMaterialFormControls,
@@ -23,7 +23,7 @@ export function rawMaterialSaveRequest(state: Pick<RawMaterialFormState, 'type' 
   const weighed = form.weighing === 1;
   const barcode = textOf(form.barcode);
   return {
-    originalPrice: numericValue(materialPriceField(weighed, state.weighUnit), textOf(form.originalPrice).trim()) ?? 0,
+    originalPrice: numericValue(materialPriceReadField(weighed, state.weighUnit), textOf(form.originalPrice).trim()) ?? 0,
     title: textOf(form.title),
     barcode: barcode === '' ? null : barcode,
     weighing: weighed ? 1 : 0,

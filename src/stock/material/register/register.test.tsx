@@ -158,6 +158,9 @@ describe('the body of a saved raw material', () => {
     ['add', {}, { originalPrice: '32.5', title: '牛腩', barcode: '', weighing: 1, unit: '斤' }, { originalPrice: 6500, title: '牛腩', barcode: null, weighing: 1, unit: '斤', materialId: null }],
     ['edit', { materialId: '610003' }, { originalPrice: '9.8', title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋' }, { originalPrice: 980, title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋', materialId: '610003' }],
     ['edit', { materialId: '610001' }, { originalPrice: '0.005', title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: '斤' }, { originalPrice: 1, title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: '斤', materialId: '610001' }],
+    // A price the material already had may be longer than the seven characters typed.
+    ['edit', { materialId: '610003' }, { originalPrice: '12345.67', title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋' }, { originalPrice: 1234567, title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋', materialId: '610003' }],
+    ['edit', { materialId: '610001' }, { originalPrice: '6172.835', title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: '斤' }, { originalPrice: 1234567, title: '鸡腿肉', barcode: '2061001', weighing: 1, unit: '斤', materialId: '610001' }],
   ])('when the form %s holds %j', (type, source, formData, request) => {
     expect(rawMaterialSaveRequest({ type, source, formData, weighUnit: { weighUnit: '500_J' } })).toEqual(request);
   });
