@@ -68,6 +68,12 @@ describe('composite goods save bodies', () => {
     expect(edited.shopProductId).toBe(9);
   });
 
+  it('saves the prices an edited goods already had, longer than the seven characters typed', () => {
+    expect(cpGoodsSaveRequest('prePack', form({ weighing: 0, price: '12345.67', costPrice: '10000.5', inventorQuantity: 8 }), 9, { weighUnit: unit })).toMatchObject({ price: '1234567', costPrice: '1000050' });
+    expect(cpGoodsSaveRequest('cut', form({ price: '12345.67', costPrice: '' }), 9, { weighUnit: unit })).toMatchObject({ price: '1234567' });
+    expect(cpMixesSaveRequest(form({ price: '12345.67', memberPrice: '12000.5' }), 7, { weighUnit: unit })).toMatchObject({ price: 1234567, memberPrice: 1200050 });
+  });
+
   it.each([
     { unit: '500_J', over: { inventorQuantity: '2.46', price: '15.005' }, sent: { inventorQuantity: 1230, price: 3001 } },
     { unit: '1000_KG', over: { inventorQuantity: '9999.999', price: '0.5' }, sent: { inventorQuantity: 9999999, price: 50 } },

@@ -11,7 +11,7 @@ import type { FormData } from '@/kit/form/item';
 import { decimalNumberField } from '@/kit/form/numeric-input';
 import { valueText } from './dish-form-checks';
 import type { PartRow } from './goods-parts';
-import { compositePriceField, compositeStockField, mixCostReadField, shownFenText, shownValue } from './goods-number-fields';
+import { compositePriceReadField, compositeStockField, mixCostReadField, shownFenText, shownValue } from './goods-number-fields';
 import { splitExtraBarcodes } from './product-form';
 
 export type CompositeKind = 'cut' | 'prePack' | 'mix';
@@ -30,7 +30,7 @@ const whole = (text: string) => Math.trunc(Number(text === '' ? 0 : text));
 
 /** Fen text of a cut goods' price (fen per kilogram) or a pack's (plain fen), read from its shown text; empty stays empty. */
 function fenText(kind: 'cut' | 'prePack', value: unknown, settings: WeighUnitSettings): string {
-  return shownFenText(compositePriceField(kind, settings), value);
+  return shownFenText(compositePriceReadField(kind, settings), value);
 }
 
 /** A pre-packed goods' stock as shown: pieces, or for one sold by weight kilograms (up to three decimals) in grams. */
@@ -77,7 +77,7 @@ export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, 
 
 /** Body of the mixed-weighing goods save: whole fen per kilogram and grams read from the shown texts; the member price only when typed. */
 export function cpMixesSaveRequest(formData: FormData, productId: number | null, settings: WeighUnitSettings): Record<string, unknown> {
-  const fen = (value: unknown) => shownValue(compositePriceField('mix', settings), value);
+  const fen = (value: unknown) => shownValue(compositePriceReadField('mix', settings), value);
   const body: Record<string, unknown> = {};
   if (productId !== null) body.shopProductId = productId;
   Object.assign(body, {

@@ -75,6 +75,11 @@ export function compositePriceField(kind: 'cut' | 'prePack' | 'mix', settings = 
   return goodsPriceField(kind !== 'prePack', settings, { maxLength: 7, label });
 }
 
+/** The field a cut, mixed-weighing or pre-packed goods' price is saved from: the 7 characters bound what is typed, not a price the goods already had, which may be longer. */
+export function compositePriceReadField(kind: 'cut' | 'prePack' | 'mix', settings: WeighUnitSettings): NumericField {
+  return goodsPriceField(kind !== 'prePack', settings);
+}
+
 /**
  * The field a mix's cost is read back with: the shop's unit price without the typing
  * limit, as a cost worked out from the mix's goods keeps whole fen per kilogram and may
