@@ -218,7 +218,7 @@ describe('the suggested price of a typed barcode', () => {
   });
 });
 
-describe('the link to existing SKUs on the spec page', () => {
+describe('the link to existing SKUs on 规格设置', () => {
   it('frees the SKU a kept row held when that row chooses another, so the next row may take it', async () => {
     const c = new AddProductController({ productId: 800001 }, { specAction: () => null, loadSuppliers: async () => [], resyncSaleMenu: async () => undefined, weighUnit: () => ({ weighUnit }) });
     c.loadedSkus = [
