@@ -130,7 +130,7 @@ export function showDateTimePicker(
   const start = partsOf(initial ?? DateValue.from());
   // Wheels that end at the minute, opened at the current time, pick a whole minute, not the seconds of the moment they
   // opened; a stored value keeps its own seconds (an end at 23:59:59 whose date alone is changed).
-  const toTheMinute = (initial ?? undefined) === undefined && wheels.some((wheel) => wheel.part === 'minute') && !wheels.some((wheel) => wheel.part === 'second');
+  const toTheMinute = !initial && wheels.some((wheel) => wheel.part === 'minute') && !wheels.some((wheel) => wheel.part === 'second');
   const startValues = wheels.map((wheel) => chosenParts(wheels, [], start, min, max)[wheel.part]);
   const columns = (values: PickerValue[]): PickerColumn[] => {
     const chosen = chosenParts(wheels, values, start, min, max);
