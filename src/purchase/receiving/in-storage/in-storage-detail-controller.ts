@@ -1,4 +1,4 @@
-import { batchUpdateSalesMenuItemPrice, selectedShopId, specifiedPriceChange } from '@/catalogue';
+import { NO_RIGHT_MESSAGE, batchUpdateSalesMenuItemPrice, selectedShopId, specifiedPriceChange } from '@/catalogue';
 import { formatter } from '@/core/util';
 import { SendingController, hasAccess, positiveMoneyPattern, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit';
 import type { InStorageController } from './in-storage-controller';
@@ -60,9 +60,13 @@ export class InStorageDetailController extends SendingController {
     return '';
   }
 
-  /** "确定": the checked prices go once to the shop's goods; answers whether the dialog may close. */
+  /** "确定": the checked prices go once to the shop's goods; answers whether the dialog may close. A role without the price right is refused here too. */
   async confirmSalePriceChange(): Promise<boolean> {
     if (this.busy) return false;
+    if (!canChangePrices()) {
+      showCenterToast(NO_RIGHT_MESSAGE);
+      return false;
+    }
     const message = this.checkPrices();
     if (message !== '') {
       showCenterToast(message);

@@ -425,15 +425,17 @@ describe('the in-storage detail page', () => {
     expect(standIn.bodies(BATCH_PRICE_UPDATE_PATH)).toEqual([]);
   });
 
-  it('offers "改价" only with the price right, and the platform refuses the change without it', async () => {
+  it('offers "改价" only with the price right, and refuses the change without it before anything is sent', async () => {
     await detailOf(2, [PRICE_UPDATE_PERMISSION]);
     expect(screen.queryByRole('button', { name: '改价' })).toBeNull();
     standIn.signInAs('manager', BRANCH);
     const detail = new InStorageDetailController(new InStorageController({}));
-    detail.storage.currentLine = line({ saleMenuItemId: 630013 });
+    detail.storage.currentLine = line({ saleMenuItemId: 630013, salesPrice: 3990, memberPrice: 3890 });
     detail.setSalePrice(30);
     detail.setMemberPrice(20);
     expect(await detail.confirmSalePriceChange()).toBe(false);
-    expect(standIn.shown.toasts.at(-1)).toMatch(/^\[403\]/);
+    await waitFor(() => expect(toastTexts()).toContain('暂无权限'));
+    expect(standIn.bodies(BATCH_PRICE_UPDATE_PATH)).toEqual([]);
+    expect([detail.storage.currentLine.salesPrice, detail.storage.currentLine.memberPrice]).toEqual([3990, 3890]);
   });
 });
