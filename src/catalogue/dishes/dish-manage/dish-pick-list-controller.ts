@@ -319,10 +319,15 @@ export abstract class DishPickListController extends Controller {
     return Promise.resolve();
   }
 
-  /** The batch price page with a copy of the choice; whatever it answers, the list starts again with nothing chosen. */
+  /**
+   * The batch price page with a copy of the choice; once it saved (it closes
+   * with a result) the list starts again with nothing chosen. Left without
+   * saving, the list and the choice stay as they were.
+   */
   protected async openBatchPrice(): Promise<void> {
     const selectList = JSON.parse(JSON.stringify(this.selectedRows)) as unknown[];
-    await this.deps.navigator().open(DishManageRoute.batchPrice, { selectList });
+    const result = await this.deps.navigator().open(DishManageRoute.batchPrice, { selectList });
+    if (result === undefined || result === null || this.isDisposed) return;
     logInfo('清空了');
     this.resetAndReload(true);
   }

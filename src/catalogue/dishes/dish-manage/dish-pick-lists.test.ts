@@ -208,7 +208,7 @@ describe('the choice of a batch list', () => {
     expect(controller.offersCheckbox({ ...row(controller, '宫保鸡丁'), status: 0 })).toBe(false);
   });
 
-  it('is returned by "custom", and dropped with a reload when the batch price page closes without a result', async () => {
+  it('is returned by "custom", kept when the batch price page is left without saving, and dropped with a reload once it saved', async () => {
     const custom = started('saleMenu', { showSelect: 1, option: 'custom', custom: { text: '确定选择' } });
     await custom.controller.start();
     choose(custom.controller, '宫保鸡丁');
@@ -216,15 +216,22 @@ describe('the choice of a batch list', () => {
     await custom.controller.primaryBatchAction();
     expect(custom.close).toHaveBeenCalledWith([expect.objectContaining({ name: '宫保鸡丁', id: 100001, sid: 'SMI100001' })]);
 
-    const price = started('saleMenu', { showSelect: 1, option: 'setPrice' });
-    await price.controller.start();
-    choose(price.controller, '宫保鸡丁', '回锅肉');
+    const left = started('saleMenu', { showSelect: 1, option: 'setPrice' });
+    await left.controller.start();
+    choose(left.controller, '宫保鸡丁', '回锅肉');
     const searches = standIn.bodies(SEARCH_PATH).length;
-    await price.controller.primaryBatchAction();
-    expect(price.opened[0][0]).toBe('/manage/dishesManage/batchEdit');
-    expect((price.opened[0][1]?.selectList as unknown[]).length).toBe(2);
-    expect(price.controller.selectedRows).toEqual([]);
-    await vi.waitFor(() => expect(standIn.bodies(SEARCH_PATH).length).toBe(searches + 1));
+    await left.controller.primaryBatchAction();
+    expect(left.opened[0][0]).toBe('/manage/dishesManage/batchEdit');
+    expect((left.opened[0][1]?.selectList as unknown[]).length).toBe(2);
+    expect(left.controller.selectedRows.map((r) => r.name)).toEqual(['宫保鸡丁', '回锅肉']);
+    expect([row(left.controller, '宫保鸡丁').isSelect, standIn.bodies(SEARCH_PATH).length]).toEqual([true, searches]);
+
+    const saved = started('saleMenu', { showSelect: 1, option: 'setPrice' }, { routes: { '/manage/dishesManage/batchEdit': { isClear: 1 } } });
+    await saved.controller.start();
+    choose(saved.controller, '宫保鸡丁', '回锅肉');
+    await saved.controller.primaryBatchAction();
+    expect(saved.controller.selectedRows).toEqual([]);
+    await vi.waitFor(() => expect(standIn.bodies(SEARCH_PATH).length).toBe(searches + 2));
   });
 
   it('marks a choice handed in on each first page that shows it, all selected only while every row shown is chosen', async () => {
