@@ -135,7 +135,8 @@ const stockRangeOf = (state: Pick<GoodsOverviewState, 'startDate' | 'endDate'>):
 
 /**
  * The five figures one after the other, the filling ones for the chosen
- * window; a failure stops the rest (the earlier answers stay) and the refresh.
+ * window (unless another window was chosen meanwhile); a failure stops the
+ * rest (the earlier answers stay) and the refresh.
  */
 export async function loadStockStatistics(state: GoodsOverviewState): Promise<void> {
   const range = stockRangeOf(state);
@@ -148,9 +149,11 @@ export async function loadStockStatistics(state: GoodsOverviewState): Promise<vo
   const loss = await fetchStockLoss(range);
   if (stale()) return;
   state.stockLoss = loss;
+  // A window chosen while this answer is on its way has its own answer, which this one must not replace.
+  const fillingLoad = beginPageLoad(state, 'filling');
   const filling = await fetchStockFilling({ startDate: null, endDate: null, period: chosenPeriod(state) });
   if (stale()) return;
-  state.stockFilling = filling;
+  if (fillingLoad.isLatest()) state.stockFilling = filling;
   const byCategory = await fetchStockGroupByCategory();
   if (stale()) return;
   state.stockByCategory = byCategory;

@@ -49,6 +49,25 @@ describe('商品概览', () => {
     expect(chip('1天').getAttribute('aria-checked')).toBe('false');
   });
 
+  it('keeps the figures of a window chosen while a full load was asking the previous one', async () => {
+    const controller = new GoodsOverviewController();
+    render(<GoodsOverview controller={controller} />);
+    await controller.load();
+    const oneDay = controller.stockFilling;
+    standIn.platform.state.faults.set(`${P}/filling`, { kind: 'delay', held: true, times: 1 });
+    const full = controller.load();
+    await waitFor(() => expect(bodiesOf(standIn, `${P}/filling`)).toHaveLength(2));
+    await controller.selectExpiryPeriod(3);
+    const thirtyDays = controller.stockFilling;
+    expect(thirtyDays).not.toEqual(oneDay);
+    standIn.platform.state.release(`${P}/filling`);
+    await full;
+    expect(bodiesOf(standIn, `${P}/filling`)).toEqual([{ period: 1 }, { period: 1 }, { period: 30 }]);
+    expect(controller.stockFilling).toEqual(thirtyDays);
+    expect(chip('30天').getAttribute('aria-checked')).toBe('true');
+    expect(bodiesOf(standIn, `${P}/groupByPriceInterval`)).toHaveLength(2);
+  });
+
   it('marks a tapped chip also when its request fails, keeping the earlier warning figures', async () => {
     const controller = new GoodsOverviewController();
     render(<GoodsOverview controller={controller} />);
