@@ -7,6 +7,8 @@ export interface CodeInputRowProps {
   onChange: (text: string) => void;
   onConfirm: () => void;
   onScan: () => void;
+  /** The text the box starts with (the owner's code when the row is drawn again). */
+  initialText?: string;
 }
 
 const BLACK = Palette.textBlack;
@@ -17,13 +19,14 @@ const RED = Palette.danger;
  * which the box keeps as a code (no blanks, full-width characters as ASCII).
  * The keyboard's done key (and a wedge scanner's Enter after a code) confirms as "确定 " does.
  */
-export function CodeInputRow({ onChange, onConfirm, onScan }: CodeInputRowProps) {
+export function CodeInputRow({ onChange, onConfirm, onScan, initialText }: CodeInputRowProps) {
   const [colour, setColour] = useState(BLACK);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <FormInput
           hint="请输入编号"
+          initialText={initialText}
           textInputAction="done"
           inputFormatters={[codeCharacters]}
           onChange={(text) => onChange(String(text))}

@@ -5,10 +5,11 @@ import type { DeskController } from './desk-controller';
 
 const RED = Palette.danger;
 
-/** "绑定预制码": the code number input with "确定 " and the scan icon. */
+/** "绑定预制码": the code number input with "确定 " and the scan icon; the box shows the code held, also when the sheet comes back. */
 export function DeskQrBindRow({ controller }: { controller: DeskController }) {
   return (
     <CodeInputRow
+      initialText={controller.typedQrCode}
       onChange={(text) => controller.setTypedQrCode(text)}
       onConfirm={() => void controller.bindTypedQrCode()}
       onScan={() => void controller.bindScannedQrCode()}

@@ -311,6 +311,8 @@ export class DeskController extends BookingController implements RoomFormHost {
     if (!mayEditDesks()) return;
     openOnce(this, DESK_SHEET, () => {
       fill();
+      // A new sheet's code box starts empty, so no code typed for another desk is bound unseen.
+      this.typedQrCode = '';
       this.formData.batchCreation = 0;
       this.batchSwitchVisible = mode === 'add';
       this.update();
