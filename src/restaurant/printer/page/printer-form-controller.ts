@@ -40,8 +40,11 @@ const blank = (value: unknown) => required(value) || (typeof value === 'string' 
  * when its answer was lost).
  */
 export class PrinterFormController extends BookingController {
-  /** The listed printer's index; -1 for a new printer. */
-  readonly index: number;
+  /**
+   * The listed printer being edited, taken as the form opens; none for a new
+   * printer. A list reload meanwhile can move rows under the index it came with.
+   */
+  readonly device: PrinterDeviceModel | undefined;
   readonly formKey = createFormKey();
   formData: FormData;
   brands: PrinterBrandModel[] = [];
@@ -55,7 +58,7 @@ export class PrinterFormController extends BookingController {
     private readonly close: () => void,
   ) {
     super();
-    this.index = typeof index === 'number' && list.devices[index] !== undefined ? index : -1;
+    this.device = typeof index === 'number' ? list.devices[index] : undefined;
     this.formData = this.device ? printerFormOf(this.device) : newPrinterForm();
   }
 
@@ -65,12 +68,7 @@ export class PrinterFormController extends BookingController {
   }
 
   get isNew(): boolean {
-    return this.index === -1;
-  }
-
-  /** The listed printer being edited. */
-  get device(): PrinterDeviceModel | undefined {
-    return this.index === -1 ? undefined : this.list.devices[this.index];
+    return this.device === undefined;
   }
 
   /** The brands, and in a restaurant the uses and the rooms, load side by side, each applied when it arrives. */

@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
-import { editPrinterDevice, queryPrinterBrands, queryPrinterDevices, queryPrinterUses } from '../printer-api';
-import { PrinterDeviceModel } from '../printer-models';
+import { deletePrinterDevice, editPrinterDevice, queryPrinterBrands, queryPrinterDevices, queryPrinterUses } from '../printer-api';
+import { PrinterDeleteRequest, PrinterDeviceModel } from '../printer-models';
 import { PrinterFormController } from './printer-form-controller';
 import { PrinterFormPage } from './PrinterFormPage';
 import { PrinterListController } from './printer-list-controller';
@@ -269,6 +269,21 @@ describe('the printer form', () => {
     await vi.waitFor(() => expect(closed()).toBe(1));
     await settle();
     expect([standIn.bodies(EDIT).length, standIn.bodies(DELETE).length, closed()]).toEqual([1, 0, 1]);
+  });
+
+  it('deletes the printer it opened with when a list reload moves the rows under it', async () => {
+    const { controller, list, closed } = await form('吧台打印机');
+    const opened = controller.device!.deviceId;
+    const index = list.devices.findIndex((device) => device.deviceId === opened);
+    // Another device deletes the printer listed before it, and the list reads again: another printer now stands at its index.
+    const before = list.devices[index - 1];
+    await deletePrinterDevice(PrinterDeleteRequest.fromJson({ deviceId: before.deviceId, deviceType: before.deviceType, deviceBrand: before.deviceBrand, deviceSn: before.deviceSn }));
+    await act(() => list.reloadPrinterList());
+    expect(list.devices[index]?.deviceId).not.toBe(opened);
+    act(() => controller.confirmDelete());
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(closed()).toBe(1));
+    expect(ownFields(standIn.bodies(DELETE).at(-1)!).deviceId).toBe(opened);
   });
 
   it('keeps the form open with its values when the platform refuses the save', async () => {
