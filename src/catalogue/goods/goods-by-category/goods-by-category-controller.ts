@@ -15,9 +15,9 @@ import { CategorySaveRequest, movedEntries, moveToIdOf, type ProductShopItemMode
 import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, saveShopCategoryOnce, type GoodsListQmxState } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
 
-/** A goods row's price line: " 起" after the unit of a mixed-weighing goods. */
+/** A goods row's price line: " 起" after the unit of a mixed-weighing goods; a price the platform left out shows "--", not a price of 0. */
 export function priceLine(row: ProductShopItemModel): string {
-  return `¥${displayYuan(row.price === '' ? 0 : row.price)}/${row.unit}${row.productType === 3 ? ' 起' : ''}`;
+  return `¥${displayYuan(row.price)}/${row.unit}${row.productType === 3 ? ' 起' : ''}`;
 }
 
 export interface GoodsByCategoryDependencies {

@@ -175,9 +175,11 @@ describe('the goods by category', () => {
   });
 
   it.each([
-    { productType: 3, line: '¥12.5/kg 起' },
-    { productType: 0, line: '¥12.5/kg' },
-  ])('a goods of type $productType shows "$line"', ({ productType, line }) => {
-    expect(priceLine(ProductShopItemModel.fromJson({ price: '1250', unit: 'kg', productType }))).toBe(line);
+    { productType: 3, price: '1250', line: '¥12.5/kg 起' },
+    { productType: 0, price: '1250', line: '¥12.5/kg' },
+    { productType: 0, price: '', line: '¥--/kg' },
+    { productType: 3, price: undefined, line: '¥--/kg 起' },
+  ])('a goods of type $productType priced $price shows "$line"', ({ productType, price, line }) => {
+    expect(priceLine(ProductShopItemModel.fromJson({ price, unit: 'kg', productType }))).toBe(line);
   });
 });
