@@ -69,8 +69,13 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     return this.goods.rows;
   }
 
-  /** Categories, then the selected one's first page; "新增" selects the first category. */
+  /**
+   * Categories, then the selected one's first page; "新增" selects the first
+   * category. The list starts afresh, so a pull-up asks for more again also
+   * where it had reached the end before.
+   */
   async reload(action?: string): Promise<void> {
+    restartList(this);
     try {
       await this.goods.starting(() => loadCategoryTreeThenProducts(this, action));
     } catch (e) {
@@ -201,7 +206,6 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     await this.deps.open(GoodsRoute.form, { productId: row.productId, weigh: row.weigh ? 1 : 0 });
     if (this.isDisposed) return;
     this.goods.clear();
-    restartList(this);
     await this.reload();
   }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { listRestarts } from '@/core/state';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsListQmxController, priceLine } from './goods-by-category-controller';
 import { ProductShopItemModel } from '../../models';
@@ -172,6 +173,24 @@ describe('the goods by category', () => {
     expect(pages.length).toBeGreaterThan(1);
     expect(pages).toEqual(pages.map((_, index) => index));
     expect(new Set(c.rows.map((row) => row.productId)).size).toBe(c.rows.length);
+  });
+
+  it.each<[string, (c: GoodsListQmxController) => Promise<unknown>]>([
+    ['the type chooser of 新增商品 closes', (c) => c.addGoods()],
+    ['a goods form opened from a row closes', (c) => c.openGoods(c.rows[0])],
+    ['a new category is saved', (c) => (c.startCategoryForm(false), (c.categoryForm.categoryName = '新品'), c.saveCategory())],
+    ['a category is dragged', (c) => c.moveCategory(1, 0)],
+  ])('after a list that had reached its end, its first page comes again and pulling up asks for more when %s', async (_case, step) => {
+    const { c } = page();
+    await c.reload();
+    while ((await c.loadMore()) === 'success');
+    const restarts = listRestarts(c);
+    const asked = standIn.bodies(PRODUCT_SHOP_PAGE_PATH).length;
+    await step(c);
+    expect(listRestarts(c)).toBeGreaterThan(restarts);
+    expect(standIn.bodies(PRODUCT_SHOP_PAGE_PATH).slice(asked).map((body) => ownFields(body).pageNumber)).toEqual([0]);
+    expect(await c.loadMore()).toBe('success');
+    expect(ownFields(standIn.bodies(PRODUCT_SHOP_PAGE_PATH).at(-1)!).pageNumber).toBe(1);
   });
 
   it.each([
