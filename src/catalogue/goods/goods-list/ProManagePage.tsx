@@ -155,7 +155,7 @@ export function ProManagePage({ controller, scrollBox }: { controller: ProManage
             render: (row) => <GoodsListRow controller={controller} row={row} selected={row.isSelect === true} boxed={controller.showsCheckbox(row)} version={controller.rowsVersion} />,
           }}
         >
-          {controller.rows.length === 0 && <EmptyView text={listEmptyText(controller)} />}
+          {controller.rows.length === 0 && !controller.awaitsFirstPage && <EmptyView text={listEmptyText(controller)} />}
         </RefreshList>
       </div>
       {controller.selecting && <SelectionBar controller={controller} />}

@@ -144,6 +144,15 @@ export class ProManageController extends Controller {
     return this.pages.rows;
   }
 
+  /**
+   * Whether the list waits for its goods: a first page is on its way, or none
+   * has come yet and nothing failed before it (a start stopped by a failure
+   * waits for nothing). An empty list then says nothing of being empty.
+   */
+  get awaitsFirstPage(): boolean {
+    return this.pages.isRestarting || (this.loadFailure === undefined && this.pages.awaitsFirstPage);
+  }
+
   private toast(text: string): void {
     (this.deps.toast ?? showBottomToast)(text);
   }

@@ -18,7 +18,7 @@ export function GoodsLogPage<R>({ controller, title, card }: { controller: Goods
           // Records carry no id of their own; pages only add to the end, so a record keeps its place.
           rows={{ items: c.records, label: title, keyOf: (_record, index) => String(index), estimate: adaptWidth(BILL_CARD_UNITS), render: card }}
         >
-          {c.records.length === 0 && <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />}
+          {c.records.length === 0 && !c.awaitsFirstPage && <EmptyView text={c.loadFailure ? pullToRetryText(c.loadFailure) : '暂无数据'} />}
         </RefreshList>
       </div>
     </main>

@@ -38,6 +38,11 @@ export class GoodsLogController<R> extends Controller {
     return this.pages.loadFailure;
   }
 
+  /** Whether the log waits for its records: a goods whose first page has neither come nor failed yet, or is asked again. */
+  get awaitsFirstPage(): boolean {
+    return this.hasGoods && this.pages.awaitsFirstPage;
+  }
+
   get hasGoods(): boolean {
     return /^\d+$/.test(this.productId.trim());
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { NetworkException } from '@/core/net';
 import { setWeighUnitSource } from '@/core/util';
 import { PriceChangeRecordModel, StorageRecordModel } from '../../models';
@@ -79,5 +79,20 @@ describe('a goods change log page', () => {
     render(<GoodsLogPage controller={c} title="库存变动明细" card={(record) => <p>{record}</p>} />);
     await c.reload();
     await screen.findByText(text);
+  });
+
+  it('says 暂无数据 only once its first page came empty, not while it is on its way; without a goods at once', async () => {
+    let answer: (records: number[]) => void = () => {};
+    const c = new GoodsLogController<number>({ id: '300001' }, () => new Promise((resolve) => (answer = resolve)));
+    render(<GoodsLogPage controller={c} title="库存变动明细" card={(record) => <p>{record}</p>} />);
+    const load = act(() => c.reload());
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answer([]);
+    await load;
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    const none = new GoodsLogController<number>({}, () => new Promise(() => {}));
+    render(<GoodsLogPage controller={none} title="改价变动明细" card={(record) => <p>{record}</p>} />);
+    await act(() => none.reload());
+    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
   });
 });
