@@ -5,7 +5,7 @@
  * in pieces or in the shop's weigh unit (read as grams).
  */
 import { NumberFormatError, currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
-import { amountField, numericValue, unitPriceField, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
+import { amountField, numericValue, readBackField, unitPriceField, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 
 /** What a form says of a field: its most characters, and its name in the unit's decimals message. */
 export interface GoodsFieldOptions {
@@ -77,7 +77,7 @@ export function compositePriceField(kind: 'cut' | 'prePack' | 'mix', settings = 
 
 /** The field a cut, mixed-weighing or pre-packed goods' price is saved from: the 7 characters bound what is typed, not a price the goods already had, which may be longer. */
 export function compositePriceReadField(kind: 'cut' | 'prePack' | 'mix', settings: WeighUnitSettings): NumericField {
-  return goodsPriceField(kind !== 'prePack', settings);
+  return readBackField(compositePriceField(kind, settings));
 }
 
 /**
@@ -86,7 +86,7 @@ export function compositePriceReadField(kind: 'cut' | 'prePack' | 'mix', setting
  * run longer than a cost typed (2000.01元/kg is 100.0005 per 两).
  */
 export function mixCostReadField(settings: WeighUnitSettings): NumericField {
-  return unitPriceField({ settings, label: '成本价' });
+  return readBackField(compositePriceField('mix', settings, '成本价'));
 }
 
 /** The stock of a mixed-weighing goods (a weight in the shop's unit) or a pre-packed one (pieces); at most 8 characters. */

@@ -7,7 +7,7 @@
  */
 import { decodeJson, encodeJson } from '@/core/net';
 import { NumberFormatError, decimalSubtract, divideDecimal, formatter, multiplyDecimal, parseNumberText, rounder, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
-import type { NumericField } from '@/kit/form/numeric-input';
+import { readBackField, type NumericField } from '@/kit/form/numeric-input';
 import type { FormData } from '@/kit/form/item';
 import { valueText } from './dish-form-checks';
 import { goodsPriceField, goodsStockField, shownFenText, shownValue } from './goods-number-fields';
@@ -223,7 +223,8 @@ export function skuStockField(weighed: boolean, settings: WeighUnitSettings): Nu
  */
 function skuStockReadField(row: ProductSkuRow, weighed: boolean, settings: WeighUnitSettings): NumericField {
   const saved = Array.isArray(row.skuId) && row.skuId.length > 0;
-  return saved ? goodsStockField(weighed, settings, { label: '库存' }) : skuStockField(weighed, settings);
+  const typed = skuStockField(weighed, settings);
+  return saved ? readBackField(typed) : typed;
 }
 
 /**

@@ -5,7 +5,7 @@
  * (read as fen per kilogram), a total in yuan (read as fen).
  */
 import { currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
-import { amountField, numericValue, unitPriceField, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
+import { amountField, numericValue, readBackField, unitPriceField, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 
 /** The most characters of a typed quantity or price of a line. */
 export const LINE_NUMBER_LENGTH = 9;
@@ -27,7 +27,11 @@ export function lineUnitPriceField(weighed: boolean, settings: WeighUnitSettings
 /** A line's total: yuan. */
 export const LINE_TOTAL_FIELD = amountField();
 
-/** The value of a line's shown number as its field reads it; 0 for a text without one. */
+/**
+ * The value of a line's shown number as its field reads it; 0 for a text without one.
+ * The characters bound only what is typed: a number the line was filled in with (a
+ * stored cost, a waiting amount, a unit price worked out from a total) may be longer.
+ */
 export function lineValue(field: NumericField, shown: unknown): number {
-  return numericValue(field, textOf(shown).trim()) ?? 0;
+  return numericValue(readBackField(field), textOf(shown).trim()) ?? 0;
 }

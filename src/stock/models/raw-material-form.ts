@@ -10,7 +10,7 @@ import { generateMaterialBarcode, requiredMessage, valueText, type BarcodeGenera
 import type { RouteArgs } from '@/core/navigation';
 import { currentWeighUnitSettings, formatter, weighUnitLabel, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { FormItem, type FormData } from '@/kit/form/item';
-import { amountField, unitPriceField, type NumericField } from '@/kit/form/numeric-input';
+import { amountField, readBackField, unitPriceField, type NumericField } from '@/kit/form/numeric-input';
 import { moneyPattern, unitPriceDecimalsMessage, unitPriceRegExp } from '@/kit/form/validators';
 import { argMap, argText } from './route-args';
 
@@ -50,19 +50,14 @@ const isWeighed = (formData: FormData) => formData.weighing === 1;
 /** The row of the reference price in the schema. */
 const PRICE_ROW = 2;
 
-/** The reference price in yuan (fen), or for a weighed material yuan per weigh unit (fen per kilogram); at most `maxLength` characters when given. */
-function referencePriceField(weighed: boolean, settings: WeighUnitSettings, maxLength?: number): NumericField {
-  return weighed ? unitPriceField({ settings, maxLength, label: '参考成本价' }) : amountField({ maxLength });
-}
-
-/** The field the reference price is typed in: at most 7 characters. */
+/** The field the reference price is typed in: yuan (fen), or for a weighed material yuan per weigh unit (fen per kilogram); at most 7 characters. */
 export function materialPriceField(weighed: boolean, settings: WeighUnitSettings = currentWeighUnitSettings()): NumericField {
-  return referencePriceField(weighed, settings, 7);
+  return weighed ? unitPriceField({ settings, maxLength: 7, label: '参考成本价' }) : amountField({ maxLength: 7 });
 }
 
 /** The field the reference price is saved from: the 7 characters bound what is typed, not a price the material already had, which may be longer. */
 export function materialPriceReadField(weighed: boolean, settings: WeighUnitSettings): NumericField {
-  return referencePriceField(weighed, settings);
+  return readBackField(materialPriceField(weighed, settings));
 }
 
 /** The price row follows the weighing switch: its field and whether the unit row takes input. */

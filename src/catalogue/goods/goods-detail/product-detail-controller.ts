@@ -16,7 +16,7 @@ import { hasAccess } from '@/kit/controls/access';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { reportFailure, showBottomToast, showCenterToast } from '@/kit/dialogs/toast';
 import { ScanCodeProductModel, goodsPriceField, goodsStockField, mallSaleSwitch, shownValue, singleStockCount, specifiedPriceChange } from '../../models';
-import type { NumericField } from '@/kit/form/numeric-input';
+import { readBackField, type NumericField } from '@/kit/form/numeric-input';
 import { goodsStockAct, saveDishMaterials } from '../../services';
 import {
   NO_RIGHT_MESSAGE,
@@ -322,7 +322,7 @@ export class ProductDetailController extends Controller {
 
   private async sendPrice(): Promise<void> {
     // The seven characters bound what is typed, not a price the goods already had, which may be longer.
-    const sentField = goodsPriceField(this.weighed, this.weighUnitSettings);
+    const sentField = readBackField(this.priceField);
     const fen = (text: string) => String(shownValue(sentField, text));
     const shopId = Number(selectShopIdText() ?? 0);
     await batchUpdateSalesMenuItemPrice(specifiedPriceChange(shopId, { id: this.goods.id, changeAfterSalePrice: fen(this.saleText), changeAfterMemberPrice: fen(this.memberText) }));
@@ -341,7 +341,7 @@ export class ProductDetailController extends Controller {
     const id = Number(this.goods.id);
     if (!Number.isSafeInteger(id)) throw new Error(`商品编号不是整数: ${this.goods.id}`);
     // The characters bound what is typed, not the stock the goods already had, which "确定" may count as it is.
-    const counted = shownValue(goodsStockField(this.weighed, this.weighUnitSettings), this.stockText);
+    const counted = shownValue(readBackField(this.stockField), this.stockText);
     const request = singleStockCount({
       salesMenuItemId: id,
       weighing: this.goods.weighing,

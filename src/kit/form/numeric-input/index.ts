@@ -6,6 +6,7 @@ export {
   editNumericText,
   numericRefusal,
   numericValue,
+  readBackField,
   shownNumber,
   unitPriceField,
   weightField,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage } from '../validators';
-import { amountField, decimalNumberField, editNumericText, numericValue, shownNumber, unitPriceField, weightField, wholeNumberField, type NumericField } from './numeric-field';
+import { amountField, decimalNumberField, editNumericText, numericValue, readBackField, shownNumber, unitPriceField, weightField, wholeNumberField, type NumericField } from './numeric-field';
 
 const AMOUNT = amountField();
 const RATE = wholeNumberField({ max: 100, fromOne: true });
@@ -214,6 +214,26 @@ describe('the value of a text', () => {
     ['a text past the limit', wholeNumberField({ max: 100 }), '101'],
   ])('of %s (%j) is none', (_case, field, text) => {
     expect(numericValue(field, text)).toBeUndefined();
+  });
+});
+
+describe('a field read back without its typing limit', () => {
+  const typed = unitPriceField({ settings: JIN, maxLength: 7, max: 200_000_000 });
+  const read = readBackField(typed);
+
+  it('reads a text longer than the field takes, which typing still refuses', () => {
+    expect(numericValue(typed, '12345.675')).toBeUndefined();
+    expect(numericValue(read, '12345.675')).toBe(2469135);
+    expect(editNumericText(typed, { text: '12345.67', caret: 8 }, { text: '12345.675', caret: 9 }).value.text).toBe('12345.67');
+  });
+
+  it.each([
+    ['more decimals than the field takes', '1.2345'],
+    ['a last decimal the unit does not take', '1.234'],
+    ['a value past the largest', '1000000.005'],
+    ['a sign', '-1'],
+  ])('still refuses %s (%j)', (_case, text) => {
+    expect(numericValue(read, text)).toBeUndefined();
   });
 });
 

@@ -218,6 +218,16 @@ export function numericRefusal(field: NumericField, text: string): string | unde
 }
 
 /**
+ * The field a text is read back with where the page may have put it in itself
+ * (a stored price, count or order, a default, a figure worked out): the same
+ * kind, decimals and largest value, without the limit on characters, which
+ * bounds only what is typed.
+ */
+export function readBackField(field: NumericField): NumericField {
+  return field.maxLength === undefined ? field : { ...field, maxLength: undefined };
+}
+
+/**
  * The typing rules a change goes through before it is judged: a lone point
  * becomes "0." with the caret after it, and a digit typed after a lone "0"
  * takes its place.

@@ -3,7 +3,7 @@
  * The page hands in the weigh unit it opened with as `settings`.
  */
 import { formatter, displayFormatter, displayYuan, currentWeighUnitSettings, gramsPerWeighUnit, textOf, type WeighUnitSettings } from '@/core/util';
-import { amountField, decimalNumberField, numericValue, unitPriceField, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
+import { amountField, decimalNumberField, numericValue, readBackField, unitPriceField, weightField, wholeNumberField, type NumericField } from '@/kit/form/numeric-input';
 import type { ReceiveOrderItemModel } from '../models/receive-order';
 
 type Line = Pick<ReceiveOrderItemModel, 'weighing' | 'unit'>;
@@ -27,14 +27,9 @@ export function quantityField(line: Pick<Line, 'weighing'>, most?: number, setti
 /** A shown (typed) quantity back in stored units, read with the line's field: grams for a weighed line, else as it is; none when the field holds no such number. */
 export const storedQuantity = (line: Line, shown: number, settings: WeighUnitSettings): number | undefined => numericValue(quantityField(line, undefined, settings), textOf(shown));
 
-/** A sale or member price in yuan (per weigh unit for a weighed line), with at most `maxLength` characters when given. */
-function salePriceField(line: Pick<Line, 'weighing'>, settings: WeighUnitSettings, maxLength?: number): NumericField {
-  return isWeighedLine(line) ? unitPriceField({ settings, maxLength }) : amountField({ maxLength });
-}
-
 /** The field a line's sale or member price is typed in: yuan, per weigh unit for a weighed line, at most 7 characters. */
 export function priceField(line: Pick<Line, 'weighing'>, settings: WeighUnitSettings = currentWeighUnitSettings()): NumericField {
-  return salePriceField(line, settings, 7);
+  return isWeighedLine(line) ? unitPriceField({ settings, maxLength: 7 }) : amountField({ maxLength: 7 });
 }
 
 /**
@@ -43,7 +38,7 @@ export function priceField(line: Pick<Line, 'weighing'>, settings: WeighUnitSett
  * goods already had, which may be longer. None for a price the field holds no such number of.
  */
 export const priceFen = (line: Pick<Line, 'weighing'>, shown: number, settings: WeighUnitSettings): number | undefined =>
-  numericValue(salePriceField(line, settings), textOf(shown));
+  numericValue(readBackField(priceField(line, settings)), textOf(shown));
 
 /** The unit after a quantity: the weigh unit's label for a weighed line, else the line's own unit. */
 export const quantityUnit = (line: Line, settings: WeighUnitSettings): string => formatter('conversion', isWeighedLine(line), line.unit, settings);

@@ -179,6 +179,18 @@ describe('the free receipt of raw materials', () => {
     ]);
   });
 
+  it('books a material at its stored reference price when that is longer than the price box takes', async () => {
+    const dear = StockMaterialModel.fromJson({ materialId: PEANUTS, title: '花生米', weighing: 0, unit: '袋', originalPrice: 123456789 });
+    const { controller } = freePage((route) => (route === MaterialRoute.search ? StockMaterialModel.toJson(dear) : undefined));
+    await controller.start();
+    await controller.pickBySearch();
+    const editor = new MaterialInStockEditController(controller, () => {}, () => {});
+    expect(editor.form.costPrice).toBe('1234567.89');
+    editor.typeQuantity('2');
+    expect(await editor.save()).toBe(true);
+    expect(bookings().map((b) => b.billItemList)).toEqual([[{ materialId: PEANUTS, costPrice: 123456789, quantity: 2, validStartDate: '' }]]);
+  });
+
   it('refuses a raw-material booking without the receipt right, and books nothing', async () => {
     const { controller } = freePage();
     await controller.start();

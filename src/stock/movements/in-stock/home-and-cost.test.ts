@@ -164,6 +164,9 @@ describe('the bill lookup by number', () => {
 
 const standardLine = InStockBillItemModel.fromJson({ inStockBillItemId: 'IBL0010001', weighing: 0, costPrice: 1250, canUpdatePrice: true });
 const weighedLine = InStockBillItemModel.fromJson({ inStockBillItemId: 'IBL0020001', weighing: 1, weightCostPrice: 1000, canUpdatePrice: true });
+/** Lines whose stored cost runs longer than the nine characters the box takes: 1234567.89 yuan (a kilogram). */
+const dearLine = InStockBillItemModel.fromJson({ inStockBillItemId: 'IBL0030001', weighing: 0, costPrice: 123456789, canUpdatePrice: true });
+const dearWeighedLine = InStockBillItemModel.fromJson({ inStockBillItemId: 'IBL0040001', weighing: 1, weightCostPrice: 123456789, canUpdatePrice: true });
 
 describe('the cost-price correction', () => {
   it.each([
@@ -175,6 +178,9 @@ describe('the cost-price correction', () => {
     ['500_J', weighedLine, '5.00', '4.5', undefined, 900],
     ['500_J', weighedLine, '5.00', '', undefined, 0],
     ['500_J', weighedLine, '5.00', '4.503', '【斤】作为单位时，成本价只能输入 3 位小数，且第 3 位小数只能输入【5】', undefined],
+    // A stored cost confirmed as it stands goes back as it was, not as 0.
+    ['1000_KG', dearLine, '1234567.89', '1234567.89', undefined, 123456789],
+    ['1000_KG', dearWeighedLine, '1234567.89', '1234567.89', undefined, 123456789],
   ])('in a %s shop: starts from %j, %j is refused with %j, else sent as %j fen', (unit, line, first, typed, refusal, fen) => {
     setWeighUnitSource(() => unit);
     expect(costPriceTextOf(line)).toBe(first);

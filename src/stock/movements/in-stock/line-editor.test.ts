@@ -157,6 +157,23 @@ describe('the fields of the line editor', () => {
     expect(typed(inStockLineFields(weighed)[key], keys)).toBe(shown);
   });
 
+  it.each([
+    // unit, weighed, the goods' stored cost and waiting amounts, the total typed → what is sent
+    ['a stored cost longer than the box', '1000_KG', false, { costPrice: '1234567.89', quantity: 2 }, undefined, { costPrice: 123456789, quantity: 2 }],
+    ['a unit price worked out from a long total', '1000_KG', false, { quantity: 1 }, 12345678.9, { costPrice: 1234567890, quantity: 1 }],
+    ['a waiting weight and gift longer than the box', '1000_KG', true, { costPrice: '1', quantity: '123456.789', giftNumber: '100000.001' }, undefined, { quantity: 123456789, giftNumber: 100000001 }],
+  ])('sends %s as it stands, not as 0', (_name, unit, weighed, form, total, sent) => {
+    setWeighUnitSource(() => unit);
+    const state = editor({ ...form, weighing: weighed ? 1 : 0 });
+    if (total === undefined) recomputeInStockPrices(state, 0, state.edit.costPrice, weighed);
+    else {
+      state.totalText = String(total);
+      recomputeInStockPrices(state, 1, total, weighed);
+    }
+    expect(validateInStockLine(state, weighed)).toBeUndefined();
+    expect(inStockLineOf(state, {}, weighed)).toMatchObject(sent);
+  });
+
   it('sends what the fields show: a 斤 weight and gift in grams, its unit price in fen per kilogram', () => {
     setWeighUnitSource(() => '500_J');
     const state = editor({ quantity: 2.46, giftNumber: 0.5, costPrice: '12.345', weighing: 1 });
