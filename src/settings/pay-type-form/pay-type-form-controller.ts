@@ -4,7 +4,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { describeFailure } from '@/core/net';
 import { Controller } from '@/core/state';
 import { isJsonMap } from '@/core/util';
-import { FormItem, createFormKey, numericValue, openOnce, showBottomToast, showConfirmDialog, validateFormByKey, wholeNumberField, type FormKey } from '@/kit';
+import { FormItem, createFormKey, numericValue, openOnce, readBackField, showBottomToast, showConfirmDialog, validateFormByKey, wholeNumberField, type FormKey } from '@/kit';
 import {
   PayChannel,
   PayTypeModel,
@@ -93,8 +93,8 @@ export abstract class PayTypeFormBase extends Controller {
       return;
     }
     if (!validateFormByKey(this.formKey)) return;
-    // An emptied sort number is sent as 0.
-    const displayOrder = numericValue(DISPLAY_ORDER_FIELD, this.formValues.displayOrder) ?? 0;
+    // An emptied sort number is sent as 0; a stored one longer than the box takes goes back as it was.
+    const displayOrder = numericValue(readBackField(DISPLAY_ORDER_FIELD), this.formValues.displayOrder) ?? 0;
     await this.send(customPayTypeSave(this.type === FORM_EDIT ? this.data.id : null, { ...this.formValues, displayOrder }), 'save');
   }
 

@@ -133,6 +133,15 @@ describe('a change', () => {
     expect(sent()).toEqual([{ id: 'cl-10002-6', name: '购物卡', displayOrder: 0, used: 1, channel: 'CLIENT' }]);
   });
 
+  it('sends a stored sort number longer than the box takes as it stands, not as 0', async () => {
+    const data = { ...SHOP_CARD, displayOrder: 123456789 };
+    const { user, controller } = customerForm({ type: 'edit', data });
+    expect((textbox('排序') as HTMLInputElement).value).toBe('123456789');
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await eventually(() => expect(controller.sending).toBe(false));
+    expect(sent()).toEqual([{ id: 'cl-10002-6', name: '购物卡', displayOrder: 123456789, used: 1, channel: 'CLIENT' }]);
+  });
+
   it('deletes after "确认删除？" sending the id, "deleted" 1 and the channel only; cancelling sends nothing', async () => {
     const { user, close, controller } = customerForm({ type: 'edit', data: SHOP_CARD });
     await user.click(screen.getByRole('button', { name: '删除' }));
