@@ -6,7 +6,7 @@
  */
 import { getEnvelopeFields } from '@/core/util/reply-frame';
 import { defineRecord, flag, int, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
-import { numericValue, wholeNumberField } from '@/kit/form/numeric-input';
+import { numericValue, readBackField, wholeNumberField } from '@/kit/form/numeric-input';
 
 const queryFields = { shopProductId: int, shopProductName: text };
 /** Asks for one dish's SKUs and the set meals that contain it. */
@@ -151,7 +151,10 @@ export function firstBadSellOutRow(rows: readonly SellOutRow[], byWeight: boolea
   return rows.findIndex((row) => row.haveSellOut === 1 && !/^\d+$/.test(row.sellOutQuantity.trim()));
 }
 
-/** The update of the rows, in order: each quantity read with its field from the shown text, 0 for an empty text. */
+/**
+ * The update of the rows, in order: each quantity read with its field from the shown text,
+ * 0 for an empty text; a stored quantity longer than the field lets be typed goes back as it was.
+ */
 export function soldOutUpdateOf(rows: readonly SellOutRow[]): SoldOutUpdateRequest {
   return {
     soldOutItemList: rows.map((row) => ({
@@ -159,7 +162,7 @@ export function soldOutUpdateOf(rows: readonly SellOutRow[]): SoldOutUpdateReque
       productName: row.productName,
       salesMenuItemId: row.salesMenuItemId,
       haveSellOut: row.haveSellOut,
-      sellOutQuantity: numericValue(SELL_OUT_QUANTITY_FIELD, row.sellOutQuantity.trim()) ?? 0,
+      sellOutQuantity: numericValue(readBackField(SELL_OUT_QUANTITY_FIELD), row.sellOutQuantity.trim()) ?? 0,
     })),
   };
 }

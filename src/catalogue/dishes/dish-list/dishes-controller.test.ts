@@ -291,6 +291,17 @@ describe('sell-out', () => {
     expect(dish(controller, '干煸四季豆').haveSellOut).toBe(1);
   });
 
+  it('sends a stored quantity longer than the box takes as it stands, not as 0', async () => {
+    standIn.data<Record<string, { sellOut?: Record<string, { haveSellOut: number; sellOutQuantity: number }> }>>('dishes')['10001'].sellOut = {
+      '100006': { haveSellOut: 1, sellOutQuantity: 123456789 },
+    };
+    const { controller } = await started();
+    await controller.checkSetMealUseBeforeSellOut(dish(controller, '干煸四季豆'));
+    expect(controller.sellOutForm[0].sellOutQuantity).toBe('123456789');
+    await controller.updateSoldOutAndReload(vi.fn());
+    expect(bodies(SOLD_OUT_UPDATE_PATH)).toEqual([{ soldOutItemList: [{ productId: 700006, productName: '干煸四季豆', salesMenuItemId: 100006, haveSellOut: 1, sellOutQuantity: 123456789 }] }]);
+  });
+
   it('keeps the sheet and its texts after a failed update, and "确定" sends the same again', async () => {
     const { controller } = await started();
     await controller.checkSetMealUseBeforeSellOut(dish(controller, '干煸四季豆'));
