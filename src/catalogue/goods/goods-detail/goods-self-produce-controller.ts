@@ -10,6 +10,7 @@ import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { currentWeighUnitSettings, weighUnitLabel, type WeighUnitSettings } from '@/core/util';
 import { openOnce } from '@/kit/dialogs/overlay';
+import { readBackField } from '@/kit/form/numeric-input';
 import { positiveMoneyPattern, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp } from '@/kit/form/validators';
 import { emptyProduceValues, produceFields, produceQuantityMessage, produceShelfLifeMessage, shownValue, type ProduceFields, type ProduceValues, type ScanCodeProductModel, type SelfGoodsProduceRequest } from '../../models';
 import { produceSelfGoodsOnce, type StockReader } from '../../services';
@@ -102,7 +103,8 @@ export class GoodsSelfProduceController extends Controller {
       quantity: shownValue(fields.quantity, v.quantity),
       costPrice: shownValue(fields.costPrice, v.costPrice),
       productionDate: v.productionDate,
-      shelfLife: shownValue(fields.shelfLife, v.shelfLife),
+      // Filled in from the goods, the shelf life may be longer than the box lets be typed.
+      shelfLife: shownValue(readBackField(fields.shelfLife), v.shelfLife),
     };
     this.busy = true;
     this.update();

@@ -57,6 +57,25 @@ describe('self-made production from the goods detail', () => {
     expect([posted, toasts, closes]).toEqual([[], ['仅支持大于0的整数'], 0]);
   });
 
+  it('sends a stored shelf life longer than the box takes as it stands', async () => {
+    const posted: SelfGoodsProduceRequest[] = [];
+    const goods = ScanCodeProductModel.fromJson({ id: '300172', weighing: 0, shopProductType: 102, expirationDay: 1234567, itemUnit: '个' });
+    const c = new GoodsSelfProduceController({
+      goods: () => goods,
+      reload: async () => {},
+      centreToast: () => {},
+      openDialog: () => ({ close: () => {}, closed: Promise.resolve() }),
+      post: async (request) => void posted.push(request),
+      readStock: async () => 0,
+      weighUnit: () => settings,
+    });
+    c.open();
+    expect(c.produceValues.shelfLife).toBe('1234567');
+    Object.assign(c.produceValues, { quantity: '2', costPrice: '4.5', productionDate: '2026-12-01' });
+    await c.confirmProduce();
+    expect(posted.map((request) => request.shelfLife)).toEqual([1234567]);
+  });
+
   it.each([
     { weighing: 1, itemUnit: 'kg', unit: '斤' },
     { weighing: 0, itemUnit: '个', unit: '个' },
