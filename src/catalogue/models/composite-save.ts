@@ -8,7 +8,7 @@
  */
 import { backFormatter, divideDecimal, formatter, multiplyDecimal, parseNumberText, type WeighUnitSettings } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
-import { decimalNumberField } from '@/kit/form/numeric-input';
+import { decimalNumberField, readBackField, type NumericField } from '@/kit/form/numeric-input';
 import { valueText } from './dish-form-checks';
 import type { PartRow } from './goods-parts';
 import { compositePriceReadField, compositeStockField, mixCostReadField, shownFenText, shownValue } from './goods-number-fields';
@@ -33,10 +33,18 @@ function fenText(kind: 'cut' | 'prePack', value: unknown, settings: WeighUnitSet
   return shownFenText(compositePriceReadField(kind, settings), value);
 }
 
+/**
+ * The field a stock is read with: a new goods' stock is typed in the box, within its
+ * characters; an edited goods shows the stock it had, which cannot be typed over and may be longer.
+ */
+function stockField(field: NumericField, productId: number | null): NumericField {
+  return productId === null ? field : readBackField(field);
+}
+
 /** A pre-packed goods' stock as shown: pieces, or for one sold by weight kilograms (up to three decimals) in grams. */
-function packStock(value: unknown, weighing: number, settings: WeighUnitSettings): number {
-  if (weighing !== 1) return shownValue(compositeStockField('prePack', settings), value);
-  return multiplyDecimal(shownValue(decimalNumberField(3, { maxLength: 8 }), value), 1000);
+function packStock(value: unknown, weighing: number, productId: number | null, settings: WeighUnitSettings): number {
+  if (weighing !== 1) return shownValue(stockField(compositeStockField('prePack', settings), productId), value);
+  return multiplyDecimal(shownValue(stockField(decimalNumberField(3, { maxLength: 8 }), productId), value), 1000);
 }
 
 /**
@@ -52,7 +60,7 @@ function partLine(row: PartRow, weighing: number, settings: WeighUnitSettings): 
 export function cpGoodsSaveRequest(kind: 'cut' | 'prePack', formData: FormData, productId: number | null, settings: WeighUnitSettings): Record<string, unknown> {
   const weighing = flagOf(formData.weighing);
   const stockText = valueText(formData.inventorQuantity).trim() || '0';
-  const stock = kind === 'cut' ? (weighing === 1 ? whole(backFormatter('gram', true, stockText, settings)) : Number(stockText)) : packStock(formData.inventorQuantity, weighing, settings);
+  const stock = kind === 'cut' ? (weighing === 1 ? whole(backFormatter('gram', true, stockText, settings)) : Number(stockText)) : packStock(formData.inventorQuantity, weighing, productId, settings);
   const body: Record<string, unknown> = {};
   if (productId !== null) body.shopProductId = productId;
   Object.assign(body, {
@@ -92,7 +100,7 @@ export function cpMixesSaveRequest(formData: FormData, productId: number | null,
     categoryId: deepestCategoryId(formData.categoryId),
     weighing: flagOf(formData.weighing),
     canSaleInMall: flagOf(formData.canSaleInMall),
-    inventorQuantity: shownValue(compositeStockField('mix', settings), formData.inventorQuantity),
+    inventorQuantity: shownValue(stockField(compositeStockField('mix', settings), productId), formData.inventorQuantity),
     isUpper: flagOf(formData.isUpper),
     productImage: valueText(formData.productImage),
     productCpList: rowsOf(formData).map((row) => ({ saleMenuItemId: Math.trunc(Number(row.id)), scale: whole(valueText(row.scale)) })),

@@ -181,6 +181,20 @@ describe('a weighed composite goods saved as it was loaded', () => {
     expect(c.saveBody()).toMatchObject(saved);
   });
 
+  // 散装花生米 (mix) holds 123456.789 kg, 安井鱼丸 (pre-packed) 123456789 pieces or, sold by weight, kg: longer than the eight characters the stock box takes.
+  it.each([
+    { kind: 'mix', id: 300165, weigh: undefined, make: (h: ReturnType<typeof harness>) => new MixProductController({ productId: 800165 }, controls, h.deps), shown: '123456.789' },
+    { kind: 'prePack', id: 300189, weigh: undefined, make: (h: ReturnType<typeof harness>) => new PrePackProductController({ productId: 800189 }, controls, h.deps), shown: 123456789 },
+    { kind: 'weighed prePack', id: 300189, weigh: 1, make: (h: ReturnType<typeof harness>) => new PrePackProductController({ productId: 800189 }, controls, h.deps), shown: '123456.789' },
+  ])('$kind saves a stored stock longer than the box takes unchanged', async ({ id, weigh, make, shown }) => {
+    standIn.data<Record<string, { saleMenuItemId: number; saleStock: number }[]>>('saleMenu')[SHOPS.retail.shopId].find((item) => item.saleMenuItemId === id)!.saleStock = 123456789;
+    if (weigh !== undefined) standIn.data<Record<string, { products: { shopProductId: number; weigh: number }[] }>>('goods')[SHOPS.retail.shopId].products.find((product) => product.shopProductId === 800189)!.weigh = weigh;
+    const c = make(harness());
+    await c.start();
+    expect(c.formData.inventorQuantity).toBe(shown);
+    expect(c.saveBody()).toMatchObject({ inventorQuantity: 123456789 });
+  });
+
   it('a cut goods shows its stock in the weigh unit and saves it unchanged as the grams it holds', async () => {
     const opened = async (u: string) => {
       unit = u;
