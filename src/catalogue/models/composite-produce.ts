@@ -5,7 +5,7 @@
  * what was typed and the request bodies (grams and fen).
  */
 import { currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/core/util';
-import { unitPriceField, weightField, type NumericField } from '@/kit/form/numeric-input';
+import { readBackField, unitPriceField, weightField, type NumericField } from '@/kit/form/numeric-input';
 import {
   moneyPattern,
   positiveMoneyPattern,
@@ -115,12 +115,16 @@ export function mixProduceMessage(costPrice: string, lines: readonly MixLine[], 
   return undefined;
 }
 
-/** Body of a mix production run, read from the shown texts with the sheet's fields: the cost in whole fen per kilogram, each goods' amount in grams. */
+/**
+ * Body of a mix production run, read from the shown texts with the sheet's fields: the cost
+ * in whole fen per kilogram, each goods' amount in grams. An amount the sheet opened with is
+ * the goods' default weight, which may be longer than the box lets be typed.
+ */
 export function mixProduceRequest(id: string, costPrice: string, lines: readonly MixLine[], settings = currentWeighUnitSettings()): Record<string, unknown> {
-  const fields = mixProduceFields(settings);
+  const amount = readBackField(mixProduceFields(settings).amount);
   return {
     salesMenuItemId: Number.parseInt(id, 10),
     costPrice: shownValue(mixCostReadField(settings), costPrice),
-    productCpList: lines.map((line) => ({ saleMenuItemId: line.part.saleMenuItemId, scale: shownValue(fields.amount, amountOf(line)) })),
+    productCpList: lines.map((line) => ({ saleMenuItemId: line.part.saleMenuItemId, scale: shownValue(amount, amountOf(line)) })),
   };
 }

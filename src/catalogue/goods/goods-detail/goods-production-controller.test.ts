@@ -76,6 +76,14 @@ describe('production from the goods detail', () => {
     expect(h.posted).toEqual([[MIX_PRODUCE_PATH, { salesMenuItemId: 77, costPrice: 1500, productCpList: [{ saleMenuItemId: 101, scale: 1000 }, { saleMenuItemId: 102, scale: 1000 }] }]]);
   });
 
+  it('the mix takes a default weight longer than its box takes as it stands (999.999 kg, 1999.998 斤)', async () => {
+    const h = harness({ ...mix, partList: [{ ...mix.partList[0], scale: 999999 }] }, false, '500_J');
+    h.production.startMix();
+    expect(h.production.mixLines.map((line) => line.amount)).toEqual(['1999.998']);
+    expect(await h.production.submitMix(h.close)).toBe(true);
+    expect(h.posted.map(([, body]) => body.productCpList)).toEqual([[{ saleMenuItemId: 101, scale: 999999 }]]);
+  });
+
   it('nothing taken gives "0", says so and sends nothing', async () => {
     const h = harness({ ...mix, partList: mix.partList.map((p) => ({ ...p, scale: 0 })) });
     h.production.startMix();
