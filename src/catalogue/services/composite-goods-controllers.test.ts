@@ -195,6 +195,18 @@ describe('a weighed composite goods saved as it was loaded', () => {
     expect(c.saveBody()).toMatchObject({ inventorQuantity: 123456789 });
   });
 
+  it('a mix keeps a stored weight of its goods longer than the adjust box takes when the dialog is confirmed unchanged', async () => {
+    unit = '500_J';
+    const products = standIn.data<Record<string, { products: { shopProductId: number; parts: { scale: unknown }[] }[] }>>('goods')[SHOPS.retail.shopId].products;
+    products.find((product) => product.shopProductId === 800165)!.parts[0].scale = 999999;
+    const c = new MixProductController({ productId: 800165 }, controls, harness().deps);
+    await c.start();
+    c.startAdjusting(0);
+    expect(c.dialogValue).toBe(1999.998);
+    expect(c.confirmPartScale(0)).toBe(true);
+    expect(c.partRows[0].scale).toBe('999999');
+  });
+
   it('a cut goods shows its stock in the weigh unit and saves it unchanged as the grams it holds', async () => {
     const opened = async (u: string) => {
       unit = u;

@@ -13,7 +13,7 @@ import { Controller, beginPageLoad } from '@/core/state';
 import { NumberFormatError, currentWeighUnitSettings, formatter, weighUnitLabel, type WeighUnitSettings, textOf } from '@/core/util';
 import { PageLoadFailure } from '@/kit/controls/page-load-state';
 import type { FormData, FormItem } from '@/kit/form/item';
-import type { NumericField } from '@/kit/form/numeric-input';
+import { readBackField, type NumericField } from '@/kit/form/numeric-input';
 import { SelectOption } from '@/kit/options';
 import { categoryTreeRequest, ShopCategoryNode } from '../models/category-tree';
 import { compositePartRow, cutGoodsPartRow, packPartRow, type PartRow } from '../models/goods-parts';
@@ -374,7 +374,8 @@ export class MixProductController extends PackGoodsController {
       this.deps.toast(message);
       return false;
     }
-    row.scale = String(shownValue(this.adjustField(), typed));
+    // The dialog opens with the goods' weight as stored, which may be longer than the box lets be typed.
+    row.scale = String(shownValue(readBackField(this.adjustField()), typed));
     this.afterPartsChanged();
     this.update();
     return true;
