@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
 import { editNumericText, numericValue } from '@/kit/form/numeric-input';
-import { lineUnitPriceField } from '@/stock/documents';
+import { lineUnitPriceField, lineValue } from '@/stock/documents';
 import {
   BAD_WHOLESALE_PRICE,
   BATCH_SHORT,
@@ -57,6 +57,21 @@ describe('the wholesale default price', () => {
     expect(price).toBe(shown);
     expect(wholesalePriceRefusal(price, true)).toBeUndefined();
     expect(numericValue(lineUnitPriceField(true), price)).toBe(sent);
+  });
+});
+
+describe('a wholesale price worked out longer than the price box takes', () => {
+  it.each([
+    // unit, weighed, the goods' sale price in fen (per kilogram), ratio → the price shown and the fen sent
+    ['1000_KG', false, '123456789', 100, '1234567.89', 123456789],
+    ['1000_KG', true, '123456789', 100, '1234567.89', 123456789],
+    ['500_J', true, '246913578', 150, '1851851.835', 370370367],
+  ])('in %s (weighed %s) a sale price of %s fen at %i%% is %j, sent as it stands', (unit, weighed, salePrice, ratio, shown, sent) => {
+    setWeighUnitSource(() => unit);
+    const price = defaultWholesalePrice({ salePrice, avgCostPrice: '0', weighing: weighed ? 1 : 0 }, { priceType: 1, ratio });
+    expect(price).toBe(shown);
+    expect(wholesalePriceRefusal(price, weighed)).toBeUndefined();
+    expect(lineValue(lineUnitPriceField(weighed), price)).toBe(sent);
   });
 });
 
