@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigatorContext, type AppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
+import { inTimeZone } from '@/core/testing/time-zone';
 import { MallOrderListItem, SalesOrderListItem } from '@/orders/models';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
 import { MallOrderListPage } from '../sales/MallOrderListPage';
@@ -300,5 +301,54 @@ describe('MallOrderListPage', () => {
       [2, 4],
     ]);
     expect(controller.orders).toHaveLength(4);
+  });
+});
+
+describe('the sales order list kept open past a month\'s end in China', () => {
+  inTimeZone('Asia/Shanghai', -480);
+  const BEFORE_MIDNIGHT = new Date(Date.UTC(2026, 11, 31, 15, 59));
+  const AFTER_MIDNIGHT = new Date(Date.UTC(2026, 11, 31, 16, 1));
+  const asked = () => ownBodies(standIn, SALES_LIST).map((b) => [b.startDate, b.endDate]);
+
+  it.each([
+    ['a pull-down', (c: SalesOrderListController) => c.refresh(1)],
+    ['a tab', (c: SalesOrderListController) => (c.showTab(2), c.settled())],
+    ['a search', (c: SalesOrderListController) => (c.search(), c.settled())],
+  ])('asks the new month on %s when nobody changed the range', async (_act, act) => {
+    vi.setSystemTime(BEFORE_MIDNIGHT);
+    const c = new SalesOrderListController({});
+    await c.refresh(1);
+    vi.setSystemTime(AFTER_MIDNIGHT);
+    await act(c);
+    expect(asked()).toEqual([
+      ['2026-12-01 00:00:00', '2026-12-31 23:59:59'],
+      ['2027-01-01 00:00:00', '2027-01-31 23:59:59'],
+    ]);
+    expect([c.dateRange, c.dateRenewals]).toEqual([['2027-01-01 00:00:00', '2027-01-31 23:59:59'], 1]);
+  });
+
+  it('keeps the range the user chose before the month\'s end', async () => {
+    vi.setSystemTime(BEFORE_MIDNIGHT);
+    const c = new SalesOrderListController({});
+    c.setDateRange(['2026-12-01 00:00:00', '2026-12-31 23:59:59']);
+    await c.settled();
+    vi.setSystemTime(AFTER_MIDNIGHT);
+    await c.refresh(1);
+    expect(asked()).toEqual([
+      ['2026-12-01 00:00:00', '2026-12-31 23:59:59'],
+      ['2026-12-01 00:00:00', '2026-12-31 23:59:59'],
+    ]);
+    expect(c.dateRenewals).toBe(0);
+  });
+
+  it('shows the new month in the date field once a pull-down asked it', async () => {
+    vi.setSystemTime(BEFORE_MIDNIGHT);
+    const c = new SalesOrderListController({});
+    withNavigator(<MallOrderListPage controller={c} />);
+    await landed(c);
+    expect(screen.getByText('2026-12-01')).toBeTruthy();
+    vi.setSystemTime(AFTER_MIDNIGHT);
+    await act(() => c.refresh(1));
+    expect([screen.queryByText('2026-12-01'), screen.getByText('2027-01-31')]).toEqual([null, expect.anything()]);
   });
 });

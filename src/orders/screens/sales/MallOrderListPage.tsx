@@ -46,6 +46,7 @@ function SalesOrderSearchHeader({ controller, onRangeChosen }: { controller: Sal
       </div>
       <div style={{ marginTop: adaptWidth(16) }}>
         <DateRangeField
+          key={controller.dateRenewals}
           value={controller.dateRange}
           onChange={(range) => {
             controller.setDateRange(range);

@@ -1,7 +1,7 @@
 import type { RouteArgs } from '@/core/navigation';
 import { readStorageOrAbsent } from '@/core/storage';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
-import { getAbsoluteDateRange } from '@/core/util';
+import { OpeningPeriod } from '@/core/util';
 import { fetchSalesOrderPage, type SalesOrderListFilters, type SalesOrderListItem } from '@/orders/models';
 import { BackgroundLoads } from '../shared/background-loads';
 import { reportFailure } from '../shared/report-failure';
@@ -22,6 +22,8 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
   dateRange: [string | null, string | null];
   orderType: number | undefined;
   readonly fromType: number;
+  /** The month the list opened on, followed until the user changes the range. */
+  private readonly openingMonth: OpeningPeriod;
   readonly selectedShop: { shopId: number };
   private readonly background = new BackgroundLoads();
   private readonly pages = new PagedRows<SalesOrderListItem, SalesOrderListFilters>({
@@ -39,12 +41,23 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
     super();
     this.fromType = typeof args.fromType === 'number' ? args.fromType : 0;
     this.selectedShop = { shopId: selectedShopId() };
-    const [start, end] = getAbsoluteDateRange('month');
-    this.dateRange = [start, end];
+    this.openingMonth = new OpeningPeriod('month');
+    this.dateRange = [...this.openingMonth.opening];
   }
 
-  /** The number, range and tab as they stand now: page 1 is asked with them, a later page with those of the orders shown. */
+  /** Bumped when the untouched range moved on to a new month, so the date field draws it afresh. */
+  get dateRenewals(): number {
+    return this.openingMonth.renewals;
+  }
+
+  /**
+   * The number, range and tab as they stand now: page 1 is asked with them, a
+   * later page with those of the orders shown. A range nobody changed is this
+   * month's, also on a list kept open past a month's end.
+   */
   private filters(): SalesOrderListFilters {
+    const thisMonth = this.openingMonth.movedOn();
+    if (thisMonth) this.dateRange = [...thisMonth];
     return {
       dateRange: this.dateRange,
       orderType: this.orderType,
@@ -114,6 +127,7 @@ export class SalesOrderListController extends Controller implements SalesOrderLi
   /** A date range was chosen: page 1 within it. */
   setDateRange(range: readonly [string | null, string | null]): void {
     this.dateRange = [range[0], range[1]];
+    this.openingMonth.choose();
     this.loadFromFirstPage();
   }
 
