@@ -61,10 +61,15 @@ describe('a bulk price over the retail column, before any decimal handling and w
     expect(rows.map((r) => r.price)).toEqual([1999, 1235]);
   });
 
-  it('takes a fixed price of weighed goods per the shop\'s weigh unit, of other goods in yuan', () => {
+  // 13.98 per kilogram is 6.99 per 斤: the weighed goods' value is per 斤, the other goods' in yuan
+  it.each<[BulkPriceMethod, string, number[]]>([
+    ['SPECIFY', '5.5', [1100, 550]],
+    ['AMOUNT_UP', '1', [1598, 2099]],
+    ['AMOUNT_DOWN', '1', [1198, 1899]],
+  ])('takes %s %s of weighed goods per the shop\'s weigh unit, of other goods in yuan', (method, value, expected) => {
     const rows = [{ ...row('1398', '1258'), isweighing: true }, row('1999', '1899', 300080)];
-    applyBulkPrice(rows, RETAIL_COLUMN, '5.5', 'SPECIFY', 2, { weighUnit: '500_J' });
-    expect(rows.map((r) => r.price)).toEqual([1100, 550]);
+    applyBulkPrice(rows, RETAIL_COLUMN, value, method, 2, { weighUnit: '500_J' });
+    expect(rows.map((r) => r.price)).toEqual(expected);
   });
 
   it.each(['.', '1.2.3', 'abc'])('keeps the prices for a value that is no number: %j', (value) => {

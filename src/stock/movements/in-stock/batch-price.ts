@@ -50,19 +50,24 @@ export function priceOf(row: PriceRow, key: string): DecimalInput {
   return 0;
 }
 
-/** The method's new price in fen of a row, exactly, from its price before the change; a fixed price of weighed goods is typed per the weigh unit `settings`. */
+/**
+ * The method's new price in fen of a row, exactly, from its price before the
+ * change; a fixed price or an amount of weighed goods is typed per the weigh
+ * unit `settings`, as their prices are shown.
+ */
 function bulkPrice(method: BulkPriceMethod, row: PriceRow, before: DecimalInput, value: string, settings: WeighUnitSettings): number {
+  const typedFen = () => Number(backFormatter('penny', row.isweighing === true, value, settings));
   switch (method) {
     case 'SPECIFY':
-      return Number(backFormatter('penny', row.isweighing === true, value, settings));
+      return typedFen();
     case 'RATIO_UP':
       return multiplyDecimal(before, addDecimal(1, multiplyDecimal(value, '0.01')));
     case 'RATIO_DOWN':
       return multiplyDecimal(before, decimalSubtract(1, multiplyDecimal(value, '0.01')));
     case 'AMOUNT_UP':
-      return addDecimal(before, yuanToFen(value));
+      return addDecimal(before, typedFen());
     case 'AMOUNT_DOWN':
-      return decimalSubtract(before, yuanToFen(value));
+      return decimalSubtract(before, typedFen());
   }
 }
 
