@@ -228,6 +228,17 @@ interface AnswerIndexCase {
 
 const answerIndexLists: [string, () => AnswerIndexCase][] = [
   [
+    'quick-transfer history',
+    () => {
+      const c = new AllocationHistoryController();
+      return {
+        refresh: () => c.pullDown(0),
+        loadMore: () => c.pullUp(),
+        reply: (pageIndex) => ({ paging: { pageIndex, pageSize: 20, total: 0 }, set: rowsKeyed('orderNumber', [`H${pageIndex}`]) }),
+      };
+    },
+  ],
+  [
     'raw materials',
     () => {
       const c = new RawMaterialListController(navigator);

@@ -54,9 +54,10 @@ export function transferHistoryRequest(filters: TransferHistoryFilters, pageNumb
   };
 }
 
-/** The quick transfers of the history's page `pageNumber`; a failed call or reading throws. */
-export async function fetchTransferHistory(filters: TransferHistoryFilters, pageNumber: number): Promise<TransferOrderModel[]> {
-  return (await postTransferOrderList(transferHistoryRequest(filters, pageNumber))).set;
+/** The quick transfers of the history's page `pageNumber`, with the page the answer's "pageIndex" names; a failed call or reading throws. */
+export async function fetchTransferHistory(filters: TransferHistoryFilters, pageNumber: number): Promise<FetchedPage<TransferOrderModel>> {
+  const reply = await postTransferOrderList(transferHistoryRequest(filters, pageNumber));
+  return { rows: reply.set, page: reply.paging.pageIndex };
 }
 
 /** The filters of the chain transfer list. */

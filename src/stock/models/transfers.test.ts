@@ -50,7 +50,7 @@ describe('the quick-transfer history', () => {
     [1, ['DB2025000011', 'DB2025000013']],
     [2, ['DB2025000012']],
   ])('lists the shop\'s quick transfers of tab %d', async (tab, numbers) => {
-    const orders = await fetchTransferHistory({ handleType: tab, searchText: '' }, 0);
+    const orders = (await fetchTransferHistory({ handleType: tab, searchText: '' }, 0)).rows;
     expect(orders.map((o) => o.orderNumber)).toEqual(numbers);
     expect(orders.every((o) => o.transferType === 1 && o.asHandle === (o.handleShopId === 10002))).toBe(true);
     expect(standIn.bodies(TRANSFER_ORDER_LIST_PATH).map(ownFields)).toEqual([{ pageNumber: 0, pageSize: 20, handleType: tab, transferType: 1 }]);
@@ -58,9 +58,9 @@ describe('the quick-transfer history', () => {
 
   it('searches a typed order number, and answers an empty page after the last', async () => {
     const typed = { handleType: 0, searchText: '000013' };
-    expect((await fetchTransferHistory(typed, 0)).map((o) => o.orderNumber)).toEqual(['DB2025000013']);
+    expect((await fetchTransferHistory(typed, 0)).rows.map((o) => o.orderNumber)).toEqual(['DB2025000013']);
     expect(ownFields(standIn.bodies(TRANSFER_ORDER_LIST_PATH)[0]).orderNumber).toBe('000013');
-    expect(await fetchTransferHistory(typed, 1)).toEqual([]);
+    expect(await fetchTransferHistory(typed, 1)).toEqual({ rows: [], page: 1 });
   });
 });
 
@@ -202,7 +202,7 @@ describe('the chain transfer detail', () => {
   });
 
   it('loads a quick transfer\'s lines and logs their count, not the lines', async () => {
-    const [first] = await fetchTransferHistory({ handleType: 0, searchText: '' }, 0);
+    const [first] = (await fetchTransferHistory({ handleType: 0, searchText: '' }, 0)).rows;
     const state = { order: first, items: [] as TransferOrderItemModel[], refresh: () => {} };
     await loadTransferOrderDetailsToController(state);
     expect(state.items.map((i) => [i.outTitle, i.needNumber, i.outSalesMenuItemId])).toEqual([

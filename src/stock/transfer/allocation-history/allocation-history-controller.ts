@@ -16,10 +16,10 @@ export const historyTabs: readonly ListTab<number>[] = [
 /**
  * The quick transfers of the shop ("调拨列表"), shared by the three tabs: the
  * order number typed applies from the next search or tab; twenty a page from
- * page 0, a pull up asks for the page after the last that arrived, with the
- * number of the orders on screen, not one typed since without a search. The
- * history has no end: pulling up past the last page asks again and appends
- * nothing.
+ * page 0, a pull up asks for the page after the one the last answer's
+ * "pageIndex" named, with the number of the orders on screen, not one typed
+ * since without a search. The history has no end: pulling up past the last
+ * page asks again and appends nothing.
  */
 export class AllocationHistoryController extends Controller implements TransferHistoryFilters, TabbedList<TransferOrderModel, number> {
   handleType = 0;
@@ -27,7 +27,7 @@ export class AllocationHistoryController extends Controller implements TransferH
   private readonly pages = new PagedRows<TransferOrderModel, TransferHistoryFilters>({
     keyOf: (order) => order.id,
     filters: () => ({ handleType: this.handleType, searchText: this.searchText }),
-    fetchPage: async (page, filters) => ({ rows: await fetchTransferHistory(filters, page) }),
+    fetchPage: (page, filters) => fetchTransferHistory(filters, page),
     onChange: () => this.update(),
     reportFailure: (error, page) => reportFailure(error, { event: 'transfer history not loaded', handleType: this.handleType, page }),
     isGone: () => this.isDisposed,
