@@ -38,10 +38,10 @@ export function chainReceiveItemIn(settings: WeighUnitSettings): (line: JsonMap)
   });
 }
 
-/** The freight's row error: a non-negative amount with at most two decimals and no leading zeros, or empty. */
 /** The field the freight is typed in: yuan of up to 7 characters. */
 export const FREIGHT_FIELD = amountField({ maxLength: 7 });
 
+/** The freight's row error: a non-negative amount with at most two decimals and no leading zeros, or empty. */
 export function validateTransportFreight(text: string): string | null {
   return text === '' || moneyPattern().test(text) ? null : '仅支持大于等于0的数，最多两位小数';
 }
