@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createBrowserHistoryRouter, type HistoryState } from './history-router';
+import { createBrowserHistoryRouter, createMemoryHistoryRouter, type HistoryState } from './history-router';
 
 describe('the browser history router', () => {
   const router = createBrowserHistoryRouter();
@@ -22,5 +22,29 @@ describe('the browser history router', () => {
     const back = await popped;
     expect([back.historyAction, back.location.pathname, back.location.state]).toEqual(['POP', '/manage/a', { pageId: 'a' }]);
     expect(router.state).toBe(back);
+  });
+});
+
+describe('the history held in memory', () => {
+  it('stands still only once every step is told, also the steps its listeners asked for meanwhile', async () => {
+    const router = createMemoryHistoryRouter(['/manage/', '/manage/a', '/manage/b', '/manage/c']);
+    const seen: string[] = [];
+    router.subscribe(({ historyAction, location }) => {
+      seen.push(`${historyAction} ${location.pathname}`);
+      // As the navigator does: the next step is asked by work the last one started.
+      if (location.pathname !== '/manage/') void Promise.resolve().then(() => router.navigate(-1));
+    });
+    await router.navigate(-1);
+    await router.idle();
+    expect([seen, router.state.location.pathname]).toEqual([['POP /manage/b', 'POP /manage/a', 'POP /manage/'], '/manage/']);
+
+    // A step at the first entry moves nothing, and a step dropped with the history is never told.
+    await router.navigate(-1);
+    await router.navigate('/manage/a');
+    seen.length = 0;
+    await router.navigate(-1);
+    router.dispose();
+    await router.idle();
+    expect([seen, router.state.location.pathname]).toEqual([[], '/manage/a']);
   });
 });

@@ -93,8 +93,17 @@ export function createBrowserHistoryRouter(win: Window = window): HistoryRouter 
   };
 }
 
+/** A history held in memory (tests): the browser's history, and a way to wait until it stands still. */
+export interface MemoryHistoryRouter extends HistoryRouter {
+  /**
+   * Resolves once no step back or forth is left to be told and what the
+   * listeners did on the last one has run, however late the steps come.
+   */
+  idle(): Promise<void>;
+}
+
 /** A history held in memory (tests), starting at the last of `entries`; a step back is told a moment later, as a browser does. */
-export function createMemoryHistoryRouter(entries: readonly string[] = ['/']): HistoryRouter {
+export function createMemoryHistoryRouter(entries: readonly string[] = ['/']): MemoryHistoryRouter {
   const stack: HistoryLocation[] = entries.map((address) => ({ ...addressParts(address), state: null }));
   let index = stack.length - 1;
   const news = historyNews(() => stack[index]);
@@ -123,8 +132,15 @@ export function createMemoryHistoryRouter(entries: readonly string[] = ['/']): H
       news.tell(move.replace ? 'REPLACE' : 'PUSH');
       return Promise.resolve();
     },
+    async idle() {
+      // Each turn lets the steps already due be told and the work they started run; a step a listener asked for
+      // meanwhile is waited for in the next turn.
+      do await new Promise((resolve) => setTimeout(resolve, 0));
+      while (timers.size > 0);
+    },
     dispose() {
       for (const timer of timers) clearTimeout(timer);
+      timers.clear();
       news.clear();
     },
   };

@@ -5,7 +5,7 @@ export type { GuardRules, GuardVerdict } from './route-guard';
 export { PageStackNavigator, UNKNOWN_ROUTE_MESSAGE } from './page-stack-navigator';
 export type { PageStackOptions, RootBackHandler } from './page-stack-navigator';
 export { createBrowserHistoryRouter, createMemoryHistoryRouter } from './history-router';
-export type { HistoryRouter, HistoryState, HistoryLocation, HistoryAction } from './history-router';
+export type { HistoryRouter, HistoryState, HistoryLocation, HistoryAction, MemoryHistoryRouter } from './history-router';
 export { DoubleBackExit } from './double-back-exit';
 export { BackPressGate, DOUBLE_BACK_INTERVAL_MS, PRESS_AGAIN_MESSAGE } from './back-press-gate';
 export { RootBackContext, type RootBack } from './root-back';

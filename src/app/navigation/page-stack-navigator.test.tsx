@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MissingRouteArgumentError, requireRouteArg, type RouteArgs, type RouteConditions, type RouteEntry } from '@/core/navigation';
 import { Controller } from '@/core/state';
-import { PageStackNavigator, RouteList, createMemoryHistoryRouter, type HistoryRouter } from './index';
+import { PageStackNavigator, RouteList, createMemoryHistoryRouter, type MemoryHistoryRouter } from './index';
 
 class RecordingController extends Controller {
   static disposed: string[] = [];
@@ -36,10 +36,11 @@ const routes = new RouteList([
 let signedIn: boolean;
 let notices: string[];
 let overlayOpen: boolean;
-let router: HistoryRouter;
+let router: MemoryHistoryRouter;
 let navigator: PageStackNavigator;
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the history has told every step and the navigator has acted on each. */
+const settle = () => router.idle();
 const names = () => navigator.pages.map((p) => p.route.name);
 const address = () => router.state.location.pathname;
 
@@ -119,8 +120,9 @@ describe('the page stack', () => {
     void navigator.open('/manage/strict', { code: 'x' });
     await settle();
     navigator.openAbove('/manage/a', '/manage/detail', { id: 7 });
-    // Two steps back, each told a moment later, then the new entry: a stall between them outlasts any fixed wait.
-    await vi.waitFor(() => expect(address()).toBe('/manage/detail'));
+    // Two steps back, each told a moment later, then the new entry.
+    await settle();
+    expect(address()).toBe('/manage/detail');
     expect(names()).toEqual(['/manage/', '/manage/a', '/manage/detail']);
     expect(navigator.top?.args).toEqual({ id: 7 });
     expect(RecordingController.disposed).toEqual(['/manage/b']);
@@ -242,7 +244,8 @@ describe("a page's own open", () => {
     const scope = scopeOfTop();
     meanwhile();
     scope.openAbove('/manage/', '/manage/detail', { id: 7 });
-    await vi.waitFor(() => expect(address()).toBe(stack.at(-1)));
+    await settle();
+    expect(address()).toBe(stack.at(-1));
     expect(names()).toEqual(stack);
   });
 });
