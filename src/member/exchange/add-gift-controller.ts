@@ -7,7 +7,7 @@ import { GOODS_LIST_ROUTE } from '../routes/route-names';
 import { modifyExchangeGift, queryCouponActivities, removeExchangeGift } from './exchange-calls';
 import { GiftEffect, GiftType, type CouponActivityVO, type ExchangeGiftItemVO, type ExchangeGiftSaveReqVO } from './exchange-models';
 import { couponSubject, giftCreationAct, goodsSubject } from './gift-bookings';
-import { LIMIT_RULE, POINT_RULE, countOrNull } from './gift-checks';
+import { LIMIT_RULE, POINT_RULE, countCheck, countOrNull } from './gift-checks';
 import { giftFormSchema } from './gift-form';
 
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
@@ -50,11 +50,12 @@ function goodsList(answer: unknown): PickedGoods[] | null {
 /**
  * "新建礼品" or "编辑礼品": one gift of goods or of a coupon activity, with
  * its points, quantity, exchange switch and window. Restaurants offer coupon
- * gifts only. A gift in effect keeps its goods or coupon. Every save passes
- * the form's checks; a save or delete is sent once, and the page closes only
- * after the platform took it. New gifts are booked once: the gifts of their
- * goods or coupon are counted first, so that a lost answer can be read back
- * from the gift list.
+ * gifts only. A gift in effect keeps its goods or coupon. A new gift and one
+ * not yet in effect pass the form's checks; one in effect or expired goes as
+ * it stands, but never with a count it cannot read. A save or delete is sent
+ * once, and the page closes only after the platform took it. New gifts are
+ * booked once: the gifts of their goods or coupon are counted first, so that
+ * a lost answer can be read back from the gift list.
  */
 export class AddGiftController extends BookingController {
   readonly formKey = createFormKey();
@@ -246,9 +247,29 @@ export class AddGiftController extends BookingController {
     return effect !== GiftEffect.inEffect && effect !== GiftEffect.expired;
   }
 
+  /**
+   * A gift saved without the form's checks still goes with its counts as
+   * shown: one that reads as no count (emptied, or longer than its box
+   * takes) is said with its row's message, never sent as 0.
+   */
+  private unreadCountMessage(): string | null {
+    for (const [value, rule] of [[this.formData.exchangePoint, POINT_RULE], [this.formData.exchangeLimit, LIMIT_RULE]] as const) {
+      if (countOrNull(value, rule) === null) return countCheck(value, rule, true);
+    }
+    return null;
+  }
+
+  /** Whether the form may be sent: its checks, or for a gift in effect or expired only that its counts read. */
+  private mayBeSent(): boolean {
+    if (this.checksForm) return validateFormByKey(this.formKey);
+    const message = this.unreadCountMessage();
+    if (message !== null) this.deps.replaceToast(message);
+    return message === null;
+  }
+
   /** "保存": the checks, then the gift sent once; the page closes when the platform took it. */
   async saveExchangeGift(): Promise<void> {
-    if (this.acting || (this.checksForm && !validateFormByKey(this.formKey))) return;
+    if (this.acting || !this.mayBeSent()) return;
     const request = this.saveRequest();
     if (!this.isEditing) return this.createGifts(request);
     const pending = this.gate.run('gift save', { editing: true, items: request.list.length }, () => modifyExchangeGift(request));
