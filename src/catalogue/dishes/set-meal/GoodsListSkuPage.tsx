@@ -31,7 +31,7 @@ function GoodsSkuRow({ controller, item }: { controller: GoodsListSkuController;
           {item.inventoryQuantity <= 0 && label('已售罄', Palette.tagOrange, Palette.textInverse, Palette.accentOrange)}
         </span>
         <span>
-          <span style={{ color: argb(Palette.brand) }}>{`¥${displayYuan(item.priceFen || '0')}`}</span>
+          <span style={{ color: argb(Palette.brand) }}>{`¥${displayYuan(item.priceFen)}`}</span>
           {`/${item.unit}`}
         </span>
       </div>
