@@ -239,15 +239,30 @@ export class KitchenStationController extends Controller {
     return true;
   }
 
-  /** A printer row of the selected station: its three actions, in one sheet at a time. */
+  /**
+   * A printer row of the selected station: its three actions, in one sheet at a time.
+   * The sheet acts on the printer tapped, taken as it opens: a reload of the stations
+   * meanwhile can move another printer to that row.
+   */
   showPrinterActions(printerIndex: number): void {
-    openOnce(this, 'printer actions', () => showActionSheet('操作', [...PRINTER_ACTIONS], (_option, action) => void this.runPrinterAction(printerIndex, action)));
+    const row = this.printerRow(printerIndex);
+    if (!row) return;
+    openOnce(this, 'printer actions', () => showActionSheet('操作', [...PRINTER_ACTIONS], (_option, action) => void this.runActionOn(row.station, row.printer, action)));
   }
 
   async runPrinterAction(printerIndex: number, action: number): Promise<void> {
+    const row = this.printerRow(printerIndex);
+    if (row) await this.runActionOn(row.station, row.printer, action);
+  }
+
+  /** The selected station and its printer at `printerIndex`, as they are now; none when either is missing. */
+  private printerRow(printerIndex: number): { station: KitchenStationModel; printer: RestaurantDeviceModel } | undefined {
     const station = this.selectedStation;
     const printer = station?.restaurantDeviceList[printerIndex];
-    if (!station || !printer) return;
+    return station && printer ? { station, printer } : undefined;
+  }
+
+  private async runActionOn(station: KitchenStationModel, printer: RestaurantDeviceModel, action: number): Promise<void> {
     if (action === 0) this.showPrinterDetail(printer);
     if (action === 1) await this.chooseBoundDishes(station, printer);
     if (action === 2) await this.assignPrinterRooms(station, printer);

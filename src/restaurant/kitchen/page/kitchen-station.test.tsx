@@ -7,6 +7,7 @@ import { closeAllOverlays, listenForKeyActivation } from '@/kit';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { deleteKitchenStations } from '../kitchen-api';
 import { BindPrinterPage } from './BindPrinterPage';
 import { KitchenStationController } from './kitchen-station-controller';
 import { KitchenStationPage } from './KitchenStationPage';
@@ -178,6 +179,21 @@ describe('a station with many printers', () => {
     await userEvent.click(await scrollToRow(list, () => within(list).queryByRole('listitem', { name: '打印机300' })));
     await userEvent.click(await screen.findByText('打印机详情'));
     await vi.waitFor(() => expect(controller.formData.deviceName).toBe('打印机300'));
+    act(() => closeAllOverlays());
+  });
+});
+
+describe('a printer\'s actions', () => {
+  it('act on the printer tapped, also when the stations read again meanwhile and moved another printer to its row', async () => {
+    const controller = await started();
+    render(<KitchenStationPage controller={controller} />);
+    await userEvent.click(within(screen.getByRole('list', { name: '打印机' })).getByRole('listitem', { name: '后厨热菜打印机' }));
+    // Another device deletes the selected station, and the stations read again: the next station's printer now stands at that row.
+    await deleteKitchenStations({ kitchenIds: ['K1001'] });
+    await act(() => controller.loadKitchenStations());
+    expect(controller.selectedStation?.restaurantDeviceList[0]?.deviceName).toBe('后厨凉菜打印机');
+    await userEvent.click(await screen.findByText('打印机详情'));
+    await vi.waitFor(() => expect(controller.formData.deviceName).toBe('后厨热菜打印机'));
     act(() => closeAllOverlays());
   });
 });
