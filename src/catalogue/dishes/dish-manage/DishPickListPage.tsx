@@ -213,8 +213,8 @@ export function DishPickListPage({ controller, kind }: { controller: DishPickLis
       />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList onRefresh={() => controller.pullRefresh()} onLoad={() => controller.loadMore()} resetKey={listRestarts(controller)} rows={dishRows(controller, kind)}>
-          {/* Without rows: "暂无数据", or why the first page did not come. */}
-          {controller.rows.length === 0 && <EmptyView text={controller.loadFailure ?? '暂无数据'} />}
+          {/* Without rows once a first page came or failed: "暂无数据", or why it did not come. */}
+          {controller.rows.length === 0 && !controller.awaitsFirstPage && <EmptyView text={controller.loadFailure ?? '暂无数据'} />}
         </RefreshList>
       </div>
       {!browsing && <SelectionBar controller={controller} kind={kind} />}

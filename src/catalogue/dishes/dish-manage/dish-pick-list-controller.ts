@@ -101,6 +101,11 @@ export abstract class DishPickListController extends Controller {
     return this.pages.loadFailure;
   }
 
+  /** Whether the list waits for its dishes: a first page is on its way, or none has come nor failed yet. An empty list then says nothing of being empty. */
+  get awaitsFirstPage(): boolean {
+    return this.pages.awaitsFirstPage;
+  }
+
   /** One page (from 0) of the list with the bar's values. */
   protected abstract fetchPage(pageNumber: number, filters: PickListFilters): Promise<PickListRow[]>;
 
@@ -141,9 +146,19 @@ export abstract class DishPickListController extends Controller {
     return this.endReached ? 'noMore' : 'success';
   }
 
-  /** The first page, in place of the rows once it arrives. */
-  private loadFirstPage(): Promise<RefreshResult> {
-    return this.loadAndReport(() => this.pages.loadFirst());
+  /**
+   * The first page, in place of the rows once it arrives. The page is drawn
+   * as it starts and once it ended, so an empty list says 暂无数据 only after
+   * an answer.
+   */
+  private async loadFirstPage(): Promise<RefreshResult> {
+    const loading = this.loadAndReport(() => this.pages.loadFirst());
+    this.update();
+    try {
+      return await loading;
+    } finally {
+      this.update();
+    }
   }
 
   /** The ready step: "初始化", the first page and the category options. */
