@@ -248,6 +248,16 @@ describe('the paged rows of a list', () => {
     expect(awaited).toEqual([true, true, false, true, false, false, true]);
   });
 
+  it('no longer awaits its first page when it redraws for the first page that came or failed', async () => {
+    const seen: boolean[] = [];
+    const list = listOf({ onChange: () => seen.push(list.pages.awaitsFirstPage) });
+    const first = list.pages.loadFirst();
+    list.asked[0].fail(new Error('offline'));
+    await expect(first).rejects.toThrow();
+    await answered(list, list.pages.loadFirst(), 0);
+    expect(seen).toEqual([false, false]);
+  });
+
   it('neither reports nor applies what arrives once its page has gone, nor a failure a newer load overtook', async () => {
     let gone = false;
     const reported: number[] = [];

@@ -162,6 +162,7 @@ export class PagedRows<Row, Filters = void> {
       // A list without filters asks with none (`Filters` is void).
       const answer = await this.options.fetchPage(page, filters as Filters);
       if (dropped()) return 'superseded';
+      this.endFirstPageLoad(load);
       if (page === this.firstPage) this.listedFilters = filters;
       const listed = page === this.firstPage ? [] : this.rows;
       const added = this.unlisted(listed, answer.rows);
@@ -174,14 +175,20 @@ export class PagedRows<Row, Filters = void> {
       return this.outcomeOf(answer.rows.length);
     } catch (error) {
       if (dropped()) return 'superseded';
+      this.endFirstPageLoad(load);
       // The rows of another search must not stay under this one as if they matched it.
       if (page === this.firstPage && !sameFilters(filters, this.listedFilters)) this.dropRows();
       this.loadFailure = this.options.reportFailure?.(error, page) ?? failureText(error);
       this.options.onChange?.();
       throw error;
     } finally {
-      if (this.firstPageLoad === load) this.firstPageLoad = undefined;
+      this.endFirstPageLoad(load);
     }
+  }
+
+  /** The first-page load `load` has ended: before the list redraws for it, so that the views no longer wait for it. */
+  private endFirstPageLoad(load: number): void {
+    if (this.firstPageLoad === load) this.firstPageLoad = undefined;
   }
 
   private outcomeOf(pageRows: number): PageLoadOutcome {
