@@ -5,9 +5,9 @@
  * the callbacks change the form data and the rows in place and refresh the page.
  */
 import { logInfo, logWarn } from '@/core/log';
-import { NumberFormatError, parseNumberText } from '@/core/util';
+import { NumberFormatError, parseNumberText, textOf } from '@/core/util';
 import { FormItem, type FormData } from '@/kit/form/item';
-import { decimalNumberField } from '@/kit/form/numeric-input';
+import { decimalNumberField, numericValue, readBackField } from '@/kit/form/numeric-input';
 import type { SelectOption } from '@/kit/options';
 import type { CategoryFormModel } from './dish-category-list';
 import type { ShopCategoryNode } from './category-tree';
@@ -117,6 +117,17 @@ export function storeCategoryIcon(state: CategorySheetState, answer: unknown): v
 
 /** A category's tax rate in percent: up to two decimals, at most 6 characters. */
 const TAX_RATE_FIELD = decimalNumberField(2, { maxLength: 6 });
+
+/**
+ * The tax rate a save sends: the number the form's text is ("13." typed is
+ * 13), as text; the empty text stays empty, and a rate the field does not
+ * read (one the platform holds in its own form) is sent back as it stands.
+ */
+export function taxRateText(value: unknown): string {
+  const text = textOf(value);
+  const rate = numericValue(readBackField(TAX_RATE_FIELD), text);
+  return rate === undefined ? text : String(rate);
+}
 
 const KITCHEN_ROW_KEYS = ['kitchenId', 'preKitchen'];
 

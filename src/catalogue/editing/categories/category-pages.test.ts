@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BookingText } from '@/core/booking';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
-import { CATEGORY_DELETE_PATH, CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH } from '../../services';
+import { CATEGORY_DELETE_PATH, CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH, dishPageCategorySaveRequest } from '../../services';
 import type { EditingDialogs, EditingSheet } from './category-dialogs';
 import { CategoryManageController, NO_FIRST_LEVEL_MESSAGE } from './category-manage-controller';
 import { DishCategoryManageController } from './dish-category-manage-controller';
@@ -163,6 +163,36 @@ describe('the three-level category page', () => {
     await vi.waitFor(() => expect(bodies(CATEGORY_TREE_QMX_PATH)).toHaveLength(loads + 1));
     expect(bodies(CATEGORY_DELETE_PATH)).toEqual([{ shopCategoryId: '20621' }]);
     expect(bodies(CATEGORY_TREE_QMX_PATH).at(-1)).toEqual({ isFilterXlFlag: 1, conditions: '叶菜' });
+  });
+});
+
+describe('a tax rate typed in a category sheet', () => {
+  // The rate as the field leaves it in the form: the text it shows, "13." while the decimals are still to come.
+  it.each<[string, string]>([
+    ['13.', '13'],
+    ['6.50', '6.5'],
+    ['0.5', '0.5'],
+    ['', ''],
+  ])('"%s" is sent as "%s" from both pages and the dish page', async (shown, sent) => {
+    const two = await twoLevel();
+    two.c.addFirstLevel();
+    Object.assign(two.c.formData, { categoryName: '烘焙', taxRate: shown });
+    await two.last().onSave();
+    const three = await threeLevel();
+    three.c.addFirstLevel();
+    Object.assign(three.c.formData, { categoryName: '面包', taxRate: shown });
+    await three.last().onSave();
+    expect(bodies(CATEGORY_SAVE_PATH).map((body) => body.taxRate)).toEqual([sent, sent]);
+    expect(dishPageCategorySaveRequest({ categoryName: '甜品', taxRate: shown }).taxRate).toBe(sent);
+  });
+
+  it('sends a rate the platform holds in a form of its own back as read', async () => {
+    const { c, last } = await twoLevel();
+    c.selectIndex(5);
+    c.editSecondLevel(1);
+    c.formData.taxRate = '9%';
+    await last().onSave();
+    expect(bodies(CATEGORY_SAVE_PATH)[0]).toMatchObject({ shopCategoryId: '2062', taxRate: '9%' });
   });
 });
 
