@@ -92,6 +92,8 @@ export async function loadCategoryTreeForForm(state: CategoryManageState, action
   state.loadFailure = undefined;
   state.listed = true;
   if (action === '新增' && level === 1) state.selectedIndex = 0;
+  // A tree grown shorter on another device keeps its last entry selected, not a place past its end.
+  else if (state.selectedIndex >= answer.tree.length) state.selectedIndex = Math.max(0, answer.tree.length - 1);
   state.refresh();
 }
 

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BookingText } from '@/core/booking';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
-import { CATEGORY_DELETE_PATH, CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH, dishPageCategorySaveRequest } from '../../services';
+import { CATEGORY_DELETE_PATH, CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH, deleteShopCategory, dishPageCategorySaveRequest } from '../../services';
 import type { EditingDialogs, EditingSheet } from './category-dialogs';
 import { CategoryManageController, NO_FIRST_LEVEL_MESSAGE } from './category-manage-controller';
 import { DishCategoryManageController } from './dish-category-manage-controller';
@@ -84,6 +84,21 @@ describe('the two-level category page', () => {
     await vi.waitFor(() => expect(names(c.categoryTree)).not.toContain('冷冻速食'));
     expect(bodies(CATEGORY_DELETE_PATH)).toEqual([{ shopCategoryId: '2008' }]);
     expect(c.selectedIndex).toBe(c.categoryTree.length - 1);
+  });
+
+  it('selects the last entry when the tree read again is shorter than the place selected, and edits it', async () => {
+    const { c, last, toast } = await twoLevel();
+    const place = c.categoryTree.length - 1;
+    c.selectIndex(place);
+    // Another device deleted the selected last category.
+    standIn.emptyCategory(10002, 2008);
+    await deleteShopCategory({ shopCategoryId: c.categoryTree[place].shopCategoryId });
+    await c.loadTree();
+    expect(c.selectedIndex).toBe(c.categoryTree.length - 1);
+    await c.editFirstLevel();
+    expect(toast).not.toHaveBeenCalledWith(NO_FIRST_LEVEL_MESSAGE);
+    expect(c.formData.categoryName).toBe(c.categoryTree.at(-1)?.name);
+    expect(last().title).toBe('编辑分类');
   });
 
   it('keeps the form and the tree when a save fails, and tells why', async () => {
