@@ -6,7 +6,7 @@ import { showCenterToast } from '@/kit';
 import { unshownFailureText } from '../feedback';
 import { ShellRoute } from '../navigation';
 import { SessionConfigKeys, ShopModel, readStoredText, sessionController, type SessionController } from '../session';
-import { loadManagedShops, switchShopAsync } from '../shops';
+import { NoManagedShopError, SignInEndedError, loadManagedShops, switchShopAsync } from '../shops';
 
 export const DEFAULT_HEADER = '店铺选择';
 
@@ -64,7 +64,11 @@ export class ChooseShopController extends Controller {
     return this.loadChooseShopList();
   }
 
-  /** Loads the shops; on failure the rows taken from the session stay. */
+  /**
+   * Loads the shops; on failure the rows taken from the session stay, and a
+   * failure the request has not shown (an answer it could not read) is said.
+   * An account without shops, or a sign-in that ended, has left the page already.
+   */
   async loadChooseShopList(): Promise<void> {
     this.loading = true;
     this.update();
@@ -75,6 +79,8 @@ export class ChooseShopController extends Controller {
       }
     } catch (e) {
       logWarn({ event: 'shop list not loaded', error: e instanceof Error ? e.name : String(e) });
+      const text = e instanceof NoManagedShopError || e instanceof SignInEndedError || this.isDisposed ? undefined : unshownFailureText(e);
+      if (text) this.deps.notify(text);
     } finally {
       this.loading = false;
       this.update();

@@ -81,10 +81,29 @@ describe('the shop choice', () => {
     expect([readConfigString('posShopId'), readConfigString('posId')]).toEqual(['', '']);
   });
 
-  it('keeps the rows taken from the session when the list fails to load', async () => {
+  it('adds no text of its own when the account has no shop: the sign-out has told it', async () => {
+    h.container.set('token', h.platform.state.issueToken('noshop'));
+    h.container.set('Authorization', h.container.get('token'));
+    h.session.userInfo.userId = '900003';
+    const controller = new ChooseShopController({}, { session: h.session, navigator: h.navigator, notify: (t) => void h.toasts.push(t) });
+    await controller.loadChooseShopList();
+    expect(h.navigator.moves).toEqual(['reset /manage/login']);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a failed request, told by the request', () => h.platform.state.faults.set('/b2c-oms-server/shop/manager/list/query', { kind: 'status', status: 502 }), '未知异常'],
+    [
+      'a shop row of the wrong type, told by the page',
+      () => ((h.platform.state.data.accounts as { shops: Array<Record<string, unknown>> }).shops.find((s) => s.shopId === 10002)!.shopName = 12),
+      '数据解析错误！',
+    ],
+  ])('keeps the rows taken from the session when the list fails to load: %s, said once', async (_case, fault, text) => {
     const first = await loaded();
-    h.platform.state.faults.set('/b2c-oms-server/shop/manager/list/query', { kind: 'status', status: 502 });
+    fault();
+    h.toasts.length = 0;
     const again = await loaded();
     expect(again.shops.map((s) => s.shopId)).toEqual(first.shops.map((s) => s.shopId));
+    expect(h.toasts).toEqual([text]);
   });
 });
