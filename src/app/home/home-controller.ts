@@ -3,10 +3,11 @@ import { logInfo, logWarn } from '@/core/log';
 import { Controller, beginPageLoad } from '@/core/state';
 import { afterNextPaint, dateRangeFromDays } from '@/core/util';
 import { ScanGoodsItemModel } from '@/catalogue/models';
-import type { ModuleMenuItem } from '@/kit';
+import { showCenterToast, type ModuleMenuItem } from '@/kit';
 // Straight from its module: through the models' index, every report's records would load with the main page.
 import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2, overviewRequestOf } from '@/report/models/overview-together';
 import { checkAccess, isRestaurantShop } from '../access';
+import { unshownFailureText } from '../feedback';
 import { entriesOfSavedRoutes, moreMenuEntry, restaurantHomeDefaults, retailHomeDefaults } from '../menus';
 import { SelectShopModel, SessionKeys, readStoredModel, sessionController, type SessionController } from '../session';
 import { checkAppVersion } from '../upgrade';
@@ -32,6 +33,8 @@ export interface HomeDependencies {
   checkAppVersion(): Promise<void>;
   /** Settles once the browser has drawn what is set now. */
   afterNextPaint(): Promise<void>;
+  /** Says a failure the request has not shown (an answer it could not read). */
+  notify(text: string): void;
 }
 
 function defaultDependencies(): HomeDependencies {
@@ -44,6 +47,7 @@ function defaultDependencies(): HomeDependencies {
     startSaleMenuSync: startCashierSaleMenuSync,
     checkAppVersion: () => checkAppVersion(),
     afterNextPaint,
+    notify: showCenterToast,
   };
 }
 
@@ -181,6 +185,7 @@ export class HomeController extends Controller {
       return true;
     } catch (e) {
       logWarn({ event: 'home overview not loaded', error: errorText(e) });
+      if (latest()) this.tellUnshown(e);
       return false;
     }
   }
@@ -200,8 +205,15 @@ export class HomeController extends Controller {
       return true;
     } catch (e) {
       logWarn({ event: 'home applications not loaded', error: errorText(e) });
+      if (latest()) this.tellUnshown(e);
       return false;
     }
+  }
+
+  /** A failure the request frame has not shown is said here; the figures and tiles shown stay. */
+  private tellUnshown(error: unknown): void {
+    const text = unshownFailureText(error);
+    if (text) this.deps.notify(text);
   }
 
   /**
@@ -222,6 +234,7 @@ export class HomeController extends Controller {
       this.update();
     } catch (e) {
       logWarn({ event: 'banner picture not loaded', error: errorText(e) });
+      if (load.isLatest() && !this.isDisposed) this.tellUnshown(e);
     }
   }
 

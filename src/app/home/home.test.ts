@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import type { JsonMap } from '@/core/util';
+import { NetworkException } from '@/core/net';
+import { JsonFormatError, type JsonMap } from '@/core/util';
 import { OverviewTogetherV2ResVO } from '@/report/models';
 import { changeRatioText } from '@/report/screens';
 import { setBuiltRouteCheck } from '../menus';
@@ -63,6 +64,7 @@ describe('overview card', () => {
 
 describe('HomeController.loadHomeData', () => {
   let asked: HomeAppsQueryVO[];
+  let notices: string[];
 
   async function storeWith(values: Record<string, unknown>): Promise<void> {
     const container = new KeyValueContainer(memoryBackend(values));
@@ -88,6 +90,7 @@ describe('HomeController.loadHomeData', () => {
       queryShopPicture: async () => ({ get_code: '', get_message: '', timestamp: '', sid: '', imgSrcList: [] }),
       startSaleMenuSync: () => {},
       checkAppVersion: async () => {},
+      notify: (text) => void notices.push(text),
       ...extra,
     });
   }
@@ -96,6 +99,7 @@ describe('HomeController.loadHomeData', () => {
 
   beforeEach(async () => {
     asked = [];
+    notices = [];
     await storeWith({ selectShop: { shopId: 10002 } });
   });
   afterEach(() => {
@@ -200,6 +204,25 @@ describe('HomeController.loadHomeData', () => {
     ['the applications fail', { queryHomeApps: failing }, false],
   ])('answers whether the overview and the applications arrived, so a pull-down ends as failed when one did not: %s', async (_case, extra, arrived) => {
     expect(await home(['/manage/categoryManage'], extra).loadHomeData()).toBe(arrived);
+  });
+
+  const refusing = (error: Error) => async (): Promise<never> => {
+    throw error;
+  };
+  const unreadable = () => new JsonFormatError('resultItem.grossProfit', 'number', '12.5元');
+
+  it.each<[string, Partial<HomeDependencies>, string[]]>([
+    ['an overview it cannot read', { fetchOverview: refusing(unreadable()) }, ['数据解析错误！']],
+    ['home applications it cannot read', { queryHomeApps: refusing(unreadable()) }, ['数据解析错误！']],
+    ['a banner answer it cannot read', { queryShopPicture: refusing(unreadable()) }, ['数据解析错误！']],
+    ['an error answer the request has shown', { fetchOverview: refusing(new NetworkException('500', '系统繁忙')) }, []],
+  ])('says %s once, the figures shown staying', async (_case, extra, said) => {
+    const c = home(['/manage/categoryManage'], extra);
+    await c.loadHomeData();
+    // The banner loads after the figures and tiles, without being waited for.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notices).toEqual(said);
+    expect(c.salesRatio).toBe(extra.fetchOverview ? 0 : -860);
   });
 
   it('asks for the overview only with the overview right', async () => {
