@@ -1,6 +1,7 @@
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { MenuBadge, showCenterToast, type ModuleMenuItem } from '@/kit';
+import { unshownFailureText } from '../feedback';
 import { homeDefaultsOfShop, resolveSavedRoutes, visibleMenuEntries } from '../menus';
 import { postHomeAppsEdit, queryHomeApps, storedSelectShopId, type HomeAppsResVO, type HomeController } from '../home';
 
@@ -53,6 +54,7 @@ export class OperationsTabController extends Controller {
   /**
    * Reloads the home applications; the list changes only when the answer
    * arrives. `asked` is the same request already sent; when it fails, it is asked again.
+   * A failure the request has not shown (an answer it could not read) is said.
    */
   async loadChosenApps(asked?: Promise<HomeAppsResVO>): Promise<void> {
     const number = ++this.loadCount;
@@ -65,6 +67,8 @@ export class OperationsTabController extends Controller {
       this.update();
     } catch (e) {
       logWarn({ event: 'home applications not loaded', error: e instanceof Error ? e.message : String(e) });
+      const text = number === this.loadCount && !this.isDisposed ? unshownFailureText(e) : undefined;
+      if (text) this.deps.notify(text);
     }
   }
 

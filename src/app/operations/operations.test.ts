@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NetworkException } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { JsonFormatError } from '@/core/util';
 import { MenuBadge, type ModuleMenuItem } from '@/kit';
 import { HomeController } from '../home';
 import type { HomeAppsEditVO, HomeAppsResVO } from '../home';
@@ -125,6 +127,22 @@ describe('loadChosenApps', () => {
     fail = true;
     await c.loadChosenApps();
     expect(c.chosenApps).toHaveLength(2);
+  });
+
+  it.each<[string, Error, string[]]>([
+    ['an answer it cannot read is said', new JsonFormatError('kingKongMenuList', 'list', '/manage/invoice'), ['数据解析错误！']],
+    ['an error answer is left to the request, which has shown it', new NetworkException('500', '系统繁忙'), []],
+  ])('keeps the list when the load fails: %s', async (_case, failure, said) => {
+    let fail = false;
+    const c = operations(async () => {
+      if (fail) throw failure;
+      return { kingKongMenuList: ['/manage/stock/InStock/index_view'] };
+    });
+    await c.loadChosenApps();
+    fail = true;
+    await c.loadChosenApps();
+    expect(c.chosenApps.map((e) => e.title)).toEqual(['入库']);
+    expect(notices).toEqual(said);
   });
 });
 
