@@ -2,8 +2,9 @@ import { logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
 import { queryStoreBindStatus, storeBindStatusRequest } from '@/catalogue';
-import { openOnce, showConfirmDialog } from '@/kit';
+import { openOnce, showCenterToast, showConfirmDialog } from '@/kit';
 import { checkAccess } from '../access';
+import { unshownFailureText } from '../feedback';
 import { isRouteBuilt } from '../menus';
 import { sessionController, type SessionController } from '../session';
 import { logoutToLogin } from '../shops';
@@ -14,6 +15,8 @@ export interface MineDependencies {
   navigator: AppNavigator;
   queryBindStatus: typeof queryStoreBindStatus;
   confirm: typeof showConfirmDialog;
+  /** Says a failure the request has not shown (an answer it could not read). */
+  notify(text: string): void;
 }
 
 /** Asks before signing out (one question at a time on the asking page, its `owner`); on "确定" signs out to the login page. */
@@ -38,6 +41,7 @@ export class MineTabController extends Controller {
       navigator: deps.navigator ?? appNavigator(),
       queryBindStatus: deps.queryBindStatus ?? queryStoreBindStatus,
       confirm: deps.confirm ?? showConfirmDialog,
+      notify: deps.notify ?? showCenterToast,
     };
   }
 
@@ -53,8 +57,8 @@ export class MineTabController extends Controller {
 
   /**
    * The shop's Meituan bindings; a failure leaves the flags as they were (the
-   * request has shown it). Read again after a binding changed, so an answer a
-   * newer read overtook is dropped.
+   * request has shown it, or, for an answer it could not read, this says it).
+   * Read again after a binding changed, so an answer a newer read overtook is dropped.
    */
   async loadMeituanBindState(): Promise<void> {
     const load = beginPageLoad(this, 'meituanBinding');
@@ -67,6 +71,8 @@ export class MineTabController extends Controller {
       this.update();
     } catch (e) {
       logWarn({ event: 'delivery binding not loaded', error: e instanceof Error ? e.message : String(e) });
+      const text = this.isDisposed || !load.isLatest() ? undefined : unshownFailureText(e);
+      if (text) this.deps.notify(text);
     }
   }
 

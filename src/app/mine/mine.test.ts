@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/core/util';
+import { NetworkException } from '@/core/net';
+import { JsonFormatError, type JsonMap } from '@/core/util';
 import { setBuiltRouteCheck } from '../menus';
 import { RoleInfoModel, SessionController, ShopModel, UserInfoModel } from '../session';
 import { RecordingNavigator } from '../testing/shell-harness';
@@ -70,6 +71,28 @@ describe('account security page', () => {
   ])('takes its mode from %j', (args, type, title) => {
     const c = new AccountSecurityController(args);
     expect([c.type, c.title]).toEqual([type, title]);
+  });
+});
+
+describe('the delivery binding', () => {
+  it.each<[string, Error, string[]]>([
+    ['an answer it cannot read is said', new JsonFormatError('hasBindTakeOut', 'integer', '1'), ['数据解析错误！']],
+    ['an error answer is left to the request, which has shown it', new NetworkException('500', '系统繁忙'), []],
+  ])('leaves the flags at 0 when the read fails: %s', async (_case, failure, said) => {
+    const notices: string[] = [];
+    const session = new SessionController();
+    session.selectShop(ShopModel.fromJson({ shopId: 1, industry: 'NO0010' }), RoleInfoModel.fromJson({ isAdmin: true }));
+    const controller = new MineTabController({
+      session,
+      navigator: new RecordingNavigator(),
+      queryBindStatus: async () => {
+        throw failure;
+      },
+      notify: (text) => void notices.push(text),
+    });
+    await controller.loadMeituanBindState();
+    expect([controller.hasBindTakeOut, controller.hasBindDelivery]).toEqual([0, 0]);
+    expect(notices).toEqual(said);
   });
 });
 
