@@ -1,6 +1,8 @@
 import { logWarn } from '@/core/log';
 import { Controller } from '@/core/state';
 import { removeStorage, writeStorage } from '@/core/storage';
+import { showCenterToast } from '@/kit';
+import { unshownFailureText } from '../feedback';
 import { SessionKeys, ShopModel, readStoredModel } from '../session';
 import { queryShopSettings } from './query-shop-settings';
 import { ShopSettingInfo } from './shop-setting-info';
@@ -25,6 +27,8 @@ export class ShopSettingController extends Controller {
     info = new ShopSettingInfo(),
     shopId = 0,
     private readonly query: () => Promise<ShopSettingInfo> = queryShopSettings,
+    /** Says a failure the request has not shown (an answer it could not read). */
+    private readonly notify: (text: string) => void = showCenterToast,
   ) {
     super();
     this.info = info;
@@ -42,7 +46,8 @@ export class ShopSettingController extends Controller {
    * Loads the settings of the shop in "posShopId" (`shopId`), stores them and
    * answers them. On failure the settings are marked stale; when they belonged
    * to another shop they are emptied (and the stored copy removed) rather than
-   * kept for this one. Failures are not raised: the request has shown its toast.
+   * kept for this one. Failures are not raised: the request has shown its
+   * toast, or, for an answer it could not read, this says it.
    */
   reloadShopSettings(shopId: number): Promise<ShopSettingInfo> {
     const done = this.load(shopId, ++this.reloadCount);
@@ -64,6 +69,8 @@ export class ShopSettingController extends Controller {
     } catch (e) {
       if (number !== this.reloadCount) return this.info;
       logWarn({ event: 'shop settings not loaded', shopId, error: e instanceof Error ? e.message : String(e) });
+      const text = unshownFailureText(e);
+      if (text) this.notify(text);
       if (this.shopId !== shopId) {
         this.info = new ShopSettingInfo();
         this.shopId = shopId;

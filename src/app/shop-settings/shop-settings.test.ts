@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { NetworkException } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
+import { JsonFormatError } from '@/core/util';
 import { ShopSettingController, restoreStoredShopSettings, setShopSettingControllerForTest, shopSettingController } from './index';
 import { ShopSettingInfo } from './shop-setting-info';
 
@@ -31,6 +33,28 @@ describe('the settings made before the store loaded', () => {
     await controller.reloadShopSettings(10002);
     restoreStoredShopSettings();
     expect([controller.shopId, controller.info]).toEqual([10002, loaded]);
+  });
+});
+
+describe('a failed settings load', () => {
+  it.each<[string, Error, string[]]>([
+    ['an answer it cannot read is said', new JsonFormatError('weighUnit', 'text', 500), ['数据解析错误！']],
+    ['an error answer is left to the request, which has shown it', new NetworkException('500', '系统繁忙'), []],
+  ])('keeps the shop\'s settings, marked stale: %s', async (_case, failure, said) => {
+    setDefaultContainer(new KeyValueContainer(memoryBackend(stored)));
+    const notices: string[] = [];
+    const kept = ShopSettingInfo.fromJson({ weighUnit: '500_J' });
+    const controller = new ShopSettingController(
+      kept,
+      10001,
+      async () => {
+        throw failure;
+      },
+      (text) => void notices.push(text),
+    );
+    expect(await controller.reloadShopSettings(10001)).toBe(kept);
+    expect(controller.stale).toBe(true);
+    expect(notices).toEqual(said);
   });
 });
 
