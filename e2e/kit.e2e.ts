@@ -142,7 +142,7 @@ describe('the kit on a phone', () => {
     await page.getByRole('button', { name: '弹出表单' }).click();
     const save = page.locator('[data-bottom-sheet]').getByRole('button', { name: '保存' });
     await save.waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page.locator('[data-bottom-sheet]'));
     await screenshot(page, 'kit-form-sheet');
     await save.click();
     await expect.poll(() => page.locator('[data-bottom-sheet]').getByRole('alert').textContent()).toBe('请输入桌台名称');
