@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { animationsDone, atRest } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { allTestsInOneBrowser } from './support/agreed-browser';
 
@@ -64,7 +65,7 @@ describe('the kit demo pages on a phone', () => {
     await panel.getByRole('button', { name: '分类2' }).click();
     await panel.getByRole('button', { name: '分类4' }).click();
     await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('最多只能选中 3 项');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const layer = await box(page.locator('[data-dropdown-layer]'));
     expect(layer.y).toBeGreaterThanOrEqual(header.y + header.height - 1);
     await screenshot(page, 'kit-demo-search-filter-dropdown');
@@ -87,7 +88,7 @@ describe('the kit demo pages on a phone', () => {
     expect(await multiple.getByRole('textbox').inputValue()).toBe('t1/1-2  +1');
     await multiple.click();
     await page.locator('[data-bottom-sheet]').getByRole('textbox', { name: '请输入一级分类名称' }).waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page.locator('[data-bottom-sheet]'));
     await screenshot(page, 'kit-demo-cascader-sheet');
   });
 
