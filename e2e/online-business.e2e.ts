@@ -277,7 +277,8 @@ describe('the storefront decoration', () => {
     await panel().getByRole('button', { name: '我的页' }).tap();
     await expect.poll(() => panel().getByRole('button', { name: '我的页' }).getAttribute('aria-pressed')).toBe('true');
     await page.mouse.click(10, 400);
-    await page.waitForTimeout(400);
+    await panel().waitFor({ state: 'hidden' });
+    await animationsDone(page);
     await screenshot(page, 'fitment-mine-preview');
 
     await page.getByRole('button', { name: '装修面板' }).first().tap();
