@@ -1,6 +1,6 @@
 import { beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { overlaysGone, pullDown, signIn, toastWith } from './support/app';
+import { animationsDone, overlaysGone, pullDown, signIn, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests, releaseHeldAnswer } from './support/platform';
 import { allTestsInOneBrowser } from './support/agreed-browser';
@@ -38,7 +38,12 @@ async function choose(trigger: string, option: string, shot?: string): Promise<v
   const panel = page.locator('[data-dropdown-panel]');
   await panel.getByRole('button', { name: option, exact: true }).waitFor();
   if (shot) {
-    await page.waitForTimeout(400); // the panel has slid open
+    // The panel slides down from the layer's top, its transition starting a frame after its options are drawn.
+    await page.waitForFunction(() => {
+      const [layer, slid] = ['[data-dropdown-layer]', '[data-dropdown-panel]'].map((at) => document.querySelector(at)!.getBoundingClientRect().top);
+      return layer === slid;
+    });
+    await animationsDone(page);
     await screenshot(page, shot);
   }
   await panel.getByRole('button', { name: option, exact: true }).tap();
@@ -95,10 +100,10 @@ test('a province, a city and a county narrow the shops; a typed name goes with t
 
   await page.getByRole('textbox', { name: '店铺名' }).fill('生鲜（朝');
   const asked = (await receivedRequests(SHOPS_PATH)).length;
-  await page.waitForTimeout(300);
-  expect((await receivedRequests(SHOPS_PATH)).length).toBe(asked);
   await choose('广东省', '北京市');
   await listed(['塔莫罗生鲜（朝阳店）']);
+  // Typing the name asked for nothing: the one request since is the new province's, the name going with it.
+  expect((await receivedRequests(SHOPS_PATH)).length).toBe(asked + 1);
   const both = await lastBody();
   expect([both.province, both.shopName, 'city' in both, 'district' in both]).toEqual([110000, '生鲜（朝', false, false]);
   expect(await regionRow().getByRole('button').allInnerTexts()).toEqual(['北京市', '请选择市', '请选择区/县']);
