@@ -112,10 +112,10 @@ describe('the member list', () => {
 
     const asked = (await receivedRequests('/qvmt-member-server/activity/memberPage')).length;
     await page.getByRole('textbox', { name: '手机号或卡号' }).fill('13667089571');
-    await page.waitForTimeout(300);
-    expect((await receivedRequests('/qvmt-member-server/activity/memberPage')).length).toBe(asked);
     await button('搜索').tap();
     await expect.poll(heldMembers).toBe(1);
+    // Typing the number asked for nothing: the one request since is the search's.
+    expect((await receivedRequests('/qvmt-member-server/activity/memberPage')).length).toBe(asked + 1);
     const card = cards().first();
     expect(await card.innerText()).toContain('余额：1719.6(含赠送14.45)');
     await card.tap();
