@@ -197,6 +197,7 @@ export async function pullDown(page: Page, fromY: number): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
   for (let step = 1; step <= 7; step++) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + step * 40) });
+    // A finger's pace: the pull is measured from its moves over time.
     await page.waitForTimeout(30);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -314,6 +315,7 @@ export async function dragOnto(page: Page, row: Locator, target: Locator, past: 
   const y = from.y + from.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
+  // Held as long as a long press lasts, then moved at a finger's pace: the gesture is made of time.
   await page.waitForTimeout(450);
   for (let step = 1; step <= 8; step++) {
     await page.mouse.move(x, y + ((to.y + to.height / 2 + past - y) * step) / 8);
@@ -331,6 +333,29 @@ export async function scrollList(list: Locator, top: number): Promise<void> {
         requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
       }),
     top,
+  );
+}
+
+/**
+ * Turns the mouse wheel over a list by `by` pixels, as a user swipes through
+ * it, and waits until its box has moved, or, standing at its end, has grown
+ * by the rows of a next page.
+ */
+export async function wheelThrough(page: Page, list: Locator, by: number): Promise<void> {
+  const scroller = () => list.evaluate((element) => {
+    const box = element.closest('.kit-scroll-y')!;
+    return [box.scrollTop, box.scrollHeight].join();
+  });
+  const before = await scroller();
+  await page.mouse.wheel(0, by);
+  await list.evaluate(
+    (element, was) =>
+      new Promise<void>((moved) => {
+        const box = element.closest('.kit-scroll-y')!;
+        const check = () => ([box.scrollTop, box.scrollHeight].join() !== was ? moved() : requestAnimationFrame(check));
+        check();
+      }),
+    before,
   );
 }
 
