@@ -13,8 +13,9 @@ export async function pickWheel(page: Page, label: string): Promise<void> {
     const step = Math.max(-2, Math.min(2, wanted - chosen));
     await item.evaluate((el, next) => (el.parentElement!.children[next] as HTMLElement).setAttribute('data-e2e-next', ''), chosen + step);
     await page.locator('[data-e2e-next]').tap();
+    // The wheel turns on to it; the next tap waits, as a tap does, for the item it taps to stand still.
+    await page.locator('[data-e2e-next][data-selected="true"]').waitFor({ state: 'attached' });
     await page.locator('[data-e2e-next]').evaluate((el) => el.removeAttribute('data-e2e-next'));
-    await page.waitForTimeout(200);
   }
   throw new Error(`the wheel did not reach ${label}`);
 }
