@@ -127,7 +127,7 @@ describe('camera codes', () => {
       await cameraShowing();
       expect(await streams()).toEqual({ opened: 1, live: 1 });
       await expect.poll(cartNames, { timeout: 15_000 }).toEqual(['东方树叶乌龙茶330ml']);
-      await page.waitForTimeout(700); // the fly-to-cart ball has landed
+      await page.locator('[data-fly-to-cart]').waitFor({ state: 'detached' });
       await screenshot(page, 'camera-scan-box-ean13');
     });
 
@@ -140,6 +140,7 @@ describe('camera codes', () => {
     await scanAtCashier(WATER_BLURRED, async () => {
       await cameraShowing();
       await screenshot(page, 'camera-scan-box-blurred');
+      // A picture the decoder cannot read leaves no sign: the camera is shown it for a while.
       await page.waitForTimeout(4000);
     });
     const added = (await cartNames()).filter((name) => name !== '东方树叶乌龙茶330ml' && name !== '雪碧500ml');
@@ -163,6 +164,7 @@ describe('camera codes', () => {
     await button('扫码').tap();
     await button('结算').tap();
     await heading('结算').waitFor();
+    // A camera opening late behind 结算 shows nothing there: give it the time to open.
     await page.waitForTimeout(1500);
     expect((await streams()).live).toBe(0);
     await page.getByRole('button', { name: '返回' }).first().tap();
@@ -177,6 +179,7 @@ describe('camera codes', () => {
       await appTurns('hidden');
       await expect.poll(async () => (await streams()).live).toBe(0);
       writeCameraVideo(video, WATER);
+      // The camera let go shows nothing while the app is hidden: the code stands before it for a while.
       await page.waitForTimeout(1500);
       expect(await cartNames()).not.toContain('农夫山泉1.25L');
       await appTurns('visible');
