@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, openRoute, overlaysGone, pressBack, signInAtShop, toastWith } from './support/app';
+import { animationsDone, openRoute, overlaysGone, pressBack, signInAtShop, toastWith, wheelThrough } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, receivedRequests } from './support/platform';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
@@ -111,8 +111,7 @@ describe('the dish batch pages', () => {
     await dishes(page).getByRole('group').last().scrollIntoViewIfNeeded();
     await page.mouse.move(195, 500);
     for (let swipe = 0; swipe < 30 && (await dish(page, '充值退款').count()) === 0; swipe++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
+      await wheelThrough(page, dishes(page), 600);
     }
     await dish(page, '充值退款').waitFor();
     expect((await bodies(SEARCH)).map((b) => b.pageNumber)).toContain(1);
