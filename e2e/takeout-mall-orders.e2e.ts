@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone, earlierToastGone, signIn, toastWith } from './support/app';
+import { animationsDone, earlierToastGone, signIn, toastWith, wheelThrough } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
@@ -48,8 +48,7 @@ async function cardOnScreen(orderNumber: string): Promise<Locator> {
     await list.evaluate((element) => element.closest('.kit-scroll-y')!.scrollTo({ top: 0 }));
     await page.mouse.move(195, 500);
     for (let swipe = 0; swipe < 30 && (await target.count()) === 0; swipe++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(100);
+      await wheelThrough(page, list, 300);
     }
   }
   await target.scrollIntoViewIfNeeded();
