@@ -63,8 +63,11 @@ describe('overlays from a keyboard', () => {
     expect(await tabStops(3)).toEqual(['取消', '确定', '取消']);
     expect(await tabStops(1, 'Shift+Tab')).toEqual(['确定']);
     // Neither a tap outside nor the back action closes it: Escape leaves it open.
+    await page.evaluate(() => window.addEventListener('keydown', (event) => (document.body.dataset.e2eKeyTaken = String(event.defaultPrevented)), { once: true }));
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    // The app took the key as the back action; a close it started would have the dialog hidden by the second frame.
+    expect(await page.evaluate(() => document.body.dataset.e2eKeyTaken)).toBe('true');
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     expect(await dialog.isVisible()).toBe(true);
     expect(await tabStops(1, 'Shift+Tab')).toEqual(['取消']);
     await page.keyboard.press('Enter');
