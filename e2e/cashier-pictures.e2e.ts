@@ -71,6 +71,7 @@ test('goods pictures load for the rows on screen only, a few at a time, and a fa
   await expect.poll(shownPictures, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
   const near = await rowsNearScreen();
   expect(await goods().locator('[data-src]').count()).toBeGreaterThan(near);
+  // A download the rows further off should not ask for shows nothing: it would have reached the host by now.
   await page.waitForTimeout(500);
   await expect.poll(shownPictures).toBe(host.received);
   expect(host.received).toBeLessThanOrEqual(near);
@@ -82,6 +83,7 @@ test('goods pictures load for the rows on screen only, a few at a time, and a fa
   host.resetCounts();
   await scrollFast('end');
   await expect.poll(() => host.open).toBeGreaterThan(0);
+  // A download past the list's slots shows nothing: it would have reached the host by now.
   await page.waitForTimeout(500);
   expect(host.open).toBeLessThanOrEqual(SLOTS);
   const asked = host.received;
