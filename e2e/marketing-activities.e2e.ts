@@ -236,6 +236,7 @@ describe('the rights to switch activities', () => {
     await overlaysGone(page);
     // The click goes to the disabled switch itself, wherever the measured list has moved it by then.
     await switchOf('生鲜限时特价 · 苹果香蕉').dispatchEvent('click');
+    // A disabled switch shows nothing when clicked: a dialog it opened would be on screen by now.
     await page.waitForTimeout(300);
     expect(await dialog().count()).toBe(0);
     await scrollToCard('第二件半价');
