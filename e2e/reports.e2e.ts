@@ -88,6 +88,7 @@ async function pullUp(page: Page, list: Locator): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(700) });
   for (const y of [660, 620, 580, 540, 500]) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    // A finger's pace: the pull is measured from its moves over time.
     await page.waitForTimeout(30);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -242,6 +243,7 @@ describe('order statistics', () => {
     expect(await cards.last().innerText()).toContain('没有更多了~');
     const asked = (await receivedRequests(`${S}/order/report/product`)).length;
     await pullUp(page, records);
+    // A pull past the last page shows nothing: a request it sent would have arrived by now.
     await page.waitForTimeout(300);
     expect(await receivedRequests(`${S}/order/report/product`)).toHaveLength(asked);
   });
