@@ -64,6 +64,7 @@ async function pullUp(page: Page): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(700) });
   for (const y of [660, 620, 580, 540, 500]) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    // A finger's pace: the pull is measured from its moves over time.
     await page.waitForTimeout(30);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
