@@ -230,6 +230,7 @@ describe('desk QR codes', () => {
     await page.getByRole('button', { name: '展开操作' }).tap();
     expect(await page.locator('[data-action-bar] [role="button"]').allInnerTexts()).toEqual(['下载桌码']);
     await desks(page).first().tap();
+    // A refused tap on a desk shows nothing: a form it opened would be on screen by now.
     await page.waitForTimeout(300);
     expect(await sheet(page).count()).toBe(0);
     await screenshot(page, 'restaurant-desk-page-look-only');
