@@ -89,16 +89,6 @@ function copyRows(rows: unknown): GoodsRow[] {
   return copy as GoodsRow[];
 }
 
-/** The goods batch price page's rows: copies of the chosen goods keeping their prices as they were. */
-export function buildBatchPriceRows(selectList: unknown): GoodsRow[] {
-  return copyRows(selectList).map((row) => ({
-    ...row,
-    prePrice: row.price,
-    preMemberPrice: row.memberPrice,
-    preCostPrice: row.costPrice,
-  }));
-}
-
 /** The received goods' price rows: copies keeping the retail and member prices as they were. */
 export function loadStoredRows(storedRows: unknown): GoodsRow[] {
   return copyRows(storedRows).map((row) => ({ ...row, prePrice: row.price, preMemberPrice: row.memberPrice }));

@@ -274,7 +274,6 @@ export {
   mapStoredRows,
   firstHighSearchCondition,
   selectedGoodsIds,
-  buildBatchPriceRows,
   loadStoredRows,
 } from './goods-rows';
 export {

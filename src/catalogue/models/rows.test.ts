@@ -4,7 +4,6 @@ import {
   BarcodeGoodsModel,
   DishProductModel,
   SalesMenuItemModel,
-  buildBatchPriceRows,
   firstHighSearchCondition,
   initialGoodsFilterForm,
   initialPickListFilters,
@@ -116,24 +115,18 @@ describe('goods list rows', () => {
   });
 });
 
-describe('batch price rows', () => {
-  it('keeps the prices as they were on the goods page, apart from the chosen rows', () => {
-    const chosen = mapGoodsRows([item()]);
-    const [row] = buildBatchPriceRows(chosen);
-    expect(row).toMatchObject({ prePrice: '250', preMemberPrice: '230', preCostPrice: '150' });
-    row.price = '300';
-    expect(row.prePrice).toBe('250');
-    expect(chosen[0].price).toBe('250');
-  });
-
-  it('keeps retail and member prices of received goods, without a cost', () => {
-    const [row] = loadStoredRows(mapStoredRows([item()]));
+describe('received goods price rows', () => {
+  it('keeps retail and member prices of received goods, without a cost, apart from the stored rows', () => {
+    const stored = mapStoredRows([item()]);
+    const [row] = loadStoredRows(stored);
     expect(row).toMatchObject({ prePrice: '250', preMemberPrice: '230' });
     expect(row).not.toHaveProperty('preCostPrice');
+    row.price = '300';
+    expect(row.prePrice).toBe('250');
+    expect(stored[0].price).toBe('250');
   });
 
   it.each([['a map', { id: 1 }], ['a text', '[]x']])('fails on %s instead of a list', (_case, value) => {
-    expect(() => buildBatchPriceRows(value)).toThrow();
     expect(() => loadStoredRows(value)).toThrow();
   });
 });

@@ -128,8 +128,6 @@ export {
   startGoodsListSku,
   type GoodsListQmxState,
   fetchProductShopPage,
-  type GoodsBatchPriceState,
-  startGoodsBatchPrice,
 } from './start-loads';
 export { CategoryRows } from './category-rows';
 export {

@@ -19,7 +19,6 @@ import {
   fetchProductOrderDetails,
   reloadSelectedGoods,
   startChooseAddon,
-  startGoodsBatchPrice,
   loadCategoryTreeThenProducts,
   startGoodsListSku,
   startSpecGroupPage,
@@ -89,16 +88,6 @@ describe('the goods pick list', () => {
     expect(bodies(PRODUCT_SHOP_PAGE_PATH)).toEqual([{ pageNumber: 0, pageSize: 20, shopCategoryId: '2001' }]);
     expect(state.goods.rows).toHaveLength(20);
     expect(state.goods.rows[0]).toMatchObject({ productName: '可口可乐330ml', price: '250', weigh: false });
-  });
-});
-
-describe('the goods batch price page', () => {
-  it('starts with empty price inputs and copies of the chosen goods', () => {
-    const chosen = mapGoodsRows([SalesMenuItemModel.fromJson({ salesMenuItemId: 1, priceFen: '250', memberPriceFen: '230', originalPriceFen: '150' })]);
-    const state = { selectList: chosen, retailPrice: '3', memberPrice: '2', costPrice: '1', priceRows: [], refresh: () => {} };
-    startGoodsBatchPrice(state);
-    expect([state.retailPrice, state.memberPrice, state.costPrice]).toEqual(['', '', '']);
-    expect(state.priceRows[0]).toMatchObject({ id: 1, prePrice: '250', preMemberPrice: '230', preCostPrice: '150' });
   });
 });
 

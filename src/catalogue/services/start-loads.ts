@@ -9,7 +9,6 @@ import { beginPageLoad } from '@/core/state';
 import { categoryTreeRequest, type ShopCategoryNode } from '../models/category-tree';
 import type { CategoryDishItemModel } from '../models/dish-category-page';
 import type { DishSalesMenuItemModel } from '../models/dish-sales-menu-item';
-import { buildBatchPriceRows, type GoodsRow } from '../models/goods-rows';
 import type { ProductShopItemModel } from '../models/product-shop';
 import { SetMealEntryModel } from '../models/set-meal-entry';
 import {
@@ -114,25 +113,4 @@ export async function loadCategoryTreeThenProducts(state: GoodsListQmxState, act
   await loadCategories(state);
   if (action === '新增') state.selectedCategoryIndex = 0;
   await state.goods.loadFirst();
-}
-
-/** The goods batch price page. */
-export interface GoodsBatchPriceState {
-  /** The route argument "selectList": the chosen goods rows. */
-  selectList: unknown;
-  retailPrice: string;
-  memberPrice: string;
-  costPrice: string;
-  priceRows: GoodsRow[];
-  refresh(): void;
-}
-
-/** The goods batch price page's start: empty price inputs and copies of the chosen goods. */
-export function startGoodsBatchPrice(state: GoodsBatchPriceState): void {
-  logInfo(state.selectList);
-  state.retailPrice = '';
-  state.memberPrice = '';
-  state.costPrice = '';
-  state.priceRows = buildBatchPriceRows(state.selectList);
-  state.refresh();
 }
