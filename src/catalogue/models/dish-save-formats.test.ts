@@ -365,4 +365,13 @@ describe('the set meal', () => {
     expect((saved.restaurantSetMealGroupList as FormData[])[0].restaurantSetMealEntryList).toEqual([expect.objectContaining({ addPrice: '250' })]);
     for (const price of ['12.345', '-5', '1e3', '12345678901']) expect(() => prepareSetMealSave({ ...newSetMealFormData(), price })).toThrow(NumberFormatError);
   });
+
+  it('sends an edited set meal\'s stored amounts longer than their boxes take as they stand, and still refuses one its field would not hold', () => {
+    const group = { setMealGroupName: '饮品', restaurantSetMealEntryList: [{ dishesName: '可乐', count: 1, addPrice: 12345678.91 }] };
+    const stored = { ...newSetMealFormData(), shopProductId: '700201', price: '12345678.91', memberPrice: '11111111.11', costPrice: '10000000.5', boxPrice: '22222222.22', restaurantSetMealGroupList: [group] };
+    const saved = prepareSetMealSave(stored);
+    expect(saved).toMatchObject({ price: '1234567891', memberPrice: '1111111111', costPrice: '1000000050', boxPrice: '2222222222' });
+    expect((saved.restaurantSetMealGroupList as FormData[])[0].restaurantSetMealEntryList).toEqual([expect.objectContaining({ addPrice: '1234567891' })]);
+    for (const price of ['12.345', '-5', '90071992547410']) expect(() => prepareSetMealSave({ ...stored, price })).toThrow(NumberFormatError);
+  });
 });

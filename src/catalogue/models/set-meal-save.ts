@@ -4,9 +4,9 @@
  * number) and the first mark's id; the save sends fen texts and the marks as
  * a list. What the form has no rows for is carried as read.
  */
-import { NumberFormatError, divideDecimal, fenToYuan, multiplyDecimal, toDecimal } from '@/core/util';
+import { NumberFormatError, divideDecimal, fenToYuan, multiplyDecimal, textOf, toDecimal } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
-import { amountField } from '@/kit/form/numeric-input';
+import { amountField, readBackField, type NumericField } from '@/kit/form/numeric-input';
 import type { DishDetailModel } from './dish-detail';
 import { SetMealGroupModel } from './dish-detail';
 import { markIds, saleTimesOf } from './dish-form-data';
@@ -107,9 +107,15 @@ export function setMealFormDataOf(meal: DishDetailModel): FormData {
 /** The set meal's prices, box fee and surcharges: yuan of up to 10 characters. */
 export const SET_MEAL_AMOUNT_FIELD = amountField({ maxLength: 10 });
 
-/** A yuan amount of the set-meal form read from its shown text as a fen text, the empty text for none; a text the field does not hold fails. */
-function setMealFen(value: unknown): string {
-  return shownFenText(SET_MEAL_AMOUNT_FIELD, value);
+/**
+ * The field the save reads the amounts with, each from its shown text as a fen
+ * text (the empty text for none; a text the field does not hold fails). A new
+ * set meal's amounts are typed in their boxes, within their characters; an
+ * edited one shows what was stored (its hidden cost and member prices too),
+ * which may be longer than a box takes.
+ */
+function setMealAmountReadField(formData: FormData): NumericField {
+  return textOf(formData.shopProductId) === '' ? SET_MEAL_AMOUNT_FIELD : readBackField(SET_MEAL_AMOUNT_FIELD);
 }
 
 /** The kitchen fields of a set meal: both only when the kitchen is notified and the choice names a station and a printer. */
@@ -119,12 +125,12 @@ function setMealNotice(formData: FormData): { kitchenId: unknown; kitchenDeviceI
   return { kitchenId: choice[0] ?? '', kitchenDeviceId: choice[1] ?? '' };
 }
 
-/** The groups of the save: deep copies whose entries carry "addPrice" as a fen text. */
-export function groupsInFen(groups: readonly unknown[]): FormData[] {
+/** The groups of the save: deep copies whose entries carry "addPrice" as a fen text read with `field`. */
+export function groupsInFen(groups: readonly unknown[], field: NumericField): FormData[] {
   return groups.map((group) => {
     const copy = JSON.parse(JSON.stringify(group)) as FormData;
     const entries = Array.isArray(copy.restaurantSetMealEntryList) ? (copy.restaurantSetMealEntryList as FormData[]) : [];
-    copy.restaurantSetMealEntryList = entries.map((entry) => ({ ...entry, addPrice: setMealFen(entry.addPrice) }));
+    copy.restaurantSetMealEntryList = entries.map((entry) => ({ ...entry, addPrice: shownFenText(field, entry.addPrice) }));
     return copy;
   });
 }
@@ -132,11 +138,12 @@ export function groupsInFen(groups: readonly unknown[]): FormData[] {
 /** The form's data prepared for the set-meal save (`saveSetMeal`, step 5). */
 export function prepareSetMealSave(formData: FormData): FormData {
   const map: FormData = { ...formData, weigh: 0 };
-  for (const key of ['price', 'memberPrice', 'costPrice', 'boxPrice']) map[key] = setMealFen(formData[key]);
+  const field = setMealAmountReadField(formData);
+  for (const key of ['price', 'memberPrice', 'costPrice', 'boxPrice']) map[key] = shownFenText(field, formData[key]);
   map.serviceDayTimes = savedServiceDayTimes(formData);
   const mark = formData.markList;
   map.markList = Array.isArray(mark) ? [...(mark as unknown[])] : withEditedFirst(mark, formData.marksBeyondFirst);
   Object.assign(map, setMealNotice(formData));
-  map.restaurantSetMealGroupList = groupsInFen(Array.isArray(formData.restaurantSetMealGroupList) ? formData.restaurantSetMealGroupList : []);
+  map.restaurantSetMealGroupList = groupsInFen(Array.isArray(formData.restaurantSetMealGroupList) ? formData.restaurantSetMealGroupList : [], field);
   return map;
 }

@@ -114,6 +114,18 @@ describe('saving and deleting a set meal', () => {
     expect(closePage).toHaveBeenCalledOnce();
   });
 
+  it('sends back a stored set meal whose prices are longer than the price box takes as they were, not refused as a wrong amount', async () => {
+    const [meal] = standInHere.data<Record<string, { setMeals: Record<string, unknown>[] }>>('dishes')['10001'].setMeals;
+    Object.assign(meal, { price: 1234567891, memberPrice: 1111111111, costPrice: 1000000050 });
+    const { c, closePage } = saved();
+    await c.startSetMealForm();
+    expect(c.formData).toMatchObject({ price: '12345678.91', memberPrice: '11111111.11', costPrice: '10000000.5' });
+    expect(await c.saveSetMeal()).toBe(true);
+    expect(edits()[0]).toMatchObject({ price: '1234567891', memberPrice: '1111111111', costPrice: '1000000050' });
+    expect(standInHere.shown.toasts).toEqual(['操作成功！']);
+    expect(closePage).toHaveBeenCalledOnce();
+  });
+
   it('keeps the form after an error envelope, and saving again sends the same body', async () => {
     const { c, closePage } = saved();
     await c.startSetMealForm();
