@@ -84,6 +84,15 @@ describe('the SKU rows', () => {
     expect(() => editSkuOfRow({ price: '3.456', inventorQuantity: '1' }, false, { weighUnit })).toThrow();
   });
 
+  it.each([
+    ['a loaded SKU', { skuId: [3] }],
+    ['a new row given a suggested price', {}],
+  ])('saves the prices of %s longer than the card\'s box takes as they stand, within the field\'s largest value', (_case, row) => {
+    const saved = (price: string) => editSkuOfRow({ ...row, price, memberPrice: '11111111.11', costPrice: '10000000.5', inventorQuantity: '1' }, false, { weighUnit });
+    expect(saved('12345678.91')).toMatchObject({ price: '1234567891', memberPrice: '1111111111', costPrice: '1000000050' });
+    expect(() => saved('90071992547410')).toThrow();
+  });
+
   it('splits extra barcodes at both kinds of comma and trims them', () => {
     expect(splitExtraBarcodes(' 111 ,222， 333 ')).toEqual(['111', '222', '333']);
     expect(splitExtraBarcodes('')).toEqual(['']);

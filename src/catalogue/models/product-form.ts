@@ -230,16 +230,19 @@ function skuStockReadField(row: ProductSkuRow, weighed: boolean, settings: Weigh
 /**
  * A row as the saved SKU, each number read from its text as shown with the card's
  * field: fen texts (empty when not typed), weighed stock in grams (nothing typed is 0),
- * the 规格 (size, flavour) as JSON text; a value its field does not hold fails.
+ * the 规格 (size, flavour) as JSON text; a value its field does not hold fails. The
+ * prices are read without the card's limit on characters: the card may show the page's
+ * own (a loaded SKU's, a suggested one), longer than can be typed.
  */
 export function editSkuOfRow(row: ProductSkuRow, weighed: boolean, settings: WeighUnitSettings): FormData {
   const prices = skuPriceFields(weighed, settings);
+  const price = (field: NumericField, value: unknown) => shownFenText(readBackField(field), value);
   return {
     skuId: Array.isArray(row.skuId) ? [...(row.skuId as unknown[])] : [],
     spec: encodeJson(row.spec ?? {}),
-    price: shownFenText(prices.price, row.price),
-    memberPrice: shownFenText(prices.memberPrice, row.memberPrice),
-    costPrice: shownFenText(prices.costPrice, row.costPrice),
+    price: price(prices.price, row.price),
+    memberPrice: price(prices.memberPrice, row.memberPrice),
+    costPrice: price(prices.costPrice, row.costPrice),
     inventorQuantity: shownValue(skuStockReadField(row, weighed, settings), row.inventorQuantity),
     barcode: valueText(row.barcode),
     name: valueText(row.name),

@@ -479,6 +479,20 @@ describe('the save', () => {
     expect(sync.salesMenuItemList.map((item) => [item.title, item.price])).toEqual([['冰红茶2L', 650]]);
   });
 
+  it.each<[string, string, number, number, number, Record<string, string>]>([
+    ['a goods sold by the piece', '1000_KG', 800001, 300001, 0, { price: '12345678.91', memberPrice: '11111111.11', costPrice: '10000000.5' }],
+    ['a weighed goods in 斤', '500_J', 800153, 300153, 1, { price: '6172839.455', memberPrice: '5555555.555', costPrice: '5000000.25' }],
+  ])('saves %s whose stored prices are longer than the price box takes as they were', async (_case, unit, productId, itemId, weigh, shown) => {
+    weighUnit = unit;
+    const item = standIn.data<Record<string, { saleMenuItemId: number; price: number; memberPrice: number; costPrice: number }[]>>('saleMenu')['10002'].find((i) => i.saleMenuItemId === itemId)!;
+    Object.assign(item, { price: 1234567891, memberPrice: 1111111111, costPrice: 1000000050 });
+    const { c } = form({ productId, weigh });
+    await c.start();
+    expect(c.skuRows[0]).toMatchObject(shown);
+    expect(await c.saveProductForm(1)).toBe(true);
+    expect(bodies(PRODUCT_EDIT_PATH).at(-1)).toMatchObject({ skuList: [expect.objectContaining({ price: '1234567891', memberPrice: '1111111111', costPrice: '1000000050' })] });
+  });
+
   it('changes a saved goods\' price: the search and the next sync see it; an unchanged name asks nothing', async () => {
     const { c, questions } = form({ productId: 800001 });
     await c.start();
