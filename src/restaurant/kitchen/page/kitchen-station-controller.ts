@@ -247,12 +247,7 @@ export class KitchenStationController extends Controller {
   showPrinterActions(printerIndex: number): void {
     const row = this.printerRow(printerIndex);
     if (!row) return;
-    openOnce(this, 'printer actions', () => showActionSheet('操作', [...PRINTER_ACTIONS], (_option, action) => void this.runActionOn(row.station, row.printer, action)));
-  }
-
-  async runPrinterAction(printerIndex: number, action: number): Promise<void> {
-    const row = this.printerRow(printerIndex);
-    if (row) await this.runActionOn(row.station, row.printer, action);
+    openOnce(this, 'printer actions', () => showActionSheet('操作', [...PRINTER_ACTIONS], (_option, action) => void this.runPrinterAction(row.station, row.printer, action)));
   }
 
   /** The selected station and its printer at `printerIndex`, as they are now; none when either is missing. */
@@ -262,7 +257,8 @@ export class KitchenStationController extends Controller {
     return station && printer ? { station, printer } : undefined;
   }
 
-  private async runActionOn(station: KitchenStationModel, printer: RestaurantDeviceModel, action: number): Promise<void> {
+  /** One of the sheet's actions (0 详情, 1 绑定菜品, 2 设置房间) on a station's printer. */
+  async runPrinterAction(station: KitchenStationModel, printer: RestaurantDeviceModel, action: number): Promise<void> {
     if (action === 0) this.showPrinterDetail(printer);
     if (action === 1) await this.chooseBoundDishes(station, printer);
     if (action === 2) await this.assignPrinterRooms(station, printer);

@@ -244,7 +244,7 @@ describe('a station\'s printers', () => {
   it('opens the dish list with the dishes bound to the station printer', async () => {
     const navigator = ScriptedNavigator.install();
     const controller = await started();
-    void controller.runPrinterAction(0, 1);
+    void controller.runPrinterAction(controller.stations[0], controller.stations[0].restaurantDeviceList[0], 1);
     await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
     expect(own('/b2c-oms-server/restaurantDishes/bingingDish')).toEqual([{ deviceId: 'P1001', kitchenId: 'K1001' }]);
     expect(navigator.opened).toEqual([
@@ -254,7 +254,7 @@ describe('a station\'s printers', () => {
 
   it('saves the rooms chosen for a printer with the station reply\'s type, no configuration and no key in the log', async () => {
     const controller = await started();
-    const assigning = controller.runPrinterAction(0, 2);
+    const assigning = controller.runPrinterAction(controller.stations[0], controller.stations[0].restaurantDeviceList[0], 2);
     await screen.findByText('房间列表');
     expect(screen.getAllByText('已绑档口：热菜档口')).toHaveLength(2);
     expect(screen.getAllByText('已绑打印机：后厨热菜打印机')).toHaveLength(2);
@@ -274,7 +274,7 @@ describe('a station\'s printers', () => {
 
   it('saves nothing when the room picker is dismissed', async () => {
     const controller = await started();
-    const assigning = controller.runPrinterAction(0, 2);
+    const assigning = controller.runPrinterAction(controller.stations[0], controller.stations[0].restaurantDeviceList[0], 2);
     await screen.findByText('房间列表');
     act(() => document.querySelector<HTMLElement>('.adm-mask')?.click());
     await act(() => assigning);
