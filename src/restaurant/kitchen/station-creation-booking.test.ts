@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PendingBookingModel } from '@/core/booking';
-import { startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { session } from '../testing';
 import { saveKitchenStation } from './kitchen-api';
 import { stationCreationAct } from './station-creation-booking';
+import { restaurantStandIn } from '../testing';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset(10001);
-  session();
-});
+const standIn = restaurantStandIn();
 
 const station = (kitchenName: string) => ({ kitchenId: '', kitchenType: 'label', labelDishPrint: 'merge', kitchenName, supportRoom: 0 });
 

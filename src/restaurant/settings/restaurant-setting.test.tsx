@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { session, settle, toastsOnScreen } from '../testing';
+import { ownFields } from '@/core/testing/stand-in';
+import { restaurantStandIn, settle, toastsOnScreen } from '../testing';
 import { RestaurantInfoResponse } from './restaurant-models';
 import { PROFILE_NOT_LOADED_MESSAGE, RestaurantSettingController, pickHourMinute } from './restaurant-setting-controller';
 import { restaurantEditRequestOf, restaurantFormOf } from './restaurant-setting-form';
 import { RestaurantSettingPage } from './RestaurantSettingPage';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => settle(80));
-beforeEach(async () => {
-  await standIn.reset(10001);
-  session();
-});
+const standIn = restaurantStandIn();
 
 const SELECT = '/b2c-oms-server/restaurant/select';
 const EDIT = '/b2c-oms-server/restaurant/edit';

@@ -1,5 +1,7 @@
 /** Test support of the restaurant pages: the session's rights and industry, the toasts on screen, a navigator whose pages the test closes. */
+import { afterEach, beforeEach } from 'vitest';
 import { setAppNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
+import { standInPerTest, type StandIn } from '@/core/testing/stand-in';
 import { RESTAURANT_INDUSTRY } from '@/core/util/shop-industry';
 import { setAccessCheck } from '@/kit';
 import {
@@ -14,6 +16,8 @@ import {
   RECOMMEND_PERMISSION,
   RESTAURANT_SETTING_PERMISSION,
 } from '../permissions';
+
+import { settle } from '@/catalogue/testing';
 
 export { settle, toastsOnScreen } from '@/catalogue/testing';
 
@@ -37,6 +41,18 @@ export function session({ rights = ALL_RIGHTS, industry = RESTAURANT_INDUSTRY } 
     if (options.includeIndustry?.length && !options.includeIndustry.includes(industry)) return false;
     return true;
   });
+}
+
+/**
+ * The stand-in of a test file of the restaurant pages: started once for the
+ * file, started over before each test in the demo restaurant with every
+ * right, and given a moment after each for answers still on their way.
+ */
+export function restaurantStandIn(): StandIn {
+  const standIn = standInPerTest(10001);
+  beforeEach(() => session());
+  afterEach(() => settle(80));
+  return standIn;
 }
 
 /** A navigator that records the pages opened; the test closes the top one with a result. */

@@ -1,26 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startStandIn, type StandIn } from '@/core/testing/stand-in';
 import { listenForKeyActivation } from '@/kit';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { DESK_EDIT_PERMISSION } from '../../permissions';
-import { ALL_RIGHTS, session, settle } from '../../testing';
+import { ALL_RIGHTS, restaurantStandIn, session, settle } from '../../testing';
 import { DeskController } from './desk-controller';
 import { DeskManagePage } from './DeskManagePage';
 
 const ROOMS = '/b2c-oms-server/restaurantRoom/listAll';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => settle(80));
-beforeEach(async () => {
-  await standIn.reset(10001);
-  session();
-});
+const standIn = restaurantStandIn();
 
 describe('the desk page', () => {
   it('says why the rooms did not load in place of empty panes, and "重试" shows them', async () => {

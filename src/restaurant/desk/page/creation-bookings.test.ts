@@ -1,23 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import type { JsonMap } from '@/core/net';
-import { startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { session, settle } from '../../testing';
 import { deskCreationKey, readBackDeskCreation } from '../desk-bookings';
 import { readBackRoomCreation, roomCreationKey } from '../room-bookings';
 import { DeskController } from './desk-controller';
+import { restaurantStandIn } from '../../testing';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => settle(80));
-beforeEach(async () => {
-  await standIn.reset(10001);
-  session();
-});
+const standIn = restaurantStandIn();
 
 const SHOP = '10001';
 const HALL = 'RM101';

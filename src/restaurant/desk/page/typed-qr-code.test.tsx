@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { ownFields } from '@/core/testing/stand-in';
+import { restaurantStandIn, ScriptedNavigator, settle, toastsOnScreen } from '../../testing';
 import { DeskController } from './desk-controller';
 
 const LOOKUP = '/b2c-oms-server/restaurantDesk/getQr';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => settle(80));
-beforeEach(async () => {
-  await standIn.reset(10001);
-  session();
-});
+const standIn = restaurantStandIn();
 
 const sheet = (title: string) => screen.getByRole('dialog', { name: title });
 const codeBox = (title: string) => within(sheet(title)).getByPlaceholderText<HTMLInputElement>('请输入编号');

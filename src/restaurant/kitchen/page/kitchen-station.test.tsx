@@ -1,27 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { closeAllOverlays, listenForKeyActivation } from '@/kit';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
-import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { ownFields } from '@/core/testing/stand-in';
+import { restaurantStandIn, ScriptedNavigator, settle, toastsOnScreen } from '../../testing';
 import { deleteKitchenStations } from '../kitchen-api';
 import { BindPrinterPage } from './BindPrinterPage';
 import { KitchenStationController } from './kitchen-station-controller';
 import { KitchenStationPage } from './KitchenStationPage';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => settle(80));
-beforeEach(async () => {
-  await standIn.reset(10001);
-  session();
-});
+const standIn = restaurantStandIn();
 
 const own = (path: string) => standIn.bodies(path).map(ownFields);
 type KitchenData = { stations: Record<string, unknown[]>; bindings: Record<string, unknown[]> };

@@ -1,25 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
-import { startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { ScriptedNavigator, session, settle } from '../../testing';
+import { restaurantStandIn, ScriptedNavigator, settle } from '../../testing';
 import { printerCreationKey, readBackPrinterCreation } from '../printer-bookings';
 import { PrinterFormController } from './printer-form-controller';
 import { PrinterFormPage } from './PrinterFormPage';
 import { PrinterListController } from './printer-list-controller';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => settle(80));
-beforeEach(async () => {
-  await standIn.reset(10001);
-  session();
-});
+const standIn = restaurantStandIn();
 
 const SHOP = '10001';
 const EDIT = '/b2c-oms-server/restaurantDevice/edit';

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { ownFields } from '@/core/testing/stand-in';
+import { restaurantStandIn, ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { deletePrinterDevice, editPrinterDevice, queryPrinterBrands, queryPrinterDevices, queryPrinterUses } from '../printer-api';
 import { PrinterDeleteRequest, PrinterDeviceModel } from '../printer-models';
@@ -11,16 +11,7 @@ import { PrinterFormPage } from './PrinterFormPage';
 import { PrinterListController } from './printer-list-controller';
 import { PrinterListPage } from './PrinterListPage';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => settle(80));
-beforeEach(async () => {
-  await standIn.reset(10001);
-  session();
-});
+const standIn = restaurantStandIn();
 
 const EDIT = '/b2c-oms-server/restaurantDevice/edit';
 const DELETE = '/b2c-oms-server/restaurantDevice/delete';

@@ -1,26 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { ownFields } from '@/core/testing/stand-in';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { QueueSchemaModel } from '../queue-models';
-import { ALL_RIGHTS, ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { ALL_RIGHTS, restaurantStandIn, ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
 import { QUEUE_GROUP_EDIT_PERMISSION } from '../../permissions';
 import { QueueRuleFormController } from './queue-rule-form-controller';
 import { QueueRuleFormPage } from './QueueRuleFormPage';
 import { QueueRuleListController } from './queue-rule-list-controller';
 import { QueueRuleListPage } from './QueueRuleListPage';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => settle(80));
-beforeEach(async () => {
-  await standIn.reset(10001);
-  session();
-});
+const standIn = restaurantStandIn();
 
 const CONFIG = '/b2c-restaurant-server//queue/schema/config';
 const LIST = '/b2c-restaurant-server/queue/schema/listAll';

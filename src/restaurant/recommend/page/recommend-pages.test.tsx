@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appNavigator, testPageScope } from '@/core/navigation';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { ScriptedNavigator, session, settle, toastsOnScreen } from '../../testing';
+import { ownFields } from '@/core/testing/stand-in';
+import { restaurantStandIn, ScriptedNavigator, settle, toastsOnScreen } from '../../testing';
 import { RECOMMEND_DISHES_ROUTE, RECOMMEND_TIME_ROUTE } from '../../permissions';
 import { RecommendDishesController } from './recommend-dishes-controller';
 import buildRecommendDishesPage from './recommend-dishes-route';
@@ -12,16 +12,7 @@ import { DISH_LIST_ROUTE, RecommendDishItemModel } from '@/catalogue';
 import { RecommendTimeController, TIMES_NOT_LOADED_MESSAGE } from './recommend-time-controller';
 import { RecommendTimePage } from './RecommendTimePage';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-afterEach(() => settle(80));
-beforeEach(async () => {
-  await standIn.reset(10001);
-  session();
-});
+const standIn = restaurantStandIn();
 
 const RECOMMEND = '/qvmt-cds-server/dishesRecommend';
 const own = (path: string) => standIn.bodies(`${RECOMMEND}${path}`).map(ownFields);
