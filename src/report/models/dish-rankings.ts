@@ -1,6 +1,6 @@
 /** The dish rankings: refunds and sales by dish, dishes inside set meals and add-ons, full pages and the 菜品 tab's top fives. */
 import { logInfo } from '@/core/log';
-import { apiRequest } from '@/core/net';
+import { apiRequest, failureText } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { defineRecord, flag, int, listOf, nullable, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { dayFigureFields } from './order-report-figures';
@@ -182,12 +182,35 @@ export interface RankingPageArgs {
 }
 
 /** What a full ranking page's loader reads and writes; `tabIndex` 0 "全部", 1 "套餐". */
-export interface RankingPageState extends ReportState {
+/** A ranking page's table: its rows, and why the newest request for them failed, for an empty table to say. */
+interface RankedRowsState extends ReportState {
+  rows: Record<string, unknown>[];
+  loadFailure?: string;
+}
+
+/**
+ * The answer of a ranking's newest request (`load`): its failure is kept for
+ * the empty table to say, in place of 暂无数据, until an answer comes.
+ */
+async function rankingAnswer<T>(state: RankedRowsState, load: { isLatest(): boolean }, ask: () => Promise<T>): Promise<T> {
+  try {
+    const answer = await ask();
+    if (load.isLatest()) state.loadFailure = undefined;
+    return answer;
+  } catch (e) {
+    if (load.isLatest()) {
+      state.loadFailure = failureText(e);
+      state.update();
+    }
+    throw e;
+  }
+}
+
+export interface RankingPageState extends RankedRowsState {
   filter: Partial<ReportFilter>;
   dateModel1: boolean;
   mode: number;
   tabIndex: number;
-  rows: Record<string, unknown>[];
   columns: readonly ReportTableColumn[];
 }
 
@@ -236,7 +259,7 @@ export async function loadDishRefundRank(state: RankingPageState, fetch: typeof 
   logInfo({ event: 'dish refund ranking', mode: state.mode });
   const request = dishRefundRankRequest(state);
   const load = beginPageLoad(state, 'ranking');
-  const answer = await fetch(request);
+  const answer = await rankingAnswer(state, load, () => fetch(request));
   if (!load.isLatest()) return;
   state.rows = answer.detailList.map((row) => DishOrderReportRowVO.toJson(row));
   state.update();
@@ -264,18 +287,17 @@ export function topFiveProductsRequest(range: { startDate: string; endDate: stri
 export async function loadProductSalesRank(state: RankingPageState, fetch: typeof fetchProductSalesRank = fetchProductSalesRank): Promise<void> {
   const request = productSalesRankRequest(state);
   const load = beginPageLoad(state, 'ranking');
-  const answer = await fetch(request);
+  const answer = await rankingAnswer(state, load, () => fetch(request));
   if (!load.isLatest()) return;
   state.rows = answer.set.map((row) => ProductRankItemVO.toJson(row));
   state.update();
 }
 
 /** The set-and-add-on page: "type" 1 add-ons, 3 dishes inside set meals. */
-export interface SetMealAddonState extends ReportState {
+export interface SetMealAddonState extends RankedRowsState {
   filter: Partial<ReportFilter>;
   dateModel1: boolean;
   type: number;
-  rows: Record<string, unknown>[];
   columns: readonly ReportTableColumn[];
 }
 
@@ -305,7 +327,7 @@ export async function loadSetAddonSales(state: SetMealAddonState, fetch: typeof 
   logInfo({ event: 'set and add-on sales', type: state.type });
   const request = setAddonSalesRankRequest(state);
   const load = beginPageLoad(state, 'ranking');
-  const answer = await fetch(request);
+  const answer = await rankingAnswer(state, load, () => fetch(request));
   if (!load.isLatest()) return;
   state.rows = answer.detailList.map((row) => SetAddonItemVO.toJson(row));
   state.update();

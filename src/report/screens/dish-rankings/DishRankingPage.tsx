@@ -49,7 +49,7 @@ export function DishRankingPage({ controller }: { controller: DishRankingPageCon
         <DateRangeFilter initialFilter={shownFilter(controller.filter)} onChange={(filter) => void controller.changeFilter(filter)} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RankTable label={controller.title} columns={controller.columns} rows={controller.rows} />
+        <RankTable label={controller.title} columns={controller.columns} rows={controller.rows} emptyText={controller.loadFailure} />
       </div>
     </main>
   );

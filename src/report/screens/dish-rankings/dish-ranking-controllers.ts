@@ -39,6 +39,8 @@ export interface DishRankingPageController extends Controller {
   filter: Partial<ReportFilter>;
   rows: Record<string, unknown>[];
   columns: readonly ReportTableColumn[];
+  /** Why the newest request for the rows failed, while none came since. */
+  readonly loadFailure?: string;
   load(): Promise<void>;
   selectTab(index: number): Promise<void>;
   changeFilter(filter: ReportFilter): Promise<void>;
@@ -56,6 +58,7 @@ abstract class TabbedRankingController extends Controller implements RankingPage
   tabIndex!: number;
   rows!: Record<string, unknown>[];
   columns!: readonly ReportTableColumn[];
+  loadFailure?: string;
   protected abstract readonly clearOnTab: boolean;
 
   override update(): void {
@@ -122,6 +125,7 @@ export class SetMealAddonController extends Controller implements SetMealAddonSt
   type!: number;
   rows!: Record<string, unknown>[];
   columns!: readonly ReportTableColumn[];
+  loadFailure?: string;
   /** The first load takes the ranking asked as the page opened; a tab or a new range asks afresh. */
   private readonly fetchRanking = firstTakesAhead(fetchSetAddonSales);
 

@@ -70,6 +70,19 @@ describe('the full dish rankings', () => {
     expect(bodiesOf(standIn, RANK).map((body) => body.onlySet)).toEqual([false, true]);
   });
 
+  it('says why its emptied table has no rows when the new tab\'s request fails, until an answer comes', async () => {
+    const sales = new DishSalesRankController({ filterTime: month });
+    await opened(sales);
+    standIn.platform.state.faults.set(RANK, { kind: 'envelope', code: '500', message: '统计服务繁忙', times: 1 });
+    await userEvent.click(screen.getByRole('tab', { name: '套餐' }));
+    const table = screen.getByRole('table');
+    await waitFor(() => expect(within(table).getByText(/统计服务繁忙/)).toBeTruthy());
+    expect(within(table).queryByText('暂无数据')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(bodyRows().length).toBeGreaterThan(0));
+    expect(sales.loadFailure).toBeUndefined();
+  });
+
   it('keeps the refund rows on a tab change until the answer replaces them', async () => {
     const refunds = new DishRefundRankController({ filterTime: month });
     await opened(refunds);

@@ -56,9 +56,10 @@ function RankRow({ columns, row, position }: { columns: readonly ReportTableColu
  * record, fen as yuan in "penny" columns. A tap on a sortable column's title
  * flips the table's one sort order and sorts the page's rows in place by that
  * column; a new row list is shown in the order it came. Only the rows on
- * screen and a few beyond are drawn.
+ * screen and a few beyond are drawn. Without rows it says `emptyText`:
+ * 暂无数据, unless the page tells why there are none.
  */
-export function RankTable({ columns, rows, label }: { columns: readonly ReportTableColumn[]; rows: Record<string, unknown>[]; label?: string }) {
+export function RankTable({ columns, rows, label, emptyText = '暂无数据' }: { columns: readonly ReportTableColumn[]; rows: Record<string, unknown>[]; label?: string; emptyText?: string }) {
   const [descending, setDescending] = useState(true);
   const sortBy = (column: ReportTableColumn) => {
     if (!column.sortable) return;
@@ -96,7 +97,7 @@ export function RankTable({ columns, rows, label }: { columns: readonly ReportTa
       </div>
       {rows.length === 0 ? (
         <div style={{ marginTop: adaptWidth(100) }}>
-          <EmptyView text="暂无数据" />
+          <EmptyView text={emptyText} />
         </div>
       ) : (
         <div role="rowgroup" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
