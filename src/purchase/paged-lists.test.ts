@@ -1,7 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '@/core/net';
-import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
+import { describe, expect, it, vi } from 'vitest';
+import { failLoadMoreDuringSearch, failPullAfterPage, holdPageAnswersPerTest, type PagedListCase, repeatRowOnNextPage } from '@/core/testing/held-page-answers';
 import { PurchaseController } from './orders/goods/purchase-controller';
 import { PurchaseOrderListController } from './orders/list/purchase-order-list-controller';
 import { ReceiveListController } from './receiving/receive-list/receive-list-controller';
@@ -11,12 +9,7 @@ import { PreordainOrderListController } from './requisition/orders/preordain-ord
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
-let held: HeldPageAnswers;
-beforeEach(() => {
-  setDefaultContainer(new KeyValueContainer(memoryBackend()));
-  held = new HeldPageAnswers();
-  vi.mocked(apiRequest).mockImplementation(held.handle);
-});
+const held = holdPageAnswersPerTest();
 
 const rowsKeyed = (key: string, keys: string[]) => ({ set: keys.map((value) => ({ [key]: value })) });
 

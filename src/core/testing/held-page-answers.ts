@@ -1,5 +1,7 @@
 /** A platform double for paged list tests that answers each call when the test says so. Import it from tests only. */
-import { NetworkException } from '@/core/net';
+import { beforeEach, vi } from 'vitest';
+import { apiRequest, NetworkException } from '@/core/net';
+import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 
 type Body = Record<string, unknown>;
 
@@ -123,4 +125,20 @@ const keyNumbers = new Map<string, number>();
 export function keyNumber(key: string): number {
   if (!keyNumbers.has(key)) keyNumbers.set(key, keyNumbers.size + 1);
   return keyNumbers.get(key)!;
+}
+
+/**
+ * The held answers of a test file whose `apiRequest` is mocked (`vi.mock` of
+ * '@/core/net' stays in the file, where Vitest lifts it): before each test the
+ * storage starts empty, the calls held before are forgotten and every call is
+ * held anew.
+ */
+export function holdPageAnswersPerTest(): HeldPageAnswers {
+  const held = new HeldPageAnswers();
+  beforeEach(() => {
+    setDefaultContainer(new KeyValueContainer(memoryBackend()));
+    held.calls.length = 0;
+    vi.mocked(apiRequest).mockImplementation(held.handle);
+  });
+  return held;
 }

@@ -1,20 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { apiRequest } from '@/core/net';
-import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { HeldPageAnswers } from '@/core/testing/held-page-answers';
+import { holdPageAnswersPerTest } from '@/core/testing/held-page-answers';
 import { SALES_MENU_SEARCH_PATH } from '../../services';
 import { BatchOperationController } from './batch-operation-controller';
 import { DishPickListPage } from './DishPickListPage';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
-let held: HeldPageAnswers;
-beforeEach(() => {
-  setDefaultContainer(new KeyValueContainer(memoryBackend()));
-  held = new HeldPageAnswers();
-  vi.mocked(apiRequest).mockImplementation(held.handle);
-});
+const held = holdPageAnswersPerTest();
 
 function shown(): BatchOperationController {
   const controller = new BatchOperationController({ option: 'setPrice', showSelect: 1 }, { close: () => {}, confirm: async () => true, toast: () => {} });

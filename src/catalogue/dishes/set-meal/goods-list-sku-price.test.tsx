@@ -1,19 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
-import { apiRequest } from '@/core/net';
-import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { HeldPageAnswers } from '@/core/testing/held-page-answers';
+import { holdPageAnswersPerTest } from '@/core/testing/held-page-answers';
 import { GoodsListSkuController } from './goods-list-sku-controller';
 import { GoodsListSkuPage } from './GoodsListSkuPage';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
-let held: HeldPageAnswers;
-beforeEach(() => {
-  setDefaultContainer(new KeyValueContainer(memoryBackend()));
-  held = new HeldPageAnswers();
-  vi.mocked(apiRequest).mockImplementation(held.handle);
-});
+const held = holdPageAnswersPerTest();
 
 async function answer(count: number, fields: object): Promise<void> {
   const call = await held.call(count);

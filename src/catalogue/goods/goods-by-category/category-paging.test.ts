@@ -1,19 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '@/core/net';
-import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, keyNumber, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
+import { describe, expect, it, vi } from 'vitest';
+import { failLoadMoreDuringSearch, failPullAfterPage, holdPageAnswersPerTest, keyNumber, type PagedListCase, repeatRowOnNextPage } from '@/core/testing/held-page-answers';
 import { ShopCategoryNode } from '../../models';
 import { GoodsListSkuController } from '../../dishes/set-meal/goods-list-sku-controller';
 import { GoodsListQmxController } from './goods-by-category-controller';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
-let held: HeldPageAnswers;
-beforeEach(() => {
-  setDefaultContainer(new KeyValueContainer(memoryBackend()));
-  held = new HeldPageAnswers();
-  vi.mocked(apiRequest).mockImplementation(held.handle);
-});
+const held = holdPageAnswersPerTest();
 
 const CATEGORIES = ['c1', 'c2'].map((shopCategoryId) => ShopCategoryNode.fromJson({ shopCategoryId, name: shopCategoryId, level: 1 }));
 

@@ -1,17 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '@/core/net';
-import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, keyNumber, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
+import { describe, expect, it, vi } from 'vitest';
+import { failLoadMoreDuringSearch, failPullAfterPage, holdPageAnswersPerTest, keyNumber, type PagedListCase, repeatRowOnNextPage } from '@/core/testing/held-page-answers';
 import { ProManageController } from './pro-manage-controller';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
-let held: HeldPageAnswers;
-beforeEach(() => {
-  setDefaultContainer(new KeyValueContainer(memoryBackend()));
-  held = new HeldPageAnswers();
-  vi.mocked(apiRequest).mockImplementation(held.handle);
-});
+const held = holdPageAnswersPerTest();
 
 /** The goods list under the shared paged-list driver. */
 function goodsList(): PagedListCase {

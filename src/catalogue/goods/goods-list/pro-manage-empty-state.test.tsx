@@ -1,20 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { apiRequest } from '@/core/net';
 import type { RouteArgs } from '@/core/navigation';
-import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { HeldPageAnswers } from '@/core/testing/held-page-answers';
+import { holdPageAnswersPerTest } from '@/core/testing/held-page-answers';
 import { ProManageController } from './pro-manage-controller';
 import { ProManagePage } from './ProManagePage';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
-let held: HeldPageAnswers;
-beforeEach(() => {
-  setDefaultContainer(new KeyValueContainer(memoryBackend()));
-  held = new HeldPageAnswers();
-  vi.mocked(apiRequest).mockImplementation(held.handle);
-});
+const held = holdPageAnswersPerTest();
 
 function shown(args: RouteArgs = {}) {
   const controller = new ProManageController(args, { open: async () => undefined, close: () => {}, isBuilt: () => true, resyncSaleMenu: async () => undefined });

@@ -1,18 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiRequest } from '@/core/net';
-import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
-import { failLoadMoreDuringSearch, failPullAfterPage, HeldPageAnswers, keyNumber, repeatRowOnNextPage, type PagedListCase } from '@/core/testing/held-page-answers';
+import { describe, expect, it, vi } from 'vitest';
+import { failLoadMoreDuringSearch, failPullAfterPage, holdPageAnswersPerTest, keyNumber, type PagedListCase, repeatRowOnNextPage } from '@/core/testing/held-page-answers';
 import type { GoodsLogController } from './goods-log-controller';
 import { priceChangeLog, saleLog, stockLog } from './goods-log-kinds';
 
 vi.mock('@/core/net', async (original) => ({ ...(await original<typeof import('@/core/net')>()), apiRequest: vi.fn() }));
 
-let held: HeldPageAnswers;
-beforeEach(() => {
-  setDefaultContainer(new KeyValueContainer(memoryBackend()));
-  held = new HeldPageAnswers();
-  vi.mocked(apiRequest).mockImplementation(held.handle);
-});
+const held = holdPageAnswersPerTest();
 
 /** A change log's driver: `reply` wraps the rows as its answer does, `key` names the field the test keys rows by, `id` what the rows carry as their own id, if any. */
 function logCase<R>(c: GoodsLogController<R>, reply: (set: object[]) => object, key: keyof R & string, id?: [keyof R & string, (key: string) => unknown]): PagedListCase {
