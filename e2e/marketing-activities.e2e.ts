@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { homeLoadedAfter, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { injectFault, platformData, receivedRequests } from './support/platform';
 import { eachTestInAgreedBrowser, allTestsInOneBrowser } from './support/agreed-browser';
@@ -47,8 +47,7 @@ const useBrowser = (opened: AppBrowser) => {
   page = opened.page;
 };
 
-/** Signs in at the shop and waits until its home has loaded: a tap while the home's banner still loads lands on its cover. */
-const signInTo = (account: string, password: string, shop: string) => homeLoadedAfter(page, () => signInAtShop(page, browser.appUrl, shop, account, password));
+const signInTo = (account: string, password: string, shop: string) => signInAtShop(page, browser.appUrl, shop, account, password);
 
 async function openListByRoute(): Promise<void> {
   await openRoute(page, '/manage/activityList');

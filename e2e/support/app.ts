@@ -236,16 +236,19 @@ export async function backOnePage(page: Page): Promise<void> {
 /**
  * Opens the app, signs the account in and picks the shop when the account
  * has several (one with a single shop goes there at once); waits for the
- * shop's home tab.
+ * shop's home tab and for its load to end (see `homeLoadedAfter`), so the
+ * test's first tap reaches the home and not the banner's loading cover.
  */
 export async function signInAtShop(page: Page, appUrl: string, shop: string, account = 'demo', password = 'demo123'): Promise<void> {
   await page.goto(appUrl);
-  await signIn(page, account, password);
-  const home = page.getByRole('heading', { name: shop, exact: true });
-  const chooser = page.getByRole('heading', { name: '店铺选择', exact: true });
-  await home.or(chooser).first().waitFor();
-  if (await chooser.isVisible()) await page.getByRole('button', { name: shop }).tap();
-  await home.waitFor();
+  await homeLoadedAfter(page, async () => {
+    await signIn(page, account, password);
+    const home = page.getByRole('heading', { name: shop, exact: true });
+    const chooser = page.getByRole('heading', { name: '店铺选择', exact: true });
+    await home.or(chooser).first().waitFor();
+    if (await chooser.isVisible()) await page.getByRole('button', { name: shop }).tap();
+    await home.waitFor();
+  });
 }
 
 /**
