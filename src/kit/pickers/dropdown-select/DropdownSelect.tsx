@@ -43,11 +43,13 @@ export function DropdownSelect({
   const panel = ({ refresh, close }: DropdownPanel) => {
     panelOpen.current = maxChoices >= 2;
     const choose = (next: unknown[]) => {
-      pending.current = next;
+      // A single choice comes as [value, type]: the type is not a chosen value.
+      const chosen = maxChoices === 1 ? next.slice(0, 1) : next;
+      pending.current = chosen;
       redraw();
       refresh();
       if (maxChoices === 1) {
-        report(next);
+        report(chosen);
         close();
       }
     };

@@ -55,6 +55,36 @@ describe('DropdownSelect', () => {
     await waitFor(() => expect(screen.getByRole('button', { expanded: false }).textContent).toBe('请选择店铺'));
   });
 
+  it.each([
+    ['without', SHOPS],
+    ['with', SHOPS.map((shop, i) => ({ ...shop, type: i + 1 }))],
+  ])('single choice on a list value, options %s a type: reports and shows the chosen value alone', async (_, options) => {
+    const onChange = vi.fn();
+    function ListOwned() {
+      const [value, setValue] = useState<unknown>([]);
+      return (
+        <DropdownSelect
+          hint="请选择店铺"
+          value={value}
+          options={options}
+          maxChoices={1}
+          onChange={(next) => {
+            setValue(next);
+            onChange(next);
+          }}
+        />
+      );
+    }
+    render(<ListOwned />);
+    await userEvent.click(trigger());
+    await userEvent.click(await screen.findByRole('button', { name: '分店' }));
+    expect(onChange).toHaveBeenLastCalledWith([2]);
+    await waitFor(() => expect(screen.getByRole('button', { expanded: false }).textContent).toBe('分店'));
+    await userEvent.click(trigger());
+    await userEvent.click(await screen.findByRole('button', { name: '分店', pressed: true }));
+    expect(onChange).toHaveBeenLastCalledWith([]);
+  });
+
   it('multiple choice of at most 3: a fourth chip is refused, "关闭" reports nothing, "确定" reports the list', async () => {
     const onChange = vi.fn();
     render(<Owned initial={[]} max={3} onChange={onChange} />);
