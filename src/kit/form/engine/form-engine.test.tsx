@@ -129,10 +129,10 @@ describe('validation', () => {
     expect(validateFormByKey(key)).toBe(true);
   });
 
-  it('does not let a hidden row stop the form', () => {
+  it.each([false, undefined, 0])('does not let a row hidden by visible %s stop the form', (visible) => {
     const { data, items } = twoRequiredRows();
     data.name = '可乐';
-    items[1].visible = false;
+    items[1].visible = visible as boolean;
     const { key } = renderCard(items, data);
     expect(screen.queryByRole('textbox', { name: '价格' })).toBeNull();
     expect(validateFormByKey(key)).toBe(true);

@@ -11,8 +11,9 @@ export interface SchemaFormBodyProps {
   children: ReactNode[];
 }
 
+/** Shown as the form's layouts show it: a row whose `visible` is not set true (left undefined, 0) is hidden, so not checked either. */
 function isVisible(item: FormItem): boolean {
-  return item.visible !== false;
+  return Boolean(item.visible);
 }
 
 function checkEntry(item: FormItem, entry: FormRowEntry | undefined): string | null {
