@@ -24,7 +24,7 @@ function hostWith(sizes: readonly number[]): SpecRowsHost {
     skuOptions: [],
     specGroupMaps: [],
     suppliers: [{ supplierId: 'SUP1', supplierName: '供应商' }],
-    productId: null,
+    editsLoadedProduct: false,
     specsChanged: false,
     refresh: () => {},
     renewSkuRowKeys: () => {},

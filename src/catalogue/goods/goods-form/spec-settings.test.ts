@@ -1,8 +1,12 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { ProductSkuRow } from '../../models';
-import { COST_ABOVE_PRICE_QUESTION, MEMBER_ABOVE_PRICE_MESSAGE } from '../../services';
+import { AddProductController, COST_ABOVE_PRICE_QUESTION, MEMBER_ABOVE_PRICE_MESSAGE, loadShopSuppliers } from '../../services';
+import { SHOPS, setUpCatalogueStandIn } from '../../testing';
 import { rebuildSkuRows, skuRowsOfOptions, type SpecRowsHost } from './spec-sku-rows';
 import { saveSpecSettings } from './spec-setting-save';
+
+setUpCatalogueStandIn(SHOPS.retail);
 
 const option = (specCode: string, specOptionCode: string, specOptionName: string) => ({ specCode, specOptionCode, specOptionName });
 const group = (specCode: string, ...options: [string, string][]) => ({ specCode, specName: specCode, specOptionList: options.map(([code, name]) => option(specCode, code, name)) });
@@ -16,7 +20,7 @@ function host(over: Partial<SpecRowsHost> = {}): SpecRowsHost {
     skuOptions: [],
     specGroupMaps: [],
     suppliers: [{ supplierId: 'SUP1', supplierName: '甲' }],
-    productId: null,
+    editsLoadedProduct: false,
     specsChanged: false,
     refresh: vi.fn(),
     renewSkuRowKeys: vi.fn(),
@@ -55,7 +59,7 @@ describe('the SKU rows of spec groups', () => {
       { skuId: [12], spec: { RL: 'B' }, name: 'b', price: '4' },
     ];
     const groups = [group('RL', ['A', 'a'], ['B', 'b'])];
-    const h = host({ productId: '800009', specGroupMaps: groups, skuRows: loaded.map((row) => ({ ...row })), loadedSkus: loaded });
+    const h = host({ editsLoadedProduct: true, specGroupMaps: groups, skuRows: loaded.map((row) => ({ ...row })), loadedSkus: loaded });
     h.formData.spec = groups;
     rebuildSkuRows(h);
     expect(h.specsChanged).toBe(false);
@@ -67,8 +71,18 @@ describe('the SKU rows of spec groups', () => {
     expect(h.linkedSkuIds).toEqual([11, 12]);
   });
 
+  it('offers no link to existing SKUs on the next goods that "保存并继续添加" started on a page opened for editing', async () => {
+    const c = new AddProductController({ productId: 800009 }, { specAction: () => null, loadSuppliers: loadShopSuppliers, resyncSaleMenu: async () => undefined, weighUnit: () => ({ weighUnit: '1000_KG' }), confirm: async () => true, toast: () => {} });
+    await c.start();
+    expect(await c.saveProductForm(2)).toBe(true);
+    c.formData.spec = [group('RL', ['RL330', '330ml'], ['RL500', '500ml'])];
+    rebuildSkuRows(c);
+    expect(c.specsChanged).toBe(false);
+    expect(c.skuRows.map((row) => [row.name, row.skuId])).toEqual([['330ml', []], ['500ml', []]]);
+  });
+
   it('falls back to the starting rows when every group is emptied and clears the change flag', () => {
-    const h = host({ productId: '800009', specsChanged: true, specGroupMaps: [group('RL', ['A', 'a'])] });
+    const h = host({ editsLoadedProduct: true, specsChanged: true, specGroupMaps: [group('RL', ['A', 'a'])] });
     h.formData.spec = [];
     rebuildSkuRows(h);
     expect(h.skuRows).toEqual([expect.objectContaining({ name: '默认规格', price: '5' })]);

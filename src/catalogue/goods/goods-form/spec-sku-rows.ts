@@ -58,12 +58,13 @@ export function skuRowsOfOptions(optionLists: readonly SpecOptionMap[][], suppli
 /** The host of the spec settings: the goods form's controller. */
 export type SpecRowsHost = Pick<
   AddProductController,
-  'formData' | 'skuRows' | 'loadedSkus' | 'linkedSkuIds' | 'skuOptions' | 'specGroupMaps' | 'suppliers' | 'productId' | 'specsChanged' | 'refresh'
+  'formData' | 'skuRows' | 'loadedSkus' | 'linkedSkuIds' | 'skuOptions' | 'specGroupMaps' | 'suppliers' | 'editsLoadedProduct' | 'specsChanged' | 'refresh'
 > & { renewSkuRowKeys(): void };
 
 /** The new spec groups' rows in place of the current ones (what "添加规格" does with the groups chosen). */
 export function rebuildSkuRows(host: SpecRowsHost): void {
-  const editing = host.productId !== null;
+  // Only a goods on the platform has SKUs to link; the next goods "保存并继续添加" started on an edit page has none.
+  const editing = host.editsLoadedProduct;
   const starting = optionsOfGroups(host.specGroupMaps).flat();
   const chosen = optionsOfGroups(host.formData.spec);
   const chosenFlat = chosen.flat();
