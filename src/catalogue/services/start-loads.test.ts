@@ -78,6 +78,14 @@ describe('the set-meal dish picker', () => {
     await failureOf(startGoodsListSku(state));
     expect([state.categories, state.goods.rows]).toEqual([[], []]);
   });
+
+  it('keeps the group\'s own dishes chosen when the categories fail to load', async () => {
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'envelope', code: '500', message: '服务异常' });
+    const state = dishPickerState({ isFromAddGoods: 1, groupList: [{ dishesName: '宫保鸡丁', salesMenuItemId: 100001, count: 2 }] });
+    await failureOf(startGoodsListSku(state));
+    expect(state.chosenEntries.map((e) => [e.dishesName, e.salesMenuItemId, e.count])).toEqual([['宫保鸡丁', 100001, 2]]);
+    expect(bodies(DISH_SALES_MENU_PAGE_PATH)).toEqual([]);
+  });
 });
 
 describe('the goods pick list', () => {

@@ -90,10 +90,17 @@ export async function fetchGoodsListSkuPage(request: CategoryPageRequest): Promi
   return (await queryDishSalesMenuItemPage(request, [0, 3])).set;
 }
 
-/** The dish picker's start: the categories, the handed-in entries, then the first category's dishes. */
+/**
+ * The dish picker's start: the categories, the handed-in entries, then the
+ * first category's dishes. The group's entries are taken also when the
+ * categories fail to load, so that "保存" gives them back instead of none.
+ */
 export async function startGoodsListSku(state: GoodsListSkuState): Promise<void> {
-  await loadCategories(state);
-  takeHandedEntries(state);
+  try {
+    await loadCategories(state);
+  } finally {
+    takeHandedEntries(state);
+  }
   await state.goods.loadFirst();
 }
 
