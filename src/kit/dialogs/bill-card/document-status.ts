@@ -22,7 +22,7 @@ const OTHER: DocumentStatusBadge = { text: '其他', color: GREEN };
  * "COMPLETE_TRANSFER_OUT" and "WAIT_TRANSFER_IN" for a sent or received quick
  * transfer, "zongbutongbu" for a stocktaking bill synchronised from head office.
  */
-const badges = new Map<string, DocumentStatusBadge>(
+const badges: ReadonlyMap<string, DocumentStatusBadge> = new Map(
   (
     [
       ['zongbutongbu', '总部同步', ORANGE],
@@ -73,11 +73,6 @@ const badges = new Map<string, DocumentStatusBadge>(
     ] as const
   ).map(([code, text, color]) => [code, { text, color }]),
 );
-
-/** Adds (or replaces) bill states of the table. */
-export function addDocumentStatusBadges(entries: Record<string, DocumentStatusBadge>): void {
-  for (const [code, badge] of Object.entries(entries)) badges.set(code, badge);
-}
 
 /**
  * The label and colour of a bill status code, matched case-sensitively as a

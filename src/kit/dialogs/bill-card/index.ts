@@ -3,7 +3,7 @@ export type { BillCardOptions } from './BillCard';
 export { buildBillCard } from './build-bill-card';
 export { buildKeyValueRow, buildKeyValueWrap, buildStatusTag, buildBillCardTitle, type KeyValueEntry } from './bill-card-parts';
 export { dialable } from './dialable';
-export { documentStatusBadge, addDocumentStatusBadges } from './document-status';
+export { documentStatusBadge } from './document-status';
 export type { DocumentStatusBadge } from './document-status';
 export {
   requisitionShareMessage,
