@@ -269,10 +269,11 @@ export class CameraScanner {
       codes = null; // an unreadable frame is like an empty one
     }
     if (turn !== this.turn) return;
-    const detected = codes === null ? null : this.agreed(codes);
-    if (detected !== null && this.accepts(detected)) this.onDetect({ codes: detected });
+    const agreed = codes === null ? null : this.agreed(codes);
+    const detected = agreed === null ? null : this.reportable(agreed);
+    if (detected !== null) this.onDetect({ codes: detected });
     // A code waiting for its second frame is looked at again soon.
-    const confirming = codes !== null && codes.length > 0 && detected === null;
+    const confirming = codes !== null && codes.length > 0 && agreed === null;
     this.schedule(turn, confirming ? Math.min(CONFIRMING_FRAME_DELAY_MS, this.settings.frameIntervalMs) : undefined);
   }
 
@@ -283,16 +284,24 @@ export class CameraScanner {
     return confirmed.length === 0 ? null : confirmed;
   }
 
-  private accepts(codes: string[]): boolean {
+  /**
+   * What of a detection is reported, or null for nothing. At normal speed the
+   * whole detection, at most once per detection timeout. Without duplicates
+   * only the codes not reported since the start: a code seen again beside a
+   * new one is not reported a second time (a detection without text, whose
+   * codes are none, counts as the empty text).
+   */
+  private reportable(codes: string[]): string[] | null {
     if (this.settings.speed === 'noDuplicates') {
-      const key = codes.join('\n');
-      if (this.reported.has(key)) return false;
-      this.reported.add(key);
-      return true;
+      const keys = codes.length === 0 ? [''] : [...new Set(codes)];
+      const fresh = keys.filter((key) => !this.reported.has(key));
+      if (fresh.length === 0) return null;
+      for (const key of fresh) this.reported.add(key);
+      return codes.length === 0 ? codes : fresh;
     }
     const now = this.now();
-    if (now - this.lastReport < this.settings.detectionTimeoutMs) return false;
+    if (now - this.lastReport < this.settings.detectionTimeoutMs) return null;
     this.lastReport = now;
-    return true;
+    return codes;
   }
 }
