@@ -41,7 +41,8 @@ export function WebViewPage({ args }: { args: WebViewArguments }) {
   const title = typeof args.title === 'string' ? args.title : '';
   const url = typeof args.url === 'string' ? args.url : '';
   const [address] = useState(() => {
-    if (url === '') return null;
+    // A blank address would resolve to the app's own start page and frame the app inside itself.
+    if (url.trim() === '') return null;
     const checked = checkWebViewUrl(url);
     if (!checked.allowed) logWarn({ event: 'web view refused an address', scheme: url.trim().split(':')[0].slice(0, 16) });
     return checked;

@@ -21,8 +21,12 @@ describe('web view page', () => {
     expect(document.querySelector('iframe')!.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
   });
 
-  it('shows an empty title without "title" and opens nothing without "url"', () => {
-    render(<WebViewPage args={{}} />);
+  it.each([
+    ['no "url"', {}],
+    ['an empty "url"', { url: '' }],
+    ['a blank "url"', { url: ' \n ' }],
+  ])('shows an empty title without "title" and opens nothing with %s', (_, args) => {
+    render(<WebViewPage args={args} />);
     expect(screen.getByRole('heading').textContent).toBe('');
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
