@@ -7,6 +7,7 @@ import { showActionSheet } from './action-sheet';
 import { showAppBottomSheet } from './bottom-sheet';
 import { showConfirmDialog } from '../dialog-box';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
+import { flickDown } from '@/kit/testing';
 
 describe('showActionSheet', () => {
   it('closes, then reports the tapped option and its index', async () => {
@@ -106,6 +107,16 @@ describe('showAppBottomSheet', () => {
     void showAppBottomSheet(<p>表格</p>, { closeOnBarrierTap, label: '表格' });
     await screen.findByText('表格');
     await userEvent.click(document.querySelector('.adm-mask')!);
+    await vi.waitFor(() => expect(openOverlayCount()).toBe(open));
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with enableDrag %s leaves %i sheets open after a flick down the sheet', async (enableDrag, open) => {
+    void showAppBottomSheet(<p>表格</p>, { enableDrag, label: '表格' });
+    await screen.findByText('表格');
+    flickDown(document.querySelector('.adm-popup')!);
     await vi.waitFor(() => expect(openOverlayCount()).toBe(open));
   });
 });

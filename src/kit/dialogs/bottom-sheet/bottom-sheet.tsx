@@ -28,8 +28,8 @@ export type CloseSheet<R> = (result?: R) => void;
 export type SheetIsOpen = () => boolean;
 
 /**
- * Shows content as a modal bottom sheet; a tap on the barrier and the back
- * action close it. Completes with the value the sheet is closed with. Content
+ * Shows content as a modal bottom sheet; a tap on the barrier, a swipe down
+ * the sheet (unless `enableDrag` is off) and the back action close it. Completes with the value the sheet is closed with. Content
  * given as a builder gets the sheet's close and whether it is still open, for
  * buttons that must not act again while it fades out.
  */
@@ -46,6 +46,8 @@ export function showAppBottomSheet<R = undefined>(
         visible={control.visible}
         position="bottom"
         closeOnSwipe={enableDrag}
+        // Called only by a swipe down the sheet: a tap on the barrier goes through onMaskClick.
+        onClose={() => control.close()}
         onMaskClick={() => closeOnBarrierTap && control.close()}
         afterClose={control.afterClose}
         bodyStyle={{

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { SelectOption } from '@/kit/options';
 import { handleBackPress } from '../overlay';
-import { domNodeCount, heldRowCount, scrollToRow } from '@/kit/testing';
+import { domNodeCount, flickDown, heldRowCount, scrollToRow } from '@/kit/testing';
 import { showOptionPickerSheet } from './option-picker-sheet';
 
 const units = [
@@ -93,11 +93,15 @@ describe('showOptionPickerSheet', () => {
   it.each([
     ['single', {}],
     ['multiple', { multiple: true }],
-  ])('answers nothing when a %s sheet is dismissed by a tap outside or back', async (_, mode) => {
+  ])('answers nothing when a %s sheet is dismissed by a tap outside, a flick down or back', async (_, mode) => {
     const byTap = showOptionPickerSheet(units, '甲', mode);
     await screen.findByText('甲');
     await userEvent.click(document.querySelector('.adm-mask')!);
     expect(await byTap).toBeUndefined();
+    const byFlick = showOptionPickerSheet(units, '丙', mode);
+    await screen.findByText('丙');
+    flickDown(document.querySelector('.adm-popup')!);
+    expect(await byFlick).toBeUndefined();
     const byBack = showOptionPickerSheet(units, '乙', mode);
     await screen.findByText('乙');
     act(() => void handleBackPress());
