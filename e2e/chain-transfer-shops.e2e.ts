@@ -56,8 +56,10 @@ async function optionsOf(trigger: string): Promise<string[]> {
   const panel = page.locator('[data-dropdown-panel]');
   await panel.waitFor();
   const options = await panel.getByRole('button').evaluateAll((chips) => chips.map((chip) => chip.textContent ?? ''));
-  // An open panel hides the page, its header too, from a screen reader; a tap on the header still closes it.
-  await page.getByRole('group', { name: '地区', includeHidden: true }).getByRole('button', { name: trigger, exact: true, includeHidden: true }).tap();
+  // An open panel hides the page, its header too, from a screen reader, and holds the page above it from taps; a tap on the header still closes it.
+  const header = await page.getByRole('group', { name: '地区', includeHidden: true }).getByRole('button', { name: trigger, exact: true, includeHidden: true }).boundingBox();
+  if (!header) throw new Error('the header is not on screen');
+  await page.touchscreen.tap(header.x + header.width / 2, header.y + header.height / 2);
   await page.waitForFunction(() => document.querySelector('[data-dropdown-panel]') === null);
   return options;
 }

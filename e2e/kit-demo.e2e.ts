@@ -75,6 +75,20 @@ describe('the kit demo pages on a phone', () => {
     expect(await page.getByRole('button', { name: '待发货' }).getAttribute('aria-pressed')).toBe('true');
   });
 
+  test('a tap on another filter\'s header while a panel is open closes that panel first, and the next tap opens the other alone', async () => {
+    const level = await box(page.getByRole('button', { name: '请选择等级' }));
+    await page.getByRole('button', { name: /分类/ }).first().click();
+    const panels = page.locator('[data-dropdown-panel]');
+    await panels.getByRole('button', { name: '分类4' }).waitFor();
+    await page.touchscreen.tap(level.x + level.width / 2, level.y + level.height / 2);
+    await expect.poll(() => panels.count()).toBe(0);
+    await page.touchscreen.tap(level.x + level.width / 2, level.y + level.height / 2);
+    await panels.getByRole('button', { name: '等级1' }).waitFor();
+    expect(await panels.count()).toBe(1);
+    await page.touchscreen.tap(level.x + level.width / 2, level.y + level.height / 2);
+    await expect.poll(() => panels.count()).toBe(0);
+  });
+
   test('the cascader page shows its pickers side by side and opens a form cascader in a sheet', async () => {
     await openRoute('/manage/demo-cascader');
     await page.getByRole('heading', { name: '级联选择器', exact: true }).waitFor();

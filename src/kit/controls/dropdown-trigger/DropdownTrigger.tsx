@@ -68,43 +68,53 @@ function PanelLayer({
     return () => window.clearTimeout(timer);
   }, [visible, afterClose]);
   return (
-    <div
-      data-dropdown-layer=""
-      style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, zIndex: 1000, overflow: 'hidden' }}
-    >
+    <>
+      {/* Above the header the page stays in sight, undimmed, but a tap there (another filter's header among them) closes the panel first. */}
+      {modal && (
+        <div
+          data-dropdown-barrier-above=""
+          onClick={close}
+          style={{ position: 'fixed', top: 0, left: 0, right: 0, height: top, zIndex: 1000 }}
+        />
+      )}
       <div
-        data-dropdown-barrier=""
-        onClick={close}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: dim ? 'rgba(0, 0, 0, 0.498)' : 'transparent',
-          opacity: shown ? 1 : 0,
-          transition: `opacity ${SLIDE_MS}ms`,
-        }}
-      />
-      <div
-        role="dialog"
-        aria-modal={modal || undefined}
-        aria-label={label}
-        data-dropdown-panel=""
-        style={{
-          position: 'relative',
-          width: '100%',
-          maxHeight: adaptWidth(600),
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: centred ? 'center' : 'stretch',
-          borderBottomLeftRadius: T.radius_xs,
-          borderBottomRightRadius: T.radius_xs,
-          transform: shown ? 'translateY(0)' : 'translateY(-100%)',
-          transition: `transform ${SLIDE_MS}ms`,
-        }}
+        data-dropdown-layer=""
+        style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, zIndex: 1000, overflow: 'hidden' }}
       >
-        {visible && build({ refresh, close })}
+        <div
+          data-dropdown-barrier=""
+          onClick={close}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: dim ? 'rgba(0, 0, 0, 0.498)' : 'transparent',
+            opacity: shown ? 1 : 0,
+            transition: `opacity ${SLIDE_MS}ms`,
+          }}
+        />
+        <div
+          role="dialog"
+          aria-modal={modal || undefined}
+          aria-label={label}
+          data-dropdown-panel=""
+          style={{
+            position: 'relative',
+            width: '100%',
+            maxHeight: adaptWidth(600),
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: centred ? 'center' : 'stretch',
+            borderBottomLeftRadius: T.radius_xs,
+            borderBottomRightRadius: T.radius_xs,
+            transform: shown ? 'translateY(0)' : 'translateY(-100%)',
+            transition: `transform ${SLIDE_MS}ms`,
+          }}
+        >
+          {visible && build({ refresh, close })}
+        </div>
       </div>
-    </div>
+    </>
   );
 }
 
