@@ -76,7 +76,6 @@ export {
 } from './services/order-pay-builder';
 export { CheckoutPayment, type PayOutcome } from './services/checkout-payment';
 export { cashAuthCode, CASH_AUTH_CODE_KEY, DEFAULT_CASH_AUTH_CODE } from './services/cash-auth-code';
-export { formatFenAsYuan } from '@/core/util';
 
 export { checkoutAmounts, loadCheckoutPayTypes, checkoutPayTypes, builtInPayTypes, type PayTypeEntry } from './services/checkout-load';
 export { commonSearchWeighing } from './services/route-args';
