@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteConditions, RouteEntry } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTest } from '../session';
+import { ShopSettingController, ShopSettingInfo, setShopSettingControllerForTest } from '../shop-settings';
 import { purchaseRoutes } from '@/purchase';
 import { reportRoutes } from '@/report/screens';
 import { settingsRoutes } from '@/settings/routes';
 import { MaterialRoute, materialOutStockRoutes, materialRoutes } from '@/stock/material';
 import { InStockRoute, OutStockRoute, ReturnRoute, freeOutStockRoutes, outStockRoutes, returnRoutes, stockMovementRoutes } from '@/stock/movements';
+import { StocktakingListRoute, StocktakingRoute, stocktakingCountRoutes } from '@/stock/transfer';
 import { canOpenRoute } from './route-access';
 
 const route = (name: string, own: Partial<RouteConditions> = {}): RouteEntry => ({ name, builder: () => null, ...own });
@@ -300,5 +302,28 @@ describe('the raw-material routes', () => {
     signIn({ isAdmin: false, permissions }, shop);
     const detail = stockMovementRoutes.find((r) => r.name === InStockRoute.detail)!;
     expect(canOpenRoute(detail)).toBe(opens);
+  });
+});
+
+describe('the goods counting pages', () => {
+  const GOODS = 'qmx:stock:inventory';
+  const MATERIALS = 'qmx:stock:rawMaterialInventory';
+  const entry = (name: string) => stocktakingCountRoutes.find((r) => r.name === name)!;
+  afterEach(() => setShopSettingControllerForTest(null));
+
+  // A shared raw-material bill is counted on the goods counting page and its confirm page ("加入多人盘点").
+  it.each<[string, string[], string, number, { counts: boolean; detail: boolean }]>([
+    ['the goods stocktaking right in a retail shop', [GOODS], 'NO0001', 0, { counts: true, detail: true }],
+    ['the goods stocktaking right in a restaurant with goods', [GOODS], 'NO0010', 1, { counts: true, detail: true }],
+    ['the goods stocktaking right in a restaurant without goods', [GOODS], 'NO0010', 0, { counts: false, detail: false }],
+    ['the raw-material stocktaking right in a restaurant without goods', [MATERIALS], 'NO0010', 0, { counts: true, detail: false }],
+    ['the raw-material stocktaking right in a retail shop', [MATERIALS], 'NO0001', 0, { counts: false, detail: false }],
+    ['neither right', ['qmx:stock:inStock'], 'NO0010', 1, { counts: false, detail: false }],
+  ])('open to a user with %s as the tiles allow', (_who, permissions, industry, enableProduct, opens) => {
+    signIn({ isAdmin: false, permissions }, { industry });
+    setShopSettingControllerForTest(new ShopSettingController(ShopSettingInfo.fromJson({ enableProduct })));
+    expect(canOpenRoute(entry(StocktakingRoute.counting))).toBe(opens.counts);
+    expect(canOpenRoute(entry(StocktakingRoute.countForm))).toBe(opens.counts);
+    expect(canOpenRoute(entry(StocktakingListRoute.billDetail))).toBe(opens.detail);
   });
 });

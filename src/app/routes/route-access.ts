@@ -8,7 +8,7 @@ import { purchaseRouteWays } from '@/purchase';
 import { hubRouteWays, settingsRouteWays } from '@/settings/routes';
 import { materialRouteWays } from '@/stock/material';
 import { ORDER_PAGE_TILES, outStockRouteWays, stockMovementRouteWays } from '@/stock/movements';
-import { ChainTransferRoute } from '@/stock/transfer';
+import { ChainTransferRoute, stocktakingCountRouteWays } from '@/stock/transfer';
 import { checkAccess, type AccessConditions } from '../access';
 import { CASHIER_ROUTE_CONDITIONS, MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
 import { CREATE_PRODUCT_PERMISSION, ScanTargetRoute } from '../home/scan-targets';
@@ -92,6 +92,8 @@ function routeConditions(): RouteConditions {
     ...ORDER_PAGE_TILES.flatMap(({ route, tile }) => stockMenu.filter((entry) => entry.name === tile).map((conditions) => ({ route, conditions }))),
     ...stockMovementRouteWays,
     ...materialRouteWays,
+    // A shared raw-material bill is counted on the goods counting pages.
+    ...stocktakingCountRouteWays,
     ...outStockRouteWays,
   ];
 }

@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/core/navigation';
+import type { RouteConditions, RouteTable } from '@/core/navigation';
 import {
   ALLOCATION_ACCESS,
   AllocationRoute,
@@ -78,9 +78,23 @@ export function stocktakingRoutes(context: StocktakingListContext): RouteTable {
 
 const countingPages = () => import('./counting/counting-pages');
 
-/** The counting page of a bill, the confirm page of one line and a bill's detail, with the "盘点" tile's conditions. */
+/**
+ * The counting page of a bill, the confirm page of one line and a bill's
+ * detail. The detail carries the "盘点" tile's conditions; the counting and
+ * confirm pages also count a shared raw-material bill ("加入多人盘点"), so
+ * the ways in below admit them by either stocktaking tile.
+ */
 export const stocktakingCountRoutes: RouteTable = [
-  { name: StocktakingRoute.counting, ...STOCKTAKING_ACCESS, load: () => countingPages().then((m) => m.buildInventoryPage) },
-  { name: StocktakingRoute.countForm, ...STOCKTAKING_ACCESS, load: () => countingPages().then((m) => m.buildInventoryFormPage) },
+  { name: StocktakingRoute.counting, load: () => countingPages().then((m) => m.buildInventoryPage) },
+  { name: StocktakingRoute.countForm, load: () => countingPages().then((m) => m.buildInventoryFormPage) },
   { name: StocktakingListRoute.billDetail, ...STOCKTAKING_ACCESS, load: () => countingPages().then((m) => m.buildInventoryListDetailPage) },
 ];
+
+/** A user of "盘点" or of "原材料盘点" opens the goods counting and confirm pages. */
+export const stocktakingCountRouteWays: ReadonlyArray<{ route: string; conditions: Omit<RouteConditions, 'name'> }> = [
+  StocktakingRoute.counting,
+  StocktakingRoute.countForm,
+].flatMap((route) => [
+  { route, conditions: STOCKTAKING_ACCESS },
+  { route, conditions: MATERIAL_STOCKTAKING_ACCESS },
+]);

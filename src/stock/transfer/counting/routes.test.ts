@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MATERIAL_STOCKTAKING_ACCESS, STOCKTAKING_ACCESS, StocktakingListRoute, StocktakingRoute } from '../route-names';
-import { stocktakingCountRoutes } from '../routes';
+import { stocktakingCountRouteWays, stocktakingCountRoutes } from '../routes';
 import { materialCountingRoutes } from '@/stock/material';
 import { MaterialRoute } from '@/stock/material/route-names';
 
 describe('the counting routes', () => {
   it.each([
-    [StocktakingRoute.counting, stocktakingCountRoutes, STOCKTAKING_ACCESS],
-    [StocktakingRoute.countForm, stocktakingCountRoutes, STOCKTAKING_ACCESS],
     [StocktakingListRoute.billDetail, stocktakingCountRoutes, STOCKTAKING_ACCESS],
     [MaterialRoute.counting, materialCountingRoutes, MATERIAL_STOCKTAKING_ACCESS],
     [MaterialRoute.countForm, materialCountingRoutes, MATERIAL_STOCKTAKING_ACCESS],
@@ -17,5 +15,13 @@ describe('the counting routes', () => {
     expect(entry).toMatchObject(access);
     expect(entry?.builder).toBeUndefined();
     expect(typeof entry?.load).toBe('function');
+  });
+
+  it.each([StocktakingRoute.counting, StocktakingRoute.countForm])('%s opens by the ways of both stocktaking tiles and names its page lazily', (name) => {
+    const entry = stocktakingCountRoutes.find((e) => e.name === name);
+    expect(entry?.permission).toBeUndefined();
+    expect(entry?.builder).toBeUndefined();
+    expect(typeof entry?.load).toBe('function');
+    expect(stocktakingCountRouteWays.filter((way) => way.route === name).map((way) => way.conditions)).toEqual([STOCKTAKING_ACCESS, MATERIAL_STOCKTAKING_ACCESS]);
   });
 });
