@@ -18,6 +18,8 @@ export interface CategorySheetState {
   formData: FormData;
   taxRates: TaxRateModel[];
   taxRateOptions: SelectOption[];
+  /** The tax rate of the category the sheet was opened for, as the platform holds it; none for a new one. */
+  storedTaxRate?: string;
   /** The rows, built on first use. */
   formItems?: FormItem[];
   /** Redraws the page. */
@@ -122,9 +124,12 @@ const TAX_RATE_FIELD = decimalNumberField(2, { maxLength: 6 });
  * The tax rate a save sends: the number the form's text is ("13." typed is
  * 13), as text; the empty text stays empty, and a rate the field does not
  * read (one the platform holds in its own form) is sent back as it stands.
+ * The rate the category is stored with (`stored`), left as it was, goes
+ * back unchanged: "6.50" stays "6.50".
  */
-export function taxRateText(value: unknown): string {
+export function taxRateText(value: unknown, stored?: string): string {
   const text = textOf(value);
+  if (text === stored) return text;
   const rate = numericValue(readBackField(TAX_RATE_FIELD), text);
   return rate === undefined ? text : String(rate);
 }
@@ -256,6 +261,7 @@ export function prepareCategoryManageSheet(
   // The edited category's own values; an edited second-level one keeps its tax behind the hidden rows.
   const edited = mode !== '编辑' ? null : level === 1 ? category : level === 2 ? (child ?? null) : null;
   form.taxRate = edited?.taxRate ?? '';
+  state.storedTaxRate = edited?.taxRate;
   form.taxRateCode = edited?.taxRateCode ?? '';
   form.categoryIconUri = edited?.categoryIconUri ?? '';
   form.categoryCode = edited?.categoryCode ?? '';
@@ -271,6 +277,7 @@ export function prepareCategoryManageSheet(
 export function prepareDishCategoryManageSheet(state: CategorySheetState, mode: CategorySheetMode, level: number, node: ShopCategoryNode | null): string {
   const rows = categoryFormSchema(state, 'dishCategoryManage');
   for (const index of [1, 2, 5, 6]) rows[index].visible = level === 1;
+  state.storedTaxRate = mode === '编辑' ? node?.taxRate : undefined;
   if (mode === '编辑' && node) {
     Object.assign(state.formData, {
       categoryName: node.name,
@@ -293,6 +300,7 @@ export function prepareDishCategoryManageSheet(state: CategorySheetState, mode: 
 export function prepareDishPageCategorySheet(state: DishPageCategorySheetState, mode: CategorySheetMode, category: CategoryFormModel | null): string {
   categoryFormSchema(state, 'dishPage');
   const form = state.formData;
+  state.storedTaxRate = category?.taxRate;
   if (category === null) {
     Object.assign(form, {
       categoryName: '',

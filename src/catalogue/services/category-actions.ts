@@ -74,6 +74,8 @@ export interface CategoryDisplayState {
  */
 export interface DishPageCategoryState {
   formData: FormData;
+  /** The tax rate of the category the sheet was opened for, as stored; none for a new one. */
+  storedTaxRate?: string;
   /** Loads the categories with their dishes again. */
   loadDishesByCategory(): Promise<unknown>;
 }
@@ -169,7 +171,7 @@ export function categoryManageSaveRequest(state: CategoryManageState, target: Ca
     parentShopCategoryId: target.level === 1 ? '0' : (state.categoryTree[state.selectedIndex]?.shopCategoryId ?? ''),
     shopCategoryId: target.shopCategoryId,
     name: textOf(form.categoryName),
-    taxRate: taxRateText(form.taxRate),
+    taxRate: taxRateText(form.taxRate, state.storedTaxRate),
     categoryIconUri: textOf(form.categoryIconUri),
     taxRateCode: textOf(form.taxRateCode),
     categoryCode: textOf(form.categoryCode),
@@ -217,7 +219,7 @@ export function dishCategoryManageSaveRequest(state: DishCategoryManageState, ta
     parentShopCategoryId: target.parentShopCategoryId,
     shopCategoryId: target.shopCategoryId,
     name: textOf(form.categoryName),
-    taxRate: taxRateText(form.taxRate),
+    taxRate: taxRateText(form.taxRate, state.storedTaxRate),
     categoryIconUri: textOf(form.categoryIconUri),
     taxRateCode: textOf(form.taxRateCode),
     categoryCode: textOf(form.categoryCode),
@@ -253,8 +255,12 @@ export function deleteDishCategoryNode(state: DishCategoryManageState, shopCateg
   });
 }
 
-/** The dish page's save request: a first-level category with its kitchen notice; untouched switches count as on. */
-export function dishPageCategorySaveRequest(form: FormData): CategorySaveRequest {
+/**
+ * The dish page's save request: a first-level category with its kitchen
+ * notice; untouched switches count as on, an untouched tax rate is sent as
+ * `storedTaxRate`, the one the category is stored with.
+ */
+export function dishPageCategorySaveRequest(form: FormData, storedTaxRate?: string): CategorySaveRequest {
   return {
     ...CategorySaveRequest.empty(),
     level: 1,
@@ -262,7 +268,7 @@ export function dishPageCategorySaveRequest(form: FormData): CategorySaveRequest
     shopCategoryId: textOf(form.shopCategoryId),
     name: textOf(form.categoryName),
     taxRateCode: textOf(form.taxRateCode),
-    taxRate: taxRateText(form.taxRate),
+    taxRate: taxRateText(form.taxRate, storedTaxRate),
     categoryIconUri: textOf(form.categoryIconUri),
     shouldNotifyKitchen: intOf(form.shouldNotifyKitchen),
     preKitchen: intOf(form.preKitchen),
@@ -289,7 +295,7 @@ async function tellTakeout(change: Promise<void>, what: Record<string, unknown>)
  */
 export function saveDishPageCategory(state: DishPageCategoryState, renamedFrom?: string, sent?: () => void): Promise<boolean> {
   return runChange(state, CatalogueRights.dishPage, async () => {
-    await saveShopCategoryOnce(dishPageCategorySaveRequest(state.formData));
+    await saveShopCategoryOnce(dishPageCategorySaveRequest(state.formData, state.storedTaxRate));
     sent?.();
     const rename =
       renamedFrom === undefined

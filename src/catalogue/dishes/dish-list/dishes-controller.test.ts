@@ -374,6 +374,19 @@ describe('the category sheet and the pages the list opens', () => {
     expect(bodies('/k8o-jskih-ubbf-server/third/dishes/deleteCategoryName')).toEqual([{ catName: '小料' }]);
   });
 
+  it('saves the shown category with its stored tax rate "6.50" untouched as "6.50", and a typed "13." as "13"', async () => {
+    const { controller } = await started();
+    controller.setTabIndex(5);
+    Object.assign(controller.categories[5], { taxRate: '6.50' });
+    controller.showCategoryForm('编辑');
+    await controller.saveCategoryForm('编辑', '加料');
+    Object.assign(controller.categories[5], { taxRate: '6.50' });
+    controller.showCategoryForm('编辑');
+    controller.formData.taxRate = '13.';
+    await controller.saveCategoryForm('编辑', '加料');
+    expect(bodies(CATEGORY_SAVE_PATH).map((body) => body.taxRate)).toEqual(['6.50', '13']);
+  });
+
   it('gives a new category sheet back what was typed when its save did not go through, and an empty one once it did', async () => {
     const { controller } = await started();
     controller.showCategoryForm('新增');

@@ -201,6 +201,34 @@ describe('a tax rate typed in a category sheet', () => {
     expect(dishPageCategorySaveRequest({ categoryName: '甜品', taxRate: shown }).taxRate).toBe(sent);
   });
 
+  // The platform keeps the rate as text: one stored as "6.50" goes back so while its box is left alone, also behind the hidden rows of a sub-category.
+  it.each<[string, (c: CategoryManageController) => Promise<void> | void]>([
+    ['a first level', (c) => c.editFirstLevel()],
+    ['a second level', (c) => c.editSecondLevel(0)],
+  ])('the two-level page saves %s with its stored rate "6.50" untouched as "6.50", and a typed "13." as "13"', async (_case, open) => {
+    const { c, last } = await twoLevel();
+    c.selectIndex(5);
+    Object.assign(c.categoryTree[5], { taxRate: '6.50' });
+    Object.assign(c.categoryTree[5].children[0], { taxRate: '6.50' });
+    await open(c);
+    await last().onSave();
+    await open(c);
+    c.formData.taxRate = '13.';
+    await last().onSave();
+    expect(bodies(CATEGORY_SAVE_PATH).map((body) => body.taxRate)).toEqual(['6.50', '13']);
+  });
+
+  it('the three-level page saves a first level with its stored rate "6.50" untouched as "6.50", and a typed "13." as "13"', async () => {
+    const { c, last } = await threeLevel();
+    const node = { ...c.categoryTree[7], taxRate: '6.50' };
+    c.editFirstLevel(node);
+    await last().onSave();
+    c.editFirstLevel(node);
+    c.formData.taxRate = '13.';
+    await last().onSave();
+    expect(bodies(CATEGORY_SAVE_PATH).map((body) => body.taxRate)).toEqual(['6.50', '13']);
+  });
+
   it('sends a rate the platform holds in a form of its own back as read', async () => {
     const { c, last } = await twoLevel();
     c.selectIndex(5);
