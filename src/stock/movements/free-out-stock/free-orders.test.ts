@@ -188,6 +188,16 @@ describe('the free out-stock actions against the platform', () => {
     expect(controller.checkBeforeSave()).toBe(true);
   });
 
+  // 13.99 yuan/kg is 6.995 per 斤, 0.6995 per 两 and 0.01399 per 克: each shown exactly, so saved as it was stored.
+  it.each(['1000_KG', '500_J', '50_L', '1_K'])('saves a listed order left as it was with its stored weighed prices in a shop weighing in %s', async (weighUnit) => {
+    setWeighUnitSource(() => weighUnit);
+    const orders = standIn.data<{ freeOrders: Record<string, { outStockOrderId: string; lines: JsonMap[] }[]> }>('out-stock').freeOrders['10002'];
+    Object.assign(orders.find((o) => o.outStockOrderId === 'ZY20250002')!.lines[1], { costPrice: 1399, outStockPrice: 2001 });
+    const { controller } = await openedOrder('ZY20250002', 'edit');
+    await controller.save();
+    expect(standIn.bodies(FREE_ORDER_SAVE_PATH)[0]).toMatchObject({ itemList: [{}, { salesMenuItemId: 300151, weighing: 1, quantity: 3000, costPrice: 1399, outStockPrice: 2001 }, {}] });
+  });
+
   it('edits a listed order over its stored remark: the remark sheet shows it, and saving a changed line keeps it', async () => {
     const opened: Record<string, unknown>[] = [];
     const list = new FreeOrderListController((_route, args) => {
