@@ -254,14 +254,6 @@ export abstract class DishPickListController extends Controller {
     this.update();
   }
 
-  /** Marks the loaded rows that are chosen. */
-  markSelectedDishes(): void {
-    const all = this.allSelected;
-    markSelectedRows(this);
-    this.allSelected = all;
-    this.update();
-  }
-
   /** After a change on the platform or the price page: the choice dropped and the list from its first page. */
   protected resetAndReload(alsoCategories: boolean): void {
     for (const row of this.selectedRows) row.isSelect = false;
