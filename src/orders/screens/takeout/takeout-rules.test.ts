@@ -102,4 +102,11 @@ describe('texts', () => {
     expect([yuanText('abc'), yuanText('')]).toEqual(['--', '--']);
     expect([lineAmountText('12.5', 2), lineAmountText('12.5', 3), lineAmountText('', 2), lineAmountText('十', 1)]).toEqual(['25', '37.5', '--', '--']);
   });
+
+  it.each([
+    ['a price past what a number holds', '1e400', 1],
+    ['a quantity that takes the amount past it', '2', 1e308],
+  ])('shows "--" for a line amount of %s', (_case, price, quantity) => {
+    expect(lineAmountText(price, quantity)).toBe('--');
+  });
 });
