@@ -114,7 +114,7 @@ function SetMealGroupEditor({ controller, index, group }: { controller: SetMealC
               {optional ? (
                 <NumberBox value={entry.addPrice} label={`${textOf(entry.dishesName)}加价`} field={ADD_PRICE_FIELD} onNumber={(n) => controller.setEntryAddPrice(index, position, n)} />
               ) : (
-                displayYuan(textOf(entry.dishesPrice) || '0')
+                displayYuan(entry.dishesPrice)
               )}
             </span>
           </div>

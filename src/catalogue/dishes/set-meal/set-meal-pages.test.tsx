@@ -34,6 +34,21 @@ describe('the set-meal group pages', () => {
   });
 });
 
+describe('the dish prices of a fixed group', () => {
+  it.each([
+    ['1250', '12.5'],
+    ['0', '0'],
+    ['', '--'],
+    [undefined, '--'],
+  ])('show a dish priced %j as "%s", a price the platform left out not as 0', (dishesPrice, shown) => {
+    const c = new SetMealController({}, async () => []);
+    c.groups = [{ ...newSetMealGroup(1), restaurantSetMealEntryList: [{ ...entry(1), dishesPrice }] }];
+    render(<ComboGroupViewPage controller={c} close={() => {}} />);
+    const cells = [...screen.getByRole('row', { name: '菜1' }).children].map((cell) => cell.textContent);
+    expect(cells.at(-1)).toBe(shown);
+  });
+});
+
 describe('a quick second tap on the set-meal pages', () => {
   /** Taps the button twice before anything has drawn; answers the dialogs then open. */
   async function tapTwice(name: string) {
