@@ -7,7 +7,7 @@ import { GOODS_LIST_ROUTE } from '../routes/route-names';
 import { modifyExchangeGift, queryCouponActivities, removeExchangeGift } from './exchange-calls';
 import { GiftEffect, GiftType, type CouponActivityVO, type ExchangeGiftItemVO, type ExchangeGiftSaveReqVO } from './exchange-models';
 import { couponSubject, giftCreationAct, goodsSubject } from './gift-bookings';
-import { LIMIT_RULE, POINT_RULE, countCheck, countOrNull } from './gift-checks';
+import { LIMIT_RULE, POINT_RULE, countCheck, countOrNull, untouched } from './gift-checks';
 import { giftFormSchema } from './gift-form';
 
 const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
@@ -73,6 +73,8 @@ export class AddGiftController extends BookingController {
   private readonly gate = new ActionGate();
   /** The gifts of a new gift's goods or coupon are being counted before it is sent. */
   private counting = false;
+  /** The count rows typed in at least once. */
+  private readonly typedCounts = new Set<string>();
 
   constructor(
     args: RouteArgs,
@@ -144,6 +146,17 @@ export class AddGiftController extends BookingController {
   get formItems(): FormItem[] {
     this.rows ??= giftFormSchema(this);
     return this.rows;
+  }
+
+  /** A keystroke in a count row. */
+  countTyped(key: string): void {
+    this.typedCounts.add(key);
+  }
+
+  /** A count as the form's checks read it: one typed in and emptied again holds 0; one never typed is still empty. */
+  checkedCount(key: 'exchangePoint' | 'exchangeLimit'): unknown {
+    const value = this.formData[key];
+    return this.typedCounts.has(key) && untouched(value) ? 0 : value;
   }
 
   /** The message of a gift without goods or coupon. */

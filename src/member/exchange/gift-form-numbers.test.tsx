@@ -43,4 +43,19 @@ describe('the gift form\'s counts', () => {
     expect(box.value).toBe('30');
     expect(controller.saveRequest().list[0].exchangePoint).toBe(30);
   });
+
+  it.each([
+    ['兑换所需积分', 'never typed', '', '兑换所需积分不能为空'],
+    ['兑换所需积分', 'typed and emptied again', '5', '兑换所需积分不能为0'],
+    ['礼品数量', 'never typed', '', '礼品数量不能为空'],
+    ['礼品数量', 'typed and emptied again', '12', '礼品数量不能为0'],
+  ] as const)('%s %s is refused in its own words', async (label, _case, typed, message) => {
+    const { controller, box } = showCountRow(label);
+    if (typed !== '') {
+      await userEvent.type(box, typed);
+      await userEvent.clear(box);
+    }
+    expect(box.value).toBe('');
+    expect(controller.formItems.find((item) => item.label === label)!.validator!()).toBe(message);
+  });
 });
