@@ -55,6 +55,18 @@ describe('log lines', () => {
     expect(lines[3]).toMatch(/ made late$/);
   });
 
+  it.each([
+    ['a map', { receiveCity: '上海市', receiveStreet: '漕溪北路', receiveLng: '121.437', receiveLat: '31.188', receiverLng: 121.437, receiverLat: 31.188 }],
+    ['an answer text', '{"receiveCity":"上海市","receiveStreet":"漕溪北路","receiveLng":"121.437","receiverLat":31.188,"receiverLng":121.437}'],
+  ])("keeps a delivery customer's street and map position out of the line of %s", async (_kind, message) => {
+    await start('2024-03-07T10:00:00.000');
+    log.logInfo(message);
+    const line = await log.readLogFile(`${BASE}.2024-03-07`);
+    expect(line).toContain('"receiveCity":"上海市"');
+    expect(line).toContain('"receiveStreet":"***"');
+    expect(line).not.toMatch(/漕溪北路|121\.437|31\.188/);
+  });
+
   it('drops events below info', async () => {
     await start('2024-03-07T10:00:00.000');
     log.currentLogSink()!.write('debug', 'not written');
