@@ -1,3 +1,4 @@
+import { failureText } from '@/core/net';
 import { PagedRows, type PageLoadOutcome } from '@/core/state';
 import type { ShopCategoryNode } from '../models/category-tree';
 import type { CategoryPageRequest } from './product-lists-api';
@@ -27,6 +28,8 @@ export class CategoryRows<R> {
   private categoryId = '';
   /** The page's starts on their way (its categories, then the first page). */
   private starts = 0;
+  /** Why the newest ask for the page's categories failed; none once they came. */
+  private categoriesFailure: string | undefined;
 
   constructor(private readonly options: CategoryRowsOptions<R>) {
     this.pages = new PagedRows<R>({
@@ -42,9 +45,22 @@ export class CategoryRows<R> {
     return this.pages.rows;
   }
 
-  /** Why the newest load failed, for the page to say in place of "暂无数据"; none once a page arrived. */
+  /**
+   * Why the newest load failed, for the page to say in place of "暂无数据":
+   * that of its categories while they failed, else that of the rows until a page arrived.
+   */
   get loadFailure(): string | undefined {
-    return this.pages.loadFailure;
+    return this.categoriesFailure ?? this.pages.loadFailure;
+  }
+
+  /** Whether the newest ask for the page's categories failed: a pull down then asks them again. */
+  get categoriesFailed(): boolean {
+    return this.categoriesFailure !== undefined;
+  }
+
+  /** Takes the end of the newest ask for the page's categories: its failure, or none when they came. */
+  categoriesAnswered(failure?: unknown): void {
+    this.categoriesFailure = failure === undefined ? undefined : failureText(failure);
   }
 
   /**
@@ -56,10 +72,10 @@ export class CategoryRows<R> {
   }
 
   /** Runs a start of the page (its categories, then the first page); the page redraws when it ended, also when it failed. */
-  async starting(start: () => Promise<void>): Promise<void> {
+  async starting<T>(start: () => Promise<T>): Promise<T> {
     this.starts += 1;
     try {
-      await start();
+      return await start();
     } finally {
       this.starts -= 1;
       if (this.options.isGone?.() !== true) this.options.onChange();

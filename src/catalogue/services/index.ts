@@ -128,6 +128,7 @@ export {
   startGoodsListSku,
   type GoodsListQmxState,
   fetchProductShopPage,
+  refreshCategoryRows,
 } from './start-loads';
 export { CategoryRows } from './category-rows';
 export {

@@ -5,7 +5,7 @@
  */
 import { sideBySide } from '@/core/util';
 import { logInfo } from '@/core/log';
-import { beginPageLoad } from '@/core/state';
+import { beginPageLoad, type PageLoadOutcome } from '@/core/state';
 import { categoryTreeRequest, type ShopCategoryNode } from '../models/category-tree';
 import type { CategoryDishItemModel } from '../models/dish-category-page';
 import type { DishSalesMenuItemModel } from '../models/dish-sales-menu-item';
@@ -54,13 +54,30 @@ interface CategoryPagedState<R> {
   refresh(): void;
 }
 
-/** The tree of such a page, without the add-on category. */
+/** The tree of such a page, without the add-on category; the rows keep whether the newest ask failed. */
 async function loadCategories(state: CategoryPagedState<unknown>): Promise<void> {
   const load = beginPageLoad(state, 'categories');
-  const answer = await queryShopCategoryTreeForQmx(categoryTreeRequest(1));
+  const answer = await queryShopCategoryTreeForQmx(categoryTreeRequest(1)).catch((e: unknown) => {
+    if (load.isLatest()) state.goods.categoriesAnswered(e);
+    throw e;
+  });
   if (!load.isLatest()) return;
   state.categories = answer.tree;
+  state.goods.categoriesAnswered();
   state.refresh();
+}
+
+/**
+ * A pull down on such a page: the selected category's first page. After its
+ * categories failed to load, it asks them again first, then the first page,
+ * as the page's start does.
+ */
+export function refreshCategoryRows(state: CategoryPagedState<unknown>): Promise<PageLoadOutcome> {
+  if (!state.goods.categoriesFailed) return state.goods.loadFirst();
+  return state.goods.starting(async () => {
+    await loadCategories(state);
+    return state.goods.loadFirst();
+  });
 }
 
 /** The dish picker of set-meal groups. */

@@ -8,7 +8,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { Controller, refreshOutcome, restartList } from '@/core/state';
 import type { RefreshResult } from '@/kit/dialogs/refresh';
 import { SetMealEntryModel, type DishSalesMenuItemModel, type ShopCategoryNode } from '../../models';
-import { CategoryRows, fetchGoodsListSkuPage, startGoodsListSku, type GoodsListSkuState } from '../../services';
+import { CategoryRows, fetchGoodsListSkuPage, refreshCategoryRows, startGoodsListSku, type GoodsListSkuState } from '../../services';
 
 export class GoodsListSkuController extends Controller implements GoodsListSkuState {
   readonly isFromAddGoods: number;
@@ -52,8 +52,9 @@ export class GoodsListSkuController extends Controller implements GoodsListSkuSt
     await this.goods.loadFirst().catch(() => undefined);
   }
 
+  /** Pull-down: the first page again; the categories first when they failed to load. */
   async refreshGoodsRows(): Promise<RefreshResult> {
-    await this.goods.loadFirst();
+    await refreshCategoryRows(this);
     return 'success';
   }
 

@@ -12,7 +12,7 @@ import { displayYuan } from '@/core/util';
 import type { RefreshResult } from '@/kit';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { CategorySaveRequest, movedEntries, moveToIdOf, type ProductShopItemModel, type ShopCategoryNode } from '../../models';
-import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, saveShopCategoryOnce, type GoodsListQmxState } from '../../services';
+import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, refreshCategoryRows, saveShopCategoryOnce, type GoodsListQmxState } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
 
 /** A goods row's price line: " 起" after the unit of a mixed-weighing goods; a price the platform left out shows "--", not a price of 0. */
@@ -83,10 +83,10 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     }
   }
 
-  /** Pull-down: the first page again. */
+  /** Pull-down: the first page again; the categories first when they failed to load. */
   async refreshGoods(): Promise<RefreshResult> {
     try {
-      await this.goods.loadFirst();
+      await refreshCategoryRows(this);
       return 'success';
     } catch {
       return 'failed';
@@ -107,7 +107,7 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
     this.selectedCategoryIndex = index;
     restartList(this);
     this.update();
-    await this.refreshGoods();
+    await this.goods.loadFirst().catch(() => undefined);
   }
 
   /**
