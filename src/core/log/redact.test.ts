@@ -188,6 +188,7 @@ describe('member data in log lines', () => {
     ['card numbers keep their last four', '{"memberId":"M880001","outCardId":"WX100020001","shopId":10002}', '{"memberId":"***0001","outCardId":"***0001","shopId":10002}'],
     ['names keep their first character', '{"memberName":"王小明","remarkName":"欧阳娜娜","realName":"Li","nickName":"小明"}',
       '{"memberName":"王**","remarkName":"欧**","realName":"L**","nickName":"小**"}'],
+    ['an e-mail address goes whole', '{"email":"wangmin@example.cn","memberEmail":"li@example.cn","memberStatus":"1"}', '{"email":"***","memberEmail":"***","memberStatus":"1"}'],
     ['a birthday keeps its year', '{"extGmt":"1977-02-06","birthday":"1990-12-01 00:00:00"}', '{"extGmt":"1977-**-**","birthday":"1990-**-**"}'],
     ['empty values stay empty', '{"memberId":"","memberName":"","extGmt":""}', '{"memberId":"","memberName":"","extGmt":""}'],
     ['inside a JSON text', '{"extra":"{\\"memberName\\":\\"王小明\\",\\"extGmt\\":\\"1977-02-06\\"}"}', '{"extra":"{\\"memberName\\":\\"王**\\",\\"extGmt\\":\\"1977-**-**\\"}"}'],

@@ -1,8 +1,8 @@
 /**
  * Keeps secrets and personal data out of log lines: tokens and the
  * "Authorization" header, passwords and ciphers, payment codes, keys,
- * ID-card numbers, addresses (a delivery customer's street and map position
- * too) and the names of delivery customers are replaced by "***"; phone numbers keep their first three and last four
+ * ID-card numbers, e-mail addresses, addresses (a delivery customer's street
+ * and map position too) and the names of delivery customers are replaced by "***"; phone numbers keep their first three and last four
  * digits; a member's card numbers (its member id, its external card) keep
  * their last four characters, a member's name its first character and a
  * birthday its year.
@@ -34,7 +34,7 @@ const wordsPattern = (words: readonly string[]) => words.map((word) => word.spli
 
 /**
  * Words that make a field secret when its name contains one: credentials,
- * sign-in and SMS codes, payment codes and keys, ID numbers, addresses, and
+ * sign-in and SMS codes, payment codes and keys, ID numbers, e-mail and other addresses, and
  * the names of customers, recipients and couriers on delivery orders. A
  * member's address comes as "fieldStr"; a delivery customer's also as its
  * street and its map position ("receiveLng", "receiverLat"), while its
@@ -44,7 +44,7 @@ const SECRET_WORDS = wordsPattern([
   'password', 'passwd', 'pwd', 'token', 'secret', 'authorization', 'auth code', 'verification code', 'verify code',
   'sms code', 'captcha', 'cipher', 'signature', 'sign key', 'private key', 'access key', 'printer key', 'storage key', 'id card',
   'id number', 'address', 'field str', 'street', 'receive lng', 'receive lat', 'receiver lng', 'receiver lat',
-  'recipient name', 'receiver name', 'customer name', 'courier name', 'consignee',
+  'recipient name', 'receiver name', 'customer name', 'courier name', 'consignee', 'email',
 ]);
 const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
 /** "sign": the one-time grant of a password reset; only the whole name (not "design", "signIn"). */
