@@ -67,6 +67,8 @@ export class CameraScanner {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private lastReport = Number.NEGATIVE_INFINITY;
   private readonly reported = new Set<string>();
+  /** The codes in view when a code was last reported without duplicates. */
+  private reportedInView: string | null = null;
   private readonly agreement = new FrameAgreement();
   private disposed = false;
   /** Counts starts and stops; work of an earlier turn (an opening, a frame being read) finds it moved on and ends. */
@@ -122,6 +124,7 @@ export class CameraScanner {
     this.forgetHidden();
     this.stopWatchingPage ??= onPageVisibility((shown) => (shown ? void this.reopen() : this.release()));
     this.reported.clear();
+    this.reportedInView = null;
     this.lastReport = Number.NEGATIVE_INFINITY;
     // Started from the background (a permission granted as the user left): the camera waits for the
     // page, and the start answers once it has opened, or fails as a start in front would.
@@ -287,17 +290,22 @@ export class CameraScanner {
   /**
    * What of a detection is reported, or null for nothing. At normal speed the
    * whole detection, at most once per detection timeout. Without duplicates
-   * only the codes not reported since the start: a code seen again beside a
-   * new one is not reported a second time (a detection without text, whose
-   * codes are none, counts as the empty text).
+   * the first code not reported since the start, alone: a code seen again
+   * beside a new one is not reported a second time, and one that came beside
+   * the reported code is still reported once it is in view without it. The
+   * same codes held in view are looked at once (a detection without text,
+   * whose codes are none, counts as the empty text).
    */
   private reportable(codes: string[]): string[] | null {
     if (this.settings.speed === 'noDuplicates') {
       const keys = codes.length === 0 ? [''] : [...new Set(codes)];
-      const fresh = keys.filter((key) => !this.reported.has(key));
-      if (fresh.length === 0) return null;
-      for (const key of fresh) this.reported.add(key);
-      return codes.length === 0 ? codes : fresh;
+      const inView = [...keys].sort().join('\n');
+      if (inView === this.reportedInView) return null;
+      const fresh = keys.find((key) => !this.reported.has(key));
+      if (fresh === undefined) return null;
+      this.reported.add(fresh);
+      this.reportedInView = inView;
+      return codes.length === 0 ? codes : [fresh];
     }
     const now = this.now();
     if (now - this.lastReport < this.settings.detectionTimeoutMs) return null;

@@ -148,6 +148,19 @@ describe('camera scanner', () => {
     expect(detections).toEqual([{ codes: ['6901234567890'] }, { codes: ['6907777777777'] }]);
   });
 
+  it('reports a code first seen beside the reported one once it is in view without it, when duplicates are off', async () => {
+    const box = scanner({ speed: 'noDuplicates', detectionTimeoutMs: 2000 });
+    await box.start(null);
+    source.hold(['6901234567890', '6907777777777']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(detections).toEqual([{ codes: ['6901234567890'] }]);
+    source.hold(['6907777777777']);
+    await vi.advanceTimersByTimeAsync(500);
+    source.hold(['6907777777777', '6901234567890']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(detections).toEqual([{ codes: ['6901234567890'] }, { codes: ['6907777777777'] }]);
+  });
+
   it('reports a code held in view again after each detection timeout at normal speed', async () => {
     const box = scanner({ speed: 'normal', detectionTimeoutMs: 2000 });
     await box.start(null);

@@ -180,6 +180,17 @@ describe('camera scan box', () => {
     expect(codes).toEqual(['6901234567890']);
   });
 
+  it('reports a code that came into view beside the reported one once it is aimed at alone', async () => {
+    permissions('granted');
+    const codes: string[] = [];
+    render(<CameraScanBox continuous={false} height={200} onSuccess={(code) => codes.push(code)} />);
+    await waitFor(() => expect(source.running).toBe(true));
+    source.hold(['6901234567890', '6909999999999']);
+    await waitFor(() => expect(codes).toEqual(['6901234567890']));
+    source.hold(['6909999999999']);
+    await waitFor(() => expect(codes).toEqual(['6901234567890', '6909999999999']));
+  });
+
   it('scans at the new speed when the page switches continuous scanning on', async () => {
     permissions('granted');
     const codes: string[] = [];
