@@ -70,7 +70,7 @@ function PanelLayer({
   return (
     <>
       {/* Above the header the page stays in sight, undimmed, but a tap there (another filter's header among them) closes the panel first. */}
-      {modal && (
+      {modal && visible && (
         <div
           data-dropdown-barrier-above=""
           onClick={close}
@@ -79,7 +79,8 @@ function PanelLayer({
       )}
       <div
         data-dropdown-layer=""
-        style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, zIndex: 1000, overflow: 'hidden' }}
+        // While the emptied panel slides away, a tap goes to the page beneath (a 搜索 right after picking a chip).
+        style={{ position: 'fixed', top, left: 0, right: 0, bottom: 0, zIndex: 1000, overflow: 'hidden', pointerEvents: visible ? undefined : 'none' }}
       >
         <div
           data-dropdown-barrier=""

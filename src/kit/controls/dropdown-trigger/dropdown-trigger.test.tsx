@@ -34,6 +34,20 @@ describe('DropdownTrigger', () => {
     await waitFor(() => expect(header().getAttribute('aria-expanded')).toBe('false'));
   });
 
+  it('lets taps through to the page as soon as it closes, while its panel still slides away', async () => {
+    render(<DropdownTrigger title="分类" panelBuilder={() => <p>面板</p>} />);
+    await userEvent.click(header());
+    await screen.findByText('面板');
+    const layer = document.querySelector<HTMLElement>('[data-dropdown-layer]')!;
+    expect(layer.style.pointerEvents).toBe('');
+    expect(document.querySelector('[data-dropdown-barrier-above]')).not.toBeNull();
+    await userEvent.click(document.querySelector<HTMLElement>('[data-dropdown-barrier]')!);
+    await waitFor(() => expect(header().getAttribute('aria-expanded')).toBe('false'));
+    expect(document.querySelector('[data-dropdown-layer]')).toBe(layer);
+    expect(layer.style.pointerEvents).toBe('none');
+    expect(document.querySelector('[data-dropdown-barrier-above]')).toBeNull();
+  });
+
   it('darkens the page behind the panel on request and caps the panel at 600 units', async () => {
     render(<DropdownTrigger title="分类" dim panelBuilder={() => <p>面板</p>} />);
     await userEvent.click(header());
