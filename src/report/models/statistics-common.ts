@@ -1,5 +1,6 @@
 /** What every statistics request, answer and loader shares: the date basis, period kind, paging and chart rows. */
 import { logWarn } from '@/core/log';
+import { isUnreadableAnswer, showRequestFailure } from '@/core/net';
 import { fenToYuan, type DecimalInput } from '@/core/util';
 import { defineRecord, int, num, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { todayBounds } from './report-filter';
@@ -84,16 +85,18 @@ export interface ReportState {
 export type InitialState<S extends ReportState> = Omit<S, 'update'>;
 
 /**
- * Starts a loader without waiting for it. A failure (already shown by the
- * request frame, or an answer that could not be read) is logged with the
- * loader's name, so no rejection goes unhandled; the returned promise never
- * rejects, for whoever wants to know when it has ended.
+ * Starts a loader without waiting for it. A failure is logged with the
+ * loader's name, so no rejection goes unhandled; an answer a model could not
+ * read (a figure of the wrong type) is said as the request frame says an
+ * answer it cannot decode, which it has not said yet. The returned promise
+ * never rejects, for whoever wants to know when it has ended.
  */
 export function startLoader(name: string, load: () => Promise<unknown>): Promise<void> {
   return load().then(
     () => undefined,
     (error: unknown) => {
       logWarn({ event: 'report load failed', loader: name, error: error instanceof Error ? error.message : String(error) });
+      if (isUnreadableAnswer(error)) showRequestFailure(error);
     },
   );
 }

@@ -62,6 +62,17 @@ const withUpdate = <T extends object>(initial: T) => Object.assign(initial, { up
 const [monthStart, monthEnd] = dateRangeFromDays(-29);
 const pagesAsked = (path: string) => platform.state.received.filter((r) => r.path === path).map((r) => r.body.pageNumber);
 
+/** Makes the next answer of a path carry `wrong` over its real answer, as a service might after an update. */
+function answerOnceWith(path: string, wrong: Record<string, unknown>): void {
+  const route = platform.router.find(path)!;
+  const real = route.handler;
+  route.handler = (req) => {
+    route.handler = real;
+    const reply = real(req) as Record<string, unknown>;
+    return { ...reply, ...wrong };
+  };
+}
+
 describe('reports against the stand-in', () => {
   it('pages a month\'s day report, which adds up to that month\'s overview', async () => {
     const query = orderReportPageQuery({ startTime: monthStart, endTime: monthEnd });
@@ -146,5 +157,48 @@ describe('reports against the stand-in', () => {
     expect(options.payTypeOptions.map((o) => o.label)).toContain('美团外卖');
     expect(stock.stockByCategory.set.length).toBeGreaterThan(0);
     expect(payPage.rows.reduce((total, row) => total + row.incomeAmount, 0)).toBe(business.overviewTogether.salesDirectItem.orderAmount);
+  });
+
+  const filter = { type: 'custom', startDate: monthStart, endDate: monthEnd };
+  const UNREADABLE = '数据解析错误！';
+  it.each<[string, () => Promise<{ before: unknown; after: unknown }>]>([
+    ['a desk status list of the wrong type', async () => {
+      const tab = withUpdate({ ...initialBusinessOverviewState(), filter });
+      await startBusinessOverviewLoaders(tab);
+      const before = tab.deskStatusRows;
+      answerOnceWith('/qvmt-data-server/restaurant/business/desk/status', { statusList: '空闲' });
+      await startBusinessOverviewLoaders(tab);
+      return { before, after: tab.deskStatusRows };
+    }],
+    ['a constitution amount written as text', async () => {
+      const tab = withUpdate({ ...initialSalesConstituteState(), filter });
+      await startSalesConstituteLoaders(tab);
+      const before = tab.businessChartRows;
+      answerOnceWith('/qvmt-data-server/statistics/v2/restaurant/sales/constitute', { businessList: [{ constituteName: '堂食', actualSalesOrderAmount: '12.50' }] });
+      await startSalesConstituteLoaders(tab);
+      return { before, after: tab.businessChartRows };
+    }],
+    ['a member chart row of the wrong type', async () => {
+      const page = withUpdate({ ...initialMemberOverviewState(), memberFilter: { type: 'day', startDate: monthStart, endDate: monthEnd } });
+      await loadMemberOverview(page);
+      const before = page.growthRows;
+      answerOnceWith('/qvmt-data-server/member/statistics/memberGrowth', { set: [{ date: '2025-03-01', growthCount: '3' }] });
+      await loadMemberOverview(page);
+      return { before, after: page.growthRows };
+    }],
+  ])('says once that it cannot read %s, and keeps the figures shown', async (_case, run) => {
+    const { before, after } = await run();
+    expect(shown.toasts).toEqual([UNREADABLE]);
+    expect(after).toBe(before);
+    expect((before as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, 'envelope' | 'malformed', string]>([
+    ['an error answer', 'envelope', '[500] 服务异常'],
+    ['a cut-off answer', 'malformed', UNREADABLE],
+  ])('says %s once, as the request frame has said it', async (_case, kind, said) => {
+    platform.state.faults.set('/qvmt-data-server/restaurant/business/desk/status', { kind, code: '500', message: '服务异常', times: 1 });
+    await startBusinessOverviewLoaders(withUpdate({ ...initialBusinessOverviewState(), filter }));
+    expect(shown.toasts).toEqual([said]);
   });
 });
