@@ -129,14 +129,20 @@ type OverviewFilter = Pick<TradeOverviewState, 'startDate' | 'endDate' | 'timeSc
 const rangeOf = (state: OverviewFilter): OverviewRangeReqVO => ({ startDate: state.startDate, endDate: state.endDate, shopIds: null });
 const revenueRequestOf = (state: OverviewFilter) => ({ startDate: state.startDate, endDate: state.endDate });
 const togetherRequestOf = (state: OverviewFilter) => ({ startDate: state.startDate, endDate: state.endDate, timeScope: state.timeScope, dateModel: null });
-const productRankRequestOf = (state: OverviewFilter) => topFiveProductsRequest(state, state.salesByQuantity);
+const productRankRequestOf = (state: OverviewFilter, byQuantity = state.salesByQuantity) => topFiveProductsRequest(state, byQuantity);
 const copyFigures = (keys: readonly string[], answer: Record<string, unknown>) => Object.fromEntries(keys.map((key) => [key, answer[key] as number]));
 
-/** The top five products of the page's period, by quantity or amount. */
-export async function loadOverviewProductRank(state: TradeOverviewState): Promise<void> {
+/**
+ * The top five products of the page's period, by quantity or amount
+ * (`byQuantity`, the switch's position unless a tap asks the other). The
+ * switch takes the asked measure with the rows it brought, so a failed
+ * request keeps both.
+ */
+export async function loadOverviewProductRank(state: TradeOverviewState, byQuantity = state.salesByQuantity): Promise<void> {
   const load = beginPageLoad(state, 'topProducts');
-  const answer = await answerOf(fetchProductSalesRank, productRankRequestOf(state));
+  const answer = await answerOf(fetchProductSalesRank, productRankRequestOf(state, byQuantity));
   if (!load.isLatest()) return;
+  state.salesByQuantity = byQuantity;
   state.topProducts = answer.set;
   state.topProductsLoaded = true;
   state.update();
@@ -199,10 +205,10 @@ export function askTradeOverviewAhead(): void {
   for (const fetch of [fetchOverviewProduct, fetchOverviewReminder, fetchMemberConsumeOverview]) askAhead<OverviewRangeReqVO, unknown>(fetch, rangeOf(state));
 }
 
-/** The six card loaders in their order, each started without waiting; answers when all have ended. */
-export function loadOverviewCards(state: TradeOverviewState): Promise<void> {
+/** The six card loaders in their order, each started without waiting, the top five by the measure asked; answers when all have ended. */
+export function loadOverviewCards(state: TradeOverviewState, salesByQuantity = state.salesByQuantity): Promise<void> {
   return Promise.all([
-    startLoader('loadOverviewProductRank', () => loadOverviewProductRank(state)),
+    startLoader('loadOverviewProductRank', () => loadOverviewProductRank(state, salesByQuantity)),
     startLoader('loadOverviewRevenue', () => loadOverviewRevenue(state)),
     startLoader('loadOverviewTogetherCard', () => loadOverviewTogetherCard(state)),
     startLoader('loadOverviewProduct', () => loadOverviewProduct(state)),

@@ -10,6 +10,7 @@ import {
   type TradeOverviewState,
 } from '@/report/models';
 import { Palette } from '@/kit/tokens';
+import { AskedChoice } from '../kit';
 
 /** The colours of the five ranks, the first rank's first. */
 export const RANK_COLOURS = [Palette.rankFirst, Palette.rankSecond, Palette.rankGreen, Palette.rankOrange, Palette.rankRed] as const;
@@ -30,6 +31,8 @@ export class TradeOverviewController extends Controller implements TradeOverview
   revenueFigures!: Record<string, number>;
   goodsFigures!: Record<string, number>;
   reminderFigures!: Record<string, number>;
+  /** The ranking's switch turns with the answer it asked for. */
+  private readonly salesMeasure = new AskedChoice(() => this.salesByQuantity);
 
   constructor() {
     super();
@@ -57,13 +60,15 @@ export class TradeOverviewController extends Controller implements TradeOverview
     this.endDate = end;
     this.timeScope = timeScopeOf(quickChoice);
     this.update();
-    return loadOverviewCards(this);
+    return this.salesMeasure.ask(this.salesMeasure.value, (asked) => loadOverviewCards(this, asked));
   }
 
-  /** 销量 and 销额 both switch the ranking's measure (also a tap on the one shown) and reload the ranking alone. */
+  /**
+   * 销量 and 销额 both switch the ranking's measure (also a tap on the one
+   * shown) and reload the ranking alone; the switch turns with its answer, so
+   * a failed reload keeps the measure of the rows shown.
+   */
   switchRankMode(): Promise<void> {
-    this.salesByQuantity = !this.salesByQuantity;
-    this.update();
-    return startLoader('loadOverviewProductRank', () => loadOverviewProductRank(this));
+    return startLoader('loadOverviewProductRank', () => this.salesMeasure.ask(!this.salesMeasure.value, (asked) => loadOverviewProductRank(this, asked)));
   }
 }

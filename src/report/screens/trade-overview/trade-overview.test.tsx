@@ -134,6 +134,22 @@ describe('营业概览', () => {
     expect(within(rows[0]).getByRole('group', { name: '销额' }).textContent).toMatch(/^销额[\d.]+元$/);
   });
 
+  it('keeps the measure of the rows shown when the switched ranking fails, and asks that measure with the next range', async () => {
+    const controller = new TradeOverviewController();
+    render(<TradeOverviewPage controller={controller} />);
+    await controller.start();
+    const landed = loadsOf(controller);
+    const shown = controller.topProducts;
+    standIn.platform.state.faults.set(`${S}/sales/product/rank`, { kind: 'envelope', code: '5001', message: '统计服务繁忙', times: 1 });
+    await userEvent.click(screen.getByRole('radio', { name: '销量' }));
+    await landed();
+    expect(standIn.shown.toasts).toEqual(['[5001] 统计服务繁忙']);
+    expect(screen.getByText('商品销售数量排名TOP5')).toBeTruthy();
+    expect(controller.topProducts).toBe(shown);
+    await controller.changeRange(getAbsoluteDateRange('date'), 1);
+    expect(bodiesOf(standIn, `${S}/sales/product/rank`).at(-1)).toMatchObject({ type: 0 });
+  });
+
   it('changes and loads nothing for a cleared range', async () => {
     const controller = new TradeOverviewController();
     const { startDate } = controller;
