@@ -175,9 +175,9 @@ export function priceSectionFilterOf(state: Pick<BusinessTrendsState, 'startDate
 type TrendsFilter = Pick<BusinessTrendsState, 'startDate' | 'endDate' | 'timeScope' | 'productRankByQuantity' | 'categoryRankByQuantity' | 'priceSectionFilter'>;
 
 /** The top eight categories, by quantity or amount. */
-const categoryRankRequestOf = (state: TrendsFilter) => ({ startDate: state.startDate, endDate: state.endDate, timeScope: state.timeScope, type: state.categoryRankByQuantity ? 0 : 1, top: 8 });
+const categoryRankRequestOf = (state: TrendsFilter, byQuantity = state.categoryRankByQuantity) => ({ startDate: state.startDate, endDate: state.endDate, timeScope: state.timeScope, type: byQuantity ? 0 : 1, top: 8 });
 
-const productRankRequestOf = (state: TrendsFilter) => topFiveProductsRequest(state, state.productRankByQuantity);
+const productRankRequestOf = (state: TrendsFilter, byQuantity = state.productRankByQuantity) => topFiveProductsRequest(state, byQuantity);
 
 const trendOverviewRequestOf = (state: TrendsFilter) => ({ startDate: state.startDate, endDate: state.endDate, timeScope: null, dateModel: null });
 
@@ -192,21 +192,28 @@ function priceSectionRequestOf(state: TrendsFilter): PriceOrderSectionReqVO {
   return PriceOrderSectionReqVO.read(new JsonReader(filter));
 }
 
-/** The top eight categories; an answer asked ahead as the page opened is taken once, as by each load below. */
-export async function loadSalesAnalysisCategoryRank(state: BusinessTrendsState): Promise<void> {
+/**
+ * The top eight categories by quantity or amount (`byQuantity`, the switch's
+ * position unless a tap asks the other); the switch takes the asked measure
+ * with the rows it brought, so a failed request keeps both. An answer asked
+ * ahead as the page opened is taken once, as by each load below.
+ */
+export async function loadSalesAnalysisCategoryRank(state: BusinessTrendsState, byQuantity = state.categoryRankByQuantity): Promise<void> {
   const load = beginPageLoad(state, 'categoryRank');
-  const answer = await answerOf(fetchSalesCategoryRank, categoryRankRequestOf(state));
+  const answer = await answerOf(fetchSalesCategoryRank, categoryRankRequestOf(state, byQuantity));
   if (!load.isLatest()) return;
+  state.categoryRankByQuantity = byQuantity;
   state.categoryRankRows = answer.set;
   state.categoryRankLoaded = true;
   state.update();
 }
 
-/** The top five products, by quantity or amount. */
-export async function loadSalesAnalysisProductRank(state: BusinessTrendsState): Promise<void> {
+/** The top five products by quantity or amount; the switch turns with the answer, as for the categories. */
+export async function loadSalesAnalysisProductRank(state: BusinessTrendsState, byQuantity = state.productRankByQuantity): Promise<void> {
   const load = beginPageLoad(state, 'productRank');
-  const answer = await answerOf(fetchProductSalesRank, productRankRequestOf(state));
+  const answer = await answerOf(fetchProductSalesRank, productRankRequestOf(state, byQuantity));
   if (!load.isLatest()) return;
+  state.productRankByQuantity = byQuantity;
   state.productRankRows = answer.set;
   state.productRankLoaded = true;
   state.update();
@@ -264,14 +271,18 @@ export function askBusinessTrendsAhead(): void {
   askAhead(fetchProductSalesRank, productRankRequestOf(state));
 }
 
-/** The page's five loads, each started without waiting; answers when all have ended. */
-export function loadSalesAnalysis(state: BusinessTrendsState): Promise<void> {
+/** The rankings' measures a load of the page asks. */
+export type TrendsRankMeasures = Pick<BusinessTrendsState, 'categoryRankByQuantity' | 'productRankByQuantity'>;
+
+/** The page's five loads, each started without waiting, the rankings by the measures asked; answers when all have ended. */
+export function loadSalesAnalysis(state: BusinessTrendsState, measures: TrendsRankMeasures = state): Promise<void> {
+  const { categoryRankByQuantity, productRankByQuantity } = measures;
   return Promise.all([
     startLoader('loadPriceSectionChart', () => loadPriceSectionChart(state)),
     startLoader('loadSalesTrend', () => loadSalesTrend(state)),
     startLoader('loadSalesAnalysisDiscountChart', () => loadSalesAnalysisDiscountChart(state)),
-    startLoader('loadSalesAnalysisCategoryRank', () => loadSalesAnalysisCategoryRank(state)),
-    startLoader('loadSalesAnalysisProductRank', () => loadSalesAnalysisProductRank(state)),
+    startLoader('loadSalesAnalysisCategoryRank', () => loadSalesAnalysisCategoryRank(state, categoryRankByQuantity)),
+    startLoader('loadSalesAnalysisProductRank', () => loadSalesAnalysisProductRank(state, productRankByQuantity)),
   ]).then(() => undefined);
 }
 

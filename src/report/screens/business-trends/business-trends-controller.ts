@@ -18,6 +18,7 @@ import {
   type ProductRankItemVO,
   type SalesTrendItemVO,
 } from '@/report/models';
+import { AskedChoice } from '../kit';
 
 /** How long the page stays after its back arrow has taken its charts down. */
 export const LEAVE_DELAY_MS = 200;
@@ -50,6 +51,9 @@ export class BusinessTrendsController extends Controller implements BusinessTren
   /** The page is leaving: its pies are left out, also when an answer or a 查询 comes in the last 200 ms. */
   leaving = false;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The rankings' switches turn with the answers they asked for. */
+  private readonly categoryMeasure = new AskedChoice(() => this.categoryRankByQuantity);
+  private readonly productMeasure = new AskedChoice(() => this.productRankByQuantity);
 
   /** `close` leaves the page. */
   constructor(private readonly close: () => void = () => {}) {
@@ -77,18 +81,24 @@ export class BusinessTrendsController extends Controller implements BusinessTren
     this.endDate = range[1] ?? '';
     this.timeScope = timeScopeOf(quickChoice);
     logInfo({ event: 'sales trends range', startDate: this.startDate, endDate: this.endDate, quickChoice, timeScope: this.timeScope });
-    return loadSalesAnalysis(this);
+    const categoryRankByQuantity = this.categoryMeasure.value;
+    const productRankByQuantity = this.productMeasure.value;
+    return this.categoryMeasure.ask(categoryRankByQuantity, () =>
+      this.productMeasure.ask(productRankByQuantity, () => loadSalesAnalysis(this, { categoryRankByQuantity, productRankByQuantity })),
+    );
   }
 
-  /** 销量 and 销额 both switch the category ranking's measure and ask it again. */
+  /** 销量 and 销额 both switch the category ranking's measure and ask it again; a failed request keeps the measure shown. */
   toggleCategoryRankMeasure(): Promise<void> {
-    this.categoryRankByQuantity = !this.categoryRankByQuantity;
-    return startLoader('loadSalesAnalysisCategoryRank', () => loadSalesAnalysisCategoryRank(this));
+    return startLoader('loadSalesAnalysisCategoryRank', () =>
+      this.categoryMeasure.ask(!this.categoryMeasure.value, (asked) => loadSalesAnalysisCategoryRank(this, asked)),
+    );
   }
 
   toggleProductRankMeasure(): Promise<void> {
-    this.productRankByQuantity = !this.productRankByQuantity;
-    return startLoader('loadSalesAnalysisProductRank', () => loadSalesAnalysisProductRank(this));
+    return startLoader('loadSalesAnalysisProductRank', () =>
+      this.productMeasure.ask(!this.productMeasure.value, (asked) => loadSalesAnalysisProductRank(this, asked)),
+    );
   }
 
   /** The bands' filter, made with its defaults at first use. */

@@ -167,6 +167,21 @@ describe('销售趋势', () => {
     expect(bodiesOf(standIn, `${S}/sales/category/rank`).at(-1)).toMatchObject({ type: 1 });
   });
 
+  it.each([
+    ['分类销售', 'TOP8', `${S}/sales/category/rank`],
+    ['商品销售', 'TOP5', `${S}/sales/product/rank`],
+  ])('keeps %s on the measure of the rows shown when the switched ranking fails, and asks that measure with the next range', async (name, top, path) => {
+    const { controller } = openPage();
+    await controller.start();
+    const shown = screen.getByRole('list', { name: `${name}数量排名${top}` }).textContent;
+    standIn.platform.state.faults.set(path, { kind: 'envelope', code: '5001', message: '统计服务繁忙', times: 1 });
+    await userEvent.click(within(screen.getByRole('radiogroup', { name: `${name}数量排名${top}口径` })).getByRole('radio', { name: '销量' }));
+    await waitFor(() => expect(standIn.shown.toasts).toEqual(['[5001] 统计服务繁忙']));
+    expect(screen.getByRole('list', { name: `${name}数量排名${top}` }).textContent).toBe(shown);
+    await controller.changeTrendsDateRange(month, 4);
+    expect(bodiesOf(standIn, path).at(-1)).toMatchObject({ type: 0 });
+  });
+
   it('opens 新品分析 with its range and no date basis', async () => {
     const { controller, navigator } = openPage();
     await controller.changeTrendsDateRange(month, 4);
