@@ -224,6 +224,28 @@ describe('会员', () => {
     expect(asked()).toEqual([]);
   });
 
+  it('draws the kept share pie again when the reload on coming back to the tab fails', async () => {
+    const controller = new MemberConsumeController();
+    controller.filter = { type: 'custom', startDate: dateRangeFromDays(-29)[0], endDate: dateRangeFromDays(0)[1] };
+    await controller.load();
+    const kept = controller.shareAmountRows;
+    expect(kept.length).toBeGreaterThan(0);
+    controller.hideShareCharts();
+    standIn.platform.state.faults.set('/qvmt-data-server/statistics/overview/memberConsume', { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await controller.load();
+    expect(standIn.shown.toasts).toEqual(['[500] 服务异常']);
+    expect([controller.loaded, controller.shareAmountRows]).toEqual([true, kept]);
+  });
+
+  it('keeps the pies down when the tab was left again before its failed reload ended', async () => {
+    const controller = new MemberConsumeController();
+    standIn.platform.state.faults.set('/qvmt-data-server/statistics/overview/memberConsume', { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    const reload = controller.load();
+    controller.hideShareCharts();
+    await reload;
+    expect(controller.loaded).toBe(false);
+  });
+
   it('opens 交易明细 with "" before any period, and shows 会员列表 only with its right and its page', async () => {
     accessAs({ industry: 'NO0010', permissions: ['qmx:statistics:business:kbv'] });
     const { navigator } = memberTab({});

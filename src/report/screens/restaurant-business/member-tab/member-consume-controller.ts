@@ -28,12 +28,32 @@ export class MemberConsumeController extends Controller implements MemberConsume
     super.update();
   }
 
+  /** How often the page has left the tab: a failed load draws the kept pies again only on the visit that asked it. */
+  private leaves = 0;
+
+  /**
+   * The tab's figures of the handed period. A failed load keeps the figures
+   * shown, and so the pies of the answer kept, which leaving the tab took
+   * down, unless the page has left the tab since.
+   */
   load(): Promise<void> {
-    return startLoader('loadMemberConsumeSplit', () => loadMemberConsumeSplit(this));
+    const leaves = this.leaves;
+    return startLoader('loadMemberConsumeSplit', async () => {
+      try {
+        await loadMemberConsumeSplit(this);
+      } catch (error) {
+        if (leaves === this.leaves && !this.loaded) {
+          this.loaded = true;
+          this.update();
+        }
+        throw error;
+      }
+    });
   }
 
   /** Takes the pies down (the page is leaving the tab). */
   hideShareCharts(): void {
+    this.leaves += 1;
     this.loaded = false;
     this.update();
   }
