@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, holdCamera, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
+import { animationsDone, holdCamera, openOperationsTile, openRoute, overlaysGone, signInAtShop, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
-import { injectFault, platformPost, receivedRequests } from './support/platform';
+import { injectFault, platformData, platformPost, receivedRequests } from './support/platform';
 import { eachTestInAgreedBrowser, openSetUpBrowser } from './support/agreed-browser';
 
 const RETAIL = '塔莫罗便利超市';
@@ -11,6 +11,7 @@ const COUNT = '/b2c-oms-server/inventoryOrder/inventory';
 const INFO = '/b2c-oms-server/inventoryOrder/info';
 const PHOTO = '/b2c-oms-server/inventoryOrder/createByIdentificationCode';
 const MATERIAL_COUNT = '/b2c-oms-server/material/inventoryOrder/inventory';
+const CREATE = '/b2c-oms-server/inventoryOrder/create';
 
 let browser: AppBrowser;
 let page: Page;
@@ -43,6 +44,43 @@ test('a bill whose lines did not load says why, counts nothing while they fail, 
   await button('重试').tap();
   await expect.poll(() => lines().count()).toBe(5);
   await page.getByText('剩余待盘商品 5 种').waitFor();
+});
+
+/** A goods of the retail shop as the stand-in holds it. */
+const storedGoods = async (saleMenuItemId: number) =>
+  (await platformData<Record<string, { saleMenuItemId: number; saleStock: number }[]>>('saleMenu'))['10002'].find((item) => item.saleMenuItemId === saleMenuItemId)!;
+
+test('goods scanned from "盘点" → "按商品盘点" are counted into a new bill, which the platform completes with the count as the stock', async () => {
+  await signInAtShop(page, browser.appUrl, RETAIL);
+  await openOperationsTile(page, '盘点', '盘点');
+  await button('按商品盘点').tap();
+  await heading('按品盘点').waitFor();
+  await page.getByText('您还没有盘点商品，快去扫码吧~').waitFor();
+  const [{ body: created }] = await receivedRequests(CREATE);
+  expect(created).toMatchObject({ positionCode: '' });
+
+  // The scanner strip is open from the start: the code of 东方树叶乌龙茶330ml adds its line and opens it.
+  await page.locator('[data-camera-scan-box]').waitFor();
+  await holdCamera(page, ['6908062003158']);
+  await heading('盘点确认').waitFor();
+  await holdCamera(page, null);
+  await page.getByRole('region', { name: '盘点商品' }).getByText('东方树叶乌龙茶330ml').waitFor();
+  await page.getByRole('textbox', { name: '盘点数量' }).fill('225');
+  await button('保存').tap();
+  await toastWith(page, '操作成功！').waitFor();
+  await heading('按品盘点').waitFor();
+  await line('东方树叶乌龙茶330ml').getByText('盘点数量：225瓶').waitFor();
+  await toastWith(page, '操作成功！').waitFor({ state: 'detached' });
+  await animationsDone(page);
+  await screenshot(page, 'stocktaking-counting-by-goods');
+
+  const adds = (await receivedRequests(CREATE)).slice(1).map((r) => r.body as Record<string, unknown>);
+  expect(adds).toHaveLength(1);
+  const checkId = String(adds[0].checkId);
+  expect(adds[0]).toMatchObject({ barcode: '6908062003158' });
+  expect(adds[0]).not.toHaveProperty('saleMenuItemId');
+  expect(await billStatus(checkId)).toBe('COMPLETE');
+  expect((await storedGoods(300045)).saleStock).toBe(225);
 });
 
 test('a bill is counted by scan and as a whole, then its detail shows the outcome and downloads its sheet', async () => {
