@@ -130,15 +130,16 @@ export function initialGoodsOverviewState(): InitialState<GoodsOverviewState> {
   };
 }
 
-const chosenPeriod = (state: GoodsOverviewState) => state.periodOptions[state.periodIndex]?.value ?? 1;
+const periodOf = (state: GoodsOverviewState, index: number) => state.periodOptions[index]?.value ?? 1;
 const stockRangeOf = (state: Pick<GoodsOverviewState, 'startDate' | 'endDate'>): StockStatisticsReqVO => ({ startDate: state.startDate, endDate: state.endDate, period: null });
 
 /**
- * The five figures one after the other, the filling ones for the chosen
- * window (unless another window was chosen meanwhile); a failure stops the
- * rest (the earlier answers stay) and the refresh.
+ * The five figures one after the other, the filling ones for the window
+ * `periodIndex` (the chip marked unless a tap asks another), which the chip
+ * takes with their answer (unless another window was chosen meanwhile); a
+ * failure stops the rest (the earlier answers stay) and the refresh.
  */
-export async function loadStockStatistics(state: GoodsOverviewState): Promise<void> {
+export async function loadStockStatistics(state: GoodsOverviewState, periodIndex = state.periodIndex): Promise<void> {
   const range = stockRangeOf(state);
   const load = beginPageLoad(state, 'stock');
   const stale = () => !load.isLatest();
@@ -151,9 +152,12 @@ export async function loadStockStatistics(state: GoodsOverviewState): Promise<vo
   state.stockLoss = loss;
   // A window chosen while this answer is on its way has its own answer, which this one must not replace.
   const fillingLoad = beginPageLoad(state, 'filling');
-  const filling = await fetchStockFilling({ startDate: null, endDate: null, period: chosenPeriod(state) });
+  const filling = await fetchStockFilling({ startDate: null, endDate: null, period: periodOf(state, periodIndex) });
   if (stale()) return;
-  if (fillingLoad.isLatest()) state.stockFilling = filling;
+  if (fillingLoad.isLatest()) {
+    state.periodIndex = periodIndex;
+    state.stockFilling = filling;
+  }
   const byCategory = await fetchStockGroupByCategory();
   if (stale()) return;
   state.stockByCategory = byCategory;
@@ -163,12 +167,12 @@ export async function loadStockStatistics(state: GoodsOverviewState): Promise<vo
   state.update();
 }
 
-/** Chooses a warning window and asks its filling figures alone. */
+/** Asks the filling figures of a warning window alone; the window is chosen with their answer, so a failure keeps the chip of the figures shown. */
 export async function choosePeriod(state: GoodsOverviewState, index: number): Promise<void> {
-  state.periodIndex = index;
   const load = beginPageLoad(state, 'filling');
-  const filling = await fetchStockFilling({ startDate: null, endDate: null, period: chosenPeriod(state) });
+  const filling = await fetchStockFilling({ startDate: null, endDate: null, period: periodOf(state, index) });
   if (!load.isLatest()) return;
+  state.periodIndex = index;
   state.stockFilling = filling;
   state.update();
 }

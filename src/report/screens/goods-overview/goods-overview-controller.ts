@@ -14,7 +14,7 @@ import {
   type StockLossStatisticsResVO,
   type StockOverviewResVO,
 } from '@/report/models';
-import { colourByPosition } from '../kit';
+import { AskedChoice, colourByPosition } from '../kit';
 
 /**
  * 商品概览: the stock figures of a range, the loss trend, stock by category
@@ -33,6 +33,8 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
   stockByPriceInterval!: StockGroupStatisticsResVO;
   /** The day the page opened on, followed until the user chooses a range. */
   private readonly period: OpeningPeriod;
+  /** The warning chips turn with the answer they asked for. */
+  private readonly window = new AskedChoice(() => this.periodIndex);
 
   constructor() {
     super();
@@ -71,7 +73,7 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
       [this.startDate, this.endDate] = today;
       this.update();
     }
-    return startLoader('loadStockStatistics', () => loadStockStatistics(this));
+    return startLoader('loadStockStatistics', () => this.window.ask(this.window.value, (asked) => loadStockStatistics(this, asked)));
   }
 
   /** A new range from the date field (its quick choice is not used); a cleared field changes nothing. */
@@ -84,10 +86,8 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
     return this.load();
   }
 
-  /** Marks a warning window (also the one chosen) and asks its figures alone. */
+  /** Asks a warning window's figures alone (also the one chosen); its chip is marked with their answer, so a failure keeps the chip of the figures shown. */
   selectExpiryPeriod(index: number): Promise<void> {
-    const asked = choosePeriod(this, index);
-    this.update();
-    return startLoader('choosePeriod', () => asked);
+    return startLoader('choosePeriod', () => this.window.ask(index, (asked) => choosePeriod(this, asked)));
   }
 }

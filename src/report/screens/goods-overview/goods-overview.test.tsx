@@ -68,16 +68,34 @@ describe('商品概览', () => {
     expect(bodiesOf(standIn, `${P}/groupByPriceInterval`)).toHaveLength(2);
   });
 
-  it('marks a tapped chip also when its request fails, keeping the earlier warning figures', async () => {
+  it('keeps the chip of the figures shown when a tapped chip\'s request fails, and asks that window with the next load', async () => {
     const controller = new GoodsOverviewController();
     render(<GoodsOverview controller={controller} />);
     await controller.load();
     const before = controller.stockFilling;
     standIn.platform.state.faults.set(`${P}/filling`, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
     await userEvent.click(chip('7天'));
-    await settle();
-    expect(chip('7天').getAttribute('aria-checked')).toBe('true');
+    await waitFor(() => expect(standIn.shown.toasts).toEqual(['[500] 服务异常']));
+    expect(chip('7天').getAttribute('aria-checked')).toBe('false');
+    expect(chip('1天').getAttribute('aria-checked')).toBe('true');
     expect(controller.stockFilling).toBe(before);
+    await controller.load();
+    expect(bodiesOf(standIn, `${P}/filling`)).toEqual([{ period: 1 }, { period: 7 }, { period: 1 }]);
+  });
+
+  it('marks a tapped chip with its answer, and a new range asks the window tapped while its answer is on the way', async () => {
+    const controller = new GoodsOverviewController();
+    render(<GoodsOverview controller={controller} />);
+    await controller.load();
+    standIn.platform.state.faults.set(`${P}/filling`, { kind: 'delay', held: true, times: 1 });
+    await userEvent.click(chip('30天'));
+    await waitFor(() => expect(bodiesOf(standIn, `${P}/filling`)).toHaveLength(2));
+    expect(chip('30天').getAttribute('aria-checked')).toBe('false');
+    const full = controller.changeRange(getAbsoluteDateRange('month'));
+    standIn.platform.state.release(`${P}/filling`);
+    await full;
+    await waitFor(() => expect(chip('30天').getAttribute('aria-checked')).toBe('true'));
+    expect(bodiesOf(standIn, `${P}/filling`)).toEqual([{ period: 1 }, { period: 30 }, { period: 30 }]);
   });
 
   it('fills its figures and tables from the stand-in, each weight in the shop\'s unit', async () => {
