@@ -1,12 +1,13 @@
 /** The dish rankings: refunds and sales by dish, dishes inside set meals and add-ons, full pages and the 菜品 tab's top fives. */
 import { logInfo } from '@/core/log';
-import { apiRequest, failureText } from '@/core/net';
+import { apiRequest } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { defineRecord, flag, int, listOf, nullable, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { dayFigureFields } from './order-report-figures';
 import type { ReportTableColumn } from './report-table-column';
 import {
   StatisticsPagingVO,
+  answerNotingFailure,
   dateModelOf,
   envelopeA,
   envelopeB,
@@ -188,23 +189,9 @@ interface RankedRowsState extends ReportState {
   loadFailure?: string;
 }
 
-/**
- * The answer of a ranking's newest request (`load`): its failure is kept for
- * the empty table to say, in place of 暂无数据, until an answer comes.
- */
-async function rankingAnswer<T>(state: RankedRowsState, load: { isLatest(): boolean }, ask: () => Promise<T>): Promise<T> {
-  try {
-    const answer = await ask();
-    if (load.isLatest()) state.loadFailure = undefined;
-    return answer;
-  } catch (e) {
-    if (load.isLatest()) {
-      state.loadFailure = failureText(e);
-      state.update();
-    }
-    throw e;
-  }
-}
+/** The answer of a ranking's newest request (`load`): its failure is kept for the empty table to say until an answer comes. */
+const rankingAnswer = <T>(state: RankedRowsState, load: { isLatest(): boolean }, ask: () => Promise<T>): Promise<T> =>
+  answerNotingFailure(state, load, (failure) => (state.loadFailure = failure), ask);
 
 export interface RankingPageState extends RankedRowsState {
   filter: Partial<ReportFilter>;

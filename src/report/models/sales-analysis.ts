@@ -9,6 +9,7 @@ import { OverviewTogetherV2ResVO, fetchOverviewTogetherV2 } from './overview-tog
 import { discountChartRows, fetchOrderDiscount } from './sales-constitute';
 import {
   StatisticsPagingVO,
+  answerNotingFailure,
   dateModelOf,
   envelopeA,
   envelopeC,
@@ -137,6 +138,8 @@ export interface BusinessTrendsState extends ReportState {
   discountChartRows: ChartRow[];
   overviewTogether: OverviewTogetherV2ResVO;
   priceSectionsLoaded: boolean;
+  /** Why the newest request for the bands failed, while none came since: the emptied pie says it. */
+  priceSectionsFailure?: string;
   discountLoaded: boolean;
   /** The rankings have been answered once (an empty answer shows the empty state). */
   categoryRankLoaded: boolean;
@@ -246,12 +249,16 @@ export async function loadSalesAnalysisDiscountChart(state: BusinessTrendsState)
   state.update();
 }
 
-/** The order-amount pie: orders per price section of the filter, the range copied in first; only the latest run's rows stay. */
+/**
+ * The order-amount pie: orders per price section of the filter, the range
+ * copied in first; only the latest run's rows stay. The slices go as it asks,
+ * and a failure is kept for the emptied pie to say.
+ */
 export async function loadPriceSectionChart(state: BusinessTrendsState): Promise<void> {
   const request = priceSectionRequestOf(state);
   state.priceSectionChartRows = [];
   const load = beginPageLoad(state, 'priceSections');
-  const answer = await answerOf(fetchPriceOrderSection, request);
+  const answer = await answerNotingFailure(state, load, (failure) => (state.priceSectionsFailure = failure), () => answerOf(fetchPriceOrderSection, request));
   if (!load.isLatest()) return;
   state.priceSectionChartRows = answer.set.map((row) => ({ name: `${row.intervalRange}元`, value: row.unitCount }));
   state.priceSectionsLoaded = true;

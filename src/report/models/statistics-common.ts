@@ -1,6 +1,6 @@
 /** What every statistics request, answer and loader shares: the date basis, period kind, paging and chart rows. */
 import { logWarn } from '@/core/log';
-import { isUnreadableAnswer, showRequestFailure } from '@/core/net';
+import { failureText, isUnreadableAnswer, showRequestFailure } from '@/core/net';
 import { fenToYuan, type DecimalInput } from '@/core/util';
 import { defineRecord, int, num, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { todayBounds } from './report-filter';
@@ -99,4 +99,23 @@ export function startLoader(name: string, load: () => Promise<unknown>): Promise
       if (isUnreadableAnswer(error)) showRequestFailure(error);
     },
   );
+}
+
+/**
+ * The answer of a load's newest request (`load`). `note` is told why it
+ * failed (and undefined once an answer came), for a view emptied before the
+ * answer to say in place of 暂无数据; the failure is handed on.
+ */
+export async function answerNotingFailure<T>(state: ReportState, load: { isLatest(): boolean }, note: (failure: string | undefined) => void, ask: () => Promise<T>): Promise<T> {
+  try {
+    const answer = await ask();
+    if (load.isLatest()) note(undefined);
+    return answer;
+  } catch (e) {
+    if (load.isLatest()) {
+      note(failureText(e));
+      state.update();
+    }
+    throw e;
+  }
 }

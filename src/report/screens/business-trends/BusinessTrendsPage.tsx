@@ -56,12 +56,21 @@ function RankingCard({ title, glyph, byQuantity, onToggle, empty, children }: { 
   );
 }
 
-function PieCard({ title, glyph, rows, ready, style, children }: { title: string; glyph: number; rows: readonly ChartRow[]; ready: boolean; style: PieChartStyle; children?: ReactNode }) {
+/** A pie under its title; without slices it says `emptyText`: 暂无数据, unless the page tells why there are none. */
+function PieCard({ title, glyph, rows, ready, style, emptyText = '暂无数据', children }: {
+  title: string;
+  glyph: number;
+  rows: readonly ChartRow[];
+  ready: boolean;
+  style: PieChartStyle;
+  emptyText?: string;
+  children?: ReactNode;
+}) {
   return (
     <ReportCard label={title}>
       <SectionTitle title={title} glyph={glyph} />
       {children}
-      {ready && hasChartValue(rows) ? <PieChartView label={title} style={style} rows={rows} /> : <EmptyView text="暂无数据" />}
+      {ready && hasChartValue(rows) ? <PieChartView label={title} style={style} rows={rows} /> : <EmptyView text={emptyText} />}
     </ReportCard>
   );
 }
@@ -133,7 +142,14 @@ export function BusinessTrendsPage({ controller }: { controller: BusinessTrendsC
             <RankingBarRow key={`${index}-${row.productName}`} name={row.productName} measure={rankMeasure(byProduct, row)} percent={row.percent} linkRatio={row.linkRatio} colour={colour(index)} shareColour={RED} shareText={formatShareOrZero} />
           ))}
         </RankingCard>
-        <PieCard title="订单金额分析" glyph={ReportGlyph.pie} rows={controller.priceSectionChartRows} ready={controller.priceSectionsLoaded && !controller.leaving} style={PRICE_SECTION_PIE}>
+        <PieCard
+          title="订单金额分析"
+          glyph={ReportGlyph.pie}
+          rows={controller.priceSectionChartRows}
+          ready={controller.priceSectionsLoaded && !controller.leaving}
+          style={PRICE_SECTION_PIE}
+          emptyText={controller.leaving ? undefined : controller.priceSectionsFailure}
+        >
           <PriceSectionInputs controller={controller} />
         </PieCard>
         <PieCard title="优惠汇总分析" glyph={ReportGlyph.ring} rows={controller.discountChartRows} ready={controller.discountLoaded && !controller.leaving} style={TRENDS_DISCOUNT_PIE} />

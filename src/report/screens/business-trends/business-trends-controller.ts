@@ -45,6 +45,7 @@ export class BusinessTrendsController extends Controller implements BusinessTren
   discountChartRows!: ChartRow[];
   overviewTogether!: OverviewTogetherV2ResVO;
   priceSectionsLoaded!: boolean;
+  priceSectionsFailure?: string;
   discountLoaded!: boolean;
   categoryRankLoaded!: boolean;
   productRankLoaded!: boolean;

@@ -131,6 +131,25 @@ describe('销售趋势', () => {
     expect(within(card()).queryByText('暂无数据')).toBeNull();
   });
 
+  it.each([
+    ['an error envelope', { kind: 'envelope', code: '5001', message: '统计服务繁忙' }, '[5001] 统计服务繁忙'],
+    ['an unreadable answer', { kind: 'malformed' }, '数据解析错误！'],
+  ] as const)('says why its emptied bands are not shown when 查询 gets %s, until an answer comes', async (_, fault, said) => {
+    const { controller } = openPage();
+    const card = () => screen.getByRole('region', { name: '订单金额分析' });
+    const charts = () => within(card()).queryAllByRole('img').filter((img) => img.hasAttribute('data-chart'));
+    await controller.changeTrendsDateRange(month, 4);
+    await waitFor(() => expect(charts()).toHaveLength(1));
+    standIn.platform.state.faults.set(`${S}/price/order/section`, { ...fault, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: '查询' }));
+    await waitFor(() => expect(within(card()).getByText(said)).toBeTruthy());
+    expect(within(card()).queryByText('暂无数据')).toBeNull();
+    expect(charts()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '查询' }));
+    await waitFor(() => expect(charts()).toHaveLength(1));
+    expect(within(card()).queryByText(said)).toBeNull();
+  });
+
   it('says "暂无数据" in both rankings once a range without sales is answered, and nothing before an answer', async () => {
     const { controller } = openPage();
     const ranking = (title: string) => within(screen.getByRole('region', { name: title }));
