@@ -233,6 +233,15 @@ export class CameraScanner {
     this.torchOn = !this.torchOn;
   }
 
+  /**
+   * Lets a code reported without duplicates be reported again, for a code
+   * that led nowhere: not while it stays in view, but once it comes into view
+   * anew.
+   */
+  forget(code: string): void {
+    this.reported.delete(code);
+  }
+
   /** Looks for codes in a picture; a find is reported as a detection. Answers false when the picture has none. */
   async analyzePicture(picture: Blob): Promise<boolean> {
     const codes = await (await this.codeSource()).decodePicture(picture);

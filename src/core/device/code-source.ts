@@ -58,6 +58,8 @@ export class FakeCodeSource implements CodeSource {
   decoderMissing = false;
   /** While set, the torch does not switch. */
   failTorch = false;
+  /** How many frames were read, for a test to wait on. */
+  framesRead = 0;
 
   start(): Promise<void> {
     if (this.failStart) return Promise.reject(new CameraOpenError(this.failStart));
@@ -73,6 +75,7 @@ export class FakeCodeSource implements CodeSource {
   dispose(): void {}
 
   readFrame(): Promise<string[] | null> {
+    this.framesRead += 1;
     if (this.decoderMissing) return Promise.reject(new DecoderLoadError('held missing'));
     return Promise.resolve(this.running ? this.held : null);
   }

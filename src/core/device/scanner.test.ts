@@ -148,6 +148,25 @@ describe('camera scanner', () => {
     expect(detections).toEqual([{ codes: ['6901234567890'] }, { codes: ['6907777777777'] }]);
   });
 
+  it('reports a forgotten code again once it comes into view anew, not while it stays in view, when duplicates are off', async () => {
+    const box = scanner({ speed: 'noDuplicates', detectionTimeoutMs: 2000 });
+    await box.start(null);
+    source.hold(['6901234567890']);
+    await vi.advanceTimersByTimeAsync(500);
+    box.forget('6901234567890');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(detections).toEqual([{ codes: ['6901234567890'] }]);
+    source.hold([]);
+    await vi.advanceTimersByTimeAsync(500);
+    source.hold(['6901234567890']);
+    await vi.advanceTimersByTimeAsync(500);
+    source.hold([]);
+    await vi.advanceTimersByTimeAsync(500);
+    source.hold(['6901234567890']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(detections.filter((d) => d.codes.length > 0)).toEqual([{ codes: ['6901234567890'] }, { codes: ['6901234567890'] }]);
+  });
+
   it('reports a code first seen beside the reported one once it is in view without it, when duplicates are off', async () => {
     const box = scanner({ speed: 'noDuplicates', detectionTimeoutMs: 2000 });
     await box.start(null);

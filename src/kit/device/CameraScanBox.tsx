@@ -11,11 +11,13 @@ import { scanFromAlbum } from './scan-from-album';
 import { loggableCode } from './scanned-code-log';
 import { Palette } from '@/kit/tokens';
 
-/** What the embedding page reaches of the box: starting and stopping its camera. */
+/** What the embedding page reaches of the box: starting and stopping its camera, and taking a code again. */
 export interface CameraScanBoxHandle {
   /** Stops the camera when it runs, then starts it. */
   restartScanner: () => Promise<void>;
   stopScanner: () => void;
+  /** With continuous off: reports the code again once the user aims at it anew (after its lookup failed or found nothing). */
+  forgetCode: (code: string) => void;
 }
 
 export interface CameraScanBoxProps {
@@ -96,7 +98,8 @@ export function CameraScanBox({ continuous, onSuccess, height, ref }: CameraScan
     scanner.current?.stop();
     setTorch(false);
   };
-  useImperativeHandle(ref, () => ({ restartScanner, stopScanner }));
+  const forgetCode = (code: string) => scanner.current?.forget(code);
+  useImperativeHandle(ref, () => ({ restartScanner, stopScanner, forgetCode }));
 
   useEffect(() => {
     const made = new CameraScanner((detection) => detectedRef.current(detection), {

@@ -4,7 +4,9 @@
  * (navigator, weigh unit, user, admin check), and a double of what the
  * in-stock goods page does for its flow. Import it from tests only.
  */
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { FakeCodeSource, permissionFacility, setAudioFacility, setCodeSourceFactory, setPermissionFacility } from '@/core/device';
+import { silentAudio } from '@/core/device/testing';
 import { setAppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
@@ -48,6 +50,46 @@ export function setUpStockPages({ signedIn = false, admin = false }: { signedIn?
   return {
     get navigator() {
       return navigator;
+    },
+  };
+}
+
+/** A test's camera in front of the page's camera box. */
+export interface TestCamera {
+  readonly source: FakeCodeSource;
+  /** Aims the camera away from the goods (two frames see nothing) and back at them. */
+  aimAgain(code: string): Promise<void>;
+}
+
+/**
+ * Before each test: a fresh test camera behind every camera box, the camera
+ * permission granted and a silent scan sound; after it, what was there before.
+ */
+export function setUpTestCamera(): TestCamera {
+  let source = new FakeCodeSource();
+  let restore = () => {};
+  beforeEach(() => {
+    source = new FakeCodeSource();
+    setCodeSourceFactory(() => source);
+    const permissions = permissionFacility();
+    const audio = setAudioFacility(silentAudio());
+    setPermissionFacility({ status: async () => 'granted', request: async () => 'granted', openAppSettings: async () => false });
+    restore = () => {
+      setCodeSourceFactory(null);
+      setPermissionFacility(permissions);
+      setAudioFacility(audio);
+    };
+  });
+  afterEach(() => restore());
+  return {
+    get source() {
+      return source;
+    },
+    async aimAgain(code: string) {
+      source.hold([]);
+      const read = source.framesRead;
+      await vi.waitFor(() => expect(source.framesRead).toBeGreaterThan(read + 1), { timeout: 3000 });
+      source.hold([code]);
     },
   };
 }

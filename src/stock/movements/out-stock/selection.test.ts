@@ -38,7 +38,7 @@ function host() {
 
 /** A scan box that counts its stops and restarts. */
 function scanBox() {
-  const box = { stops: 0, restarts: 0, stopScanner: () => void (box.stops += 1), restartScanner: async () => void (box.restarts += 1) };
+  const box = { stops: 0, restarts: 0, stopScanner: () => void (box.stops += 1), restartScanner: async () => void (box.restarts += 1), forgetCode: () => {} };
   return box;
 }
 

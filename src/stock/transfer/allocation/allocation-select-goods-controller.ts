@@ -4,7 +4,7 @@ import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { currentWeighUnitSettings, isJsonMap, type JsonMap, textOf, type WeighUnitSettings } from '@/core/util';
-import { openOnce, reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
+import { openOnce, reportFailure, showCenterToast, showConfirmDialog, type CameraScanBoxHandle, type DialogHandle } from '@/kit';
 import {
   type BarcodeStockGoodsModel,
   allocationLineToTransferItem,
@@ -57,6 +57,8 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
    */
   readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   scannerShown = false;
+  /** Set by the view while the camera box is on screen. */
+  scanBox: CameraScanBoxHandle | null = null;
   searchText = '';
   /** The goods ticked in the chooser of several matches; 0 none. */
   selectedGoodsId = 0;
@@ -117,17 +119,25 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
     await this.queryFreeAllocationGoods(textOf(goods.barcode), Number(goods.saleMenuItemId ?? 0));
   }
 
-  /** A free code: one goods asks its count, several open the chooser. */
+  /**
+   * A free code: one goods asks its count, several open the chooser. A code
+   * whose lookup failed or found no goods is taken again when the user aims
+   * the camera at it anew.
+   */
   async queryFreeAllocationGoods(code: string, goodsId: number): Promise<void> {
     let found: BarcodeStockGoodsModel[];
     try {
       found = (await queryBarcodeGoods(code, goodsId)).set;
     } catch (error) {
+      this.scanBox?.forgetCode(code);
       reportFailure(error, { event: 'allocation goods not found' });
       return;
     }
     if (this.isDisposed) return;
-    if (found.length === 0) return showCenterToast('未找到对应商品');
+    if (found.length === 0) {
+      this.scanBox?.forgetCode(code);
+      return showCenterToast('未找到对应商品');
+    }
     if (found.length === 1) {
       const [goods] = found;
       if (goods.inventoryQuantity === 0) return showCenterToast('该商品库存为0');
@@ -194,10 +204,13 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
     });
   }
 
-  /** A batch code: the last line of the batch with that code or extra code has its count changed. */
+  /** A batch code: the last line of the batch with that code or extra code has its count changed; a code of no line is told, and taken again when aimed at anew. */
   async matchBatchLineByCode(code: string): Promise<void> {
     const line = [...this.rows].reverse().find((row) => row.barcode === code || row.extraBarcode === code);
-    if (!line) return showCenterToast('该批次中未找到对应商品');
+    if (!line) {
+      this.scanBox?.forgetCode(code);
+      return showCenterToast('该批次中未找到对应商品');
+    }
     return this.countScannedLine(line, (result) => this.setCount(result.salesMenuItemId, result.count));
   }
 

@@ -128,7 +128,14 @@ export function AllocationSelectGoodsView({ controller: c, page }: { controller:
       )}
       {c.scannerShown && (
         <div style={{ flex: 'none' }}>
-          <CameraScanBox continuous={false} height={200} onSuccess={(code) => void c.handleAllocationScan(code)} />
+          <CameraScanBox
+            ref={(box) => {
+              c.scanBox = box;
+            }}
+            continuous={false}
+            height={200}
+            onSuccess={(code) => void c.handleAllocationScan(code)}
+          />
         </div>
       )}
       {lines.length === 0 && !c.isBatch ? (

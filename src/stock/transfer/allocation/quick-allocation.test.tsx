@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, testPageScope } from '@/core/navigation';
 import { act, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { FakeCodeSource, listenToKeyboardWedge, setAudioFacility, setCodeSourceFactory } from '@/core/device';
 import { silentAudio } from '@/core/device/testing';
 import { setWeighUnitSource } from '@/core/util';
 import { buildFormFieldByType } from '@/kit';
 import { SelectOption } from '@/kit/options';
-import { ACCOUNT_SHOPS_PATH, BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
-import { SHOPS, ownFields, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
+import { ACCOUNT_SHOPS_PATH, BARCODE_QUERY_PATH, BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, createTransferOrder } from '@/stock/models';
+import { SHOPS, ownFields, setUpStockStandIn, setUpStockPages, setUpTestCamera } from '@/stock/testing';
 import { AllocationRoute } from '../route-names';
 import { AllocationController } from './allocation-controller';
 import { buildAllocationPage } from './allocation-pages';
@@ -119,6 +120,41 @@ describe('the goods of a free transfer', () => {
     await page.handleAllocationScan('0000000000000');
     await toastSays('未找到对应商品');
     expect(app.navigator.opened).toHaveLength(1);
+  });
+
+  describe('with the camera', () => {
+    const camera = setUpTestCamera();
+    const seen = { timeout: 3000 };
+
+    it.each([
+      ['a failed lookup', COLA, true, 1],
+      ['a code of no goods', '0000000000000', false, 0],
+    ])('asks again after %s when the user aims at the same goods again', async (_case, code, fails, opens) => {
+      if (fails) standIn.platform.state.faults.set(BARCODE_QUERY_PATH, { kind: 'status', status: 500, times: 1 });
+      const page = new AllocationSelectGoodsController({ type: 'freedom', transferOrderId: '', arg: { shopId: 10003, shopName: '塔莫罗生鲜（南山店）' } });
+      render(<AllocationSelectGoodsView controller={page} page={testPageScope(AllocationRoute.selectGoods)} />);
+      await vi.waitFor(() => expect(camera.source.running).toBe(true), seen);
+      camera.source.hold([code]);
+      await vi.waitFor(() => expect(standIn.bodies(BARCODE_QUERY_PATH)).toHaveLength(1), seen);
+      await camera.aimAgain(code);
+      await vi.waitFor(() => expect(standIn.bodies(BARCODE_QUERY_PATH)).toHaveLength(2), seen);
+      await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(opens), seen);
+      page.dispose();
+    });
+
+    it('tells again that a code is not in the batch when the user aims at it again', async () => {
+      const page = new AllocationSelectGoodsController({ type: 'batch', transferOrderId: '', arg: { shopId: 10003, inStockBatchId: 'PC1' } });
+      render(<AllocationSelectGoodsView controller={page} page={testPageScope(AllocationRoute.selectGoods)} />);
+      act(() => page.toggleScanner());
+      await vi.waitFor(() => expect(camera.source.running).toBe(true), seen);
+      camera.source.hold(['0000000000000']);
+      await vi.waitFor(() => expect(lastToast()).toContain('该批次中未找到对应商品'), seen);
+      act(() => Toast.clear());
+      await camera.aimAgain('0000000000000');
+      await vi.waitFor(() => expect(lastToast()).toContain('该批次中未找到对应商品'), seen);
+      expect(app.navigator.opened).toEqual([]);
+      page.dispose();
+    });
   });
 
   it('takes a further code of a listed goods as a line of its own, shown with that code', async () => {

@@ -78,7 +78,11 @@ export function CountingPage({ controller: c, photo }: { controller: AnyCounting
   // The terminal's own scanner counts as the strip does, with the strip shown or not.
   useTerminalScans((code) => void c.onCodeScanned(code));
   useEffect(() => {
-    c.scanner = { stopScanner: () => strip.current?.stopScanner(), restartScanner: async () => strip.current?.restartScanner() };
+    c.scanner = {
+      stopScanner: () => strip.current?.stopScanner(),
+      restartScanner: async () => strip.current?.restartScanner(),
+      forgetCode: (code) => strip.current?.forgetCode(code),
+    };
     return () => void (c.scanner = null);
   }, [c]);
   const byPhoto = c.pageType === StocktakingMode.byPhoto;

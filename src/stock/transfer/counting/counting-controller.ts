@@ -51,6 +51,8 @@ export interface CountingBill {
 export interface ScannerStrip {
   stopScanner(): void;
   restartScanner(): Promise<void>;
+  /** Takes the code again when the user aims at it anew. */
+  forgetCode(code: string): void;
 }
 
 /** Where a confirm page was opened from: a line or one hit (0), the chooser (1), a photo line (3). */
@@ -211,6 +213,7 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     if (this.pageType === StocktakingMode.byBill || this.pageType === StocktakingMode.byPhoto) {
       return this.billAtHand().then((atHand) => {
         if (atHand) this.matchScan(code);
+        else this.scanner?.forgetCode(code);
       });
     }
     return this.lookupCode(code, '');
@@ -223,28 +226,36 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     await this.lookupCode(picked.code, picked.id);
   }
 
-  /** A code against the lines on screen; the platform is not asked. */
+  /** A code against the lines on screen; the platform is not asked. A code of no line is told, and taken again when aimed at anew. */
   matchScan(code: string): void {
     const taken = linesOfCode(this.items, code);
     this.candidates = taken.map((line) => this.candidateOf(line));
-    if (taken.length === 0) return showCenterToast('该盘点单中未找到此商品，请核对条码');
+    if (taken.length === 0) {
+      this.scanner?.forgetCode(code);
+      return showCenterToast('该盘点单中未找到此商品，请核对条码');
+    }
     if (taken.length === 1) return void this.openInventoryForm({ ...taken[0] }, 0);
     this.openChooser(true);
   }
 
-  /** A code the platform turns into lines: one opens its confirm page, several the chooser, none nothing. */
+  /**
+   * A code the platform turns into lines: one opens its confirm page, several
+   * the chooser, none nothing. A code whose lookup failed or found none is
+   * taken again when the user aims at it anew.
+   */
   async lookupCode(code: string, pickedId: string): Promise<void> {
     this.candidates = [];
     let found: JsonMap[];
     try {
       found = await this.lookupCandidates(code, pickedId);
     } catch (error) {
+      this.scanner?.forgetCode(code);
       reportFailure(error, { event: 'counting code lookup failed', checkId: this.checkId });
       return;
     }
     if (this.isDisposed) return;
     this.candidates = found;
-    if (found.length === 0) return;
+    if (found.length === 0) return this.scanner?.forgetCode(code);
     this.scanner?.stopScanner();
     if (found.length === 1) return void this.openInventoryForm(this.lineOf(found[0]), 0);
     this.openChooser(false);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { listenToKeyboardWedge } from '@/core/device';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
@@ -18,7 +19,7 @@ import {
   deliverRecognisedCode,
   onRecognitionViewMessages,
 } from '@/stock/models';
-import { SHOPS, ownFields, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
+import { SHOPS, ownFields, setUpStockStandIn, setUpStockPages, setUpTestCamera } from '@/stock/testing';
 import { MaterialInventoryController } from '@/stock/material/stocktaking-count/material-counting';
 import { StocktakingRoute } from '../route-names';
 import { linesOfCode } from './code-lines';
@@ -146,6 +147,41 @@ describe("the terminal's scanner on the counting page", () => {
     } finally {
       stopWedge();
     }
+  });
+});
+
+describe('the camera strip on the counting page', () => {
+  const camera = setUpTestCamera();
+  const seen = { timeout: 3000 };
+
+  it('by bill, tells again that a code is not on the bill when the user aims at it again', async () => {
+    const { page } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+    page.toggleScanner();
+    render(<CountingPage controller={page} />);
+    await vi.waitFor(() => expect(camera.source.running).toBe(true), seen);
+    camera.source.hold(['1234']);
+    await vi.waitFor(() => expect(lastToast()).toContain('该盘点单中未找到此商品，请核对条码'), seen);
+    act(() => Toast.clear());
+    await camera.aimAgain('1234');
+    await vi.waitFor(() => expect(lastToast()).toContain('该盘点单中未找到此商品，请核对条码'), seen);
+    expect(app.navigator.opened).toEqual([]);
+    page.dispose();
+  });
+
+  it.each([
+    ['by goods, after a failed lookup', { type: 2, checkId: 'PD2025052903' }, CHECK_BILL_CREATE_PATH, '6907150000079', true, 1],
+    ['on a shared bill, after a code it does not know', { type: 4, checkId: 'PD2025060108', belongSelf: true }, SHARED_CHECK_QUERY_PATH, '0000', false, 0],
+  ])('%s, asks again when the user aims at the same goods again', async (_case, args, path, code, fails, opens) => {
+    if (fails) standIn.platform.state.faults.set(path, { kind: 'status', status: 500, times: 1 });
+    const { page } = await startedPage(args);
+    render(<CountingPage controller={page} />);
+    await vi.waitFor(() => expect(camera.source.running).toBe(true), seen);
+    camera.source.hold([code]);
+    await vi.waitFor(() => expect(standIn.bodies(path)).toHaveLength(1), seen);
+    await camera.aimAgain(code);
+    await vi.waitFor(() => expect(standIn.bodies(path)).toHaveLength(2), seen);
+    await vi.waitFor(() => expect(app.navigator.opened).toHaveLength(opens), seen);
+    page.dispose();
   });
 });
 
