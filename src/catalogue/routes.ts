@@ -13,6 +13,7 @@ import { DISH_BATCH_RIGHT, DISH_LIST_RIGHT, DishPageRoute, PRODUCT_CHANGE_RIGHT,
 import { DishRoute } from './services/dish-route-names';
 import { EditingRoute, PRICE_UPDATE_RIGHT } from './editing/route-names';
 import { askDishListAhead } from './dishes/dish-list/dish-list-ahead';
+import { BATCH_MENU_CARDS } from './dishes/dish-manage/batch-menu-cards';
 
 const dishPages = () => import('./dishes/dish-pages');
 const specGroupPages = () => import('./dishes/spec-groups/spec-group-routes');
@@ -23,6 +24,13 @@ export { DishPageRoute, DISH_LIST_RIGHT } from './services/dish-page-routes';
 
 /** The goods pages that open as the goods list's tile does: the goods by category and a goods' change logs. */
 export const GOODS_LIST_WAY_ROUTES: readonly string[] = [GoodsRoute.byCategory, GoodsRoute.priceChangeDetail, GoodsRoute.sellDetail, GoodsRoute.stockDetail];
+
+/** The dish lists the batch menu opens: they take the menu's right, and each card's right is a way into its list. */
+const DISH_BATCH_LISTS: readonly string[] = [DishPageRoute.dishesManage, DishPageRoute.productDishesManage];
+export const dishBatchRouteWays = BATCH_MENU_CARDS.filter((card) => DISH_BATCH_LISTS.includes(card.route)).map((card) => ({
+  route: card.route,
+  conditions: { permission: card.permission, includeIndustry: RESTAURANTS },
+}));
 
 /** What the catalogue's pages are handed by the app. */
 export interface CatalogueRouteContext {
@@ -135,13 +143,13 @@ export const catalogueRoutes = (context: CatalogueRouteContext): RouteTable => {
     },
     {
       name: DishPageRoute.dishesManage,
-      permission: DISH_LIST_RIGHT,
+      permission: DISH_BATCH_RIGHT,
       includeIndustry: RESTAURANTS,
       load: () => dishPages().then((m) => m.buildDishesManagePage),
     },
     {
       name: DishPageRoute.productDishesManage,
-      permission: DISH_LIST_RIGHT,
+      permission: DISH_BATCH_RIGHT,
       includeIndustry: RESTAURANTS,
       load: () => dishPages().then((m) => m.buildProductDishesManagePage),
     },

@@ -3,6 +3,7 @@ import type { RouteConditions, RouteEntry } from '@/core/navigation';
 import type { JsonMap } from '@/core/util';
 import { RoleInfoModel, SessionController, ShopModel, setSessionControllerForTest } from '../session';
 import { ShopSettingController, ShopSettingInfo, setShopSettingControllerForTest } from '../shop-settings';
+import { catalogueRoutes } from '@/catalogue/routes';
 import { purchaseRoutes } from '@/purchase';
 import { reportRoutes } from '@/report/screens';
 import { settingsRoutes } from '@/settings/routes';
@@ -194,6 +195,23 @@ describe('canOpenRoute', () => {
       signIn({ isAdmin: false, permissions: [BUSINESS] }, { industry: 'NO0001' });
       expect(canOpenRoute(reportRoute('/manage/operation/orderStatics/byOther/orderList'))).toBe(false);
     });
+  });
+
+  const BULK = 'qmx:dishes:bulkOperation';
+  const SALE_MENU_DISHES = '/manage/dishesManage/index';
+  const PRODUCT_DISHES = '/manage/productDishesManage';
+  it.each([
+    ['the batch menu and "批量改价"', [BULK, 'qmx:products:list:price:update'], SALE_MENU_DISHES, true],
+    ['the batch menu and the dish list\'s permission, without "批量改价"', [BULK, 'wzp:dishes:list'], SALE_MENU_DISHES, false],
+    ['"批量改价" without the batch menu', ['qmx:products:list:price:update'], SALE_MENU_DISHES, false],
+    ['the batch menu and "批量上下架"', [BULK, 'qmx:product:upDown'], PRODUCT_DISHES, true],
+    ['the batch menu and "修改做法加料"', [BULK, 'qmx:products:create'], PRODUCT_DISHES, true],
+    ['the batch menu and "批量上下架", for the price list', [BULK, 'qmx:product:upDown'], SALE_MENU_DISHES, false],
+    ['the batch menu and "批量改价", for the shelf list', [BULK, 'qmx:products:list:price:update'], PRODUCT_DISHES, false],
+  ])('opens the dish list of a batch menu card with %s: %s', (_case, permissions, name, opens) => {
+    signIn({ isAdmin: false, permissions }, { industry: 'NO0010' });
+    const routes = catalogueRoutes({ loadKitchenStations: async () => [], preloadKitchenStations: () => {}, resyncSaleMenu: async () => undefined });
+    expect(canOpenRoute(routes.find((entry) => entry.name === name)!)).toBe(opens);
   });
 
   it.each([

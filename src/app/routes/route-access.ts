@@ -1,6 +1,6 @@
 import type { RouteEntry } from '@/core/navigation';
 import { CashierRouteName } from '@/cashier/routes';
-import { DISH_LIST_RIGHT, DishPageRoute, GOODS_LIST_WAY_ROUTES } from '@/catalogue/routes';
+import { DISH_LIST_RIGHT, DishPageRoute, GOODS_LIST_WAY_ROUTES, dishBatchRouteWays } from '@/catalogue/routes';
 import { RESTAURANTS } from '@/core/util/shop-industry';
 import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
 import { ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
@@ -84,6 +84,8 @@ function routeConditions(): RouteConditions {
     ]),
     ...(chainBranchEntry ? [{ route: ChainTransferRoute.orderList, conditions: chainBranchEntry }] : []),
     ...GOODS_LIST_WAY_ROUTES.map((route) => ({ route, conditions: goodsEntry })),
+    // The dish lists of the batch menu's cards.
+    ...dishBatchRouteWays,
     ...settingsRouteWays,
     // The takeout and micro-mall hub's tiles and figures.
     ...hubRouteWays,
