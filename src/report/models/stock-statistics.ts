@@ -135,11 +135,13 @@ const stockRangeOf = (state: Pick<GoodsOverviewState, 'startDate' | 'endDate'>):
 
 /**
  * The five figures one after the other, the filling ones for the window
- * `periodIndex` (the chip marked unless a tap asks another), which the chip
- * takes with their answer (unless another window was chosen meanwhile); a
- * failure stops the rest (the earlier answers stay) and the refresh.
+ * `windowOf` gives as they are asked (the chip marked unless a tap asks
+ * another, also a tap made while the earlier figures were on their way),
+ * which the chip takes with their answer (unless another window was chosen
+ * meanwhile); a failure stops the rest (the earlier answers stay) and the
+ * refresh.
  */
-export async function loadStockStatistics(state: GoodsOverviewState, periodIndex = state.periodIndex): Promise<void> {
+export async function loadStockStatistics(state: GoodsOverviewState, windowOf = () => state.periodIndex): Promise<void> {
   const range = stockRangeOf(state);
   const load = beginPageLoad(state, 'stock');
   const stale = () => !load.isLatest();
@@ -152,6 +154,7 @@ export async function loadStockStatistics(state: GoodsOverviewState, periodIndex
   state.stockLoss = loss;
   // A window chosen while this answer is on its way has its own answer, which this one must not replace.
   const fillingLoad = beginPageLoad(state, 'filling');
+  const periodIndex = windowOf();
   const filling = await fetchStockFilling({ startDate: null, endDate: null, period: periodOf(state, periodIndex) });
   if (stale()) return;
   if (fillingLoad.isLatest()) {

@@ -73,7 +73,7 @@ export class GoodsOverviewController extends Controller implements GoodsOverview
       [this.startDate, this.endDate] = today;
       this.update();
     }
-    return startLoader('loadStockStatistics', () => this.window.ask(this.window.value, (asked) => loadStockStatistics(this, asked)));
+    return startLoader('loadStockStatistics', () => loadStockStatistics(this, () => this.window.value));
   }
 
   /** A new range from the date field (its quick choice is not used); a cleared field changes nothing. */

@@ -68,6 +68,20 @@ describe('商品概览', () => {
     expect(bodiesOf(standIn, `${P}/groupByPriceInterval`)).toHaveLength(2);
   });
 
+  it('asks the window of a chip tapped before a full load has reached the warning figures', async () => {
+    const controller = new GoodsOverviewController();
+    render(<GoodsOverview controller={controller} />);
+    await controller.load();
+    standIn.platform.state.faults.set(`${P}/loss`, { kind: 'delay', held: true, times: 1 });
+    const full = controller.load();
+    await waitFor(() => expect(bodiesOf(standIn, `${P}/loss`)).toHaveLength(2));
+    await controller.selectExpiryPeriod(3);
+    standIn.platform.state.release(`${P}/loss`);
+    await full;
+    expect(bodiesOf(standIn, `${P}/filling`)).toEqual([{ period: 1 }, { period: 30 }, { period: 30 }]);
+    expect(chip('30天').getAttribute('aria-checked')).toBe('true');
+  });
+
   it('keeps the chip of the figures shown when a tapped chip\'s request fails, and asks that window with the next load', async () => {
     const controller = new GoodsOverviewController();
     render(<GoodsOverview controller={controller} />);
