@@ -6,6 +6,7 @@
  * nothing is reloaded and the form, the choice and the selection stay.
  */
 import { logWarn } from '@/core/log';
+import { failureText } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
@@ -65,6 +66,8 @@ export interface CategoryDisplayState {
   allChosen: boolean;
   /** The sheet's two switches, 1 on and 0 off. */
   batchForm: { displayApp: number; displayMall: number };
+  /** Why the newest load of the list failed; a load that answers the tree clears it. */
+  loadFailure?: string;
   refresh(): void;
 }
 
@@ -122,14 +125,21 @@ export async function loadTaxRateOptionsForCategoryForm(state: CategorySheetStat
   setTaxRateChoices(state, variant);
 }
 
-/** The batch display page's list: unchosen copies of the top nodes, then the chosen ones marked again. */
+/** The batch display page's list: unchosen copies of the top nodes, then the chosen ones marked again; a failure is kept for the page to say. */
 export async function loadCategoryTreeWithDisplayFilter(state: CategoryDisplayState): Promise<void> {
   const load = beginPageLoad(state, 'tree');
   const request = categoryTreeRequest(0);
   if (state.displayAppFilter !== '') request.displayApp = state.displayAppFilter;
   if (state.displayMallFilter !== '') request.displayMall = state.displayMallFilter;
-  const answer = await queryShopCategoryTree(request);
+  const answer = await queryShopCategoryTree(request).catch((e: unknown) => {
+    if (load.isLatest()) {
+      state.loadFailure = failureText(e);
+      state.refresh();
+    }
+    throw e;
+  });
   if (!load.isLatest()) return;
+  state.loadFailure = undefined;
   state.shownCategories = answer.tree.map(copyNodeUnselected);
   state.allChosen = markChosen(state.shownCategories, state.chosenCategories, 'shopCategoryId');
   state.refresh();

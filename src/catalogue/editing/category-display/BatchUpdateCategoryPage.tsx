@@ -3,6 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { EmptyView } from '@/kit/controls/empty-view';
+import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { Glyph } from '@/kit/icons';
@@ -73,7 +74,11 @@ export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdat
           </div>
         ))}
       </div>
-      {controller.shownCategories.length === 0 ? (
+      {controller.shownCategories.length === 0 && controller.loadFailure !== undefined ? (
+        <div style={{ flex: 1 }}>
+          <PageLoadFailedView text={`分类加载失败：${controller.loadFailure}`} onRetry={() => void controller.start()} />
+        </div>
+      ) : controller.shownCategories.length === 0 ? (
         <div style={{ flex: 1 }}>
           <EmptyView text="暂无数据" />
         </div>

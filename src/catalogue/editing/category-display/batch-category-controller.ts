@@ -32,6 +32,7 @@ export class BatchUpdateCategoryController extends Controller implements Categor
   chosenCategories: ShopCategoryNode[] = [];
   allChosen = false;
   batchForm = { displayApp: 1, displayMall: 1 };
+  loadFailure: string | undefined;
   readonly formItems = batchDisplayFormItems();
 
   constructor(
@@ -45,6 +46,7 @@ export class BatchUpdateCategoryController extends Controller implements Categor
     this.update();
   }
 
+  /** Lists the categories under the filters; why it failed is kept for an empty list to say, with a retry that runs it again. */
   start(): Promise<void> {
     return settle(loadCategoryTreeWithDisplayFilter(this));
   }
