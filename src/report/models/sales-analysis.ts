@@ -141,6 +141,8 @@ export interface BusinessTrendsState extends ReportState {
   /** Why the newest request for the bands failed, while none came since: the emptied pie says it. */
   priceSectionsFailure?: string;
   discountLoaded: boolean;
+  /** Why the newest request for the discounts failed, while none came since: a pie without slices says it. */
+  discountFailure?: string;
   /** The rankings have been answered once (an empty answer shows the empty state). */
   categoryRankLoaded: boolean;
   productRankLoaded: boolean;
@@ -237,11 +239,12 @@ export async function loadSalesTrend(state: BusinessTrendsState): Promise<void> 
 
 /**
  * The discount pie of the range with the page's period kind as "timeScale";
- * only the latest run's rows stay, and a failed run keeps the slices shown.
+ * only the latest run's rows stay, and a failed run keeps the slices shown
+ * and its failure for a pie without slices to say.
  */
 export async function loadSalesAnalysisDiscountChart(state: BusinessTrendsState): Promise<void> {
   const load = beginPageLoad(state, 'discount');
-  const answer = await answerOf(fetchOrderDiscount, discountRequestOf(state));
+  const answer = await answerNotingFailure(state, load, (failure) => (state.discountFailure = failure), () => answerOf(fetchOrderDiscount, discountRequestOf(state)));
   if (!load.isLatest()) return;
   state.discountChartRows = discountChartRows(answer.set);
   state.discountLoaded = true;

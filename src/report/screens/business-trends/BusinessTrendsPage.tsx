@@ -152,7 +152,14 @@ export function BusinessTrendsPage({ controller }: { controller: BusinessTrendsC
         >
           <PriceSectionInputs controller={controller} />
         </PieCard>
-        <PieCard title="优惠汇总分析" glyph={ReportGlyph.ring} rows={controller.discountChartRows} ready={controller.discountLoaded && !controller.leaving} style={TRENDS_DISCOUNT_PIE} />
+        <PieCard
+          title="优惠汇总分析"
+          glyph={ReportGlyph.ring}
+          rows={controller.discountChartRows}
+          ready={controller.discountLoaded && !controller.leaving}
+          style={TRENDS_DISCOUNT_PIE}
+          emptyText={controller.leaving ? undefined : controller.discountFailure}
+        />
         <ReportCard label="新品分析">
           <button
             type="button"

@@ -47,6 +47,7 @@ export class BusinessTrendsController extends Controller implements BusinessTren
   priceSectionsLoaded!: boolean;
   priceSectionsFailure?: string;
   discountLoaded!: boolean;
+  discountFailure?: string;
   categoryRankLoaded!: boolean;
   productRankLoaded!: boolean;
   /** The page is leaving: its pies are left out, also when an answer or a 查询 comes in the last 200 ms. */

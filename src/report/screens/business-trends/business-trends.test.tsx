@@ -150,6 +150,27 @@ describe('销售趋势', () => {
     expect(within(card()).queryByText(said)).toBeNull();
   });
 
+  it.each([
+    ['an error envelope', { kind: 'envelope', code: '5001', message: '统计服务繁忙' }, '[5001] 统计服务繁忙'],
+    ['an unreadable answer', { kind: 'malformed' }, '数据解析错误！'],
+  ] as const)('says why no discounts are shown when their first load gets %s, and keeps the slices when a later one does', async (_, fault, said) => {
+    const DISCOUNT = `${S}/order/discount`;
+    const { controller } = openPage();
+    const card = () => screen.getByRole('region', { name: '优惠汇总分析' });
+    const charts = () => within(card()).queryAllByRole('img').filter((img) => img.hasAttribute('data-chart'));
+    standIn.platform.state.faults.set(DISCOUNT, { ...fault, times: 1 });
+    await controller.changeTrendsDateRange(month, 4);
+    await waitFor(() => expect(within(card()).getByText(said)).toBeTruthy());
+    expect(within(card()).queryByText('暂无数据')).toBeNull();
+    await controller.changeTrendsDateRange(month, 4);
+    await waitFor(() => expect(charts()).toHaveLength(1));
+    expect(within(card()).queryByText(said)).toBeNull();
+    standIn.platform.state.faults.set(DISCOUNT, { ...fault, times: 1 });
+    await controller.changeTrendsDateRange(month, 4);
+    await waitFor(() => expect(standIn.bodies(DISCOUNT)).toHaveLength(3));
+    expect([charts().length, within(card()).queryByText(said)]).toEqual([1, null]);
+  });
+
   it('says "暂无数据" in both rankings once a range without sales is answered, and nothing before an answer', async () => {
     const { controller } = openPage();
     const ranking = (title: string) => within(screen.getByRole('region', { name: title }));
