@@ -263,11 +263,12 @@ export class AddGiftController extends BookingController {
   /**
    * A gift saved without the form's checks still goes with its counts as
    * shown: one that reads as no count (emptied, or longer than its box
-   * takes) is said with its row's message, never sent as 0.
+   * takes) is said with its row's message as the form's checks word it
+   * (an emptied count as 0), never sent as 0.
    */
   private unreadCountMessage(): string | null {
-    for (const [value, rule] of [[this.formData.exchangePoint, POINT_RULE], [this.formData.exchangeLimit, LIMIT_RULE]] as const) {
-      if (countOrNull(value, rule) === null) return countCheck(value, rule, true);
+    for (const [key, rule] of [['exchangePoint', POINT_RULE], ['exchangeLimit', LIMIT_RULE]] as const) {
+      if (countOrNull(this.formData[key], rule) === null) return countCheck(this.checkedCount(key), rule, true);
     }
     return null;
   }

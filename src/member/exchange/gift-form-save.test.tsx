@@ -34,9 +34,9 @@ describe('saving a changed gift', () => {
 
 describe('saving a changed gift in effect or expired', () => {
   it.each([
-    ['兑换所需积分', 1, '兑换所需积分不能为空'],
-    ['礼品数量', 2, '礼品数量不能为空'],
-  ])('with its %s emptied says so and sends no 0 in its place', async (label, hasEffect, message) => {
+    ['兑换所需积分', 1, '兑换所需积分不能为0'],
+    ['礼品数量', 2, '礼品数量不能为0'],
+  ])('with its %s emptied says it as the form does and sends no 0 in its place', async (label, hasEffect, message) => {
     const close = vi.fn();
     const toasts: string[] = [];
     const controller = editedGift(hasEffect, close, toasts);
@@ -48,9 +48,10 @@ describe('saving a changed gift in effect or expired', () => {
   });
 
   it.each([
-    ['兑换所需积分', { exchangePoint: 12345678 }, '兑换所需积分不能超过7位数'],
-    ['礼品数量', { exchangeLimit: 1234567 }, '礼品数量不能超过6位数'],
-  ])('with a stored %s longer than its box takes says so and sends no 0 in its place', async (_label, stored, message) => {
+    ['兑换所需积分 longer than its box takes', { exchangePoint: 12345678 }, '兑换所需积分不能超过7位数'],
+    ['礼品数量 longer than its box takes', { exchangeLimit: 1234567 }, '礼品数量不能超过6位数'],
+    ['礼品数量 left out of the answer and never typed', { exchangeLimit: '' }, '礼品数量不能为空'],
+  ])('with a stored %s says so and sends no 0 in its place', async (_label, stored, message) => {
     const close = vi.fn();
     const toasts: string[] = [];
     const controller = editedGift(1, close, toasts, stored);
