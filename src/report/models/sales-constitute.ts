@@ -5,6 +5,7 @@ import { defineRecord, int, listOf, nullable, object, text, type JsonRecord, typ
 import { RangeDateModelReqVO } from './restaurant-business';
 import {
   StatisticsPagingVO,
+  answerNotingFailure,
   dateModelOf,
   envelopeA,
   envelopeB,
@@ -96,6 +97,10 @@ export interface SalesConstituteState extends ReportState {
   channelChartRows: ChartRow[];
   discountLoaded: boolean;
   constituteLoaded: boolean;
+  /** Why the newest request for the discounts failed, while none came since: a pie without slices says it. */
+  discountFailure?: string;
+  /** The same for the three constitution pies. */
+  constituteFailure?: string;
 }
 
 export function initialSalesConstituteState(): InitialState<SalesConstituteState> {
@@ -114,15 +119,11 @@ export function initialSalesConstituteState(): InitialState<SalesConstituteState
   };
 }
 
-/** Refills the discount pie of the filter (period kind 0); a failure keeps the previous pie. */
+/** Refills the discount pie of the filter (period kind 0); a failure keeps the previous pie, and is kept for a pie without slices to say. */
 export async function loadOrderDiscountChart(state: SalesConstituteState): Promise<void> {
   const load = beginPageLoad(state, 'discount');
-  const answer = await fetchOrderDiscount({
-    startDate: state.filter.startDate,
-    endDate: state.filter.endDate,
-    timeScale: 0,
-    dateModel: dateModelOf(state.dateModel1),
-  });
+  const request = { startDate: state.filter.startDate, endDate: state.filter.endDate, timeScale: 0, dateModel: dateModelOf(state.dateModel1) };
+  const answer = await answerNotingFailure(state, load, (failure) => (state.discountFailure = failure), () => fetchOrderDiscount(request));
   if (!load.isLatest()) return;
   state.discountChartRows = discountChartRows(answer.set);
   state.discountLoaded = true;
@@ -140,15 +141,13 @@ export function constitutePieModesOf(state: ConstitutePieModes): ConstitutePieMo
 /**
  * Refills the three constitution pies by the measures asked (those shown
  * unless a toggle asks others). The pies take the asked measures with their
- * rows, so a failed request keeps both; the latest request decides.
+ * rows, so a failed request keeps both (and its failure, for a pie without
+ * slices to say); the latest request decides.
  */
 export async function loadSalesConstituteCharts(state: SalesConstituteState, modes: ConstitutePieModes = constitutePieModesOf(state)): Promise<void> {
   const load = beginPageLoad(state, 'constitute');
-  const answer = await fetchSalesConstitute({
-    startDate: state.filter.startDate,
-    endDate: state.filter.endDate,
-    dateModel: dateModelOf(state.dateModel1),
-  });
+  const request = { startDate: state.filter.startDate, endDate: state.filter.endDate, dateModel: dateModelOf(state.dateModel1) };
+  const answer = await answerNotingFailure(state, load, (failure) => (state.constituteFailure = failure), () => fetchSalesConstitute(request));
   if (!load.isLatest()) return;
   Object.assign(state, constitutePieModesOf(modes));
   state.businessChartRows = constituteChartRows(answer.businessList, modes.businessPieMode);

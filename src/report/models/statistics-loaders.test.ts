@@ -76,14 +76,17 @@ describe('chart rows', () => {
     expect(state.constituteLoaded).toBe(true);
   });
 
-  it('keeps the previous pie and its flag when a load fails', async () => {
+  it('keeps the previous pie and its flag when a load fails, and why it failed until an answer comes', async () => {
     const state = withUpdate(initialSalesConstituteState());
     answers({ set: [{ amountTypeName: '会员折扣', amount: 1200 }] });
     await loadOrderDiscountChart(state);
     request.mockRejectedValueOnce(failure);
     await expect(loadOrderDiscountChart(state)).rejects.toBe(failure);
-    expect(state.discountChartRows).toEqual([{ name: '会员折扣', value: 12 }]);
-    expect(state.update).toHaveBeenCalledTimes(1);
+    expect([state.discountChartRows, state.discountLoaded, state.discountFailure]).toEqual([[{ name: '会员折扣', value: 12 }], true, '[500] 服务异常']);
+    expect(state.update).toHaveBeenCalledTimes(2);
+    answers({ set: [] });
+    await loadOrderDiscountChart(state);
+    expect([state.discountChartRows, state.discountFailure]).toEqual([[], undefined]);
   });
 
   it('names a price section with "元" and counts its orders; an empty answer still marks the pie loaded', async () => {

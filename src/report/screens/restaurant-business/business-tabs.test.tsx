@@ -177,6 +177,29 @@ describe('构成', () => {
     expect(controller.businessPieMode).toBe(2);
   });
 
+  it.each([
+    ['优惠汇总分析', 'order/discount', ['优惠汇总分析']],
+    ['the three constitution pies', 'restaurant/sales/constitute', ['业务构成分析', '充值构成分析', '渠道构成分析']],
+  ])('says in %s why their first load failed, and keeps the slices when a later one fails', async (_case, path, sections) => {
+    const said = '[5001] 统计服务繁忙';
+    const fault = { kind: 'envelope', code: '5001', message: '统计服务繁忙', times: 1 } as const;
+    const section = (title: string) => within(screen.getByRole('region', { name: title }));
+    const charts = (title: string) => section(title).queryAllByRole('img').filter((img) => img.hasAttribute('data-chart'));
+    const controller = new SalesConstituteController();
+    controller.filter = month;
+    shown(<ConstituteTab controller={controller} />);
+    standIn.platform.state.faults.set(`${S}/${path}`, fault);
+    await controller.load();
+    await waitFor(() => expect(sections.map((title) => section(title).queryByText(said)?.textContent)).toEqual(sections.map(() => said)));
+    expect(sections.map((title) => section(title).queryByText('暂无数据'))).toEqual(sections.map(() => null));
+    await controller.load();
+    await waitFor(() => expect(charts(sections[0])).toHaveLength(1));
+    standIn.platform.state.faults.set(`${S}/${path}`, fault);
+    await controller.load();
+    await waitFor(() => expect(bodiesOf(standIn, `${S}/${path}`)).toHaveLength(3));
+    expect([charts(sections[0]).length, screen.queryByText(said)]).toEqual([1, null]);
+  });
+
   it('asks every toggle of a quick series and shows the pies of the last', async () => {
     const controller = new SalesConstituteController();
     controller.filter = month;

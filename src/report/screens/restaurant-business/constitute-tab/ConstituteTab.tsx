@@ -16,17 +16,19 @@ const CHARGE_MEASURES = [
   { label: '实收笔数', value: 2 },
 ];
 
-function PieSection({ title, rows, loaded, measure }: {
+/** A pie under its title; without slices it says why its load failed, or else 暂无数据. */
+function PieSection({ title, rows, loaded, failure, measure }: {
   title: string;
   rows: readonly ChartRow[];
   loaded: boolean;
+  failure?: string;
   measure?: ReactNode;
 }) {
   return (
     <section aria-label={title} style={{ marginBottom: adaptWidth(20) }}>
       <SectionTitle title={title} glyph={SECTION_GLYPH} />
       {measure}
-      {loaded && hasChartValue(rows) ? <PieChartView label={title} style={RESTAURANT_PIE} rows={rows} /> : <EmptyView text="暂无数据" />}
+      {loaded && hasChartValue(rows) ? <PieChartView label={title} style={RESTAURANT_PIE} rows={rows} /> : <EmptyView text={failure ?? '暂无数据'} />}
     </section>
   );
 }
@@ -39,17 +41,19 @@ export function ConstituteTab({ controller }: { controller: SalesConstituteContr
   );
   return (
     <div style={{ padding: adaptWidth(20), background: PaletteCss.surface }}>
-      <PieSection title="优惠汇总分析" rows={controller.discountChartRows} loaded={controller.discountLoaded} />
+      <PieSection title="优惠汇总分析" rows={controller.discountChartRows} loaded={controller.discountLoaded} failure={controller.discountFailure} />
       <PieSection
         title="业务构成分析"
         rows={controller.businessChartRows}
         loaded={controller.constituteLoaded}
+        failure={controller.constituteFailure}
         measure={measure('businessPieMode', '业务构成分析', SALES_MEASURES)}
       />
       <PieSection
         title="充值构成分析"
         rows={controller.chargeChartRows}
         loaded={controller.constituteLoaded}
+        failure={controller.constituteFailure}
         measure={measure('chargePieMode', '充值构成分析', CHARGE_MEASURES)}
       />
       <ReportCard>
@@ -57,6 +61,7 @@ export function ConstituteTab({ controller }: { controller: SalesConstituteContr
           title="渠道构成分析"
           rows={controller.channelChartRows}
           loaded={controller.constituteLoaded}
+        failure={controller.constituteFailure}
           measure={measure('channelPieMode', '渠道构成分析', SALES_MEASURES)}
         />
       </ReportCard>

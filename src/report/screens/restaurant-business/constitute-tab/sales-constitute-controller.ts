@@ -32,6 +32,8 @@ export class SalesConstituteController extends Controller implements SalesConsti
   channelChartRows!: ChartRow[];
   discountLoaded!: boolean;
   constituteLoaded!: boolean;
+  discountFailure?: string;
+  constituteFailure?: string;
   private readonly modes = new AskedChoice<ConstitutePieModes>(() => constitutePieModesOf(this));
 
   constructor() {
