@@ -149,7 +149,7 @@ describe('the main page when the shop settings refreshed at start-up arrive', ()
     answer(ShopSettingInfo.fromJson({ enableProduct: 1 }));
     await reload;
     expect(titles()).toEqual(['菜品', '商品', '入库', '规格']);
-    operations.startEditing();
+    await operations.startEditing();
     expect(await operations.saveChosenApps()).toBe(true);
     expect(saved).toEqual([['/manage/goodsList', '/manage/proManage/index', '/manage/stock/InStock/index_view', '/manage/normalList']]);
     page.dispose();

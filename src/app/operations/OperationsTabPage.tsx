@@ -43,7 +43,7 @@ function HomeAppsHeader({ controller }: { controller: OperationsTabController })
           </span>
         ))}
       </div>
-      <AppButton text="编辑" fontSize={adaptText(26)} textColour={Palette.textInverse} background={RED} width={adaptWidth(120)} height={adaptWidth(54)} cornerRadius={adaptWidth(27)} onTap={() => controller.startEditing()} />
+      <AppButton text="编辑" fontSize={adaptText(26)} textColour={Palette.textInverse} background={RED} width={adaptWidth(120)} height={adaptWidth(54)} cornerRadius={adaptWidth(27)} onTap={() => void controller.startEditing()} />
     </section>
   );
 }

@@ -106,7 +106,15 @@ export class OperationsTabController extends Controller {
     return true;
   }
 
-  startEditing(): void {
+  /**
+   * "编辑": editing starts over the shop's saved applications. While they
+   * have not loaded (the first load failed) they are read first, so that a
+   * save does not replace them with a list begun from none; when they still
+   * cannot be read the page stays as it is (the failure has been shown).
+   */
+  async startEditing(): Promise<void> {
+    if (this.savedRoutes === undefined) await this.loadChosenApps();
+    if (this.savedRoutes === undefined || this.isDisposed) return;
     this.editing = true;
     this.update();
   }

@@ -64,7 +64,7 @@ describe('home applications editing', () => {
 
   it('saves nothing below three applications and stays editing', async () => {
     const c = operations();
-    c.startEditing();
+    await c.startEditing();
     c.chosenApps = entries(2);
     expect(await c.saveChosenApps()).toBe(false);
     expect(saved).toEqual([]);
@@ -75,7 +75,7 @@ describe('home applications editing', () => {
 
   it('saves exactly three routes in order, leaves editing and reloads the home data', async () => {
     const c = operations();
-    c.startEditing();
+    await c.startEditing();
     c.chosenApps = entries(3);
     expect(await c.saveChosenApps()).toBe(true);
     expect(saved).toEqual([{ kingKongMenuList: entries(3).map((e) => e.name), kingKongIconUrl: null }]);
@@ -85,17 +85,39 @@ describe('home applications editing', () => {
 
   it('keeps editing with its list when the save fails', async () => {
     const c = new OperationsTabController(new CountingHome(), {
+      queryHomeApps: async () => ({ kingKongMenuList: [] }) as Partial<HomeAppsResVO> as HomeAppsResVO,
       postHomeAppsEdit: async () => {
         throw new Error('[500] 服务异常');
       },
       notify: (text) => void notices.push(text),
     });
-    c.startEditing();
+    await c.startEditing();
     c.chosenApps = entries(4);
     expect(await c.saveChosenApps()).toBe(false);
     expect(c.editing).toBe(true);
     expect(c.chosenApps).toHaveLength(4);
     expect(homeLoads).toBe(0);
+  });
+});
+
+describe('编辑 of applications that did not load', () => {
+  const stored = ['/manage/proManage/index', '/manage/stock/InStock/index_view'];
+  it.each<[string, boolean, boolean, string[]]>([
+    ['reads them again and edits the saved ones once they come', true, true, ['商品', '入库']],
+    ['stays viewing, with nothing to save, while they still cannot be read', false, false, []],
+  ])('%s', async (_case, secondAnswers, editing, titles) => {
+    let asked = 0;
+    const c = operations(async () => {
+      asked += 1;
+      if (asked === 1 || !secondAnswers) throw new NetworkException('500', '系统繁忙');
+      return { kingKongMenuList: stored };
+    });
+    await c.loadChosenApps();
+    c.openAsPage();
+    await c.startEditing();
+    expect(asked).toBe(2);
+    expect(c.editing).toBe(editing);
+    expect(c.chosenApps.map((e) => e.title)).toEqual(titles);
   });
 });
 
@@ -117,7 +139,7 @@ describe('loadChosenApps', () => {
     });
     await c.loadChosenApps();
     c.openAsPage();
-    c.startEditing();
+    await c.startEditing();
     c.changeChosenApps(MenuBadge.remove, c.chosenApps[0], 0);
     expect(c.chosenApps).toHaveLength(1);
     c.returnToTab();
@@ -158,7 +180,7 @@ describe('a refreshed role or shop settings', () => {
     expect(titles()).toEqual(['商品', '入库', '盘点', '出库']);
 
     c.openAsPage();
-    c.startEditing();
+    await c.startEditing();
     c.changeChosenApps(MenuBadge.remove, c.chosenApps[3], 3);
     sessionController().selectShop(shop, role(['qmx:products:create', 'wzp:category:management']));
     c.accessChanged();
