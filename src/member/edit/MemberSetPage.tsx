@@ -58,7 +58,7 @@ export function MemberSetPage({ controller }: { controller: MemberSetController 
         </div>
       </div>
       <div style={{ display: 'flex', padding: `${adaptWidth(20)}px ${adaptWidth(30)}px calc(${adaptWidth(20)}px + env(safe-area-inset-bottom))` }}>
-        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(88)} stretch onTap={() => void c.saveMemberForm()} />
+        <AppButton text="保存" fontSize={adaptText(30)} textColour={Palette.textInverse} background={RED} height={adaptWidth(88)} stretch disabled={c.saving} onTap={() => void c.saveMemberForm()} />
       </div>
     </main>
   );

@@ -165,6 +165,19 @@ describe('saving the member edit form', () => {
     for (const secret of ['13812345678', '44030519900101123X', '华强北路', '茶光路']) expect(log).not.toContain(secret);
   });
 
+  it('disables 保存 while the change is on its way, and closes only after the platform took it', async () => {
+    const { controller, close } = await shown({ mobile: '13945287741' });
+    standIn.platform.state.faults.set(UPDATE, { kind: 'delay', held: true, times: 1 });
+    const saving = act(() => controller.saveMemberForm());
+    await waitFor(() => expect(standIn.bodies(UPDATE)).toHaveLength(1));
+    expect(screen.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(true);
+    expect(close).not.toHaveBeenCalled();
+    standIn.platform.state.release(UPDATE);
+    await saving;
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(false);
+  });
+
   it('stops at the first failing row and sends nothing', async () => {
     const { controller, close } = await shown({ mobile: '13945287741' });
     controller.formData.remarkName = '';

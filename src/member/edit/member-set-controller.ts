@@ -183,11 +183,19 @@ export class MemberSetController extends Controller {
     return { ...form, passwordThreshold: request.passwordThreshold, mobile };
   }
 
+  /** The change is on its way: "保存" is disabled. */
+  get saving(): boolean {
+    return this.gate.isRunning('member edit');
+  }
+
   /** "保存": the rows are checked, the change is sent once, and the page closes with the changed member. */
   async saveMemberForm(): Promise<void> {
-    if (!validateFormByKey(this.formKey)) return;
+    if (this.saving || !validateFormByKey(this.formKey)) return;
     const request = this.updateRequest();
-    const saved = await this.gate.run('member edit', { memberId: this.member.memberId }, () => updateMember(request));
+    const run = this.gate.run('member edit', { memberId: this.member.memberId }, () => updateMember(request));
+    this.update();
+    const saved = await run;
+    this.update();
     if (saved) this.close({ memberInfo: this.returnedMember(request) });
   }
 }
