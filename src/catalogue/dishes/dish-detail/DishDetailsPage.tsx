@@ -82,7 +82,7 @@ export function DishDetailsPage({ controller }: { controller: DishDetailsControl
         </section>
         <section style={{ background: PaletteCss.surface, borderRadius: u(12), padding: `${u(8)}px ${u(24)}px`, marginTop: u(20) }}>
           {info.dishesType === 5 && <DetailCell label="自制商品生产" border onTap={() => controller.openProduce()} />}
-          <DetailCell label="小程序售卖:" right={<SwitchField value={controller.mallOn} label="小程序售卖" disabled={controller.busy} onChange={(on) => void controller.switchMallSale(on)} />} />
+          <DetailCell label="小程序售卖:" right={<SwitchField value={controller.mallOn} label="小程序售卖" disabled={!controller.mallSwitchable} onChange={(on) => void controller.switchMallSale(on)} />} />
           {controller.summaryRows.map((row) => (
             <DetailCell key={row.label} label={row.label} value={row.value} />
           ))}

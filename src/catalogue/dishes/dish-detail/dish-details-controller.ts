@@ -112,13 +112,18 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     return loadDishInfoRows(this).catch((e) => logWarn({ event: 'dish detail not loaded', productId: this.productId, error: String(e) }));
   }
 
+  /** The switch shows the dish's own mini-program sale only once the dish has loaded; before, it is off and does nothing. */
+  get mallSwitchable(): boolean {
+    return this.setMealInfo !== null && !this.busy;
+  }
+
   /**
    * The switch: the dish's mini-program sale, sent once while no other change
-   * is on its way (the switch is disabled meanwhile); a refused change puts
-   * the switch back.
+   * is on its way (the switch is disabled meanwhile, and until the dish has
+   * loaded); a refused change puts the switch back.
    */
   async switchMallSale(on: boolean): Promise<void> {
-    if (this.busy) return;
+    if (!this.mallSwitchable) return;
     const before = this.mallOn;
     this.mallOn = on;
     this.busy = true;

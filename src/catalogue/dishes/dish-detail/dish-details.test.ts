@@ -3,7 +3,7 @@ import { setWeighUnitSource } from '@/core/util';
 import { BookingText } from '@/core/booking';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { DISH_RECIPE_SAVE_PATH } from '../../services';
-import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH, queryScanCodeProduct } from '../../services';
+import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH, SET_MEAL_INFO_PATH, queryScanCodeProduct } from '../../services';
 import { SetMealInfoModel, emptyProduceValues, produceCostMessage, produceFields, produceQuantityMessage, produceShelfLifeMessage, scanCodeQueryRequest, selfGoodsProduceRequest } from '../../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishDetailsController } from './dish-details-controller';
@@ -189,6 +189,22 @@ describe('the dish detail', () => {
     const { controller, asked } = started({ id: '700002', dishesItems: { productId: '700002' } });
     await controller.deleteDishAndLeave();
     expect([asked, standIn.bodies('/b2c-oms-server/restaurantDishes/delete')]).toEqual([[], []]);
+  });
+
+  it.each<[string, (c: DishDetailsController) => Promise<void>]>([
+    ['before the dish has loaded', async () => {}],
+    ['after its load failed', async (c) => {
+      standIn.platform.state.faults.set(SET_MEAL_INFO_PATH, { kind: 'status', status: 500, times: 1 });
+      await c.start();
+    }],
+  ])('offers no mini-program switch %s, and sends nothing from it', async (_case, open) => {
+    const { controller } = started({ id: '700001', dishesItems: { productId: '700001', dishesType: 0 } });
+    await open(controller);
+    expect([controller.mallOn, controller.mallSwitchable]).toEqual([false, false]);
+    await controller.switchMallSale(true);
+    expect(bodies(DISH_STATUS_PATH)).toEqual([]);
+    await controller.start();
+    expect([controller.mallOn, controller.mallSwitchable]).toEqual([true, true]);
   });
 });
 
