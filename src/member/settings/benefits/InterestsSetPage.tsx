@@ -53,7 +53,7 @@ export function InterestsSetPage({ controller }: { controller: InterestsSetContr
         label="会员积分"
         icon="memberInterests"
         description="消费给积分，提升用户复购"
-        control={<BenefitSwitch label="会员积分" value={score} epoch={c.switchEpoch} onChange={(value) => void c.toggleSwitch(value, 'score')} />}
+        control={<BenefitSwitch label="会员积分" value={score} epoch={c.switchEpoch} disabled={!c.switchable} onChange={(value) => void c.toggleSwitch(value, 'score')} />}
       >
         {score && (
           <Entries>
@@ -66,7 +66,7 @@ export function InterestsSetPage({ controller }: { controller: InterestsSetContr
         label="会员等级折扣"
         icon="memberLevel"
         description="按等级设置折扣，提升用户购买"
-        control={<BenefitSwitch label="会员等级折扣" value={discount} epoch={c.switchEpoch} onChange={(value) => void c.toggleSwitch(value, 'scale')} />}
+        control={<BenefitSwitch label="会员等级折扣" value={discount} epoch={c.switchEpoch} disabled={!c.switchable} onChange={(value) => void c.toggleSwitch(value, 'scale')} />}
       >
         {discount && (
           <Entries>

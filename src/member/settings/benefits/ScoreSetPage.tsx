@@ -28,7 +28,7 @@ export function ScoreSetPage({ controller }: { controller: ScoreSetController })
     type: 'custom',
     name: 'controller',
     required: true,
-    builder: () => <BenefitSwitch label={label} value={on} epoch={c.switchEpoch} onChange={(value) => void c.toggleSwitch(value)} />,
+    builder: () => <BenefitSwitch label={label} value={on} epoch={c.switchEpoch} disabled={!c.switchable} onChange={(value) => void c.toggleSwitch(value)} />,
   });
   const kind = c.kind;
   return (

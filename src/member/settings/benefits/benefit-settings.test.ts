@@ -101,6 +101,32 @@ describe('the benefit writes', () => {
     expect(page.labels).toEqual({ label: '会员等级折扣总开关', btn: '设置会员折扣' });
   });
 
+  it.each<[string, () => { load: () => Promise<void>; toggle: () => Promise<void>; switchable: () => boolean }]>([
+    ['the hub', () => {
+      const hub = new InterestsSetController(vi.fn());
+      return { load: () => hub.loadSwitches(), toggle: () => hub.toggleSwitch(true, 'score'), switchable: () => hub.switchable };
+    }],
+    ['a benefit\'s page', () => {
+      const page = new ScoreSetController({ title: '会员积分', type: 'score' }, vi.fn());
+      return { load: () => page.loadShopScoreSwitch(), toggle: () => page.toggleSwitch(true), switchable: () => page.switchable };
+    }],
+  ])('on %s turn no switch after its read failed, and one at a time once read', async (_case, open) => {
+    const page = open();
+    standIn.platform.state.faults.set(SWITCH_QUERY, { kind: 'status', status: 500, times: 1 });
+    await page.load();
+    await page.toggle();
+    expect([page.switchable(), switchBodies()]).toEqual([false, []]);
+    await page.load();
+    expect(page.switchable()).toBe(true);
+    standIn.platform.state.faults.set(SWITCH_CREATE, { kind: 'delay', held: true, times: 1 });
+    const first = page.toggle();
+    await vi.waitFor(() => expect(switchBodies()).toHaveLength(1));
+    const whileSent = page.switchable();
+    standIn.platform.state.release(SWITCH_CREATE);
+    await first;
+    expect([whileSent, page.switchable(), switchBodies()]).toEqual([false, true, [{ shopIds: [10002], scoreAccumulateSwitch: true }]]);
+  });
+
   it('show a switch absent from the answer as off', async () => {
     delete stored().scoreAccumulateSwitch;
     const page = new ScoreSetController({ title: '会员积分', type: 'score' }, vi.fn());

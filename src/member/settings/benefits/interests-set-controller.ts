@@ -20,6 +20,8 @@ export class InterestsSetController extends Controller {
   switches: BenefitSwitchState = { scoreAccumulateSwitch: false, memberDiscountSwitch: false };
   /** Changes after every write, so a refused switch goes back to what the screen had. */
   switchEpoch = 0;
+  /** The last read of the switches failed: they may not show the shop's settings, so they cannot be turned. */
+  loadFailed = false;
   private readonly gate = new ActionGate();
 
   constructor(private readonly open: (route: string, args?: RouteArgs) => Promise<unknown>) {
@@ -37,15 +39,27 @@ export class InterestsSetController extends Controller {
       const reply = await loadBenefitSwitches();
       if (!load.isLatest()) return;
       this.switches = { scoreAccumulateSwitch: reply.scoreAccumulateSwitch, memberDiscountSwitch: reply.memberDiscountSwitch };
+      this.loadFailed = false;
       this.update();
     } catch (e) {
       reportFailure(e, { event: 'benefit switches not loaded' });
+      if (!load.isLatest()) return;
+      this.loadFailed = true;
+      this.update();
     }
+  }
+
+  /** The switches can be turned unless their last read failed, and not while a write is on its way. */
+  get switchable(): boolean {
+    return !this.loadFailed && !this.gate.isRunning('benefit switch write');
   }
 
   /** Writes the switch of the kind, then reloads both; a refused write reloads nothing. */
   async toggleSwitch(value: boolean, kind: BenefitKind): Promise<void> {
-    const written = await this.gate.run('benefit switch write', { kind, value }, () => writeBenefitSwitch(kind, value));
+    if (!this.switchable) return;
+    const write = this.gate.run('benefit switch write', { kind, value }, () => writeBenefitSwitch(kind, value));
+    this.update();
+    const written = await write;
     this.switchEpoch += 1;
     this.update();
     if (written) await this.loadSwitches();

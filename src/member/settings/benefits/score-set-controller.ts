@@ -18,6 +18,8 @@ export class ScoreSetController extends Controller {
   labels: SwitchTexts | undefined;
   /** Changes after every write, so a refused switch goes back to what the screen had. */
   switchEpoch = 0;
+  /** The last read of the switch failed: it may not show the shop's setting, so it cannot be turned. */
+  loadFailed = false;
   private readonly gate = new ActionGate();
 
   constructor(
@@ -47,14 +49,26 @@ export class ScoreSetController extends Controller {
       if (!load.isLatest()) return;
       const kind = this.kind;
       if (kind) this.formData = { controller: switchOf(reply, kind) };
+      this.loadFailed = false;
       this.update();
     } catch (e) {
       reportFailure(e, { event: 'benefit switch not loaded', type: this.type });
+      if (!load.isLatest()) return;
+      this.loadFailed = true;
+      this.update();
     }
   }
 
+  /** The switch can be turned unless its last read failed, and not while a write is on its way. */
+  get switchable(): boolean {
+    return !this.loadFailed && !this.gate.isRunning('benefit switch write');
+  }
+
   async toggleSwitch(value: boolean): Promise<void> {
-    const written = await this.gate.run('benefit switch write', { type: this.type, value }, () => writeBenefitSwitch(this.type, value));
+    if (!this.switchable) return;
+    const write = this.gate.run('benefit switch write', { type: this.type, value }, () => writeBenefitSwitch(this.type, value));
+    this.update();
+    const written = await write;
     this.switchEpoch += 1;
     this.update();
     if (written) await this.loadShopScoreSwitch();
