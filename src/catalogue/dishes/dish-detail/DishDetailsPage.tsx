@@ -104,7 +104,7 @@ export function DishDetailsPage({ controller }: { controller: DishDetailsControl
       </div>
       <PermissionGate permission={PRODUCT_CHANGE_RIGHT}>
         <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
-          <AppButton text="删除" fontSize={adaptText(30)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(42)} height={u(84)} stretch onTap={() => void controller.deleteDishAndLeave()} />
+          <AppButton text="删除" fontSize={adaptText(30)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.busy} onTap={() => void controller.deleteDishAndLeave()} />
         </div>
       </PermissionGate>
     </main>

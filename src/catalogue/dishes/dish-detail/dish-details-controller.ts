@@ -169,17 +169,23 @@ export class DishDetailsController extends Controller implements DishDetailsStat
     });
   }
 
-  /** "删除": after asking, the dish goes and a fresh dish list shows above the main page; before the dish has loaded nothing is asked. */
+  /**
+   * "删除": after asking, the dish goes and a fresh dish list shows above the
+   * main page; before the dish has loaded nothing is asked. The page's
+   * changes are disabled while the question is open and the delete on its way.
+   */
   deleteDishAndLeave(): Promise<void> {
     return flowOnce(this, 'delete', async () => {
       if (this.busy) return;
       this.busy = true;
+      this.update();
       try {
         await deleteDetailDishAndLeave(this, this.deps.confirm, this.deps.navigator());
       } catch {
         // The request frame has shown why.
       } finally {
         this.busy = false;
+        this.update();
       }
     });
   }

@@ -243,6 +243,18 @@ describe('a quick second tap on the dish detail', () => {
     expect(bodies(DISH_STATUS_PATH)).toEqual([{ productIds: ['700001'], canSaleInMallStatus: 0, isAll: 0 }]);
   });
 
+  it('draws 删除 disabled from its question until the delete has ended', async () => {
+    const { controller, answers } = await waiting({ id: '700002', dishesItems: { productId: '700002' } });
+    const drawn: boolean[] = [];
+    controller.subscribe(() => drawn.push(controller.busy));
+    const deleting = controller.deleteDishAndLeave();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0](true);
+    await deleting;
+    expect(bodies('/b2c-oms-server/restaurantDishes/delete')).toHaveLength(1);
+    expect([drawn[0], drawn.at(-1)]).toEqual([true, false]);
+  });
+
   it.each<[string, string, (c: DishDetailsController) => Promise<void>, string]>([
     ['清除', '700201', (c) => c.clearRecipe(c.dishInfo.list[0]), DISH_RECIPE_SAVE_PATH],
     ['删除', '700002', (c) => c.deleteDishAndLeave(), '/b2c-oms-server/restaurantDishes/delete'],
