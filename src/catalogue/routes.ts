@@ -22,8 +22,11 @@ const SET_MEAL_ACCESS = { permission: PRODUCT_CHANGE_RIGHT, includeIndustry: RES
 
 export { DishPageRoute, DISH_LIST_RIGHT } from './services/dish-page-routes';
 
+/** A goods' change logs, opened from its detail. */
+export const GOODS_DETAIL_LOG_ROUTES: readonly string[] = [GoodsRoute.priceChangeDetail, GoodsRoute.sellDetail, GoodsRoute.stockDetail];
+
 /** The goods pages that open as the goods list's tile does: the goods by category and a goods' change logs. */
-export const GOODS_LIST_WAY_ROUTES: readonly string[] = [GoodsRoute.byCategory, GoodsRoute.priceChangeDetail, GoodsRoute.sellDetail, GoodsRoute.stockDetail];
+export const GOODS_LIST_WAY_ROUTES: readonly string[] = [GoodsRoute.byCategory, ...GOODS_DETAIL_LOG_ROUTES];
 
 /** The dish lists the batch menu opens: they take the menu's right, and each card's right is a way into its list. */
 const DISH_BATCH_LISTS: readonly string[] = [DishPageRoute.dishesManage, DishPageRoute.productDishesManage];

@@ -88,6 +88,18 @@ describe('canOpenRoute', () => {
     }
   });
 
+  it.each<[string, string[], JsonMap, boolean]>([
+    ['a restaurant role of the dish list alone', ['wzp:dishes:list'], { industry: 'NO0010' }, true],
+    ['an administrator of a restaurant without goods management', [], { industry: 'NO0010', isAdmin: true }, true],
+    ['a restaurant role of neither list', ['qmx:products:create'], { industry: 'NO0010' }, false],
+    ['a retail role of the dish list alone', ['wzp:dishes:list'], { industry: 'NO0001' }, false],
+  ])('opens a goods row of the dish list, its detail and its change logs, to %s: %s', (_who, permissions, { isAdmin, ...shop }, opens) => {
+    signIn({ isAdmin: isAdmin === true, permissions }, shop);
+    for (const name of ['/manage/productDetail', '/manage/productSellDetail', '/manage/stockDetail', '/manage/productChangePriceDetail']) {
+      expect([name, canOpenRoute(route(name))]).toEqual([name, opens]);
+    }
+  });
+
   it('keeps the industry rules of an entry: the restaurant order list is not for a retail shop', () => {
     signIn({ isAdmin: true });
     expect(canOpenRoute(route('/manage/main/min/order'))).toBe(false);

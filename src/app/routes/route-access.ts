@@ -1,6 +1,6 @@
 import type { RouteEntry } from '@/core/navigation';
 import { CashierRouteName } from '@/cashier/routes';
-import { DISH_LIST_RIGHT, DishPageRoute, GOODS_LIST_WAY_ROUTES, dishBatchRouteWays } from '@/catalogue/routes';
+import { DISH_LIST_RIGHT, DishPageRoute, GOODS_DETAIL_LOG_ROUTES, GOODS_LIST_WAY_ROUTES, dishBatchRouteWays } from '@/catalogue/routes';
 import { RESTAURANTS } from '@/core/util/shop-industry';
 import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
 import { ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
@@ -31,7 +31,7 @@ const fromEntries = (entries: ReadonlyArray<AccessConditions & { name: string }>
 /** The restaurant's business page and what its tabs open. */
 const RESTAURANT_BUSINESS_WAY: AccessConditions = { permission: RESTAURANT_BUSINESS_PERMISSION, includeIndustry: RESTAURANTS };
 
-/** The dish detail, from the restaurant's dish pages. */
+/** The restaurant's dish list ("菜品"): its dishes open the dish detail, its goods rows the goods detail. */
 const DISH_DETAIL_WAY: AccessConditions = { permission: DISH_LIST_RIGHT, includeIndustry: RESTAURANTS };
 
 /** The member list's tile. */
@@ -58,6 +58,8 @@ function routeConditions(): RouteConditions {
     ...CASHIER_PAGES.map((route) => ({ route, conditions: CASHIER_ROUTE_CONDITIONS })),
     ...mineMenuEntries.filter((entry) => entry.goto !== '').map((entry) => ({ route: entry.goto, conditions: entry.conditions })),
     { route: ScanTargetRoute.productDetail, conditions: goodsEntry },
+    // A goods row of the dish list opens the goods detail, and the detail its change logs.
+    ...[ScanTargetRoute.productDetail, ...GOODS_DETAIL_LOG_ROUTES].map((route) => ({ route, conditions: DISH_DETAIL_WAY })),
     { route: ScanTargetRoute.newProduct, conditions: { permission: CREATE_PRODUCT_PERMISSION } },
     { route: ScanTargetRoute.memberPage, conditions: MEMBER_CHARGE_ROUTE_CONDITIONS },
     // The member list opens the member detail too; the detail opens its edit form.
