@@ -124,6 +124,16 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(route(name))).toBe(opens);
   });
 
+  it.each<[string, string[], string, boolean]>([
+    ['the takeout orders of the hub', ['qmx:order:takeawayOrder'], 'NO0010', true],
+    ['接单配送 of the mine page', ['qmx:orderDelivery:list'], 'NO0010', true],
+    ['neither', ['qmx:order:list', 'wzp:dishes:list'], 'NO0010', false],
+    ['both, in a retail shop', ['qmx:order:takeawayOrder', 'qmx:orderDelivery:list'], 'NO0001', false],
+  ])('opens the takeout order search of 接单配送 to a user of %s: %s', (_way, permissions, industry, opens) => {
+    signIn({ isAdmin: false, permissions }, { industry });
+    expect(canOpenRoute(route('/manage/operation/searchThirdOrderPage'))).toBe(opens);
+  });
+
   it('asks only the route\'s own conditions of a route no tile opens', () => {
     signIn({ isAdmin: false, permissions: [] });
     expect(canOpenRoute(route('/manage/logpage'))).toBe(true);

@@ -3,6 +3,7 @@ import { CashierRouteName } from '@/cashier/routes';
 import { DISH_LIST_RIGHT, DishPageRoute, GOODS_DETAIL_LOG_ROUTES, GOODS_LIST_WAY_ROUTES, dishBatchRouteWays } from '@/catalogue/routes';
 import { RESTAURANTS } from '@/core/util/shop-industry';
 import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
+import { SEARCH_THIRD_ORDER_ROUTE, TAKING_LIST_ROUTE } from '@/orders/screens';
 import { ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
 import { hubRouteWays, settingsRouteWays } from '@/settings/routes';
@@ -102,6 +103,9 @@ function routeConditions(): RouteConditions {
   ];
 }
 
+/** Pages that only another page opens (from its title bar): they open by the ways into that page. */
+const OPENED_FROM_PAGE: ReadonlyArray<{ route: string; opener: string }> = [{ route: SEARCH_THIRD_ORDER_ROUTE, opener: TAKING_LIST_ROUTE }];
+
 let byRoute: Map<string, AccessConditions[]> | undefined;
 
 /** The conditions of every way into a route (none: the route asks only its own). */
@@ -113,6 +117,7 @@ export function conditionsOfRoute(route: string): readonly AccessConditions[] {
       list.push(conditions);
       byRoute.set(name, list);
     }
+    for (const { route: name, opener } of OPENED_FROM_PAGE) byRoute.set(name, [...(byRoute.get(name) ?? []), ...(byRoute.get(opener) ?? [])]);
   }
   return byRoute.get(route) ?? [];
 }
