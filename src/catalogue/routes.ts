@@ -20,7 +20,7 @@ const specGroupPages = () => import('./dishes/spec-groups/spec-group-routes');
 /** The set-meal pages, the set-meal dish picker and the dish defaults. */
 const SET_MEAL_ACCESS = { permission: PRODUCT_CHANGE_RIGHT, includeIndustry: RESTAURANTS };
 
-export { DishPageRoute, DISH_LIST_RIGHT } from './services/dish-page-routes';
+export { DishPageRoute, DISH_LIST_RIGHT, TakeoutDishRoute } from './services/dish-page-routes';
 
 /** A goods' change logs, opened from its detail. */
 export const GOODS_DETAIL_LOG_ROUTES: readonly string[] = [GoodsRoute.priceChangeDetail, GoodsRoute.sellDetail, GoodsRoute.stockDetail];
@@ -57,8 +57,8 @@ export const catalogueRoutes = (context: CatalogueRouteContext): RouteTable => {
   };
   return [
     {
+      // Its tile's right opens the list; its pickers open with their openers' rights (the builder refuses the list to others).
       name: DishPageRoute.list,
-      permission: DISH_LIST_RIGHT,
       includeIndustry: RESTAURANTS,
       askFirst: askDishListAhead,
       load: withStations(() => dishPages().then((m) => m.dishesPageBuilder(context.loadKitchenStations))),

@@ -5,3 +5,4 @@
  */
 export { restaurantRoutes } from './routes';
 export { loadKitchenStations, preloadKitchenStations } from './kitchen/dish-form-stations';
+export { KITCHEN_PAGE_ROUTE, RECOMMEND_DISHES_ROUTE } from './permissions';

@@ -236,6 +236,19 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(routes.find((entry) => entry.name === name)!)).toBe(opens);
   });
 
+  it.each<[string, string[], string, boolean]>([
+    ['the dish list', ['wzp:dishes:list'], 'NO0010', true],
+    ['添加外卖菜品 and the Meituan dish binding', ['qmx:dishes:syncDishes'], 'NO0010', true],
+    ['the kitchen stations', ['qmx:restaurant:kitchen'], 'NO0010', true],
+    ['the recommended dishes', ['qmx:dishes:recommendDishes'], 'NO0010', true],
+    ['none of them', ['qmx:products:create'], 'NO0010', false],
+    ['the takeout sync, in a retail shop', ['qmx:dishes:syncDishes'], 'NO0001', false],
+  ])('opens the dish list, or its picker, to a role of %s: %s', (_way, permissions, industry, opens) => {
+    signIn({ isAdmin: false, permissions }, { industry });
+    const routes = catalogueRoutes({ loadKitchenStations: async () => [], preloadKitchenStations: () => {}, resyncSaleMenu: async () => undefined });
+    expect(canOpenRoute(routes.find((entry) => entry.name === '/manage/goodsList')!)).toBe(opens);
+  });
+
   it.each([
     ['the list\'s and the create permission', ['qmx:cashRegister:payment', 'qmx:customPayType:create'], true],
     ['the create permission alone', ['qmx:customPayType:create'], false],

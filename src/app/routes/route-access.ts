@@ -1,11 +1,12 @@
 import type { RouteEntry } from '@/core/navigation';
 import { CashierRouteName } from '@/cashier/routes';
-import { DISH_LIST_RIGHT, DishPageRoute, GOODS_DETAIL_LOG_ROUTES, GOODS_LIST_WAY_ROUTES, dishBatchRouteWays } from '@/catalogue/routes';
+import { DISH_LIST_RIGHT, DishPageRoute, GOODS_DETAIL_LOG_ROUTES, GOODS_LIST_WAY_ROUTES, TakeoutDishRoute, dishBatchRouteWays } from '@/catalogue/routes';
 import { RESTAURANTS } from '@/core/util/shop-industry';
 import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
 import { SEARCH_THIRD_ORDER_ROUTE, TAKING_LIST_ROUTE } from '@/orders/screens';
 import { ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
+import { KITCHEN_PAGE_ROUTE, RECOMMEND_DISHES_ROUTE } from '@/restaurant';
 import { hubRouteWays, settingsRouteWays } from '@/settings/routes';
 import { materialRouteWays } from '@/stock/material';
 import { ORDER_PAGE_TILES, outStockRouteWays, stockMovementRouteWays } from '@/stock/movements';
@@ -103,8 +104,15 @@ function routeConditions(): RouteConditions {
   ];
 }
 
-/** Pages that only another page opens (from its title bar): they open by the ways into that page. */
-const OPENED_FROM_PAGE: ReadonlyArray<{ route: string; opener: string }> = [{ route: SEARCH_THIRD_ORDER_ROUTE, opener: TAKING_LIST_ROUTE }];
+/**
+ * Pages that other pages open (a search, a picker): they open by the ways
+ * into their openers too. An opener's ways stand for it, so each has ways.
+ */
+const OPENED_FROM_PAGES: ReadonlyArray<{ route: string; openers: readonly string[] }> = [
+  { route: SEARCH_THIRD_ORDER_ROUTE, openers: [TAKING_LIST_ROUTE] },
+  // The dish list as the picker of the takeout dish pages (their hub's right), the kitchen stations and the recommended dishes.
+  { route: DishPageRoute.list, openers: [TakeoutDishRoute.hub, KITCHEN_PAGE_ROUTE, RECOMMEND_DISHES_ROUTE] },
+];
 
 let byRoute: Map<string, AccessConditions[]> | undefined;
 
@@ -117,7 +125,9 @@ export function conditionsOfRoute(route: string): readonly AccessConditions[] {
       list.push(conditions);
       byRoute.set(name, list);
     }
-    for (const { route: name, opener } of OPENED_FROM_PAGE) byRoute.set(name, [...(byRoute.get(name) ?? []), ...(byRoute.get(opener) ?? [])]);
+    for (const { route: name, openers } of OPENED_FROM_PAGES) {
+      byRoute.set(name, [...(byRoute.get(name) ?? []), ...openers.flatMap((opener) => byRoute?.get(opener) ?? [])]);
+    }
   }
   return byRoute.get(route) ?? [];
 }
