@@ -236,6 +236,17 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(routes.find((entry) => entry.name === name)!)).toBe(opens);
   });
 
+  it.each<[string, string[], boolean]>([
+    ['the goods list', ['wzp:product:list'], true],
+    ['兑换设置, picking a gift\'s goods', ['qmx:member:exchange'], true],
+    ['权益设置, picking goods for points or discounts', ['qmx:member:Equity'], true],
+    ['出库, picking goods for a free issue', ['qmx:stock:outStock'], true],
+    ['none of them', ['qmx:member:grade', 'qmx:stock:inStock'], false],
+  ])('opens the goods list, or its picker, to a retail role of %s: %s', (_way, permissions, opens) => {
+    signIn({ isAdmin: false, permissions });
+    expect(canOpenRoute(route('/manage/proManage/index'))).toBe(opens);
+  });
+
   it.each<[string, string[], string, boolean]>([
     ['the dish list', ['wzp:dishes:list'], 'NO0010', true],
     ['添加外卖菜品 and the Meituan dish binding', ['qmx:dishes:syncDishes'], 'NO0010', true],

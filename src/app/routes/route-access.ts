@@ -2,14 +2,14 @@ import type { RouteEntry } from '@/core/navigation';
 import { CashierRouteName } from '@/cashier/routes';
 import { DISH_LIST_RIGHT, DishPageRoute, GOODS_DETAIL_LOG_ROUTES, GOODS_LIST_WAY_ROUTES, TakeoutDishRoute, dishBatchRouteWays } from '@/catalogue/routes';
 import { RESTAURANTS } from '@/core/util/shop-industry';
-import { BALANCE_DETAIL_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
+import { BALANCE_DETAIL_ROUTE, GIFT_LIST_ROUTE, INTERESTS_SET_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
 import { SEARCH_THIRD_ORDER_ROUTE, TAKING_LIST_ROUTE } from '@/orders/screens';
 import { ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
 import { KITCHEN_PAGE_ROUTE, RECOMMEND_DISHES_ROUTE } from '@/restaurant';
 import { hubRouteWays, settingsRouteWays } from '@/settings/routes';
 import { materialRouteWays } from '@/stock/material';
-import { ORDER_PAGE_TILES, outStockRouteWays, stockMovementRouteWays } from '@/stock/movements';
+import { ORDER_PAGE_TILES, OutStockRoute, outStockRouteWays, stockMovementRouteWays } from '@/stock/movements';
 import { ChainTransferRoute, stocktakingCountRouteWays } from '@/stock/transfer';
 import { checkAccess, type AccessConditions } from '../access';
 import { CASHIER_ROUTE_CONDITIONS, MEMBER_CHARGE_ROUTE_CONDITIONS, QUICK_ENTRY_ROUTES } from '../home/quick-entries';
@@ -112,6 +112,8 @@ const OPENED_FROM_PAGES: ReadonlyArray<{ route: string; openers: readonly string
   { route: SEARCH_THIRD_ORDER_ROUTE, openers: [TAKING_LIST_ROUTE] },
   // The dish list as the picker of the takeout dish pages (their hub's right), the kitchen stations and the recommended dishes.
   { route: DishPageRoute.list, openers: [TakeoutDishRoute.hub, KITCHEN_PAGE_ROUTE, RECOMMEND_DISHES_ROUTE] },
+  // The goods list as the goods picker of a gift, of the points and discount benefits and of a free issue.
+  { route: goodsEntry.name, openers: [GIFT_LIST_ROUTE, INTERESTS_SET_ROUTE, OutStockRoute.freeOrder] },
 ];
 
 let byRoute: Map<string, AccessConditions[]> | undefined;
