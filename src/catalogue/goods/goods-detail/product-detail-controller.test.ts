@@ -312,6 +312,18 @@ describe('the restaurant switch and the recipe', () => {
     expect(bodies(RAW_MATERIAL_RECIPE_PATH)).toEqual([{ salesMenuItemId: '300001', materialCpList: [] }]);
     await toastShown('清除成功');
   });
+
+  it('refuses the recipe\'s 编辑 and 清除 without the right to change goods', async () => {
+    const { controller, deps, dialogs } = await detailOf({ id: '300001' });
+    standIn.rights = new Set(['wzp:product:list']);
+    controller.openRecipeEditor();
+    await controller.clearRecipe();
+    expect([deps.open.mock.calls, dialogs.confirmClearRecipe.mock.calls.length, bodies(RAW_MATERIAL_RECIPE_PATH)]).toEqual([[], 0, []]);
+    await toastShown('暂无权限');
+    standIn.rights = new Set(['qmx:products:create']);
+    controller.openRecipeEditor();
+    expect(deps.open).toHaveBeenCalledWith(GoodsRoute.materialSelector, { id: '300001', isWeighing: false });
+  });
 });
 
 describe('a quick second tap on the goods detail', () => {

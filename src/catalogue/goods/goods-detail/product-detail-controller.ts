@@ -214,9 +214,9 @@ export class ProductDetailController extends Controller {
     else void this.deps.open(route, { id, detail: ScanCodeProductModel.toJson(this.goods) });
   }
 
-  /** "编辑" of the recipe: the raw-material selector of this goods. */
+  /** "编辑" of the recipe: the raw-material selector of this goods, with the right to change goods. */
   openRecipeEditor(): void {
-    if (this.ready) void this.deps.open(GoodsRoute.materialSelector, { id: this.goods.id, isWeighing: this.weighed });
+    if (this.ready && this.mayChangeRecipe()) void this.deps.open(GoodsRoute.materialSelector, { id: this.goods.id, isWeighing: this.weighed });
   }
 
   /** "改价" (price mode) or "盘点" (stock mode), with the right of each. */
@@ -297,14 +297,17 @@ export class ProductDetailController extends Controller {
 
   /** "清除" of the recipe: asked first, then the empty recipe is stored. */
   async clearRecipe(): Promise<void> {
-    if (!this.ready || this.busy) return;
-    if (!hasAccess({ permission: GOODS_CREATE_RIGHT })) {
-      showCenterToast(NO_RIGHT_MESSAGE);
-      return;
-    }
+    if (!this.ready || this.busy || !this.mayChangeRecipe()) return;
     await askOnce(this, 'clear recipe', () => this.deps.dialogs.confirmClearRecipe(), async () => {
       if (await this.whileBusy(() => saveDishMaterials({ salesMenuItemId: this.goods.id, materialCpList: [] }))) showBottomToast('清除成功');
     });
+  }
+
+  /** The recipe row's buttons need the right to change goods; a refusal is told. */
+  private mayChangeRecipe(): boolean {
+    if (hasAccess({ permission: GOODS_CREATE_RIGHT })) return true;
+    showCenterToast(NO_RIGHT_MESSAGE);
+    return false;
   }
 
   private mayChange(mode: PriceStockMode): boolean {
