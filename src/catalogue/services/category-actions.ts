@@ -102,10 +102,20 @@ export async function loadCategoryTreeForForm(state: CategoryManageState, action
   state.refresh();
 }
 
-/** The tree of the three-level page, filtered by its search keyword. */
+/**
+ * The tree of the three-level page, filtered by its search keyword. A search
+ * overtaken by a newer one is dropped, its failure too: the newer search
+ * decides what the page shows.
+ */
 export async function loadCategoryTreeByKeyword(state: DishCategoryManageState): Promise<void> {
   const load = beginPageLoad(state, 'tree');
-  const answer = await queryShopCategoryTreeForQmx(categoryTreeRequest(1), state.searchForm.keyword);
+  let answer;
+  try {
+    answer = await queryShopCategoryTreeForQmx(categoryTreeRequest(1), state.searchForm.keyword);
+  } catch (e) {
+    if (!load.isLatest()) return;
+    throw e;
+  }
   if (!load.isLatest()) return;
   state.categoryTree = answer.tree;
   state.loadFailure = undefined;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
@@ -75,6 +75,21 @@ describe('the three-level category page whose tree did not load', () => {
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('region', { name: '冷冻速食' })).toBeTruthy();
     expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
+  it('shows the newer search that found nothing, not the failure of an older search that ended after it', async () => {
+    const c = new DishCategoryManageController({ formSheet: vi.fn(), confirmDelete: vi.fn() });
+    await c.start();
+    render(<DishCategoryManagePage controller={c} />);
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'hang', held: true, times: 1 });
+    c.searchForm.keyword = '饮料';
+    const older = c.search();
+    await waitFor(() => expect(standIn.bodies(CATEGORY_TREE_QMX_PATH)).toHaveLength(2));
+    c.searchForm.keyword = '无此分类';
+    await act(() => c.search());
+    standIn.platform.state.release(CATEGORY_TREE_QMX_PATH);
+    await act(() => older);
+    expect([c.loadFailure, c.categoryTree, screen.queryByText(/加载失败/)]).toEqual([undefined, [], null]);
   });
 });
 
