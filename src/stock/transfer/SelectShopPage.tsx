@@ -1,7 +1,7 @@
 import { useReducer, type CSSProperties } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, IconTextButton, InputField, KitButton, KitCheckbox, RefreshList, TapArea, argb, useKitNavigator, Palette } from '@/kit';
+import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, IconTextButton, InputField, KitButton, KitCheckbox, RefreshList, TapArea, argb, useKitNavigator, Palette, pullToRetryText } from '@/kit';
 import { AreaTables } from '@/data';
 import type { AllowingTransferShopModel } from '@/stock/models';
 import { shopFilterCallbacks, type ShopFilterCallbacks } from './shop-filter-callbacks';
@@ -135,7 +135,7 @@ export function SelectShopPage({ controller }: { controller: SelectShopControlle
           {controller.shops.length === 0 && (
             // Tall enough to take a pull anywhere on the empty list.
             <div style={{ display: 'flex', minHeight: '60dvh' }}>
-              <EmptyView text="暂无数据" />
+              <EmptyView text={controller.loadFailure ? pullToRetryText(controller.loadFailure) : '暂无数据'} />
             </div>
           )}
         </RefreshList>

@@ -79,6 +79,11 @@ export class SelectShopController extends Controller implements ShopPickerFilter
     return this.pages.lastPage;
   }
 
+  /** Why the last load failed, for the empty list to say; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
   refresh(): void {
     this.update();
   }
@@ -105,20 +110,12 @@ export class SelectShopController extends Controller implements ShopPickerFilter
   }
 
   /**
-   * The first page for a changed filter. A failure that no newer load
-   * overtook empties the list, so it never shows shops of another filter,
-   * and is passed on.
+   * The first page for a changed filter. A failure is passed on; the paged
+   * rows then drop the shops of another filter, so none stays under the new
+   * one, and keep why for the empty list to say.
    */
-  async reloadForFilter(): Promise<void> {
-    try {
-      await this.pages.loadFirst();
-    } catch (error) {
-      if (!this.pages.isRestarting && !this.isDisposed) {
-        this.pages.clear();
-        this.update();
-      }
-      throw error;
-    }
+  reloadForFilter(): Promise<unknown> {
+    return this.pages.loadFirst();
   }
 
   /** The rows of the county table under a city, once the table is here. */

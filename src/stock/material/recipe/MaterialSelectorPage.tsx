@@ -3,7 +3,7 @@ import { adaptText, adaptWidth, textOf } from '@/core/util';
 import { canSeeCostPrices } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
-import { EmptyView } from '@/kit/controls/empty-view';
+import { EmptyView, pullToRetryText } from '@/kit/controls/empty-view';
 import { PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { VirtualRows } from '@/kit/controls/virtual-rows';
 import { SearchFilterBar } from '@/kit/controls/search-filter-bar';
@@ -112,7 +112,7 @@ export function MaterialSelectorPage({ controller }: { controller: MaterialRecip
               render: (row) => <MaterialCard controller={controller} row={row} />,
             }}
           >
-            {controller.loadedRows.length === 0 && <EmptyView text="暂无数据" />}
+            {controller.loadedRows.length === 0 && <EmptyView text={controller.loadFailure ? pullToRetryText(controller.loadFailure) : '暂无数据'} />}
           </RefreshList>
         )}
       </div>

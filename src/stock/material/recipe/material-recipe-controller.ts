@@ -82,6 +82,11 @@ export class MaterialRecipeController extends Controller implements MaterialReci
     return this.pages.rows;
   }
 
+  /** Why the last load of the picker failed, for the empty list to say; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
   refresh(): void {
     this.update();
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import type { AppNavigator } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { DISH_RECIPE_SAVE_PATH } from '@/catalogue';
@@ -7,6 +8,7 @@ import { DISH_MATERIALS_PATH, MATERIAL_PAGE_PATH } from '../../models';
 import { SHOPS, ownFields, setUpStockStandIn } from '../../testing';
 import { MaterialRecipeController, RECIPE_LOADING_MESSAGE, RECIPE_NOT_LOADED_MESSAGE } from './material-recipe-controller';
 import { openAdjustDialog } from './adjust-dialog';
+import { MaterialSelectorPage } from './MaterialSelectorPage';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
@@ -78,6 +80,15 @@ describe('the recipe selector', () => {
       ['猪', '1', 1],
       ['猪', '1', 0],
     ]);
+  });
+
+  it('says why a search failed in place of 暂无数据', async () => {
+    const { controller } = started(false);
+    await controller.start();
+    render(createElement(MaterialSelectorPage, { controller }));
+    standIn.platform.state.faults.set(MATERIAL_PAGE_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await act(() => controller.searchMaterials({ keyword: '猪' }).catch(() => undefined));
+    expect([controller.loadedRows, screen.queryByText('暂无数据'), screen.queryByText('[500] 服务异常，下拉刷新重试')]).toEqual([[], null, expect.anything()]);
   });
 
   it('pages on ten at a time: a later page comes with its chosen materials ticked, a refused page is asked again, an empty page ends the list', async () => {

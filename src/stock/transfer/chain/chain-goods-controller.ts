@@ -116,6 +116,11 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
     return this.pages.lastPage;
   }
 
+  /** Why the last load failed, for the empty list to say; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
   loadFirstPage(): Promise<unknown> {
     return this.pages.loadFirst();
   }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, textOf, type JsonMap } from '@/core/util';
-import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, openOnce, showAppBottomSheet, showFormSheet, VirtualRowStack, Palette, useTerminalScans } from '@/kit';
+import { BlankAppBar, DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, KitCheckbox, NumberStepper, PageAppBar, RefreshList, SearchFilterBar, argb, openOnce, showAppBottomSheet, showFormSheet, VirtualRowStack, Palette, pullToRetryText, useTerminalScans } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { REQUEST_SENT, type ChainAllocationGoodsController } from './chain-goods-controller';
 import { ChainGoodsCard } from './ChainGoodsCard';
@@ -84,7 +84,7 @@ export function ChainSelectGoodsView({ controller }: { controller: ChainAllocati
           {controller.rows.length === 0 && (
             <div style={{ padding: 10 }}>
               <div style={{ display: 'flex', minHeight: '60dvh' }}>
-                <EmptyView text="暂无数据" />
+                <EmptyView text={controller.loadFailure ? pullToRetryText(controller.loadFailure) : '暂无数据'} />
               </div>
             </div>
           )}

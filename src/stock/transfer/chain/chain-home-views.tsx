@@ -2,7 +2,7 @@ import { useEffect, useReducer } from 'react';
 import { appNavigator } from '@/core/navigation';
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, displayFormatter, type WeighUnitSettings } from '@/core/util';
-import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, Glyph, IconTextButton, InputField, KitButton, NetImage, RefreshList, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, BlankAppBar, DesignTokens as T, DropdownSelect, EmptyView, Glyph, IconTextButton, InputField, KitButton, NetImage, RefreshList, argb, Palette, PaletteCss, pullToRetryText } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { ChainTransferGoodsModel } from '@/stock/models';
 import { ChainGlyph } from './chain-glyphs';
@@ -110,7 +110,7 @@ export function QueryAllAllocationGoodsView({ controller }: { controller: QueryA
           {controller.goods.length === 0 && (
             <div style={{ padding: 10 }}>
               <div style={{ display: 'flex', minHeight: '60dvh' }}>
-                <EmptyView text="暂无数据" />
+                <EmptyView text={controller.loadFailure ? pullToRetryText(controller.loadFailure) : '暂无数据'} />
               </div>
             </div>
           )}

@@ -39,6 +39,11 @@ export class QueryAllAllocationGoodsController extends Controller implements Cha
     return this.pages.lastPage;
   }
 
+  /** Why the last load failed, for the empty list to say; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
   loadFirstPage(): Promise<unknown> {
     return this.pages.loadFirst();
   }
