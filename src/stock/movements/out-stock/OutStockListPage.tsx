@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { listRestarts, useController } from '@/core/state';
 import { adaptWidth, type WeighUnitSettings } from '@/core/util';
-import { BILL_CARD_UNITS, BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, RefreshList, SearchFilterBar, VirtualRowStack, argb, Palette } from '@/kit';
+import { BILL_CARD_UNITS, BillCard, DATE_RANGE_FILTER, DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, RefreshList, SearchFilterBar, VirtualRowStack, argb, Palette, pullToRetryText } from '@/kit';
 import { STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import type { OutStockBillModel } from '@/stock/models';
 import type { OutStockDetailController } from './detail-controller';
@@ -55,7 +55,7 @@ export function OutStockListPage({ controller }: { controller: OutStockListContr
         >
           {controller.bills.length === 0 && !controller.awaitsFirstPage && (
             <div style={{ padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
-              <EmptyView text="暂无数据" />
+              <EmptyView text={controller.loadFailure ? pullToRetryText(controller.loadFailure) : '暂无数据'} />
             </div>
           )}
         </RefreshList>

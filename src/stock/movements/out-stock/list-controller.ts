@@ -127,6 +127,11 @@ export class OutStockListController extends Controller implements OutStockListSt
     return this.pages.lastPage;
   }
 
+  /** Why the last load failed, for the empty list to say; none once a page arrived. */
+  get loadFailure(): string | undefined {
+    return this.pages.loadFailure;
+  }
+
   refresh(): void {
     this.update();
   }

@@ -25,6 +25,16 @@ describe('the out-stock bill list page', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(listed()).toBe(0);
   });
+
+  it('says why a search failed in place of 暂无数据', async () => {
+    render(<>{buildOutStockListPage({}, testPageScope(OutStockRoute.billList))}</>);
+    await waitFor(() => expect(listed()).toBeGreaterThan(0));
+    standIn.platform.state.faults.set(OUT_STOCK_LIST_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await userEvent.type(screen.getByRole('textbox', { name: '请输入出库单号' }), 'CK2025');
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(await screen.findByText('[500] 服务异常，下拉刷新重试')).toBeTruthy();
+    expect([listed(), screen.queryByText('暂无数据')]).toEqual([0, null]);
+  });
 });
 
 describe('the out-stock bill detail page', () => {
