@@ -1,8 +1,9 @@
 import { listRestarts, useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, DesignTokens as T, FormInput, Glyph, PageAppBar, RefreshList, argb, Palette } from '@/kit';
+import { AppButton, DesignTokens as T, EmptyView, FormInput, Glyph, PageAppBar, RefreshList, argb, Palette } from '@/kit';
 import { THIRD_ORDER_CARD_UNITS, ThirdOrderCard } from './ThirdOrderCard';
 import type { TakeoutOrderController } from './takeout-order-controller';
+import { emptyListText } from '../shared/empty-list-text';
 import { orderListFooter } from '../shared/list-footer';
 
 /** The search of takeout orders in every state; it loads nothing until "搜索" or a pull. */
@@ -64,8 +65,10 @@ export function SearchThirdOrderPage({ controller }: { controller: TakeoutOrderC
             render: (order) => <ThirdOrderCard order={order} controller={controller} />,
           }}
         >
-          {/* Without orders the list still reaches down the screen, to be pulled. */}
-          {controller.thirdOrders.length === 0 && <div style={{ minHeight: '60vh' }} />}
+          {/* Without orders the list still reaches down the screen, to be pulled, and says why a search failed. */}
+          {controller.thirdOrders.length === 0 && (
+            <div style={{ minHeight: '60vh', display: 'flex' }}>{controller.loadFailure !== undefined && <EmptyView text={emptyListText(controller.loadFailure)} />}</div>
+          )}
         </RefreshList>
       </div>
     </div>

@@ -143,4 +143,24 @@ describe('SearchThirdOrderPage', () => {
     pullListUp(screen.getByRole('list', { name: '搜索结果' }));
     await waitFor(() => expect(ownBodies(standIn, LIST).map((b) => [b.pageNumber, b.condition])).toEqual([[0, '孙同学'], [1, '孙同学'], [0, ''], [1, '']]));
   });
+
+  it('says why a search failed in place of the orders of the search before', async () => {
+    const controller = new TakeoutOrderController('search');
+    render(
+      <AppNavigatorContext.Provider value={fakeNavigator().navigator}>
+        <SearchThirdOrderPage controller={controller} />
+      </AppNavigatorContext.Provider>,
+    );
+    const box = screen.getByRole('textbox', { name: '搜索内容' });
+    await userEvent.type(box, '孙同学');
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await act(() => controller.settled());
+    expect(screen.getAllByRole('article')).toHaveLength(4);
+    standIn.platform.state.faults.set(LIST, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
+    await userEvent.clear(box);
+    await userEvent.type(box, '李');
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await act(() => controller.settled());
+    expect([screen.queryAllByRole('article'), screen.queryByText('[500] 服务异常，下拉刷新重试')]).toEqual([[], expect.anything()]);
+  });
 });
