@@ -116,6 +116,34 @@ describe('the paged rows of a list', () => {
     expect([await older, await newer, list.pages.rows]).toEqual(['superseded', 'success', ['new']]);
   });
 
+  it('shows a row written while a pull is under way as written, in that pull’s answer, not in the answers asked after it', async () => {
+    const list = listOf();
+    const first = list.pages.loadFirst();
+    list.asked[0].answer(['a:on', 'b:on']);
+    await first;
+    const pull = list.pages.loadFirst();
+    list.pages.amend((row) => (row === 'b:on' ? 'b:off' : row));
+    expect(list.pages.rows).toEqual(['a:on', 'b:off']);
+    list.asked[1].answer(['a:on', 'b:on', 'c:on']);
+    await pull;
+    expect(list.pages.rows).toEqual(['a:on', 'b:off', 'c:on']);
+    const later = list.pages.loadFirst();
+    list.asked[2].answer(['a:on', 'b:on']);
+    await later;
+    expect(list.pages.rows).toEqual(['a:on', 'b:on']);
+
+    // A failed pull ends what it could have missed: the next one lists what the platform holds.
+    const failed = list.pages.loadFirst();
+    list.pages.amend((row) => (row === 'a:on' ? 'a:off' : row));
+    list.asked[3].fail(new Error('cut'));
+    await failed.catch(() => {});
+    expect(list.pages.rows).toEqual(['a:off', 'b:on']);
+    const again = list.pages.loadFirst();
+    list.asked[4].answer(['a:on', 'b:on']);
+    await again;
+    expect(list.pages.rows).toEqual(['a:on', 'b:on']);
+  });
+
   it.each<[string, Partial<PagedRowsOptions<string>>, number, number | undefined, string]>([
     ['an empty page of a list that ends on one', { endsOnEmptyPage: true }, 0, undefined, 'noMore'],
     ['an empty page of a list without an end', {}, 0, undefined, 'success'],

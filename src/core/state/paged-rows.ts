@@ -41,6 +41,13 @@ export interface PagedRowsOptions<Row, Filters = void> {
   isGone?(): boolean;
 }
 
+/** A write of rows the platform took, and the newest load asked before it. */
+interface Amendment<Row> {
+  asked: number;
+  // A method, so that a list of rows of one kind still passes for a list of any rows.
+  change(row: Row): Row;
+}
+
 /** Whether two filters pick the same rows: they are plain data (texts, numbers, flags, lists and maps of them). */
 function sameFilters(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
@@ -81,6 +88,8 @@ export class PagedRows<Row, Filters = void> {
   /** How many rows the listed pages brought that were listed already: they take places of the total too. */
   private repeats = 0;
   private latest = 0;
+  /** The rows the platform changed on a write while loads were under way, with the newest load then asked. */
+  private amendments: Amendment<Row>[] = [];
   /** The load whose first page is on its way. */
   private firstPageLoad: number | undefined;
 
@@ -120,8 +129,27 @@ export class PagedRows<Row, Filters = void> {
   clear(): void {
     this.latest += 1;
     this.firstPageLoad = undefined;
+    this.amendments = [];
     this.dropRows();
     this.loadFailure = undefined;
+  }
+
+  /**
+   * The platform took a write of some rows: `change` answers a row as the
+   * write left it (the row itself where the write did not touch it). It is
+   * applied to the rows shown at once, and also to the answers of the loads
+   * under way, which may have read the rows before the write, so a pull
+   * during the write ends showing the written values.
+   */
+  amend(change: (row: Row) => Row): void {
+    this.rows = this.rows.map(change);
+    this.amendments.push({ change, asked: this.latest });
+  }
+
+  /** `rows` of the answer to `load`, with the writes the platform took after it was asked. */
+  private withAmendments(rows: Row[], load: number): Row[] {
+    const later = this.amendments.filter((amendment) => amendment.asked >= load);
+    return later.reduce((listed, amendment) => listed.map((row) => amendment.change(row)), rows);
   }
 
   /** Forgets the rows listed, their paging and their filters. */
@@ -167,7 +195,8 @@ export class PagedRows<Row, Filters = void> {
       const listed = page === this.firstPage ? [] : this.rows;
       const added = this.unlisted(listed, answer.rows);
       this.repeats = (page === this.firstPage ? 0 : this.repeats) + answer.rows.length - added.length;
-      this.rows = [...listed, ...added];
+      this.rows = [...listed, ...this.withAmendments(added, load)];
+      this.amendments = [];
       this.lastPage = answer.page ?? page;
       this.total = answer.total;
       this.loadFailure = undefined;
@@ -176,6 +205,8 @@ export class PagedRows<Row, Filters = void> {
     } catch (error) {
       if (dropped()) return 'superseded';
       this.endFirstPageLoad(load);
+      // No load asked before a write is under way any more.
+      this.amendments = [];
       // The rows of another search must not stay under this one as if they matched it.
       if (page === this.firstPage && !sameFilters(filters, this.listedFilters)) this.dropRows();
       this.loadFailure = this.options.reportFailure?.(error, page) ?? failureText(error);

@@ -56,11 +56,6 @@ export class ActivityListController extends Controller {
     return this.pages.rows;
   }
 
-  /** The shown activities, changed in place (a switched state stored). */
-  set activities(activities: ShopActivityModel[]) {
-    this.pages.rows = activities;
-  }
-
   /** The last page that arrived (the first is 0); none before it. */
   get pageNumber(): number | undefined {
     return this.pages.lastPage;
@@ -147,7 +142,7 @@ export class ActivityListController extends Controller {
     const activityStatus = on ? 1 : 0;
     try {
       await updateShopActivityStatus({ activityId: id, activityStatus });
-      this.activities = this.activities.map((a) => (a.activityId === id ? { ...a, activityStatus } : a));
+      this.pages.amend((a) => (a.activityId === id ? { ...a, activityStatus } : a));
     } catch (e) {
       this.deps.reportFailure(e, { event: 'activity status not changed', activityId: id, activityStatus });
     } finally {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ownFields, startStandIn, type StandIn } from '@/core/testing/stand-in';
@@ -158,6 +158,26 @@ describe('the activity list', () => {
     expect(c.switchShowsOn(find(c, 'A3004'))).toBe(true);
     expect(standIn.shown.toasts).toContain('[50001] 活动已结束，不能修改');
     expect(failures).toEqual(['activity status not changed']);
+  });
+
+  it('ends showing the switched state when a pull under way read the list before the change', async () => {
+    const { controller: c, asked } = listOf('ONGOING');
+    await c.refresh();
+    standIn.platform.state.faults.set(LIST, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const pull = c.refresh();
+    await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(2));
+    const flip = c.confirmActivitySwitch(find(c, 'A3002'), false);
+    asked[0].answer(true);
+    await flip;
+    expect(stored('A3002').activityStatus).toBe(0);
+    standIn.platform.state.release(LIST);
+    expect(await pull).toBe('success');
+    expect(find(c, 'A3002').activityStatus).toBe(0);
+    expect(c.switchShowsOn(find(c, 'A3002'))).toBe(false);
+    // A pull asked after the change lists what the platform holds.
+    stored('A3002').activityStatus = 1;
+    await c.refresh();
+    expect(c.switchShowsOn(find(c, 'A3002'))).toBe(true);
   });
 
   it.each<[string, string[], string, boolean]>([
