@@ -283,6 +283,29 @@ describe('the gift list', () => {
     expect([c.batchMode, spy.toasts.at(-1)]).toEqual([false, '批量修改成功']);
   });
 
+  it('keeps the batch in the gifts it saved when a pull-down read the gifts before the save and answers after it', async () => {
+    const spy = listDeps();
+    const c = new GiftListController(spy.deps);
+    await c.loadExchangeGifts();
+    c.toggleGiftBatchMode();
+    const waiting = c.rows.findIndex((row) => row.hasEffect === 0 && row.enableExchange === 1);
+    const { id } = c.rows[waiting];
+    c.setGiftSelected(waiting, true);
+    standIn.platform.state.faults.set(PAGE, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const pull = c.reloadExchangeGifts();
+    await vi.waitFor(() => expect(pages()).toHaveLength(2));
+    c.openGiftBatchEdit();
+    c.batchForm.enableExchange = 0;
+    await spy.sheetSave!();
+    expect(c.rows.find((row) => row.id === id)).toMatchObject({ enableExchange: 0, isSelect: false });
+    standIn.platform.state.release(PAGE);
+    expect(await pull).toBe('success');
+    expect(c.rows.find((row) => row.id === id)).toMatchObject({ enableExchange: 0, isSelect: false });
+    // A pull asked after the save lists the gifts as the platform holds them.
+    expect(await c.reloadExchangeGifts()).toBe('success');
+    expect(c.rows.find((row) => row.id === id)?.enableExchange).toBe(0);
+  });
+
   it('opens one batch sheet for a quick second tap on "批量修改", so the batch is sent once', async () => {
     const spy = listDeps();
     const c = new GiftListController(spy.deps);

@@ -209,10 +209,11 @@ export class GiftListController extends BookingController {
     this.clearGiftRowErrors();
     const result = reply.data;
     if (result.asSuccess !== 0) {
-      // Every gift shown that the batch saved takes its values, also one a pull-down during the save has unticked.
+      // Every gift that the batch saved takes its values, also one a pull-down during the save has unticked or has yet to answer.
       const sent = new Set(request.exchangeIds);
       const now = formatDateTime(new Date());
-      this.rows = this.rows.map((row) => (sent.has(row.id) ? { ...row, ...batchValues(request, row, now), isSelect: false } : { ...row, isSelect: false }));
+      this.pages.amend((row) => (sent.has(row.id) ? { ...row, ...batchValues(request, row, now), isSelect: false } : row));
+      this.rows = this.rows.map((row) => ({ ...row, isSelect: false }));
       this.batchMode = false;
       this.batchForm = initialBatchForm();
       this.update();
