@@ -1,7 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
 import { DesignTokens as T, EmptyView, PageAppBar, PageLoadFailedView, SwitchField, argb } from '@/kit';
-import { isConfigOpen } from '../models';
 import type { NotificationSettingController } from './notification-controller';
 
 /** "通知": a white card per notification with its name and its switch, or why they did not load with a retry. */
@@ -36,7 +35,7 @@ export function NotificationSettingPage({ controller }: { controller: Notificati
                 <span style={{ flex: 1, minWidth: 0, fontSize: adaptText(28), color: argb(T.text_1) }}>{config.extra}</span>
                 <SwitchField
                   label={config.extra || config.shopConfigId}
-                  value={isConfigOpen(config)}
+                  value={controller.switchShowsOn(config)}
                   disabled={controller.isPending(config)}
                   onChange={(on) => void controller.toggleNoticeConfig(on, config)}
                 />

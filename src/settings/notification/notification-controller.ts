@@ -2,7 +2,7 @@ import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { reportFailure } from '@/kit';
-import { configSwitchUpdate, type ShopConfigModel } from '../models';
+import { configSwitchUpdate, isConfigOpen, type ShopConfigModel } from '../models';
 import { fetchShopConfigs, postShopConfigUpdate } from '../services';
 
 /**
@@ -18,8 +18,8 @@ export class NotificationSettingController extends Controller {
   switchBuilds = 0;
   /** Why the newest load failed; none once a list arrived. */
   loadFailure: string | undefined;
-  /** The configurations whose change is on its way. */
-  private readonly pending = new Set<string>();
+  /** The configurations whose change is on its way, with the value each was turned to. */
+  private readonly pending = new Map<string, boolean>();
 
   start(): void {
     void this.loadNoticeConfigs();
@@ -46,6 +46,11 @@ export class NotificationSettingController extends Controller {
     return this.pending.has(config.shopConfigId);
   }
 
+  /** Whether the switch shows on: the value it was turned to while that change is on its way, else the platform's. */
+  switchShowsOn(config: ShopConfigModel): boolean {
+    return this.pending.get(config.shopConfigId) ?? isConfigOpen(config);
+  }
+
   /**
    * A switch was turned: "OPEN" for on, "CLOSE" for off. Where the list then
    * fails to load, the switches show what the platform last said: the
@@ -53,7 +58,7 @@ export class NotificationSettingController extends Controller {
    */
   async toggleNoticeConfig(on: boolean, config: ShopConfigModel): Promise<void> {
     if (this.pending.has(config.shopConfigId)) return;
-    this.pending.add(config.shopConfigId);
+    this.pending.set(config.shopConfigId, on);
     this.update();
     try {
       const update = configSwitchUpdate(config, on);

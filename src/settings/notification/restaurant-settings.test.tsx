@@ -91,6 +91,27 @@ describe('the notification page', () => {
     expect(configs.find((c) => c.shopConfigId === 'SC10001-1')!.channelValue).toBe(stored);
   });
 
+  it('keeps a switch as turned while its change is on its way and another switch\'s reload lists the platform\'s older value', async () => {
+    const { user, controller } = await showPage();
+    const faults = standIn.platform.state.faults;
+    faults.set(SHOP_CONFIG_QUERY_PATH, { kind: 'delay', held: true, times: 1 });
+    await user.click(switchOf('呼叫服务员提醒'));
+    await eventually(() => expect(standIn.bodies(SHOP_CONFIG_QUERY_PATH)).toHaveLength(2));
+    faults.set(SHOP_CONFIG_UPDATE_PATH, { kind: 'delay', held: true, times: 1 });
+    await user.click(switchOf('催单提醒'));
+    await eventually(() => expect(standIn.bodies(SHOP_CONFIG_UPDATE_PATH)).toHaveLength(2));
+    standIn.platform.state.release(SHOP_CONFIG_QUERY_PATH);
+    await eventually(() => expect(controller.loadCount).toBe(2));
+    expect([checked('呼叫服务员提醒'), checked('催单提醒')]).toEqual(['true', 'true']);
+    standIn.platform.state.release(SHOP_CONFIG_UPDATE_PATH);
+    await eventually(() => expect(controller.loadCount).toBe(3));
+    expect([checked('呼叫服务员提醒'), checked('催单提醒')]).toEqual(['true', 'true']);
+    expect(standIn.bodies(SHOP_CONFIG_UPDATE_PATH).map(ownFields).map((b) => [b.shopConfigId, b.channelValue])).toEqual([
+      ['SC10001-2', 'OPEN'],
+      ['SC10001-4', 'OPEN'],
+    ]);
+  });
+
   it('shows "暂无数据" for a shop without notifications', async () => {
     standIn.selectShop(SHOPS.retail);
     await showPage();
