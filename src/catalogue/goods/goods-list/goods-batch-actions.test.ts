@@ -6,6 +6,7 @@ import { GoodsRoute } from '../goods-route-names';
 import { CLEAR_MEMBER_PRICE_QUESTION, ProManageController } from './pro-manage-controller';
 import { editNumericText } from '@/kit/form/numeric-input';
 import { ScoreDiscountDialogState } from './score-discount';
+import type { GoodsRow } from '../../models';
 
 const toasts: string[] = [];
 
@@ -192,6 +193,36 @@ describe('the points and discount of goods', () => {
     }
     dialog.typeValue(typed);
     expect([typed, refusals.at(-1), dialog.request()?.updateValue]).toEqual([shown, refusal, sent]);
+  });
+});
+
+describe('a change of the chosen goods while a pull-down is on its way', () => {
+  it.each<[string, RouteArgs, (f: ReturnType<typeof listOf>) => Promise<unknown>, (row: GoodsRow) => unknown, (row: GoodsRow) => unknown]>([
+    [
+      'the points multiple',
+      { option: 'custom', showSelect: 1, custom: { handle: 'setScore', type: 'score', text: '设置' } },
+      async (f) => {
+        await f.c.tapMainButton();
+        f.dialogs[0].typeValue('3');
+        return f.c.confirmScoreOrDiscount(f.dialogs[0]);
+      },
+      (row) => row.scoreCoefficient,
+      () => 3,
+    ],
+    ['the cleared member price', { option: 'setPrice', showSelect: 1 }, (f) => f.c.tapSecondaryButton(), (row) => row.memberPrice, (row) => row.price],
+  ])('shows %s the platform took, not what the pull read before it', async (_case, args, change, shown, written) => {
+    const f = listOf(args);
+    const [chosen] = await ticked(f.c, 1);
+    const expected = written(chosen);
+    expect(shown(chosen)).not.toEqual(expected);
+    const reads = standIn.bodies(SALES_MENU_SEARCH_PATH).length;
+    standIn.platform.state.faults.set(SALES_MENU_SEARCH_PATH, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const pull = f.c.pullDown();
+    await vi.waitFor(() => expect(standIn.bodies(SALES_MENU_SEARCH_PATH)).toHaveLength(reads + 1));
+    await change(f);
+    standIn.platform.state.release(SALES_MENU_SEARCH_PATH);
+    await pull;
+    expect(shown(f.c.rows.find((row) => row.id === chosen.id)!)).toEqual(expected);
   });
 });
 

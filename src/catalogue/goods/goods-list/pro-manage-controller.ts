@@ -410,10 +410,10 @@ export class ProManageController extends Controller {
         updValue4Cost: '',
         shopId: Number(selectShopIdText() ?? 0),
       });
-      for (const row of chosen) {
-        row.memberPrice = row.price;
-        for (const loaded of this.rows) if (loaded.id === row.id) loaded.memberPrice = row.price;
-      }
+      const cleared = new Map(chosen.map((row) => [row.id, row.price]));
+      for (const row of chosen) row.memberPrice = row.price;
+      // Also in the answer of a pull under way, which may have read the goods before.
+      this.pages.amend((row) => (cleared.has(row.id) ? Object.assign(row, { memberPrice: cleared.get(row.id) }) : row));
       this.rowsVersion += 1;
       void this.deps.resyncSaleMenu().catch(() => undefined);
       this.toast('修改成功');
@@ -441,7 +441,8 @@ export class ProManageController extends Controller {
     }
     const sent = await this.sendOnce([], () => postScoreAndDiscount(request));
     if (!sent) return false;
-    dialog.applyTo(this.rows, request);
+    // Also in the answer of a pull under way, which may have read the goods before.
+    this.pages.amend((row) => (dialog.applyTo([row], request), row));
     dialog.applyTo(this.selectedRows, request);
     this.rowsVersion += 1;
     this.update();
