@@ -144,6 +144,19 @@ describe('the paged rows of a list', () => {
     expect(list.pages.rows).toEqual(['a:on', 'b:on']);
   });
 
+  it('drops a row a write took out of the list, also from the answer of a pull under way', async () => {
+    const list = listOf();
+    const first = list.pages.loadFirst();
+    list.asked[0].answer(['a', 'b']);
+    await first;
+    const pull = list.pages.loadFirst();
+    list.pages.amend((row) => (row === 'a' ? undefined : row));
+    expect(list.pages.rows).toEqual(['b']);
+    list.asked[1].answer(['a', 'b', 'c']);
+    await pull;
+    expect(list.pages.rows).toEqual(['b', 'c']);
+  });
+
   it.each<[string, Partial<PagedRowsOptions<string>>, number, number | undefined, string]>([
     ['an empty page of a list that ends on one', { endsOnEmptyPage: true }, 0, undefined, 'noMore'],
     ['an empty page of a list without an end', {}, 0, undefined, 'success'],

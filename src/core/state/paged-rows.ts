@@ -45,7 +45,15 @@ export interface PagedRowsOptions<Row, Filters = void> {
 interface Amendment<Row> {
   asked: number;
   // A method, so that a list of rows of one kind still passes for a list of any rows.
-  change(row: Row): Row;
+  change(row: Row): Row | undefined;
+}
+
+/** `rows` as `change` leaves them, without those it answers undefined for. */
+function amendedRows<Row>(rows: readonly Row[], change: (row: Row) => Row | undefined): Row[] {
+  return rows.flatMap((row) => {
+    const amended = change(row);
+    return amended === undefined ? [] : [amended];
+  });
 }
 
 /** Whether two filters pick the same rows: they are plain data (texts, numbers, flags, lists and maps of them). */
@@ -136,20 +144,21 @@ export class PagedRows<Row, Filters = void> {
 
   /**
    * The platform took a write of some rows: `change` answers a row as the
-   * write left it (the row itself where the write did not touch it). It is
-   * applied to the rows shown at once, and also to the answers of the loads
-   * under way, which may have read the rows before the write, so a pull
-   * during the write ends showing the written values.
+   * write left it (the row itself where the write did not touch it), or
+   * undefined for a row the list no longer shows. It is applied to the rows
+   * shown at once, and also to the answers of the loads under way, which may
+   * have read the rows before the write, so a pull during the write ends
+   * showing the written values.
    */
-  amend(change: (row: Row) => Row): void {
-    this.rows = this.rows.map(change);
+  amend(change: (row: Row) => Row | undefined): void {
+    this.rows = amendedRows(this.rows, change);
     this.amendments.push({ change, asked: this.latest });
   }
 
   /** `rows` of the answer to `load`, with the writes the platform took after it was asked. */
   private withAmendments(rows: Row[], load: number): Row[] {
     const later = this.amendments.filter((amendment) => amendment.asked >= load);
-    return later.reduce((listed, amendment) => listed.map((row) => amendment.change(row)), rows);
+    return later.reduce((listed, amendment) => amendedRows(listed, (row) => amendment.change(row)), rows);
   }
 
   /** Forgets the rows listed, their paging and their filters. */

@@ -77,10 +77,17 @@ export function thirdOrderListLogLine(orders: readonly ThirdOrderModel[]): strin
   return `thirdOrderList========================>${JSON.stringify(rows)}`;
 }
 
-/** Puts the fresh copy of one order in place, or removes the order when the list should no longer show it. */
-function refreshOne(state: ThirdOrderListState, orderNumber: string, rows: readonly ThirdOrderModel[]): void {
+/** How a refresh changed the list: a listed order as the refresh left it, undefined for the refreshed order where it left the list. */
+export type OrderRefresh = (order: ThirdOrderModel) => ThirdOrderModel | undefined;
+
+/**
+ * Puts the fresh copy of one order in place, or removes the order when the
+ * list should no longer show it; answers that change, none when the order is
+ * not listed.
+ */
+function refreshOne(state: ThirdOrderListState, orderNumber: string, rows: readonly ThirdOrderModel[]): OrderRefresh | undefined {
   const index = state.thirdOrders.findIndex((o) => o.thirdOrderId === orderNumber);
-  if (index < 0) return;
+  if (index < 0) return undefined;
   const fresh = rows.find((o) => o.thirdOrderId === orderNumber);
   const stillShown = fresh !== undefined && (state.statusFilter === '' || fresh.orderStatus === state.statusFilter);
   if (stillShown) {
@@ -89,6 +96,7 @@ function refreshOne(state: ThirdOrderListState, orderNumber: string, rows: reado
     state.thirdOrders = state.thirdOrders.toSpliced(index, 1);
     state.expandFlags = state.expandFlags.toSpliced(index, 1);
   }
+  return (order) => (order.thirdOrderId !== orderNumber ? order : stillShown ? fresh : undefined);
 }
 
 /** The takeout orders of page `pageNumber` (from 0) with the filters; a failed call or reading throws. */
@@ -100,10 +108,12 @@ export async function fetchThirdOrderPage(filters: ThirdOrderListFilters, pageNu
  * Refreshes the one order `orderNumber` in place, asked with `filters` (the
  * list's own unless given); in a state-filtered list an order that no longer
  * has the filter's state leaves the list. A failed call or reading changes
- * nothing. The caller notifies its views.
+ * nothing. The caller notifies its views. Answers the change made, none
+ * when the order is not listed.
  */
-export async function refreshThirdOrder(state: ThirdOrderListState, orderNumber: string, filters: ThirdOrderListFilters = state): Promise<void> {
+export async function refreshThirdOrder(state: ThirdOrderListState, orderNumber: string, filters: ThirdOrderListFilters = state): Promise<OrderRefresh | undefined> {
   const reply = await queryThirdOrderList(thirdOrderListRequest(filters, 0, orderNumber));
-  refreshOne(state, orderNumber, reply.set);
+  const change = refreshOne(state, orderNumber, reply.set);
   logInfo(thirdOrderListLogLine(state.thirdOrders));
+  return change;
 }

@@ -168,6 +168,23 @@ describe('decisions', () => {
     expect(controller.thirdOrders.map((o) => o.thirdOrderId)).toEqual(['ELE202503100002']);
   });
 
+  it.each([
+    ['refreshed in "全部"', '', ['MT202503100001', '02']],
+    ['out of "未接单"', '01', undefined],
+  ] as const)('shows an order accepted while a pull-down read the list before it %s, not as the pull read it', async (_case, tab, shown) => {
+    const controller = await loadedTab(tab);
+    standIn.platform.state.faults.set(LIST, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const reads = bodies(LIST).length;
+    const pull = controller.refresh();
+    await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(reads + 1));
+    await act$(() => controller.accept(orderOf(controller, 'MT202503100001')));
+    await act$(() => controller.settled());
+    standIn.platform.state.release(LIST);
+    await act$(() => pull);
+    const order = controller.thirdOrders.find((o) => o.thirdOrderId === 'MT202503100001');
+    expect(order && [order.thirdOrderId, order.orderStatus]).toEqual(shown);
+  });
+
   it('sends a decision once while it is in flight, and not again after a refusal', async () => {
     const controller = await loadedTab();
     const order = orderOf(controller, 'MT202503100001');

@@ -241,11 +241,17 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
     this.searchCondition = text;
   }
 
-  /** Refreshes the one order an action changed, without waiting for it. */
+  /**
+   * Refreshes the one order an action changed, without waiting for it; a
+   * pull under way, which may have read the order before, lists it refreshed too.
+   */
   private reloadOrder(order: ThirdOrderModel): void {
     const orderNumber = order.thirdOrderId;
     const refreshed = refreshThirdOrder(this, orderNumber, this.pages.listedFilters ?? this.filters()).then(
-      () => this.update(),
+      (change) => {
+        if (change) this.pages.amend(change);
+        this.update();
+      },
       (e: unknown) => void reportFailure(e, { event: 'takeout order not refreshed', statusFilter: this.statusFilter, thirdOrderId: orderNumber }),
     );
     this.background.track(refreshed);
