@@ -204,6 +204,23 @@ describe('downloading the sale menu', () => {
     expect(await storedCount()).toBe(5500);
   });
 
+  it("downloads the shop made current while the window of the shop left is still on its way, without waiting for that window", async () => {
+    setSaleMenu(platform.state, 10002, denseMenu(5500));
+    const { release, asked } = holdNthAnswer(platform, SALE_MENU_QUERY_PATH, 1);
+    const left = service.syncSaleMenuIncremental();
+    await expect.poll(asked).toBe(1);
+    writeConfig('posShopId', '10003');
+    const next = new SaleMenuService().syncSaleMenuIncremental();
+    await expect.poll(() => bodiesOf(SALE_MENU_QUERY_PATH).map((b) => b.shopId)).toContain(10003);
+    expect(await next).toEqual({ skipped: 0 });
+    expect((await posDbRawQuery('select count(*) as n from sales_menus where shop_id = 10003'))[0].n).toBe(6);
+
+    release();
+    expect(await left).toEqual({ skipped: 0, unfinished: true });
+    expect(bodiesOf(SALE_MENU_QUERY_PATH).map((b) => [b.shopId, b.tscn])).toEqual([[10002, 0], [10003, 0]]);
+    expect(await storedCount()).toBe(1000);
+  });
+
   it('downloads the shop it began with when the shop is switched while its counter is looked up', async () => {
     await service.syncSaleMenuIncremental();
     const highest = Math.max(...fixtureMenu().map((i) => i.tscn));

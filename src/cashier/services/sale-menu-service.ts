@@ -14,14 +14,20 @@ export type SaleMenuProgress = (total: number, synced: number) => void;
 export const MAX_SYNC_PASSES = 100;
 
 /**
- * Downloads of the sale menu run one after another, whichever service started
- * them, so an older page never overwrites a newer price written by an overlapping run.
+ * The downloads of a shop's sale menu run one after another, whichever service
+ * started them, so an older page never overwrites a newer price written by an
+ * overlapping run. Each shop has its own queue: the shop made current does not
+ * wait for the window of the shop left that is still on its way.
  */
-let syncQueue: Promise<unknown> = Promise.resolve();
+const syncQueues = new Map<number, Promise<unknown>>();
 
-function serialised<T>(job: () => Promise<T>): Promise<T> {
-  const run = syncQueue.then(job);
-  syncQueue = run.catch(() => undefined);
+function serialised<T>(shopId: number, job: () => Promise<T>): Promise<T> {
+  const run = (syncQueues.get(shopId) ?? Promise.resolve()).then(job);
+  const settled = run.catch(() => undefined);
+  syncQueues.set(shopId, settled);
+  void settled.then(() => {
+    if (syncQueues.get(shopId) === settled) syncQueues.delete(shopId);
+  });
   return run;
 }
 
@@ -31,12 +37,9 @@ export class SaleMenuService {
 
   /** Downloads what changed since the highest stored change counter of the shop. */
   syncSaleMenuIncremental(onProgress?: SaleMenuProgress): Promise<SaleMenuSyncResult> {
-    return serialised(async () => {
-      // The shop is read once: a switch while the counter is looked up must not download another shop from this one's counter.
-      const shopId = currentShopId();
-      const start = await this.dao.maxTscnOfShop(shopId);
-      return this.downloadFrom(shopId, start, onProgress);
-    });
+    // The shop is read once: a switch while the counter is looked up must not download another shop from this one's counter.
+    const shopId = currentShopId();
+    return serialised(shopId, async () => this.downloadFrom(shopId, await this.dao.maxTscnOfShop(shopId), onProgress));
   }
 
   /** Downloads the whole sale menu again (after price changes in the catalogue). */
@@ -46,7 +49,8 @@ export class SaleMenuService {
 
   /** Downloads from a change counter on. */
   syncSaleMenuItems(startTscn: number, onProgress?: SaleMenuProgress): Promise<SaleMenuSyncResult> {
-    return serialised(() => this.downloadFrom(currentShopId(), startTscn, onProgress));
+    const shopId = currentShopId();
+    return serialised(shopId, () => this.downloadFrom(shopId, startTscn, onProgress));
   }
 
   /**
