@@ -71,6 +71,21 @@ export async function failureOf(promise: Promise<unknown>): Promise<NetworkExcep
   throw new Error('the call did not fail');
 }
 
+/**
+ * Makes the next answer of `path` the real one as `spoil` changes it (a field
+ * of the wrong type, as a service might answer after an update); the path
+ * answers as before from then on.
+ */
+export function spoilNextAnswer(platform: RunningPlatform, path: string, spoil: (answer: Record<string, unknown>) => Record<string, unknown>): void {
+  const route = platform.router.find(path);
+  if (!route) throw new Error(`no stand-in route ${path}`);
+  const real = route.handler;
+  route.handler = async (req) => {
+    route.handler = real;
+    return spoil(await real(req));
+  };
+}
+
 /** A received body without the common fields of the frame. */
 export function ownFields(body: Record<string, unknown>): Record<string, unknown> {
   const { accessId: _a, timestamp: _t, sid: _s, shopId: _shop, ...own } = body;

@@ -6,6 +6,7 @@
  */
 import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
+import { showRequestFailure } from '@/core/net';
 import { Controller } from '@/core/state';
 import { currentWeighUnitSettings, weighUnitLabel, weighUnitScale, type WeighUnitSettings } from '@/core/util';
 import { openOnce } from '@/kit/dialogs/overlay';
@@ -105,11 +106,17 @@ export class DishDetailsController extends Controller implements DishDetailsStat
   }
 
   start(): Promise<void> {
-    return startDishDetails(this).catch((e) => logWarn({ event: 'dish detail not loaded', productId: this.productId, error: String(e) }));
+    return startDishDetails(this).catch((e) => this.loadFailed(e));
   }
 
   private reload(): Promise<void> {
-    return loadDishInfoRows(this).catch((e) => logWarn({ event: 'dish detail not loaded', productId: this.productId, error: String(e) }));
+    return loadDishInfoRows(this).catch((e) => this.loadFailed(e));
+  }
+
+  /** A failed load leaves the dish shown as it was; an answer the request frame could read but the model refused is said here. */
+  private loadFailed(error: unknown): void {
+    logWarn({ event: 'dish detail not loaded', productId: this.productId, error: String(error) });
+    showRequestFailure(error);
   }
 
   /** The switch shows the dish's own mini-program sale only once the dish has loaded; before, it is off and does nothing. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
 import { BookingText } from '@/core/booking';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
+import { spoilNextAnswer } from '@/core/testing/stand-in';
 import { DISH_RECIPE_SAVE_PATH } from '../../services';
 import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH, SET_MEAL_INFO_PATH, queryScanCodeProduct } from '../../services';
 import { SetMealInfoModel, emptyProduceValues, produceCostMessage, produceFields, produceQuantityMessage, produceShelfLifeMessage, scanCodeQueryRequest, selfGoodsProduceRequest } from '../../models';
@@ -84,7 +85,31 @@ describe('the production values', () => {
   });
 });
 
+/** The next dish answer carries its name as a number. */
+const spoilWithNumberName = () => spoilNextAnswer(standIn.platform, SET_MEAL_INFO_PATH, (answer) => ({ ...answer, data: { ...(answer.data as object), productName: 12 } }));
+
 describe('the dish detail', () => {
+  it.each<[string, () => void]>([
+    ['an answer cut off', () => standIn.platform.state.faults.set(SET_MEAL_INFO_PATH, { kind: 'malformed', times: 1 })],
+    ['a name that is not text', () => spoilWithNumberName()],
+  ])('says "数据解析错误！" once for %s, and shows no dish in its place', async (_case, spoil) => {
+    spoil();
+    const { controller, toasts } = started(orangeJuice);
+    await controller.start();
+    expect([...standIn.shown.toasts, ...toasts]).toEqual(['数据解析错误！']);
+    expect([controller.setMealInfo, controller.summaryRows]).toEqual([null, []]);
+  });
+
+  it('keeps the dish shown when a reload cannot read its answer', async () => {
+    const { controller } = started(orangeJuice);
+    await controller.start();
+    const shown = [controller.setMealInfo, controller.summaryRows];
+    spoilWithNumberName();
+    await controller.editDish();
+    expect(standIn.shown.toasts).toEqual(['数据解析错误！']);
+    expect([controller.setMealInfo, controller.summaryRows]).toEqual(shown);
+  });
+
   it('shows a self-made item with its kind, and books a production run once it is complete', async () => {
     const { controller, toasts, dialog } = started(orangeJuice);
     await controller.start();
