@@ -2,7 +2,7 @@ import { bookOnce, bookingShopId } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
-import { savePictureToGallery, showCenterToast } from '@/kit';
+import { reportFailure, savePictureToGallery, showCenterToast } from '@/kit';
 import { CODE_UNLOADED } from '../models';
 import { fetchPayQr, payQrCreationAct } from '../services';
 
@@ -18,9 +18,9 @@ export class SettingPayQrController extends Controller {
   creating = false;
   saving = false;
 
-  /** The start step; a failure has been shown by the request frame and leaves "init". */
+  /** The start step; a failure is said once and leaves "init". */
   start(): void {
-    this.loadPayQr().catch((e: unknown) => logWarn({ event: 'pay QR not loaded', error: describeFailure(e) }));
+    this.loadPayQr().catch((e: unknown) => void reportFailure(e, { event: 'pay QR not loaded' }));
   }
 
   async loadPayQr(): Promise<void> {

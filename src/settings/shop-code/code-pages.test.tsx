@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { BookingText } from '@/core/booking';
 import { writeStorage } from '@/core/storage';
+import { spoilNextAnswer } from '@/core/testing/stand-in';
 import { CODE_UNLOADED } from '../models';
 import { BUILD_SHOP_QR_PATH, PAY_QR_CREATE_PATH, PAY_QR_PATH, SHOP_QR_PATH } from '../services';
 import { SettingPayQrController } from '../pay-qr/pay-qr-controller';
@@ -138,5 +139,49 @@ describe('the payment QR page', () => {
     await controller.createPayQr();
     await eventually(() => expect(buttons()).toEqual(['保存收款二维码']));
     expect(standIn.bodies(PAY_QR_CREATE_PATH)).toHaveLength(1);
+  });
+});
+
+describe('a code answer whose address is not text', () => {
+  /** The next answer of the path carries `field` as a number. */
+  const spoil = (path: string, field: string) => spoilNextAnswer(standIn.platform, path, (answer) => ({ ...answer, [field]: 12 }));
+  const FIRST_CODE = '/b2c-oms-server/static/qr/shop-code-10001-1.png';
+
+  it.each<[string, () => Promise<() => string>, string]>([
+    [
+      'the shop code\'s load',
+      async () => {
+        spoil(SHOP_QR_PATH, 'image');
+        const controller = new ShopCodeController();
+        controller.start();
+        return () => controller.qrImage;
+      },
+      CODE_UNLOADED,
+    ],
+    [
+      'the shop code\'s refresh',
+      async () => {
+        const controller = new ShopCodeController();
+        await controller.loadShopQr();
+        spoil(BUILD_SHOP_QR_PATH, 'image');
+        await controller.makeShopQr(REFRESHED_TOAST);
+        return () => controller.qrImage;
+      },
+      FIRST_CODE,
+    ],
+    [
+      'the payment code\'s load',
+      async () => {
+        spoil(PAY_QR_PATH, 'qrPath');
+        const controller = new SettingPayQrController();
+        controller.start();
+        return () => controller.qrPath;
+      },
+      CODE_UNLOADED,
+    ],
+  ])('is said once as "数据解析错误！" on %s, and the page keeps what it showed', async (_case, act, kept) => {
+    const shown = await act();
+    await eventually(() => expect(toastsOnScreen()).toEqual(['数据解析错误！']));
+    expect([standIn.shown.toasts, shown()]).toEqual([[], kept]);
   });
 });

@@ -1,8 +1,6 @@
 import { selectShopIdText } from '@/catalogue';
-import { logWarn } from '@/core/log';
-import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
-import { savePictureToGallery, showCenterToast } from '@/kit';
+import { reportFailure, savePictureToGallery, showCenterToast } from '@/kit';
 import { CODE_UNLOADED, type ShopQrRequest } from '../models';
 import { buildShopQr, fetchShopQr } from '../services';
 
@@ -24,9 +22,9 @@ export class ShopCodeController extends Controller {
   /** The picture is being saved. */
   saving = false;
 
-  /** The start step; a failure has been shown by the request frame and leaves "init". */
+  /** The start step; a failure is said once and leaves "init". */
   start(): void {
-    this.loadShopQr().catch((e: unknown) => logWarn({ event: 'shop code not loaded', error: describeFailure(e) }));
+    this.loadShopQr().catch((e: unknown) => void reportFailure(e, { event: 'shop code not loaded' }));
   }
 
   /** The shop's code: its address, or the empty text when the shop has none yet. */
@@ -51,7 +49,7 @@ export class ShopCodeController extends Controller {
       showCenterToast(toast);
       if (answer.image) this.qrImage = answer.image;
     } catch (e) {
-      logWarn({ event: 'shop code not built', error: describeFailure(e) });
+      reportFailure(e, { event: 'shop code not built' });
     } finally {
       this.building = false;
       this.update();
