@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state';
-import { pickAndUploadImages, showCenterToast } from '@/kit';
+import { pickAndUploadImages, reportFailure, showCenterToast } from '@/kit';
 import { ShopPictureConfigModel, shopBackgroundSave } from '../models';
 import { queryShopPicture, saveShopPicture } from '../services';
 
@@ -42,8 +42,10 @@ export class SettingShopBgController extends Controller {
     let answer;
     try {
       answer = await this.deps.queryShopPicture();
-    } catch {
-      return; // shown by the request frame; "确定" reads the entry again before it saves
+    } catch (e) {
+      // Said once (the request frame has shown what it could not read); "确定" reads the entry again before it saves.
+      reportFailure(e, { event: 'shop background not loaded' });
+      return;
     }
     if (this.isDisposed) return;
     this.loaded = true;

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { NetworkException } from '@/core/net';
+import { JsonFormatError } from '@/core/util';
 import { UploadPictureResponse } from '@/kit';
 import { ShopPictureListResponse, type ShopPictureConfigModel, type ShopPictureSaveRequest } from '../models';
+import { settle, toastsOnScreen } from '../testing';
 import { BACKGROUND_UPLOAD_FAILED, SettingShopBgController } from './shop-background-controller';
 
 const uploaded = (url: string) => new UploadPictureResponse('200', '', '', '', '', url);
 
-function page(stored: Partial<ShopPictureConfigModel>[], { uploads = [uploaded('https://img.example/new.png')], failSave = false, failedQueries = 0 } = {}) {
+function page(
+  stored: Partial<ShopPictureConfigModel>[],
+  { uploads = [uploaded('https://img.example/new.png')], failSave = false, failedQueries = 0, failure = new Error('数据解析错误！') } = {},
+) {
   const saved: ShopPictureSaveRequest[] = [];
   const toasts: string[] = [];
   let homeReloads = 0;
@@ -13,7 +19,7 @@ function page(stored: Partial<ShopPictureConfigModel>[], { uploads = [uploaded('
   const controller = new SettingShopBgController({
     queryShopPicture: async () => {
       queries += 1;
-      if (queries <= failedQueries) throw new Error('数据解析错误！');
+      if (queries <= failedQueries) throw failure;
       return ShopPictureListResponse.fromJson({ imgSrcList: stored });
     },
     saveShopPicture: async (request) => {
@@ -92,6 +98,16 @@ describe('the home background', () => {
     await controller.pickShopBackground();
     await controller.confirmShopBackground();
     expect([saved, homeReloads()]).toEqual([[], 0]);
+  });
+
+  it.each<[string, Error, string[]]>([
+    ['an answer whose pictures are not a list is said', new JsonFormatError('imgSrcList', 'list', 'old.png'), ['数据解析错误！']],
+    ['an error answer is left to the request, which has shown it', new NetworkException('500', '系统繁忙'), []],
+  ])('when the stored entry cannot be read, %s once', async (_case, failure, said) => {
+    const { controller } = page([STORED], { failedQueries: 1, failure });
+    await controller.loadShopBackground();
+    await settle();
+    expect([toastsOnScreen(), controller.imageUrl]).toEqual([said, '']);
   });
 
   it('keeps a picture uploaded while the stored entry was on its way', async () => {
