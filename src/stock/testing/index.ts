@@ -14,7 +14,7 @@ import { setWeighUnitSource } from '@/core/util';
 import { setAdminCheck } from '@/kit/controls/access';
 import type { InStockGoodsPage } from '@/stock/models';
 
-export { SHOPS, failureOf, ownFields, setUpCatalogueStandIn as setUpStockStandIn } from '@/catalogue/testing';
+export { SHOPS, failureOf, ownFields, setUpCatalogueStandIn as setUpStockStandIn, toastsOnScreen } from '@/catalogue/testing';
 
 /** The chain's shops as the stored selected shop holds them. */
 export const CHAIN = {

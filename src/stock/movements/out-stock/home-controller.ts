@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { type JsonMap, textOf } from '@/core/util';
-import { FormItem } from '@/kit';
+import { FormItem, reportFailure } from '@/kit';
 import { numericValue, wholeNumberField } from '@/kit/form/numeric-input';
 import { SelectOption } from '@/kit/options';
 import { createDefaultStockBill, OutStockType } from '@/stock/models';
@@ -76,7 +76,8 @@ export class OutStockHomeController extends Controller {
     let reply;
     try {
       reply = await createDefaultStockBill({ wmsStockHandleType: type });
-    } catch {
+    } catch (e) {
+      reportFailure(e, { event: 'stock bill not opened', wmsStockHandleType: type });
       return false;
     } finally {
       this.starting = false;

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DICTIONARY_PATH } from '@/catalogue';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
-import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
+import { spoilNextAnswer } from '@/core/testing/stand-in';
+import { SHOPS, ownFields, setUpStockStandIn, toastsOnScreen } from '@/stock/testing';
 import { BarcodeStockGoodsModel, CREATE_DEFAULT_BILL_PATH, GOODS_IN_STOCK_BATCH_PATH, MATERIAL_OUT_STOCK_ITEM_ADD_PATH, OUT_STOCK_ITEM_ADD_PATH, OutStockBillItemModel, StockMaterialModel } from '@/stock/models';
 import { MaterialOutStockFormController } from '@/stock/material/out-stock/material-issue';
 import { GoodsOutStockFormController } from './goods-form-controller';
@@ -239,5 +240,17 @@ describe('the out-stock home', () => {
     expect(standIn.bodies(CREATE_DEFAULT_BILL_PATH)).toHaveLength(opens ? 1 : 0);
     expect(opened).toEqual(opens ? [expect.objectContaining({ type: '7', saleOutStockFormData: { priceType: 2, ratio: 120 } })] : []);
     expect(toasts).toEqual(opens ? [] : ['批发比例应为正整数']);
+  });
+
+  it.each<[string, () => void]>([
+    ['a bill id that is not text', () => spoilNextAnswer(standIn.platform, CREATE_DEFAULT_BILL_PATH, (answer) => ({ ...answer, stockBillId: 12 }))],
+    ['a cut answer', () => standIn.platform.state.faults.set(CREATE_DEFAULT_BILL_PATH, { kind: 'malformed', times: 1 })],
+  ])('says once that the opened bill cannot be read (%s), and opens no page', async (_case, spoil) => {
+    spoil();
+    const opened: JsonMap[] = [];
+    const home = new OutStockHomeController('/select', { open: async (_route, args) => void opened.push(args as JsonMap) }, () => {});
+    expect(await home.startBill('1')).toBe(false);
+    expect(opened).toEqual([]);
+    await vi.waitFor(() => expect([...standIn.shown.toasts, ...toastsOnScreen()]).toEqual(['数据解析错误！']));
   });
 });
