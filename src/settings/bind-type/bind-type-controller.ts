@@ -1,7 +1,7 @@
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { WEB_VIEW_ROUTE } from '@/system-pages';
-import { showCenterToast } from '@/kit';
+import { reportFailure, showCenterToast } from '@/kit';
 import { BindBusiness, thirdStoreBindRequest } from '../models';
 import { bindThirdStore, decodeBindAddress, getDeliveryAuthUrl, getDeliveryUnAuthUrl, unbindThirdStore } from '../services';
 import type { MeituanBindState, SettingsShell } from '../settings-shell';
@@ -90,14 +90,14 @@ export class SelectBindTypeController extends Controller {
     await this.reloadMeituanBindState();
   }
 
-  /** One change at a time: a second tap while the first is asking does nothing; a failure has been shown by the request. */
+  /** One change at a time: a second tap while the first is asking does nothing; a failure is said once, no page opens and the flags stay. */
   private async once(action: () => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
       await action();
-    } catch {
-      // The request frame showed the failure; no page opens and the flags stay.
+    } catch (e) {
+      reportFailure(e, { event: 'binding page not opened' });
     } finally {
       this.busy = false;
     }

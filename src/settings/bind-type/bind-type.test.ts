@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Controller } from '@/core/state';
-import { DeliveryAuthUrlRequest, ThirdStoreBindResponse, thirdStoreBindRequest, type ThirdStoreBindRequest } from '../models';
+import { DeliveryAuthUrlRequest, DeliveryAuthUrlResponse, ThirdStoreBindResponse, thirdStoreBindRequest, type ThirdStoreBindRequest } from '../models';
 import { EMPTY_BIND_ADDRESS, MALFORMED_BIND_ADDRESS, UNSAFE_BIND_ADDRESS, decodeBindAddress } from '../services';
 import type { MeituanBindState } from '../settings-shell';
-import { RecordingNavigator } from '../testing';
+import { RecordingNavigator, settle, toastsOnScreen } from '../testing';
 import { SelectBindTypeController } from './bind-type-controller';
 
 class Flags extends Controller implements MeituanBindState {
@@ -25,7 +25,7 @@ class Flags extends Controller implements MeituanBindState {
 
 const PAGE = 'https%3A%2F%2Fopen-bind.meituan.example%2Fpage%2Fab%3Ffrom%3Dapp%26lang%3Dzh%2BCN';
 
-function binding(flags: Flags, answer = PAGE) {
+function binding(flags: Flags, answer: unknown = PAGE) {
   const navigator = new RecordingNavigator();
   const sent: { path: string; body: ThirdStoreBindRequest | null }[] = [];
   const toasts: string[] = [];
@@ -39,8 +39,8 @@ function binding(flags: Flags, answer = PAGE) {
     navigator,
     bindThirdStore: store('bind'),
     unbindThirdStore: store('unbind'),
-    getDeliveryAuthUrl: async () => (sent.push({ path: 'auth', body: null }), { _code: '', _message: '', timestamp: '', authUrl: answer }),
-    getDeliveryUnAuthUrl: async () => (sent.push({ path: 'unauth', body: null }), { _code: '', _message: '', timestamp: '', authUrl: answer }),
+    getDeliveryAuthUrl: async () => (sent.push({ path: 'auth', body: null }), DeliveryAuthUrlResponse.fromJson({ authUrl: answer })),
+    getDeliveryUnAuthUrl: async () => (sent.push({ path: 'unauth', body: null }), DeliveryAuthUrlResponse.fromJson({ authUrl: answer })),
     notify: (text) => toasts.push(text),
   });
   return { controller, navigator, sent, toasts };
@@ -116,6 +116,17 @@ describe('SelectBindTypeController', () => {
     expect(navigator.opened).toEqual([]);
     expect(toasts).toHaveLength(1);
     expect(flags.loads).toBe(0);
+  });
+
+  it.each<[string, (c: SelectBindTypeController) => Promise<void>]>([
+    ['the store', (c) => c.toggleMeituanStoreBinding()],
+    ['the delivery', (c) => c.toggleDeliveryBinding()],
+  ])('says once that the answered address of %s is not text, and opens nothing', async (_case, toggle) => {
+    const flags = new Flags();
+    const { controller, navigator } = binding(flags, 12);
+    await toggle(controller);
+    await settle();
+    expect([toastsOnScreen(), navigator.opened, flags.loads]).toEqual([['数据解析错误！'], [], 0]);
   });
 
   it('asks once while a change is in flight', async () => {
