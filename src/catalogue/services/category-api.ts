@@ -1,5 +1,5 @@
 /** The REST calls of the shop category tree, tax rates and category changes. */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { CategoryCacheResponse, CategoryCacheTreeRequest } from '../models/category-cache';
 import { CategoryDisplayReply, CategoryDisplayRequest, CategorySaveRequest, DeleteCategoryRequest } from '../models/category-requests';
 import { ShopCategoryTreeResponse, StatsCategoryTreeRequest } from '../models/category-picker';
@@ -43,8 +43,7 @@ export async function queryTaxRateList(request: TaxRateListRequest): Promise<Tax
 
 /** Sets the two display flags of several categories at once; shows "操作成功" once the platform agreed. */
 export async function batchUpdateCategoryDisplay(request: CategoryDisplayRequest): Promise<CategoryDisplayReply> {
-  const answer = await apiRequest(CATEGORY_DISPLAY_PATH, { data: CategoryDisplayRequest.toJson(request), successToast: '操作成功' });
-  return CategoryDisplayReply.fromJson(answer);
+  return apiRequestAs(CATEGORY_DISPLAY_PATH, CategoryDisplayReply, { data: CategoryDisplayRequest.toJson(request), successToast: '操作成功' });
 }
 
 /** Deletes a category; shows "删除成功" once the platform agreed. */

@@ -1,5 +1,5 @@
 /** The REST calls of marks and units. */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { DishMarkListResponse, MarkListResponse, MarkModifyRequest, MarkTopRequest } from '../models/mark';
 import { DishUnitPageResponse, UnitDeleteRequest, UnitEditRequest, UnitListResponse } from '../models/unit';
 
@@ -22,12 +22,12 @@ export async function queryDishMarkList(): Promise<DishMarkListResponse> {
 
 /** Changes a mark's picture or switch; shows "修改成功" once the platform agreed. */
 export async function modifyMark(request: MarkModifyRequest): Promise<MarkListResponse> {
-  return MarkListResponse.fromJson(await apiRequest(MARK_MODIFY_PATH, { data: MarkModifyRequest.toJson(request), successToast: '修改成功' }));
+  return apiRequestAs(MARK_MODIFY_PATH, MarkListResponse, { data: MarkModifyRequest.toJson(request), successToast: '修改成功' });
 }
 
 /** Moves a mark to the top; shows "顶置成功" once the platform agreed. */
 export async function topMark(request: MarkTopRequest): Promise<MarkListResponse> {
-  return MarkListResponse.fromJson(await apiRequest(MARK_TOP_PATH, { data: MarkTopRequest.toJson(request), successToast: '顶置成功' }));
+  return apiRequestAs(MARK_TOP_PATH, MarkListResponse, { data: MarkTopRequest.toJson(request), successToast: '顶置成功' });
 }
 
 /** The shop's units, as the unit page reads them. */

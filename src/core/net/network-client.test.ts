@@ -4,13 +4,14 @@ import { AxiosError } from 'axios';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { ECHO_PATH } from '../../../dev/platform/services/dev-echo';
 import { setLogSink, type LogLevel } from '@/core/log';
-import { JsonFormatError } from '@/core/util';
+import { JsonFormatError, JsonReader } from '@/core/util';
 import { KeyValueContainer, PersistentConfigStore, memoryBackend, setConfigStore, writeConfig } from '@/core/storage';
 import {
   HttpMethod,
   MetricsRegistry,
   NetworkException,
   apiRequest,
+  apiRequestAs,
   apiRequestRaw,
   initNetwork,
   showRequestFailure,
@@ -227,6 +228,18 @@ describe('failing answers', () => {
     const envelope = await failure(apiRequest(ECHO_PATH));
     showRequestFailure(envelope);
     expect(seen.toasts).toEqual(['数据解析错误！', '[500] 系统繁忙']);
+  });
+
+  it('answers what the model reads of an answer, then shows the success text', async () => {
+    expect(await apiRequestAs(ECHO_PATH, { fromJson: (answer) => JsonReader.of(answer).object('data').text('account') }, { successToast: '已保存' })).toBe('demo');
+    expect(seen).toMatchObject({ toasts: ['已保存'], closed: [1] });
+  });
+
+  it('says "数据解析错误！" once, and no success text, for an answer the model refuses', async () => {
+    const error = await failure(apiRequestAs(ECHO_PATH, { fromJson: (answer) => JsonReader.of(answer).object('data').int('account') }, { successToast: '已保存' }));
+    expect([error, shownByRequestFrame(error)]).toEqual([expect.any(JsonFormatError), true]);
+    showRequestFailure(error);
+    expect(seen).toMatchObject({ toasts: ['数据解析错误！'], closed: [1] });
   });
 
   it('status 500 shows "未知异常" and passes the client failure on', async () => {

@@ -26,6 +26,11 @@ export interface RequestOptions {
   throwOnError?: boolean;
 }
 
+/** What reads a platform answer into its model: a record of `@/core/util/json-record`, for one. */
+export interface AnswerModel<T> {
+  fromJson(answer: unknown): T;
+}
+
 /** Short name of the HTTP client at the head of the failure warning. */
 const CLIENT_NAME = 'axios';
 
@@ -119,6 +124,16 @@ export class NetworkClient {
     }
   }
 
+  /** The answer as `model` reads it; one it refuses is shown and thrown. */
+  private readAnswer<T>(answer: JsonMap, model: AnswerModel<T>): T {
+    try {
+      return model.fromJson(answer);
+    } catch (e) {
+      this.showFailure(e);
+      throw e;
+    }
+  }
+
   /**
    * Shows a failure of a platform call the frame has not shown yet (a model
    * that refused the answer's types shows "数据解析错误！"); nothing for one it
@@ -130,7 +145,17 @@ export class NetworkClient {
   }
 
   /** Posts the caller's data with the common fields and judges the answer's envelope. */
-  async request(path: string, options: RequestOptions = {}): Promise<JsonMap> {
+  request(path: string, options: RequestOptions = {}): Promise<JsonMap> {
+    return this.requestAs(path, { fromJson: (answer) => answer as JsonMap }, options);
+  }
+
+  /**
+   * Posts like `request` and reads the answer with `model`'s `fromJson`: an
+   * answer it refuses is shown ("数据解析错误！") and thrown as
+   * one that cannot be decoded is, and the success text follows only an
+   * answer that was read.
+   */
+  async requestAs<T>(path: string, model: AnswerModel<T>, options: RequestOptions = {}): Promise<T> {
     const {
       data = {},
       method = HttpMethod.POST,
@@ -160,10 +185,10 @@ export class NetworkClient {
       }
       hideLoading();
       const answer = this.decode(response);
-      if (checkEnvelope(answer, throwOnError, this.callbacks.toast) && successToast !== '') {
-        this.callbacks.toast(successToast);
-      }
-      return answer;
+      const succeeded = checkEnvelope(answer, throwOnError, this.callbacks.toast);
+      const read = this.readAnswer(answer, model);
+      if (succeeded && successToast !== '') this.callbacks.toast(successToast);
+      return read;
     } catch (e) {
       hideLoading();
       logWarn(`${CLIENT_NAME} network err: ${describeFailure(e)}`);

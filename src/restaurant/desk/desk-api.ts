@@ -1,5 +1,5 @@
 /** The room service's calls on rooms, desks and the desks' printed QR codes. */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import {
   DeskDeleteRequest,
   DeskEditRequest,
@@ -20,8 +20,7 @@ export async function loadRoomList(): Promise<RoomListReply> {
 
 /** Creates (empty "roomId") or changes a room. */
 export async function updateRoom(request: RoomUpdateRequest): Promise<RoomUpdateReply> {
-  const answer = await apiRequest('/b2c-oms-server/restaurantRoom/update', { data: RoomUpdateRequest.toJson(request), successToast: DONE });
-  return RoomUpdateReply.fromJson(answer);
+  return apiRequestAs('/b2c-oms-server/restaurantRoom/update', RoomUpdateReply, { data: RoomUpdateRequest.toJson(request), successToast: DONE });
 }
 
 export async function deleteRoom(request: RoomDeleteRequest): Promise<void> {

@@ -1,5 +1,5 @@
 /** The calls of the notification configurations and the cancel reasons. */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import {
   ReasonEditRequest,
   ReasonTypeListResponse,
@@ -30,7 +30,7 @@ export async function fetchShopConfigs(): Promise<ShopConfigPageResponse> {
 /** Turns one notification on or off. */
 export async function postShopConfigUpdate(request: ShopConfigUpdateRequest): Promise<ShopConfigPageResponse> {
   const data = ShopConfigUpdateRequest.toJson(request);
-  return ShopConfigPageResponse.fromJson(await apiRequest(SHOP_CONFIG_UPDATE_PATH, { data, successToast: OPERATION_DONE }));
+  return apiRequestAs(SHOP_CONFIG_UPDATE_PATH, ShopConfigPageResponse, { data, successToast: OPERATION_DONE });
 }
 
 /** The reason types with the shop's reasons. */

@@ -4,7 +4,7 @@
  * bills (by sales, by category, of goods not yet counted, a free count, a
  * shared count). Replies carry "get_code" and "get_message".
  */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { checkedOnly, defineRecord, int, listOf, nullable, num, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { MaterialCheckEditModel, MaterialCheckItemModel } from './check-items';
 import { CheckOrderModel, MaterialCheckOrderModel } from './check-bills';
@@ -160,7 +160,7 @@ export async function createUncheckedCheckBill(request: UncheckCreateRequest): P
 
 /** Starts a bill that several counters share; says "创建成功". */
 export async function createSharedCheckBill(): Promise<CheckBillCreatedReply> {
-  return CheckBillCreatedReply.fromJson(await apiRequest(SHARED_BILL_CREATE_PATH, { successToast: '创建成功' }));
+  return apiRequestAs(SHARED_BILL_CREATE_PATH, CheckBillCreatedReply, { successToast: '创建成功' });
 }
 
 /** Looks a raw-material bill up by a code. */

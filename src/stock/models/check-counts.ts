@@ -7,7 +7,7 @@
  * and the bill's sheet ("item/export"); raw materials have their own twins
  * under "material/inventoryOrder/".
  */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { defineRecord, int, listOf, num, text, without, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
 import { CheckItemFormModel, InventoryFormItemModel, anyNumbers, integers, type CheckItemModel } from './check-items';
@@ -103,7 +103,7 @@ export const CheckSheetExportReply: JsonRecord<CheckSheetExportReply> = defineRe
 
 /** Posts a goods count with the loading dialog and the success text. */
 export async function submitCheckCount(model: CheckSubmitModel): Promise<CheckCountReply> {
-  return CheckCountReply.fromJson(await apiRequest(CHECK_COUNT_PATH, { data: CheckSubmitModel.toJson(model), successToast: '操作成功！' }));
+  return apiRequestAs(CHECK_COUNT_PATH, CheckCountReply, { data: CheckSubmitModel.toJson(model), successToast: '操作成功！' });
 }
 
 /** Posts a counter's share of a shared bill, quietly. */

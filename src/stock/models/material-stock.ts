@@ -6,7 +6,7 @@
  * id, changed otherwise) or deleted. Every call goes through the request
  * frame; a refused answer has been shown ("[code] message") and throws.
  */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { defineRecord, flag, int, listOf, nullable, num, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
 import { HandleInStockReply, MATERIAL_STOCK_TYPE } from './in-stock-bills';
@@ -77,10 +77,10 @@ export const RawMaterialChangeReply: JsonRecord<RawMaterialChangeReply> = define
 
 /** Adds or changes a material; "操作成功" once the platform took it. */
 export async function saveRawMaterial(request: RawMaterialSaveRequest): Promise<RawMaterialChangeReply> {
-  return RawMaterialChangeReply.fromJson(await apiRequest(MATERIAL_SAVE_PATH, { data: RawMaterialSaveRequest.toJson(request), successToast: '操作成功' }));
+  return apiRequestAs(MATERIAL_SAVE_PATH, RawMaterialChangeReply, { data: RawMaterialSaveRequest.toJson(request), successToast: '操作成功' });
 }
 
 /** Deletes a material; "操作成功" once the platform took it. */
 export async function deleteRawMaterial(materialId: string): Promise<RawMaterialChangeReply> {
-  return RawMaterialChangeReply.fromJson(await apiRequest(MATERIAL_DELETE_PATH, { data: { materialId }, successToast: '操作成功' }));
+  return apiRequestAs(MATERIAL_DELETE_PATH, RawMaterialChangeReply, { data: { materialId }, successToast: '操作成功' });
 }

@@ -4,7 +4,7 @@
  * bill, lines deleted from either. Quantities are pieces or grams, money
  * fen.
  */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { defineRecord, flag, int, listOf, nullable, num, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from '@/core/util/reply-frame';
 
@@ -78,13 +78,13 @@ export const OutStockItemDeleteRequest: JsonRecord<OutStockItemDeleteRequest> = 
 /** Adds goods lines to a bill (or ends a wholesale bill), with "出库成功！" once the platform took them. */
 export async function addOutStockItem(request: OutStockItemAddRequest): Promise<OutStockChangeReply> {
   const data = OutStockItemAddRequest.toJson(request);
-  return OutStockChangeReply.fromJson(await apiRequest(OUT_STOCK_ITEM_ADD_PATH, { data, successToast: OUT_STOCK_SUCCESS }));
+  return apiRequestAs(OUT_STOCK_ITEM_ADD_PATH, OutStockChangeReply, { data, successToast: OUT_STOCK_SUCCESS });
 }
 
 /** Adds a raw-material line to a bill, with "出库成功！" once the platform took it. */
 export async function addMaterialOutStockItem(request: MaterialOutStockRequest): Promise<MaterialOutStockItemReply> {
   const data = MaterialOutStockRequest.toJson(request);
-  return MaterialOutStockItemReply.fromJson(await apiRequest(MATERIAL_OUT_STOCK_ITEM_ADD_PATH, { data, successToast: OUT_STOCK_SUCCESS }));
+  return apiRequestAs(MATERIAL_OUT_STOCK_ITEM_ADD_PATH, MaterialOutStockItemReply, { data, successToast: OUT_STOCK_SUCCESS });
 }
 
 /** Takes lines off a bill (goods or raw materials); no success text. */

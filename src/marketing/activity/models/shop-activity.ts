@@ -1,4 +1,4 @@
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { constant, defineRecord, int, listOf, num, object, text, textList, untyped, type RecordOf } from '@/core/util/json-record';
 import { NumberPagingModel } from '@/core/util/reply-frame';
 
@@ -78,6 +78,5 @@ export async function queryShopActivityList(request: ShopActivityListRequest): P
 
 /** Opens or closes an activity; "操作成功！" is shown once the platform said success, a refusal throws. */
 export async function updateShopActivityStatus(request: ActivityStatusUpdateRequest): Promise<ActivityStatusUpdateReply> {
-  const answer = await apiRequest(UPDATE_ACTIVITY_STATUS_PATH, { data: ActivityStatusUpdateRequest.toJson(request), successToast: '操作成功！' });
-  return ActivityStatusUpdateReply.fromJson(answer);
+  return apiRequestAs(UPDATE_ACTIVITY_STATUS_PATH, ActivityStatusUpdateReply, { data: ActivityStatusUpdateRequest.toJson(request), successToast: '操作成功！' });
 }

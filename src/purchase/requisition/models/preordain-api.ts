@@ -1,5 +1,5 @@
 /** The requester's requisition calls of "/b2c-oms-server/preordain/". */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { PreordainDetailReply, PreordainDetailRequest, PreordainListReply, PreordainListRequest } from './preordain';
 import { PreordainCancelRequest, StartPreordainReply, StartPreordainRequest } from './preordain-actions';
 import { PreordainGoodsPageReply, PreordainGoodsPageRequest } from './preordain-goods';
@@ -35,6 +35,5 @@ export async function cancelPreordain(request: PreordainCancelRequest): Promise<
 
 /** Starts a requisition of the goods ("发起成功！" once the platform agreed). */
 export async function startPreordain(request: StartPreordainRequest): Promise<StartPreordainReply> {
-  const answer = await apiRequest(PreordainPath.start, { data: StartPreordainRequest.toJson(request), successToast: '发起成功！' });
-  return StartPreordainReply.fromJson(answer);
+  return apiRequestAs(PreordainPath.start, StartPreordainReply, { data: StartPreordainRequest.toJson(request), successToast: '发起成功！' });
 }

@@ -1,5 +1,5 @@
 /** The supplying shop's requisition-order calls of "/b2c-oms-server/preordianOrder/" (the platform's spelling), and the loaders built on the query. */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import {
   PreordainOrderDetailReply,
@@ -38,20 +38,18 @@ export async function queryPreordainOrder(request: PreordainOrderQueryRequest): 
 
 /** The audit: passes or rejects a new order. */
 export async function updatePreordainOrderStatus(request: PreordainOrderStatusRequest): Promise<PreordainOrderStatusReply> {
-  const answer = await apiRequest(PreordainOrderPath.update, {
+  return apiRequestAs(PreordainOrderPath.update, PreordainOrderStatusReply, {
     data: PreordainOrderStatusRequest.toJson(request),
     successToast: PREORDAIN_ORDER_DONE,
   });
-  return PreordainOrderStatusReply.fromJson(answer);
 }
 
 /** Ends the distribution of a partly sent order, with a remark. */
 export async function forceEndPreordainOrder(request: PreordainOrderForceEndRequest): Promise<PreordainOrderForceEndReply> {
-  const answer = await apiRequest(PreordainOrderPath.forceEnd, {
+  return apiRequestAs(PreordainOrderPath.forceEnd, PreordainOrderForceEndReply, {
     data: PreordainOrderForceEndRequest.toJson(request),
     successToast: PREORDAIN_ORDER_DONE,
   });
-  return PreordainOrderForceEndReply.fromJson(answer);
 }
 
 /** The requisition-order detail page. */

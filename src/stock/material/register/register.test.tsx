@@ -5,7 +5,8 @@ import { BookingText } from '@/core/booking';
 import { listenToKeyboardWedge } from '@/core/device';
 import { setWeighUnitSource } from '@/core/util';
 import { MATERIAL_DELETE_PATH, MATERIAL_PAGE_PATH, MATERIAL_SAVE_PATH } from '@/stock/models';
-import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
+import { spoilNextAnswer } from '@/core/testing/stand-in';
+import { SHOPS, ownFields, setUpStockStandIn, toastsOnScreen } from '@/stock/testing';
 import { MaterialRoute } from '../route-names';
 import { BarcodeGenerateInput } from './BarcodeGenerateInput';
 import { RawMaterialFormController, rawMaterialSaveRequest } from './form-controller';
@@ -258,6 +259,17 @@ describe('the raw-material form page', () => {
     expect(standIn.shown.toasts).toContain('[400] 条码已存在');
     expect(await act(() => controller.save())).toBe(true);
     expect(own(MATERIAL_SAVE_PATH).map((b) => b.materialId)).toEqual(['610003', '610003']);
+  });
+
+  it('says "数据解析错误！" once, and no "操作成功", when the answer of a change holds a field of the wrong type; the page stays open', async () => {
+    const closes: number[] = [];
+    const data = { materialId: '610003', originalPrice: 980, title: '花生米', barcode: '6901000610003', weighing: 0, unit: '袋' };
+    const controller = new RawMaterialFormController({ type: 'edit', data }, controls, () => closes.push(1));
+    render(<RawMaterialFormPage controller={controller} />);
+    spoilNextAnswer(standIn.platform, MATERIAL_SAVE_PATH, (answer) => ({ ...answer, timestamp: [1] }));
+    expect(await act(() => controller.save())).toBe(false);
+    await settle();
+    expect([standIn.shown.toasts, toastsOnScreen(), closes]).toEqual([['数据解析错误！'], [], []]);
   });
 
   it('deletes only after "确定", once', async () => {
