@@ -130,11 +130,11 @@ test('a city without counties offers its single entry; Hong Kong\'s shop shows n
   await expect.poll(() => shopList().getByRole('listitem').first().innerText()).toContain('————');
 });
 
-test('a failed region reload shows the platform\'s message, empties the list, and a pull reloads it', async () => {
+test('a failed region reload shows the platform\'s message, empties the list saying why, and a pull reloads it', async () => {
   await injectFault(SHOPS_PATH, { kind: 'envelope', code: '500', message: '服务异常，请稍后重试', times: 1 });
   await choose('香港特别行政区', '上海市');
   await toastWith(page, '[500] 服务异常，请稍后重试').waitFor();
-  await page.getByText('暂无数据', { exact: true }).waitFor();
+  await page.getByText('[500] 服务异常，请稍后重试，下拉刷新重试', { exact: true }).waitFor();
   await screenshot(page, 'chain-transfer-select-shop-failed');
   expect(await regionRow().getByRole('button').allInnerTexts()).toEqual(['上海市', '请选择市', '请选择区/县']);
 
