@@ -72,6 +72,9 @@ const mapArg = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 const listArg = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/** The mode "option" opens the list in: the empty text is the plain list, the others its batch and picker modes. */
+export const goodsListOptionOf = (args: RouteArgs): string => textArg(args.option);
+
 /** A map row of "selectList" with its own copy; rows without an "id" cannot be matched and are left out. */
 function chosenRowsOf(value: unknown): GoodsRow[] {
   return listArg(value)
@@ -125,7 +128,7 @@ export class ProManageController extends Controller {
     logInfo(args);
     this.selecting = intArg(args.showSelect, 0) === 1;
     this.type = intArg(args.type, 0);
-    this.option = textArg(args.option);
+    this.option = goodsListOptionOf(args);
     this.custom = mapArg(args.custom);
     this.append = textArg(args.append);
     this.filterOption = mapArg(args.filterOption);
