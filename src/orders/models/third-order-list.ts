@@ -107,12 +107,15 @@ export async function fetchThirdOrderPage(filters: ThirdOrderListFilters, pageNu
 /**
  * Refreshes the one order `orderNumber` in place, asked with `filters` (the
  * list's own unless given); in a state-filtered list an order that no longer
- * has the filter's state leaves the list. A failed call or reading changes
- * nothing. The caller notifies its views. Answers the change made, none
- * when the order is not listed.
+ * has the filter's state leaves the list; once another tab is shown the
+ * answer changes nothing. A failed call or reading changes nothing. The
+ * caller notifies its views. Answers the change made, none when the order
+ * is not listed or another tab is shown.
  */
 export async function refreshThirdOrder(state: ThirdOrderListState, orderNumber: string, filters: ThirdOrderListFilters = state): Promise<OrderRefresh | undefined> {
   const reply = await queryThirdOrderList(thirdOrderListRequest(filters, 0, orderNumber));
+  // Another tab shown since was asked after the change: an answer of the tab left says nothing of its orders.
+  if (filters.statusFilter !== state.statusFilter) return undefined;
   const change = refreshOne(state, orderNumber, reply.set);
   logInfo(thirdOrderListLogLine(state.thirdOrders));
   return change;

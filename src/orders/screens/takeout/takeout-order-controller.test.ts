@@ -185,6 +185,19 @@ describe('decisions', () => {
     expect(order && [order.thirdOrderId, order.orderStatus]).toEqual(shown);
   });
 
+  it('keeps an order accepted in "未接单" in the tab shown after it, whose page came before the order\'s own refresh', async () => {
+    const controller = await loadedTab('01');
+    standIn.platform.state.faults.set(LIST, { kind: 'delay', held: true, times: 1 });
+    const reads = bodies(LIST).length;
+    await act$(() => controller.accept(orderOf(controller, 'MT202503100001')));
+    await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(reads + 1));
+    act(() => controller.showTab(''));
+    await vi.waitFor(() => expect(orderOf(controller, 'MT202503100001')?.orderStatus).toBe('02'));
+    standIn.platform.state.release(LIST);
+    await act$(() => controller.settled());
+    expect(orderOf(controller, 'MT202503100001')?.orderStatus).toBe('02');
+  });
+
   it('sends a decision once while it is in flight, and not again after a refusal', async () => {
     const controller = await loadedTab();
     const order = orderOf(controller, 'MT202503100001');
