@@ -241,6 +241,7 @@ describe('canOpenRoute', () => {
     ['兑换设置, picking a gift\'s goods', ['qmx:member:exchange'], true],
     ['权益设置, picking goods for points or discounts', ['qmx:member:Equity'], true],
     ['出库, picking goods for a free issue', ['qmx:stock:outStock'], true],
+    ['a composite goods form, picking its goods', ['qmx:products:create'], true],
     ['none of them', ['qmx:member:grade', 'qmx:stock:inStock'], false],
   ])('opens the goods list, or its picker, to a retail role of %s: %s', (_way, permissions, opens) => {
     signIn({ isAdmin: false, permissions });

@@ -112,8 +112,9 @@ const OPENED_FROM_PAGES: ReadonlyArray<{ route: string; openers: readonly string
   { route: SEARCH_THIRD_ORDER_ROUTE, openers: [TAKING_LIST_ROUTE] },
   // The dish list as the picker of the takeout dish pages (their hub's right), the kitchen stations and the recommended dishes.
   { route: DishPageRoute.list, openers: [TakeoutDishRoute.hub, KITCHEN_PAGE_ROUTE, RECOMMEND_DISHES_ROUTE] },
-  // The goods list as the goods picker of a gift, of the points and discount benefits and of a free issue.
-  { route: goodsEntry.name, openers: [GIFT_LIST_ROUTE, INTERESTS_SET_ROUTE, OutStockRoute.freeOrder] },
+  // The goods list as the goods picker of a gift, of the points and discount benefits, of a free issue
+  // and of a composite goods' form, which new goods of those kinds open (the create right's).
+  { route: goodsEntry.name, openers: [GIFT_LIST_ROUTE, INTERESTS_SET_ROUTE, OutStockRoute.freeOrder, ScanTargetRoute.newProduct] },
 ];
 
 let byRoute: Map<string, AccessConditions[]> | undefined;
