@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, Glyph, LocalImage, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, LoadFailedBanner, Glyph, LocalImage, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import { BenefitSwitch } from './BenefitSwitch';
 import type { InterestsSetController } from './interests-set-controller';
 
@@ -49,11 +49,12 @@ export function InterestsSetPage({ controller }: { controller: InterestsSetContr
   return (
     <main style={{ minHeight: '100dvh', background: argb(Palette.pageBackground), paddingBottom: adaptWidth(30) }}>
       <PageAppBar title="权益设置" />
+      {c.sync.failureText !== undefined && <LoadFailedBanner text={c.sync.failureText} onRetry={() => void c.loadSwitches()} />}
       <BenefitCard
         label="会员积分"
         icon="memberInterests"
         description="消费给积分，提升用户复购"
-        control={<BenefitSwitch label="会员积分" value={score} epoch={c.switchEpoch} disabled={!c.switchable} onChange={(value) => void c.toggleSwitch(value, 'score')} />}
+        control={<BenefitSwitch label="会员积分" value={score} epoch={c.sync.epoch} disabled={!c.switchable} onChange={(value) => void c.toggleSwitch(value, 'score')} />}
       >
         {score && (
           <Entries>
@@ -66,7 +67,7 @@ export function InterestsSetPage({ controller }: { controller: InterestsSetContr
         label="会员等级折扣"
         icon="memberLevel"
         description="按等级设置折扣，提升用户购买"
-        control={<BenefitSwitch label="会员等级折扣" value={discount} epoch={c.switchEpoch} disabled={!c.switchable} onChange={(value) => void c.toggleSwitch(value, 'scale')} />}
+        control={<BenefitSwitch label="会员等级折扣" value={discount} epoch={c.sync.epoch} disabled={!c.switchable} onChange={(value) => void c.toggleSwitch(value, 'scale')} />}
       >
         {discount && (
           <Entries>

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, FormItem, FormRow, Glyph, PageAppBar, SchemaFormBody, argb, FormRowTitle, Palette, PaletteCss } from '@/kit';
+import { AppButton, LoadFailedBanner, FormItem, FormRow, Glyph, PageAppBar, SchemaFormBody, argb, FormRowTitle, Palette, PaletteCss } from '@/kit';
 import { BenefitSwitch } from './BenefitSwitch';
 import type { ScoreSetController } from './score-set-controller';
 
@@ -28,12 +28,13 @@ export function ScoreSetPage({ controller }: { controller: ScoreSetController })
     type: 'custom',
     name: 'controller',
     required: true,
-    builder: () => <BenefitSwitch label={label} value={on} epoch={c.switchEpoch} disabled={!c.switchable} onChange={(value) => void c.toggleSwitch(value)} />,
+    builder: () => <BenefitSwitch label={label} value={on} epoch={c.sync.epoch} disabled={!c.switchable} onChange={(value) => void c.toggleSwitch(value)} />,
   });
   const kind = c.kind;
   return (
     <main style={{ minHeight: '100dvh', background: argb(Palette.pageBackground), paddingBottom: adaptWidth(30) }}>
       <PageAppBar title={c.title} />
+      {c.sync.failureText !== undefined && <LoadFailedBanner text={c.sync.failureText} onRetry={() => void c.loadShopScoreSwitch()} />}
       <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
         <SchemaFormBody formKey={c.formKey} items={[row]}>
           {[

@@ -1,9 +1,9 @@
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, beginPageLoad } from '@/core/state';
-import { ActionGate, reportFailure } from '@/kit';
+import { Controller } from '@/core/state';
 import type { BenefitKind } from '../../models';
 import { GOODS_LIST_ROUTE, LEVEL_BENEFIT_ROUTE, SCALE_SET_ROUTE } from '../../routes/route-names';
-import { goodsBenefitArgs, loadBenefitSwitches, writeBenefitSwitch } from './benefit-switches';
+import { BenefitSwitchSync } from './benefit-switch-sync';
+import { goodsBenefitArgs } from './benefit-switches';
 
 /** The two switches of the benefits hub. */
 export interface BenefitSwitchState {
@@ -14,15 +14,13 @@ export interface BenefitSwitchState {
 /**
  * "权益设置": the points and level-discount switches with the entries to
  * their settings, and the entry to the level benefits. A switch on screen
- * changes only by the reload after the platform took the write.
+ * changes only by a read, or by a write the platform took.
  */
 export class InterestsSetController extends Controller {
   switches: BenefitSwitchState = { scoreAccumulateSwitch: false, memberDiscountSwitch: false };
-  /** Changes after every write, so a refused switch goes back to what the screen had. */
-  switchEpoch = 0;
-  /** The last read of the switches failed: they may not show the shop's settings, so they cannot be turned. */
-  loadFailed = false;
-  private readonly gate = new ActionGate();
+  readonly sync = new BenefitSwitchSync(() => this.update(), {}, (reply) => {
+    this.switches = { scoreAccumulateSwitch: reply.scoreAccumulateSwitch, memberDiscountSwitch: reply.memberDiscountSwitch };
+  });
 
   constructor(private readonly open: (route: string, args?: RouteArgs) => Promise<unknown>) {
     super();
@@ -32,37 +30,21 @@ export class InterestsSetController extends Controller {
     void this.loadSwitches();
   }
 
-  /** Both switches; an answer a newer read overtook (from before a write) is dropped. */
-  async loadSwitches(): Promise<void> {
-    const load = beginPageLoad(this, 'switches');
-    try {
-      const reply = await loadBenefitSwitches();
-      if (!load.isLatest()) return;
-      this.switches = { scoreAccumulateSwitch: reply.scoreAccumulateSwitch, memberDiscountSwitch: reply.memberDiscountSwitch };
-      this.loadFailed = false;
-      this.update();
-    } catch (e) {
-      reportFailure(e, { event: 'benefit switches not loaded' });
-      if (!load.isLatest()) return;
-      this.loadFailed = true;
-      this.update();
-    }
+  /** Both switches. */
+  loadSwitches(): Promise<void> {
+    return this.sync.read();
   }
 
-  /** The switches can be turned unless their last read failed, and not while a write is on its way. */
+  /** The switches can be turned unless a read failed before any came in, and not while a write is on its way. */
   get switchable(): boolean {
-    return !this.loadFailed && !this.gate.isRunning('benefit switch write');
+    return this.sync.switchable;
   }
 
   /** Writes the switch of the kind, then reloads both; a refused write reloads nothing. */
-  async toggleSwitch(value: boolean, kind: BenefitKind): Promise<void> {
-    if (!this.switchable) return;
-    const write = this.gate.run('benefit switch write', { kind, value }, () => writeBenefitSwitch(kind, value));
-    this.update();
-    const written = await write;
-    this.switchEpoch += 1;
-    this.update();
-    if (written) await this.loadSwitches();
+  toggleSwitch(value: boolean, kind: BenefitKind): Promise<void> {
+    return this.sync.write(kind, value, () => {
+      this.switches = { ...this.switches, [kind === 'score' ? 'scoreAccumulateSwitch' : 'memberDiscountSwitch']: value };
+    });
   }
 
   openScaleSet(kind: BenefitKind): void {

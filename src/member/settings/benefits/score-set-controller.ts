@@ -1,14 +1,15 @@
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, beginPageLoad } from '@/core/state';
-import { ActionGate, createFormKey, reportFailure } from '@/kit';
+import { Controller } from '@/core/state';
+import { createFormKey } from '@/kit';
 import { isBenefitKind, switchTextsFor, type BenefitKind, type SwitchTexts } from '../../models';
 import { GOODS_LIST_ROUTE, SCALE_SET_ROUTE } from '../../routes/route-names';
-import { goodsBenefitArgs, loadBenefitSwitches, switchOf, writeBenefitSwitch } from './benefit-switches';
+import { BenefitSwitchSync } from './benefit-switch-sync';
+import { goodsBenefitArgs, switchOf } from './benefit-switches';
 
 /**
  * The page of one benefit ("/manage/interestsSet/scoreSet", "score" or
  * "scale"): its master switch and, while it is on, the entries to its
- * settings. The switch follows the platform's answer only.
+ * settings. The switch follows what the platform read or took.
  */
 export class ScoreSetController extends Controller {
   readonly title: string;
@@ -16,11 +17,7 @@ export class ScoreSetController extends Controller {
   readonly formKey = createFormKey();
   formData: { controller: boolean } = { controller: false };
   labels: SwitchTexts | undefined;
-  /** Changes after every write, so a refused switch goes back to what the screen had. */
-  switchEpoch = 0;
-  /** The last read of the switch failed: it may not show the shop's setting, so it cannot be turned. */
-  loadFailed = false;
-  private readonly gate = new ActionGate();
+  readonly sync: BenefitSwitchSync;
 
   constructor(
     args: RouteArgs,
@@ -29,6 +26,10 @@ export class ScoreSetController extends Controller {
     super();
     this.title = typeof args.title === 'string' ? args.title : '';
     this.type = typeof args.type === 'string' ? args.type : '';
+    this.sync = new BenefitSwitchSync(() => this.update(), { type: this.type }, (reply) => {
+      const kind = this.kind;
+      if (kind) this.formData = { controller: switchOf(reply, kind) };
+    });
   }
 
   get kind(): BenefitKind | undefined {
@@ -41,37 +42,20 @@ export class ScoreSetController extends Controller {
     void this.loadShopScoreSwitch();
   }
 
-  /** The switch of the page's kind; any other kind leaves it off. An answer a newer read overtook (from before a write) is dropped. */
-  async loadShopScoreSwitch(): Promise<void> {
-    const load = beginPageLoad(this, 'switch');
-    try {
-      const reply = await loadBenefitSwitches();
-      if (!load.isLatest()) return;
-      const kind = this.kind;
-      if (kind) this.formData = { controller: switchOf(reply, kind) };
-      this.loadFailed = false;
-      this.update();
-    } catch (e) {
-      reportFailure(e, { event: 'benefit switch not loaded', type: this.type });
-      if (!load.isLatest()) return;
-      this.loadFailed = true;
-      this.update();
-    }
+  /** The switch of the page's kind; any other kind leaves it off. */
+  loadShopScoreSwitch(): Promise<void> {
+    return this.sync.read();
   }
 
-  /** The switch can be turned unless its last read failed, and not while a write is on its way. */
+  /** The switch can be turned unless a read failed before any came in, and not while a write is on its way. */
   get switchable(): boolean {
-    return !this.loadFailed && !this.gate.isRunning('benefit switch write');
+    return this.sync.switchable;
   }
 
-  async toggleSwitch(value: boolean): Promise<void> {
-    if (!this.switchable) return;
-    const write = this.gate.run('benefit switch write', { type: this.type, value }, () => writeBenefitSwitch(this.type, value));
-    this.update();
-    const written = await write;
-    this.switchEpoch += 1;
-    this.update();
-    if (written) await this.loadShopScoreSwitch();
+  toggleSwitch(value: boolean): Promise<void> {
+    return this.sync.write(this.type, value, () => {
+      if (this.kind) this.formData = { controller: value };
+    });
   }
 
   openScaleSet(): void {
