@@ -4,6 +4,7 @@ import { adaptText, adaptWidth, displayFormatter } from '@/core/util';
 import { PermissionGate, canSeeCostPrices, hasAccess } from '@/kit/controls/access';
 import { AppButton } from '@/kit/controls/buttons';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
+import { LoadFailedBanner, PageLoadFailedView } from '@/kit/controls/page-load-state';
 import { SwitchField } from '@/kit/form/switch-field';
 import { Glyph } from '@/kit/icons';
 import { DishGlyph } from '../dish-glyphs';
@@ -67,7 +68,7 @@ function ItemCard({ controller, item }: { controller: DishDetailsController; ite
   );
 }
 
-/** "菜品详情". */
+/** "菜品详情"; after a failed load, why and a retry in place of the dish, or over it when one was shown. */
 export function DishDetailsPage({ controller }: { controller: DishDetailsController }) {
   useController(controller);
   const info = controller.dishInfo;
@@ -75,38 +76,47 @@ export function DishDetailsPage({ controller }: { controller: DishDetailsControl
   return (
     <main style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="菜品详情" showTextAction={mayChange} textActionText="编辑菜品" onTextAction={() => void controller.editDish()} />
-      <div style={{ flex: 1, padding: u(24) }}>
-        <section style={{ display: 'flex', alignItems: 'center', gap: u(24), background: PaletteCss.surface, borderRadius: u(12), padding: u(24) }}>
-          <NetImage url={info.productImage} placeholder="defat" width={u(100)} height={u(100)} radius={u(10)} />
-          <b style={{ fontSize: adaptText(32) }}>{info.productName}</b>
-        </section>
-        <section style={{ background: PaletteCss.surface, borderRadius: u(12), padding: `${u(8)}px ${u(24)}px`, marginTop: u(20) }}>
-          {info.dishesType === 5 && <DetailCell label="自制商品生产" border onTap={() => controller.openProduce()} />}
-          <DetailCell label="小程序售卖:" right={<SwitchField value={controller.mallOn} label="小程序售卖" disabled={!controller.mallSwitchable} onChange={(on) => void controller.switchMallSale(on)} />} />
-          {controller.summaryRows.map((row) => (
-            <DetailCell key={row.label} label={row.label} value={row.value} />
-          ))}
-        </section>
-        {info.list.map((item) => (
-          <ItemCard key={item.id} controller={controller} item={item} />
-        ))}
-        {info.dishesType === 2 && (
-          <section aria-label="套餐详情" style={{ background: PaletteCss.surface, borderRadius: u(12), padding: u(24), marginTop: u(20), fontSize: adaptText(28) }}>
-            <b>套餐详情</b>
-            {info.mealDishesList.map((dish, index) => (
-              <div key={`${dish.setMealEntryId}-${index}`} style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(16) }}>
-                <Glyph code={0xe60e} size={adaptText(24)} color={argb(Palette.brand)} />
-                {`${dish.dishesName}  x  ${dish.count}`}
-              </div>
-            ))}
-          </section>
-        )}
-      </div>
-      <PermissionGate permission={PRODUCT_CHANGE_RIGHT}>
-        <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
-          <AppButton text="删除" fontSize={adaptText(30)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.busy} onTap={() => void controller.deleteDishAndLeave()} />
+      {controller.dishLoad.failed && controller.setMealInfo !== null && <LoadFailedBanner text="菜品刷新失败，显示的是上次加载的内容" onRetry={() => void controller.reload()} />}
+      {controller.dishLoad.failed && controller.setMealInfo === null ? (
+        <div style={{ flex: 1 }}>
+          <PageLoadFailedView text="菜品加载失败，请重试" onRetry={() => void controller.reload()} />
         </div>
-      </PermissionGate>
+      ) : (
+        <>
+          <div style={{ flex: 1, padding: u(24) }}>
+            <section style={{ display: 'flex', alignItems: 'center', gap: u(24), background: PaletteCss.surface, borderRadius: u(12), padding: u(24) }}>
+              <NetImage url={info.productImage} placeholder="defat" width={u(100)} height={u(100)} radius={u(10)} />
+              <b style={{ fontSize: adaptText(32) }}>{info.productName}</b>
+            </section>
+            <section style={{ background: PaletteCss.surface, borderRadius: u(12), padding: `${u(8)}px ${u(24)}px`, marginTop: u(20) }}>
+              {info.dishesType === 5 && <DetailCell label="自制商品生产" border onTap={() => controller.openProduce()} />}
+              <DetailCell label="小程序售卖:" right={<SwitchField value={controller.mallOn} label="小程序售卖" disabled={!controller.mallSwitchable} onChange={(on) => void controller.switchMallSale(on)} />} />
+              {controller.summaryRows.map((row) => (
+                <DetailCell key={row.label} label={row.label} value={row.value} />
+              ))}
+            </section>
+            {info.list.map((item) => (
+              <ItemCard key={item.id} controller={controller} item={item} />
+            ))}
+            {info.dishesType === 2 && (
+              <section aria-label="套餐详情" style={{ background: PaletteCss.surface, borderRadius: u(12), padding: u(24), marginTop: u(20), fontSize: adaptText(28) }}>
+                <b>套餐详情</b>
+                {info.mealDishesList.map((dish, index) => (
+                  <div key={`${dish.setMealEntryId}-${index}`} style={{ display: 'flex', alignItems: 'center', gap: u(12), marginTop: u(16) }}>
+                    <Glyph code={0xe60e} size={adaptText(24)} color={argb(Palette.brand)} />
+                    {`${dish.dishesName}  x  ${dish.count}`}
+                  </div>
+                ))}
+              </section>
+            )}
+          </div>
+          <PermissionGate permission={PRODUCT_CHANGE_RIGHT}>
+            <div style={{ display: 'flex', padding: `${u(16)}px ${u(24)}px calc(${u(16)}px + env(safe-area-inset-bottom))` }}>
+              <AppButton text="删除" fontSize={adaptText(30)} textColour={Palette.brand} background={Palette.surface} border={{ colour: Palette.brand, width: 1 }} cornerRadius={u(42)} height={u(84)} stretch disabled={controller.busy} onTap={() => void controller.deleteDishAndLeave()} />
+            </div>
+          </PermissionGate>
+        </>
+      )}
     </main>
   );
 }

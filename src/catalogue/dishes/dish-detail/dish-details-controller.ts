@@ -4,11 +4,11 @@
  * way to the dish or set-meal editor, the recipe actions of each sale-menu
  * item, the self-made production run and the delete.
  */
-import { logInfo, logWarn } from '@/core/log';
+import { logInfo } from '@/core/log';
 import { appNavigator, type AppNavigator, type RouteArgs } from '@/core/navigation';
-import { showRequestFailure } from '@/core/net';
 import { Controller } from '@/core/state';
 import { currentWeighUnitSettings, weighUnitLabel, weighUnitScale, type WeighUnitSettings } from '@/core/util';
+import { PageLoadFailure } from '@/kit/controls/page-load-state';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { saveDishMaterials } from '../../services';
 import {
@@ -63,6 +63,8 @@ export class DishDetailsController extends Controller implements DishDetailsStat
   readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   /** A change is on its way. */
   busy = false;
+  /** Whether the newest load of the dish failed: the page says so and offers to load it again. */
+  readonly dishLoad = new PageLoadFailure(() => this.update());
   private produceDialog: ProduceDialog | null = null;
   private readonly deps: Required<DishDetailsDependencies>;
 
@@ -106,17 +108,12 @@ export class DishDetailsController extends Controller implements DishDetailsStat
   }
 
   start(): Promise<void> {
-    return startDishDetails(this).catch((e) => this.loadFailed(e));
+    return this.dishLoad.run(() => startDishDetails(this), { event: 'dish detail not loaded', productId: this.productId });
   }
 
-  private reload(): Promise<void> {
-    return loadDishInfoRows(this).catch((e) => this.loadFailed(e));
-  }
-
-  /** A failed load leaves the dish shown as it was; an answer the request frame could read but the model refused is said here. */
-  private loadFailed(error: unknown): void {
-    logWarn({ event: 'dish detail not loaded', productId: this.productId, error: String(error) });
-    showRequestFailure(error);
+  /** Loads the dish again: after its editor closed, after a production run, and from the page's retry. */
+  reload(): Promise<void> {
+    return this.dishLoad.run(() => loadDishInfoRows(this), { event: 'dish detail not loaded', productId: this.productId });
   }
 
   /** The switch shows the dish's own mini-program sale only once the dish has loaded; before, it is off and does nothing. */

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWeighUnitSource } from '@/core/util';
 import { BookingText } from '@/core/booking';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { spoilNextAnswer } from '@/core/testing/stand-in';
+import { showCenterToast } from '@/kit/dialogs/toast/toasts';
 import { DISH_RECIPE_SAVE_PATH } from '../../services';
 import { DISH_STATUS_PATH, SELF_GOODS_PRODUCE_PATH, SET_MEAL_INFO_PATH, queryScanCodeProduct } from '../../services';
 import { SetMealInfoModel, emptyProduceValues, produceCostMessage, produceFields, produceQuantityMessage, produceShelfLifeMessage, scanCodeQueryRequest, selfGoodsProduceRequest } from '../../models';
@@ -10,6 +11,13 @@ import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { DishDetailsController } from './dish-details-controller';
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
+vi.mock('@/kit/dialogs/toast/toasts', async (original) => {
+  const toasts = await original<typeof import('@/kit/dialogs/toast/toasts')>();
+  return { ...toasts, showCenterToast: vi.fn() };
+});
+/** What the page's load said through the kit's toast. */
+const kitToasts = () => vi.mocked(showCenterToast).mock.calls.map(([text]) => text);
+beforeEach(() => vi.mocked(showCenterToast).mockClear());
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
 
 function started(args: RouteArgs, answers: { confirm?: boolean } = {}) {
@@ -96,7 +104,7 @@ describe('the dish detail', () => {
     spoil();
     const { controller, toasts } = started(orangeJuice);
     await controller.start();
-    expect([...standIn.shown.toasts, ...toasts]).toEqual(['数据解析错误！']);
+    expect([...standIn.shown.toasts, ...toasts, ...kitToasts()]).toEqual(['数据解析错误！']);
     expect([controller.setMealInfo, controller.summaryRows]).toEqual([null, []]);
   });
 
@@ -106,7 +114,7 @@ describe('the dish detail', () => {
     const shown = [controller.setMealInfo, controller.summaryRows];
     spoilWithNumberName();
     await controller.editDish();
-    expect(standIn.shown.toasts).toEqual(['数据解析错误！']);
+    expect([...standIn.shown.toasts, ...kitToasts()]).toEqual(['数据解析错误！']);
     expect([controller.setMealInfo, controller.summaryRows]).toEqual(shown);
   });
 
