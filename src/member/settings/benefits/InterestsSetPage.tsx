@@ -49,7 +49,7 @@ export function InterestsSetPage({ controller }: { controller: InterestsSetContr
   return (
     <main style={{ minHeight: '100dvh', background: argb(Palette.pageBackground), paddingBottom: adaptWidth(30) }}>
       <PageAppBar title="权益设置" />
-      {c.sync.failureText !== undefined && <LoadFailedBanner text={c.sync.failureText} onRetry={() => void c.loadSwitches()} />}
+      {c.sync.state.failureText !== undefined && <LoadFailedBanner text={c.sync.state.failureText} onRetry={() => void c.loadSwitches()} />}
       <BenefitCard
         label="会员积分"
         icon="memberInterests"

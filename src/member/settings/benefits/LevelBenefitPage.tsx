@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { Glyph, PageAppBar, SideTabItem, SideTabList, TwoPaneLayout, argb, Palette, PaletteCss } from '@/kit';
+import { Glyph, LoadFailedBanner, PageAppBar, SideTabItem, SideTabList, TwoPaneLayout, argb, Palette, PaletteCss } from '@/kit';
 import { BenefitType } from '../../models';
 import type { LevelBenefitController } from './level-benefit-controller';
 
@@ -55,6 +55,7 @@ export function LevelBenefitPage({ controller }: { controller: LevelBenefitContr
   return (
     <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: PaletteCss.surface }}>
       <PageAppBar title="会员等级权益设置" background={Palette.surface} />
+      {c.read.failureText !== undefined && <LoadFailedBanner text={c.read.failureText} onRetry={() => void c.loadLevels()} />}
       <div style={{ flex: 1, minHeight: 0 }}>
         <TwoPaneLayout
           left={() => (

@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth } from '@/core/util';
-import { AppButton, NetImage, NumericInput, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
+import { AppButton, LoadFailedBanner, NetImage, NumericInput, PageAppBar, argb, Palette, PaletteCss } from '@/kit';
 import type { ScaleRow } from '../../models';
 import { MULTIPLE_FIELD, RATE_FIELD } from './ratio-edit';
 import type { RatioDialog, ScaleSetController } from './scale-set-controller';
@@ -59,6 +59,7 @@ export function ScaleSetPage({ controller }: { controller: ScaleSetController })
   return (
     <main style={{ minHeight: '100dvh', background: argb(Palette.pageBackground) }}>
       <PageAppBar title={`会员${c.labels.title}`} />
+      {c.read.failureText !== undefined && <LoadFailedBanner text={c.read.failureText} onRetry={() => void c.loadLevelBenefitsForScore()} />}
       <div role="list" aria-label="会员等级">
         {c.levels.map((row, index) => (
           <div role="listitem" key={row.levelId || index}>

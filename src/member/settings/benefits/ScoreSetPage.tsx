@@ -34,7 +34,7 @@ export function ScoreSetPage({ controller }: { controller: ScoreSetController })
   return (
     <main style={{ minHeight: '100dvh', background: argb(Palette.pageBackground), paddingBottom: adaptWidth(30) }}>
       <PageAppBar title={c.title} />
-      {c.sync.failureText !== undefined && <LoadFailedBanner text={c.sync.failureText} onRetry={() => void c.loadShopScoreSwitch()} />}
+      {c.sync.state.failureText !== undefined && <LoadFailedBanner text={c.sync.state.failureText} onRetry={() => void c.loadShopScoreSwitch()} />}
       <div style={{ margin: `${adaptWidth(20)}px ${adaptWidth(24)}px 0`, padding: `0 ${adaptWidth(24)}px`, background: PaletteCss.surface, borderRadius: adaptWidth(16) }}>
         <SchemaFormBody formKey={c.formKey} items={[row]}>
           {[

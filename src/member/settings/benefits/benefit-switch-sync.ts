@@ -1,12 +1,8 @@
 import { beginPageLoad } from '@/core/state';
 import { ActionGate, reportFailure } from '@/kit';
 import type { ShopSwitchSettings } from '@/settings';
+import { BenefitReadState } from './benefit-read-state';
 import { loadBenefitSwitches, writeBenefitSwitch } from './benefit-switches';
-
-/** Said while no read of the switches came in: they may not show the shop's settings. */
-export const SWITCHES_NOT_LOADED_MESSAGE = '权益开关加载失败，暂不能修改';
-/** Said when a later read failed: the switches show the last read or the last change the platform took. */
-export const SWITCHES_NOT_RELOADED_MESSAGE = '权益开关刷新失败，显示的是最近一次的设置';
 
 const WRITE = 'benefit switch write';
 
@@ -17,10 +13,7 @@ const WRITE = 'benefit switch write';
  * the page to say, with a way to read again.
  */
 export class BenefitSwitchSync {
-  /** The switches show what the shop holds: a read came in, or a write was taken. */
-  shown = false;
-  /** The newest read failed. */
-  readFailed = false;
+  readonly state = new BenefitReadState('权益开关');
   /** Changes after every write, so a refused switch goes back to what the screen had. */
   epoch = 0;
   private readonly gate = new ActionGate();
@@ -38,25 +31,18 @@ export class BenefitSwitchSync {
       const reply = await loadBenefitSwitches();
       if (!load.isLatest()) return;
       this.applyRead(reply);
-      this.shown = true;
-      this.readFailed = false;
+      this.state.cameIn();
     } catch (e) {
       reportFailure(e, { event: 'benefit switches not loaded', ...this.context });
       if (!load.isLatest()) return;
-      this.readFailed = true;
+      this.state.failed = true;
     }
     this.changed();
   }
 
   /** No switch is turned while a write is on its way, nor after a failed read while none shows the shop's settings. */
   get switchable(): boolean {
-    return (this.shown || !this.readFailed) && !this.gate.isRunning(WRITE);
-  }
-
-  /** Why the switches may be out of date, while the newest read failed. */
-  get failureText(): string | undefined {
-    if (!this.readFailed) return undefined;
-    return this.shown ? SWITCHES_NOT_RELOADED_MESSAGE : SWITCHES_NOT_LOADED_MESSAGE;
+    return !this.state.blocked && !this.gate.isRunning(WRITE);
   }
 
   /** Writes the switch of `kind`; once the platform took it, `applyWrite` shows the value and the switches are read again. A refused write reloads nothing. */
@@ -66,7 +52,10 @@ export class BenefitSwitchSync {
     this.changed();
     const written = await write;
     this.epoch += 1;
-    if (written) applyWrite();
+    if (written) {
+      applyWrite();
+      this.state.took();
+    }
     this.changed();
     if (written) await this.read();
   }

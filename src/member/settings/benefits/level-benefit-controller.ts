@@ -2,6 +2,7 @@ import { selectShopIdText } from '@/catalogue';
 import { Controller } from '@/core/state';
 import { ActionGate, reportFailure } from '@/kit';
 import { BenefitType, editLevelBenefit, queryLevelBenefits, toLevelBenefitRow, type LevelBenefitRow } from '../../models';
+import { BenefitReadState } from './benefit-read-state';
 
 /** What the level benefit page uses outside itself. */
 export interface LevelBenefitDependencies {
@@ -19,6 +20,7 @@ export class LevelBenefitController extends Controller {
   benefitType = 0;
   disabledDiscount = false;
   levels: LevelBenefitRow[] = [];
+  readonly read = new BenefitReadState('会员等级');
   private readonly gate = new ActionGate();
 
   constructor(private readonly deps: LevelBenefitDependencies) {
@@ -29,14 +31,18 @@ export class LevelBenefitController extends Controller {
     void this.loadLevels();
   }
 
+  /** The levels, the first one shown; a failure keeps the levels shown and is said with a way to read again. */
   async loadLevels(): Promise<void> {
     try {
       const reply = await queryLevelBenefits({ shopId: selectShopIdText() ?? '' });
       this.levels = reply.set.map(toLevelBenefitRow);
+      this.read.cameIn();
       this.selectedIndex = 0;
       this.selectLevel(0);
     } catch (e) {
       reportFailure(e, { event: 'level benefits not loaded' });
+      this.read.failed = true;
+      this.update();
     }
   }
 

@@ -4,6 +4,7 @@ import type { RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
 import { ActionGate, openOnce, reportFailure, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { editLevelBenefit, queryLevelBenefits, toScaleRow, type LevelBenefitEditRequest, type ScaleRow } from '../../models';
+import { BenefitReadState } from './benefit-read-state';
 import { checkMultiple, checkRate, multipleText, pendingRatioValue, ratioEditLabels, type RatioEditLabels } from './ratio-edit';
 
 /** What the points-multiple and discount-rate page uses outside itself. */
@@ -41,6 +42,7 @@ export class RatioDialog {
 export class ScaleSetController extends Controller {
   readonly type: string;
   levels: ScaleRow[] = [];
+  readonly read = new BenefitReadState('会员等级');
   private readonly gate = new ActionGate();
 
   constructor(
@@ -63,17 +65,20 @@ export class ScaleSetController extends Controller {
     void this.loadLevelBenefitsForScore();
   }
 
-  /** The levels with their ratios; an answer a newer read overtook (from before an edit) is dropped. */
+  /** The levels with their ratios; a failure keeps the rows shown, and an answer a newer read overtook (from before an edit) is dropped. */
   async loadLevelBenefitsForScore(): Promise<void> {
     const load = beginPageLoad(this, 'levels');
     try {
       const reply = await queryLevelBenefits({ shopId: selectShopIdText() ?? '' });
       if (!load.isLatest()) return;
       this.levels = reply.set.map(toScaleRow);
-      this.update();
+      this.read.cameIn();
     } catch (e) {
       reportFailure(e, { event: 'level ratios not loaded', type: this.type });
+      if (!load.isLatest()) return;
+      this.read.failed = true;
     }
+    this.update();
   }
 
   /** The value a row shows: the multiple ("1.5") or the rate ("85"). */
@@ -109,9 +114,10 @@ export class ScaleSetController extends Controller {
   }
 
   /**
-   * "确定": the value is checked, sent once, the list reloads and the dialog
-   * closes; a refusal keeps it open. Until the reload is done a second "确定"
-   * of the still open dialog sends nothing.
+   * "确定": the value is checked, sent once, shown on its row once the
+   * platform took it (also when the reload after it fails), the list reloads
+   * and the dialog closes; a refusal keeps it open. Until the reload is done
+   * a second "确定" of the still open dialog sends nothing.
    */
   async confirmRatioEdit(dialog: RatioDialog, handle: DialogHandle): Promise<void> {
     const outcome = this.ratioRequest(dialog);
@@ -123,6 +129,8 @@ export class ScaleSetController extends Controller {
     const { request } = outcome;
     const saved = await this.gate.run('level ratio edit', { levelId: request.levelId, type: this.type }, async () => {
       await editLevelBenefit(request);
+      Object.assign(dialog.row, { scoreRatio: String(request.scoreRatio), discountRatio: String(request.discountRatio) });
+      this.read.took();
       await this.loadLevelBenefitsForScore();
     });
     if (saved) handle.close();
