@@ -17,6 +17,16 @@ describe('EmptyView', () => {
     render(<EmptyView text="" />);
     expect(screen.getByRole('status').children).toHaveLength(4);
   });
+
+  it('offers "重试" under a failure only when given a retry', async () => {
+    const onRetry = vi.fn();
+    const { unmount } = render(<EmptyView text="[500] 服务异常" />);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    unmount();
+    render(<EmptyView text="[500] 服务异常" onRetry={onRetry} />);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('SettingsRow', () => {

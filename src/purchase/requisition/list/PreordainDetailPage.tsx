@@ -67,7 +67,7 @@ export function PreordainDetailPage({ controller, page }: { controller: Preordai
       <PageAppBar title="要货单明细" />
       {lines.length === 0 ? (
         <div style={{ flex: 1, display: 'flex' }}>
-          <EmptyView text={emptyText(controller.loadFailure, false)} />
+          <EmptyView text={emptyText(controller.loadFailure, false)} onRetry={controller.loadFailure === undefined ? undefined : () => void controller.loadLines()} />
         </div>
       ) : (
         <>

@@ -56,8 +56,8 @@ export class PreordainDetailController extends BookingController {
     this.update();
   }
 
-  /** Loads the lines; a failure leaves the page on its empty state. */
-  private async loadLines(): Promise<void> {
+  /** Loads the lines (at the start and from the page's retry); a failure leaves the page on its empty state, saying why. */
+  async loadLines(): Promise<void> {
     const load = beginPageLoad(this, 'lines');
     try {
       const reply = await queryPreordainDetail({ preordainId: this.requisition.preordainId });

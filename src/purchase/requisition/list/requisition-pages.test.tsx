@@ -209,6 +209,23 @@ describe('the requisition detail', () => {
     expect(screen.queryByRole('button', { name: '作废' })).toBeNull();
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an answer that cannot be read', { kind: 'malformed' }],
+  ] as const)('after %s on its lines offers "重试", which shows them and the requisition\'s button', async (_case, fault) => {
+    await standIn.atBranch();
+    const list = new PreordainListController();
+    await list.refresh('');
+    const controller = new PreordainDetailController({ detailItem: list.rows.find((r) => r.preordainNo === 'YH202503100002')! });
+    render(<PreordainDetailPage controller={controller} page={testPageScope(RequisitionRoute.detail)} />);
+    standIn.platform.state.faults.set(PreordainPath.detail, { ...fault, times: 1 });
+    await controller.start();
+    expect(screen.queryByRole('button', { name: '作废' })).toBeNull();
+    await userEvent.click(within(screen.getByRole('status')).getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('group', { name: '大白菜' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '作废' })).toBeTruthy();
+  });
+
   it('says why the lines could not be loaded in place of them', async () => {
     const controller = new PreordainDetailController({ detailItem: PreordainModel.fromJson({ preordainId: 'PD-none', preordainStatus: 'APPLY' }) });
     render(<PreordainDetailPage controller={controller} page={testPageScope(RequisitionRoute.detail)} />);

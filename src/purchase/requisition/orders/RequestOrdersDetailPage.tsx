@@ -94,7 +94,7 @@ export function RequestOrdersDetailPage({ controller }: { controller: RequestOrd
       <PageAppBar title="要货订单明细" />
       {lines.length === 0 ? (
         <div style={{ flex: 1, display: 'flex' }}>
-          <EmptyView text={emptyText(controller.loadFailure, false)} />
+          <EmptyView text={emptyText(controller.loadFailure, false)} onRetry={controller.loadFailure === undefined ? undefined : () => void controller.reload()} />
         </div>
       ) : (
         <>

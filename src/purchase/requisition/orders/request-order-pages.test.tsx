@@ -237,6 +237,21 @@ describe('the requisition-order detail', () => {
     expect(requestOrderDetailActions(status)).toEqual(actions);
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an answer that cannot be read', { kind: 'malformed' }],
+  ] as const)('after %s on the order offers "重试", which shows its lines and its buttons', async (_case, fault) => {
+    const order = await orderOf('YH202503080006');
+    const controller = new RequestOrdersDetailController({ id: order.preordainOrderId, detailItem: order });
+    render(<RequestOrdersDetailPage controller={controller} />);
+    standIn.platform.state.faults.set(PreordainOrderPath.query, { ...fault, times: 1 });
+    await controller.start();
+    expect(bar()).toEqual([]);
+    await userEvent.click(within(screen.getByRole('status')).getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('group', { name: '巨峰葡萄' })).toBeTruthy();
+    expect(bar()).toEqual(['查看配货单', '结束配货']);
+  });
+
   it('shows the weighed lines in the shop\'s weigh unit and the counted ones as they came', async () => {
     await showDetail('YH202503080006');
     const grapes = within(screen.getByRole('group', { name: '巨峰葡萄' }));
