@@ -71,7 +71,7 @@ export function PrepareDetailPage({ controller, onCount, onCountAndShip }: { con
       <PageAppBar title={controller.type} />
       {controller.items.length === 0 ? (
         <div style={{ flex: 1, display: 'flex' }}>
-          <EmptyView text={emptyText(controller.loadFailure, false)} />
+          <EmptyView text={emptyText(controller.loadFailure, false)} onRetry={controller.loadFailure === undefined ? undefined : () => void controller.loadDeliveryOrderDetail()} />
         </div>
       ) : (
         <VirtualRows

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
@@ -44,6 +44,21 @@ async function opened(type: string, form = new DeliveryFormController()) {
 }
 
 describe('a distribution order counted', () => {
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an answer that cannot be read', { kind: 'malformed' }],
+  ] as const)('after %s on its order offers "重试", which shows its lines and lets "点货" be tapped', async (_case, fault) => {
+    const controller = new PrepareDetailController({ deliveryOrderId: await newDeliveryOrder(), type: '点货' }, new DeliveryFormController());
+    render(<PrepareDetailPage controller={controller} onCount={() => {}} onCountAndShip={() => {}} />);
+    standIn.platform.state.faults.set(DeliveryPath.query, { ...fault, times: 1 });
+    await act(() => controller.loadDeliveryOrderDetail());
+    const count = () => screen.getByRole('button', { name: '点货' });
+    expect([count().hasAttribute('disabled'), screen.queryAllByRole('group')]).toEqual([true, []]);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await vi.waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(4));
+    expect(count().hasAttribute('disabled')).toBe(false);
+  });
+
   it.each<[string, number, number]>([
     ['1000_KG', 3, 3000],
     ['500_J', 6, 3000],
