@@ -1,5 +1,5 @@
 /** The refund of a paid order, wholly or line by line, from the order refund page. */
-import { apiRequest } from '@/core/net';
+import { apiRequestAs } from '@/core/net';
 import { yuanToFen, type JsonMap } from '@/core/util';
 import { defineRecord, int, listOf, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields } from './reply-frame';
@@ -44,6 +44,5 @@ export function orderRefundRequest(saleOrderId: string, orderType: string, lines
  */
 export async function postOrderRefund(request: OrderRefundRequest, restaurantShop: boolean): Promise<OrderRefundReply> {
   const path = restaurantShop ? '/b2c-restaurant-server/order/refund' : '/b2c-oms-backend/order/refund';
-  const answer = await apiRequest(path, { data: OrderRefundRequest.toJson(request), successToast: '操作成功' });
-  return OrderRefundReply.fromJson(answer);
+  return apiRequestAs(path, OrderRefundReply, { data: OrderRefundRequest.toJson(request), successToast: '操作成功' });
 }

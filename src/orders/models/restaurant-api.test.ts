@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { getAbsoluteDateRange } from '@/core/util';
+import { JsonFormatError, getAbsoluteDateRange } from '@/core/util';
+import { spoilNextAnswer } from '@/core/testing/stand-in';
 import { failureOf, ownFields, standInPerTest } from './api-test-support';
 import {
   cancelPreAccount,
@@ -167,6 +168,15 @@ describe('actions on a restaurant order', () => {
     expect(after.refundRecords[0]).toMatchObject({ refundAmount: 4200, salesOrderItemRefundList: [{ productName: '回锅肉', quantity: 1 }] });
     await loadRestaurantOrderRefunds(after);
     expect(after.refundItems.map((l) => l.id)).toEqual(['R1002-2']);
+  });
+
+  it('says "数据解析错误！" once, and no "操作成功", for a refund whose answer holds a field of the wrong type', async () => {
+    const state = await detailOf('R1002');
+    await loadRestaurantOrderRefunds(state);
+    const line = { ...state.refundItems[0], count: 1, amount: 42 };
+    spoilNextAnswer(standIn.platform, '/b2c-restaurant-server/order/refund', (answer) => ({ ...answer, cashAmount: '四十二元' }));
+    const error = await postOrderRefund(orderRefundRequest(state.order.outRequestId, 'RESTAURANT', [line]), true).catch((e: unknown) => e);
+    expect([error instanceof JsonFormatError, standIn.shown.toasts]).toEqual([true, ['数据解析错误！']]);
   });
 
   it('refuses a refund beyond what remains of a line', async () => {

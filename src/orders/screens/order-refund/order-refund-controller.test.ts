@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { setAppNavigator, type RouteArgs } from '@/core/navigation';
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { formatDateTime } from '@/core/util';
 import { refundableLine } from '../testing/order-fixtures';
 import { FakePlatform, RecordingNavigator, restaurantSession } from '../testing/screen-test-support';
@@ -13,6 +13,7 @@ const notices: string[] = [];
 vi.mock('@/core/net', async (original) => ({
   ...(await original<typeof import('@/core/net')>()),
   apiRequest: vi.fn(),
+  apiRequestAs: vi.fn(),
   networkClient: () => ({ callbacks: { toast: (text: string) => notices.push(text), showLoading: () => () => {} } }),
 }));
 
@@ -29,6 +30,7 @@ beforeEach(() => {
   restaurantSession();
   platform = new FakePlatform().on(RESTAURANT_REFUND, { tradeState: 'SUCCESS' }).on(OMS_REFUND, { tradeState: 'SUCCESS' });
   vi.mocked(apiRequest).mockImplementation(platform.handle);
+  vi.mocked(apiRequestAs).mockImplementation(platform.handleAs);
   navigator = new RecordingNavigator();
   setAppNavigator(navigator);
   confirmations = [];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, type RouteArgs } from '@/core/navigation';
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { setWeighUnitSource } from '@/core/util';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { refundableLine } from '../testing/order-fixtures';
@@ -14,6 +14,7 @@ import { showRefundConfirmSheet } from './refund-confirm-sheet';
 vi.mock('@/core/net', async (original) => ({
   ...(await original<typeof import('@/core/net')>()),
   apiRequest: vi.fn(),
+  apiRequestAs: vi.fn(),
   networkClient: () => ({ callbacks: { toast: () => {}, showLoading: () => () => {} } }),
 }));
 
@@ -26,6 +27,7 @@ beforeEach(() => {
   restaurantSession();
   platform = new FakePlatform().on(REFUND, { tradeState: 'SUCCESS' });
   vi.mocked(apiRequest).mockImplementation(platform.handle);
+  vi.mocked(apiRequestAs).mockImplementation(platform.handleAs);
   navigator = new RecordingNavigator();
   setAppNavigator(navigator);
 });

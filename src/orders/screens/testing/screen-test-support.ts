@@ -1,5 +1,5 @@
 /** Test set-up of the order screens: a fake of the platform's answers, a recording navigator, the session's stored shop. */
-import { NetworkException } from '@/core/net';
+import { NetworkException, type AnswerModel } from '@/core/net';
 import { KeyValueContainer, memoryBackend, setDefaultContainer, writeStorage } from '@/core/storage';
 import { setWeighUnitSource } from '@/core/util';
 import { setAccessCheck } from '@/kit';
@@ -9,7 +9,8 @@ type Body = Record<string, unknown>;
 type Handler = (body: Body) => object | Promise<object>;
 
 /**
- * Answers `apiRequest` by path as the platform would, and records every call.
+ * Answers `apiRequest` (and `apiRequestAs`, read by its model) by path as the
+ * platform would, and records every call.
  * A path without an answer fails the test loudly.
  */
 export class FakePlatform {
@@ -51,6 +52,8 @@ export class FakePlatform {
     if (!handler) throw new Error(`no answer for ${path}`);
     return { _code: '200', ...(await handler(body)) };
   };
+
+  readonly handleAs = async <T>(path: string, model: AnswerModel<T>, options?: { data?: Body }): Promise<T> => model.fromJson(await this.handle(path, options));
 }
 
 export { RecordingNavigator } from '@/core/testing/recording-navigator';
