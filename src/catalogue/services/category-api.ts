@@ -41,9 +41,9 @@ export async function queryTaxRateList(request: TaxRateListRequest): Promise<Tax
   return TaxRateListResponse.fromJson(await apiRequest(TAX_RATE_LIST_PATH, { data: TaxRateListRequest.toJson(request) }));
 }
 
-/** Sets the two display flags of several categories at once; shows "操作成功" once the platform agreed. */
+/** Sets the two display flags of several categories at once, quietly: the page says "操作成功" once it is done. */
 export async function batchUpdateCategoryDisplay(request: CategoryDisplayRequest): Promise<CategoryDisplayReply> {
-  return apiRequestAs(CATEGORY_DISPLAY_PATH, CategoryDisplayReply, { data: CategoryDisplayRequest.toJson(request), successToast: '操作成功' });
+  return apiRequestAs(CATEGORY_DISPLAY_PATH, CategoryDisplayReply, { data: CategoryDisplayRequest.toJson(request) });
 }
 
 /** Deletes a category; shows "删除成功" once the platform agreed. */

@@ -375,7 +375,8 @@ describe('the batch display page', () => {
     state.allChosen = true;
     expect(await applyCategoryDisplay(state)).toBe(true);
     expect(bodies(CATEGORY_DISPLAY_PATH)).toEqual([{ shopCategoryIdList: ['2002', '2001'], displayApp: 0, displayMall: 1 }]);
-    expect(standIn.shown.toasts).toEqual(['操作成功']);
+    // The page says "操作成功" once this answers; the request says nothing.
+    expect(standIn.shown.toasts).toEqual([]);
     expect([state.chosenCategories, state.allChosen]).toEqual([[], false]);
     await vi.waitFor(() => expect(bodies(CATEGORY_TREE_PATH)).toHaveLength(2));
     expect(stored().slice(0, 2).map((n) => n.displayApp)).toEqual([0, 0]);

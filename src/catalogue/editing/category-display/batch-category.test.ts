@@ -54,7 +54,8 @@ describe('the batch category display page', () => {
     sheets[0].formData.displayApp = 0;
     await sheets[0].onSave();
     expect(bodies(CATEGORY_DISPLAY_PATH)).toEqual([{ shopCategoryIdList: ['1002', '1009'], displayApp: 0, displayMall: 1 }]);
-    expect(toast).toHaveBeenCalledWith(BATCH_DISPLAY_DONE_MESSAGE);
+    // "操作成功" is said once, by the page, not a second time by the request.
+    expect([toast.mock.calls, standIn.shown.toasts]).toEqual([[[BATCH_DISPLAY_DONE_MESSAGE]], []]);
     expect(chosen(c)).toEqual([]);
     await vi.waitFor(() => expect(listed(c)).toEqual(['汤羹']));
   });
