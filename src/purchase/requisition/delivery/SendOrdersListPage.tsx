@@ -51,7 +51,7 @@ export function SendOrdersListPage({ controller }: { controller: SendOrdersListC
       <PageAppBar title="配货订单列表" />
       {rows.length === 0 ? (
         <div style={{ flex: 1, display: 'flex' }}>
-          <EmptyView text={emptyText(controller.loadFailure, false)} />
+          <EmptyView text={emptyText(controller.loadFailure, false)} onRetry={controller.loadFailure === undefined ? undefined : () => controller.reloadAll()} />
         </div>
       ) : (
         <VirtualRows

@@ -117,6 +117,19 @@ describe('the distribution-order list', () => {
     expect(failed.deliveryOrders).toEqual([]);
   });
 
+  it('offers "重试" after its loads failed, which shows the distribution orders and the order\'s bottom button', async () => {
+    standIn.platform.state.faults.set(PreordainOrderPath.query, { kind: 'status', status: 500, times: 1 });
+    standIn.platform.state.faults.set(DeliveryPath.list, { kind: 'malformed', times: 1 });
+    const controller = new SendOrdersListController({ id: await orderIdOf('YH202503080006') }, new DeliveryFormController());
+    controller.start();
+    render(<SendOrdersListPage controller={controller} />);
+    const retry = await within(screen.getByRole('status')).findByRole('button', { name: '重试' });
+    expect([screen.queryAllByRole('article'), bottomButtons()]).toEqual([[], []]);
+    await userEvent.click(retry);
+    expect(await screen.findAllByRole('article')).toHaveLength(1);
+    await vi.waitFor(() => expect(bottomButtons()).toEqual(['新增配货单']));
+  });
+
   it('reads both again when a distribution order\'s detail or the new distribution order closes', async () => {
     const controller = await showList('YH202503080006');
     const [card] = await screen.findAllByRole('article');

@@ -105,7 +105,8 @@ export class SendOrdersListController extends BookingController implements Preor
     this.update();
   }
 
-  private reloadAll(): void {
+  /** The requisition order and its distribution orders again (also the page's retry after a failed load). */
+  reloadAll(): void {
     if (this.isDisposed) return;
     void this.reloadOrder();
     void this.loadPreordainOrderDeliveries();
