@@ -79,7 +79,7 @@ export function ArrivalListPage({ controller }: { controller: ArrivalListControl
       <PageAppBar title="到货单列表" />
       {rows.length === 0 ? (
         <div style={{ flex: 1, display: 'flex' }}>
-          <EmptyView text={emptyText(controller.loadFailure, false)} />
+          <EmptyView text={emptyText(controller.loadFailure, false)} onRetry={controller.loadFailure === undefined ? undefined : () => void controller.loadArrivalOrders()} />
         </div>
       ) : (
         <VirtualRows

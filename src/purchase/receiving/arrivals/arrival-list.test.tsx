@@ -101,6 +101,19 @@ describe('the arrival list', () => {
     await vi.waitFor(() => expect(standIn.bodies(PreordainReceivePath.forceEndAllowed)).toHaveLength(3));
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an answer that cannot be read', { kind: 'malformed' }],
+  ] as const)('after %s on the list offers "重试", which shows the arrivals and "结束收货"', async (_case, fault) => {
+    const preordainId = await requisitionId('YH202503080006');
+    standIn.platform.state.faults.set(ReceiveOrderPath.list, { ...fault, times: 1 });
+    await shown({ preordainId });
+    expect([screen.queryAllByRole('article'), bottomButtons()]).toEqual([[], []]);
+    await userEvent.click(within(screen.getByRole('status')).getByRole('button', { name: '重试' }));
+    expect(await screen.findAllByRole('article')).toHaveLength(1);
+    await vi.waitFor(() => expect(bottomButtons()).toEqual(['结束收货']));
+  });
+
   it('keeps the rows when the list fails, and still redraws when the question about the end fails', async () => {
     const controller = await shown({ preordainId: await requisitionId('YH202503080006') });
     // The answer to the first question has come, not only its request.
