@@ -98,7 +98,7 @@ export function InStoragePage({ controller, onEdit, onStore }: { controller: InS
       <PageAppBar title={controller.title} />
       {lines.length === 0 && controller.loadFailure !== undefined ? (
         <div style={{ flex: 1, display: 'flex' }}>
-          <EmptyView text={emptyText(controller.loadFailure, false)} />
+          <EmptyView text={emptyText(controller.loadFailure, false)} onRetry={() => void controller.loadOrder()} />
         </div>
       ) : (
         <VirtualRows

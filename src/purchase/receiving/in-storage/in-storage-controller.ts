@@ -62,10 +62,15 @@ export class InStorageController extends BookingController implements ReceiveDet
     if (!this.isDisposed) this.update();
   }
 
-  /** A pending receiving of the order read back, then the order read; a failure is shown and leaves the page without lines. */
+  /** A pending receiving of the order read back, then the order read. */
   async start(): Promise<void> {
     const key = receivingKey(selectShopIdText() ?? '', this.arrival.receiveOrderId);
     if ((await this.reconcile(key, readBackReceiving)).get(key) === 'booked') this.arrival.receiveStatus = ReceiveStatus.receive;
+    await this.loadOrder();
+  }
+
+  /** The order and its lines (as the page opens and from its retry); a failure is shown and leaves the page without lines. */
+  async loadOrder(): Promise<void> {
     try {
       await loadReceiveDetail(this);
       this.loadFailure = undefined;

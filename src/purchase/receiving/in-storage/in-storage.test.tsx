@@ -184,6 +184,20 @@ describe('the in-storage page', () => {
     expect(standIn.bodies(ReceiveOrderPath.inStock)).toEqual([]);
   });
 
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an answer that cannot be read', { kind: 'malformed' }],
+  ] as const)('after %s on the order offers "重试", which shows its lines and "入库"', async (_case, fault) => {
+    const arrival = await waitingArrival();
+    standIn.platform.state.faults.set(ReceiveOrderPath.detail, { ...fault, times: 1 });
+    await opened({ type: 1, data: arrival });
+    expect(bottomButtons()).toEqual([]);
+    await userEvent.click(within(screen.getByRole('status')).getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('group', { name: '砂糖橘' })).toBeTruthy();
+    expect(bottomButtons()).toEqual(['入库']);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('stores the whole order once, each line at its in-stock price; stock and the requisition move on', async () => {
     const arrival = await waitingArrival();
     const controller = await opened({ type: 1, data: arrival });
