@@ -32,7 +32,7 @@ export function CheckDetailPage({ controller: c, material = false }: { controlle
           ]}
         />
         {lines.length === 0 ? (
-          <EmptyView text={c.loadFailure ?? '暂无数据'} />
+          <EmptyView text={c.loadFailure ?? '暂无数据'} onRetry={c.loadFailure === undefined ? undefined : () => void c.start()} />
         ) : (
           <VirtualRowStack
             scroller={scroller}

@@ -9,7 +9,8 @@ import { amountLine, outcomeBadge, type DetailCardLine } from './check-item-text
 import { CheckItemCard } from './CheckItemCard';
 import { CheckDetailPage } from './CheckDetailPage';
 import { InventoryListDetailController, MaterialInventoryDetailController, downloadableSheetName, isFetchableSheetUrl } from './check-detail-controller';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 const app = setUpStockPages({ admin: true });
@@ -43,12 +44,20 @@ describe('the goods bill detail', () => {
     ['a 500', { kind: 'status', status: 500 }, '未知异常'],
     ['an unreadable answer', { kind: 'malformed' }, '数据解析错误！'],
     ['a refusal', { kind: 'envelope', code: '5001', message: '盘点单不存在' }, '[5001] 盘点单不存在'],
-  ] as const)('after %s the page says why in place of "暂无数据"', async (_case, fault, text) => {
+  ] as const)('after %s the page says why in place of "暂无数据", with "重试" that shows the lines and the bill\'s buttons', async (_case, fault, text) => {
     standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, { ...fault, times: 1 });
     const detail = new InventoryListDetailController({ checkId: 'PD2025053101' });
     render(<CheckDetailPage controller={detail} />);
-    await waitFor(() => expect(screen.getAllByRole('status').map((el) => el.textContent)).toContain(text));
+    // The reason stands alone, exactly as told; "重试" is a control of its own beside it.
+    const reason = await screen.findByText(text);
+    expect(reason.textContent).toBe(text);
+    const failure = screen.getByRole('status');
     expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(buttonsOf(detail)).toEqual([]);
+    await userEvent.click(within(failure).getByRole('button', { name: '重试' }));
+    expect(await screen.findAllByRole('group')).not.toHaveLength(0);
+    expect(buttonsOf(detail)).toEqual(['下载盘点单', '作废', '继续盘点']);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it('"作废" abolishes once and the reloaded bill offers it no more', async () => {
