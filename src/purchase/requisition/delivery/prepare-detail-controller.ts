@@ -1,6 +1,7 @@
 import { selectShopIdText } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
+import { beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/core/util';
 import { BookingController, reportFailure, showCenterToast, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
 import { DELIVERY_TABLE, DeliveryOrderDetailReply, WarehouseCountRequest, toWarehouseCountItem, type DeliveryOrderItemModel } from '../models/delivery-order';
@@ -54,10 +55,16 @@ export class PrepareDetailController extends BookingController {
     return this.type === COUNTING;
   }
 
-  /** Reads the order; counting holds the quantities in the shop's weigh unit. A failure is shown and leaves no lines. */
+  /**
+   * Reads the order; counting holds the quantities in the shop's weigh unit. A
+   * failure is shown and leaves no lines. An answer a newer read (a second
+   * 重试) overtook is dropped, so it never replaces lines already counted.
+   */
   async loadDeliveryOrderDetail(): Promise<void> {
+    const load = beginPageLoad(this, 'order');
     try {
       const reply = await queryDeliveryOrder({ deliveryOrderId: this.deliveryOrderId, queryType: '' });
+      if (!load.isLatest()) return;
       if (this.counting) {
         for (const line of reply.items) {
           line.sendQuantity = shownQuantity(line, line.sendQuantity, this.weighUnitSettings);
@@ -69,7 +76,9 @@ export class PrepareDetailController extends BookingController {
       this.loaded = true;
       this.loadFailure = undefined;
     } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'distribution order not loaded', deliveryOrderId: this.deliveryOrderId });
+      const failure = reportFailure(e, { event: 'distribution order not loaded', deliveryOrderId: this.deliveryOrderId });
+      if (!load.isLatest()) return;
+      this.loadFailure = failure;
     }
     this.update();
   }

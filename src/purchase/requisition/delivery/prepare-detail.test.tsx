@@ -59,6 +59,28 @@ describe('a distribution order counted', () => {
     expect(count().hasAttribute('disabled')).toBe(false);
   });
 
+  it('keeps what was counted after 重试 when an older read of the order answers late', async () => {
+    const controller = new PrepareDetailController({ deliveryOrderId: await newDeliveryOrder(), type: '点货' }, new DeliveryFormController());
+    render(<PrepareDetailPage controller={controller} onCount={() => void controller.countDeliveryOrder()} onCountAndShip={() => {}} />);
+    standIn.platform.state.faults.set(DeliveryPath.query, { kind: 'status', status: 500, times: 1 });
+    await act(() => controller.loadDeliveryOrderDetail());
+    standIn.platform.state.faults.set(DeliveryPath.query, { kind: 'delay', held: true, times: 1 });
+    const late = controller.loadDeliveryOrderDetail();
+    await vi.waitFor(() => expect(standIn.bodies(DeliveryPath.query)).toHaveLength(2));
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    const send = () => within(screen.getAllByRole('group')[0]).getByRole('textbox', { name: /配货/ });
+    await vi.waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(4));
+    await userEvent.clear(send());
+    await userEvent.type(send(), '2.5');
+    await userEvent.tab();
+    standIn.platform.state.release(DeliveryPath.query);
+    await act(() => late);
+    expect((send() as HTMLInputElement).value).toBe('2.5');
+    await userEvent.click(screen.getByRole('button', { name: '点货' }));
+    await vi.waitFor(() => expect(standIn.bodies(DeliveryPath.warehouseCount)).toHaveLength(1));
+    expect((ownFields(standIn.bodies(DeliveryPath.warehouseCount)[0]).items as { needQuantity: number }[])[0].needQuantity).toBe(2500);
+  });
+
   it.each<[string, number, number]>([
     ['1000_KG', 3, 3000],
     ['500_J', 6, 3000],
