@@ -1,5 +1,5 @@
 import { selectShopIdText } from '@/catalogue';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { ActionGate, reportFailure } from '@/kit';
 import { BenefitType, editLevelBenefit, queryLevelBenefits, toLevelBenefitRow, type LevelBenefitRow } from '../../models';
 import { BenefitReadState } from './benefit-read-state';
@@ -31,16 +31,22 @@ export class LevelBenefitController extends Controller {
     void this.loadLevels();
   }
 
-  /** The levels, the first one shown; a failure keeps the levels shown and is said with a way to read again. */
+  /**
+   * The levels, the first one shown; a failure keeps the levels shown and is
+   * said with a way to read again. An answer a newer read overtook is dropped.
+   */
   async loadLevels(): Promise<void> {
+    const load = beginPageLoad(this, 'levels');
     try {
       const reply = await queryLevelBenefits({ shopId: selectShopIdText() ?? '' });
+      if (!load.isLatest()) return;
       this.levels = reply.set.map(toLevelBenefitRow);
       this.read.cameIn();
       this.selectedIndex = 0;
       this.selectLevel(0);
     } catch (e) {
       reportFailure(e, { event: 'level benefits not loaded' });
+      if (!load.isLatest()) return;
       this.read.failed = true;
       this.update();
     }

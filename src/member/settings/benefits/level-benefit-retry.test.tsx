@@ -54,6 +54,29 @@ describe.each(PAGES)('%s', (_page, open) => {
   });
 });
 
+describe('会员等级权益设置 with 重新加载 tapped twice', () => {
+  it.each([
+    ['fails', { kind: 'hang', held: true, times: 1 }],
+    ['answers', { kind: 'delay', held: true, times: 1 }],
+  ] as const)('drops the older read that %s late: no banner, the level chosen since stays', async (_case, lateFault) => {
+    standIn.platform.state.faults.set(BENEFIT_LIST, { kind: 'status', status: 500, times: 1 });
+    const c = new LevelBenefitController({ notify: vi.fn() });
+    render(<LevelBenefitPage controller={c} />);
+    act(() => c.start());
+    await screen.findByRole('alert');
+    standIn.platform.state.faults.set(BENEFIT_LIST, lateFault);
+    const late = c.loadLevels();
+    await vi.waitFor(() => expect(standIn.bodies(BENEFIT_LIST)).toHaveLength(2));
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await userEvent.click(await screen.findByText('银卡会员'));
+    const chosen = c.selectedIndex;
+    standIn.platform.state.release(BENEFIT_LIST);
+    await act(() => late);
+    expect([screen.queryByRole('alert'), c.selectedIndex]).toEqual([null, chosen]);
+    expect(chosen).toBeGreaterThan(0);
+  });
+});
+
 describe('会员等级折扣修改 after a change', () => {
   it('shows the rate the platform took when the reload after it fails, and says so', async () => {
     const c = scalePage();
