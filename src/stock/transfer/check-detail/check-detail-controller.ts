@@ -1,6 +1,6 @@
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { NetworkException } from '@/core/net';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { reduceToBaseName } from '@/core/device';
 import { downloadFileWithProgress, isAdminRole, reportFailure, showCenterToast } from '@/kit';
 import {
@@ -91,15 +91,22 @@ export abstract class CheckDetailController<B extends DetailBill, L> extends Con
   /** Why the last load failed, for the page to say in place of "暂无数据"; none after a load that came through. */
   loadFailure?: string;
 
-  /** Loads the bill; a failure is told and keeps what the page had. */
+  /**
+   * Loads the bill; a failure is told and keeps what the page had. The answer
+   * or failure of a load a newer one (a second 重试) overtook changes nothing.
+   */
   async start(): Promise<void> {
+    const load = beginPageLoad(this, 'start');
     try {
       await this.loadBill();
+      if (!load.isLatest()) return;
       this.loadFailure = undefined;
     } catch (error) {
-      this.loadFailure = reportFailure(error, { event: 'check detail not loaded', checkId: this.checkId });
-      this.update();
+      const failure = reportFailure(error, { event: 'check detail not loaded', checkId: this.checkId });
+      if (!load.isLatest()) return;
+      this.loadFailure = failure;
     }
+    this.update();
   }
 
   get showsBar(): boolean {

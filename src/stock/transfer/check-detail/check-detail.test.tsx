@@ -4,12 +4,13 @@ import { setAdminCheck } from '@/kit';
 import { CHECK_BILL_ABOLISH_PATH, CHECK_BILL_INFO_PATH, CheckBillInfoModel, CheckItemModel, MATERIAL_CHECK_BILL_INFO_PATH } from '@/stock/models';
 import { SHOPS, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { MaterialRoute } from '@/stock/material/route-names';
+import { checkBillsOf } from '../../../../dev/platform/services/stocktaking';
 import { StocktakingRoute } from '../route-names';
 import { amountLine, outcomeBadge, type DetailCardLine } from './check-item-texts';
 import { CheckItemCard } from './CheckItemCard';
 import { CheckDetailPage } from './CheckDetailPage';
 import { InventoryListDetailController, MaterialInventoryDetailController, downloadableSheetName, isFetchableSheetUrl } from './check-detail-controller';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
@@ -58,6 +59,29 @@ describe('the goods bill detail', () => {
     expect(await screen.findAllByRole('group')).not.toHaveLength(0);
     expect(buttonsOf(detail)).toEqual(['下载盘点单', '作废', '继续盘点']);
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it.each([
+    // A bill without lines: the late failure would stand in place of "暂无数据".
+    ['fails late after the newer read answered', 'PD2025052504', { kind: 'hang', held: true, times: 1 }, undefined, '暂无数据', false],
+    ['answers late after the newer read failed', 'PD2025053101', { kind: 'delay', held: true, times: 1 }, { kind: 'malformed', times: 1 }, '数据解析错误！', true],
+  ] as const)('"重试" tapped twice: the older read that %s changes nothing', async (_case, checkId, lateFault, newerFault, shown, retry) => {
+    checkBillsOf(standIn.platform.state, SHOPS.retail.shopId).find((bill) => bill.checkId === 'PD2025052504')!.items = [];
+    standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, { kind: 'status', status: 500, times: 1 });
+    const detail = new InventoryListDetailController({ checkId });
+    render(<CheckDetailPage controller={detail} />);
+    await screen.findByRole('button', { name: '重试' });
+    standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, lateFault);
+    const late = detail.start();
+    await vi.waitFor(() => expect(standIn.bodies(CHECK_BILL_INFO_PATH)).toHaveLength(2));
+    if (newerFault) standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, newerFault);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText(shown);
+    standIn.platform.state.release(CHECK_BILL_INFO_PATH);
+    await act(() => late);
+    // Any later redraw of the page shows what the newer read left.
+    act(() => detail.refresh());
+    expect([screen.queryByText(shown) !== null, screen.queryByRole('button', { name: '重试' }) !== null, screen.queryAllByRole('group')]).toEqual([true, retry, []]);
   });
 
   it('"作废" abolishes once and the reloaded bill offers it no more', async () => {
