@@ -1,5 +1,6 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, reportFailure, showCenterToast, weightDecimalsMessage } from '@/kit';
@@ -69,15 +70,23 @@ export class InStorageController extends BookingController implements ReceiveDet
     await this.loadOrder();
   }
 
-  /** The order and its lines (as the page opens and from its retry); a failure is shown and leaves the page without lines. */
+  /**
+   * The order and its lines (as the page opens and from its retry); a failure
+   * is shown and leaves the page without lines. The answer or failure of a
+   * load a newer one (a second 重试) overtook changes nothing.
+   */
   async loadOrder(): Promise<void> {
+    const load = beginPageLoad(this, 'order');
     try {
       await loadReceiveDetail(this);
+      if (!load.isLatest()) return;
       this.loadFailure = undefined;
     } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'receive order not loaded', receiveOrderId: this.arrival.receiveOrderId });
-      this.refresh();
+      const failure = reportFailure(e, { event: 'receive order not loaded', receiveOrderId: this.arrival.receiveOrderId });
+      if (!load.isLatest()) return;
+      this.loadFailure = failure;
     }
+    this.refresh();
   }
 
   /** A typed quantity of a line in shown units; text that is not a number changes nothing. */

@@ -198,6 +198,29 @@ describe('the in-storage page', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it.each([
+    // An order without lines: the late failure would stand in place of its (empty) lines, beside "入库".
+    ['fails late after the newer read answered', true, { kind: 'hang', held: true, times: 1 }, undefined, ['入库'], false],
+    ['answers late after the newer read failed', false, { kind: 'delay', held: true, times: 1 }, { kind: 'malformed', times: 1 }, [], true],
+  ] as const)('with "重试" tapped twice, the older read that %s changes nothing', async (_case, noLines, lateFault, newerFault, buttons, retry) => {
+    const arrival = await waitingArrival();
+    if (noLines) standIn.requisitions().receives.find((r) => r.head.receiveOrderId === arrival.receiveOrderId)!.items = [];
+    standIn.platform.state.faults.set(ReceiveOrderPath.detail, { kind: 'status', status: 500, times: 1 });
+    const controller = await opened({ type: 1, data: arrival });
+    standIn.platform.state.faults.set(ReceiveOrderPath.detail, lateFault);
+    const late = controller.loadOrder();
+    await waitFor(() => expect(standIn.bodies(ReceiveOrderPath.detail)).toHaveLength(2));
+    if (newerFault) standIn.platform.state.faults.set(ReceiveOrderPath.detail, newerFault);
+    await userEvent.click(within(screen.getByRole('status')).getByRole('button', { name: '重试' }));
+    if (newerFault) await screen.findByText('数据解析错误！');
+    else await waitFor(() => expect(bottomButtons()).toEqual(buttons));
+    standIn.platform.state.release(ReceiveOrderPath.detail);
+    await act(() => late);
+    // Any later redraw of the page shows what the newer read left.
+    act(() => controller.refresh());
+    expect([bottomButtons(), screen.queryByRole('button', { name: '重试' }) !== null, screen.queryAllByRole('group')]).toEqual([buttons, retry, []]);
+  });
+
   it('stores the whole order once, each line at its in-stock price; stock and the requisition move on', async () => {
     const arrival = await waitingArrival();
     const controller = await opened({ type: 1, data: arrival });
