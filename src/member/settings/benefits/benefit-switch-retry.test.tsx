@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { standInPerTest } from '@/core/testing/stand-in';
 import { writeStorage } from '@/core/storage';
 import { InterestsSetController } from './interests-set-controller';
 import { InterestsSetPage } from './InterestsSetPage';
@@ -13,13 +13,8 @@ const SWITCH_CREATE = '/b2c-oms-server/shop/set/switch/create';
 const NOT_LOADED = '权益开关加载失败，暂不能修改';
 const NOT_RELOADED = '权益开关刷新失败，显示的是最近一次的设置';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset(10002);
+const standIn = standInPerTest(10002);
+beforeEach(() => {
   writeStorage('selectShop', { shopId: 10002 });
   Object.assign(storedSwitches(), { scoreAccumulateSwitch: true, memberDiscountSwitch: false });
 });

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startStandIn, type StandIn } from '@/core/testing/stand-in';
+import { standInPerTest } from '@/core/testing/stand-in';
 import { writeStorage } from '@/core/storage';
 import type { DialogHandle } from '@/kit';
 import { LevelBenefitController } from './level-benefit-controller';
@@ -13,13 +13,8 @@ const BENEFIT_LIST = '/qvmt-member-server/levelBenefit/list';
 const NOT_LOADED = '会员等级加载失败，暂不能修改';
 const NOT_RELOADED = '会员等级刷新失败，显示的是最近一次的设置';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset(10002);
+const standIn = standInPerTest(10002);
+beforeEach(() => {
   writeStorage('selectShop', { shopId: 10002 });
 });
 
