@@ -63,12 +63,12 @@ export class BindSelectDishesController extends Controller {
     return { rows: mapGoodsRows(answer.set) };
   }
 
-  /** A page arrived (its rows show the choice, the list is ready), or the list's first load failed. */
+  /** A page arrived (its rows show the choice, the list is ready), or a load failed: with no goods left to show, the list says so rather than 暂无数据. */
   private listChanged(): void {
     if (this.pages.loadFailure === undefined) {
       this.markChosenDishes();
       this.listState = 'ready';
-    } else if (this.listState === 'loading') {
+    } else if (this.goods.length === 0) {
       this.listState = 'failed';
     }
     this.update();

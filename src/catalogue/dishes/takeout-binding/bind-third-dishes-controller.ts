@@ -75,10 +75,10 @@ export class BindThirdDishesController extends Controller {
     return { rows };
   }
 
-  /** A page arrived (the list is ready), or the list's first load failed. */
+  /** A page arrived (the list is ready), or a load failed: with no SKUs left to show, the list says so rather than 暂无数据. */
   private listChanged(): void {
     if (this.pages.loadFailure === undefined) this.listState = 'ready';
-    else if (this.listState === 'loading') this.listState = 'failed';
+    else if (this.rows.length === 0) this.listState = 'failed';
     this.update();
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { ThirdDishModel } from '../../models';
-import { THIRD_DISHES_BIND_PATH, THIRD_DISHES_LIST_PATH, THIRD_DISHES_UNBIND_PATH, THIRD_DISHES_UPDATE_PATH, TakeoutDishRoute } from '../../services';
+import { SALES_MENU_SEARCH_PATH, THIRD_DISHES_BIND_PATH, THIRD_DISHES_LIST_PATH, THIRD_DISHES_UNBIND_PATH, THIRD_DISHES_UPDATE_PATH, TakeoutDishRoute } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { BindSelectDishesController } from './bind-select-dishes-controller';
 import { BindThirdDishesController } from './bind-third-dishes-controller';
@@ -27,6 +27,9 @@ async function opened(args: RouteArgs, ...results: unknown[]) {
   await c.loadThirdDishes();
   return { c, opened: nav.opened };
 }
+
+/** The next list page asked on `path` fails with an error envelope. */
+const failNextPage = (path: string) => standIn.platform.state.faults.set(path, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
 
 const row = (c: BindThirdDishesController, name: string) => c.rows.find((r) => r.thirdDishesName === name)!;
 
@@ -132,6 +135,32 @@ describe('the platform SKU binding page', () => {
     expect(bodies(THIRD_DISHES_LIST_PATH).map((b) => [b.thirdType, b.pageNumber])).toEqual([['MT', 0], ['ELE', 0], ['ELE', 0]]);
   });
 
+  it.each<[string, (c: BindThirdDishesController) => Promise<unknown>]>([
+    ['a search', async (c) => {
+      c.typeSearch('宫保');
+      failNextPage(THIRD_DISHES_LIST_PATH);
+      c.searchThirdDishes();
+    }],
+    ['a binding filter', async (c) => {
+      failNextPage(THIRD_DISHES_LIST_PATH);
+      c.chooseBindFilter('0');
+    }],
+    ['a pull-down of a search that found nothing', async (c) => {
+      c.typeSearch('没有这道菜');
+      await c.loadThirdDishes();
+      expect([c.rows, c.listState]).toEqual([[], 'ready']);
+      failNextPage(THIRD_DISHES_LIST_PATH);
+      await c.refreshThirdDishes().catch(() => undefined);
+    }],
+  ])('%s whose first page fails leaves no SKUs and offers 重试 rather than saying 暂无数据', async (_name, act) => {
+    const { c } = await opened({});
+    await act(c);
+    await vi.waitFor(() => expect(standIn.platform.state.faults.has(THIRD_DISHES_LIST_PATH)).toBe(false));
+    await vi.waitFor(() => expect([c.rows, c.listState]).toEqual([[], 'failed']));
+    c.retry();
+    await vi.waitFor(() => expect(c.listState).toBe('ready'));
+  });
+
   it('unbinds a bound SKU and refreshes the platform\'s dishes from the first page', async () => {
     const { c } = await opened({ thirdType: 'ELE' });
     expect(c.platformFixed).toBe(true);
@@ -165,7 +194,7 @@ describe('the SKU\'s item picker', () => {
     const close = vi.fn();
     const c = new BindSelectDishesController({ selectList: platformRow }, close);
     await c.searchDishesForBinding();
-    expect(ownFields(standIn.bodies('/b2c-oms-server/salesMenuItem/searchPage').at(-1)!)).toEqual({ pageSize: 20, pageNumber: 0, weighing: '0', condition: '宫保鸡丁', type: 0 });
+    expect(ownFields(standIn.bodies(SALES_MENU_SEARCH_PATH).at(-1)!)).toEqual({ pageSize: 20, pageNumber: 0, weighing: '0', condition: '宫保鸡丁', type: 0 });
     expect(c.goods.filter((g) => g.isSelect).map((g) => g.name)).toEqual(['宫保鸡丁']);
     c.typeKeyword('');
     c.search();
@@ -175,6 +204,30 @@ describe('the SKU\'s item picker', () => {
     expect(c.goods.filter((g) => g.isSelect).map((g) => g.name)).toEqual(['麻婆豆腐']);
     c.confirmBindDishChoice();
     expect(close).toHaveBeenCalledWith([{ id: c.goods[other].id, name: '麻婆豆腐' }]);
+  });
+
+  it.each<[string, (c: BindSelectDishesController) => Promise<unknown>]>([
+    ['a search', async (c) => {
+      c.typeKeyword('');
+      failNextPage(SALES_MENU_SEARCH_PATH);
+      c.search();
+    }],
+    ['a pull-down of a search that found nothing', async (c) => {
+      c.typeKeyword('没有这道菜');
+      await c.searchDishesForBinding();
+      expect([c.goods, c.listState]).toEqual([[], 'ready']);
+      failNextPage(SALES_MENU_SEARCH_PATH);
+      await c.refreshBindDishes().catch(() => undefined);
+    }],
+  ])('%s whose first page fails leaves no goods and offers 重试 rather than saying 暂无数据', async (_name, act) => {
+    const c = new BindSelectDishesController({ selectList: platformRow }, vi.fn());
+    await c.searchDishesForBinding();
+    expect(c.goods.length).toBeGreaterThan(0);
+    await act(c);
+    await vi.waitFor(() => expect(standIn.platform.state.faults.has(SALES_MENU_SEARCH_PATH)).toBe(false));
+    await vi.waitFor(() => expect([c.goods, c.listState]).toEqual([[], 'failed']));
+    c.search();
+    await vi.waitFor(() => expect(c.listState).toBe('ready'));
   });
 
   it('ends load-more at an empty page, and a pull-down starts it again', async () => {
