@@ -75,6 +75,7 @@ export {
   type OrderPayBuildOptions,
 } from './services/order-pay-builder';
 export { CheckoutPayment, type PayOutcome } from './services/checkout-payment';
+export { paidSales } from './services/paid-sales';
 export { cashAuthCode, CASH_AUTH_CODE_KEY, DEFAULT_CASH_AUTH_CODE } from './services/cash-auth-code';
 
 export { checkoutAmounts, loadCheckoutPayTypes, checkoutPayTypes, builtInPayTypes, type PayTypeEntry } from './services/checkout-load';

@@ -2,6 +2,7 @@ import {
   currentShopId,
   deviceMicros,
   newOrderNumber,
+  paidSales,
   PayApi,
   PendingPayment,
   PendingPaymentDao,
@@ -52,6 +53,11 @@ export function isSpecialOrderPaid(reply: OrderPayReply): boolean {
   return reply.code === '200' && reply.message === 'success' && !reply.asksToBeQueried;
 }
 
+/** The row of an act whose result is not known: none for no row, or for the row of an act known to be booked. */
+function unsettled(row: PendingPayment | undefined): PendingPayment | undefined {
+  return row && !paidSales.has(row) ? row : undefined;
+}
+
 /**
  * The recharges and refunds of members, each sent once per act, through the
  * pending payments of the till: before the request leaves, the member's
@@ -70,14 +76,15 @@ export class MemberPayments {
   ) {}
 
   /** The member's recharge or refund whose answer was not read; none when there is none. */
-  pendingOf(memberId: string): Promise<PendingPayment | undefined> {
-    return this.pendingDao.findOfMember(currentShopId(), memberId);
+  async pendingOf(memberId: string): Promise<PendingPayment | undefined> {
+    return unsettled(await this.pendingDao.findOfMember(currentShopId(), memberId));
   }
 
   /** Sends the act once: under the number of its pending payment when it is the same act, else under a new one. */
   async pay(act: MemberAct): Promise<MemberPayOutcome> {
     const shopId = currentShopId();
-    const earlier = await this.pendingDao.findOfMember(shopId, act.memberId);
+    const stored = await this.pendingDao.findOfMember(shopId, act.memberId);
+    const earlier = unsettled(stored);
     if (earlier && (earlier.kind !== act.kind || earlier.saleDigest !== act.digest)) {
       logWarn(`会员[${act.memberId}]有结果未确认的订单[${earlier.orderNumber}],金额已变更,未发起${kindText(act.kind)}`);
       return { kind: 'unsettled', pending: earlier };
@@ -99,6 +106,8 @@ export class MemberPayments {
     );
     // Written before the request leaves: a failure here sends nothing.
     await this.pendingDao.save(pending);
+    // The row of a booked act holds this one now.
+    if (stored && !earlier) paidSales.clear(stored);
     if (earlier) logInfo(`订单[${pending.orderNumber}]按原订单号再次${kindText(act.kind)}`);
     let reply: OrderPayReply;
     try {
@@ -126,14 +135,16 @@ export class MemberPayments {
 
   /**
    * Removes the pending row of a paid act. The balance has moved, so a refused
-   * removal only is logged: the row stays, and the act's next attempt goes
-   * under its number, which the platform answers with this same result.
+   * removal is logged and the act noted as booked: the row no longer counts as
+   * pending, and the member's next act takes a new number rather than being
+   * answered by this one's result.
    */
   private async forgetPaid(pending: PendingPayment): Promise<void> {
     try {
       await this.pendingDao.removeOfMember(pending.shopId, pending.memberId);
     } catch (error) {
       logWarn(`订单[${pending.orderNumber}]已${kindText(pending.kind)}成功,本机待确认记录未能清除 [${describeFailure(error)}]`);
+      paidSales.mark(pending);
     }
   }
 

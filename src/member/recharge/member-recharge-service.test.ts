@@ -179,7 +179,7 @@ describe('a recharge', () => {
     expect(numbers[1]).not.toBe(numbers[0]);
   });
 
-  it('paid, reads as paid when its pending row cannot be removed; the same recharge again is answered by the first one', async () => {
+  it('paid, reads as paid when its pending row cannot be removed; the member\'s next recharge, of the same amount too, is a new one under a new number', async () => {
     class StuckRemoval extends PendingPaymentDao {
       override async removeOfMember(): Promise<void> {
         throw new Error('database is locked');
@@ -190,11 +190,32 @@ describe('a recharge', () => {
     expect((await stuck.rechargePay(member, new DepositVO(10000), cash(10000))).kind).toBe('paid');
     const [row] = await pendingRows();
     expect(log.entries()).toContainEqual(['warning', expect.stringContaining(`订单[${String(row.order_number)}]已充值成功`)]);
+    // The page opened again says nothing is of unknown result.
+    expect(await new MemberRechargeService().payments.pendingOf('M880001')).toBeUndefined();
 
     expect((await new MemberRechargeService().rechargePay(member, new DepositVO(10000), cash(10000))).kind).toBe('paid');
-    expect(bodies(PAY_PATH).map((b) => b.orderNumber)).toEqual([row.order_number, row.order_number]);
-    expect(balance().depositAmount).toBe(170515 + 10000);
+    const numbers = bodies(PAY_PATH).map((b) => b.orderNumber);
+    expect(numbers).toHaveLength(2);
+    expect(numbers[1]).not.toBe(numbers[0]);
+    expect(platform.state.data.specialOrders).toHaveLength(2);
+    expect(balance().depositAmount).toBe(170515 + 20000);
     expect(await pendingRows()).toEqual([]);
+  });
+
+  it('reads the paid acts of two members whose rows could not be removed as paid, each by its own member', async () => {
+    class StuckRemoval extends PendingPaymentDao {
+      override async removeOfMember(): Promise<void> {
+        throw new Error('database is locked');
+      }
+    }
+    const other = new MemberVO('M880002', '8800002');
+    const stuck = new MemberRechargeService(undefined, new MemberPayments(undefined, new StuckRemoval()));
+    expect((await stuck.rechargePay(member, new DepositVO(10000), cash(10000))).kind).toBe('paid');
+    expect((await stuck.rechargePay(other, new DepositVO(10000), cash(10000))).kind).toBe('paid');
+    expect(await pendingRows()).toHaveLength(2);
+    const payments = new MemberRechargeService().payments;
+    expect(await payments.pendingOf('M880001')).toBeUndefined();
+    expect(await payments.pendingOf('M880002')).toBeUndefined();
   });
 
   it('raises the 401 of an ended sign-in and keeps nothing pending: nothing moved', async () => {
