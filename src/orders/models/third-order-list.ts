@@ -1,6 +1,7 @@
 /** The takeout order list query and the loader of the takeout order pages. */
 import { logInfo } from '@/core/log';
 import { apiRequest } from '@/core/net';
+import { beginPageLoad } from '@/core/state';
 import { alwaysNull, defineRecord, int, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { ThirdOrderListResponse, type ThirdOrderModel } from './third-order';
 
@@ -108,12 +109,16 @@ export async function fetchThirdOrderPage(filters: ThirdOrderListFilters, pageNu
  * Refreshes the one order `orderNumber` in place, asked with `filters` (the
  * list's own unless given); in a state-filtered list an order that no longer
  * has the filter's state leaves the list; once another tab is shown the
- * answer changes nothing. A failed call or reading changes nothing. The
+ * answer changes nothing, nor does it once a newer refresh of the same order
+ * was asked (two acts in a row: the first one's read must not put back the
+ * state the second one changed). A failed call or reading changes nothing. The
  * caller notifies its views. Answers the change made, none when the order
- * is not listed or another tab is shown.
+ * is not listed, another tab is shown or a newer refresh of it was asked.
  */
 export async function refreshThirdOrder(state: ThirdOrderListState, orderNumber: string, filters: ThirdOrderListFilters = state): Promise<OrderRefresh | undefined> {
+  const load = beginPageLoad(state, `order ${orderNumber}`);
   const reply = await queryThirdOrderList(thirdOrderListRequest(filters, 0, orderNumber));
+  if (!load.isLatest()) return undefined;
   // Another tab shown since was asked after the change: an answer of the tab left says nothing of its orders.
   if (filters.statusFilter !== state.statusFilter) return undefined;
   const change = refreshOne(state, orderNumber, reply.set);

@@ -198,6 +198,22 @@ describe('decisions', () => {
     expect(orderOf(controller, 'MT202503100001')?.orderStatus).toBe('02');
   });
 
+  it('shows an order cancelled right after it was accepted as cancelled, when the refresh after the accept answers last', async () => {
+    const controller = await loadedTab();
+    const order = orderOf(controller, 'MT202503100001');
+    standIn.platform.state.faults.set(LIST, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const reads = bodies(LIST).length;
+    await act$(() => controller.accept(order));
+    await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(reads + 1));
+    await act$(() => controller.prepareReject(order));
+    act(() => controller.chooseRejectReason(controller.rejectReasons[0]));
+    expect(await act$(() => controller.confirmReject(order, '取消'))).toBe(true);
+    await vi.waitFor(() => expect(orderOf(controller, 'MT202503100001').orderStatus).toBe('22'));
+    standIn.platform.state.release(LIST);
+    await act$(() => controller.settled());
+    expect(orderOf(controller, 'MT202503100001').orderStatus).toBe('22');
+  });
+
   it('sends a decision once while it is in flight, and not again after a refusal', async () => {
     const controller = await loadedTab();
     const order = orderOf(controller, 'MT202503100001');
