@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { AppNavigator } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { DISH_RECIPE_SAVE_PATH } from '@/catalogue';
@@ -167,6 +168,48 @@ describe('the recipe confirm page', () => {
     await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '数量调整' }).length).toBeGreaterThan(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getAllByRole('dialog', { name: '数量调整' })).toHaveLength(1);
+  });
+
+  it.each([
+    ['the "1" of 10 deleted', '{Backspace}', 1, 1],
+    ['a "0" typed over all of 10', '0', 0, 2],
+  ])('keeps 10 in "数量调整" with %s, and saves the 10 it shows', async (_case, keys, start, end) => {
+    const shown: string[] = [];
+    const { controller, toasts } = started(false, async (c) => {
+      c.takeWorkingRows();
+      const peanuts = c.workingRows.find((r) => r.name === '花生米')!;
+      peanuts.scale = '10';
+      openAdjustDialog(c, peanuts, (t) => void toasts.push(t));
+      const box = await screen.findByRole<HTMLInputElement>('textbox', { name: /^数量/ });
+      await userEvent.type(box, keys, { initialSelectionStart: start, initialSelectionEnd: end });
+      shown.push(box.value);
+      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '数量调整' })).toBeNull());
+      await c.saveMaterialRecipe();
+    });
+    await controller.start();
+    await controller.openMaterialConfirm();
+    const lines = bodies(DISH_RECIPE_SAVE_PATH)[0].materialCpList as { materialId: string; scale: number }[];
+    expect([shown, toasts.slice(0, 1), lines.find((l) => l.materialId === '610003')?.scale]).toEqual([['10'], ['调整的数量不能为0'], 10]);
+  });
+
+  it('takes 0.5 typed key by key into "重量调整" after refusing its "0"', async () => {
+    const { controller, toasts } = started(false, async (c) => {
+      c.takeWorkingRows();
+      const chicken = c.workingRows.find((r) => r.name === '鸡腿肉')!;
+      openAdjustDialog(c, chicken, (t) => void toasts.push(t));
+      const box = await screen.findByRole<HTMLInputElement>('textbox', { name: /^重量/ });
+      await userEvent.clear(box);
+      await userEvent.type(box, '0.5');
+      expect(box.value).toBe('0.5');
+      await userEvent.click(screen.getByRole('button', { name: '确定' }));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '重量调整' })).toBeNull());
+      await c.saveMaterialRecipe();
+    });
+    await controller.start();
+    await controller.openMaterialConfirm();
+    const lines = bodies(DISH_RECIPE_SAVE_PATH)[0].materialCpList as { materialId: string; scale: number }[];
+    expect([toasts[0], lines.find((l) => l.materialId === '610001')?.scale]).toEqual(['调整的重量不能为0', 500]);
   });
 });
 
