@@ -1,3 +1,6 @@
+import { logInfo } from '@/core/log';
+import { describeFailure } from '@/core/net';
+import { beginPageLoad } from '@/core/state';
 import { reportFailure } from '@/kit/dialogs/toast';
 
 /**
@@ -12,8 +15,13 @@ export class PageLoadFailure {
 
   constructor(private readonly changed: () => void) {}
 
-  /** Runs a load; its failure is reported (logged with `context`, told unless the request frame told it) and kept until the next load. */
+  /**
+   * Runs a load; its failure is reported (logged with `context`, told unless
+   * the request frame told it) and kept until the next load. A load that a
+   * newer one overtook changes neither: its failure is only logged.
+   */
   async run(load: () => Promise<unknown>, context: Record<string, unknown>): Promise<void> {
+    const read = beginPageLoad(this);
     this.loaded = false;
     if (this.failed) {
       this.failed = false;
@@ -21,8 +29,12 @@ export class PageLoadFailure {
     }
     try {
       await load();
-      this.loaded = true;
+      if (read.isLatest()) this.loaded = true;
     } catch (error) {
+      if (!read.isLatest()) {
+        logInfo({ ...context, superseded: true, error: describeFailure(error) });
+        return;
+      }
       reportFailure(error, context);
       this.failed = true;
       this.changed();
