@@ -252,6 +252,32 @@ describe('the requisition-order detail', () => {
     expect(bar()).toEqual(['查看配货单', '结束配货']);
   });
 
+  it.each([
+    ['fails late after the newer read answered', { kind: 'hang', held: true, times: 1 }, undefined, { lines: true, reason: null }],
+    ['answers late after the newer read failed', { kind: 'delay', held: true, times: 1 }, { kind: 'envelope', code: '5001', message: '服务繁忙', times: 1 }, { lines: false, reason: '[5001] 服务繁忙' }],
+  ] as const)('"重试" tapped twice: the older read that %s changes nothing', async (_case, lateFault, newerFault, left) => {
+    const order = await orderOf('YH202503080006');
+    const controller = new RequestOrdersDetailController({ id: order.preordainOrderId, detailItem: order });
+    render(<RequestOrdersDetailPage controller={controller} />);
+    standIn.platform.state.faults.set(PreordainOrderPath.query, { kind: 'status', status: 500, times: 1 });
+    await controller.start();
+    const asked = standIn.bodies(PreordainOrderPath.query).length;
+    standIn.platform.state.faults.set(PreordainOrderPath.query, lateFault);
+    const late = controller.reload();
+    await vi.waitFor(() => expect(standIn.bodies(PreordainOrderPath.query)).toHaveLength(asked + 1));
+    if (newerFault) standIn.platform.state.faults.set(PreordainOrderPath.query, newerFault);
+    await userEvent.click(within(screen.getByRole('status')).getByRole('button', { name: '重试' }));
+    if (left.reason) await screen.findByText(left.reason);
+    else await screen.findByRole('group', { name: '巨峰葡萄' });
+    standIn.platform.state.release(PreordainOrderPath.query);
+    await act(() => late);
+    act(() => controller.refresh());
+    // Any later redraw shows what the newer read left: its lines, or its reason with 重试.
+    const status = screen.queryByRole('status');
+    const failure = status === null ? null : { reason: status.textContent.includes(left.reason ?? '--'), retry: within(status).queryByRole('button', { name: '重试' }) !== null };
+    expect([screen.queryByRole('group', { name: '巨峰葡萄' }) !== null, failure]).toEqual(left.lines ? [true, null] : [false, { reason: true, retry: true }]);
+  });
+
   it('shows the weighed lines in the shop\'s weigh unit and the counted ones as they came', async () => {
     await showDetail('YH202503080006');
     const grapes = within(screen.getByRole('group', { name: '巨峰葡萄' }));

@@ -1,5 +1,6 @@
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
+import { beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, reportFailure, showCenterToast } from '@/kit';
@@ -68,15 +69,22 @@ export class RequestOrdersDetailController extends BookingController implements 
     return this.reload();
   }
 
-  /** Queries the order again; a failure is shown and changes nothing. */
+  /**
+   * Queries the order again; a failure is shown and changes nothing. The
+   * answer or failure of a query a newer one (a second 重试) overtook changes
+   * nothing either.
+   */
   async reload(): Promise<void> {
+    const load = beginPageLoad(this, 'reload');
     try {
       await loadPreordainOrderForAudit(this);
+      if (!load.isLatest()) return;
       this.loadFailure = undefined;
     } catch (e) {
+      if (!load.isLatest()) return;
       this.loadFailure = reportFailure(e, { event: 'requisition order not loaded', preordainOrderId: this.orderId });
-      this.update();
     }
+    this.update();
   }
 
   /** The audit's "通过" or "拒绝", booked once; once made or refused the order is queried again. Answers whether it is made. */
