@@ -1,7 +1,5 @@
-import { logInfo } from '@/core/log';
-import { describeFailure } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
-import { reportFailure } from '@/kit/dialogs/toast';
+import { reportLoadFailure } from '@/kit/dialogs/toast';
 
 /**
  * Whether the last load of a page's data failed, so that the page offers
@@ -31,11 +29,7 @@ export class PageLoadFailure {
       await load();
       if (read.isLatest()) this.loaded = true;
     } catch (error) {
-      if (!read.isLatest()) {
-        logInfo({ ...context, superseded: true, error: describeFailure(error) });
-        return;
-      }
-      reportFailure(error, context);
+      if (reportLoadFailure(read, error, context) === undefined) return;
       this.failed = true;
       this.changed();
     }

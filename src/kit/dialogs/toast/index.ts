@@ -1,3 +1,3 @@
 export { showCenterToast, replaceCenterToast, showBottomToast, showTopNotice } from './toasts';
-export { reportFailure } from './report-failure';
+export { reportFailure, reportLoadFailure } from './report-failure';
 export { ActionGate } from './action-gate';

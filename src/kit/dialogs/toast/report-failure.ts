@@ -1,4 +1,4 @@
-import { logWarn } from '@/core/log';
+import { logInfo, logWarn } from '@/core/log';
 import { describeFailure, failureErrorCode, failureText, shownByRequestFrame } from '@/core/net';
 import { showCenterToast } from './toasts';
 
@@ -12,4 +12,16 @@ export function reportFailure(error: unknown, context: Record<string, unknown>):
   logWarn({ ...context, error: describeFailure(error) });
   if (!shownByRequestFrame(error)) showCenterToast(failureErrorCode(error).message);
   return failureText(error);
+}
+
+/**
+ * Ends a failed load of a page: reported as `reportFailure` does while it is
+ * the newest load (`load` is its `beginPageLoad` guard); one a newer load
+ * overtook is only logged and answers no text, so the page keeps what the
+ * newer load left and says nothing of it.
+ */
+export function reportLoadFailure(load: { isLatest(): boolean }, error: unknown, context: Record<string, unknown>): string | undefined {
+  if (load.isLatest()) return reportFailure(error, context);
+  logInfo({ ...context, superseded: true, error: describeFailure(error) });
+  return undefined;
 }

@@ -1,5 +1,5 @@
 import { beginPageLoad } from '@/core/state';
-import { ActionGate, reportFailure } from '@/kit';
+import { ActionGate, reportLoadFailure } from '@/kit';
 import type { ShopSwitchSettings } from '@/settings';
 import { BenefitReadState } from './benefit-read-state';
 import { loadBenefitSwitches, writeBenefitSwitch } from './benefit-switches';
@@ -33,8 +33,7 @@ export class BenefitSwitchSync {
       this.applyRead(reply);
       this.state.cameIn();
     } catch (e) {
-      reportFailure(e, { event: 'benefit switches not loaded', ...this.context });
-      if (!load.isLatest()) return;
+      if (reportLoadFailure(load, e, { event: 'benefit switches not loaded', ...this.context }) === undefined) return;
       this.state.failed = true;
     }
     this.changed();

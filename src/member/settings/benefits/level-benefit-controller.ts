@@ -1,6 +1,6 @@
 import { selectShopIdText } from '@/catalogue';
 import { Controller, beginPageLoad } from '@/core/state';
-import { ActionGate, reportFailure } from '@/kit';
+import { ActionGate, reportLoadFailure } from '@/kit';
 import { BenefitType, editLevelBenefit, queryLevelBenefits, toLevelBenefitRow, type LevelBenefitRow } from '../../models';
 import { BenefitReadState } from './benefit-read-state';
 
@@ -45,8 +45,7 @@ export class LevelBenefitController extends Controller {
       this.selectedIndex = 0;
       this.selectLevel(0);
     } catch (e) {
-      reportFailure(e, { event: 'level benefits not loaded' });
-      if (!load.isLatest()) return;
+      if (reportLoadFailure(load, e, { event: 'level benefits not loaded' }) === undefined) return;
       this.read.failed = true;
       this.update();
     }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { selectShopIdText } from '@/catalogue';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { ActionGate, openOnce, reportFailure, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
+import { ActionGate, openOnce, reportLoadFailure, type ConfirmDialogOptions, type DialogHandle } from '@/kit';
 import { editLevelBenefit, queryLevelBenefits, toScaleRow, type LevelBenefitEditRequest, type ScaleRow } from '../../models';
 import { BenefitReadState } from './benefit-read-state';
 import { checkMultiple, checkRate, multipleText, pendingRatioValue, ratioEditLabels, type RatioEditLabels } from './ratio-edit';
@@ -74,8 +74,7 @@ export class ScaleSetController extends Controller {
       this.levels = reply.set.map(toScaleRow);
       this.read.cameIn();
     } catch (e) {
-      reportFailure(e, { event: 'level ratios not loaded', type: this.type });
-      if (!load.isLatest()) return;
+      if (reportLoadFailure(load, e, { event: 'level ratios not loaded', type: this.type }) === undefined) return;
       this.read.failed = true;
     }
     this.update();

@@ -3,7 +3,7 @@ import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
-import { BookingController, reportFailure, showCenterToast, weightDecimalsMessage } from '@/kit';
+import { BookingController, reportLoadFailure, showCenterToast, weightDecimalsMessage } from '@/kit';
 import { ArrivalOrderModel, ReceiveOrderDetailModel, ReceiveOrderItemModel, ReceiveStatus } from '../models/receive-order';
 import { loadReceiveDetail, type ReceiveDetailState } from '../models/receive-order-api';
 import { readBackReceiving, receivingAct, receivingKey } from '../models/receiving-bookings';
@@ -82,8 +82,8 @@ export class InStorageController extends BookingController implements ReceiveDet
       if (!load.isLatest()) return;
       this.loadFailure = undefined;
     } catch (e) {
-      const failure = reportFailure(e, { event: 'receive order not loaded', receiveOrderId: this.arrival.receiveOrderId });
-      if (!load.isLatest()) return;
+      const failure = reportLoadFailure(load, e, { event: 'receive order not loaded', receiveOrderId: this.arrival.receiveOrderId });
+      if (failure === undefined) return;
       this.loadFailure = failure;
     }
     this.refresh();

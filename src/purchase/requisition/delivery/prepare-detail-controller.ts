@@ -3,7 +3,7 @@ import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, formatter, type WeighUnitSettings } from '@/core/util';
-import { BookingController, reportFailure, showCenterToast, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
+import { BookingController, reportLoadFailure, showCenterToast, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
 import { DELIVERY_TABLE, DeliveryOrderDetailReply, WarehouseCountRequest, toWarehouseCountItem, type DeliveryOrderItemModel } from '../models/delivery-order';
 import { queryDeliveryOrder } from '../models/delivery-order-api';
 import { distributionCountAct } from '../models/distribution-step-bookings';
@@ -76,8 +76,8 @@ export class PrepareDetailController extends BookingController {
       this.loaded = true;
       this.loadFailure = undefined;
     } catch (e) {
-      const failure = reportFailure(e, { event: 'distribution order not loaded', deliveryOrderId: this.deliveryOrderId });
-      if (!load.isLatest()) return;
+      const failure = reportLoadFailure(load, e, { event: 'distribution order not loaded', deliveryOrderId: this.deliveryOrderId });
+      if (failure === undefined) return;
       this.loadFailure = failure;
     }
     this.update();

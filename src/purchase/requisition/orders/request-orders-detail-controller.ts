@@ -3,7 +3,7 @@ import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
-import { BookingController, reportFailure, showCenterToast } from '@/kit';
+import { BookingController, reportLoadFailure, showCenterToast } from '@/kit';
 import { PreordainOrderModel, PreordainOrderStatus, type PreordainOrderItemModel } from '../models/preordain-order';
 import { loadPreordainOrderForAudit, type PreordainOrderAuditState } from '../models/preordain-order-api';
 import {
@@ -81,8 +81,9 @@ export class RequestOrdersDetailController extends BookingController implements 
       if (!load.isLatest()) return;
       this.loadFailure = undefined;
     } catch (e) {
-      if (!load.isLatest()) return;
-      this.loadFailure = reportFailure(e, { event: 'requisition order not loaded', preordainOrderId: this.orderId });
+      const failure = reportLoadFailure(load, e, { event: 'requisition order not loaded', preordainOrderId: this.orderId });
+      if (failure === undefined) return;
+      this.loadFailure = failure;
     }
     this.update();
   }

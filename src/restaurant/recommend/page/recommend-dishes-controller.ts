@@ -2,7 +2,7 @@ import { DISH_LIST_ROUTE, loadRecommendDishes, movedEntries, type RecommendDishI
 import { logInfo } from '@/core/log';
 import type { PageScope } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
-import { reportFailure } from '@/kit';
+import { reportLoadFailure } from '@/kit';
 import { RECOMMEND_TIME_ROUTE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { moveDishesRecommend } from '../recommend-configure';
@@ -40,8 +40,8 @@ export class RecommendDishesController extends Controller {
       this.listed = true;
       this.loadFailure = undefined;
     } catch (e) {
-      const failure = reportFailure(e, { event: 'recommended dishes not loaded' });
-      if (!load.isLatest() || this.isDisposed) return;
+      const failure = reportLoadFailure(load, e, { event: 'recommended dishes not loaded' });
+      if (failure === undefined || this.isDisposed) return;
       this.loadFailure = failure;
       this.update();
     }

@@ -2,7 +2,7 @@ import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { NetworkException } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { reduceToBaseName } from '@/core/device';
-import { downloadFileWithProgress, isAdminRole, reportFailure, showCenterToast } from '@/kit';
+import { downloadFileWithProgress, isAdminRole, reportFailure, reportLoadFailure, showCenterToast } from '@/kit';
 import {
   CheckBillInfoModel,
   MaterialCheckBillInfoModel,
@@ -102,8 +102,8 @@ export abstract class CheckDetailController<B extends DetailBill, L> extends Con
       if (!load.isLatest()) return;
       this.loadFailure = undefined;
     } catch (error) {
-      const failure = reportFailure(error, { event: 'check detail not loaded', checkId: this.checkId });
-      if (!load.isLatest()) return;
+      const failure = reportLoadFailure(load, error, { event: 'check detail not loaded', checkId: this.checkId });
+      if (failure === undefined) return;
       this.loadFailure = failure;
     }
     this.update();
