@@ -2,7 +2,7 @@ import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
-import { BookingController, reportFailure } from '@/kit';
+import { BookingController, reportLoadFailure } from '@/kit';
 import { PreordainModel, PreordainStatus, type PreordainItem } from '../models/preordain';
 import { queryPreordainDetail } from '../models/preordain-api';
 import { readBackRequisitionVoid, requisitionVoidAct, requisitionVoidKey } from '../models/requisition-bookings';
@@ -65,7 +65,9 @@ export class PreordainDetailController extends BookingController {
       this.lines = reply.set;
       this.loadFailure = undefined;
     } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'requisition lines not loaded', preordainId: this.requisition.preordainId });
+      const failure = reportLoadFailure(load, e, { event: 'requisition lines not loaded', preordainId: this.requisition.preordainId });
+      if (failure === undefined) return;
+      this.loadFailure = failure;
     }
     this.update();
   }

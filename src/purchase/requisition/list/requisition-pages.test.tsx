@@ -5,7 +5,7 @@ import { setAppNavigator, testPageScope } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
-import { TestNavigator, shopSession } from '../../testing/page-support';
+import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
 import { PreordainItem, PreordainModel } from '../models/preordain';
 import { PreordainPath } from '../models/preordain-api';
 import { RequisitionRoute } from '../route-names';
@@ -224,6 +224,28 @@ describe('the requisition detail', () => {
     await userEvent.click(within(screen.getByRole('status')).getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('group', { name: '大白菜' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '作废' })).toBeTruthy();
+  });
+
+  it.each([
+    ['its connection cut', { kind: 'hang', held: true, times: 1 }, false],
+    ['a line of the wrong type', { kind: 'delay', held: true, afterHandler: true, times: 1 }, true],
+  ] as const)('"重试" tapped twice: an older read failing late on %s after the newer found no lines leaves "暂无数据" and tells nothing', async (_case, lateFault, wrongType) => {
+    await standIn.atBranch();
+    const stored = standIn.requisitions().requisitions.find((r) => r.head.preordainNo === 'YH202503100001')!;
+    const controller = new PreordainDetailController({ detailItem: PreordainModel.fromJson(stored.head) });
+    render(<PreordainDetailPage controller={controller} page={testPageScope(RequisitionRoute.detail)} />);
+    standIn.platform.state.faults.set(PreordainPath.detail, { kind: 'status', status: 500, times: 1 });
+    await controller.start();
+    standIn.platform.state.faults.set(PreordainPath.detail, lateFault);
+    if (wrongType) stored.lines = [{ ...stored.lines[0], quantity: '很多' }];
+    const late = controller.loadLines();
+    await vi.waitFor(() => expect(standIn.bodies(PreordainPath.detail)).toHaveLength(2));
+    stored.lines = [];
+    await userEvent.click(within(screen.getByRole('status')).getByRole('button', { name: '重试' }));
+    await screen.findByText('暂无数据');
+    standIn.platform.state.release(PreordainPath.detail);
+    await act(() => late);
+    expect([screen.queryByText('暂无数据') !== null, screen.queryByRole('button', { name: '重试' }), toastTexts()]).toEqual([true, null, []]);
   });
 
   it('says why the lines could not be loaded in place of them', async () => {
