@@ -1,6 +1,6 @@
 import { useController } from '@/core/state';
 import { adaptWidth, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, PageAppBar, argb, buildKeyValueWrap, VirtualRows, BILL_CARD_UNITS } from '@/kit';
+import { DesignTokens as T, EmptyView, LoadFailedBanner, PageAppBar, argb, buildKeyValueWrap, VirtualRows, BILL_CARD_UNITS } from '@/kit';
 import { transportTypeText, type DeliveryOrderModel } from '../models/delivery-order';
 import { PreordainBillCard } from '../orders/PreordainBillCard';
 import { showPreordainAuditDialog } from '../orders/audit-dialog';
@@ -36,6 +36,9 @@ function DeliveryOrderCard({ controller, row }: { controller: SendOrdersListCont
   );
 }
 
+/** Said while the requisition order did not load: its audit and "新增配货单" wait for it. */
+export const ORDER_NOT_LOADED_MESSAGE = '要货订单加载失败，暂不能审核或新增配货单';
+
 /** "配货订单列表": the distribution orders of one requisition order, its audit and "新增配货单" by its state. */
 export function SendOrdersListPage({ controller }: { controller: SendOrdersListController }) {
   useController(controller);
@@ -49,6 +52,7 @@ export function SendOrdersListPage({ controller }: { controller: SendOrdersListC
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="配货订单列表" />
+      {controller.offersOrderRetry && <LoadFailedBanner text={ORDER_NOT_LOADED_MESSAGE} onRetry={() => void controller.reloadOrder()} />}
       {rows.length === 0 ? (
         <div style={{ flex: 1, display: 'flex' }}>
           <EmptyView text={emptyText(controller.loadFailure, false)} onRetry={controller.loadFailure === undefined ? undefined : () => controller.reloadAll()} />

@@ -11,7 +11,7 @@ import { PreordainOrderPath, queryPreordainOrderList } from '../models/preordain
 import { DeliveryRoute } from '../route-names';
 import { DeliveryFormController } from './delivery-form-controller';
 import { SendOrdersListController, deliveryBadgeCode } from './send-orders-list-controller';
-import { SendOrdersListPage } from './SendOrdersListPage';
+import { ORDER_NOT_LOADED_MESSAGE, SendOrdersListPage } from './SendOrdersListPage';
 
 let standIn: RequisitionStandIn;
 let navigator: TestNavigator;
@@ -124,10 +124,29 @@ describe('the distribution-order list', () => {
     controller.start();
     render(<SendOrdersListPage controller={controller} />);
     const retry = await within(screen.getByRole('status')).findByRole('button', { name: '重试' });
-    expect([screen.queryAllByRole('article'), bottomButtons()]).toEqual([[], []]);
+    await vi.waitFor(() => expect(controller.orderLoadFailed).toBe(true));
+    // The one 重试 reads both: no second offer for the order alone.
+    expect([screen.queryAllByRole('article'), bottomButtons(), screen.queryByRole('alert')]).toEqual([[], [], null]);
     await userEvent.click(retry);
     expect(await screen.findAllByRole('article')).toHaveLength(1);
     await vi.waitFor(() => expect(bottomButtons()).toEqual(['新增配货单']));
+  });
+
+  it.each([
+    ['a partly sent order', 'YH202503080006', '新增配货单'],
+    ['an order awaiting its audit, without distribution orders', 'YH202503100001', '审核'],
+  ])('says when %s failed to load beside its distribution orders, and its 重新加载 brings back its bottom button', async (_case, preordainNo, button) => {
+    standIn.platform.state.faults.set(PreordainOrderPath.query, { kind: 'status', status: 500, times: 1 });
+    const controller = new SendOrdersListController({ id: await orderIdOf(preordainNo) }, new DeliveryFormController());
+    controller.start();
+    render(<SendOrdersListPage controller={controller} />);
+    const banner = await screen.findByRole('alert');
+    expect(banner.textContent).toContain(ORDER_NOT_LOADED_MESSAGE);
+    await vi.waitFor(() => expect(standIn.bodies(DeliveryPath.list)).toHaveLength(1));
+    expect(bottomButtons()).toEqual([]);
+    await userEvent.click(within(banner).getByRole('button', { name: '重新加载' }));
+    await vi.waitFor(() => expect(bottomButtons()).toEqual([button]));
+    expect([screen.queryByRole('alert'), standIn.bodies(PreordainOrderPath.query).length, standIn.bodies(DeliveryPath.list).length]).toEqual([null, 2, 1]);
   });
 
   it('reads both again when a distribution order\'s detail or the new distribution order closes', async () => {

@@ -3,7 +3,7 @@ import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
-import { BookingController, reportFailure } from '@/kit';
+import { BookingController, reportLoadFailure } from '@/kit';
 import { DeliveryStatus, type DeliveryOrderModel } from '../models/delivery-order';
 import { distributionOrderKey, readBackDistributionOrder } from '../models/delivery-bookings';
 import { queryDeliveryList } from '../models/delivery-order-api';
@@ -36,6 +36,8 @@ export class SendOrdersListController extends BookingController implements Preor
   deliveryOrders: DeliveryOrderModel[] = [];
   /** Why the distribution orders could not be loaded; none once they were. */
   loadFailure: string | undefined;
+  /** Whether the last read of the requisition order failed: until one comes, it offers no audit and no further distribution. */
+  orderLoadFailed = false;
   /** The shop's weigh unit as the page opened with it: the orders' weights are shown in it, also when the shop's settings arrive changed while the page is open. */
   readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
 
@@ -81,13 +83,23 @@ export class SendOrdersListController extends BookingController implements Preor
     this.reloadAll();
   }
 
-  /** The requisition order again; a failure is shown and keeps what the page had. */
+  /** The requisition order again (also the retry of its failure); a failure is shown and keeps what the page had. */
   async reloadOrder(): Promise<void> {
+    const load = beginPageLoad(this, 'orderRead');
     try {
       await loadPreordainOrderForDetail(this);
+      if (!load.isLatest()) return;
+      this.orderLoadFailed = false;
     } catch (e) {
-      reportFailure(e, { event: 'requisition order not loaded', preordainOrderId: this.orderId });
+      if (reportLoadFailure(load, e, { event: 'requisition order not loaded', preordainOrderId: this.orderId }) === undefined) return;
+      this.orderLoadFailed = true;
     }
+    this.update();
+  }
+
+  /** Whether the page offers to read the requisition order again: it failed and was never read, and no retry of the whole page is offered. */
+  get offersOrderRetry(): boolean {
+    return this.orderLoadFailed && this.detail === undefined && !(this.deliveryOrders.length === 0 && this.loadFailure !== undefined);
   }
 
   /** The distribution orders again; a failure is shown and keeps the rows shown. */
@@ -99,8 +111,9 @@ export class SendOrdersListController extends BookingController implements Preor
       this.deliveryOrders = reply.list;
       this.loadFailure = undefined;
     } catch (e) {
-      if (!load.isLatest()) return;
-      this.loadFailure = reportFailure(e, { event: 'distribution orders not loaded', preordainOrderId: this.orderId });
+      const failure = reportLoadFailure(load, e, { event: 'distribution orders not loaded', preordainOrderId: this.orderId });
+      if (failure === undefined) return;
+      this.loadFailure = failure;
     }
     this.update();
   }
