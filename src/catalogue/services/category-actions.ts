@@ -68,6 +68,8 @@ export interface CategoryDisplayState {
   batchForm: { displayApp: number; displayMall: number };
   /** Why the newest load of the list failed; a load that answers the tree clears it. */
   loadFailure?: string;
+  /** Whether a load has answered the tree: until one does (or fails), the list is on its way, not empty. */
+  listed: boolean;
   refresh(): void;
 }
 
@@ -150,6 +152,7 @@ export async function loadCategoryTreeWithDisplayFilter(state: CategoryDisplaySt
   });
   if (!load.isLatest()) return;
   state.loadFailure = undefined;
+  state.listed = true;
   state.shownCategories = answer.tree.map(copyNodeUnselected);
   state.allChosen = markChosen(state.shownCategories, state.chosenCategories, 'shopCategoryId');
   state.refresh();

@@ -339,7 +339,7 @@ describe('the dish page\'s category sheet', () => {
 
 describe('the batch display page', () => {
   function displayState(over: Partial<CategoryDisplayState> = {}): CategoryDisplayState {
-    return { displayAppFilter: '', displayMallFilter: '', shownCategories: [], chosenCategories: [], allChosen: false, batchForm: { displayApp: 1, displayMall: 1 }, refresh: () => {}, ...over };
+    return { displayAppFilter: '', displayMallFilter: '', shownCategories: [], chosenCategories: [], allChosen: false, batchForm: { displayApp: 1, displayMall: 1 }, listed: false, refresh: () => {}, ...over };
   }
 
   it.each<[string, number | '', number | '', object]>([

@@ -3,7 +3,7 @@ import { adaptText, adaptWidth } from '@/core/util';
 import { AppButton } from '@/kit/controls/buttons';
 import { KitCheckbox } from '@/kit/controls/check-tags';
 import { EmptyView } from '@/kit/controls/empty-view';
-import { PageLoadFailedView } from '@/kit/controls/page-load-state';
+import { PageLoadFailedView, PageLoadingView } from '@/kit/controls/page-load-state';
 import { PageAppBar } from '@/kit/controls/page-app-bar';
 import { showAppBottomSheet } from '@/kit/dialogs/bottom-sheet';
 import { Glyph } from '@/kit/icons';
@@ -74,7 +74,11 @@ export function BatchUpdateCategoryPage({ controller }: { controller: BatchUpdat
           </div>
         ))}
       </div>
-      {controller.shownCategories.length === 0 && controller.loadFailure !== undefined ? (
+      {controller.shownCategories.length === 0 && !controller.listed && controller.loadFailure === undefined ? (
+        <div style={{ flex: 1 }}>
+          <PageLoadingView />
+        </div>
+      ) : controller.shownCategories.length === 0 && controller.loadFailure !== undefined ? (
         <div style={{ flex: 1 }}>
           <PageLoadFailedView text={`分类加载失败：${controller.loadFailure}`} onRetry={() => void controller.start()} />
         </div>

@@ -33,6 +33,7 @@ export class BatchUpdateCategoryController extends Controller implements Categor
   allChosen = false;
   batchForm = { displayApp: 1, displayMall: 1 };
   loadFailure: string | undefined;
+  listed = false;
   readonly formItems = batchDisplayFormItems();
 
   constructor(

@@ -29,6 +29,17 @@ describe('分类修改 when its categories fail to load', () => {
     expect(screen.queryByText(said)).toBeNull();
   });
 
+  it('shows its loading state, not 暂无数据, while its first load is on its way', async () => {
+    standIn.platform.state.faults.set(CATEGORY_TREE_PATH, { kind: 'delay', held: true, times: 1 });
+    const c = openPage();
+    const started = c.start();
+    await vi.waitFor(() => expect(standIn.bodies(CATEGORY_TREE_PATH)).toHaveLength(1));
+    expect([screen.queryByRole('progressbar') !== null, screen.queryByText('暂无数据')]).toEqual([true, null]);
+    standIn.platform.state.release(CATEGORY_TREE_PATH);
+    await act(() => started);
+    expect([screen.queryByRole('progressbar'), screen.queryByRole('listitem', { name: '热菜' }) !== null]).toEqual([null, true]);
+  });
+
   it('keeps the listed categories when a filter\'s load fails, and says why once the list it kept is empty', async () => {
     const c = openPage();
     await act(() => c.start());

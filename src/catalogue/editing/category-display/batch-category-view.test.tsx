@@ -22,8 +22,10 @@ describe('the batch category display screen', () => {
     expect([c.chosenCategories.length, c.allChosen]).toEqual([3, true]);
   });
 
-  it('shows "暂无数据" without categories', () => {
-    render(<BatchUpdateCategoryPage controller={new BatchUpdateCategoryController(vi.fn(), vi.fn())} />);
+  it('shows "暂无数据" once a load answered no categories', () => {
+    const c = new BatchUpdateCategoryController(vi.fn(), vi.fn());
+    c.listed = true;
+    render(<BatchUpdateCategoryPage controller={c} />);
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
