@@ -147,9 +147,11 @@ export abstract class CheckDetailController<B extends DetailBill, L> extends Con
   }
 
   /**
-   * "作废": the whole bill at once, then the bill again. Refused (the bill
-   * was finished or abolished meanwhile, on another device), the bill is
-   * loaded again too, so the page shows it as it stands and its buttons.
+   * "作废": the whole bill at once, then the bill again as any load of the
+   * page does (a reason an earlier load left goes, a failure says its own).
+   * Refused (the bill was finished or abolished meanwhile, on another
+   * device), the bill is loaded again too, so the page shows it as it stands
+   * and its buttons.
    */
   abolish(): Promise<void> {
     return this.run(async () => {
@@ -159,7 +161,7 @@ export abstract class CheckDetailController<B extends DetailBill, L> extends Con
         if (error instanceof NetworkException && !this.isDisposed) void this.start();
         throw error;
       }
-      if (!this.isDisposed) await this.loadBill();
+      if (!this.isDisposed) await this.start();
     }, 'check bill not abolished');
   }
 

@@ -94,6 +94,18 @@ describe('the goods bill detail', () => {
     expect(detail.showsContinue).toBe(false);
   });
 
+  it('"作废" after a reload failed shows the abolished bill without the reason that reload left', async () => {
+    checkBillsOf(standIn.platform.state, SHOPS.retail.shopId).find((bill) => bill.checkId === 'PD2025053101')!.items = [];
+    const detail = new InventoryListDetailController({ checkId: 'PD2025053101' });
+    render(<CheckDetailPage controller={detail} />);
+    await act(() => detail.start());
+    standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, { kind: 'status', status: 500, times: 1 });
+    await act(() => detail.start());
+    expect(screen.getByRole('status').textContent).toContain('未知异常');
+    await act(() => detail.abolish());
+    expect([detail.bill.checkStatus, screen.queryByText('未知异常'), screen.queryByRole('button', { name: '重试' }), screen.queryByText('暂无数据') !== null]).toEqual(['ABOLISH', null, null, true]);
+  });
+
   it.each([
     ['finished', 'COMPLETE', ['下载盘点单']],
     ['abolished', 'ABOLISH', ['下载盘点单']],
