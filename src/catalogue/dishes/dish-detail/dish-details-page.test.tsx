@@ -49,4 +49,15 @@ describe('菜品详情 when its dish does not load', () => {
     await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(screen.getByRole('region', { name: '宫保鸡丁' })).toBeTruthy();
   });
+
+  it('keeps the dish shown by the newer read when an older reload (after 生产, say) fails after it', async () => {
+    const controller = await opened();
+    standIn.platform.state.faults.set(SET_MEAL_INFO_PATH, { kind: 'hang', held: true, times: 1 });
+    const older = controller.reload();
+    await vi.waitFor(() => expect(standIn.bodies(SET_MEAL_INFO_PATH)).toHaveLength(2));
+    await act(() => controller.editDish());
+    standIn.platform.state.release(SET_MEAL_INFO_PATH);
+    await act(() => older);
+    expect([screen.queryByRole('alert'), screen.queryByRole('region', { name: '宫保鸡丁' }) !== null, mallSwitch()?.getAttribute('aria-disabled')]).toEqual([null, true, 'false']);
+  });
 });
