@@ -70,9 +70,11 @@ describe('raw-material loss of a restaurant', () => {
   test('the raw-material bill list asks for raw materials, filters by type and opens the bill', async () => {
     await pressBack(page);
     await heading('出库').waitFor();
+    // "开始出库" read the list of its type before it opened the bill: the list page's own reads come after.
+    const readBefore = (await ownBodies(BILL_LIST)).length;
     await button('出库列表').tap();
     await bills().first().waitFor();
-    const [first] = await ownBodies(BILL_LIST);
+    const [first] = (await ownBodies(BILL_LIST)).slice(readBefore);
     expect(first).toMatchObject({ pageNumber: 0, pageSize: 20, wmsStockType: 'MATERIAL' });
     expect(first).not.toHaveProperty('outStockType');
     expect(first).not.toHaveProperty('condition');

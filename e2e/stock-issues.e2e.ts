@@ -177,10 +177,13 @@ describe('goods issue of a retail shop', () => {
   });
 
   test('"出库列表" filters by type and date and opens the bill', async () => {
+    // "开始出库" read the list of its type before it opened the bill: the list page's own reads come after.
+    const readBefore = (await ownBodies(BILL_LIST)).length;
     await button('出库列表').tap();
     await bills().first().waitFor();
-    expect((await ownBodies(BILL_LIST))[0]).toMatchObject({ pageNumber: 0, pageSize: 20, outStockType: '' });
-    expect((await ownBodies(BILL_LIST))[0]).not.toHaveProperty('condition');
+    const [first] = (await ownBodies(BILL_LIST)).slice(readBefore);
+    expect(first).toMatchObject({ pageNumber: 0, pageSize: 20, outStockType: '' });
+    expect(first).not.toHaveProperty('condition');
     // The type filter starts at "全部".
     await choose('全部', '批发出库');
     await expect.poll(async () => (await ownBodies(BILL_LIST)).at(-1)!.outStockType).toBe('7');

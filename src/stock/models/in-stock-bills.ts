@@ -3,7 +3,7 @@
  * lines with its totals, and the opening of a free bill. Raw materials use the
  * same bills, marked with the stock type "MATERIAL".
  */
-import { apiRequest } from '@/core/net';
+import { apiRequest, apiRequestAs } from '@/core/net';
 import { defineRecord, flag, int, intList, listOf, nullable, num, object, text, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { getEnvelopeFields, NumberPagingModel } from '@/core/util/reply-frame';
 
@@ -167,5 +167,5 @@ export async function queryBillItems(request: QueryBillItemRequest): Promise<Que
 
 /** Opens an empty stock bill. */
 export async function createDefaultStockBill(request: CreateDefaultBillRequest): Promise<CreateDefaultBillReply> {
-  return CreateDefaultBillReply.fromJson(await apiRequest(CREATE_DEFAULT_BILL_PATH, { data: CreateDefaultBillRequest.toJson(request) }));
+  return apiRequestAs(CREATE_DEFAULT_BILL_PATH, CreateDefaultBillReply, { data: CreateDefaultBillRequest.toJson(request) });
 }

@@ -4,7 +4,7 @@ import { type JsonMap, textOf } from '@/core/util';
 import { FormItem, reportFailure } from '@/kit';
 import { numericValue, wholeNumberField } from '@/kit/form/numeric-input';
 import { SelectOption } from '@/kit/options';
-import { createDefaultStockBill, OutStockType } from '@/stock/models';
+import { openOutStockBillOnce, OutStockType, type OpenedBill } from '@/stock/models';
 import { ratioRefusal } from './issue-checks';
 
 /** The rule the home starts with each time it opens: the sale price, unchanged. */
@@ -19,8 +19,9 @@ export const ratioOfText = (text: string): number => numericValue(RATIO_FIELD, t
 /**
  * An issue's home (out-stock, loss, raw-material loss): the wholesale rule
  * that travels to the confirm page, and "开始出库", which opens an empty
- * bill of the kind on the platform and then the selection page on it. One
- * bill at a time: a second tap while one is being opened does nothing.
+ * bill of the kind on the platform (once: a lost answer is read back, and
+ * an empty bill found goes on) and then the selection page on it. One bill
+ * at a time: a second tap while one is being opened does nothing.
  */
 export class OutStockHomeController extends Controller {
   formData: JsonMap = initialWholesaleRule();
@@ -73,9 +74,9 @@ export class OutStockHomeController extends Controller {
     }
     this.starting = true;
     this.update();
-    let reply;
+    let reply: OpenedBill | undefined;
     try {
-      reply = await createDefaultStockBill({ wmsStockHandleType: type });
+      reply = await openOutStockBillOnce(type);
     } catch (e) {
       reportFailure(e, { event: 'stock bill not opened', wmsStockHandleType: type });
       return false;
@@ -83,6 +84,7 @@ export class OutStockHomeController extends Controller {
       this.starting = false;
       this.update();
     }
+    if (!reply) return false;
     void this.navigator.open(this.selectRoute, { type, stockBillId: reply.stockBillId, stockBillNo: reply.stockBillNo, saleOutStockFormData: this.formData });
     return true;
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DICTIONARY_PATH } from '@/catalogue';
+import { BookingText } from '@/core/booking';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
 import { spoilNextAnswer } from '@/core/testing/stand-in';
 import { SHOPS, ownFields, setUpStockStandIn, toastsOnScreen } from '@/stock/testing';
@@ -8,6 +9,7 @@ import { MaterialOutStockFormController } from '@/stock/material/out-stock/mater
 import { GoodsOutStockFormController } from './goods-form-controller';
 import { wholesaleFinishRequest } from './goods-selection';
 import { OutStockHomeController } from './home-controller';
+import type { OutStockBill } from '../../../../dev/platform/services/out-stock';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 
@@ -242,15 +244,19 @@ describe('the out-stock home', () => {
     expect(toasts).toEqual(opens ? [] : ['批发比例应为正整数']);
   });
 
-  it.each<[string, () => void]>([
-    ['a bill id that is not text', () => spoilNextAnswer(standIn.platform, CREATE_DEFAULT_BILL_PATH, (answer) => ({ ...answer, stockBillId: 12 }))],
-    ['a cut answer', () => standIn.platform.state.faults.set(CREATE_DEFAULT_BILL_PATH, { kind: 'malformed', times: 1 })],
-  ])('says once that the opened bill cannot be read (%s), and opens no page', async (_case, spoil) => {
+  // An answer that cannot be read leaves the opening's result unknown: after saying so once, the home reads the bill list back.
+  it.each<[string, () => void, boolean]>([
+    ['a bill id that is not text', () => spoilNextAnswer(standIn.platform, CREATE_DEFAULT_BILL_PATH, (answer) => ({ ...answer, stockBillId: 12 })), true],
+    ['a cut answer', () => standIn.platform.state.faults.set(CREATE_DEFAULT_BILL_PATH, { kind: 'malformed', times: 1 }), false],
+  ])('says once that the opened bill cannot be read (%s), then goes on only on a bill the read-back found', async (_case, spoil, booked) => {
     spoil();
     const opened: JsonMap[] = [];
     const home = new OutStockHomeController('/select', { open: async (_route, args) => void opened.push(args as JsonMap) }, () => {});
-    expect(await home.startBill('1')).toBe(false);
-    expect(opened).toEqual([]);
-    await vi.waitFor(() => expect([...standIn.shown.toasts, ...toastsOnScreen()]).toEqual(['数据解析错误！']));
+    expect(await home.startBill('4')).toBe(booked);
+    const found = booked ? BookingText.booked : BookingText.notBooked;
+    await vi.waitFor(() => expect([...standIn.shown.toasts, ...toastsOnScreen()]).toEqual(['数据解析错误！', BookingText.checking, found]));
+    const made = standIn.data<{ bills: Record<string, OutStockBill[]> }>('out-stock').bills['10002'].filter((b) => b.wmsOutStockBillId.startsWith('SB'));
+    expect(made).toHaveLength(booked ? 1 : 0);
+    expect(opened.map((args) => args.stockBillId)).toEqual(made.map((b) => b.wmsOutStockBillId));
   });
 });
