@@ -13,8 +13,14 @@ export const NEW_CHECK_BILL_FAMILY = 'newCheckBill';
 /** The key of the shop's new bill of check type `type` while its result is not known. */
 export const newCheckBillKey = (shopId: string, type: string): string => `${NEW_CHECK_BILL_FAMILY}/${shopId}/${type}`;
 
+/** A bill the read-back found: its id and number. */
+export interface FoundCheckBill {
+  checkId: string;
+  checkNo: string;
+}
+
 /** An open bill of the list, as the read-back compares it. */
-interface ListedBill {
+interface ListedBill extends FoundCheckBill {
   type: string;
   checkStatus: string;
   createTime: string;
@@ -28,20 +34,24 @@ async function billPage(material: boolean, type: string, index: number): Promise
   return (await queryStocktakingBills({ ...paging, checkStatus: 'CREATE', checkNo: '', type, pageNum: index })).set;
 }
 
-/** Whether the bill was made: an open bill of its type made since the send (a goods bill by this account). */
-export async function readBackNewCheckBill(booking: PendingBookingModel): Promise<ReadBackResult> {
+/** Whether the bill was made: an open bill of its type made since the send (a goods bill by this account), handed to `found` when there is one. */
+export async function readBackNewCheckBill(booking: PendingBookingModel, found?: (bill: FoundCheckBill) => void): Promise<ReadBackResult> {
   const identity = JsonReader.of(booking.identity, booking.key);
   const material = identity.flag('material');
   const type = identity.text('type');
   return findMadeSince<ListedBill>(booking, {
     page: (index) => billPage(material, type, index),
     timeOf: (bill) => bill.createTime,
-    matches: (bill) => bill.type === type && bill.checkStatus === 'CREATE' && (material || bill.belongSelf === true),
+    matches: (bill) => {
+      const made = bill.type === type && bill.checkStatus === 'CREATE' && (material || bill.belongSelf === true);
+      if (made) found?.({ checkId: bill.checkId, checkNo: bill.checkNo });
+      return made;
+    },
   });
 }
 
-/** Making a bill of check type `type` (goods or raw materials) by `send`, once. */
-export function newCheckBillAct<T>(material: boolean, type: string, send: () => Promise<T>): BookingAct<T> {
+/** Making a bill of check type `type` (goods or raw materials) by `send`, once; a read-back that finds the bill hands it to `found`. */
+export function newCheckBillAct<T>(material: boolean, type: string, send: () => Promise<T>, found?: (bill: FoundCheckBill) => void): BookingAct<T> {
   const shopId = bookingShopId();
   return {
     key: newCheckBillKey(shopId, type),
@@ -49,7 +59,7 @@ export function newCheckBillAct<T>(material: boolean, type: string, send: () => 
     shopId,
     identity: { material, type },
     send,
-    readBack: readBackNewCheckBill,
+    readBack: (booking) => readBackNewCheckBill(booking, found),
   };
 }
 

@@ -10,7 +10,9 @@
  */
 import { logInfo, logWarn, loggableCode } from '@/core/log';
 import { isNativeShellPresent, onNativeMessages, sendNativeMessage } from '@/core/device';
-import { createCheckByIdentificationCode } from './check-bills';
+import { bookOnce } from '@/core/booking';
+import { newCheckBillAct, type FoundCheckBill } from './check-bill-booking';
+import { createCheckByIdentificationCode, type IdentificationCodeReply } from './check-bills';
 import { identifiedToCheckItem } from './check-items';
 import type { InventoryPageState, PhotoChannel } from './counting-pages';
 import { ML_KIT_CHANNEL, START_CAMERA, STOP_CAMERA, channelScanCode } from './camera-channel';
@@ -86,13 +88,40 @@ async function countWaitingCodes(state: InventoryPageState, run: PhotoRun): Prom
   }
 }
 
+/** The check type of a photo count's bill. */
+const PHOTO_CHECK_TYPE = '04';
+
+/**
+ * Sends one code. The first makes the bill, once: an answer lost is read back
+ * from the bill list and, while its result is not known, no later code makes
+ * another. A bill found that way becomes the page's, without the code's goods:
+ * the same code photographed again counts them into it. Answers the reply,
+ * none when the code was not counted.
+ */
+async function sendRecognisedCode(state: InventoryPageState, code: string): Promise<IdentificationCodeReply | undefined> {
+  const send = () => createCheckByIdentificationCode({ identificationCode: code, checkId: state.photoCheckId });
+  if (state.photoCheckId !== '') return send();
+  let found: FoundCheckBill | undefined;
+  const outcome = await bookOnce(newCheckBillAct(false, PHOTO_CHECK_TYPE, send, (bill) => (found = bill)));
+  if (outcome.kind === 'refused') throw outcome.error;
+  if (outcome.kind === 'booked' && outcome.answer) return outcome.answer;
+  if (outcome.kind === 'booked' && found) {
+    state.photoCheckId = found.checkId;
+    state.checkId = found.checkId;
+    logInfo(`photo count ${found.checkId} found by its read-back`);
+    state.refresh();
+  }
+  return undefined;
+}
+
 /**
  * Counts one code: the first goes with an empty bill id and names the bill,
  * later ones carry it; the recognised goods come first in the page's items.
  * A failure changes nothing.
  */
 export async function handlePhotoRecognition(state: InventoryPageState, code: string): Promise<void> {
-  const reply = await createCheckByIdentificationCode({ identificationCode: code, checkId: state.photoCheckId });
+  const reply = await sendRecognisedCode(state, code);
+  if (!reply) return;
   state.photoCheckId = reply.checkId;
   state.checkId = reply.checkId;
   state.items = [...reply.items.map(identifiedToCheckItem), ...state.items];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNativeShellForTest } from '@/core/device';
+import { BookingText } from '@/core/booking';
 import { NativeShellDouble } from '@/core/device/testing';
 import { JsonFormatError, setWeighUnitSource, type JsonMap } from '@/core/util';
 import type { JsonRecord } from '@/core/util/json-record';
@@ -9,6 +10,7 @@ import { SHOPS, ownFields, until, setUpStockStandIn } from '@/stock/testing';
 import {
   CHECK_BILL_INFO_PATH,
   CHECK_BY_IDENTIFICATION_CODE_PATH,
+  STOCKTAKING_BILL_LIST_PATH,
   CheckBillInfoModel,
   CheckItemFormModel,
   CheckItemModel,
@@ -347,6 +349,47 @@ describe('photo stocktaking', () => {
     await until(() => cameraMessages().length === 2);
     expect(state.items).toHaveLength(3);
     expect(photoBodies().map((b) => b.checkId)).toEqual(['', '']);
+  });
+
+  const photoBills = () => standIn.data<{ bills: Record<string, { checkId: string; type: string }[]> }>('stocktaking').bills['10002'].filter((b) => b.type === '04');
+  const loseFirstAnswer = () => standIn.platform.state.faults.set(CHECK_BY_IDENTIFICATION_CODE_PATH, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+
+  it('takes the bill its read-back finds when the first answer was lost, makes no second one, and counts the same code into it again', async () => {
+    const before = photoBills().length;
+    const { state } = await photoPage();
+    loseFirstAnswer();
+    await shell.send(ML_KIT_CHANNEL, 'PZ-A01');
+    await until(() => cameraMessages().length === 1, 'the camera restart after the check');
+    const made = photoBills().slice(before);
+    expect(made).toHaveLength(1);
+    expect([state.photoCheckId, state.checkId, state.lastRecognisedCode]).toEqual([made[0].checkId, made[0].checkId, '']);
+    expect(standIn.shown.toasts).toEqual(expect.arrayContaining([BookingText.checking, BookingText.booked]));
+    await shell.send(ML_KIT_CHANNEL, 'PZ-A01');
+    await until(() => cameraMessages().length === 2);
+    expect(photoBodies().map((b) => b.checkId)).toEqual(['', made[0].checkId]);
+    expect([photoBills().length, state.items.length]).toEqual([before + 1, 3]);
+  });
+
+  it('sends no later code while the first one\'s bill is of unknown result, and reads it back first after a reload', async () => {
+    const before = photoBills().length;
+    const first = await photoPage();
+    loseFirstAnswer();
+    standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 502, times: 2 });
+    await shell.send(ML_KIT_CHANNEL, 'PZ-A01');
+    await until(() => cameraMessages().length === 1);
+    await shell.send(ML_KIT_CHANNEL, 'PZ-A02');
+    await until(() => cameraMessages().length === 2);
+    expect(photoBodies()).toHaveLength(1);
+    expect(standIn.shown.toasts.filter((t) => t === BookingText.unknown)).toHaveLength(2);
+    expect(first.state.photoCheckId).toBe('');
+    stopInventoryPage(first.state);
+
+    const again = await photoPage();
+    await shell.send(ML_KIT_CHANNEL, 'PZ-A02');
+    await until(() => cameraMessages().length === 4, 'the camera stop and restart');
+    const made = photoBills().slice(before);
+    expect(made).toHaveLength(1);
+    expect([photoBodies().length, again.state.photoCheckId]).toEqual([1, made[0].checkId]);
   });
 
   it('restarts the camera after a code the platform does not know', async () => {
