@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, type AppBrowser } from './support/browser';
-import { HOME_BANNER_PATH, animationsDone, backOnePage, holdCamera, homeLoadedAfter, signIn, storedValues, tapTab } from './support/app';
+import { HOME_BANNER_PATH, animationsDone, backOnePage, earlierToastGone, holdCamera, homeLoadedAfter, signIn, storedValues, tapTab } from './support/app';
 import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, releaseHeldAnswer, requestsArrived } from './support/platform';
 import { fenToYuan, formatDate, getAbsoluteDateRange } from '@/core/util';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
@@ -270,6 +270,11 @@ describe('access', () => {
     expect(new URL(page.url()).pathname).toBe('/manage/MainPage');
     await page.evaluate(() => (window as HookWindow).__e2e!.openRoute!('/manage/proManage/index'));
     await page.getByRole('textbox', { name: '请输入商品名称/条码' }).waitFor();
+    // A record's detail opens only for a role that holds a list leading to it: the cashier's rights show no activity list.
+    await earlierToastGone(page, '暂无权限');
+    await page.evaluate(() => (window as HookWindow).__e2e!.openRoute!('/manage/activityDetail', { activityId: 'A3001' }));
+    await toast(page, '暂无权限').waitFor();
+    expect(await page.getByRole('heading', { name: '活动详情', exact: true }).count()).toBe(0);
 
     // An address typed into the browser starts the app again at the main page.
     await page.goto(`${appUrl}/manage/interestsSet/levelSet`);

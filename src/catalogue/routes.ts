@@ -21,6 +21,7 @@ const specGroupPages = () => import('./dishes/spec-groups/spec-group-routes');
 const SET_MEAL_ACCESS = { permission: PRODUCT_CHANGE_RIGHT, includeIndustry: RESTAURANTS };
 
 export { DishPageRoute, DISH_LIST_RIGHT, TakeoutDishRoute } from './services/dish-page-routes';
+export { GoodsRoute } from './goods/goods-route-names';
 
 /** A goods' change logs, opened from its detail. */
 export const GOODS_DETAIL_LOG_ROUTES: readonly string[] = [GoodsRoute.priceChangeDetail, GoodsRoute.sellDetail, GoodsRoute.stockDetail];

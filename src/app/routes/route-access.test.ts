@@ -124,6 +124,24 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(route(name))).toBe(opens);
   });
 
+  it.each<[string, string, string[], JsonMap, boolean]>([
+    ['an activity', '/manage/activityDetail', ['qmx:mall:microMallPage'], {}, true],
+    ['an activity', '/manage/activityDetail', ['wzp:activities:list:create', 'qmx:order:list'], {}, false],
+    ['a restaurant order', '/manage/main/min/order/orderDetail', ['qmx:order:takeawayOrder'], RESTAURANT_SHOP, true],
+    ['a restaurant order', '/manage/main/min/order/orderDetail', ['qmx:order:list'], RESTAURANT_SHOP, true],
+    ['a restaurant order', '/manage/main/min/order/orderDetail', ['qmx:mall:microMallPage', 'wzp:dishes:list'], RESTAURANT_SHOP, false],
+    ['a restaurant order', '/manage/main/min/order/orderDetail', ['qmx:order:list'], {}, false],
+    ['a sales order', '/manage/main/min/orderForMall/orderDetail', ['qmx:order:list'], {}, true],
+    ['a sales order', '/manage/main/min/orderForMall/orderDetail', ['qmx:mall:microMallPage:mallOrder'], {}, true],
+    ['a sales order', '/manage/main/min/orderForMall/orderDetail', ['wzp:product:list'], {}, true],
+    ['a sales order', '/manage/main/min/orderForMall/orderDetail', ['wzp:dishes:list'], RESTAURANT_SHOP, true],
+    ['a sales order', '/manage/main/min/orderForMall/orderDetail', ['qmx:mall:microMallPage', 'qmx:member:memberList'], {}, false],
+    ['a sales order', '/manage/main/min/orderForMall/orderDetail', ['qmx:order:list'], RESTAURANT_SHOP, false],
+  ])('opens the detail of %s as a row of a list that opens it does: %s with %j in %j -> %s', (_record, name, permissions, shop, opens) => {
+    signIn({ isAdmin: false, permissions }, { industry: 'NO0001', ...shop });
+    expect(canOpenRoute(route(name))).toBe(opens);
+  });
+
   it.each<[string, string[], string, boolean]>([
     ['the takeout orders of the hub', ['qmx:order:takeawayOrder'], 'NO0010', true],
     ['接单配送 of the mine page', ['qmx:orderDelivery:list'], 'NO0010', true],

@@ -1,9 +1,18 @@
 import type { RouteEntry } from '@/core/navigation';
 import { CashierRouteName } from '@/cashier/routes';
-import { DISH_LIST_RIGHT, DishPageRoute, GOODS_DETAIL_LOG_ROUTES, GOODS_LIST_WAY_ROUTES, TakeoutDishRoute, dishBatchRouteWays } from '@/catalogue/routes';
+import { DISH_LIST_RIGHT, DishPageRoute, GOODS_DETAIL_LOG_ROUTES, GOODS_LIST_WAY_ROUTES, GoodsRoute, TakeoutDishRoute, dishBatchRouteWays } from '@/catalogue/routes';
 import { RESTAURANTS } from '@/core/util/shop-industry';
 import { BALANCE_DETAIL_ROUTE, GIFT_LIST_ROUTE, INTERESTS_SET_ROUTE, MEMBER_BALANCE_RECORDS_ROUTE, MEMBER_LIST_PERMISSION, MEMBER_RECORDS_ROUTE, MEMBER_SET_ROUTE } from '@/member/routes';
-import { SEARCH_THIRD_ORDER_ROUTE, TAKING_LIST_ROUTE } from '@/orders/screens';
+import { ACTIVITY_DETAIL_ROUTE, ACTIVITY_LIST_ROUTE } from '@/marketing/routes';
+import {
+  MALL_ORDER_DETAIL_ROUTE,
+  MALL_ORDER_LIST_ROUTE,
+  RESTAURANT_ORDER_DETAIL_ROUTE,
+  RESTAURANT_ORDER_LIST_ROUTE,
+  SALES_ORDER_LIST_ROUTE,
+  SEARCH_THIRD_ORDER_ROUTE,
+  TAKING_LIST_ROUTE,
+} from '@/orders/screens';
 import { ORDER_STATISTICS_ACCESS, ReportRoute, StatisticsPermission } from '@/report/screens';
 import { purchaseRouteWays } from '@/purchase';
 import { KITCHEN_PAGE_ROUTE, RECOMMEND_DISHES_ROUTE } from '@/restaurant';
@@ -110,6 +119,10 @@ function routeConditions(): RouteConditions {
  */
 const OPENED_FROM_PAGES: ReadonlyArray<{ route: string; openers: readonly string[] }> = [
   { route: SEARCH_THIRD_ORDER_ROUTE, openers: [TAKING_LIST_ROUTE] },
+  // A record's detail opens from a row of the lists that show it: an activity, a restaurant order, a sales order.
+  { route: ACTIVITY_DETAIL_ROUTE, openers: [ACTIVITY_LIST_ROUTE] },
+  { route: RESTAURANT_ORDER_DETAIL_ROUTE, openers: [RESTAURANT_ORDER_LIST_ROUTE] },
+  { route: MALL_ORDER_DETAIL_ROUTE, openers: [SALES_ORDER_LIST_ROUTE, MALL_ORDER_LIST_ROUTE, GoodsRoute.sellDetail] },
   // The dish list as the picker of the takeout dish pages (their hub's right), the kitchen stations and the recommended dishes.
   { route: DishPageRoute.list, openers: [TakeoutDishRoute.hub, KITCHEN_PAGE_ROUTE, RECOMMEND_DISHES_ROUTE] },
   // The goods list as the goods picker of a gift, of the points and discount benefits, of a free issue

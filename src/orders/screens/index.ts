@@ -4,7 +4,7 @@
  * order pages share (tab bar, delivery timeline, refund colours, route names).
  */
 export { restaurantOrderRoutes } from './routes';
-export { takeoutMallRoutes, SEARCH_THIRD_ORDER_ROUTE, TAKING_LIST_ROUTE } from './takeout-mall-routes';
+export { takeoutMallRoutes, MALL_ORDER_DETAIL_ROUTE, MALL_ORDER_LIST_ROUTE, SALES_ORDER_LIST_ROUTE, SEARCH_THIRD_ORDER_ROUTE, TAKING_LIST_ROUTE } from './takeout-mall-routes';
 export {
   RESTAURANT_ORDER_LIST_ROUTE,
   RESTAURANT_ORDER_DETAIL_ROUTE,
