@@ -142,6 +142,16 @@ describe('canOpenRoute', () => {
     expect(canOpenRoute(route(name))).toBe(opens);
   });
 
+  const HEAD_OFFICE = { chainId: 'CH8001', shopChainId: 'CH8001' };
+  it.each<[string, string[], JsonMap, boolean]>([
+    ['the batch menu\'s right at the head office', ['qmx:dishes:bulkOperation'], HEAD_OFFICE, true],
+    ['the goods list\'s right alone at the head office', ['wzp:product:list', 'qmx:products:create'], HEAD_OFFICE, false],
+    ['the batch menu\'s right in a branch', ['qmx:dishes:bulkOperation'], { ...HEAD_OFFICE, pId: '10000' }, false],
+  ])('opens the goods properties of a sync to branch shops as the batch menu does, to %s: %s', (_who, permissions, shop, opens) => {
+    signIn({ isAdmin: false, permissions }, { industry: 'NO0001', ...shop });
+    expect(canOpenRoute(route('/manage/chooseAllotProductProperty', { headquartersOnly: true }))).toBe(opens);
+  });
+
   it.each<[string, string[], string, boolean]>([
     ['the takeout orders of the hub', ['qmx:order:takeawayOrder'], 'NO0010', true],
     ['接单配送 of the mine page', ['qmx:orderDelivery:list'], 'NO0010', true],

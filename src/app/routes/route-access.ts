@@ -123,6 +123,8 @@ const OPENED_FROM_PAGES: ReadonlyArray<{ route: string; openers: readonly string
   { route: ACTIVITY_DETAIL_ROUTE, openers: [ACTIVITY_LIST_ROUTE] },
   { route: RESTAURANT_ORDER_DETAIL_ROUTE, openers: [RESTAURANT_ORDER_LIST_ROUTE] },
   { route: MALL_ORDER_DETAIL_ROUTE, openers: [SALES_ORDER_LIST_ROUTE, MALL_ORDER_LIST_ROUTE, GoodsRoute.sellDetail] },
+  // The goods properties of a sync to branch shops: the batch menu's 全量同步, and the goods list it opens for 批量同步.
+  { route: GoodsRoute.allotProperty, openers: [GoodsRoute.batchMenu] },
   // The dish list as the picker of the takeout dish pages (their hub's right), the kitchen stations and the recommended dishes.
   { route: DishPageRoute.list, openers: [TakeoutDishRoute.hub, KITCHEN_PAGE_ROUTE, RECOMMEND_DISHES_ROUTE] },
   // The goods list as the goods picker of a gift, of the points and discount benefits, of a free issue
