@@ -231,7 +231,7 @@ describe('the checkout page', () => {
 
   it.each([
     ['an empty message', { kind: 'envelope', code: '60002', message: '' }],
-    ['an empty body', { kind: 'empty' }],
+    ['no message', { kind: 'envelope', code: '60002', message: null }],
   ] as const)('says "未知错误" after "支付失败," when the refusal comes with %s', async (_, fault) => {
     const { cashier } = await storedCheckoutOf(orderOf(1234));
     platform.state.faults.set(ORDER_PAY_PATH, fault);
@@ -325,14 +325,20 @@ describe('the checkout page', () => {
     expect(await posDbRawQuery('select * from pending_payment')).toEqual([]);
   });
 
-  it('closes "支付中" when no answer comes, and asks before paying again under the same order number', async () => {
-    await storedCheckoutOf(orderOf(500));
-    platform.state.faults.set(ORDER_PAY_PATH, { kind: 'status', status: 502, times: 1 });
+  it.each([
+    ['no answer comes', { kind: 'status', status: 502 }],
+    ['the answer is cut off after the platform took the payment', { kind: 'malformed', afterHandler: true }],
+    ['the answer is cut to nothing after the platform took the payment', { kind: 'empty', afterHandler: true }],
+  ] as const)('closes "支付中" when %s, and asks before paying again under the same order number, charged once', async (_, fault) => {
+    const { cashier } = await storedCheckoutOf(orderOf(500));
+    platform.state.faults.set(ORDER_PAY_PATH, { ...fault, times: 1 });
     const user = userEvent.setup();
     await user.click(screen.getByRole('radio', { name: '现金' }));
     await user.click(screen.getByRole('button', { name: '确认结账' }));
     expect(await screen.findByText('支付结果未知,请核实顾客是否已付款')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(cashier.cart?.lineCount).toBe(1);
+    expect(await posDbRawQuery('select order_number from pending_payment')).toHaveLength(1);
 
     await user.click(screen.getByRole('button', { name: '确认结账' }));
     const ask = await screen.findByRole('dialog', { name: '支付结果未知' });
@@ -340,6 +346,8 @@ describe('the checkout page', () => {
     await waitFor(() => expect(platform.state.received.filter((r) => r.path === ORDER_PAY_PATH)).toHaveLength(2));
     const [first, second] = platform.state.received.filter((r) => r.path === ORDER_PAY_PATH);
     expect(second.body.orderNumber).toBe(first.body.orderNumber);
+    await waitFor(() => expect(cashier.cart?.lineCount).toBe(0));
+    expect(platform.state.data.paidOrders).toHaveLength(1);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { answeredEmpty } from '@/core/net';
 import { JsonReader } from '@/core/util';
 import type { PaymentType } from './payment-type';
 
@@ -226,6 +227,8 @@ export class OrderPayReply {
     readonly fields: Readonly<Record<(typeof REPLY_TEXT_KEYS)[number] | 'addonFields', string>>,
     readonly shopId: number,
     readonly envelope: Readonly<Record<(typeof ENVELOPE_KEYS)[number], string>>,
+    /** The answer came with no body: it says nothing of the payment. */
+    readonly cameEmpty = false,
   ) {}
 
   static fromJson(json: unknown): OrderPayReply {
@@ -236,6 +239,7 @@ export class OrderPayReply {
       { ...text(REPLY_TEXT_KEYS), addonFields: r.textOr('addonFields', '') },
       r.intOr('shopId', 0),
       text(ENVELOPE_KEYS),
+      answeredEmpty(json),
     );
   }
 
@@ -265,9 +269,13 @@ export class OrderPayReply {
     return QUERY_ASKED.test(this.fields.needQuery.trim());
   }
 
-  /** Whether the platform refused the order (an answer that is not success): nothing was charged. */
+  /**
+   * Whether the platform refused the order (an answer that is not success):
+   * nothing was charged. An answer cut to nothing is no refusal: the payment
+   * may have been taken.
+   */
   get isRefused(): boolean {
-    return this.code !== '200';
+    return !this.cameEmpty && this.code !== '200';
   }
 
   toJson(): Record<string, unknown> {

@@ -8,6 +8,7 @@ export { buildRequestBody } from './request-body';
 export type { JsonMap } from './request-body';
 export { checkEnvelope, envelopeCode, envelopeMessage } from './envelope';
 export { answerLost } from './answer-lost';
+export { answeredEmpty } from './empty-answers';
 export { platformNow, platformTimeOf } from './platform-clock';
 export { errorCodeOf, transportErrorCode, transportFailureKind, failureErrorCode, failureText, describeFailure, isUnreadableAnswer } from './transport-failure';
 export type { TransportFailureKind } from './transport-failure';

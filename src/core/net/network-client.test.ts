@@ -10,6 +10,8 @@ import {
   HttpMethod,
   MetricsRegistry,
   NetworkException,
+  answerLost,
+  answeredEmpty,
   apiRequest,
   apiRequestAs,
   apiRequestRaw,
@@ -191,6 +193,26 @@ describe('failing answers', () => {
     platform.state.faults.set(ECHO_PATH, { kind: 'empty' });
     await expect(apiRequest(ECHO_PATH)).rejects.toMatchObject({ code: '999', message: '未知错误' });
     expect(seen.toasts).toEqual(['[999] 未知错误']);
+  });
+
+  it('an empty answer says nothing of what the platform did, so it counts as lost; an answer "{}" is an answer', async () => {
+    platform.state.faults.set(ECHO_PATH, { kind: 'empty', times: 2 });
+    const thrown = await failure(apiRequest(ECHO_PATH));
+    expect([thrown instanceof NetworkException, answerLost(thrown)]).toEqual([true, true]);
+    const answered = await apiRequest(ECHO_PATH, { throwOnError: false });
+    expect([answered, answeredEmpty(answered)]).toEqual([{}, true]);
+    expect(seen.toasts).toEqual(['[999] 未知错误', '[999] 未知错误']);
+
+    const route = platform.router.find(ECHO_PATH)!;
+    const real = route.handler;
+    route.handler = () => ({ status: 200, body: '{}' });
+    try {
+      const refused = await failure(apiRequest(ECHO_PATH));
+      expect([refused, answerLost(refused)]).toEqual([new NetworkException('999', '未知错误'), false]);
+      expect(answeredEmpty(await apiRequest(ECHO_PATH, { throwOnError: false }))).toBe(false);
+    } finally {
+      route.handler = real;
+    }
   });
 
   it.each([

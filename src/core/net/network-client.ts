@@ -3,8 +3,10 @@ import { logWarn } from '@/core/log';
 import { readConfigString } from '@/core/storage';
 import { JsonFormatError, isJsonMap, keptUntilFailure } from '@/core/util';
 import type { NetworkCallbacks } from './callbacks';
+import { answeredEmpty, markEmptyAnswer } from './empty-answers';
 import { checkEnvelope } from './envelope';
 import { HttpMethod } from './http-method';
+import { NetworkException } from './network-exception';
 import { decodeJson } from './json';
 import { buildRequestBody, type JsonMap } from './request-body';
 import { markShownByRequestFrame, shownByRequestFrame } from './shown-failures';
@@ -49,12 +51,26 @@ function once(close: () => void): () => void {
 
 const noop = () => {};
 
-/** The decoded answer: "{}" for an empty body; it must be a JSON object. */
+/** The decoded answer: "{}" for an empty body (marked as such); it must be a JSON object. */
 function decodeAnswer(response: AxiosResponse): JsonMap {
-  const text = typeof response.data === 'string' && response.data !== '' ? response.data : '{}';
-  const answer = decodeJson(text);
+  if (typeof response.data !== 'string' || response.data === '') {
+    const empty: JsonMap = {};
+    markEmptyAnswer(empty);
+    return empty;
+  }
+  const answer = decodeJson(response.data);
   if (!isJsonMap(answer)) throw new JsonFormatError('(answer)', 'object', answer);
   return answer;
+}
+
+/** `checkEnvelope`, whose failure for an answer with no body is marked as such. */
+function checkAnswer(answer: JsonMap, throwOnError: boolean, toast: (text: string) => void): boolean {
+  try {
+    return checkEnvelope(answer, throwOnError, toast);
+  } catch (e) {
+    if (answeredEmpty(answer) && e instanceof NetworkException) markEmptyAnswer(e);
+    throw e;
+  }
 }
 
 /** The process-wide client every platform call goes through. */
@@ -185,7 +201,7 @@ export class NetworkClient {
       }
       hideLoading();
       const answer = this.decode(response);
-      const succeeded = checkEnvelope(answer, throwOnError, this.callbacks.toast);
+      const succeeded = checkAnswer(answer, throwOnError, this.callbacks.toast);
       const read = this.readAnswer(answer, model);
       if (succeeded && successToast !== '') this.callbacks.toast(successToast);
       return read;
@@ -209,7 +225,7 @@ export class NetworkClient {
         transformResponse: keepText,
       });
       const answer = this.decode(response);
-      checkEnvelope(answer, true, this.callbacks.toast);
+      checkAnswer(answer, true, this.callbacks.toast);
       return answer;
     } catch (e) {
       logWarn(`${CLIENT_NAME} network err: ${describeFailure(e)}`);

@@ -283,6 +283,30 @@ describe('a refund', () => {
   });
 });
 
+describe('a recharge or a refund whose answer comes cut to nothing after the platform booked it', () => {
+  const acts = {
+    recharge: (service: MemberRechargeService) => service.rechargePay(member, new DepositVO(10000), cash(10000)),
+    refund: (service: MemberRechargeService) => service.refundPay(member, new RefundVO(5000), new CartPaymentList([refundPayment(['CASH'], 5000)])),
+  };
+  it.each([
+    ['recharge', 170515 + 10000],
+    ['refund', 170515 - 5000],
+  ] as const)('is a %s of unknown result kept pending, which goes again under its number and is booked once', async (act, deposit) => {
+    platform.state.faults.set(PAY_PATH, { kind: 'empty', afterHandler: true, times: 1 });
+    const lost = await acts[act](new MemberRechargeService());
+    expect(lost.kind).toBe('unknown');
+    const [row] = await pendingRows();
+    expect(row).toMatchObject({ kind: act, member_id: 'M880001' });
+
+    const again = await acts[act](new MemberRechargeService());
+    expect(again.kind).toBe('paid');
+    expect(bodies(PAY_PATH).map((b) => b.orderNumber)).toEqual([row.order_number, row.order_number]);
+    expect(platform.state.data.specialOrders).toHaveLength(1);
+    expect(balance().depositAmount).toBe(deposit);
+    expect(await pendingRows()).toEqual([]);
+  });
+});
+
 describe('a shop whose sale menu lacks the special product, or holds it twice', () => {
   it('refuses the preview, the recharge and the refund by the shop\'s message and sends none of them', async () => {
     writeConfig('posShopId', '10003');

@@ -313,6 +313,25 @@ describe('a decision or delivery whose answer is lost', () => {
     expect(bookingJournal.withPrefix('takeoutStep/')).toEqual([]);
   });
 
+  it.each<[string, boolean]>([
+    ['after it was booked: read back agreed, nothing goes again', true],
+    ['before it was booked: read back still open, the next "同意退款" agrees', false],
+  ])('a "同意退款" whose answer comes cut to nothing %s', async (_case, booked) => {
+    const AGREE = '/k8o-jskih-ubbf-server/third/order/refund/agree';
+    const controller = await loadedTab();
+    standIn.platform.state.faults.set(AGREE, { kind: 'empty', afterHandler: booked, times: 1 });
+    await act$(() => controller.agreeRefund(orderOf(controller, 'ELE202503100008')));
+    await act$(() => controller.settled());
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(orderOf(controller, 'ELE202503100008').refundStatus).toBe(booked ? '' : 'PART');
+    expect(bodies(AGREE)).toHaveLength(1);
+    if (!booked) await act$(() => controller.agreeRefund(orderOf(controller, 'ELE202503100008')));
+    await act$(() => controller.settled());
+    expect(bodies(AGREE)).toHaveLength(booked ? 1 : 2);
+    expect(orderOf(controller, 'ELE202503100008').refundStatus).toBe('');
+    expect(bookingJournal.withPrefix('takeoutStep/')).toEqual([]);
+  });
+
   it('closes "确认送达" once read back done, without a success of its own; keeps it open when read back not done', async () => {
     const controller = await loadedTab();
     controller.prepareSelfDelivered(orderOf(controller, 'MT202503100010'));
