@@ -1,7 +1,7 @@
 import type { CategoryModel, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
 import { logInfo, loggableCode, logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { adaptWidth, screenHeight, screenWidth } from '@/core/util/screen-units';
 import { isJsonMap } from '@/core/util';
 import { ScanCodeProductModel } from '@/catalogue';
@@ -121,7 +121,6 @@ export class CashierController extends Controller {
   private readonly askAboutPending: (pending: PendingPayment, sameSale: boolean, paid?: boolean) => Promise<PendingPaymentChoice>;
   private cartWork: Promise<unknown> = Promise.resolve();
   private starting: Promise<void> | undefined;
-  private goodsRequest = 0;
   private readonly stopWatchingPaidCarts: () => void;
 
   constructor(
@@ -284,16 +283,16 @@ export class CashierController extends Controller {
 
   /** The saleable goods of a category; an answer for a category left meanwhile is dropped. */
   async loadCategoryGoods(shopCategoryId: string): Promise<void> {
-    const request = ++this.goodsRequest;
+    const load = beginPageLoad(this, 'categoryGoods');
     let goods: SaleMenuItemModel[];
     try {
       goods = await this.saleMenuService.findGoodsOfCategory(shopCategoryId);
     } catch (e) {
       logWarn(`收银台读取分类[${shopCategoryId}]商品失败 [${describeFailure(e)}]`);
-      if (request === this.goodsRequest) showCenterToast(LOCAL_GOODS_NOT_READ);
+      if (load.isLatest()) showCenterToast(LOCAL_GOODS_NOT_READ);
       return;
     }
-    if (request !== this.goodsRequest) return;
+    if (!load.isLatest()) return;
     this.goods = goods;
     this.update();
   }

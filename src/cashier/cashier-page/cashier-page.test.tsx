@@ -64,6 +64,8 @@ async function tipRead(user: ReturnType<typeof userEvent.setup>): Promise<void> 
 }
 const item = (fields: Partial<SaleMenuItemModel>) =>
   SaleMenuItemModel.of({ saleMenuItemId: 1, skuId: 11, price: 1999, memberPrice: 1500, memberDiscount: 1, barcode: '6900000000001', title: '测试商品', ...fields });
+/** A local read held back until the test settles it. */
+type Settle = { resolve: (goods: SaleMenuItemModel[]) => void; reject: (error: Error) => void };
 /** Watches the toasts the page shows. */
 async function spyOnToasts() {
   const { Toast } = await import('antd-mobile');
@@ -262,6 +264,23 @@ describe('the cashier page', () => {
     await act(() => cashier.addGoodsByBarcode('6908752003291'));
     expect(toastTexts(shown)).toEqual([LOCAL_GOODS_NOT_READ]);
     expect(screen.getByRole('listitem', { name: '东方树叶乌龙茶1.25L' })).toBeTruthy();
+  });
+
+  it.each([
+    { older: 'answers', settle: (read: Settle) => read.resolve([item({ saleMenuItemId: 1, title: '旧分类商品' })]) },
+    { older: 'fails', settle: (read: Settle) => read.reject(new Error('SQLITE_IOERR: disk I/O error')) },
+  ])('shows the goods of the category chosen last when the read of the one left $older late, and says nothing of it', async ({ settle }) => {
+    const shown = await spyOnToasts();
+    const reads: Settle[] = [];
+    vi.spyOn(cashier.saleMenuService, 'findGoodsOfCategory').mockImplementation(() => new Promise((resolve, reject) => reads.push({ resolve, reject })));
+    const left = cashier.loadCategoryGoods('1');
+    const chosen = cashier.loadCategoryGoods('2');
+    reads[1].resolve([item({ saleMenuItemId: 2, title: '新分类商品' })]);
+    await chosen;
+    settle(reads[0]);
+    await left;
+    expect(cashier.goods.map((g) => g.title)).toEqual(['新分类商品']);
+    expect(toastTexts(shown)).toEqual([]);
   });
 
   it('opens one 取单 sheet however quickly 取单 is tapped twice, so no second sheet is left to take a cart from', async () => {
