@@ -1,6 +1,6 @@
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { SEARCH_TEXT_LIMIT, fitsLength, showBottomToast } from '@/kit';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import type { SaleMenuHolder } from '../services/sale-menu-holder';
@@ -23,7 +23,6 @@ export class CommonSearchController extends Controller {
   text = '';
   /** 1 admits goods sold by weight, 0 keeps them out ("hasWeighing" of the opener). */
   readonly weighing: number;
-  private request = 0;
 
   constructor(
     private readonly holder: SaleMenuHolder,
@@ -53,7 +52,7 @@ export class CommonSearchController extends Controller {
 
   async search(text: string): Promise<void> {
     this.text = text;
-    const request = ++this.request;
+    const load = beginPageLoad(this);
     if (text === '') {
       this.results = [];
       this.update();
@@ -65,10 +64,10 @@ export class CommonSearchController extends Controller {
     } catch (e) {
       // A search that could not be answered keeps the list as it was: an empty one would read as "no such goods".
       logWarn(`商品搜索失败 [${describeFailure(e)}]`);
-      if (request === this.request && localReadFailed(e)) showBottomToast(LOCAL_GOODS_NOT_READ);
+      if (load.isLatest() && localReadFailed(e)) showBottomToast(LOCAL_GOODS_NOT_READ);
       return;
     }
-    if (request !== this.request) return;
+    if (!load.isLatest()) return;
     this.results = found;
     this.update();
   }

@@ -8,7 +8,8 @@ import { SalesMenuDao } from '../dao/sales-menu-dao';
 import type { SaleMenuItemModel } from '../models/sale-menu-item-model';
 import { testPageScope } from '@/core/navigation';
 import { cashierPageBuilders } from '../cashier-pages';
-import { saleMenuHolder } from '../services/sale-menu-holder';
+import { CommonSearchController } from './common-search-controller';
+import { saleMenuHolder, type SaleMenuHolder } from '../services/sale-menu-holder';
 import { SaleMenuService } from '../services/sale-menu-service';
 import { connectTestPlatform, openCashierTestDb, saleMenuItem } from '../testing';
 
@@ -43,6 +44,8 @@ function openSearch(args: Record<string, unknown> = {}) {
   return { router, field: screen.getByRole<HTMLInputElement>('textbox', { name: '搜索商品' }), user: userEvent.setup() };
 }
 
+/** A search held back until the test settles it. */
+type Settle = { resolve: (found: SaleMenuItemModel[]) => void; reject: (error: Error) => void };
 const toasts = () => [...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent);
 
 /** Types a code on a keyboard-wedge scanner, ended by Enter, while nothing has the focus, and waits for `heard`. */
@@ -126,6 +129,25 @@ describe('the common goods search', () => {
     await waitFor(() => expect(failed).toHaveBeenCalled());
     await waitFor(() => expect([...document.querySelectorAll('.adm-toast-main')].map((n) => n.textContent)).toContain('本地商品读取失败,请重试'));
     expect([titles(), screen.queryByText('暂无数据')]).toEqual([['苹果汁', '苹果', '苹果醋', '苹果派', '苹果套餐'], null]);
+  });
+
+  it.each([
+    { older: 'answers', settle: (search: Settle) => search.resolve([saleMenuItem({ saleMenuItemId: 7, title: '苹' })]) },
+    { older: 'fails', settle: (search: Settle) => search.reject(new Error('SQLITE_IOERR: disk I/O error')) },
+  ])('shows what the newest text found when the search of an older one $older late, and says nothing of it', async ({ settle }) => {
+    const searches: Settle[] = [];
+    const holder = { searchSalesMenu: () => new Promise<SaleMenuItemModel[]>((resolve, reject) => searches.push({ resolve, reject })) } as unknown as SaleMenuHolder;
+    const { Toast } = await import('antd-mobile');
+    const shown = vi.spyOn(Toast, 'show');
+    const search = new CommonSearchController(holder, {}, false);
+    const older = search.search('p');
+    const newer = search.search('pg');
+    searches[1].resolve([saleMenuItem({ saleMenuItemId: 1, title: '苹果汁' })]);
+    await newer;
+    settle(searches[0]);
+    await older;
+    expect(search.results.map((r) => r.title)).toEqual(['苹果汁']);
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it('takes at most 20 characters', async () => {
