@@ -74,7 +74,6 @@ export class HomeController extends Controller {
   chosenGoods: ScanGoodsItemModel = ScanGoodsItemModel.empty();
   bannerImage = '';
   private readonly deps: HomeDependencies;
-  private loadCount = 0;
   /** Loads started and not yet ended. */
   private loadsInFlight = 0;
   private started = false;
@@ -146,8 +145,8 @@ export class HomeController extends Controller {
   }
 
   private async runHomeLoad(): Promise<boolean> {
-    const number = ++this.loadCount;
-    const latest = () => number === this.loadCount && !this.isDisposed;
+    const load = beginPageLoad(this, 'homeData');
+    const latest = () => load.isLatest() && !this.isDisposed;
     const range = dateRangeFromDays(0);
     logInfo(`${range[0]},${range[1]}`);
     this.overviewAsked = this.maySeeOverview();

@@ -145,6 +145,20 @@ describe('HomeController.loadHomeData', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('says nothing of an older load whose applications fail after a newer load brought them, and leaves the pull-down to the newer', async () => {
+    const lists: Array<{ resolve: (answer: HomeAppsResVO) => void; reject: (error: Error) => void }> = [];
+    const c = home(() => new Promise((resolve, reject) => lists.push({ resolve, reject })));
+    const first = c.loadHomeData();
+    const second = c.loadHomeData();
+    await Promise.resolve();
+    lists[1].resolve({ kingKongMenuList: ['/manage/categoryManage'] } as HomeAppsResVO);
+    await second;
+    lists[0].reject(new JsonFormatError('kingKongMenuList', 'list', '/manage/invoice'));
+    expect(await first).toBe(true);
+    expect(titles(c)).toEqual(['分类', '更多']);
+    expect(notices).toEqual([]);
+  });
+
   it('keeps the banner of the newer of two reloads when the older answers last', async () => {
     const pictures: Array<(src: string) => void> = [];
     const c = home([], {
