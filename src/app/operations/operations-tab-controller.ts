@@ -1,5 +1,5 @@
 import { logWarn } from '@/core/log';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { MenuBadge, showCenterToast, type ModuleMenuItem } from '@/kit';
 import { unshownFailureText } from '../feedback';
 import { homeDefaultsOfShop, resolveSavedRoutes, visibleMenuEntries } from '../menus';
@@ -33,7 +33,6 @@ export class OperationsTabController extends Controller {
   /** The shop's saved home routes as last loaded or saved; undefined before the first answer. */
   private savedRoutes: readonly string[] | undefined;
   private readonly deps: OperationsDependencies;
-  private loadCount = 0;
 
   constructor(
     readonly homeController: HomeController,
@@ -57,17 +56,17 @@ export class OperationsTabController extends Controller {
    * A failure the request has not shown (an answer it could not read) is said.
    */
   async loadChosenApps(asked?: Promise<HomeAppsResVO>): Promise<void> {
-    const number = ++this.loadCount;
+    const load = beginPageLoad(this);
     const query = () => this.deps.queryHomeApps({ shopId: storedSelectShopId() ?? null });
     try {
       const answer = await (asked ? asked.catch(query) : query());
-      if (number !== this.loadCount || this.isDisposed) return;
+      if (!load.isLatest() || this.isDisposed) return;
       this.savedRoutes = answer.kingKongMenuList;
       this.chosenApps = this.permittedApps();
       this.update();
     } catch (e) {
       logWarn({ event: 'home applications not loaded', error: e instanceof Error ? e.message : String(e) });
-      const text = number === this.loadCount && !this.isDisposed ? unshownFailureText(e) : undefined;
+      const text = load.isLatest() && !this.isDisposed ? unshownFailureText(e) : undefined;
       if (text) this.deps.notify(text);
     }
   }

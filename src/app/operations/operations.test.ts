@@ -28,6 +28,8 @@ function operations(answer: () => Promise<Partial<HomeAppsResVO>> = async () => 
   });
 }
 
+/** A load of the home applications held back until the test settles it. */
+type Settle = { resolve: (answer: Partial<HomeAppsResVO>) => void; reject: (error: Error) => void };
 const entries = (count: number): ModuleMenuItem[] => allMenuEntries.slice(0, count);
 
 beforeEach(async () => {
@@ -165,6 +167,22 @@ describe('loadChosenApps', () => {
     await c.loadChosenApps();
     expect(c.chosenApps.map((e) => e.title)).toEqual(['入库']);
     expect(notices).toEqual(said);
+  });
+
+  it.each<[string, (older: Settle) => void]>([
+    ['answers', (older) => older.resolve({ kingKongMenuList: ['/manage/proManage/index'] })],
+    ['fails with an answer it cannot read', (older) => older.reject(new JsonFormatError('kingKongMenuList', 'list', '/manage/invoice'))],
+  ])('shows what the newer of two loads brought when the older %s last, and says nothing of it', async (_case, settle) => {
+    const answers: Settle[] = [];
+    const c = operations(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+    const older = c.loadChosenApps();
+    const newer = c.loadChosenApps();
+    answers[1].resolve({ kingKongMenuList: ['/manage/stock/InStock/index_view'] });
+    await newer;
+    settle(answers[0]);
+    await older;
+    expect(c.chosenApps.map((e) => e.title)).toEqual(['入库']);
+    expect(notices).toEqual([]);
   });
 });
 
