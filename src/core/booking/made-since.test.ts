@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { formatDate } from '@/core/util';
-import { CLOCK_SKEW_MS, findMadeSince, madeSinceSent, wholeListPages } from './made-since';
+import { CLOCK_SKEW_MS, findMadeSince, listedMadeSince, madeSinceSent, wholeListPages } from './made-since';
 import { PendingBookingModel } from './pending-booking';
 
 const SENT_AT = new Date(2026, 4, 12, 10, 30, 0).getTime();
@@ -66,5 +66,19 @@ describe('findMadeSince', () => {
   it('a failed page read fails the search', async () => {
     const page = vi.fn(() => Promise.reject(new Error('Network Error')));
     await expect(findMadeSince(booking, { page, timeOf: (r: Row) => r.time, matches: () => true })).rejects.toThrow('Network Error');
+  });
+});
+
+describe('listedMadeSince', () => {
+  it('lists the records an act leaving now could be taken for: those of its send window that match, up to the page that reaches older ones', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: SENT_AT });
+    try {
+      const page = pagesOf([20, 10, -30], [-60, -600, 5], [1]);
+      const listed = await listedMadeSince<Row>({ page, timeOf: (r) => r.time, matches: (r) => r.id !== 'R2' }, (r) => r.id);
+      expect(listed).toEqual(['R1', 'R3', 'R4', 'R6']);
+      expect(page).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

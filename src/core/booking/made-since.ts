@@ -1,3 +1,4 @@
+import { platformNow } from '@/core/net';
 import { DateValue } from '@/core/util';
 import type { PendingBookingModel } from './pending-booking';
 import type { ReadBackResult } from './read-back';
@@ -49,17 +50,39 @@ export function wholeListPages<R>(load: () => Promise<readonly R[]>): (index: nu
  * it: "notBooked". Still within the send window after `maxPages` pages:
  * "unknown".
  */
-export async function findMadeSince<R>(booking: PendingBookingModel, search: MadeSinceSearch<R>): Promise<ReadBackResult> {
+export function findMadeSince<R>(booking: PendingBookingModel, search: MadeSinceSearch<R>): Promise<ReadBackResult> {
+  return searchMadeSince(booking.sentAt, search);
+}
+
+async function searchMadeSince<R>(sentAt: number, search: MadeSinceSearch<R>): Promise<ReadBackResult> {
   const maxPages = search.maxPages ?? 5;
   for (let index = 0; index < maxPages; index++) {
     const records = await search.page(index);
     if (records.length === 0) return 'notBooked';
     let reachedOlder = false;
     for (const record of records) {
-      if (!madeSinceSent(booking, search.timeOf(record))) reachedOlder = true;
+      if (!madeSince(search.timeOf(record), sentAt)) reachedOlder = true;
       else if (await search.matches(record)) return 'booked';
     }
     if (reachedOlder) return 'notBooked';
   }
   return 'unknown';
+}
+
+/**
+ * The ids of the records an act leaving now could be taken for: those of
+ * the list made within its send window that `matches` takes (as far as
+ * `findMadeSince` reads). Listed as the act leaves, they are older than it,
+ * so its read-back passes them over. A failed page is thrown.
+ */
+export async function listedMadeSince<R>(search: MadeSinceSearch<R>, idOf: (record: R) => string): Promise<string[]> {
+  const listed: string[] = [];
+  await searchMadeSince(platformNow(), {
+    ...search,
+    matches: async (record) => {
+      if (await search.matches(record)) listed.push(idOf(record));
+      return false;
+    },
+  });
+  return listed;
 }

@@ -4,7 +4,7 @@
  * answer was lost is looked for in the bill list among the open bills of
  * its check type made since it was sent (a goods bill: by this account).
  */
-import { bookingShopId, bookOnce, findMadeSince, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { bookingShopId, bookOnce, findMadeSince, listedMadeSince, type BookingAct, type MadeSinceSearch, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
 import { queryMaterialStocktakingBills, queryStocktakingBills, STOCKTAKING_PAGE_SIZE } from './stocktaking-lists';
 
@@ -34,30 +34,47 @@ async function billPage(material: boolean, type: string, index: number): Promise
   return (await queryStocktakingBills({ ...paging, checkStatus: 'CREATE', checkNo: '', type, pageNum: index })).set;
 }
 
-/** Whether the bill was made: an open bill of its type made since the send (a goods bill by this account), handed to `found` when there is one. */
-export async function readBackNewCheckBill(booking: PendingBookingModel, found?: (bill: FoundCheckBill) => void): Promise<ReadBackResult> {
-  const identity = JsonReader.of(booking.identity, booking.key);
-  const material = identity.flag('material');
-  const type = identity.text('type');
-  return findMadeSince<ListedBill>(booking, {
+/** The open bills of the type, newest first, as far as a read-back reads; one that `pick` takes (a goods bill: by this account) is the act's. */
+function openBillSearch(material: boolean, type: string, pick: (bill: ListedBill) => boolean): MadeSinceSearch<ListedBill> {
+  return {
     page: (index) => billPage(material, type, index),
     timeOf: (bill) => bill.createTime,
-    matches: (bill) => {
-      const made = bill.type === type && bill.checkStatus === 'CREATE' && (material || bill.belongSelf === true);
-      if (made) found?.({ checkId: bill.checkId, checkNo: bill.checkNo });
-      return made;
-    },
-  });
+    matches: (bill) => bill.type === type && bill.checkStatus === 'CREATE' && (material || bill.belongSelf === true) && pick(bill),
+  };
 }
 
-/** Making a bill of check type `type` (goods or raw materials) by `send`, once; a read-back that finds the bill hands it to `found`. */
-export function newCheckBillAct<T>(material: boolean, type: string, send: () => Promise<T>, found?: (bill: FoundCheckBill) => void): BookingAct<T> {
+/**
+ * Whether the bill was made: an open bill of its type made since the send (a
+ * goods bill by this account), and not one listed as it left; handed to
+ * `found` when there is one.
+ */
+export async function readBackNewCheckBill(booking: PendingBookingModel, found?: (bill: FoundCheckBill) => void): Promise<ReadBackResult> {
+  const identity = JsonReader.of(booking.identity, booking.key);
+  const before = identity.textList('listed');
+  return findMadeSince(booking, openBillSearch(identity.flag('material'), identity.text('type'), (bill) => {
+    if (before.includes(bill.checkId)) return false;
+    found?.({ checkId: bill.checkId, checkNo: bill.checkNo });
+    return true;
+  }));
+}
+
+/** The open bills of the type a read-back could take for a bill made now (see `newCheckBillAct`); a failed listing is thrown. */
+export function listedCheckBills(material: boolean, type: string): Promise<string[]> {
+  return listedMadeSince(openBillSearch(material, type, () => true), (bill) => bill.checkId);
+}
+
+/**
+ * Making a bill of check type `type` (goods or raw materials) by `send`, once;
+ * a read-back that finds the bill hands it to `found`, and passes over the
+ * bills `listed` (see `listedCheckBills`) as it left.
+ */
+export function newCheckBillAct<T>(material: boolean, type: string, send: () => Promise<T>, found?: (bill: FoundCheckBill) => void, listed?: string[]): BookingAct<T> {
   const shopId = bookingShopId();
   return {
     key: newCheckBillKey(shopId, type),
     family: NEW_CHECK_BILL_FAMILY,
     shopId,
-    identity: { material, type },
+    identity: listed ? { material, type, listed } : { material, type },
     send,
     readBack: (booking) => readBackNewCheckBill(booking, found),
   };

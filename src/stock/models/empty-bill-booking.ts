@@ -6,8 +6,7 @@
  * the type serves the page as well as another, so the one found is the one
  * the page goes on with.
  */
-import { bookingShopId, bookOnce, findMadeSince, PendingBookingModel, type BookingAct, type ReadBackResult } from '@/core/booking';
-import { platformNow } from '@/core/net';
+import { bookingShopId, bookOnce, findMadeSince, listedMadeSince, type BookingAct, type MadeSinceSearch } from '@/core/booking';
 import { JsonReader } from '@/core/util';
 import { createDefaultStockBill } from './in-stock-bills';
 import { OUT_STOCK_PAGE_SIZE, queryOutStockBills, type OutStockBillModel } from './out-stock-bills';
@@ -26,18 +25,14 @@ export interface OpenedBill {
 /** Whether a listed bill is as one just opened: waiting, of the type, no lines yet. */
 const isEmptyWaiting = (bill: OutStockBillModel, type: string): boolean => bill.outStockType === type && bill.status === 'CREATE' && bill.totalCount === 0;
 
-/**
- * Looks through the type's bills made since the booking's send, newest first,
- * for an empty waiting one that `pick` takes: "booked" when one was taken,
- * "notBooked" when none was, "unknown" when the list was too long to tell.
- */
-function searchEmptyBills(booking: PendingBookingModel, type: string, pick: (bill: OutStockBillModel) => boolean): Promise<ReadBackResult> {
-  return findMadeSince<OutStockBillModel>(booking, {
+/** The type's bills, newest first, as far as a read-back reads; an empty waiting one that `pick` takes is the act's. */
+function emptyBillSearch(type: string, pick: (bill: OutStockBillModel) => boolean): MadeSinceSearch<OutStockBillModel> {
+  return {
     page: async (index) =>
       (await queryOutStockBills({ pageSize: OUT_STOCK_PAGE_SIZE, pageNumber: index, outStockType: type, condition: null, startDate: null, endDate: null, wmsStockType: null })).set,
     timeOf: (bill) => bill.createTime,
     matches: (bill) => isEmptyWaiting(bill, type) && pick(bill),
-  });
+  };
 }
 
 /**
@@ -49,12 +44,7 @@ function searchEmptyBills(booking: PendingBookingModel, type: string, pick: (bil
 export async function emptyOutStockBillAct(type: string, found: (bill: OpenedBill) => void): Promise<BookingAct<OpenedBill>> {
   const shopId = bookingShopId();
   const key = newOutStockBillKey(shopId, type);
-  const listed: string[] = [];
-  const probe = new PendingBookingModel(key, NEW_OUT_STOCK_BILL_FAMILY, shopId, {}, platformNow());
-  await searchEmptyBills(probe, type, (bill) => {
-    listed.push(bill.wmsOutStockBillId);
-    return false;
-  });
+  const listed = await listedMadeSince(emptyBillSearch(type, () => true), (bill) => bill.wmsOutStockBillId);
   return {
     key,
     family: NEW_OUT_STOCK_BILL_FAMILY,
@@ -64,11 +54,11 @@ export async function emptyOutStockBillAct(type: string, found: (bill: OpenedBil
     readBack: async (booking) => {
       const identity = JsonReader.of(booking.identity, booking.key);
       const before = identity.textList('listed');
-      return searchEmptyBills(booking, identity.text('type'), (bill) => {
+      return findMadeSince(booking, emptyBillSearch(identity.text('type'), (bill) => {
         if (before.includes(bill.wmsOutStockBillId)) return false;
         found({ stockBillId: bill.wmsOutStockBillId, stockBillNo: bill.billNo });
         return true;
-      });
+      }));
     },
   };
 }

@@ -11,7 +11,7 @@
 import { logInfo, logWarn, loggableCode } from '@/core/log';
 import { isNativeShellPresent, onNativeMessages, sendNativeMessage } from '@/core/device';
 import { bookOnce } from '@/core/booking';
-import { newCheckBillAct, type FoundCheckBill } from './check-bill-booking';
+import { listedCheckBills, newCheckBillAct, type FoundCheckBill } from './check-bill-booking';
 import { createCheckByIdentificationCode, type IdentificationCodeReply } from './check-bills';
 import { identifiedToCheckItem } from './check-items';
 import type { InventoryPageState, PhotoChannel } from './counting-pages';
@@ -93,16 +93,18 @@ const PHOTO_CHECK_TYPE = '04';
 
 /**
  * Sends one code. The first makes the bill, once: an answer lost is read back
- * from the bill list and, while its result is not known, no later code makes
- * another. A bill found that way becomes the page's, without the code's goods:
- * the same code photographed again counts them into it. Answers the reply,
- * none when the code was not counted.
+ * from the bill list (passing over the open photo bills listed as it left)
+ * and, while its result is not known, no later code makes another. A bill
+ * found that way becomes the page's, without the code's goods: the same code
+ * photographed again counts them into it. Answers the reply, none when the
+ * code was not counted.
  */
 async function sendRecognisedCode(state: InventoryPageState, code: string): Promise<IdentificationCodeReply | undefined> {
   const send = () => createCheckByIdentificationCode({ identificationCode: code, checkId: state.photoCheckId });
   if (state.photoCheckId !== '') return send();
   let found: FoundCheckBill | undefined;
-  const outcome = await bookOnce(newCheckBillAct(false, PHOTO_CHECK_TYPE, send, (bill) => (found = bill)));
+  const listed = await listedCheckBills(false, PHOTO_CHECK_TYPE);
+  const outcome = await bookOnce(newCheckBillAct(false, PHOTO_CHECK_TYPE, send, (bill) => (found = bill), listed));
   if (outcome.kind === 'refused') throw outcome.error;
   if (outcome.kind === 'booked' && outcome.answer) return outcome.answer;
   if (outcome.kind === 'booked' && found) {

@@ -373,10 +373,13 @@ describe('photo stocktaking', () => {
   it('sends no later code while the first one\'s bill is of unknown result, and reads it back first after a reload', async () => {
     const before = photoBills().length;
     const first = await photoPage();
+    // Each code's read-back fails; the list read as the code leaves passes (its pages: none open, then the bill and the list's end).
+    const failReadBack = (after: number) => standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 502, after, times: 1 });
     loseFirstAnswer();
-    standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 502, times: 2 });
+    failReadBack(1);
     await shell.send(ML_KIT_CHANNEL, 'PZ-A01');
     await until(() => cameraMessages().length === 1);
+    failReadBack(2);
     await shell.send(ML_KIT_CHANNEL, 'PZ-A02');
     await until(() => cameraMessages().length === 2);
     expect(photoBodies()).toHaveLength(1);
@@ -390,6 +393,21 @@ describe('photo stocktaking', () => {
     const made = photoBills().slice(before);
     expect(made).toHaveLength(1);
     expect([photoBodies().length, again.state.photoCheckId]).toEqual([1, made[0].checkId]);
+  });
+
+  it('takes no earlier photo bill of this account for the first code\'s when that code was not booked', async () => {
+    const earlier = await photoPage();
+    await shell.send(ML_KIT_CHANNEL, 'PZ-A01');
+    await until(() => cameraMessages().length === 1);
+    stopInventoryPage(earlier.state);
+    const before = photoBills().length;
+
+    const { state } = await photoPage();
+    standIn.platform.state.faults.set(CHECK_BY_IDENTIFICATION_CODE_PATH, { kind: 'hang', ms: 0, afterHandler: false, times: 1 });
+    await shell.send(ML_KIT_CHANNEL, 'PZ-A02');
+    await until(() => cameraMessages().length === 3, 'the camera restart after the check');
+    expect([state.photoCheckId, photoBills().length]).toEqual(['', before]);
+    expect(standIn.shown.toasts).toContain(BookingText.notBooked);
   });
 
   it('restarts the camera after a code the platform does not know', async () => {
