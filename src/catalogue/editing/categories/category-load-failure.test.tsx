@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH } from '../../services';
+import { categoryTrees } from '../../../../dev/platform/services/categories';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import type { EditingDialogs, EditingSheet } from './category-dialogs';
 import { CategoryManageController, NO_FIRST_LEVEL_MESSAGE } from './category-manage-controller';
@@ -34,6 +35,20 @@ describe('the two-level category page whose tree did not load', () => {
     c.formData.categoryName = '测试分类';
     await sheets[0].onSave();
     expect([c.loadFailure, c.categoryTree.length > 0]).toEqual([undefined, true]);
+  });
+
+  it('shows the newer reload that found no categories, not the failure of an older one that ended after it', async () => {
+    const c = new CategoryManageController({ formSheet: vi.fn(), confirmDelete: vi.fn() }, vi.fn());
+    await c.start();
+    render(<CategoryManagePage controller={c} />);
+    standIn.platform.state.faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'hang', held: true, times: 1 });
+    const older = c.loadTree();
+    await waitFor(() => expect(standIn.bodies(CATEGORY_TREE_QMX_PATH)).toHaveLength(2));
+    categoryTrees(standIn.platform.state)[SHOPS.retail.shopId] = [];
+    await act(() => c.loadTree());
+    standIn.platform.state.release(CATEGORY_TREE_QMX_PATH);
+    await act(() => older);
+    expect([c.loadFailure, c.categoryTree, screen.queryByText(/加载失败/), screen.queryByText('暂无数据') !== null]).toEqual([undefined, [], null, true]);
   });
 
   async function failedStart(times: number) {

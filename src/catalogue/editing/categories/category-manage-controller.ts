@@ -5,9 +5,9 @@
  * first level.
  */
 import { logInfo, logWarn } from '@/core/log';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { openOnce } from '@/kit/dialogs/overlay';
-import { reportFailure } from '@/kit/dialogs/toast';
+import { reportLoadFailure } from '@/kit/dialogs/toast';
 import type { FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
 import { initialCategoryManageForm, prepareCategoryManageSheet, type CategorySheetMode, type ShopCategoryNode, type TaxRateModel } from '../../models';
@@ -47,12 +47,20 @@ export class CategoryManageController extends Controller implements CategoryMana
     ]);
   }
 
-  /** The tree (after `action` at `level`, see `loadCategoryTreeForForm`); why it did not load is kept for a page without categories to say. */
+  /**
+   * The tree (after `action` at `level`, see `loadCategoryTreeForForm`); why it
+   * did not load is kept for a page without categories to say. A load that a
+   * newer one (a second 重试, the reload after a save) overtook leaves what
+   * the newer one brought: its failure is only logged.
+   */
   async loadTree(action?: string, level?: number): Promise<void> {
+    const load = beginPageLoad(this, 'treeRead');
     try {
       await loadCategoryTreeForForm(this, action, level);
     } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'category tree not loaded' });
+      const failure = reportLoadFailure(load, e, { event: 'category tree not loaded' });
+      if (failure === undefined) return;
+      this.loadFailure = failure;
       this.update();
     }
   }
