@@ -2,7 +2,7 @@ import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
-import { createFormKey, reportFailure, validateFormByKey, type FormData, type FormItem, type FormKey } from '@/kit';
+import { createFormKey, reportLoadFailure, validateFormByKey, type FormData, type FormItem, type FormKey } from '@/kit';
 import { InvoiceEntryRequest, REGISTRATION_DONE } from '../models';
 import { fetchInvoiceShopDetail, postInvoiceMerchantEntry, postInvoiceSwitch } from '../services';
 import { INVOICE_PLATFORM, invoiceEntryItems, invoiceStatusItems } from './invoice-form-items';
@@ -63,14 +63,22 @@ export class InvoiceController extends Controller {
     return this.loadCount > 0;
   }
 
-  /** Loads the record at the start and on "重试"; a failure is told and kept for the page to say. */
+  /**
+   * Loads the record at the start and on "重试"; a failure is told and kept for
+   * the page to say. A read that a newer one overtook changes neither: its
+   * failure is only logged.
+   */
   async readRecord(): Promise<void> {
+    const read = beginPageLoad(this, 'record');
     try {
       await this.queryInvoiceShopDetail();
+      if (!read.isLatest()) return;
       this.loadFailure = undefined;
     } catch (e) {
       if (this.isDisposed) return;
-      this.loadFailure = reportFailure(e, { event: 'invoice record not loaded' });
+      const failure = reportLoadFailure(read, e, { event: 'invoice record not loaded' });
+      if (failure === undefined) return;
+      this.loadFailure = failure;
     }
     if (!this.isDisposed) this.update();
   }

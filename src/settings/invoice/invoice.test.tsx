@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { INVOICE_DETAIL_PATH, INVOICE_ENTRY_PATH, INVOICE_SWITCH_PATH } from '../services';
@@ -151,6 +151,23 @@ describe('the invoice page', () => {
     expect(await screen.findByRole('button', { name: '确认' })).toBeTruthy();
     expect([screen.queryByRole('alert'), screen.getByRole<HTMLInputElement>('textbox', { name: '税控盘盘号' }).value]).toEqual([null, '661234567890']);
     expect(standIn.bodies(INVOICE_ENTRY_PATH)).toEqual([]);
+  });
+
+  it('keeps the reason and 重试 of the newer failed read when an older 重试 answers after it', async () => {
+    const faults = standIn.platform.state.faults;
+    faults.set(INVOICE_DETAIL_PATH, { kind: 'status', status: 500, times: 1 });
+    const controller = new InvoiceController();
+    render(<InvoicePage controller={controller} />);
+    controller.start();
+    await screen.findByRole('alert');
+    faults.set(INVOICE_DETAIL_PATH, { kind: 'delay', held: true, times: 1 });
+    const older = controller.readRecord();
+    await eventually(() => expect(standIn.bodies(INVOICE_DETAIL_PATH)).toHaveLength(2));
+    faults.set(INVOICE_DETAIL_PATH, { kind: 'status', status: 500, times: 1 });
+    await act(() => controller.readRecord());
+    standIn.platform.state.release(INVOICE_DETAIL_PATH);
+    await act(() => older);
+    expect([screen.queryByRole('alert')?.textContent, screen.queryByRole('button', { name: '确认' }), controller.loaded]).toEqual([expect.stringContaining('发票信息加载失败：未知异常'), null, false]);
   });
 
   it('opens the digits keyboard for the disk number and the province code, the phone pad for the mobile numbers, and letters for the rest', async () => {
