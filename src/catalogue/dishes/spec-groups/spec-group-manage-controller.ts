@@ -9,10 +9,10 @@
  */
 import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { fenToYuan } from '@/core/util';
 import { openOnce } from '@/kit/dialogs/overlay';
-import { reportFailure, showCenterToast } from '@/kit/dialogs/toast';
+import { reportLoadFailure, showCenterToast } from '@/kit/dialogs/toast';
 import { SheetDraft } from '@/kit/form/engine';
 import type { FormItem } from '@/kit/form/item';
 import {
@@ -110,14 +110,22 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
     return this.groups[this.selectedIndex];
   }
 
-  /** The page's start: the weighed flag of the cooking page, then the groups; a failure is kept for the page to say. */
+  /**
+   * The page's start: the weighed flag of the cooking page, then the groups; a
+   * failure is kept for the page to say. A start that a newer one (a second
+   * 重试) overtook changes neither: its failure is only logged.
+   */
   async start(): Promise<void> {
+    const load = beginPageLoad(this, 'start');
     try {
       await startSpecGroupPage(this);
+      if (!load.isLatest()) return;
       this.listed = true;
       this.loadFailure = undefined;
     } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'spec groups load failed', title: this.title });
+      const failure = reportLoadFailure(load, e, { event: 'spec groups load failed', title: this.title });
+      if (failure === undefined) return;
+      this.loadFailure = failure;
     }
     if (!this.isDisposed) this.update();
   }

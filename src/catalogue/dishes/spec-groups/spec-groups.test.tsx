@@ -238,6 +238,21 @@ describe('groups that did not load', () => {
     expect(screen.queryByText(/加载失败/)).toBeNull();
   });
 
+  it('stay said, and unread, when an older 重试 answers after a newer one failed', async () => {
+    const faults = standIn.platform.state.faults;
+    faults.set(QUERY, { kind: 'status', status: 500, times: 1 });
+    const { c } = await page('做法');
+    render(<SpecGroupPage controller={c} />);
+    faults.set(QUERY, { kind: 'delay', held: true, times: 1 });
+    const older = c.start();
+    await vi.waitFor(() => expect(standIn.bodies(QUERY)).toHaveLength(2));
+    faults.set(QUERY, { kind: 'status', status: 500, times: 1 });
+    await act(() => c.start());
+    standIn.platform.state.release(QUERY);
+    await act(() => older);
+    expect([screen.queryByText('做法加载失败：未知异常') !== null, screen.queryByRole('button', { name: '重试' }) !== null, c.listed]).toEqual([true, true, false]);
+  });
+
   it('are read by "新增组名" first, which then sends the answer\'s group id', async () => {
     standIn.platform.state.faults.set(QUERY, { kind: 'status', status: 500, times: 1 });
     const { c, sheets } = await page('规格');
