@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { bookOnce, noticesTelling, reconcileBookings } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type PageScope, type RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '@/core/util';
-import { canSeeCostPrices, isAdminRole, openOnce, reportFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
+import { canSeeCostPrices, isAdminRole, openOnce, reportFailure, reportLoadFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import {
   StocktakingMode,
   argInt,
@@ -141,15 +141,23 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     if (!this.isDisposed) await start();
   }
 
-  /** Reads the bill's lines; a failure is told, kept for the page to say, and leaves the lines it had. */
+  /**
+   * Reads the bill's lines; a failure is told, kept for the page to say, and
+   * leaves the lines it had. A read that a newer one overtook changes neither:
+   * its failure is only logged, its answer does not count as the lines read.
+   */
   async readBill(): Promise<void> {
+    const read = beginPageLoad(this, 'billRead');
     try {
       await this.loadBill();
+      if (!read.isLatest()) return;
       this.billRead = true;
       this.loadFailure = undefined;
     } catch (error) {
       if (this.isDisposed) return;
-      this.loadFailure = reportFailure(error, { event: 'counting bill not loaded', checkId: this.checkId });
+      const failure = reportLoadFailure(read, error, { event: 'counting bill not loaded', checkId: this.checkId });
+      if (failure === undefined) return;
+      this.loadFailure = failure;
     }
     if (!this.isDisposed) this.update();
   }

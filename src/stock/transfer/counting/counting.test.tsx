@@ -256,6 +256,24 @@ describe('a bill whose lines did not load', () => {
     page.dispose();
   });
 
+  it('keeps the reason and 重试 of a newer failed read when an older one answers after it, and "整单盘点" still reads the lines first', async () => {
+    const faults = standIn.platform.state.faults;
+    faults.set(CHECK_BILL_INFO_PATH, { kind: 'status', status: 500, times: 1 });
+    const { page } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+    render(<CountingPage controller={page} />);
+    faults.set(CHECK_BILL_INFO_PATH, { kind: 'delay', held: true, times: 1 });
+    const older = page.readBill();
+    await vi.waitFor(() => expect(standIn.bodies(CHECK_BILL_INFO_PATH)).toHaveLength(2));
+    faults.set(CHECK_BILL_INFO_PATH, { kind: 'status', status: 500, times: 1 });
+    await act(() => page.readBill());
+    standIn.platform.state.release(CHECK_BILL_INFO_PATH);
+    await act(() => older);
+    expect(screen.getByRole('alert').textContent).toContain('盘点单加载失败：未知异常');
+    await act(() => page.confirmWholeBillCount(0));
+    expect(standIn.bodies(CHECK_BILL_INFO_PATH)).toHaveLength(4);
+    page.dispose();
+  });
+
   it('a scanned code is matched once the lines came, not against the empty list', async () => {
     standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, { kind: 'status', status: 500, times: 1 });
     const { page } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
