@@ -6,8 +6,8 @@
  * load never passes for "no property chosen" (which copies them all).
  */
 import type { RouteArgs } from '@/core/navigation';
-import { Controller } from '@/core/state';
-import { reportFailure } from '@/kit/dialogs/toast';
+import { Controller, beginPageLoad } from '@/core/state';
+import { reportLoadFailure } from '@/kit/dialogs/toast';
 import type { DictionaryItemModel } from '../../models';
 import { loadAllotProperties, type AllotPropertyState } from '../../services';
 
@@ -32,15 +32,23 @@ export class ChooseAllotProductPropertyController extends Controller implements 
     this.update();
   }
 
-  /** Loads the properties with every one chosen; a failure is kept for the retry line. */
+  /**
+   * Loads the properties with every one chosen; a failure is kept for the
+   * retry line. A load that a newer one overtook changes nothing: its failure
+   * is only logged.
+   */
   async start(): Promise<void> {
+    const load = beginPageLoad(this, 'start');
     this.loadFailure = undefined;
     this.chosenCodes = [];
     try {
       await loadAllotProperties(this);
+      if (!load.isLatest()) return;
       this.allChosen = true;
     } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'allot properties not loaded' });
+      const failure = reportLoadFailure(load, e, { event: 'allot properties not loaded' });
+      if (failure === undefined) return;
+      this.loadFailure = failure;
     }
     this.update();
   }

@@ -112,6 +112,17 @@ describe('the allot property page', () => {
     expect(close).toHaveBeenCalledWith({ backType: true, data: [] });
   });
 
+  it('keeps the properties of a newer load, not the failure of an older one that ended after it', async () => {
+    const { c } = page();
+    standIn.platform.state.faults.set(DICTIONARY_PATH, { kind: 'hang', held: true, times: 1 });
+    const older = c.start();
+    await vi.waitFor(() => expect(standIn.bodies(DICTIONARY_PATH)).toHaveLength(1));
+    await c.start();
+    standIn.platform.state.release(DICTIONARY_PATH);
+    await older;
+    expect([c.loadFailure, c.loaded, c.chosenCodes]).toEqual([undefined, true, ['PRICE', 'MEMBER_PRICE', 'CATEGORY', 'IMAGE']]);
+  });
+
   it('does not confirm while the properties failed to load, and loads them again', async () => {
     standIn.platform.state.faults.set(DICTIONARY_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
     const { c, close } = page();
