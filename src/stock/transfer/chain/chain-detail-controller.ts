@@ -135,13 +135,12 @@ export class ChainInventoryTransferController extends Controller implements Chai
     if (!this.isDisposed) await this.reload();
   }
 
-  /** Loads the order's state and lines. */
+  /** Loads the order's state and lines; the lines count as loaded once the newest load came in, not when an older one overtaken by it answers. */
   async reload(): Promise<void> {
-    await this.detailLoad.run(async () => {
-      await loadTransferOrderDetails(this);
-      this.loaded = true;
-      this.update();
-    }, { event: 'chain transfer detail not loaded', transferOrderId: this.order.id });
+    await this.detailLoad.run(() => loadTransferOrderDetails(this), { event: 'chain transfer detail not loaded', transferOrderId: this.order.id });
+    if (!this.detailLoad.loaded) return;
+    this.loaded = true;
+    this.update();
   }
 
   toggleDeliveryInfo(): void {

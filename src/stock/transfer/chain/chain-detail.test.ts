@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, testPageScope } from '@/core/navigation';
 import { setWeighUnitSource, type JsonMap } from '@/core/util';
-import { ChainStepPath, postTransferOrderList, TransferOrderModel } from '@/stock/models';
+import { ChainStepPath, postTransferOrderList, TRANSFER_ORDER_DETAILS_PATH, TransferOrderModel } from '@/stock/models';
 import { CHAIN, ownFields, until, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { ChainTransferRoute } from '../route-names';
-import { ChainInventoryTransferController, STEP_TAKEN, validateTransportFreight } from './chain-detail-controller';
+import { CHAIN_DETAIL_NOT_LOADED, ChainInventoryTransferController, STEP_TAKEN, validateTransportFreight } from './chain-detail-controller';
 import { buildChainInventoryTransferPage } from './chain-detail-pages';
 import { ChainAllocationGoodsController, REQUEST_SENT } from './chain-goods-controller';
 
@@ -173,6 +173,27 @@ describe('the steps on the platform', () => {
     await controller.confirmChainCancel();
     expect(standIn.bodies(ChainStepPath.cancel).map(ownFields)).toEqual([{ transferOrderId: 'TO2025050001', cancelRemark: '' }]);
     expect(app.navigator.backs).toBe(1);
+  });
+});
+
+describe('a detail whose order did not load', () => {
+  it('offers no 重新发起 when an older 重试 answers after a newer one failed', async () => {
+    const faults = standIn.platform.state.faults;
+    const order = TransferOrderModel.toJson(TransferOrderModel.fromJson({ id: 'TO2025050005', orderNumber: 'DB2025000005', orderStatus: 'TRANSFER_REFUSE', asHandle: false }));
+    const controller = new ChainInventoryTransferController({ orderDetail: order }, (result) => appNavigator().back(result));
+    faults.set(TRANSFER_ORDER_DETAILS_PATH, { kind: 'envelope', code: '404', message: '调拨单不存在', times: 1 });
+    await controller.reload();
+    faults.set(TRANSFER_ORDER_DETAILS_PATH, { kind: 'delay', held: true, times: 1 });
+    const older = controller.reload();
+    await until(() => standIn.bodies(TRANSFER_ORDER_DETAILS_PATH).length === 2);
+    faults.set(TRANSFER_ORDER_DETAILS_PATH, { kind: 'envelope', code: '404', message: '调拨单不存在', times: 1 });
+    await controller.reload();
+    standIn.platform.state.release(TRANSFER_ORDER_DETAILS_PATH);
+    await older;
+    expect([controller.loaded, controller.detailLoad.failed]).toEqual([false, true]);
+    await controller.restart();
+    await until(() => toastTexts().includes(CHAIN_DETAIL_NOT_LOADED), 'the toast that the order did not load');
+    expect(app.navigator.opened).toEqual([]);
   });
 });
 
