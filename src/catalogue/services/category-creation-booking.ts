@@ -4,6 +4,7 @@
  * parent are counted before it leaves, and again when its answer was lost.
  */
 import { bookOrThrow, bookingShopId, namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { categoryTreeRequest, type ShopCategoryNode } from '../models/category-tree';
 import type { CategorySaveRequest } from '../models/category-requests';
 import { queryShopCategoryTree, saveShopCategory } from './category-api';
@@ -37,6 +38,7 @@ export function categoryCreationAct(shopId: string, request: CategorySaveRequest
     name,
     count: () => countNamedCategories(parentShopCategoryId, name),
     send: () => saveShopCategory(request),
+    askToSendAgain,
   });
 }
 

@@ -5,6 +5,7 @@
  * list has no creation time to tell a new goods by).
  */
 import { namedCreationAct, pagedNamedCount, type BookingAct } from '@/core/booking';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { ProductEditRequest } from '../models/product-edit';
 import { editProductShop } from './goods-api';
 import { CATEGORY_PAGE_SIZE, queryProductShopPage } from './product-lists-api';
@@ -27,5 +28,5 @@ export function productCreationAct(shopId: string, request: ProductEditRequest):
 
 /** The creation of a new goods of a name in a category (a retail or a composite goods), booked once; the category's goods of its name are counted first. */
 export function goodsCreationAct(family: string, shopId: string, shopCategoryId: string, productName: string, send: () => Promise<void>): Promise<BookingAct<void>> {
-  return namedCreationAct({ family, shopId, scope: shopCategoryId, name: productName, count: () => countNamedGoods(shopCategoryId, productName), send });
+  return namedCreationAct({ family, shopId, scope: shopCategoryId, name: productName, count: () => countNamedGoods(shopCategoryId, productName), send, askToSendAgain });
 }

@@ -5,6 +5,7 @@
  * and again when its answer was lost.
  */
 import { namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { SpecGroupModel } from '../models/spec-group';
 import type { SpecOptionSaveRequest, SpecSaveRequest } from '../models/spec-group-requests';
 import { postSpecGroup, postSpecOption, querySpecGroups } from './spec-groups-api';
@@ -34,6 +35,7 @@ export function specGroupCreationAct(shopId: string, kind: SpecKind, request: Sp
     listed: shown && namedGroups(shown, name),
     count: async () => namedGroups((await querySpecGroups(kind)).set, name),
     send: () => postSpecGroup(request),
+    askToSendAgain,
   });
 }
 
@@ -48,5 +50,6 @@ export function specOptionCreationAct(shopId: string, kind: SpecKind, request: S
     listed: shown && namedOptions(shown, request.specId, name),
     count: async () => namedOptions((await querySpecGroups(kind)).set, request.specId, name),
     send: () => postSpecOption(request),
+    askToSendAgain,
   });
 }

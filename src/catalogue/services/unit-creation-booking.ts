@@ -1,5 +1,6 @@
 /** The creation of a new unit (a save with an empty "unitId"): the shop's units of its name are counted before it leaves, and again when its answer was lost. */
 import { namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { UnitModel } from '../models/unit';
 import { queryUnitList, saveUnit } from './mark-unit-api';
 
@@ -16,5 +17,6 @@ export function unitCreationAct(shopId: string, unitName: string, listed?: reado
     listed: listed && namedCount(listed.map((unit) => unit.unitName), name),
     count: async () => namedCount((await queryUnitList()).set.map((unit) => unit.unitName), name),
     send: () => saveUnit({ unitId: '', unitName }),
+    askToSendAgain,
   });
 }

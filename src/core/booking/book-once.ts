@@ -18,6 +18,8 @@ export interface BookingAct<T> {
   send(): Promise<T>;
   /** Tells from the platform whether the recorded act was booked. */
   readBack: ReadBack;
+  /** The act's own question for sending it again while an earlier one is of unknown result (see `BookingOptions`); the options' question comes first. */
+  askToSendAgain?: () => Promise<boolean>;
 }
 
 /** How a booking act ended. */
@@ -95,7 +97,8 @@ export async function bookOnce<T>(act: BookingAct<T>, options: BookingOptions = 
     if (earlier) {
       const found = await checkRecorded(earlier, act.readBack, notices, false);
       if (found === 'booked') return { kind: 'booked' };
-      if (found === 'unknown' && !(await options.askToSendAgain?.())) return { kind: 'unknown' };
+      const ask = options.askToSendAgain ?? act.askToSendAgain;
+      if (found === 'unknown' && !(await ask?.())) return { kind: 'unknown' };
     }
     const booking = new PendingBookingModel(act.key, act.family, act.shopId, act.identity, now());
     recordOrTell(booking, notices);

@@ -15,12 +15,19 @@ export interface NamedCreation<T> {
   /** How many there are as it leaves, when the caller's list just told it; counted when not given. */
   listed?: number;
   send(): Promise<T>;
+  /**
+   * Asks the user whether to send it again while an earlier one is of unknown
+   * result: a count that failed before the send, or one that moved by more
+   * than this act, never tells again, so the name would stay closed for good.
+   */
+  askToSendAgain(): Promise<boolean>;
 }
 
 /**
  * The creation of a new record of a name, booked once: the records of its
  * name are counted before it leaves, and again when its answer was lost (one
- * more: "booked"; as many: "notBooked").
+ * more: "booked"; as many: "notBooked"). One whose read-back cannot tell is
+ * sent again only when the user, asked, says so.
  */
 export async function namedCreationAct<T>(creation: NamedCreation<T>): Promise<BookingAct<T>> {
   const { family, shopId, scope, name } = creation;
@@ -31,6 +38,7 @@ export async function namedCreationAct<T>(creation: NamedCreation<T>): Promise<B
     shopId,
     identity: listed === undefined ? { name } : { name, listed },
     send: () => creation.send(),
+    askToSendAgain: () => creation.askToSendAgain(),
     readBack: async (booking) => {
       const now = await creation.count();
       return now === undefined ? 'unknown' : addedCountResult(JsonReader.of(booking.identity, booking.key).intOpt('listed'), now);

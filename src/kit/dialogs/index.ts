@@ -1,5 +1,6 @@
 export * from './overlay';
 export * from './dialog-box';
+export * from './send-again';
 export * from './section-title';
 export * from './toast';
 export * from './loading';

@@ -1,5 +1,6 @@
 /** The creation of a new kitchen station (a save with an empty "kitchenId"): the stations of its name are counted before it leaves, and again when its answer was lost. */
 import { namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { queryKitchenStations, saveKitchenStation } from './kitchen-api';
 import type { KitchenEditRequest, KitchenStationModel } from './kitchen-models';
 
@@ -18,5 +19,6 @@ export function stationCreationAct(shopId: string, request: KitchenEditRequest, 
     listed: listed && namedStations(listed, name),
     count: async () => namedStations((await queryKitchenStations()).restaurantKitchenItemList, name),
     send: () => saveKitchenStation(request),
+    askToSendAgain,
   });
 }

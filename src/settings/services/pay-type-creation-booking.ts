@@ -4,6 +4,7 @@
  * are counted before it leaves, and again when its answer was lost.
  */
 import { namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { CustomPayTypeRequest, PayChannel } from '../models';
 import { queryShopSwitchesByChannel, saveCustomPayType } from './shop-switch-api';
 
@@ -25,5 +26,6 @@ export function payTypeCreationAct(shopId: string, request: CustomPayTypeRequest
     name,
     count: () => countNamedPayTypes(channel, name),
     send: () => saveCustomPayType(request, channel),
+    askToSendAgain,
   });
 }

@@ -4,6 +4,7 @@
  * and again when its answer was lost.
  */
 import { namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { ReasonEditMode, type ReasonEditRequest } from '../models';
 import { fetchReasonTypes, postReasonEdit } from './restaurant-settings-api';
 
@@ -26,5 +27,6 @@ export function reasonCreationAct(shopId: string, request: ReasonEditRequest): P
     name: reason,
     count: () => countNamedReasons(reasonType, reason),
     send: () => postReasonEdit(ReasonEditMode.add, request),
+    askToSendAgain,
   });
 }

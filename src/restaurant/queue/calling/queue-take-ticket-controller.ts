@@ -1,7 +1,7 @@
 import { bookingShopId, bookOnce, reconcileBookings } from '@/core/booking';
 import { speaker } from '@/core/device';
 import { Controller, beginPageLoad } from '@/core/state';
-import { reportFailure, showCenterToast, showConfirmDialog } from '@/kit';
+import { askToSendAgain, reportFailure, showCenterToast } from '@/kit';
 import { ActionGate } from '../../shared/action-gate';
 import { generateQueueTicket, queryQueueSchemaList } from '../queue-api';
 import { queueTicketAct, queueTicketPrefix, queueTicketSerial, readBackQueueTicket } from '../queue-ticket-booking';
@@ -23,8 +23,7 @@ export const TICKET_UNKNOWN_QUESTION = '上一次取号的结果仍未确认，�
  * off, so the user may go on instead of the group staying closed.
  */
 function askToTakeAgain(): Promise<boolean> {
-  let yes = false;
-  return showConfirmDialog(() => (yes = true), '提示', { content: TICKET_UNKNOWN_QUESTION, confirmText: '仍要取号' }).then(() => yes);
+  return askToSendAgain(TICKET_UNKNOWN_QUESTION, '仍要取号');
 }
 
 /** "取号": the groups with their waiting parties, and taking a ticket in one of them. */

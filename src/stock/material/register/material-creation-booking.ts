@@ -4,6 +4,7 @@
  * before it leaves, and again when its answer was lost.
  */
 import { namedCreationAct, pagedNamedCount, type BookingAct } from '@/core/booking';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { queryRawMaterialListPage, saveRawMaterial, type RawMaterialChangeReply, type RawMaterialSaveRequest } from '@/stock/models';
 
 export const MATERIAL_CREATION_BOOKING = 'materialCreation';
@@ -23,5 +24,5 @@ function countNamedMaterials(title: string): Promise<number | undefined> {
 export function materialCreationAct(shopId: string, request: RawMaterialSaveRequest): Promise<BookingAct<RawMaterialChangeReply>> {
   // The platform keeps the name trimmed.
   const name = request.title.trim();
-  return namedCreationAct({ family: MATERIAL_CREATION_BOOKING, shopId, name, count: () => countNamedMaterials(name), send: () => saveRawMaterial(request) });
+  return namedCreationAct({ family: MATERIAL_CREATION_BOOKING, shopId, name, count: () => countNamedMaterials(name), send: () => saveRawMaterial(request), askToSendAgain });
 }
