@@ -1,14 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PendingBookingModel } from '@/core/booking';
+import { BookingText, PendingBookingModel } from '@/core/booking';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import {
+  CHECK_BILL_CREATE_PATH,
   STOCKTAKING_BILL_LIST_PATH,
   checkBillCreateRequest,
   createCheckBill,
   createSharedCheckBill,
   createUncheckedMaterialCheckBill,
+  makeCheckBillOnce,
   newCheckBillAct,
+  queryStocktakingBills,
   readBackNewCheckBill,
 } from './index';
 
@@ -19,10 +22,11 @@ const recordOf = (material: boolean, type: string, sentAt = Date.now()) => {
   const act = newCheckBillAct(material, type, noSend);
   return new PendingBookingModel(act.key, act.family, act.shopId, act.identity, sentAt);
 };
+const makeByCategory = () => createCheckBill(checkBillCreateRequest({ categoryIds: ['2001'] }));
 
 describe('reading back a new stocktaking bill', () => {
   it.each<[string, (() => Promise<unknown>) | null, string]>([
-    ['an open bill of its type made since the send: booked', () => createCheckBill(checkBillCreateRequest({ categoryIds: ['2001'] })), 'booked'],
+    ['an open bill of its type made since the send: booked', makeByCategory, 'booked'],
     ['none made: not booked', null, 'notBooked'],
     ['only a bill of another type made since: not booked', () => createSharedCheckBill(), 'notBooked'],
   ])('%s', async (_case, make, result) => {
@@ -44,5 +48,17 @@ describe('reading back a new stocktaking bill', () => {
     expect(await readBackNewCheckBill(recordOf(false, '05', Date.now() + 10 * 60_000))).toBe('notBooked');
     standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 502, times: 1 });
     await expect(readBackNewCheckBill(recordOf(false, '05'))).rejects.toThrow();
+  });
+
+  it.each<[string, boolean, number]>([
+    ['lost before the platform made it: none taken, the earlier bill not either', false, 1],
+    ['lost after the platform made it: booked, once', true, 2],
+  ])('makes a bill whose answer was %s, with an open bill of its type opened just before it left', async (_case, afterHandler, bills) => {
+    const openBills = async () => (await queryStocktakingBills({ pageSize: 50, pageNumber: 0, checkStatus: 'CREATE', checkNo: '', type: '05', pageNum: 0 })).set.length;
+    await makeByCategory();
+    standIn.platform.state.faults.set(CHECK_BILL_CREATE_PATH, { kind: 'hang', ms: 0, afterHandler, times: 1 });
+    expect(await makeCheckBillOnce(false, '05', makeByCategory)).toBeUndefined();
+    expect(await openBills()).toBe(bills);
+    expect(standIn.shown.toasts).toContain(afterHandler ? BookingText.booked : BookingText.notBooked);
   });
 });

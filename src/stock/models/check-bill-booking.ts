@@ -81,11 +81,15 @@ export function newCheckBillAct<T>(material: boolean, type: string, send: () => 
 }
 
 /**
- * Makes the bill once: answers the platform's answer; none when the answer
- * was lost (the read-back has told what it found). A refusal is thrown.
+ * Makes the bill once, the open bills of its type listed just before it
+ * leaves so that its read-back takes none of them (another phone's, or one
+ * opened a minute before) for it: answers the platform's answer; none when
+ * the answer was lost (the read-back has told what it found). A refusal, or
+ * a failed listing (nothing is sent), is thrown.
  */
 export async function makeCheckBillOnce<T>(material: boolean, type: string, send: () => Promise<T>): Promise<T | undefined> {
-  const outcome = await bookOnce(newCheckBillAct(material, type, send));
+  const listed = await listedCheckBills(material, type);
+  const outcome = await bookOnce(newCheckBillAct(material, type, send, undefined, listed));
   if (outcome.kind === 'refused') throw outcome.error;
   return outcome.kind === 'booked' ? outcome.answer : undefined;
 }

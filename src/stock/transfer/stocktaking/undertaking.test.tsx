@@ -421,7 +421,7 @@ describe('a new bill whose answer is lost', () => {
     endSeededSharedCount();
     const home = homeOf();
     lose(SHARED_BILL_CREATE_PATH, true);
-    standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 502, after: 1, times: 1 });
+    standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 502, after: 2, times: 1 });
     await home.enterSharedCount();
     expect([standIn.shown.toasts.at(-1), navigator.opened]).toEqual([BookingText.unknown, []]);
     await home.startNewSharedCount();
@@ -438,7 +438,8 @@ describe('a new bill whose answer is lost', () => {
     home.createFormData.categoryIds = ['2001'];
     render(<CreateInventoryPage controller={home} />);
     lose(path, true);
-    standIn.platform.state.faults.set(listPath, { kind: 'status', status: 502, times: 1 });
+    // The bills listed before it leaves pass; the read-back after it fails.
+    standIn.platform.state.faults.set(listPath, { kind: 'status', status: 502, after: 1, times: 1 });
     await home.submitCreateCheckBill();
     expect(standIn.shown.toasts.at(-1)).toBe(BookingText.unknown);
     cleanup();
