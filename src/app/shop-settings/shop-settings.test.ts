@@ -78,3 +78,18 @@ describe('a settings load on its way', () => {
     expect(queries).toBe(2);
   });
 });
+
+describe('two settings loads', () => {
+  it('keep what the newer one brought when the older one answers last', async () => {
+    setDefaultContainer(new KeyValueContainer(memoryBackend({})));
+    const answers: Array<(info: ShopSettingInfo) => void> = [];
+    const controller = new ShopSettingController(undefined, 0, () => new Promise((resolve) => answers.push(resolve)));
+    const first = controller.reloadShopSettings(10001);
+    const second = controller.reloadShopSettings(10002);
+    answers[1](ShopSettingInfo.fromJson({ weighUnit: '500_J' }));
+    await second;
+    answers[0](ShopSettingInfo.fromJson({ weighUnit: '1000_J' }));
+    await first;
+    expect([controller.shopId, controller.info.weighUnit, controller.stale]).toEqual([10002, '500_J', false]);
+  });
+});

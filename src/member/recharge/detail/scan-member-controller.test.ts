@@ -200,6 +200,18 @@ describe('the gift preview', () => {
     expect(controller.previewDiscount?.discounts.map((d) => d.discountId)).toEqual([90, 91]);
   });
 
+  it('asked twice for the same amount keeps the newer answer when the older one lands last', async () => {
+    const service = fakeService();
+    const { controller } = pageWith(service);
+    configured(controller);
+    controller.selectAmountItem(1);
+    controller.selectAmountItem(1);
+    await service.asked[1].answer(5000, 300, [90]);
+    await service.asked[0].answer(1000, 50, [88]);
+    expect([controller.giftAmountText, controller.giftScoreText, controller.previewFen]).toEqual(['50', '300', 10000]);
+    expect(controller.previewDiscount?.discounts.map((d) => d.discountId)).toEqual([90]);
+  });
+
   it('that fails leaves no gift and no activities, and says why', async () => {
     const service = fakeService();
     const { controller, toasts } = pageWith(service);

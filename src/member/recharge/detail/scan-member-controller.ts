@@ -126,9 +126,8 @@ export class ScanMemberController extends Controller {
   pendingAct: PendingPayment | undefined;
   /** A payment, refund, points change or status change is on its way: the buttons send nothing more. */
   busy = false;
-  /** The preview under way, and the number of the last one asked. */
-  private preview: { fen: number; done: Promise<void>; seq: number } | undefined;
-  private previewSeq = 0;
+  /** The last preview asked, while it is under way. */
+  private preview: { fen: number; done: Promise<void> } | undefined;
 
   constructor(
     member: ScanCodeResultModel,
@@ -327,15 +326,14 @@ export class ScanMemberController extends Controller {
       this.update();
       return Promise.resolve();
     }
-    const seq = ++this.previewSeq;
-    const done = this.previewGift(fen, seq);
-    this.preview = { fen, done, seq };
+    const done = this.previewGift(fen, beginPageLoad(this, 'gift'));
+    this.preview = { fen, done };
     return done;
   }
 
   /** Only the answer of the last preview asked counts, and only while the amount is still its own. */
-  private async previewGift(fen: number, seq: number): Promise<void> {
-    const current = () => seq === this.previewSeq && this.rechargeFen === fen;
+  private async previewGift(fen: number, load: { isLatest(): boolean }): Promise<void> {
+    const current = () => load.isLatest() && this.rechargeFen === fen;
     try {
       const gift = await this.deps.service().calculateGift(this.memberVO, new DepositVO(fen));
       if (!current()) return;
@@ -347,7 +345,7 @@ export class ScanMemberController extends Controller {
       if (current()) this.clearGift();
       reportMemberFailure(e, { event: 'recharge gift preview failed', memberId: this.member.memberId, fen }, this.deps.notify);
     } finally {
-      if (this.preview?.seq === seq) this.preview = undefined;
+      if (load.isLatest()) this.preview = undefined;
       this.update();
     }
   }
