@@ -38,6 +38,8 @@ export class FoodBindingController extends Controller {
   readonly pendingPicks = new Map<string, PendingFoodPick>();
   listState: 'loading' | 'ready' | 'failed' = 'loading';
   running: FoodAction | null = null;
+  /** The sort the rows shown were listed in: a failed reload puts the switch back to it. */
+  private listedOrder = this.bindOrder;
   private readonly navigator: () => AppNavigator;
   private readonly confirm: (title: string) => Promise<boolean>;
 
@@ -47,19 +49,27 @@ export class FoodBindingController extends Controller {
     this.confirm = deps.confirm ?? ((title) => askConfirm(title));
   }
 
-  /** `loadThirdFoodList`: the rows replaced by the answer's, each showing its pending pick. */
+  /**
+   * `loadThirdFoodList`: the rows replaced by the answer's, each showing its
+   * pending pick. A failure keeps the rows, and the sort switch shows their sort.
+   */
   async loadThirdFoodList(): Promise<void> {
     const load = beginPageLoad(this);
+    const order = this.bindOrder;
     let answer;
     try {
-      answer = await queryFoodList({ thirdType: 'MT', businessId: 2, order: this.bindOrder ? 1 : 0 });
+      answer = await queryFoodList({ thirdType: 'MT', businessId: 2, order: order ? 1 : 0 });
     } catch (e) {
-      if (load.isLatest() && this.listState === 'loading') this.listState = 'failed';
+      if (load.isLatest()) {
+        if (this.listState === 'loading') this.listState = 'failed';
+        this.bindOrder = this.listedOrder;
+      }
       this.update();
       throw e;
     }
     if (!load.isLatest() || this.isDisposed) return;
     this.rows = answer.queryFoodResponses.map((food) => mapThirdFoodRow(food, this.pendingPicks));
+    this.listedOrder = order;
     this.listState = 'ready';
     this.update();
   }

@@ -96,6 +96,19 @@ describe('the Meituan dish binding page', () => {
     expect([c.pendingPicks.get('MTF880006')?.productId, c.syncCandidates, bodies(THIRD_FOOD_LIST_PATH).length]).toEqual(['700006', [], loads]);
   });
 
+  it('whose reload after a tap on 是否绑定 fails shows the sort of the rows still listed, and sorts on the next tap', async () => {
+    const { c } = await opened(true);
+    const listed = c.rows.map((r) => r.dishId);
+    standIn.platform.state.faults.set(THIRD_FOOD_LIST_PATH, { kind: 'envelope', code: '500', message: '美团接口繁忙', times: 1 });
+    c.toggleBindOrder();
+    await vi.waitFor(() => expect(standIn.shown.toasts).toContain('[500] 美团接口繁忙'));
+    await vi.waitFor(() => expect(c.bindOrder).toBe(false));
+    expect(c.rows.map((r) => r.dishId)).toEqual(listed);
+    c.toggleBindOrder();
+    await vi.waitFor(() => expect(c.rows[0].isBind).toBe(true));
+    expect([c.bindOrder, bodies(THIRD_FOOD_LIST_PATH).at(-1)?.order]).toEqual([true, 1]);
+  });
+
   it.each<[string, boolean]>([
     ['lost after it was booked: the dish is mapped, so it counts as bound and is offered for the push', true],
     ['lost before it was booked: the pick stays, and "绑定" again maps it once', false],
