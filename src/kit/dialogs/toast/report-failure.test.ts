@@ -28,4 +28,16 @@ describe('reportLoadFailure', () => {
     });
     expect({ text, toasts: toastTexts(), levels }).toEqual(said);
   });
+
+  it.each([
+    ['the newest load', true, ['page load'], '页面的话'],
+    ['an overtaken load', false, [], undefined],
+  ] as const)('hands the failure of %s to the page\'s own reporter as told', (_case, latest, reported, text) => {
+    const events: unknown[] = [];
+    const answer = reportLoadFailure({ isLatest: () => latest }, new Error('wrong type'), { event: 'page load' }, (_error, context) => {
+      events.push(context.event);
+      return '页面的话';
+    });
+    expect({ answer, events }).toEqual({ answer: text, events: reported });
+  });
 });

@@ -15,13 +15,19 @@ export function reportFailure(error: unknown, context: Record<string, unknown>):
 }
 
 /**
- * Ends a failed load of a page: reported as `reportFailure` does while it is
- * the newest load (`load` is its `beginPageLoad` guard); one a newer load
- * overtook is only logged and answers no text, so the page keeps what the
- * newer load left and says nothing of it.
+ * Ends a failed load of a page: reported by `report` (`reportFailure` unless
+ * the page was handed its own) while it is the newest load (`load` is its
+ * `beginPageLoad` guard); one a newer load overtook is only logged and
+ * answers no text, so the page keeps what the newer load left and says
+ * nothing of it.
  */
-export function reportLoadFailure(load: { isLatest(): boolean }, error: unknown, context: Record<string, unknown>): string | undefined {
-  if (load.isLatest()) return reportFailure(error, context);
+export function reportLoadFailure(
+  load: { isLatest(): boolean },
+  error: unknown,
+  context: Record<string, unknown>,
+  report: (error: unknown, context: Record<string, unknown>) => string = reportFailure,
+): string | undefined {
+  if (load.isLatest()) return report(error, context);
   logInfo({ ...context, superseded: true, error: describeFailure(error) });
   return undefined;
 }

@@ -1,4 +1,5 @@
 import { Controller, beginPageLoad } from '@/core/state';
+import { reportLoadFailure } from '@/kit/dialogs/toast';
 import { loadMemberLevels, type MemberLevelModel } from '@/member';
 import {
   ShopActivityDetailModel,
@@ -44,7 +45,8 @@ export class ActivityDetailController extends Controller {
   /**
    * The detail, then its change records; the records are not asked when the
    * detail failed. An answer overtaken by a newer load (重试 tapped again) is
-   * dropped, so a late failure never covers a detail that came.
+   * dropped, and its failure only logged, so a late failure never covers a
+   * detail that came nor is told over it.
    */
   async loadActivityDetail(): Promise<void> {
     const load = beginPageLoad(this);
@@ -55,8 +57,8 @@ export class ActivityDetailController extends Controller {
       this.loadFailure = undefined;
       this.update();
     } catch (e) {
-      const failure = this.deps.reportFailure(e, { event: 'activity detail not loaded', activityId: this.activityId });
-      if (this.isDisposed || !load.isLatest()) return;
+      const failure = this.reportLoadFailure(load, e, 'activity detail not loaded');
+      if (this.isDisposed || failure === undefined) return;
       this.loadFailure = failure;
       this.update();
       return;
@@ -67,8 +69,12 @@ export class ActivityDetailController extends Controller {
       this.records = records;
       this.update();
     } catch (e) {
-      this.deps.reportFailure(e, { event: 'activity records not loaded', activityId: this.activityId });
+      this.reportLoadFailure(load, e, 'activity records not loaded');
     }
+  }
+
+  private reportLoadFailure(load: { isLatest(): boolean }, error: unknown, event: string): string | undefined {
+    return reportLoadFailure(load, error, { event, activityId: this.activityId }, (e, context) => this.deps.reportFailure(e, context));
   }
 
   /** Every level of the shop group; a failure leaves the level names empty. */

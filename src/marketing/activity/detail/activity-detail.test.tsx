@@ -99,9 +99,9 @@ describe('the activity detail', () => {
     expect([rowValue('活动状态'), screen.queryByRole('alert')]).toEqual(['开启', null]);
   });
 
-  it('keeps the detail that came when an earlier 重试 fails after it', async () => {
+  it('keeps the detail that came, and reports nothing more, when an earlier 重试 fails after it', async () => {
     standIn.platform.state.faults.set(DETAIL, { kind: 'status', status: 500, times: 1 });
-    opened('A3009');
+    const { failures } = opened('A3009');
     const retry = within(await screen.findByRole('alert')).getByRole('button', { name: '重试' });
     standIn.platform.state.faults.set(DETAIL, { kind: 'hang', held: true, times: 1 });
     retry.click();
@@ -110,7 +110,7 @@ describe('the activity detail', () => {
     await screen.findByText('满100元 减15.5元，满200元 减35元');
     standIn.platform.state.release(DETAIL);
     await vi.waitFor(() => expect(standIn.shown.toasts.length).toBeGreaterThan(1));
-    expect([rowValue('活动状态'), screen.queryByRole('alert')]).toEqual(['开启', null]);
+    expect([rowValue('活动状态'), screen.queryByRole('alert'), failures]).toEqual(['开启', null, ['activity detail not loaded']]);
   });
 
   it('tags no change record in a shop that is no branch', async () => {
