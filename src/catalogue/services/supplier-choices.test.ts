@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDefaultContainer, KeyValueContainer, memoryBackend } from '@/core/storage';
 import type { SelectOption } from '@/kit/options';
-import type { SupplierOptionModel } from '../models';
+import { SupplierOptionReply, type SupplierOptionModel } from '../models';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import { SUPPLIER_QUERY_PATH, loadSupplierOptions, type SupplierChoiceState } from './index';
 
@@ -45,5 +45,28 @@ describe('the supplier choices', () => {
     standIn.platform.state.faults.set(SUPPLIER_QUERY_PATH, { kind: 'envelope', code: '500', message: '服务异常', times: 1 });
     await failureOf(loadSupplierOptions(state));
     expect([state.supplierOptions, state.refreshes]).toEqual([[], 1]);
+  });
+
+  it.each([
+    ['answered', 'SUP1002', ['SUP1002'], 1],
+    ['failed', undefined, [], 0],
+  ] as const)('keep what the newer load left when it %s before the older one answers', async (_case, newerId, listed, refreshes) => {
+    const state = choices();
+    const asked: Array<{ answer(supplierId: string): void; fail(): void }> = [];
+    const query = () =>
+      new Promise<SupplierOptionReply>((resolve, reject) =>
+        asked.push({
+          answer: (supplierId) => resolve(SupplierOptionReply.fromJson({ set: [{ supplierId, supplierName: supplierId }] })),
+          fail: () => reject(new Error('服务异常')),
+        }),
+      );
+    const older = loadSupplierOptions(state, query);
+    const newer = loadSupplierOptions(state, query);
+    if (newerId === undefined) asked[1].fail();
+    else asked[1].answer(newerId);
+    await newer.catch(() => undefined);
+    asked[0].answer('SUP1001');
+    await older;
+    expect([state.suppliers.map((s) => s.supplierId), state.supplierOptions.map((o) => o.value), state.refreshes]).toEqual([listed, listed, refreshes]);
   });
 });
