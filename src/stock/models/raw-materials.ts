@@ -9,7 +9,7 @@
 import { mapMaterialRows, salesMenuSearchRequest, SalesMenuItemSearchRequest, syncSelectedRows, type MaterialPickerState, type MaterialRow } from '@/catalogue';
 import { apiRequest } from '@/core/net';
 import { logInfo } from '@/core/log';
-import type { FetchedPage } from '@/core/state';
+import { beginPageLoad, type FetchedPage } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { defineRecord, int, nullable, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import { shownQuantityText } from './shown-numbers';
@@ -100,21 +100,29 @@ export function recipeScaleRow(row: DishMaterialItem, settings: WeighUnitSetting
   return { id: row.materialId, scale: shownQuantityText(row.scale, row.weighing === 1, settings) };
 }
 
-/** Loads the dish's recipe: its materials join the chosen ones with their saved scales, which are kept too; draws nothing. */
-export async function loadMaterialRecipe(state: MaterialRecipeState): Promise<void> {
+/**
+ * Loads the dish's recipe: its materials join the chosen ones with their
+ * saved scales, which are kept too; draws nothing. Answers whether they
+ * joined: a read a newer one overtook (重试 tapped again) takes nothing, so
+ * the recipe's materials are chosen once.
+ */
+export async function loadMaterialRecipe(state: MaterialRecipeState): Promise<boolean> {
+  const load = beginPageLoad(state, 'recipe');
   const recipe = (await queryDishMaterials({ salesMenuItemId: state.dishId })).data;
   const materials = await queryRawMaterialsByIds({ materialIdList: recipe.map((row) => row.materialId), salesMenuItemId: state.dishId });
   const presets = recipe.map((row) => recipeScaleRow(row, state.weighUnitSettings));
   const rows = mapMaterialRows(materials.data, state.weighUnitSettings);
   for (const row of rows) row.scale = presets.find((preset) => preset.id === row.id)?.scale ?? row.scale;
+  if (!load.isLatest()) return false;
   state.chosenRows = [...state.chosenRows, ...rows];
   state.presetMaterials = presets;
+  return true;
 }
 
-/** The recipe page's start: the recipe (a failed load is thrown), then the first picker page, then the recipe's rows marked with their scales. */
+/** The recipe page's start: the recipe (a failed load is thrown), then the first picker page, then the recipe's rows marked with their scales; a start whose recipe read was overtaken ends there. */
 export async function startMaterialRecipe(state: MaterialRecipeState): Promise<void> {
   logInfo(`初始化 ${state.dishId}`);
-  await loadMaterialRecipe(state);
+  if (!(await loadMaterialRecipe(state))) return;
   // A failed picker page is the list's own: it shows no rows and a pull asks again.
   await state.loadFirstPage().catch(() => undefined);
   syncSelectedRows(state);

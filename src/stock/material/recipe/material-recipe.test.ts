@@ -50,6 +50,20 @@ describe('the recipe selector', () => {
     expect([controller.recipeLoad.failed, chosenNames(controller)]).toEqual([false, ['鸡腿肉', '干辣椒', '花椒', '花生米', '大蒜']]);
   });
 
+  it('with 重试 tapped twice chooses the recipe\'s materials once when the older read answers last', async () => {
+    const { controller } = started(false);
+    standIn.platform.state.faults.set(DISH_MATERIALS_PATH, { kind: 'malformed', times: 1 });
+    await controller.start();
+    standIn.platform.state.faults.set(DISH_MATERIALS_PATH, { kind: 'delay', held: true, times: 1 });
+    const older = controller.start();
+    await vi.waitFor(() => expect(bodies(DISH_MATERIALS_PATH)).toHaveLength(2));
+    await controller.start();
+    standIn.platform.state.release(DISH_MATERIALS_PATH);
+    await older;
+    expect([controller.recipeLoad.failed, chosenNames(controller)]).toEqual([false, ['鸡腿肉', '干辣椒', '花椒', '花生米', '大蒜']]);
+    expect(controller.loadedRows.filter((r) => r.isSelect === true).map((r) => r.name)).toEqual(['鸡腿肉', '干辣椒', '花生米']);
+  });
+
   it('neither chooses nor saves what was picked while the recipe is still on its way, and does once it came', async () => {
     const { controller, toasts, navigator } = started(false);
     standIn.platform.state.faults.set(DISH_MATERIALS_PATH, { kind: 'delay', held: true, times: 1 });
