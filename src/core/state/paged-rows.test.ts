@@ -144,6 +144,26 @@ describe('the paged rows of a list', () => {
     expect(list.pages.rows).toEqual(['a:on', 'b:on']);
   });
 
+  it.each([
+    ['a pull asked before it, answering after it', 'before', 'after', ['a:read', 'b']],
+    ['a pull asked after it, answering after it', 'after', 'after', ['a:pulled', 'b']],
+    ['a pull asked after it, answering before it', 'after', 'before', ['a:pulled', 'b']],
+  ] as const)('takes a row read again outside the loads by when the read was asked: %s', async (_case, pullAsked, pullAnswers, shown) => {
+    const list = listOf();
+    const first = list.pages.loadFirst();
+    list.asked[0].answer(['a', 'b']);
+    await first;
+    const amendRead = (read: ReturnType<typeof list.pages.beginRowRead>) => list.pages.amend((row) => (row === 'a' || row === 'a:pulled' ? 'a:read' : row), read);
+    const pull = pullAsked === 'before' ? list.pages.loadFirst() : undefined;
+    const read = list.pages.beginRowRead();
+    const landed = pull ?? list.pages.loadFirst();
+    if (pullAnswers === 'after') amendRead(read);
+    list.asked[1].answer(['a:pulled', 'b']);
+    await landed;
+    if (pullAnswers === 'before') amendRead(read);
+    expect(list.pages.rows).toEqual(shown);
+  });
+
   it('drops a row a write took out of the list, also from the answer of a pull under way', async () => {
     const list = listOf();
     const first = list.pages.loadFirst();

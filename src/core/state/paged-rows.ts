@@ -41,6 +41,14 @@ export interface PagedRowsOptions<Row, Filters = void> {
   isGone?(): boolean;
 }
 
+/** A read of some listed rows outside the list's loads (an order read again after an act), from when it was asked. */
+export interface RowRead {
+  /** The newest load asked before the read. */
+  readonly asked: number;
+  /** Whether its answer is still newer than the rows listed: no first page asked after it has arrived since. */
+  isCurrent(): boolean;
+}
+
 /** A write of rows the platform took, and the newest load asked before it. */
 interface Amendment<Row> {
   asked: number;
@@ -100,6 +108,8 @@ export class PagedRows<Row, Filters = void> {
   private amendments: Amendment<Row>[] = [];
   /** The load whose first page is on its way. */
   private firstPageLoad: number | undefined;
+  /** The load whose first page the rows listed start from; 0 before one arrived. */
+  private listedFirstPage = 0;
 
   constructor(private readonly options: PagedRowsOptions<Row, Filters>) {}
 
@@ -148,11 +158,21 @@ export class PagedRows<Row, Filters = void> {
    * undefined for a row the list no longer shows. It is applied to the rows
    * shown at once, and also to the answers of the loads under way, which may
    * have read the rows before the write, so a pull during the write ends
-   * showing the written values.
+   * showing the written values. A change that a `read` of the rows brought
+   * counts from when the read was asked: a load asked after it read the rows
+   * later and keeps its own, and once a first page asked after it arrived,
+   * the change is dropped.
    */
-  amend(change: (row: Row) => Row | undefined): void {
+  amend(change: (row: Row) => Row | undefined, read?: RowRead): void {
+    if (read !== undefined && !read.isCurrent()) return;
     this.rows = amendedRows(this.rows, change);
-    this.amendments.push({ change, asked: this.latest });
+    this.amendments.push({ change, asked: read?.asked ?? this.latest });
+  }
+
+  /** Marks the start of a read of some listed rows whose answer `amend` takes. */
+  beginRowRead(): RowRead {
+    const asked = this.latest;
+    return { asked, isCurrent: () => this.listedFirstPage <= asked };
   }
 
   /** `rows` of the answer to `load`, with the writes the platform took after it was asked. */
@@ -200,7 +220,10 @@ export class PagedRows<Row, Filters = void> {
       const answer = await this.options.fetchPage(page, filters as Filters);
       if (dropped()) return 'superseded';
       this.endFirstPageLoad(load);
-      if (page === this.firstPage) this.listedFilters = filters;
+      if (page === this.firstPage) {
+        this.listedFilters = filters;
+        this.listedFirstPage = load;
+      }
       const listed = page === this.firstPage ? [] : this.rows;
       const added = this.unlisted(listed, answer.rows);
       this.repeats = (page === this.firstPage ? 0 : this.repeats) + answer.rows.length - added.length;

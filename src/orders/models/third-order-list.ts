@@ -111,14 +111,21 @@ export async function fetchThirdOrderPage(filters: ThirdOrderListFilters, pageNu
  * has the filter's state leaves the list; once another tab is shown the
  * answer changes nothing, nor does it once a newer refresh of the same order
  * was asked (two acts in a row: the first one's read must not put back the
- * state the second one changed). A failed call or reading changes nothing. The
- * caller notifies its views. Answers the change made, none when the order
- * is not listed, another tab is shown or a newer refresh of it was asked.
+ * state the second one changed), nor once `current` says no more (a pull
+ * asked after it has listed the order already). A failed call or reading
+ * changes nothing. The caller notifies its views. Answers the change made,
+ * none when the order is not listed, another tab is shown or a newer read of
+ * it was asked.
  */
-export async function refreshThirdOrder(state: ThirdOrderListState, orderNumber: string, filters: ThirdOrderListFilters = state): Promise<OrderRefresh | undefined> {
+export async function refreshThirdOrder(
+  state: ThirdOrderListState,
+  orderNumber: string,
+  filters: ThirdOrderListFilters = state,
+  current: () => boolean = () => true,
+): Promise<OrderRefresh | undefined> {
   const load = beginPageLoad(state, `order ${orderNumber}`);
   const reply = await queryThirdOrderList(thirdOrderListRequest(filters, 0, orderNumber));
-  if (!load.isLatest()) return undefined;
+  if (!load.isLatest() || !current()) return undefined;
   // Another tab shown since was asked after the change: an answer of the tab left says nothing of its orders.
   if (filters.statusFilter !== state.statusFilter) return undefined;
   const change = refreshOne(state, orderNumber, reply.set);

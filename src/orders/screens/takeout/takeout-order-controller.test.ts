@@ -214,6 +214,22 @@ describe('decisions', () => {
     expect(orderOf(controller, 'MT202503100001').orderStatus).toBe('22');
   });
 
+  it('keeps an accepted order as a pull asked after its own refresh shows it, when that refresh answers last', async () => {
+    const controller = await loadedTab();
+    const order = orderOf(controller, 'MT202503100001');
+    standIn.platform.state.faults.set(LIST, { kind: 'delay', held: true, afterHandler: true, times: 1 });
+    const reads = bodies(LIST).length;
+    await act$(() => controller.accept(order));
+    await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(reads + 1));
+    // A rider takes the order meanwhile, and a pull down brings it so.
+    standIn.data<Array<{ thirdOrderId: string; orderStatus: string }>>('takeout-orders').find((o) => o.thirdOrderId === 'MT202503100001')!.orderStatus = '13';
+    await act$(() => controller.refresh());
+    expect(orderOf(controller, 'MT202503100001').orderStatus).toBe('13');
+    standIn.platform.state.release(LIST);
+    await act$(() => controller.settled());
+    expect(orderOf(controller, 'MT202503100001').orderStatus).toBe('13');
+  });
+
   it('sends a decision once while it is in flight, and not again after a refusal', async () => {
     const controller = await loadedTab();
     const order = orderOf(controller, 'MT202503100001');

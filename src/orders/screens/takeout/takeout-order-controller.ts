@@ -243,13 +243,15 @@ export class TakeoutOrderController extends BookingController implements ThirdOr
 
   /**
    * Refreshes the one order an action changed, without waiting for it; a
-   * pull under way, which may have read the order before, lists it refreshed too.
+   * pull under way, which may have read the order before, lists it refreshed
+   * too, while one asked after it keeps what it read.
    */
   private reloadOrder(order: ThirdOrderModel): void {
     const orderNumber = order.thirdOrderId;
-    const refreshed = refreshThirdOrder(this, orderNumber, this.pages.listedFilters ?? this.filters()).then(
+    const read = this.pages.beginRowRead();
+    const refreshed = refreshThirdOrder(this, orderNumber, this.pages.listedFilters ?? this.filters(), () => read.isCurrent()).then(
       (change) => {
-        if (change) this.pages.amend(change);
+        if (change) this.pages.amend(change, read);
         this.update();
       },
       (e: unknown) => void reportFailure(e, { event: 'takeout order not refreshed', statusFilter: this.statusFilter, thirdOrderId: orderNumber }),
