@@ -535,7 +535,8 @@ export class AddProductController extends Controller {
   /**
    * Sends the save; answers whether the goods is saved. A new goods is booked
    * once: one whose answer was lost is read back from its category (and
-   * told), and is not saved again while that cannot tell. A refusal is thrown.
+   * told), and while that cannot tell is saved again only when the user,
+   * asked, says so. A refusal is thrown.
    */
   private async sendSave(request: ProductEditRequest): Promise<boolean> {
     if (request.shopProductId !== 0) {

@@ -44,8 +44,8 @@ export function categoryCreationAct(shopId: string, request: CategorySaveRequest
 
 /**
  * Creates (empty id) or edits a category. A new one is booked once: one whose
- * answer was lost is read back from the tree (and told), and is not sent
- * again while that cannot tell. Whatever did not save it is thrown, so the
+ * answer was lost is read back from the tree (and told), and while that
+ * cannot tell goes again only when the user, asked, says so. Whatever did not save it is thrown, so the
  * sheet keeps what was typed.
  */
 export async function saveShopCategoryOnce(request: CategorySaveRequest): Promise<void> {

@@ -19,8 +19,8 @@ export function compositeCreationAct(shopId: string, kind: CompositeKind, body: 
 
 /**
  * Saves a composite goods of `kind`. A new one is booked once: one whose
- * answer was lost is read back from its category (and told), and is not saved
- * again while that cannot tell. Whatever did not save it is thrown: a refusal
+ * answer was lost is read back from its category (and told), and while that
+ * cannot tell is saved again only when the user, asked, says so. Whatever did not save it is thrown: a refusal
  * as it came, a creation not found or not known to be booked as an error.
  */
 export async function saveCompositeGoodsOnce(kind: CompositeKind, body: Record<string, unknown>): Promise<void> {

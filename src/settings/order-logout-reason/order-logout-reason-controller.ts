@@ -112,7 +112,8 @@ export class OrderLogoutReasonController extends Controller {
   /**
    * Sends the change; answers whether it went through. An addition is booked
    * once: one whose answer was lost is read back from its type's reasons (and
-   * told), and is not sent again while that cannot tell. A refusal is thrown.
+   * told), and while that cannot tell goes again only when the user, asked,
+   * says so. A refusal is thrown.
    */
   private async sendChange(mode: ReasonEditMode, request: ReasonEditRequest): Promise<boolean> {
     if (mode !== ReasonEditMode.add) {

@@ -120,8 +120,8 @@ export abstract class PayTypeFormBase extends Controller {
   /**
    * Sends the request; answers whether it went through. An addition is booked
    * once: one whose answer was lost is read back from the channel's types
-   * (and told), and is not sent again while that cannot tell. A refusal is
-   * thrown.
+   * (and told), and while that cannot tell goes again only when the user,
+   * asked, says so. A refusal is thrown.
    */
   private async sendRequest(request: CustomPayTypeRequest): Promise<boolean> {
     if (request.id !== null) {

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BookingText } from '@/core/booking';
 import { askToSendAgain } from '.';
+import { SEND_AGAIN_QUESTION } from './ask-to-send-again';
 
 describe('askToSendAgain', () => {
   it.each<[string, boolean]>([
     ['取消', false],
     ['仍要提交', true],
-  ])('says the earlier act is still of unknown result; %s answers %s', async (button, yes) => {
+  ])('asks whether the earlier act, still of unknown result, should go again; %s answers %s', async (button, yes) => {
     const asked = askToSendAgain();
     const question = await screen.findByRole('dialog', { name: '提示' });
-    expect(question.textContent).toContain(BookingText.unknown);
+    expect(question.textContent).toContain(SEND_AGAIN_QUESTION);
     await userEvent.click(within(question).getByRole('button', { name: button }));
     expect(await act(() => asked)).toBe(yes);
   });

@@ -219,7 +219,8 @@ export class KitchenStationController extends Controller {
   /**
    * Adds a station once: its name is counted in the stations shown (read
    * afresh when they did not load), a lost answer is read back from the
-   * stations (and told), and it is not sent again while that cannot tell.
+   * stations (and told), and while that cannot tell it goes again only when
+   * the user, asked, says so.
    * Answers whether it is added; a refusal is thrown.
    */
   private async addStationOnce(request: KitchenEditRequest): Promise<boolean> {

@@ -34,8 +34,8 @@ export function rawMaterialSaveRequest(state: Pick<RawMaterialFormState, 'type' 
 
 /**
  * Adds a material once: one whose answer was lost is counted again by its
- * name (and told), and is not sent again while that cannot tell. Answers
- * whether it is added; a refusal is thrown.
+ * name (and told), and while that cannot tell goes again only when the
+ * user, asked, says so. Answers whether it is added; a refusal is thrown.
  */
 async function addMaterialOnce(request: RawMaterialSaveRequest): Promise<boolean> {
   const outcome = await bookOnce(await materialCreationAct(bookingShopId(), request));
