@@ -164,6 +164,8 @@ describe('the focus given back on closing', () => {
     await waitFor(() => expect(document.activeElement).toBe(tip));
     await userEvent.keyboard('{Escape}');
     expect(openOverlayCount()).toBe(0);
+    // The focus stays on the fading tip until it has left the page, a frame or more later.
+    await waitFor(() => expect(tip.isConnected).toBe(false));
     expect([document.body, null]).toContain(document.activeElement);
   });
 
