@@ -6,3 +6,4 @@ export { toastContentText } from './toast-content';
 export { domNodeCount, rolesBetween } from './dom-nodes';
 export { flickDown } from './flick-down';
 export { drawnRowTop, framesPass, layOutRowsAsABrowser } from './browser-like-rows';
+export { barrierOf, popupOf } from './overlay-parts';

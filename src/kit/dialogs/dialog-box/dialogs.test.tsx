@@ -5,6 +5,7 @@ import { handleBackPress, openOverlayCount } from '../overlay';
 import { showConfirmDialog, showTipDialog, type DialogHandle } from './dialogs';
 import { buildSectionTitle } from '../section-title';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
+import { barrierOf } from '@/kit/testing';
 import { showTwoButtonDialog } from './two-button-dialog';
 import { fireEvent, render } from '@testing-library/react';
 import { FormInput, InputField } from '@/kit/form/inputs';
@@ -172,7 +173,7 @@ describe('showTwoButtonDialog and showTipDialog', () => {
     showTipDialog(<p>营业额为实收金额</p>, '说明');
     const dialog = await screen.findByRole('dialog', { name: '说明' });
     expect(dialog.querySelector('[data-dialog-buttons]')).toBeNull();
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    await userEvent.click(barrierOf(dialog));
     expect(openOverlayCount()).toBe(0);
   });
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { listenForKeyActivation } from '@/kit/controls/key-activation';
 import { SelectOption } from '@/kit/options';
 import { handleBackPress } from '../overlay';
-import { domNodeCount, flickDown, heldRowCount, scrollToRow } from '@/kit/testing';
+import { barrierOf, domNodeCount, flickDown, heldRowCount, popupOf, scrollToRow } from '@/kit/testing';
 import { showOptionPickerSheet } from './option-picker-sheet';
 
 const units = [
@@ -94,13 +94,12 @@ describe('showOptionPickerSheet', () => {
     ['single', {}],
     ['multiple', { multiple: true }],
   ])('answers nothing when a %s sheet is dismissed by a tap outside, a flick down or back', async (_, mode) => {
+    // Each sheet opens as the one before fades out: the taps and the flick go to the sheet just opened.
     const byTap = showOptionPickerSheet(units, '甲', mode);
-    await screen.findByText('甲');
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    await userEvent.click(barrierOf(await screen.findByRole('dialog', { name: '甲' })));
     expect(await byTap).toBeUndefined();
     const byFlick = showOptionPickerSheet(units, '丙', mode);
-    await screen.findByText('丙');
-    flickDown(document.querySelector('.adm-popup')!);
+    flickDown(popupOf(await screen.findByRole('dialog', { name: '丙' })));
     expect(await byFlick).toBeUndefined();
     const byBack = showOptionPickerSheet(units, '乙', mode);
     await screen.findByText('乙');
