@@ -223,6 +223,22 @@ describe('the gift preview', () => {
     expect([controller.giftAmountText, controller.giftScoreText, controller.previewDiscount, controller.previewFen]).toEqual(['0', '0', undefined, undefined]);
     expect(toasts).toEqual(['门店[10002]不支持充值业务']);
   });
+
+  it.each([
+    ['answers', ['50', '300'], []],
+    ['fails too', ['0', '0'], ['门店[10002]不支持充值业务']],
+  ] as const)('says nothing of an older ask failing after the newer one %s', async (_case, gift, said) => {
+    const service = fakeService();
+    const { controller, toasts } = pageWith(service);
+    configured(controller);
+    controller.selectAmountItem(1);
+    controller.selectAmountItem(2);
+    const refusal = new SpecialProductRefusal('门店[10002]不支持充值业务');
+    if (said.length === 0) await service.asked[1].answer(5000, 300, [90]);
+    else await service.asked[1].fail(refusal);
+    await service.asked[0].fail(refusal);
+    expect([controller.giftAmountText, controller.giftScoreText, toasts]).toEqual([...gift, said]);
+  });
 });
 
 describe('a recharge', () => {

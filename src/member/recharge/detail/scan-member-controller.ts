@@ -8,6 +8,7 @@ import { Debouncer, fenToYuan, isJsonMap, displayYuan } from '@/core/util';
 import type { ConfirmDialogOptions, DialogHandle } from '@/kit';
 // From the overlay folder, not the kit's index, so the controller loads without the controls (its tests run outside a browser).
 import { openOnce } from '@/kit/dialogs/overlay';
+import { reportLoadFailure } from '@/kit/dialogs/toast';
 import {
   customAmountItem,
   DEFAULT_SCORE_DESCRIPTION,
@@ -331,7 +332,7 @@ export class ScanMemberController extends Controller {
     return done;
   }
 
-  /** Only the answer of the last preview asked counts, and only while the amount is still its own. */
+  /** Only the answer of the last preview asked counts, and only while the amount is still its own; an older one's failure is only logged. */
   private async previewGift(fen: number, load: { isLatest(): boolean }): Promise<void> {
     const current = () => load.isLatest() && this.rechargeFen === fen;
     try {
@@ -343,7 +344,10 @@ export class ScanMemberController extends Controller {
       this.previewFen = fen;
     } catch (e) {
       if (current()) this.clearGift();
-      reportMemberFailure(e, { event: 'recharge gift preview failed', memberId: this.member.memberId, fen }, this.deps.notify);
+      reportLoadFailure(load, e, { event: 'recharge gift preview failed', memberId: this.member.memberId, fen }, (error, context) => {
+        reportMemberFailure(error, context, this.deps.notify);
+        return '';
+      });
     } finally {
       if (load.isLatest()) this.preview = undefined;
       this.update();
