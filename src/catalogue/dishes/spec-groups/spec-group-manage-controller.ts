@@ -123,7 +123,7 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
       this.listed = true;
       this.loadFailure = undefined;
     } catch (e) {
-      const failure = reportLoadFailure(load, e, { event: 'spec groups load failed', title: this.title });
+      const failure = reportLoadFailure(load, e, { event: 'option groups load failed', title: this.title });
       if (failure === undefined) return;
       this.loadFailure = failure;
     }
