@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { posDbRawQuery, posDbRawUpdate, ShoppingCartGoodsVO, ShoppingCartVO } from '@/core/db';
+import { barrierOf } from '@/kit/testing';
 import { startPlatform, type RunningPlatform } from '../../../dev/platform/server';
 import { ORDER_PAY_PATH } from '../../../dev/platform/services/order-pay';
 import { CashierController, PAID_CART_NOT_CLEARED } from '../cashier-page';
@@ -138,9 +139,9 @@ describe('the whole-order discount dialog', () => {
 
   it('puts the amounts back when closed by a tap outside', async () => {
     const { cashier } = checkoutOf(orderOf(10000));
-    const { rate, retype } = await openDiscount();
+    const { dialog, rate, retype } = await openDiscount();
     await retype(rate, '120');
-    act(() => (document.querySelector('.adm-mask') as HTMLElement).click());
+    act(() => barrierOf(dialog).click());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '整单折后价' })).toBeNull());
     expect(amountsOf(cashier)).toMatchObject({ decrement: 0, rate: 100, receivable: 10000 });
     expect(screen.getByLabelText('应收金额').textContent).toBe('¥ 100');

@@ -5,6 +5,7 @@ import { BookingText, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { writeStorage } from '@/core/storage';
 import { setWeighUnitSource } from '@/core/util';
+import { barrierOf } from '@/kit/testing';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { TestNavigator, shopSession, toastTexts } from '../../testing/page-support';
 import { DeliveryPath, queryDeliveryOrder } from '../models/delivery-order-api';
@@ -230,12 +231,14 @@ describe('count and ship', () => {
     expect((ownFields(standIn.bodies(DeliveryPath.warehouseCount)[0]).items as unknown[]).length).toBe(4);
   });
 
-  it('sends nothing when the sheet is dismissed', async () => {
+  it.each([
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['a tap outside it', () => userEvent.click(barrierOf(screen.getByRole('dialog', { name: '新增物流' })))],
+  ])('sends nothing when the sheet is dismissed by %s', async (_, dismiss) => {
     const controller = await opened('点货');
     const done = controller.countAndShipDeliveryOrder();
     await screen.findByRole('radio', { name: '自配送' });
-    await userEvent.keyboard('{Escape}');
-    document.querySelectorAll<HTMLElement>('.adm-mask').forEach((mask) => mask.click());
+    await dismiss();
     expect(await done).toBe(false);
     expect(standIn.bodies(DeliveryPath.warehouseCount)).toHaveLength(0);
   });

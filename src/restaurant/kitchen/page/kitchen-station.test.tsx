@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { closeAllOverlays, listenForKeyActivation } from '@/kit';
-import { heldRowCount, scrollToRow } from '@/kit/testing';
+import { barrierOf, heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields } from '@/core/testing/stand-in';
 import { restaurantStandIn, ScriptedNavigator, settle, toastsOnScreen } from '../../testing';
 import { deleteKitchenStations } from '../kitchen-api';
@@ -267,7 +267,7 @@ describe('a station\'s printers', () => {
     const controller = await started();
     const assigning = controller.runPrinterAction(controller.stations[0], controller.stations[0].restaurantDeviceList[0], 2);
     await screen.findByText('房间列表');
-    act(() => document.querySelector<HTMLElement>('.adm-mask')?.click());
+    act(() => barrierOf(screen.getByRole('dialog', { name: '房间列表' })).click());
     await act(() => assigning);
     expect(own('/b2c-oms-server/restaurantDevice/edit')).toEqual([]);
   });
