@@ -142,6 +142,18 @@ describe('PopoverSearchField from a keyboard', () => {
     expect(await screen.findByText('宫保鸡丁')).toBeTruthy();
     expect([document.activeElement, (box as HTMLInputElement).value]).toEqual([box, '宫保']);
   });
+
+  it('gives the focus back to its box when it closes after a tap on its content', async () => {
+    render(<PopoverSearchField controller={new PopoverSearchController()} content={<button type="button">宫保鸡丁</button>} hint="搜索" />);
+    const box = screen.getByRole('textbox', { name: '搜索' });
+    await userEvent.type(box, '宫保');
+    const dish = await screen.findByRole('button', { name: '宫保鸡丁' });
+    await userEvent.click(dish);
+    expect(document.activeElement).toBe(dish);
+    await userEvent.keyboard('{Escape}');
+    expect(dish.isConnected).toBe(false);
+    expect(document.activeElement).toBe(box);
+  });
 });
 
 describe('PopoverSearchField', () => {

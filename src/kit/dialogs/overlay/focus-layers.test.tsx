@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -5,7 +6,7 @@ import { SelectOption } from '@/kit/options';
 import { showActionSheet } from '../bottom-sheet';
 import { showConfirmDialog, showTipDialog, showTwoButtonDialog } from '../dialog-box';
 import { showOptionPickerSheet } from '../option-picker';
-import { openOverlayCount } from './overlay-stack';
+import { openOverlay, openOverlayCount, type OverlayControl } from './overlay-stack';
 
 /** A page with a field before and a button after the opener, so the focus has somewhere to stray to. */
 function renderPage(open: () => void) {
@@ -180,5 +181,37 @@ describe('the focus given back on closing', () => {
     expect(dialog.isConnected).toBe(true);
     expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull();
     expect(dialog.closest('[inert]')).not.toBeNull();
+  });
+});
+
+/** A popover's content that takes no focus of its own: a button a tap can focus, gone as soon as it closes. */
+function PopoverContent({ control }: { control: OverlayControl<undefined> }) {
+  const { visible, afterClose } = control;
+  useEffect(() => {
+    if (!visible) afterClose();
+  }, [visible, afterClose]);
+  return visible ? <button type="button">浮层里的选项</button> : null;
+}
+
+const pageBox = () => screen.getByRole('textbox', { name: '页面上的搜索框' });
+const pageSave = () => screen.getByRole('button', { name: '页面上的保存' });
+const popoverOption = () => screen.getByRole('button', { name: '浮层里的选项' });
+
+describe('an overlay that leaves the focus where it is', () => {
+  it.each([
+    ['a tap moved it into the overlay', popoverOption, pageBox],
+    ['it moved on to the page', pageSave, pageSave],
+  ])('gives the focus back to where it was when %s, never leaving it on the closing content', async (_, focusNext, focusedAfter) => {
+    renderPage(() => {});
+    pageBox().focus();
+    let popover!: ReturnType<typeof openOverlay>;
+    act(() => {
+      popover = openOverlay({ kind: 'dialog', closeOnBack: true, focus: 'none', render: (control) => <PopoverContent control={control} /> });
+    });
+    expect(document.activeElement).toBe(pageBox());
+    act(() => focusNext().focus());
+    act(() => popover.close());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '浮层里的选项' })).toBeNull());
+    expect(document.activeElement).toBe(focusedAfter());
   });
 });

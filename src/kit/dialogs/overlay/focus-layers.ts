@@ -8,7 +8,8 @@ import { canTakeFocus, tabStopsIn } from './tabbables';
  *   readers, so a tap there still lands (a panel hanging under its header, which
  *   a tap on the header closes);
  * - "none": it leaves the focus where it is (a popover beside a box the user
- *   types on, a spinner).
+ *   types on, a spinner); a focus that a tap moved into it goes back, when it
+ *   closes, to where it was before it opened.
  */
 export type OverlayFocus = 'modal' | 'hidesPage' | 'none';
 
@@ -105,6 +106,21 @@ function focusQuietly(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+/** The element that has the focus, or null when none has it. */
+function focusedElement(): HTMLElement | null {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused !== document.body ? focused : null;
+}
+
+/** Gives the focus back to `opener` when it is still there and reachable, else into the layer now on top. */
+function giveFocusBack(opener: HTMLElement | null): void {
+  if (canTakeFocus(opener)) focusQuietly(opener);
+  else {
+    const below = layers[layers.length - 1];
+    if (below) focusInto(below);
+  }
+}
+
 /**
  * Puts the focus on the layer itself, so a screen reader reads out its name and
  * content and the next Tab goes to its first control (a text box's keyboard does
@@ -181,10 +197,9 @@ function listenForTab(): void {
  */
 export function holdFocus(container: HTMLElement, how: Exclude<OverlayFocus, 'none'> | InPage): () => void {
   listenForTab();
-  const focused = document.activeElement;
   const layer: FocusLayer = {
     container,
-    opener: focused instanceof HTMLElement && focused !== document.body ? focused : null,
+    opener: focusedElement(),
     shuts: { modal: ['inert', 'aria-hidden'] as const, hidesPage: ['aria-hidden'] as const, inPage: [] }[how],
     stopWaiting: () => {},
   };
@@ -207,11 +222,20 @@ export function holdFocus(container: HTMLElement, how: Exclude<OverlayFocus, 'no
     shutOutBelowTop();
     // A layer above whose opener was in this one returns, when it closes, to where this one would have.
     for (const above of layers) if (above.opener && container.contains(above.opener)) above.opener = layer.opener;
-    if (!wasTop) return;
-    if (canTakeFocus(layer.opener)) focusQuietly(layer.opener);
-    else {
-      const below = layers[layers.length - 1];
-      if (below) focusInto(below);
-    }
+    if (wasTop) giveFocusBack(layer.opener);
+  };
+}
+
+/**
+ * Notes where the focus is as an overlay that leaves it there opens. Answers
+ * the release, for when it closes: a focus that went into the overlay
+ * meanwhile (a tap on an option of a popover) goes back to what had it before,
+ * as a layer's does, instead of staying on content that is about to leave the
+ * page; a focus elsewhere stays where it is.
+ */
+export function returnFocusOnClose(container: HTMLElement): () => void {
+  const opener = focusedElement();
+  return () => {
+    if (container.contains(document.activeElement)) giveFocusBack(opener);
   };
 }

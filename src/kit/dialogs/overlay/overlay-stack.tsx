@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OverlayHost, type ControlSlot } from './OverlayHost';
-import { holdFocus, type OverlayFocus } from './focus-layers';
+import { holdFocus, returnFocusOnClose, type OverlayFocus } from './focus-layers';
 
 /** What an overlay is, for the questions "is a dialog open" and "what does back close". */
 export type OverlayKind = 'dialog' | 'sheet';
@@ -130,7 +130,7 @@ export function openOverlay<R = undefined>(options: OverlayOptions<R>): OverlayH
   const container = document.createElement('div');
   container.dataset.kitOverlay = options.kind;
   document.body.appendChild(container);
-  const releaseFocus = options.focus === 'none' ? () => {} : holdFocus(container, options.focus ?? 'modal');
+  const releaseFocus = options.focus === 'none' ? returnFocusOnClose(container) : holdFocus(container, options.focus ?? 'modal');
   const root = createRoot(container);
   let resolve!: (value: R | undefined) => void;
   const closed = new Promise<R | undefined>((r) => {
