@@ -3,9 +3,9 @@
  * common ones; add, rename and delete the shop's own through the unit sheet.
  * The last opened unit stays marked until a delete.
  */
-import { Controller } from '@/core/state';
+import { Controller, beginPageLoad } from '@/core/state';
 import { openOnce } from '@/kit/dialogs/overlay';
-import { reportFailure } from '@/kit/dialogs/toast';
+import { reportLoadFailure } from '@/kit/dialogs/toast';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { unitFormSchema, type UnitModel } from '../../models';
 import { addUnitAndReload, deleteUnitAndReload, editUnitAndReload, initUnitPageController, loadUnitsAndRefresh, type UnitPageState } from '../../services';
@@ -32,12 +32,19 @@ export class UnitPageController extends Controller implements UnitPageState {
     return this.loadUnits();
   }
 
-  /** The units; why they did not load is kept for a page without units to say. */
+  /**
+   * The units; why they did not load is kept for a page without units to say.
+   * A load that a newer one (a second 重试, the reload after a change)
+   * overtook leaves what the newer one brought: its failure is only logged.
+   */
   async loadUnits(): Promise<void> {
+    const load = beginPageLoad(this, 'unitRead');
     try {
       await loadUnitsAndRefresh(this);
     } catch (e) {
-      this.loadFailure = reportFailure(e, { event: 'units not loaded' });
+      const failure = reportLoadFailure(load, e, { event: 'units not loaded' });
+      if (failure === undefined) return;
+      this.loadFailure = failure;
       this.update();
     }
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { UNIT_DELETE_PATH, UNIT_EDIT_PATH, UNIT_LIST_PATH } from '../../services';
@@ -108,6 +108,18 @@ describe('the unit page', () => {
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('button', { name: '扎' })).toBeTruthy();
     expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
+  it('shows what a newer read listed, not the failure of an older read that ended after it', async () => {
+    const { c } = await page();
+    standIn.platform.state.faults.set(UNIT_LIST_PATH, { kind: 'hang', held: true, times: 1 });
+    const older = c.loadUnits();
+    await vi.waitFor(() => expect(standIn.bodies(UNIT_LIST_PATH)).toHaveLength(2));
+    (standIn.data<Record<string, unknown[]>>('units'))['10001'] = [];
+    await act(() => c.loadUnits());
+    standIn.platform.state.release(UNIT_LIST_PATH);
+    await act(() => older);
+    expect([c.loadFailure, names(c), screen.queryByText(/加载失败/), screen.queryByText('暂无数据') !== null]).toEqual([undefined, [], null, true]);
   });
 
   it('lists the units once an add after a failed load has reloaded them', async () => {
