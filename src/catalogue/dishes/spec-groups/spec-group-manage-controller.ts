@@ -63,6 +63,8 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
   listed = false;
   /** Why the newest start failed; none once the groups arrived. */
   loadFailure: string | undefined;
+  /** The newest read of the groups (`start`). */
+  private reading?: Promise<void>;
   specGroupId = '';
   selectedIndex = 0;
   /** What was typed in a group or option sheet whose save did not go through, for its next opening (the sheets close before the answer). */
@@ -115,7 +117,13 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
    * failure is kept for the page to say. A start that a newer one (a second
    * 重试) overtook changes neither: its failure is only logged.
    */
-  async start(): Promise<void> {
+  start(): Promise<void> {
+    const reading = this.read();
+    this.reading = reading;
+    return reading;
+  }
+
+  private async read(): Promise<void> {
     const load = beginPageLoad(this, 'start');
     try {
       await startSpecGroupPage(this);
@@ -130,13 +138,28 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
     if (!this.isDisposed) this.update();
   }
 
-  /** While the groups are not the platform's, reads them and runs `action` once they are; answers whether it took the action over. */
+  /**
+   * While the groups are not the platform's, reads them and runs `action` once
+   * they are; answers whether it took the action over. A read a newer one (a
+   * 重试, another such tap) overtook waits for that one, so the tap still acts
+   * on the groups it lists, or the failure it says is the tap's answer.
+   */
   private readFirst(action: () => void): boolean {
     if (this.listed) return false;
-    void this.start().then(() => {
+    void this.start();
+    void this.readingEnded().then(() => {
       if (this.listed && !this.isDisposed) action();
     });
     return true;
+  }
+
+  /** Waits until the newest read of the groups has ended. */
+  private async readingEnded(): Promise<void> {
+    let awaited: Promise<void> | undefined;
+    while (awaited !== this.reading) {
+      awaited = this.reading;
+      await awaited;
+    }
   }
 
   /** A tap on a group of the left pane. */

@@ -265,6 +265,25 @@ describe('groups that did not load', () => {
     await vi.waitFor(() => expect(c.groups.map((g) => g.specName)).toContain('辣度'));
   });
 
+  it.each<[string, (c: SpecGroupManageController) => void, string]>([
+    ['新增组名', (c) => c.addGroup(), '新增规格组'],
+    ['编辑组名', (c) => c.editGroup(), '编辑规格组'],
+    ['新增规格', (c) => c.addOption(), '新增规格'],
+  ])('are read for "%s", which still opens its sheet when a 重试 overtook that read', async (_button, tap, title) => {
+    const faults = standIn.platform.state.faults;
+    faults.set(QUERY, { kind: 'status', status: 500, times: 1 });
+    const { c, sheets } = await page('规格');
+    faults.set(QUERY, { kind: 'delay', held: true, times: 1 });
+    tap(c);
+    await vi.waitFor(() => expect(standIn.bodies(QUERY)).toHaveLength(2));
+    faults.set(QUERY, { kind: 'delay', held: true, times: 1 });
+    const retried = c.start();
+    await vi.waitFor(() => expect(standIn.bodies(QUERY)).toHaveLength(3));
+    standIn.platform.state.release(QUERY);
+    await retried;
+    await vi.waitFor(() => expect(sheets.map((sheet) => sheet.title)).toEqual([title]));
+  });
+
   it('are read by "编辑组名" first, which then opens the shown group\'s sheet', async () => {
     standIn.platform.state.faults.set(QUERY, { kind: 'status', status: 500, times: 1 });
     const { c, sheets } = await page('规格');
