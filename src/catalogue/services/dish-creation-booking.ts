@@ -8,17 +8,20 @@
  */
 import { addedCountResult, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { DishEditReply, DishEditRequest } from '../models/dish-edit-request';
 import { postDishEdit } from './dish-changes';
 import { queryDishesByCategory } from './dish-queries';
 
 export const DISH_CREATION_BOOKING = 'dishCreation';
 
-/** The dish list read once: the ids of a category's items that bear a name. */
+/** The dish list read once: the ids of a category's items that bear a name (the platform keeps names trimmed). */
 export async function listedDishIds(): Promise<(shopCategoryId: string, productName: string) => string[]> {
   const dishes = (await queryDishesByCategory('', '')).set.flatMap((category) => category.dishesItems);
-  return (shopCategoryId, productName) =>
-    dishes.filter((dish) => dish.shopCategoryId === shopCategoryId && dish.productName === productName).map((dish) => dish.productId);
+  return (shopCategoryId, productName) => {
+    const name = productName.trim();
+    return dishes.filter((dish) => dish.shopCategoryId === shopCategoryId && dish.productName.trim() === name).map((dish) => dish.productId);
+  };
 }
 
 /** The ids of the category's items that bear the name, as the dish list shows them. */
@@ -47,9 +50,14 @@ export interface DishCreation {
   foundId(): string | undefined;
 }
 
-/** The creation of the new item of the request; its category's items of its name are listed first. */
+/**
+ * The creation of the new item of the request; its category's items of its
+ * name are listed first. While an earlier one of its name stays of unknown
+ * result it goes again only when the user, asked, says so.
+ */
 export async function dishCreationAct(shopId: string, request: DishEditRequest): Promise<DishCreation> {
-  const { productName, shopCategoryId } = request;
+  const { shopCategoryId } = request;
+  const productName = request.productName.trim();
   const listed = await namedDishIds(shopCategoryId, productName);
   let found: string | undefined;
   return {
@@ -59,6 +67,7 @@ export async function dishCreationAct(shopId: string, request: DishEditRequest):
       shopId,
       identity: { shopCategoryId, productName, listed },
       send: () => postDishEdit(request),
+      askToSendAgain,
       readBack: async (booking) => {
         const { result, createdId } = await findCreation(booking);
         found = createdId;

@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BookingText } from '@/core/booking';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { dishFormControls } from '../dishes/dish-form-controls';
 import { DishFormModel } from '../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
-import { AddDishesController, DISH_DELETE_PATH, DISH_EDIT_PATH, MEMBER_ABOVE_PRICE_QUESTION, queryDishesByCategory } from './index';
+import { DishEditRequest } from '../models/dish-edit-request';
+import { AddDishesController, DISH_DELETE_PATH, DISH_EDIT_PATH, DISH_LIST_PATH, MEMBER_ABOVE_PRICE_QUESTION, postDishEdit, queryDishesByCategory } from './index';
+
+vi.mock('@/kit/dialogs/send-again', () => ({ askToSendAgain: vi.fn() }));
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 afterEach(() => setWeighUnitSource(() => ''));
@@ -195,6 +199,36 @@ describe('saving the dish form', () => {
     const made = (await queryDishesByCategory('', '')).set.flatMap((category) => category.dishesItems).filter((d) => d.productName === '藤椒鸡');
     expect([made.length, edits().length]).toEqual([1, booked ? 1 : 2]);
     expect(closePage).toHaveBeenCalledWith(made[0].productId);
+  });
+
+  it('counts a new dish typed with spaces around its name under the name the platform keeps: lost after it was booked, it is saved once', async () => {
+    const { c, openAbove } = await newDish();
+    c.formData.productName = ' 藤椒鸡 ';
+    standIn.platform.state.faults.set(DISH_EDIT_PATH, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    expect(await c.save(1)).toBe(true);
+    expect(standIn.shown.toasts).toContain(BookingText.booked);
+    const made = (await queryDishesByCategory('', '')).set.flatMap((category) => category.dishesItems).filter((d) => d.productName === '藤椒鸡');
+    expect([made.length, edits().length, openAbove.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['取消 sends nothing', false, 2],
+    ['仍要提交 sends it again', true, 3],
+  ])('asks before a new dish whose earlier save stays of unknown result goes again: %s', async (_case, yes, dishes) => {
+    vi.mocked(askToSendAgain).mockReset().mockResolvedValue(yes);
+    const { c } = await newDish();
+    const faults = standIn.platform.state.faults;
+    faults.set(DISH_EDIT_PATH, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    // The read-back after the lost answer fails, and another phone adds a 藤椒鸡 to 热菜 meanwhile: the count can no longer tell.
+    faults.set(DISH_LIST_PATH, { kind: 'status', status: 500, after: 1, times: 1 });
+    expect(await c.save(1)).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    await postDishEdit(DishEditRequest.fromJson({ ...edits()[0], shopProductId: '' }));
+    expect(askToSendAgain).not.toHaveBeenCalled();
+    expect(await c.save(1)).toBe(yes);
+    expect(askToSendAgain).toHaveBeenCalledTimes(1);
+    const made = (await queryDishesByCategory('', '')).set.flatMap((category) => category.dishesItems).filter((d) => d.productName === '藤椒鸡');
+    expect(made).toHaveLength(dishes);
   });
 
   it('is refused without the product right', async () => {

@@ -92,8 +92,9 @@ async function saveOnce(controller: AddDishesController, mode: DishSaveMode): Pr
 /**
  * Sends the save of a dish or a set meal; answers the saved item's id, or
  * none while it is not known to be saved. A new item is booked once: one whose answer was lost is read
- * back from its category (and told), and is not saved again while that cannot
- * tell; its id then is the one the read-back found. A refusal is thrown.
+ * back from its category (and told), and while that cannot tell is saved
+ * again only when the user, asked, says so; its id then is the one the
+ * read-back found. A refusal is thrown.
  */
 export async function sendDishSave(request: DishEditRequest): Promise<string | undefined> {
   if (request.shopProductId !== '') return (await postDishEdit(request)).shopProductId;
