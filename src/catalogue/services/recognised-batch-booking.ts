@@ -8,6 +8,7 @@
  */
 import { addedCountResult, type BookingAct, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { DishFormModel } from '../models/dish-form-model';
 import { postDishBatchEdit } from './dish-changes';
 import { listedDishIds } from './dish-creation-booking';
@@ -36,7 +37,11 @@ function wholeBatchResult(results: readonly ReadBackResult[]): ReadBackResult {
   return results.length > 0 && results.every((r) => r === results[0]) ? results[0] : 'unknown';
 }
 
-/** The batch of the new dishes, booked once; the dish list is read first. */
+/**
+ * The batch of the new dishes, booked once; the dish list is read first.
+ * While an earlier batch of its names stays of unknown result it goes again
+ * only when the user, asked, says so.
+ */
 export async function recognisedBatchAct(shopId: string, dishes: readonly DishFormModel[]): Promise<BookingAct<void>> {
   const before = await listedDishIds();
   const entries = namedEntries(dishes).map((entry) => ({ ...entry, listed: before(entry.shopCategoryId, entry.productName) }));
@@ -46,6 +51,7 @@ export async function recognisedBatchAct(shopId: string, dishes: readonly DishFo
     shopId,
     identity: { dishes: entries },
     send: () => postDishBatchEdit(dishes),
+    askToSendAgain,
     readBack: async (booking) => {
       const now = await listedDishIds();
       const recorded = JsonReader.of(booking.identity, booking.key).list('dishes');

@@ -1,21 +1,26 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { BookingText } from '@/core/booking';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { AppNavigator } from '@/core/navigation';
 import { DishFormModel, DishOcrReply, type SetMealInfoModel } from '../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   DISH_BATCH_EDIT_PATH,
   DISH_DELETE_PATH,
+  DISH_LIST_PATH,
   applyEditedRecognisedDish,
   deleteDetailDishAndLeave,
   editRecognisedDish,
+  postDishBatchEdit,
   queryDishesByCategory,
   removeRecognisedDish,
   saveRecognisedDishes,
   type DishDetailsState,
   type RecognisedDishesState,
 } from './index';
+
+vi.mock('@/kit/dialogs/send-again', () => ({ askToSendAgain: vi.fn() }));
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 
@@ -61,6 +66,27 @@ describe('the recognised dishes', () => {
     expect([names.filter((n) => n === '酸菜鱼').length, names.filter((n) => n === '地三鲜').length]).toEqual([1, 1]);
     expect(standIn.bodies(DISH_BATCH_EDIT_PATH)).toHaveLength(booked ? 1 : 2);
     expect(openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList', { shopCategoryId: '1003' });
+  });
+
+  it.each<[string, boolean, number]>([
+    ['取消 sends nothing', false, 1],
+    ['仍要提交 sends it again', true, 2],
+  ])('asks before a batch whose earlier save stays of unknown result goes again: %s', async (_case, yes, batches) => {
+    vi.mocked(askToSendAgain).mockReset().mockResolvedValue(yes);
+    const s = state(['酸菜鱼', '地三鲜']);
+    const { nav, openAbove } = navigator();
+    standIn.platform.state.faults.set(DISH_BATCH_EDIT_PATH, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    // The read-back after the lost answer fails: the batch stays of unknown result.
+    standIn.platform.state.faults.set(DISH_LIST_PATH, { kind: 'status', status: 500, after: 1, times: 1 });
+    await expect(saveRecognisedDishes(s, nav)).rejects.toThrow();
+    expect(standIn.shown.toasts).toContain(BookingText.unknown);
+    // Another phone adds a 酸菜鱼 to the category meanwhile: the count can no longer tell.
+    await postDishBatchEdit([recognised('酸菜鱼')]);
+    const again = saveRecognisedDishes(s, nav);
+    if (yes) expect(await again).toBe(true);
+    else await expect(again).rejects.toThrow();
+    expect(askToSendAgain).toHaveBeenCalledTimes(1);
+    expect([standIn.bodies(DISH_BATCH_EDIT_PATH).length - 1, openAbove.mock.calls.length]).toEqual([batches, yes ? 1 : 0]);
   });
 
   it('sends nothing without new dishes and shows the list', async () => {

@@ -30,8 +30,8 @@ const EXISTING = 1;
  * "保存": the new dishes in one batch, then the dish list above the main page
  * showing the first new dish's category; without new dishes only the list.
  * The batch is booked once: one whose answer was lost is read back from the
- * dish list (and told), counts as saved when found made, and is not sent
- * again while that cannot tell.
+ * dish list (and told), counts as saved when found made, and while that
+ * cannot tell is sent again only when the user, asked, says so.
  */
 export async function saveRecognisedDishes(state: RecognisedDishesState, navigator: AppNavigator): Promise<boolean> {
   return runChange(state, CatalogueRights.dishForm, async () => {
