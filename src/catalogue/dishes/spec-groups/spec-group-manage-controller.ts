@@ -65,6 +65,8 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
   loadFailure: string | undefined;
   /** The newest read of the groups (`start`). */
   private reading?: Promise<void>;
+  /** The action tapped while the groups were not read, to run once they are. */
+  private tapAfterReading?: () => void;
   specGroupId = '';
   selectedIndex = 0;
   /** What was typed in a group or option sheet whose save did not go through, for its next opening (the sheets close before the answer). */
@@ -142,14 +144,21 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
    * While the groups are not the platform's, reads them and runs `action` once
    * they are; answers whether it took the action over. A read a newer one (a
    * 重试, another such tap) overtook waits for that one, so the tap still acts
-   * on the groups it lists, or the failure it says is the tap's answer.
+   * on the groups it lists, or the failure it says is the tap's answer. Of
+   * several taps meanwhile the last one acts.
    */
   private readFirst(action: () => void): boolean {
     if (this.listed) return false;
+    const waiting = this.tapAfterReading !== undefined;
+    this.tapAfterReading = action;
     void this.start();
-    void this.readingEnded().then(() => {
-      if (this.listed && !this.isDisposed) action();
-    });
+    if (!waiting) {
+      void this.readingEnded().then(() => {
+        const tap = this.tapAfterReading;
+        this.tapAfterReading = undefined;
+        if (tap && this.listed && !this.isDisposed) tap();
+      });
+    }
     return true;
   }
 

@@ -284,6 +284,15 @@ describe('groups that did not load', () => {
     await vi.waitFor(() => expect(sheets.map((sheet) => sheet.title)).toEqual([title]));
   });
 
+  it('are read for the last of two taps meanwhile, which alone acts', async () => {
+    standIn.platform.state.faults.set(QUERY, { kind: 'status', status: 500, times: 1 });
+    const { c, sheets, close } = await page('做法', { isFromAddGoods: 1, toList: [], isWeigh: 0 });
+    c.addGroup();
+    c.confirmSpecSelection();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(sheets).toEqual([]);
+  });
+
   it('are read by "编辑组名" first, which then opens the shown group\'s sheet', async () => {
     standIn.platform.state.faults.set(QUERY, { kind: 'status', status: 500, times: 1 });
     const { c, sheets } = await page('规格');
