@@ -6,7 +6,7 @@
  */
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, earlierToastGone, overlaysGone, storedValues, toastWith } from './app';
+import { animationsDone, earlierToastGone, storedValues, toastWith } from './app';
 import { screenshot } from './browser';
 import { loseAnswer } from './lost-answers';
 import { injectFault, receivedRequests } from './platform';
@@ -86,7 +86,7 @@ export function lostAnswerCases(act: FormBooking, home: () => Promise<void>): vo
     await screenshot(page, `${act.name}-booked-answer-lost`);
   });
 
-  test('a reload while the booked answer is held: the reopened list reads it back, one record', async () => {
+  test('a reload while the booked answer is held: back on the list it is read back before anything goes again, one record', async () => {
     await fresh(act, home);
     const page = act.page();
     const [before, sent] = [await act.stored(), (await receivedRequests(act.path)).length];
@@ -129,7 +129,6 @@ export function lostAnswerCases(act: FormBooking, home: () => Promise<void>): vo
     expect(await pendingOnDevice(page)).toEqual([]);
     await screenshot(page, `${act.name}-not-booked`);
 
-    await overlaysGone(page);
     await act.save();
     await act.listed(record);
     await expect.poll(() => recordsSince(act, before)).toEqual([record]);
@@ -155,7 +154,6 @@ export function lostAnswerCases(act: FormBooking, home: () => Promise<void>): vo
     expect(await pendingOnDevice(page)).toEqual([act.pendingKey(record)]);
 
     await readBackFails();
-    await overlaysGone(page);
     await act.save();
     const question = page.getByRole('dialog').filter({ hasText: SEND_AGAIN });
     await question.waitFor();

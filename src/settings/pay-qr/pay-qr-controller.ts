@@ -1,10 +1,10 @@
-import { bookOnce, bookingShopId } from '@/core/booking';
+import { bookOnce, bookingShopId, reconcileBookings } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { reportFailure, savePictureToGallery, showCenterToast } from '@/kit';
 import { CODE_UNLOADED } from '../models';
-import { fetchPayQr, payQrCreationAct } from '../services';
+import { fetchPayQr, payQrCreationAct, payQrCreationKey, readBackPayQrCreation } from '../services';
 
 export const PAY_QR_CREATED_TOAST = '创建成功';
 
@@ -18,9 +18,15 @@ export class SettingPayQrController extends Controller {
   creating = false;
   saving = false;
 
-  /** The start step; a failure is said once and leaves "init". */
+  /**
+   * The start step: a creation still written down (the app was reloaded
+   * while its answer was on its way) is read back first and told, then the
+   * code loads; a failure is said once and leaves "init".
+   */
   start(): void {
-    this.loadPayQr().catch((e: unknown) => void reportFailure(e, { event: 'pay QR not loaded' }));
+    reconcileBookings(payQrCreationKey(bookingShopId()), readBackPayQrCreation)
+      .then(() => this.loadPayQr())
+      .catch((e: unknown) => void reportFailure(e, { event: 'pay QR not loaded' }));
   }
 
   async loadPayQr(): Promise<void> {

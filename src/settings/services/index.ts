@@ -60,4 +60,4 @@ export {
 } from './personalization-api';
 export { PAY_TYPE_CREATION_BOOKING, payTypeCreationAct } from './pay-type-creation-booking';
 export { REASON_CREATION_BOOKING, reasonCreationAct } from './reason-creation-booking';
-export { PAY_QR_CREATION_BOOKING, payQrCreationAct, readBackPayQrCreation } from './pay-qr-creation-booking';
+export { PAY_QR_CREATION_BOOKING, payQrCreationAct, payQrCreationKey, readBackPayQrCreation } from './pay-qr-creation-booking';

@@ -8,6 +8,9 @@ import { fetchPayQr, postPayQrCreate } from './shop-code-api';
 
 export const PAY_QR_CREATION_BOOKING = 'payQrCreation';
 
+/** The creation of the shop's payment code, one per shop. */
+export const payQrCreationKey = (shopId: string): string => `${PAY_QR_CREATION_BOOKING}/${shopId}`;
+
 /** Whether the shop's payment code was made: the platform shows one. */
 export async function readBackPayQrCreation(): Promise<ReadBackResult> {
   return (await fetchPayQr()).qrPath === '' ? 'notBooked' : 'booked';
@@ -16,7 +19,7 @@ export async function readBackPayQrCreation(): Promise<ReadBackResult> {
 /** The creation of the shop's payment code, booked once. */
 export function payQrCreationAct(shopId: string): BookingAct<PayQrResponse> {
   return {
-    key: `${PAY_QR_CREATION_BOOKING}/${shopId}`,
+    key: payQrCreationKey(shopId),
     family: PAY_QR_CREATION_BOOKING,
     shopId,
     identity: {},
