@@ -40,6 +40,12 @@ export interface FormBooking {
   pendingKey(record: string): string;
   /** Where the page does not read a pending act back as it opens: the act's own path checks the reload's case. */
   noReadBackOnOpening?: boolean;
+  /**
+   * Where the page that reads a pending act back as it opens is not the list:
+   * from the main page, opens it and waits until the list shows the record
+   * once the check has told (in place of `openList` and `listed`).
+   */
+  reopened?(record: string): Promise<void>;
   /** For an act whose read-back counts the records of the name: the path of that count, which the case of an unknown result fails. */
   countPath?: string;
 }
@@ -100,14 +106,18 @@ export function lostAnswerCases(act: FormBooking, home: () => Promise<void>): vo
     await page.reload();
     await home();
 
-    await act.openList();
-    if (act.noReadBackOnOpening) {
-      // Sending it again reads the earlier act back first and sends nothing.
-      await act.fill(2);
-      await act.save();
+    if (act.reopened) {
+      await act.reopened(record);
+    } else {
+      await act.openList();
+      if (act.noReadBackOnOpening) {
+        // Sending it again reads the earlier act back first and sends nothing.
+        await act.fill(2);
+        await act.save();
+      }
+      await toastWith(page, BOOKED).waitFor();
+      await act.listed(record);
     }
-    await toastWith(page, BOOKED).waitFor();
-    await act.listed(record);
     await expect.poll(() => pendingOnDevice(page)).toEqual([]);
     expect(await recordsSince(act, before)).toEqual([record]);
     expect(await receivedRequests(act.path)).toHaveLength(sent + 1);
@@ -115,7 +125,7 @@ export function lostAnswerCases(act: FormBooking, home: () => Promise<void>): vo
     await screenshot(page, `${act.name}-reconciled-after-reload`);
   });
 
-  test('lost before the stand-in booked it: the form keeps what was typed, and the second 保存 books it once', async () => {
+  test('lost before the stand-in booked it: the form keeps what was typed, and sent again it books once', async () => {
     await fresh(act, home);
     const page = act.page();
     const [before, sent] = [await act.stored(), (await receivedRequests(act.path)).length];
@@ -138,7 +148,7 @@ export function lostAnswerCases(act: FormBooking, home: () => Promise<void>): vo
 
   const { countPath } = act;
   if (countPath === undefined) return;
-  test('a result that stays unknown: the second 保存 asks first, then books it once', async () => {
+  test('a result that stays unknown: sent again it asks first, then books once', async () => {
     await fresh(act, home);
     const page = act.page();
     const [before, sent] = [await act.stored(), (await receivedRequests(act.path)).length];
