@@ -1,13 +1,15 @@
 /**
- * A supplier created and a requisition started while the answer is lost:
- * each ends with one new record in the stand-in and the page showing it.
+ * A requisition started, an arrival received and a supplier created while
+ * the answer is lost: each ends with one record in the stand-in (the arrival
+ * received once) and the page showing it.
  */
-import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openOperationsTile, tapTab, toastWith } from './support/app';
-import type { AppBrowser } from './support/browser';
-import { BOOKED, lostAnswerCases, type FormBooking } from './support/lost-booking-cases';
-import { STANDING_NOW, platformData, resetPlatform } from './support/platform';
+import { animationsDone, earlierToastGone, openOperationsTile, tapTab, toastWith } from './support/app';
+import { loseAnswer } from './support/lost-answers';
+import { screenshot, type AppBrowser } from './support/browser';
+import { BOOKED, NOT_BOOKED, SEND_AGAIN, UNKNOWN, lostAnswerCases, pendingOnDevice, type FormBooking } from './support/lost-booking-cases';
+import { STANDING_NOW, injectFault, platformData, platformPost, receivedRequests, resetPlatform } from './support/platform';
 import { phoneSignedInAt } from './support/purchase';
 
 let browser: AppBrowser;
@@ -52,7 +54,7 @@ const supplier: FormBooking = {
     await card('深圳市可乐饮品批发有限公司').waitFor();
   },
   async fill(n) {
-    const name = ['', '南山鲜果行', '福田粮油批发部', '宝安冻品仓'][n];
+    const name = ['', '南山鲜果行', '福田粮油批发部', '宝安冻品仓', '龙华干货店'][n];
     await button('新增').tap();
     await heading('供应商详情').waitFor();
     await fillSupplierField('供货商名称', name);
@@ -133,6 +135,115 @@ describe('a requisition started while its answer is lost', () => {
   lostAnswerCases(requisition, phoneAt('塔莫罗生鲜（南山店）'));
 });
 
+type Row = Record<string, unknown>;
+interface Receives {
+  orders: { head: { preordainNo: string; preordainOrderId: string }; items: Row[] }[];
+  receives: { head: { receiveOrderId: string; receiveStatus: string; inStockWeight: number } }[];
+}
+const HEAD_OFFICE_ID = 10000;
+const headOfficePost = (path: string, body: Row) => platformPost<Row>(`/b2c-oms-server/delivery/${path}`, body, HEAD_OFFICE_ID, 'chain');
+
+/** The head office distributes, counts and ships one line of the passed requisition: answers the branch's new receive order. */
+async function shippedLine(line: number): Promise<string> {
+  const order = (await platformData<Receives>('requisitions')).orders.find((o) => o.head.preordainNo === 'YH202503090003')!;
+  const { preordainOrderId } = order.head;
+  const item = order.items[line];
+  const { deliveryOrderId } = await headOfficePost('create', {
+    preordainOrderId,
+    deliveryTable: 'ps_preordain',
+    items: [{ shopSalesMenuItemId: item.shopSalesMenuItemId, salesMenuItemId: item.salesMenuItemId, needQuantity: item.needQuantity, freeQuantity: 0, needPrice: item.needPrice }],
+  });
+  const { items } = await headOfficePost('query', { deliveryOrderId });
+  const counted = (items as Row[]).map((i) => ({ deliveryOrderItemId: i.deliveryOrderItemId, needQuantity: i.sendQuantity, freeQuantity: 0 }));
+  await headOfficePost('warehouseCount', { deliveryOrderId, deliveryTable: 'ps_preordain', preordainOrderId, items: counted });
+  await headOfficePost('confirm', { deliveryOrderId, transportType: 1, deliverier: '王店长' });
+  return (await platformData<Receives>('requisitions')).receives[0].head.receiveOrderId;
+}
+
+const receiveState = async (receiveOrderId: string) =>
+  (await platformData<Receives>('requisitions')).receives.find((r) => r.head.receiveOrderId === receiveOrderId)?.head.receiveStatus;
+
+describe('an arrival received into stock while its answer is lost', () => {
+  const IN_STOCK = '/b2c-oms-server/receiveOrder/editReceiveToInStock';
+  const home = phoneAt('塔莫罗生鲜（南山店）');
+
+  /** 收货 › the receive order's detail, its lines shown. */
+  async function openArrival(receiveOrderId: string): Promise<void> {
+    await openOperationsTile(page, '收货', '收货单列表');
+    await card(receiveOrderId).tap();
+    await page.getByRole('group').first().waitFor();
+  }
+
+  test.each([
+    { lost: 'after the stand-in booked it, cut at once', booked: true, reload: false, sends: 1 },
+    { lost: 'after the stand-in booked it, held while the app reloads', booked: true, reload: true, sends: 1 },
+    { lost: 'before the stand-in booked it', booked: false, reload: false, sends: 2 },
+  ])('lost $lost: received once, and the page shows it received', async ({ booked, reload, sends }) => {
+    for (const text of [BOOKED, NOT_BOOKED, '入库成功']) await earlierToastGone(page, text);
+    const receiveOrderId = await shippedLine(booked ? Number(reload) : 2);
+    await home();
+    await openArrival(receiveOrderId);
+    const sent = (await receivedRequests(IN_STOCK)).length;
+    await loseAnswer(IN_STOCK, { booked, holdMs: reload ? 8_000 : 0 });
+    await button('入库').tap();
+    if (reload) {
+      await expect.poll(() => receiveState(receiveOrderId)).toBe('RECEIVE');
+      expect(await pendingOnDevice(page)).toEqual([`receiving/10003/${receiveOrderId}`]);
+      await page.reload();
+      await home();
+      await openArrival(receiveOrderId);
+    }
+    await toastWith(page, booked ? BOOKED : NOT_BOOKED).waitFor();
+    if (!booked) {
+      expect(await receiveState(receiveOrderId)).toBe('CREATE');
+      await button('入库').tap();
+    }
+    await expect.poll(() => receiveState(receiveOrderId)).toBe('RECEIVE');
+    if (reload) {
+      // Found received, the detail opened from before the reload no longer offers 入库.
+      await expect.poll(() => button('入库').count()).toBe(0);
+    } else {
+      await heading('收货单列表').waitFor();
+      await expect.poll(() => card(receiveOrderId).innerText()).toContain('已收货');
+    }
+    expect(await receivedRequests(IN_STOCK)).toHaveLength(sent + sends);
+    await expect.poll(() => pendingOnDevice(page)).toEqual([]);
+    await animationsDone(page);
+    await screenshot(page, `receiving-${booked ? 'booked' : 'not-booked'}${reload ? '-after-reload' : ''}`);
+  });
+});
+
 describe('a supplier created while its answer is lost', () => {
-  lostAnswerCases(supplier, phoneAt('塔莫罗便利超市'));
+  const home = phoneAt('塔莫罗便利超市');
+  lostAnswerCases(supplier, home);
+
+  test('opened from a list that failed to load, a result that stays unknown: sent again it asks first, then books once', async () => {
+    for (const text of [BOOKED, NOT_BOOKED, UNKNOWN]) await earlierToastGone(page, text);
+    await home();
+    const [before, sent] = [await supplier.stored(), (await receivedRequests(supplier.path)).length];
+    // Without the list the page cannot count the suppliers of the name: a lost answer can never be told.
+    await injectFault('/b2c-oms-server/shop/supplier/list/query', { kind: 'status', status: 500, times: 1 });
+    await openOperationsTile(page, '供应商', '供应商管理');
+    await loseAnswer(supplier.path, { booked: false });
+    await supplier.fill(4);
+    await supplier.save();
+    await toastWith(page, UNKNOWN).waitFor();
+    await heading('供应商管理').waitFor();
+    await card('深圳市可乐饮品批发有限公司').waitFor();
+    expect(await pendingOnDevice(page)).toEqual(['supplier/10002/龙华干货店']);
+
+    await earlierToastGone(page, UNKNOWN);
+    await supplier.fill(4);
+    await supplier.save();
+    const question = page.getByRole('dialog').filter({ hasText: SEND_AGAIN });
+    await question.waitFor();
+    expect(await receivedRequests(supplier.path)).toHaveLength(sent + 1);
+    await animationsDone(page);
+    await screenshot(page, 'supplier-asks-before-sending-again');
+    await question.getByRole('button', { name: '仍要提交' }).tap();
+    await supplier.listed('龙华干货店');
+    expect((await supplier.stored()).filter((name) => !before.includes(name))).toEqual(['龙华干货店']);
+    expect(await receivedRequests(supplier.path)).toHaveLength(sent + 2);
+    await expect.poll(() => pendingOnDevice(page)).toEqual([]);
+  });
 });

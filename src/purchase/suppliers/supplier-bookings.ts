@@ -1,10 +1,13 @@
 /**
  * The creation of a supplier, which only adds a record: written down before
  * it leaves with how many suppliers of that name the list held, and read back
- * from the supplier list when its answer was lost.
+ * from the supplier list when its answer was lost. One whose read-back cannot
+ * tell (the list had not loaded, or holds more of the name since) goes again
+ * only when the user, asked, says so.
  */
 import { addedCountResult, namedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { loadSupplierList, type SupplierModel } from '@/stock';
 import { editSupplier } from './supplier-records';
 
@@ -37,5 +40,6 @@ export function supplierCreationAct(shopId: string, supplier: SupplierModel, lis
     identity: listed === undefined ? { supplierName } : { supplierName, listed },
     send: () => editSupplier(supplier, '新增成功'),
     readBack: readBackSupplierCreation,
+    askToSendAgain,
   };
 }
