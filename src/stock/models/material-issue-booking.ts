@@ -5,9 +5,9 @@ import { addMaterialOutStockItem, type MaterialOutStockItemReply, type MaterialO
 
 export const MATERIAL_ISSUE_FAMILY = 'materialIssue';
 
-/** The key prefix of the issues onto a bill. */
-export function materialIssuePrefix(billId: string, shopId = bookingShopId()): string {
-  return `${MATERIAL_ISSUE_FAMILY}/${shopId}/${billId}/`;
+/** The key prefix of the issues onto a bill; of all the shop's issues without one. */
+export function materialIssuePrefix(billId?: string, shopId = bookingShopId()): string {
+  return `${MATERIAL_ISSUE_FAMILY}/${shopId}/${billId === undefined ? '' : `${billId}/`}`;
 }
 
 /** The act of adding one raw-material line to the bill. */

@@ -6,6 +6,8 @@ import {
   argText,
   fetchMaterialOutStockBills,
   fetchOutStockBills,
+  materialIssuePrefix,
+  readBackMaterialIssue,
   startOutStockList,
   startQuietly,
   type OutStockBillModel,
@@ -73,10 +75,20 @@ export const goodsBillListKind = (detailRoute: string): BillListKind => ({
   fetch: fetchOutStockBills,
 });
 
+/**
+ * The raw-material issues of the shop still pending are read back before the
+ * first load: once the app reloaded, the bill they went to is not opened
+ * again, so the list is where they are told.
+ */
+async function startMaterialBillList(state: OutStockListState & CheckingPage): Promise<void> {
+  await reconcileOnOpen(state, [materialIssuePrefix()], readBackMaterialIssue);
+  await startQuietly(state.loadFirstPage(), 'raw-material out-stock list');
+}
+
 export const materialBillListKind = (detailRoute: string): BillListKind => ({
   typeOptions: MATERIAL_OUT_STOCK_TYPES,
   detailRoute,
-  start: (state) => startQuietly(state.loadFirstPage(), 'raw-material out-stock list'),
+  start: startMaterialBillList,
   fetch: fetchMaterialOutStockBills,
 });
 
