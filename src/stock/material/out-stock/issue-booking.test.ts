@@ -4,6 +4,7 @@ import { setWeighUnitSource } from '@/core/util';
 import { MATERIAL_OUT_STOCK_DETAIL_PATH, MATERIAL_OUT_STOCK_ITEM_ADD_PATH, StockMaterialModel, createDefaultStockBill, materialIssueAct, materialIssuePrefix } from '@/stock/models';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import type { Fault } from '../../../../dev/platform/state';
+import { materialBillListKind, OutStockListController } from '@/stock/movements/out-stock';
 import { MaterialOutStockFormController } from './material-issue';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
@@ -66,5 +67,17 @@ describe('a raw-material issue whose answer is lost', () => {
     expect(form.sending).toBe(true);
     await started;
     expect([form.sending, lastNotice(), bookingJournal.withPrefix(materialIssuePrefix(bill.stockBillId))]).toEqual([false, BookingText.booked, []]);
+  });
+
+  it('is read back when the raw-material bill list opens, its bill not opened again', async () => {
+    const bill = await createDefaultStockBill({ wmsStockHandleType: '4' });
+    const act = materialIssueAct({ wmsOutStockBillId: bill.stockBillId, wmsStockHandleType: '4', comments: '', billItemList: [{ materialId: '610001', quantity: 2500, inStockBatchId: '', costPrice: 0 }], endToSale: null });
+    const sentAt = Date.now();
+    await act.send();
+    bookingJournal.record(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, sentAt));
+    const list = new OutStockListController({}, materialBillListKind('detail'), { open: () => Promise.resolve() });
+    await list.start();
+    expect([lastNotice(), bookingJournal.withPrefix(materialIssuePrefix())]).toEqual([BookingText.booked, []]);
+    expect(list.bills.map((b) => b.wmsOutStockBillId)).toContain(bill.stockBillId);
   });
 });
