@@ -146,7 +146,8 @@ describe.each(SOURCES)('a return order to $to whose answer is lost', (source) =>
     expect(await shopOrders()).toHaveLength(before + 1);
   });
 
-  test.runIf(source.audited)('an audit request lost after the stand-in booked it is found booked: the list shows 待外部审核, one request sent', async () => {
+  // A return to a supplier passes its audit at once: only the branch's waits for the head office.
+  if (source.audited) test('an audit request lost after the stand-in booked it is found booked: the list shows 待外部审核, one request sent', async () => {
     await earlierToastGone(page, '核对完成：已提交成功');
     const newest = (await shopOrders()).at(-1)!;
     const first = page.getByRole('article').first();
