@@ -9,6 +9,9 @@ import { createDishesMapper, queryFoodList } from './takeout-dish-api';
 
 export const DISH_MAPPER_BOOKING = 'dishMapper';
 
+/** The start of the keys of a shop's mappings, one per Meituan dish. */
+export const dishMapperPrefix = (shopId: string) => `${DISH_MAPPER_BOOKING}/${shopId}/`;
+
 /**
  * Whether the mapping was made: the dish mapped to the shop dish it was sent
  * with ("to", empty for a removal); still to the one it had ("from"): not;
@@ -24,7 +27,7 @@ export async function readBackDishMapper(booking: PendingBookingModel): Promise<
 /** The mapping of the Meituan dish `dishId`, now mapped to `mapped` (empty: none), to the shop dish `productId`, or its removal without one. */
 export function dishMapperAct(shopId: string, dishId: string, mapped: string, productId?: string): BookingAct<void> {
   return {
-    key: `${DISH_MAPPER_BOOKING}/${shopId}/${dishId}`,
+    key: `${dishMapperPrefix(shopId)}${dishId}`,
     family: DISH_MAPPER_BOOKING,
     shopId,
     identity: { dishId, from: mapped, to: productId ?? '' },

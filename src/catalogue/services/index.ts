@@ -362,6 +362,6 @@ export {
   type BranchFilterState,
   type ShopOption,
 } from './chain-shops';
-export { DISH_MAPPER_BOOKING, dishMapperAct, readBackDishMapper } from './dish-mapper-booking';
+export { DISH_MAPPER_BOOKING, dishMapperAct, dishMapperPrefix, readBackDishMapper } from './dish-mapper-booking';
 export { GOODS_STOCK_BOOKING, goodsStockAct, goodsStockOf, readBackGoodsStock, type GoodsStockChange, type StockReader } from './goods-stock-booking';
 export { produceSelfGoodsOnce } from './self-goods-produce-booking';

@@ -5,7 +5,7 @@
  * the dish list to push them. Each action runs once at a time and reloads
  * the list after it succeeded; nothing after a failed call runs.
  */
-import { bookOnce, bookingShopId } from '@/core/booking';
+import { bookOnce, bookingShopId, reconcileBookings } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
@@ -18,9 +18,10 @@ import {
   type ThirdFoodRow,
 } from '../../models';
 import { askConfirm, askOnce } from '../../services/ask-confirm';
-import { DishRoute, deleteThirdDishes, dishMapperAct, dishesSync, queryFoodList } from '../../services';
+import { DishRoute, deleteThirdDishes, dishMapperAct, dishMapperPrefix, dishesSync, queryFoodList, readBackDishMapper } from '../../services';
 
-export type FoodAction = 'bind' | 'unbind' | 'sync' | 'delete';
+/** What runs: an action, or the read-back of the mappings written down before the page opened. */
+export type FoodAction = 'check' | 'bind' | 'unbind' | 'sync' | 'delete';
 
 export interface FoodBindingDependencies {
   navigator?: () => AppNavigator;
@@ -78,8 +79,16 @@ export class FoodBindingController extends Controller {
     void work.catch((e) => logWarn({ event: 'takeout food list load failed', error: String(e) }));
   }
 
+  /**
+   * The page's start: the mappings still written down from before (the app
+   * closed before their answer came) are read back and told, the actions
+   * waiting meanwhile, so a mapping the platform made is not taken for the
+   * next one of its dish; then the rows are listed.
+   */
   start(): void {
-    this.quietly(this.loadThirdFoodList());
+    void this.run('check', async () => {
+      await reconcileBookings(dishMapperPrefix(bookingShopId()), readBackDishMapper);
+    }).then(() => this.quietly(this.loadThirdFoodList()));
   }
 
   retry(): void {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BookingText } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal, bookingShopId } from '@/core/booking';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testPageScope, type AppNavigator, type RouteArgs } from '@/core/navigation';
-import { DISHES_MAPPER_PATH, DISHES_SYNC_PATH, DishRoute, THIRD_DISH_DELETE_PATH, THIRD_FOOD_LIST_PATH, TakeoutDishRoute } from '../../services';
+import { DISHES_MAPPER_PATH, DISHES_SYNC_PATH, DishRoute, THIRD_DISH_DELETE_PATH, THIRD_FOOD_LIST_PATH, TakeoutDishRoute, dishMapperAct } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { FoodBindingController } from './food-binding-controller';
 import { buildTakeoutHubPage } from './index';
@@ -71,6 +71,19 @@ describe('the Meituan dish binding page', () => {
     await c.confirmDeleteThirdDish(row(c, 'MTF880002'));
     expect(bodies(THIRD_DISH_DELETE_PATH)).toEqual([{ thirdType: 'MT', businessId: 2, dishesCode: '700002' }]);
     expect(c.rows.some((r) => r.dishId === 'MTF880002')).toBe(false);
+  });
+
+  it('reads back on opening a mapping whose answer the app never had, so the dish\'s 解绑 then goes', async () => {
+    // A bind of 宫保鸡丁·招牌 written down before the app closed; the platform made it (the stand-in holds it bound).
+    const act = dishMapperAct(bookingShopId(), 'MTF880001', '', '700001');
+    bookingJournal.record(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()));
+    const c = new FoodBindingController();
+    c.start();
+    await vi.waitFor(() => expect(c.listState).toBe('ready'));
+    expect([bookingJournal.find(act.key), standIn.shown.toasts]).toEqual([undefined, [BookingText.checking, BookingText.booked]]);
+    await c.unbindRow(row(c, 'MTF880001'));
+    expect(bodies(DISHES_MAPPER_PATH)).toEqual([{ thirdType: 'MT', businessId: 2, dishesMapperList: [{ dishId: 'MTF880001' }] }]);
+    expect(row(c, 'MTF880001').isBind).toBe(false);
   });
 
   it('asks once for a quick second tap on 删除, so the dish is deleted once', async () => {
