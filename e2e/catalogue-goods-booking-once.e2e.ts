@@ -1,7 +1,7 @@
 /**
  * A new category or goods of the retail shop whose answer is lost: after the
- * stand-in made it (cut at once), before it made it, and after it made it
- * while the list that tells cannot be read. Each ends with one record of the
+ * stand-in made it (cut at once, or held while the app reloads), before it
+ * made it, and after it made it while the list that tells cannot be read. Each ends with one record of the
  * name in the stand-in, shown where it belongs; a creation of unknown result
  * asks before it goes again.
  */
@@ -155,6 +155,23 @@ describe.each(KINDS)('a new $what whose answer is lost', (kind) => {
     await saveAgain(kind, name);
     await madeOnce(kind, name);
     expect(await receivedRequests(kind.save)).toHaveLength(sent + 2);
+  });
+
+  test('made while its answer is held and the app reloads: the same one typed again is read back first and not sent', async () => {
+    const name = '丁四';
+    const sent = (await receivedRequests(kind.save)).length;
+    await loseAnswer(kind.save, { booked: true, holdMs: 8_000 });
+    await saveNew(kind, name);
+    await expect.poll(() => namesOf(kind, name)).toBe(1);
+    // The page never heard the answer: the creation is still written down.
+    expect(await pendingOnDevice(kind)).toEqual([`${kind.pending}${name}`]);
+    await page.reload();
+
+    await saveNew(kind, name);
+    await toastWith(page, /核对完成：已提交成功|操作成功/).first().waitFor();
+    await madeOnce(kind, name);
+    expect(await receivedRequests(kind.save)).toHaveLength(sent + 1);
+    await overlaysGone(page);
   });
 
   test('made while its list cannot be read: unknown, asked before it goes again, and found made once the list reads', async () => {
