@@ -90,6 +90,19 @@ describe('the distribution-order list', () => {
     expect(standIn.bodies(PreordainOrderPath.query)).toHaveLength(2);
   });
 
+  it('offers no action on the order as it was when the read after its audit failed, but the banner and its 重新加载', async () => {
+    await showList('YH202503100001');
+    standIn.platform.state.faults.set(PreordainOrderPath.query, { kind: 'status', status: 500, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: '审核' }));
+    const dialog = await screen.findByRole('dialog', { name: '审核要货订单' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '通过' }));
+    const banner = await screen.findByRole('alert');
+    expect([banner.textContent, bottomButtons()]).toEqual([expect.stringContaining(ORDER_NOT_LOADED_MESSAGE), []]);
+    await userEvent.click(within(banner).getByRole('button', { name: '重新加载' }));
+    await vi.waitFor(() => expect(bottomButtons()).toEqual(['新增配货单']));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('shows an order rejected meanwhile on another device once its pass is refused: no bottom button', async () => {
     await showList('YH202503100001');
     standIn.requisitions().orders.find((o) => o.head.preordainNo === 'YH202503100001')!.head.preordainOrderStatus = 'REJECT';

@@ -53,15 +53,16 @@ export class SendOrdersListController extends BookingController implements Preor
     return this.detail ?? PreordainOrderDetailReply.empty();
   }
 
-  /** "新增配货单" while the order is passed or partly sent and may take more distribution orders. */
+  /** "新增配货单" while the order, as last read, is passed or partly sent and may take more distribution orders. */
   get canAddDelivery(): boolean {
+    if (this.orderLoadFailed) return false;
     const { preordainOrderStatus: status, actualRequiredDelivery } = this.preordainOrder;
     return (status === PreordainOrderStatus.pass || status === PreordainOrderStatus.partSend) && actualRequiredDelivery;
   }
 
-  /** "审核" while the order awaits its audit. */
+  /** "审核" while the order, as last read, awaits its audit. */
   get canAudit(): boolean {
-    return this.preordainOrder.preordainOrderStatus === PreordainOrderStatus.create;
+    return !this.orderLoadFailed && this.preordainOrder.preordainOrderStatus === PreordainOrderStatus.create;
   }
 
   refresh(): void {
@@ -83,7 +84,11 @@ export class SendOrdersListController extends BookingController implements Preor
     this.reloadAll();
   }
 
-  /** The requisition order again (also the retry of its failure); a failure is shown and keeps what the page had. */
+  /**
+   * The requisition order again (also the retry of its failure). A failure,
+   * also of a reread after an audit, offers neither action until a read
+   * comes: the state shown before may no longer be the order's.
+   */
   async reloadOrder(): Promise<void> {
     const load = beginPageLoad(this, 'orderRead');
     try {
@@ -97,9 +102,9 @@ export class SendOrdersListController extends BookingController implements Preor
     this.update();
   }
 
-  /** Whether the page offers to read the requisition order again: it failed and was never read, and no retry of the whole page is offered. */
+  /** Whether the page offers to read the requisition order again: its last read failed, and no retry of the whole page is offered. */
   get offersOrderRetry(): boolean {
-    return this.orderLoadFailed && this.detail === undefined && !(this.deliveryOrders.length === 0 && this.loadFailure !== undefined);
+    return this.orderLoadFailed && !(this.deliveryOrders.length === 0 && this.loadFailure !== undefined);
   }
 
   /** The distribution orders again; a failure is shown and keeps the rows shown. */
