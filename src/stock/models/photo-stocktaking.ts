@@ -14,7 +14,7 @@ import { bookOnce } from '@/core/booking';
 import { listedCheckBills, newCheckBillAct, type FoundCheckBill } from './check-bill-booking';
 import { createCheckByIdentificationCode, type IdentificationCodeReply } from './check-bills';
 import { identifiedToCheckItem } from './check-items';
-import type { InventoryPageState, PhotoChannel } from './counting-pages';
+import { loadCheckBillInfo, type InventoryPageState, type PhotoChannel } from './counting-pages';
 import { ML_KIT_CHANNEL, START_CAMERA, STOP_CAMERA, channelScanCode } from './camera-channel';
 import { hearRecognisedCodes, sendToRecognitionView } from './recognition-channel';
 
@@ -91,39 +91,52 @@ async function countWaitingCodes(state: InventoryPageState, run: PhotoRun): Prom
 /** The check type of a photo count's bill. */
 const PHOTO_CHECK_TYPE = '04';
 
+/** What one code's send came to: the platform's answer, or the bill a read-back found (with whether this code went into it). */
+type PhotoSendResult = { kind: 'answered'; reply: IdentificationCodeReply } | { kind: 'found'; bill: FoundCheckBill; counted: boolean };
+
 /**
  * Sends one code. The first makes the bill, once: an answer lost is read back
  * from the bill list (passing over the open photo bills listed as it left)
  * and, while its result is not known, no later code makes another. A bill
- * found that way becomes the page's, without the code's goods: the same code
- * photographed again counts them into it. Answers the reply, none when the
- * code was not counted.
+ * may also be found for an earlier code whose answer was lost on a page
+ * closed since; this code then was not sent. Answers none when the code was
+ * not counted and no bill was found.
  */
-async function sendRecognisedCode(state: InventoryPageState, code: string): Promise<IdentificationCodeReply | undefined> {
-  const send = () => createCheckByIdentificationCode({ identificationCode: code, checkId: state.photoCheckId });
-  if (state.photoCheckId !== '') return send();
+async function sendRecognisedCode(state: InventoryPageState, code: string): Promise<PhotoSendResult | undefined> {
+  let sent = false;
+  const send = () => {
+    sent = true;
+    return createCheckByIdentificationCode({ identificationCode: code, checkId: state.photoCheckId });
+  };
+  if (state.photoCheckId !== '') return { kind: 'answered', reply: await send() };
   let found: FoundCheckBill | undefined;
   const listed = await listedCheckBills(false, PHOTO_CHECK_TYPE);
   const outcome = await bookOnce(newCheckBillAct(false, PHOTO_CHECK_TYPE, send, (bill) => (found = bill), listed));
   if (outcome.kind === 'refused') throw outcome.error;
-  if (outcome.kind === 'booked' && outcome.answer) return outcome.answer;
-  if (outcome.kind === 'booked' && found) {
-    state.photoCheckId = found.checkId;
-    state.checkId = found.checkId;
-    logInfo(`photo count ${found.checkId} found by its read-back`);
-    state.refresh();
-  }
+  if (outcome.kind === 'booked' && outcome.answer) return { kind: 'answered', reply: outcome.answer };
+  if (outcome.kind === 'booked' && found) return { kind: 'found', bill: found, counted: sent };
   return undefined;
 }
 
 /**
  * Counts one code: the first goes with an empty bill id and names the bill,
  * later ones carry it; the recognised goods come first in the page's items.
- * A failure changes nothing.
+ * A bill found by a read-back becomes the page's and its open lines are read
+ * at once. A failure changes nothing.
  */
 export async function handlePhotoRecognition(state: InventoryPageState, code: string): Promise<void> {
-  const reply = await sendRecognisedCode(state, code);
-  if (!reply) return;
+  const result = await sendRecognisedCode(state, code);
+  if (!result) return;
+  if (result.kind === 'found') {
+    state.photoCheckId = result.bill.checkId;
+    state.checkId = result.bill.checkId;
+    if (result.counted) state.lastRecognisedCode = code;
+    logInfo(`photo count ${result.bill.checkId} found by its read-back`);
+    state.refresh();
+    await loadCheckBillInfo(state);
+    return;
+  }
+  const { reply } = result;
   state.photoCheckId = reply.checkId;
   state.checkId = reply.checkId;
   state.items = [...reply.items.map(identifiedToCheckItem), ...state.items];

@@ -354,7 +354,7 @@ describe('photo stocktaking', () => {
   const photoBills = () => standIn.data<{ bills: Record<string, { checkId: string; type: string }[]> }>('stocktaking').bills['10002'].filter((b) => b.type === '04');
   const loseFirstAnswer = () => standIn.platform.state.faults.set(CHECK_BY_IDENTIFICATION_CODE_PATH, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
 
-  it('takes the bill its read-back finds when the first answer was lost, makes no second one, and counts the same code into it again', async () => {
+  it('takes the bill its read-back finds when the first answer was lost, shows its lines at once and makes no second one', async () => {
     const before = photoBills().length;
     const { state } = await photoPage();
     loseFirstAnswer();
@@ -362,12 +362,13 @@ describe('photo stocktaking', () => {
     await until(() => cameraMessages().length === 1, 'the camera restart after the check');
     const made = photoBills().slice(before);
     expect(made).toHaveLength(1);
-    expect([state.photoCheckId, state.checkId, state.lastRecognisedCode]).toEqual([made[0].checkId, made[0].checkId, '']);
+    expect([state.photoCheckId, state.checkId, state.lastRecognisedCode]).toEqual([made[0].checkId, made[0].checkId, 'PZ-A01']);
+    expect(state.items.map((i) => i.salesMenuItemId)).toEqual([300001, 300002, 300005]);
     expect(standIn.shown.toasts).toEqual(expect.arrayContaining([BookingText.checking, BookingText.booked]));
-    await shell.send(ML_KIT_CHANNEL, 'PZ-A01');
+    await shell.send(ML_KIT_CHANNEL, 'PZ-A02');
     await until(() => cameraMessages().length === 2);
     expect(photoBodies().map((b) => b.checkId)).toEqual(['', made[0].checkId]);
-    expect([photoBills().length, state.items.length]).toEqual([before + 1, 3]);
+    expect([photoBills().length, state.items.length]).toEqual([before + 1, 5]);
   });
 
   it('sends no later code while the first one\'s bill is of unknown result, and reads it back first after a reload', async () => {
@@ -393,6 +394,8 @@ describe('photo stocktaking', () => {
     const made = photoBills().slice(before);
     expect(made).toHaveLength(1);
     expect([photoBodies().length, again.state.photoCheckId]).toEqual([1, made[0].checkId]);
+    // The bill holds the first page's code, not this one: its lines show, and this code may be photographed again.
+    expect([again.state.items.map((i) => i.salesMenuItemId), again.state.lastRecognisedCode]).toEqual([[300001, 300002, 300005], '']);
   });
 
   it('takes no earlier photo bill of this account for the first code\'s when that code was not booked', async () => {
