@@ -111,6 +111,21 @@ export function initialInStockGoodsFields(routeArgs: RouteArgs): InStockGoodsFie
   };
 }
 
+const freeBillOpenings = new WeakMap<InStockGoodsState, Promise<void>>();
+
+/**
+ * Opens the free page's new bill: a call while one is on its way (the start,
+ * 重试 tapped again) shares it, so the page never makes two bills at once.
+ */
+export function openFreeInStockBillOnce(state: InStockGoodsState): Promise<void> {
+  let opening = freeBillOpenings.get(state);
+  if (!opening) {
+    opening = createFreeInStockBill(state).finally(() => freeBillOpenings.delete(state));
+    freeBillOpenings.set(state, opening);
+  }
+  return opening;
+}
+
 /**
  * The start: hears the native channel, then by bill loads the waiting lines
  * with the scanner hidden, or else opens a free bill and shows the scanner;
@@ -123,7 +138,7 @@ export function startInStockGoods(state: InStockGoodsState): Promise<void> {
     state.scannerVisible = false;
     started = loadInStockBillItems(state);
   } else {
-    started = createFreeInStockBill(state);
+    started = openFreeInStockBillOnce(state);
     toggleInStockScanner(state);
   }
   state.goodsForm = {};

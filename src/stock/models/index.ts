@@ -200,6 +200,7 @@ export {
   CHOOSE_GOODS_MESSAGE,
   initialInStockGoodsFields,
   startInStockGoods,
+  openFreeInStockBillOnce,
   stopInStockGoods,
   toggleInStockScanner,
   onInStockChannelMessage,

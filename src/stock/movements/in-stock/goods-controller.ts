@@ -3,9 +3,9 @@ import { Controller } from '@/core/state';
 import type { JsonMap, WeighUnitSettings } from '@/core/util';
 import {
   initialInStockGoodsFields,
-  createFreeInStockBill,
   loadInStockBillItems,
   onInStockScanResult,
+  openFreeInStockBillOnce,
   pickFoundInStockGoods,
   applyInStockGoods,
   startInStockGoods,
@@ -157,7 +157,7 @@ export class InStockGoodsController extends Controller implements InStockReceipt
 
   /** Loads the lines again (a free page whose bill was not opened opens it); also "重试" after the bill did not load. */
   reload(): Promise<void> {
-    return this.billLoad.run(() => (!this.byBill && this.inStockBillId === '' ? createFreeInStockBill(this) : loadInStockBillItems(this)), this.loadContext);
+    return this.billLoad.run(() => (!this.byBill && this.inStockBillId === '' ? openFreeInStockBillOnce(this) : loadInStockBillItems(this)), this.loadContext);
   }
 
   private get loadContext(): Record<string, unknown> {

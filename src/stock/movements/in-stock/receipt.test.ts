@@ -185,6 +185,13 @@ describe('a bill that did not load', () => {
     expect(controller.billLoad.failed).toBe(false);
     expect(args.type === 'order' ? controller.shownLines.length > 0 : controller.inStockBillId !== '').toBe(true);
   });
+  it('makes one free bill when 重试 is tapped again while the bill of the first 重试 is on its way', async () => {
+    standIn.platform.state.faults.set(CREATE_DEFAULT_BILL_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+    const { controller } = await goodsPage({ type: 'random', inStockBillId: '' });
+    await Promise.all([controller.reload(), controller.reload()]);
+    const made = standIn.bodies(CREATE_DEFAULT_BILL_PATH);
+    expect([made.length, controller.billLoad.failed, controller.billLoad.loaded, controller.inStockBillId !== '']).toEqual([2, false, true, true]);
+  });
 });
 
 describe('goods new to the shop', () => {
