@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BookingText, PendingBookingModel } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import {
   CHECK_BILL_CREATE_PATH,
@@ -52,13 +52,25 @@ describe('reading back a new stocktaking bill', () => {
 
   it.each<[string, boolean, number]>([
     ['lost before the platform made it: none taken, the earlier bill not either', false, 1],
-    ['lost after the platform made it: booked, once', true, 2],
+    ['lost after the platform made it: the bill it made, once', true, 2],
   ])('makes a bill whose answer was %s, with an open bill of its type opened just before it left', async (_case, afterHandler, bills) => {
-    const openBills = async () => (await queryStocktakingBills({ pageSize: 50, pageNumber: 0, checkStatus: 'CREATE', checkNo: '', type: '05', pageNum: 0 })).set.length;
-    await makeByCategory();
+    const openBills = async () => (await queryStocktakingBills({ pageSize: 50, pageNumber: 0, checkStatus: 'CREATE', checkNo: '', type: '05', pageNum: 0 })).set;
+    const earlier = await makeByCategory();
     standIn.platform.state.faults.set(CHECK_BILL_CREATE_PATH, { kind: 'hang', ms: 0, afterHandler, times: 1 });
-    expect(await makeCheckBillOnce(false, '05', makeByCategory)).toBeUndefined();
-    expect(await openBills()).toBe(bills);
+    const made = await makeCheckBillOnce(false, '05', makeByCategory);
+    const open = await openBills();
+    expect(open).toHaveLength(bills);
+    const madeNow = open.filter((bill) => bill.checkId !== earlier.checkId).map(({ checkId, checkNo }) => ({ checkId, checkNo }));
+    expect(made === undefined ? [] : [made]).toEqual(madeNow);
     expect(standIn.shown.toasts).toContain(afterHandler ? BookingText.booked : BookingText.notBooked);
+  });
+
+  it('answers no bill when an earlier send of its kind is found made instead: this one was not sent', async () => {
+    bookingJournal.record(recordOf(false, '05', Date.now() - 1000));
+    await makeByCategory();
+    const sent = standIn.bodies(CHECK_BILL_CREATE_PATH).length;
+    expect(await makeCheckBillOnce(false, '05', makeByCategory)).toBeUndefined();
+    expect(standIn.bodies(CHECK_BILL_CREATE_PATH)).toHaveLength(sent);
+    expect(standIn.shown.toasts).toContain(BookingText.booked);
   });
 });

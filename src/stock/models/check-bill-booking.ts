@@ -83,13 +83,22 @@ export function newCheckBillAct<T>(material: boolean, type: string, send: () => 
 /**
  * Makes the bill once, the open bills of its type listed just before it
  * leaves so that its read-back takes none of them (another phone's, or one
- * opened a minute before) for it: answers the platform's answer; none when
- * the answer was lost (the read-back has told what it found). A refusal, or
- * a failed listing (nothing is sent), is thrown.
+ * opened a minute before) for it: answers the platform's answer, or the bill
+ * the read-back found made by this send after its answer was lost; none when
+ * it was not made, its result is still not known, or an earlier send of the
+ * same kind was found made instead (the read-back has told the user which).
+ * A refusal, or a failed listing (nothing is sent), is thrown.
  */
-export async function makeCheckBillOnce<T>(material: boolean, type: string, send: () => Promise<T>): Promise<T | undefined> {
+export async function makeCheckBillOnce<T extends FoundCheckBill>(material: boolean, type: string, send: () => Promise<T>): Promise<FoundCheckBill | undefined> {
   const listed = await listedCheckBills(material, type);
-  const outcome = await bookOnce(newCheckBillAct(material, type, send, undefined, listed));
+  let sent = false;
+  let found: FoundCheckBill | undefined;
+  const sendOnce = () => {
+    sent = true;
+    return send();
+  };
+  const outcome = await bookOnce(newCheckBillAct(material, type, sendOnce, (bill) => (found = bill), listed));
   if (outcome.kind === 'refused') throw outcome.error;
-  return outcome.kind === 'booked' ? outcome.answer : undefined;
+  if (outcome.kind !== 'booked') return undefined;
+  return outcome.answer ?? (sent ? found : undefined);
 }

@@ -34,8 +34,8 @@ export interface NewBill {
  * What tells goods stocktaking from raw-material stocktaking on the home,
  * the mode dialog and the create page: the routes, the modes offered, the
  * category row, and the calls behind them. Each creation makes its bill once
- * (`makeCheckBillOnce`) and answers none when its answer was lost, the
- * read-back having told what it found.
+ * (`makeCheckBillOnce`): it answers the bill made, also one its read-back
+ * found after a lost answer, and none when none is known made.
  */
 export interface StocktakingKind {
   routes: { counting: string; createBill: string; billList: string };

@@ -397,24 +397,54 @@ describe('the create page', () => {
 describe('a new bill whose answer is lost', () => {
   const lose = (path: string, booked: boolean) => standIn.platform.state.faults.set(path, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
 
+  /** The newest bill the stand-in holds for the shop. */
+  const newestBill = (shopId: number) => checkBillsOf(standIn.platform.state, shopId).at(-1)!;
+
   it.each([
-    ['goods by category, booked: told so, no success of its own and no counting page; a next save makes another', goodsStocktaking, CreateMode.byCategory, CHECK_BILL_CREATE_PATH, true],
-    ['goods not counted, lost before it was booked: the page stays and the next save makes it', goodsStocktaking, CreateMode.uncounted, UNCHECKED_BILL_CREATE_PATH, false],
-    ['materials not counted, booked: told so, in the raw-material list', materialStocktaking, CreateMode.uncounted, MATERIAL_UNCHECKED_BILL_CREATE_PATH, true],
-  ])('%s', async (_case, kind, mode, path, booked) => {
-    if (kind === materialStocktaking) standIn.selectShop(SHOPS.restaurant);
+    ['goods by category', goodsStocktaking, SHOPS.retail, CreateMode.byCategory, CHECK_BILL_CREATE_PATH],
+    ['materials not counted', materialStocktaking, SHOPS.restaurant, CreateMode.uncounted, MATERIAL_UNCHECKED_BILL_CREATE_PATH],
+  ])('%s, booked: told so, and the counting page opens on the bill the read-back found; nothing is sent again', async (_case, kind, shop, mode, path) => {
+    standIn.selectShop(shop);
     const home = homeOf(kind);
     void home.openCreateInventoryInMode(mode);
     home.createFormData.categoryIds = ['2001'];
     render(<CreateInventoryPage controller={home} />);
-    lose(path, booked);
+    lose(path, true);
+    void home.submitCreateCheckBill();
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(2));
+    const made = newestBill(shop.shopId);
+    expect(standIn.shown.toasts).toContain(BookingText.booked);
+    expect(navigator.opened[1]).toEqual({ name: kind.routes.counting, args: { type: 1, checkId: made.checkId, checkNo: made.checkNo, isCreateInventory: 1 } });
+    expect(bodies(path)).toHaveLength(1);
+    await categoriesArrived(home, mode);
+  });
+
+  it('goods not counted, lost before it was booked: the page stays and the next save makes it', async () => {
+    const home = homeOf();
+    void home.openCreateInventoryInMode(CreateMode.uncounted);
+    render(<CreateInventoryPage controller={home} />);
+    lose(UNCHECKED_BILL_CREATE_PATH, false);
     await home.submitCreateCheckBill();
-    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(standIn.shown.toasts).toContain(BookingText.notBooked);
     expect([shown.toasts, navigator.opened.length]).toEqual([[], 1]);
     void home.submitCreateCheckBill();
-    await vi.waitFor(() => expect(navigator.opened.map((o) => o.name)).toEqual([kind.routes.createBill, kind.routes.counting]));
-    expect(bodies(path)).toHaveLength(2);
-    await categoriesArrived(home, mode);
+    await vi.waitFor(() => expect(navigator.opened.map((o) => o.name)).toEqual([goodsStocktaking.routes.createBill, goodsStocktaking.routes.counting]));
+    expect(bodies(UNCHECKED_BILL_CREATE_PATH)).toHaveLength(2);
+    await categoriesArrived(home, CreateMode.uncounted);
+  });
+
+  it.each([
+    ['按品盘点', (home: UndertakingController) => home.startGoodsCount(), CHECK_BILL_CREATE_PATH, 2],
+    ['a new shared count', (home: UndertakingController) => home.startNewSharedCount(), SHARED_BILL_CREATE_PATH, 4],
+  ])('%s whose answer was lost after the platform made its bill counts on that bill', async (_case, start, path, type) => {
+    endSeededSharedCount();
+    const home = homeOf();
+    lose(path, true);
+    void start(home);
+    await vi.waitFor(() => expect(navigator.opened).toHaveLength(1));
+    const made = newestBill(SHOPS.retail.shopId);
+    expect([standIn.shown.toasts.at(-1), bodies(path).length]).toEqual([BookingText.booked, 1]);
+    expect(navigator.opened).toEqual([{ name: goodsStocktaking.routes.counting, args: expect.objectContaining({ type, checkId: made.checkId, checkNo: made.checkNo }) }]);
   });
 
   it('a shared bill whose read-back could not tell is read back, not made again, on the next start', async () => {
