@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, formatter, type WeighUnitSettings } from '@/core/util';
-import { DesignTokens as T, EmptyView, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, openOnce, showConfirmDialog, Palette, PaletteCss, VirtualRowStack } from '@/kit';
+import { DesignTokens as T, EmptyView, LoadFailedBanner, NetImage, PageAppBar, argb, buildBillCardTitle, buildKeyValueWrap, openOnce, showConfirmDialog, Palette, PaletteCss, VirtualRowStack } from '@/kit';
 import type { PreordainOrderItemModel } from '../models/preordain-order';
 import { BarButton } from '../shared/BarButton';
 import { RemarkInput } from '../shared/RemarkInput';
 import { emptyText } from '../shared/empty-text';
 import { lineQuantityText, totalWeightText } from '../shared/weight-text';
 import { showPreordainAuditDialog } from './audit-dialog';
-import { requestOrderDetailActions, type RequestOrdersDetailController } from './request-orders-detail-controller';
+import type { RequestOrdersDetailController } from './request-orders-detail-controller';
 
 /** The four quantities of a line, with their colours. */
 const QUANTITIES: readonly { label: string; key: 'quantity' | 'needQuantity' | 'sendQuantity' | 'freeQuantity'; colour: number }[] = [
@@ -73,12 +73,15 @@ function openEndDistributionDialog(controller: RequestOrdersDetailController): v
   );
 }
 
+/** Said over the lines while the order's last read failed: its audit and end of distribution wait for a read. */
+export const ORDER_NOT_READ_MESSAGE = '要货订单加载失败，暂不能审核或结束配货';
+
 /** "要货订单明细": the order's figures and lines, and the actions its state allows. */
 export function RequestOrdersDetailPage({ controller }: { controller: RequestOrdersDetailController }) {
   useController(controller);
   const { order, lines } = controller;
   const scroller = useRef<HTMLDivElement>(null);
-  const actions = requestOrderDetailActions(order.preordainOrderStatus);
+  const actions = controller.actions;
   const tap = {
     查看配货单: () => void controller.openDistribution(),
     结束配货: () => openEndDistributionDialog(controller),
@@ -98,6 +101,7 @@ export function RequestOrdersDetailPage({ controller }: { controller: RequestOrd
         </div>
       ) : (
         <>
+          {controller.loadFailure !== undefined && <LoadFailedBanner text={ORDER_NOT_READ_MESSAGE} onRetry={() => void controller.reload()} />}
           <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: `${adaptWidth(20)}px ${adaptWidth(24)}px` }}>
             <section aria-label="要货订单" style={{ background: PaletteCss.surface, borderRadius: 10, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
               <div style={{ display: 'flex', alignItems: 'center', fontSize: adaptText(28), fontWeight: 700 }}>

@@ -14,7 +14,7 @@ import { billCardButtons } from './preordain-status-style';
 import { PREORDAIN_ORDER_TABS, PreordainOrderListController } from './preordain-order-list-controller';
 import { RequestOrdersListPage } from './RequestOrdersListPage';
 import { RequestOrdersDetailController, requestOrderDetailActions } from './request-orders-detail-controller';
-import { RequestOrdersDetailPage } from './RequestOrdersDetailPage';
+import { ORDER_NOT_READ_MESSAGE, RequestOrdersDetailPage } from './RequestOrdersDetailPage';
 
 let standIn: RequisitionStandIn;
 let navigator: TestNavigator;
@@ -313,6 +313,18 @@ describe('the requisition-order detail', () => {
     await userEvent.click(within(await screen.findByRole('dialog', { name: '审核要货订单' })).getByRole('button', { name: '通过' }));
     await vi.waitFor(() => expect(bar()).toEqual(['查看配货单']));
     expect(standIn.bodies(PreordainOrderPath.query).map((b) => b.queryType)).toEqual([null, null]);
+  });
+
+  it('after a pass whose read of the order failed offers no action on the order as it was, but the banner and its 重新加载', async () => {
+    await showDetail('YH202503100002');
+    standIn.platform.state.faults.set(PreordainOrderPath.query, { kind: 'status', status: 500, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: '审核' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: '审核要货订单' })).getByRole('button', { name: '通过' }));
+    const banner = await screen.findByRole('alert');
+    expect([banner.textContent, bar()]).toEqual([expect.stringContaining(ORDER_NOT_READ_MESSAGE), []]);
+    await userEvent.click(within(banner).getByRole('button', { name: '重新加载' }));
+    await vi.waitFor(() => expect(bar()).toEqual(['查看配货单']));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each<[string, string, string, string, string[]]>([

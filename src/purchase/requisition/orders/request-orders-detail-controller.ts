@@ -17,8 +17,11 @@ import {
 import { RequisitionRoute } from '../route-names';
 import { preordainOrderArgs } from './preordain-order-list-controller';
 
+/** A button of the detail page's bottom bar. */
+export type RequestOrderDetailAction = '查看配货单' | '结束配货' | '审核';
+
 /** The buttons of the detail page's bottom bar, by the order's state. */
-export function requestOrderDetailActions(status: string): readonly ('查看配货单' | '结束配货' | '审核')[] {
+export function requestOrderDetailActions(status: string): readonly RequestOrderDetailAction[] {
   switch (status) {
     case PreordainOrderStatus.pass:
     case PreordainOrderStatus.send:
@@ -86,6 +89,16 @@ export class RequestOrdersDetailController extends BookingController implements 
       this.loadFailure = failure;
     }
     this.update();
+  }
+
+  /**
+   * The bottom bar's actions by the order's state. While the last read of the
+   * order failed (after an audit, say) only "查看配货单" stays: the state
+   * shown may no longer be the order's.
+   */
+  get actions(): readonly RequestOrderDetailAction[] {
+    const actions = requestOrderDetailActions(this.order.preordainOrderStatus);
+    return this.loadFailure === undefined ? actions : actions.filter((action) => action === '查看配货单');
   }
 
   /** The audit's "通过" or "拒绝", booked once; once made or refused the order is queried again. Answers whether it is made. */
