@@ -120,8 +120,19 @@ export class ChainInventoryTransferController extends Controller implements Chai
     return chainViewer(this.order, this.headOffice);
   }
 
+  /**
+   * The steps the viewer may take in the order's state. Once the order was
+   * read, a failed read again (after 接受, say) offers none: the state shown
+   * may no longer be the order's. Before the first read the list's row tells.
+   */
   get buttons(): ChainButton[] {
+    if (this.loaded && this.detailLoad.failed) return [];
     return chainButtons(this.viewer, this.order.orderStatus);
+  }
+
+  /** Whether the order's read again failed while its lines from before are shown: the page says so over them, with 重试. */
+  get offersRereadRetry(): boolean {
+    return this.detailLoad.failed && this.rows.length > 0;
   }
 
   get stateFields() {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testPageScope } from '@/core/navigation';
-import { TRANSFER_ORDER_DETAILS_PATH, TransferOrderModel } from '@/stock/models';
+import { TRANSFER_ORDER_DETAILS_PATH, TransferOrderModel, postTransferOrderList } from '@/stock/models';
 import { CHAIN, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import { ChainTransferRoute } from '../route-names';
 import { CHAIN_DETAIL_NOT_LOADED } from './chain-detail-controller';
@@ -68,6 +68,20 @@ describe('the chain transfer detail', () => {
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(standIn.bodies(TRANSFER_ORDER_DETAILS_PATH)).toHaveLength(2);
     expect(screen.queryByText('加载中…')).toBeNull();
+  });
+
+  it('offers no step on the order as it was when its read after 接受 failed, but says so over its lines with 重试', async () => {
+    const order = (await postTransferOrderList({ shopChainId: 'CH8001', pageNumber: 0, pageSize: 20, handleType: 0, orderStatus: null, orderNumber: 'DB2025000002', transferType: 2 })).set[0];
+    render(<>{buildChainInventoryTransferPage({ orderDetail: TransferOrderModel.toJson(order) }, testPageScope(ChainTransferRoute.orderDetail))}</>);
+    const accept = await screen.findByRole('button', { name: '接受' });
+    await waitFor(() => expect(screen.queryAllByRole('group').length).toBeGreaterThan(0));
+    standIn.platform.state.faults.set(TRANSFER_ORDER_DETAILS_PATH, { kind: 'status', status: 500, times: 1 });
+    await userEvent.click(accept);
+    const failed = await screen.findByRole('alert');
+    expect([failed.textContent, screen.queryByRole('button', { name: '接受' }), screen.queryByRole('button', { name: '发货' })]).toEqual([expect.stringContaining(CHAIN_DETAIL_NOT_LOADED), null, null]);
+    await userEvent.click(within(failed).getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '发货' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('opens no goods chooser for 重新发起 while the order did not load, and opens it with the order\'s goods after 重试', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { copyToClipboard } from '@/core/device';
 import { useController } from '@/core/state';
 import { adaptText, adaptWidth, type JsonMap, textOf, displayYuan } from '@/core/util';
-import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, NetImage, NumberStepper, PageAppBar, PageLoadFailedView, RadioOption, VirtualRowStack, VirtualRows, argb, codeCharacters, openOnce, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
+import { DesignTokens as T, EmptyView, FormItem, Glyph, KitButton, LoadFailedBanner, NetImage, NumberStepper, PageAppBar, PageLoadFailedView, RadioOption, VirtualRowStack, VirtualRows, argb, codeCharacters, openOnce, showBottomToast, showFormSheet, Palette, PaletteCss } from '@/kit';
 import { BarAction, BottomBar, STOCK_LINE_CARD_UNITS } from '@/stock/documents';
 import { CHAIN_DETAIL_NOT_LOADED, FREIGHT_FIELD, STEP_TAKEN, validateTransportFreight, type ChainFormMode, type ChainInventoryTransferController } from './chain-detail-controller';
 import { ChainGlyph } from './chain-glyphs';
@@ -187,6 +187,7 @@ export function ChainInventoryTransferView({ controller }: { controller: ChainIn
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: argb(T.bg_dark) }}>
       <PageAppBar title="调拨单详情" />
+      {controller.offersRereadRetry && <LoadFailedBanner text={CHAIN_DETAIL_NOT_LOADED} retryText="重试" onRetry={() => void controller.reload()} />}
       <div ref={scroller} className="kit-scroll-y" style={{ position: 'relative', flex: 1, minHeight: 0, padding: 10 }}>
         <article aria-label={`订单号: ${order.orderNumber}`} style={{ background: PaletteCss.surface, borderRadius: 8, padding: adaptWidth(24), marginBottom: adaptWidth(16) }}>
           <div style={{ fontWeight: 700, fontSize: adaptText(30), marginBottom: adaptWidth(10) }}>订单号: {order.orderNumber}</div>
