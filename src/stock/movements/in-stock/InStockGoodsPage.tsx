@@ -104,7 +104,7 @@ export function InStockGoodsPage({ controller, onSearch }: { controller: InStock
         <span style={{ flex: 1, fontSize: adaptText(28) }}>
           共计入库<span style={{ color: argb(Palette.brand) }}>{controller.shownLines.length}</span>种商品
         </span>
-        {byBill && controller.shownLines.length > 0 && (
+        {controller.offersBillActions && (
           <>
             <BarAction text="结束" filled={false} grow={false} disabled={controller.sending || controller.checking} onTap={() => void controller.finish()} />
             <BarAction text={controller.checking ? '核对中' : '整单入库'} grow={false} disabled={controller.sending || controller.checking} onTap={() => void controller.receiveWholeBill()} />

@@ -147,11 +147,18 @@ export class InStockGoodsController extends Controller implements InStockReceipt
     return submitInStock(this, true);
   }
 
+  /** "结束" and "整单入库" of a bill: offered once its lines are shown, and not while its last read failed (a receipt just booked may have changed it). */
+  get offersBillActions(): boolean {
+    return this.byBill && !this.billLoad.failed && this.shownLines.length > 0;
+  }
+
   receiveWholeBill(): Promise<boolean> {
+    if (this.refusedWithoutBill()) return Promise.resolve(false);
     return inStockWholeBill(this);
   }
 
   finish(): Promise<boolean> {
+    if (this.refusedWithoutBill()) return Promise.resolve(false);
     return finishInStock(this);
   }
 

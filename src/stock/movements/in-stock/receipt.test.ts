@@ -134,6 +134,9 @@ describe('a receipt: the check call, then the booking call', () => {
     expect(standIn.shown.toasts).toContain('[500] 系统繁忙');
     controller.scanned('6901234567890');
     expect(page.toasts).toEqual([RECEIVED_MESSAGE, BILL_NOT_LOADED_MESSAGE]);
+    // Nor is the bill received whole or ended on the lines from before.
+    expect([controller.offersBillActions, await controller.receiveWholeBill(), await controller.finish(), receipts().length]).toEqual([false, false, false, 2]);
+    expect(standIn.bodies(FINISH_IN_STOCK_PATH)).toEqual([]);
     await controller.reload();
     expect(controller.billLoad.failed).toBe(false);
     expect(receipts()).toHaveLength(2);
