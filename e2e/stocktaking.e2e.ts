@@ -194,10 +194,11 @@ test('a bill whose answer is lost is read back from the bill list: made once, or
   await page.getByRole('button', { name: '保存' }).tap();
   await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
   await overlaysGone(page);
-  // Made, then answered with a 502: found in the list, so it counts as made and is not made again.
+  // Made, then answered with a 502: found in the list, so it counts as made, is not made again, and opens for counting.
   await failAfterBooking(CREATE);
   await page.getByRole('button', { name: '保存' }).tap();
   await toastWith(page, '核对完成：已提交成功').waitFor();
+  await page.getByRole('heading', { name: '按单盘点', exact: true }).waitFor();
   expect(await page.getByText('创建盘点单成功').count()).toBe(0);
   expect({ sent: (await sent(CREATE)).length, made: (await bills()) - before }).toEqual({ sent: 2, made: 1 });
 });

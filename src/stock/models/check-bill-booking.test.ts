@@ -60,7 +60,7 @@ describe('reading back a new stocktaking bill', () => {
     const made = await makeCheckBillOnce(false, '05', makeByCategory);
     const open = await openBills();
     expect(open).toHaveLength(bills);
-    const madeNow = open.filter((bill) => bill.checkId !== earlier.checkId).map(({ checkId, checkNo }) => ({ checkId, checkNo }));
+    const madeNow = open.filter((bill) => bill.checkId !== earlier.checkId).map(({ checkId, checkNo }) => ({ checkId, checkNo, foundByCheck: true }));
     expect(made === undefined ? [] : [made]).toEqual(madeNow);
     expect(standIn.shown.toasts).toContain(afterHandler ? BookingText.booked : BookingText.notBooked);
   });

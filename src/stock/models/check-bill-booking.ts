@@ -80,16 +80,21 @@ export function newCheckBillAct<T>(material: boolean, type: string, send: () => 
   };
 }
 
+/** A bill made: as the platform answered it, or as the check of a lost answer found it (the check has told the user it was made). */
+export interface MadeCheckBill extends FoundCheckBill {
+  foundByCheck: boolean;
+}
+
 /**
  * Makes the bill once, the open bills of its type listed just before it
  * leaves so that its read-back takes none of them (another phone's, or one
- * opened a minute before) for it: answers the platform's answer, or the bill
- * the read-back found made by this send after its answer was lost; none when
+ * opened a minute before) for it: answers the bill the platform answered, or
+ * the one the read-back found made by this send after its answer was lost; none when
  * it was not made, its result is still not known, or an earlier send of the
  * same kind was found made instead (the read-back has told the user which).
  * A refusal, or a failed listing (nothing is sent), is thrown.
  */
-export async function makeCheckBillOnce<T extends FoundCheckBill>(material: boolean, type: string, send: () => Promise<T>): Promise<FoundCheckBill | undefined> {
+export async function makeCheckBillOnce(material: boolean, type: string, send: () => Promise<FoundCheckBill>): Promise<MadeCheckBill | undefined> {
   const listed = await listedCheckBills(material, type);
   let sent = false;
   let found: FoundCheckBill | undefined;
@@ -100,5 +105,6 @@ export async function makeCheckBillOnce<T extends FoundCheckBill>(material: bool
   const outcome = await bookOnce(newCheckBillAct(material, type, sendOnce, (bill) => (found = bill), listed));
   if (outcome.kind === 'refused') throw outcome.error;
   if (outcome.kind !== 'booked') return undefined;
-  return outcome.answer ?? (sent ? found : undefined);
+  if (outcome.answer) return { checkId: outcome.answer.checkId, checkNo: outcome.answer.checkNo, foundByCheck: false };
+  return sent && found ? { ...found, foundByCheck: true } : undefined;
 }

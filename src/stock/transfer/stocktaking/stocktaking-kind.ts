@@ -5,6 +5,7 @@ import {
   createUncheckedCheckBill,
   makeCheckBillOnce,
   requestCheckBillScan,
+  type MadeCheckBill,
 } from '@/stock/models';
 import { StocktakingListRoute, StocktakingRoute } from '../route-names';
 
@@ -24,11 +25,8 @@ export interface BillScan {
   scanType: number;
 }
 
-/** A new bill: its id and number. */
-export interface NewBill {
-  checkId: string;
-  checkNo: string;
-}
+/** A new bill: its id and number, and whether the check of a lost answer found it (and told so). */
+export type NewBill = MadeCheckBill;
 
 /**
  * What tells goods stocktaking from raw-material stocktaking on the home,

@@ -289,7 +289,8 @@ export class UndertakingController extends Controller {
       }
     });
     if (!created || this.isDisposed) return;
-    this.screen.toast(CREATED_MESSAGE);
+    // A bill the check found has been told made by it.
+    if (!created.foundByCheck) this.screen.toast(CREATED_MESSAGE);
     this.currentCode = created.checkId;
     this.update();
     await this.openCounting({ type: StocktakingMode.byBill, checkId: created.checkId, checkNo: created.checkNo, isCreateInventory: 1 }, true, createPage);

@@ -403,7 +403,7 @@ describe('a new bill whose answer is lost', () => {
   it.each([
     ['goods by category', goodsStocktaking, SHOPS.retail, CreateMode.byCategory, CHECK_BILL_CREATE_PATH],
     ['materials not counted', materialStocktaking, SHOPS.restaurant, CreateMode.uncounted, MATERIAL_UNCHECKED_BILL_CREATE_PATH],
-  ])('%s, booked: told so, and the counting page opens on the bill the read-back found; nothing is sent again', async (_case, kind, shop, mode, path) => {
+  ])('%s, booked: told so by the check alone, and the counting page opens on the bill the read-back found; nothing is sent again', async (_case, kind, shop, mode, path) => {
     standIn.selectShop(shop);
     const home = homeOf(kind);
     void home.openCreateInventoryInMode(mode);
@@ -413,7 +413,8 @@ describe('a new bill whose answer is lost', () => {
     void home.submitCreateCheckBill();
     await vi.waitFor(() => expect(navigator.opened).toHaveLength(2));
     const made = newestBill(shop.shopId);
-    expect(standIn.shown.toasts).toContain(BookingText.booked);
+    // The check told it made: no success text of the page's own over that.
+    expect([standIn.shown.toasts.includes(BookingText.booked), shown.toasts]).toEqual([true, []]);
     expect(navigator.opened[1]).toEqual({ name: kind.routes.counting, args: { type: 1, checkId: made.checkId, checkNo: made.checkNo, isCreateInventory: 1 } });
     expect(bodies(path)).toHaveLength(1);
     await categoriesArrived(home, mode);
