@@ -275,35 +275,41 @@ test('a partial refund of one line sends the refund and the detail then shows it
   expect(await records.nth(1).textContent()).toMatch(/退款状态: 退款成功.*微信 -> ￥ 8.*冰粉1份/);
 });
 
-test('a refund whose answer is lost is read back from the order: booked once, or offered again when it was not booked', async () => {
-  const { page } = browser;
+/** Signs in at the restaurant and opens the detail of its paid order A023, which has a refund of 冰粉 already. */
+async function openRefundedOrderA023(page: Page): Promise<void> {
   await signInAtShop(page, browser.appUrl, '塔莫罗川味小馆');
   await openOrderList(page);
   await page.getByRole('article', { name: '订单 A023' }).tap();
   await page.getByRole('status').filter({ hasText: '有退款' }).waitFor();
-  const bar = page.getByRole('toolbar', { name: '订单操作' });
+}
+
+/**
+ * From the detail of A023: opens the refund page, chooses one 担担面 and taps
+ * 确定 in the confirmation (the order's seeded refund is of 冰粉, and its time
+ * of day may lie ahead of the stand-in's clock, so a refund of 冰粉 could be
+ * taken for it).
+ */
+async function refundOneNoodles(page: Page, left: string): Promise<void> {
+  await overlaysGone(page);
+  await page.getByRole('toolbar', { name: '订单操作' }).getByRole('button', { name: '退款' }).tap();
+  await page.getByRole('heading', { name: '订单退款', exact: true }).waitFor();
+  const noodles = page.getByRole('listitem', { name: '担担面' });
+  await noodles.getByText(`可退数量:  ${left}`).waitFor();
+  await noodles.getByRole('button', { name: '增加' }).tap();
+  await page.getByRole('button', { name: '退款', exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+}
+
+test('a refund whose answer is lost is read back from the order: booked once, or offered again when it was not booked', async () => {
+  const { page } = browser;
+  await openRefundedOrderA023(page);
   const sheet = page.getByRole('dialog');
-  /**
-   * Opens the refund page, chooses one 担担面 and taps 确定 in the confirmation
-   * (the order's seeded refund is of 冰粉, and its time of day may lie ahead of
-   * the stand-in's clock, so a refund of 冰粉 could be taken for it).
-   */
-  const refundOneNoodles = async (left: string) => {
-    await overlaysGone(page);
-    await bar.getByRole('button', { name: '退款' }).tap();
-    await page.getByRole('heading', { name: '订单退款', exact: true }).waitFor();
-    const noodles = page.getByRole('listitem', { name: '担担面' });
-    await noodles.getByText(`可退数量:  ${left}`).waitFor();
-    await noodles.getByRole('button', { name: '增加' }).tap();
-    await page.getByRole('button', { name: '退款', exact: true }).tap();
-    await sheet.getByRole('button', { name: '确定' }).tap();
-  };
   const detail = page.getByRole('heading', { name: '订单详情', exact: true });
   const records = page.getByRole('region', { name: '退款记录' }).getByRole('listitem');
 
   // Lost before the stand-in booked it: the order shows no new refund, so the same refund may go again.
   await loseAnswer(REFUND, { booked: false });
-  await refundOneNoodles('2份');
+  await refundOneNoodles(page, '2份');
   await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
   await sheet.getByRole('button', { name: '确定' }).tap();
   await detail.waitFor();
@@ -311,11 +317,38 @@ test('a refund whose answer is lost is read back from the order: booked once, or
 
   // Lost after the stand-in booked it: found on the order, so the page closes and nothing goes again.
   await failAfterBooking(REFUND);
-  await refundOneNoodles('1份');
+  await refundOneNoodles(page, '1份');
   await toastWith(page, '核对完成：已提交成功').waitFor();
   await detail.waitFor();
   await expect.poll(() => records.count()).toBe(3);
   expect((await receivedRequests(REFUND)).length).toBe(3);
+});
+
+test('a refund booked whose answer is held while the app reloads is read back by the refund page as it opens: refunded once', async () => {
+  const { page } = browser;
+  await openRefundedOrderA023(page);
+  const records = page.getByRole('region', { name: '退款记录' }).getByRole('listitem');
+  await expect.poll(() => records.count()).toBe(1);
+  await loseAnswer(REFUND, { booked: true, holdMs: 20_000 });
+  await refundOneNoodles(page, '2份');
+  await expect.poll(async () => (await receivedRequests(REFUND)).length).toBe(1);
+  await page.reload();
+  await page.getByRole('heading', { name: '塔莫罗川味小馆', exact: true }).waitFor();
+
+  await openOrderList(page);
+  await page.getByRole('article', { name: '订单 A023' }).tap();
+  await expect.poll(() => records.count()).toBe(2);
+  await page.getByRole('toolbar', { name: '订单操作' }).getByRole('button', { name: '退款' }).tap();
+  await toastWith(page, '核对完成：已提交成功').waitFor();
+  await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
+  await expect.poll(() => records.count()).toBe(2);
+  expect(await records.nth(1).textContent()).toMatch(/退款状态: 退款成功.*担担面1份/);
+  expect(await receivedRequests(REFUND)).toHaveLength(1);
+  // Nothing is left pending: the next noodles' refund goes at the first 确定.
+  await refundOneNoodles(page, '1份');
+  await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
+  await expect.poll(() => records.count()).toBe(3);
+  expect(await receivedRequests(REFUND)).toHaveLength(2);
 });
 
 test('a user without the refund right sees no refund button and cannot open the refund page', async () => {
