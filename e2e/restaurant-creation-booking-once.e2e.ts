@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { animationsDone, openOperationsTile, overlaysGone, signInAtShop, storedValues, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { loseAnswer } from './support/lost-answers';
-import { platformData, receivedRequests } from './support/platform';
+import { injectFault, platformData, receivedRequests, requestsArrived } from './support/platform';
 import { eachTestInAgreedBrowser } from './support/agreed-browser';
 
 const RESTAURANT = '塔莫罗川味小馆';
@@ -195,3 +195,25 @@ test.each(CREATIONS.flatMap((creation) => LOSSES.filter((loss) => !loss.reload |
     expect(await page.getByText(/失败/).count()).toBe(0);
   },
 );
+
+test('a room added while the rooms did not load, its answer lost before it was created, is told not created and goes again once', async () => {
+  const [room] = CREATIONS;
+  await signInAtShop(page, browser.appUrl, RESTAURANT);
+  await injectFault('/b2c-oms-server/restaurantRoom/listAll', { kind: 'status', status: 500, times: 1 });
+  await openOperationsTile(page, ...room.tile);
+  await requestsArrived('/b2c-oms-server/restaurantRoom/listAll');
+  await overlaysGone(page);
+  expect(await roomTabs().count()).toBe(0);
+  await room.fill();
+  await loseAnswer(room.path, { booked: false });
+  await room.save();
+  await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+  await room.formKept();
+
+  await room.save();
+  await toastWith(page, '操作成功！').waitFor();
+  await room.listed().first().waitFor();
+  expect(await room.stored()).toBe(1);
+  expect(await receivedRequests(room.path)).toHaveLength(2);
+  expect(await pendingOnDevice()).toEqual([]);
+});

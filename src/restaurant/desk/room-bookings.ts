@@ -1,10 +1,12 @@
 /**
  * The creation of a room, which only adds a record: written down before it
- * leaves with how many rooms of its name the page listed, and read back from
- * the room list (which has no creation time) when its answer was lost.
+ * leaves with how many rooms of its name the page listed (counted afresh when
+ * the page's rooms did not load), and read back from the room list (which has
+ * no creation time) when its answer was lost.
  */
 import { addedCountResult, namedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { loadRoomList, updateRoom } from './desk-api';
 import type { RoomModel, RoomUpdateReply, RoomUpdateRequest } from './desk-models';
 
@@ -25,15 +27,24 @@ export async function readBackRoomCreation(booking: PendingBookingModel): Promis
   return addedCountResult(listed, roomsNamed((await loadRoomList()).set, identity.text('roomName')));
 }
 
-/** The creation of a new room (an empty "roomId"), booked once; `listed` is how many of its name the page listed, when known. */
-export function roomCreationAct(shopId: string, request: RoomUpdateRequest, listed: number | undefined): BookingAct<RoomUpdateReply> {
+/**
+ * The creation of a new room (an empty "roomId"), booked once; `listed` is
+ * how many of its name the page listed, counted on the platform's room list
+ * when the page has none (a failed count is thrown, and nothing is sent).
+ * While an earlier one cannot be told (a record that does not know what was
+ * listed, a count that moved by more than one room), it goes again only when
+ * the user, asked, says so: the name would otherwise stay closed for good.
+ */
+export async function roomCreationAct(shopId: string, request: RoomUpdateRequest, listed: number | undefined): Promise<BookingAct<RoomUpdateReply>> {
   const roomName = request.roomName.trim();
+  const counted = listed ?? roomsNamed((await loadRoomList()).set, roomName);
   return {
     key: roomCreationKey(shopId, roomName),
     family: ROOM_BOOKING,
     shopId,
-    identity: listed === undefined ? { roomName } : { roomName, listed },
+    identity: { roomName, listed: counted },
     send: () => updateRoom(request),
     readBack: readBackRoomCreation,
+    askToSendAgain: () => askToSendAgain(),
   };
 }

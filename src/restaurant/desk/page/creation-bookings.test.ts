@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import type { JsonMap } from '@/core/net';
 import { deskCreationKey, readBackDeskCreation } from '../desk-bookings';
 import { readBackRoomCreation, roomCreationKey } from '../room-bookings';
 import { DeskController } from './desk-controller';
 import { restaurantStandIn } from '../../testing';
+import { SEND_AGAIN_QUESTION } from '@/kit/dialogs/send-again/ask-to-send-again';
 
 const standIn = restaurantStandIn();
 
@@ -133,5 +135,34 @@ describe('the desk page books a new room or desks once', () => {
     expect(bookingJournal.withPrefix(roomCreationKey(SHOP))).toEqual([]);
     expect(roomsNamed('兰花厅')).toHaveLength(1);
     expect(standIn.bodies(ROOM_UPDATE)).toHaveLength(1);
+  });
+
+  it('a room added while the page\'s rooms did not load is counted on the platform first, so its lost answer tells', async () => {
+    const controller = new DeskController();
+    const close = vi.fn();
+    newRoom(controller);
+    lose(ROOM_UPDATE, false);
+    expect(await act(() => controller.roomController.saveRoom(close))).toBe(false);
+    expect(standIn.shown.toasts).toContain(BookingText.notBooked);
+    expect(bookingJournal.withPrefix(roomCreationKey(SHOP))).toEqual([]);
+    expect(await act(() => controller.roomController.saveRoom(close))).toBe(true);
+    expect(roomsNamed('兰花厅')).toHaveLength(1);
+    expect(standIn.bodies(ROOM_UPDATE)).toHaveLength(2);
+  });
+
+  it('a room whose earlier creation can never tell (its record does not know what was listed) goes again when the user, asked, says so', async () => {
+    const controller = await loaded();
+    const close = vi.fn();
+    newRoom(controller);
+    bookingJournal.record(record(roomCreationKey(SHOP, '兰花厅'), { roomName: '兰花厅' }));
+    const saved = controller.roomController.saveRoom(close);
+    const question = await screen.findByRole('dialog');
+    expect(question.textContent).toContain(SEND_AGAIN_QUESTION);
+    await userEvent.click(within(question).getByRole('button', { name: '仍要提交' }));
+    expect(await act(() => saved)).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(roomsNamed('兰花厅')).toHaveLength(1);
+    expect(standIn.bodies(ROOM_UPDATE)).toHaveLength(1);
+    expect(bookingJournal.withPrefix(roomCreationKey(SHOP))).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
-import { bookingShopId } from '@/core/booking';
+import { bookingShopId, type BookingAct } from '@/core/booking';
 import { textOf } from '@/core/util';
-import { BookingController, FormItem, SelectOption, hasAccess, numericValue, openOnce, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
+import { BookingController, FormItem, SelectOption, hasAccess, numericValue, openOnce, reportFailure, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
 import { DESK_EDIT_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { writeUnlessGone } from '../../shared/record-gone';
 import { deleteRoom, updateRoom } from '../desk-api';
 import { roomCreationAct, roomsNamed } from '../room-bookings';
-import { RoomType, RoomUpdateRequest, type RoomModel } from '../desk-models';
+import { RoomType, RoomUpdateRequest, type RoomModel, type RoomUpdateReply } from '../desk-models';
 import { CHARGE_FIELD, fenTextToYuanText, yuanTextToFen } from '../money-text';
 import { amountMessage, requiredMessage } from './form-checks';
 
@@ -180,11 +180,20 @@ export class RoomController extends BookingController {
   /**
    * A new room, booked once: known to be added, the sheet closes and the
    * rooms reload; when that cannot be told, the rooms reload too (the sheet
-   * stays, and its next save reads the room list back first).
+   * stays, and its next save reads the room list back first). While the
+   * page's rooms did not load, the rooms of its name are counted on the
+   * platform first; when that fails too, nothing is sent and the sheet stays.
    */
   private async createRoom(request: RoomUpdateRequest, close: () => void): Promise<boolean> {
     const listed = this.host.roomsLoaded ? roomsNamed(this.host.rooms, request.roomName) : undefined;
-    const outcome = await this.book('room creation', { listed }, roomCreationAct(bookingShopId(), request, listed));
+    let act: BookingAct<RoomUpdateReply>;
+    try {
+      act = await roomCreationAct(bookingShopId(), request, listed);
+    } catch (e) {
+      reportFailure(e, { event: 'rooms not counted: room not created', listed });
+      return false;
+    }
+    const outcome = await this.book('room creation', { listed }, act);
     if (outcome?.kind === 'booked') close();
     if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.host.startReload();
     return outcome?.kind === 'booked';
