@@ -1,5 +1,5 @@
 /**
- * 接单 and 拒单 on a new takeout order whose answer is lost: after the stand-in
+ * 接单 and 拒单 on a new takeout order, and 取消 of an accepted one, whose answer is lost: after the stand-in
  * took the decision (cut at once, or held while the app reloads) and before it
  * took it. Each ends with the decision taken once and the card showing the
  * order's new state.
@@ -32,6 +32,8 @@ interface Decision {
   /** The step as the device writes it down. */
   step: string;
   order: string;
+  /** The order's state as the card showed it. */
+  from: string;
   path: string;
   /** Taps the decision on the card, and whatever its dialog asks. */
   take(): Promise<void>;
@@ -46,13 +48,42 @@ interface Decision {
   success?: string;
 }
 
-const rejectDialog = () => page.getByRole('dialog', { name: '拒绝订单' });
+/**
+ * 拒单 of a new order, or 取消 of an accepted one: the reason chosen in its
+ * dialog, then 确定. A dialog still open (a decision lost before it was
+ * taken) is where the reason was already chosen.
+ */
+function rejection(order: string, label: '拒单' | '取消', status: string, shown: string, success: string): Omit<Decision, 'name' | 'order' | 'from'> {
+  const dialog = () => page.getByRole('dialog', { name: label === '拒单' ? '拒绝订单' : '取消订单' });
+  return {
+    step: 'reject',
+    path: '/k8o-jskih-ubbf-server/third/order/reject',
+    async take() {
+      if (!(await dialog().isVisible())) {
+        await overlaysGone(page);
+        await card(order).getByRole('button', { name: label, exact: true }).tap();
+        await dialog().getByText('点击选择取消原因').tap();
+        await page.getByRole('option', { name: '商品已售完' }).tap();
+        await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
+        await dialog().getByText('商品已售完').waitFor();
+      }
+      await dialog().getByRole('button', { name: '确定' }).tap();
+    },
+    // The dialog stays with the reason chosen.
+    offeredAgain: () => dialog().getByText('商品已售完').waitFor(),
+    status,
+    shown,
+    buttons: [],
+    success,
+  };
+}
 
 const DECISIONS: Decision[] = [
   {
     name: '接单',
     step: 'accept',
     order: 'MT202503100001',
+    from: '01',
     path: '/k8o-jskih-ubbf-server/third/order/accept',
     async take() {
       await overlaysGone(page);
@@ -63,29 +94,8 @@ const DECISIONS: Decision[] = [
     shown: '已接单',
     buttons: ['配送', '取消'],
   },
-  {
-    name: '拒单',
-    step: 'reject',
-    order: 'ELE202503100002',
-    path: '/k8o-jskih-ubbf-server/third/order/reject',
-    async take() {
-      // A dialog still open (a decision lost before it was taken) is where the reason was already chosen.
-      if (!(await rejectDialog().isVisible())) {
-        await card('ELE202503100002').getByRole('button', { name: '拒单' }).tap();
-        await rejectDialog().getByText('点击选择取消原因').tap();
-        await page.getByRole('option', { name: '商品已售完' }).tap();
-        await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
-        await rejectDialog().getByText('商品已售完').waitFor();
-      }
-      await rejectDialog().getByRole('button', { name: '确定' }).tap();
-    },
-    // The dialog stays with the reason chosen.
-    offeredAgain: () => rejectDialog().getByText('商品已售完').waitFor(),
-    status: '21',
-    shown: '已拒绝',
-    buttons: [],
-    success: '拒单成功',
-  },
+  { name: '拒单', order: 'ELE202503100002', from: '01', ...rejection('ELE202503100002', '拒单', '21', '已拒绝', '拒单成功') },
+  { name: '取消', order: 'MT202503100003', from: '02', ...rejection('MT202503100003', '取消', '22', '已取消', '拒单成功') },
 ];
 
 const LOSSES = [
@@ -96,7 +106,7 @@ const LOSSES = [
 
 test.each(DECISIONS.flatMap((decision) => LOSSES.map((loss) => ({ ...decision, ...loss }))))(
   '$name whose answer is lost $lost is taken once',
-  async ({ step, order, path, take, offeredAgain, status, shown, buttons, success, booked, reload }) => {
+  async ({ step, order, from, path, take, offeredAgain, status, shown, buttons, success, booked, reload }) => {
     const state = () => card(order).locator('[data-part="order-state"]').textContent();
     await signedInAtTakingList(page, browser.appUrl);
     await card(order).scrollIntoViewIfNeeded();
@@ -105,7 +115,7 @@ test.each(DECISIONS.flatMap((decision) => LOSSES.map((loss) => ({ ...decision, .
 
     if (reload) {
       await expect.poll(async () => (await storedTakeoutOrder(order)).orderStatus).toBe(status);
-      expect(await pendingOnDevice()).toEqual([`takeoutStep/10001/${order}/${step}/01`]);
+      expect(await pendingOnDevice()).toEqual([`takeoutStep/10001/${order}/${step}/${from}`]);
       await page.reload();
       await page.getByRole('heading', { name: TAKEOUT_RESTAURANT, exact: true }).waitFor();
       // The page reads the decision back as it opens.
@@ -116,7 +126,7 @@ test.each(DECISIONS.flatMap((decision) => LOSSES.map((loss) => ({ ...decision, .
     } else {
       // The order is still new: the same decision is offered again, and goes at the second try.
       await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
-      expect((await storedTakeoutOrder(order)).orderStatus).toBe('01');
+      expect((await storedTakeoutOrder(order)).orderStatus).toBe(from);
       await offeredAgain();
       await take();
       if (success) await toastWith(page, success).waitFor();
