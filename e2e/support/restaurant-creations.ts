@@ -1,30 +1,33 @@
 /**
- * The restaurant's creations (a room, a desk, a kitchen station, a printer)
- * whose answer is lost: after the stand-in created the record (cut at once,
- * or held while the app reloads, where the page reads its creations back as
- * it opens) and before it created it. Each ends with one record created and
- * the page listing it.
+ * What the end-to-end tests of the restaurant's creations share: a fresh
+ * phone per test, each creation's form and where the stand-in and the page
+ * hold what it made, and the run of a creation whose answer is lost.
  */
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone, openOperationsTile, overlaysGone, signInAtShop, storedValues, toastWith } from './support/app';
-import { screenshot, type AppBrowser } from './support/browser';
-import { loseAnswer } from './support/lost-answers';
-import { injectFault, platformData, receivedRequests, requestsArrived } from './support/platform';
-import { eachTestInAgreedBrowser } from './support/agreed-browser';
+import { animationsDone, openOperationsTile, overlaysGone, signInAtShop, storedValues, toastWith } from './app';
+import { screenshot, type AppBrowser } from './browser';
+import { loseAnswer } from './lost-answers';
+import { platformData, receivedRequests } from './platform';
+import { eachTestInAgreedBrowser } from './agreed-browser';
 
-const RESTAURANT = '塔莫罗川味小馆';
+export const RESTAURANT = '塔莫罗川味小馆';
 
 let browser: AppBrowser;
 let page: Page;
-eachTestInAgreedBrowser((opened) => {
-  browser = opened;
-  page = opened.page;
-});
+
+/** Gives each test of the file a fresh phone on a reset stand-in; answers what reads its page and its address. */
+export function eachTestOnAPhone(): { page: () => Page; appUrl: () => string } {
+  eachTestInAgreedBrowser((opened) => {
+    browser = opened;
+    page = opened.page;
+  });
+  return { page: () => page, appUrl: () => browser.appUrl };
+}
 
 const sheet = () => page.locator('[data-bottom-sheet]');
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
-const pendingOnDevice = async () => Object.keys(((await storedValues(page)).pendingBookings as Record<string, unknown> | undefined) ?? {});
+export const pendingOnDevice = async () => Object.keys(((await storedValues(page)).pendingBookings as Record<string, unknown> | undefined) ?? {});
 
 /** Opens the floating action bar and taps one of its actions. */
 async function action(label: string): Promise<void> {
@@ -39,7 +42,7 @@ interface StandInRooms {
 }
 const standInRooms = async () => (await platformData<StandInRooms>('restaurant-rooms')).rooms['10001'];
 
-interface Creation {
+export interface Creation {
   name: string;
   path: string;
   /** The 操作 tile and the heading of its page. */
@@ -60,13 +63,15 @@ interface Creation {
   pendingKey: string;
   /** The page's own text once the platform answered the creation (a station's has none). */
   success?: string;
+  /** How many records the creation makes (a batch's last one is the one looked for on the page). */
+  made?: number;
 }
 
-const roomTabs = () => page.getByRole('tablist', { name: '房间' }).getByRole('tab');
+export const roomTabs = () => page.getByRole('tablist', { name: '房间' }).getByRole('tab');
 const stationTabs = () => page.getByRole('tablist', { name: '档口' }).getByRole('tab');
 const printerRows = () => page.getByRole('list', { name: '打印机列表' }).getByRole('listitem');
 
-const CREATIONS: Creation[] = [
+export const CREATIONS: Creation[] = [
   {
     name: 'a room',
     path: '/b2c-oms-server/restaurantRoom/update',
@@ -103,6 +108,27 @@ const CREATIONS: Creation[] = [
     listed: () => page.getByRole('region', { name: '桌台' }).getByRole('article').filter({ hasText: 'A15' }),
     pendingKey: 'restaurantDesk/10001/RM101/A15',
     success: '操作成功！',
+  },
+  {
+    name: 'a batch of desks',
+    path: '/b2c-oms-server/restaurantDesk/edit',
+    tile: ['桌台', '桌台管理'],
+    readsBackOnOpening: true,
+    async fill() {
+      await page.getByRole('region', { name: '桌台' }).getByRole('article').first().waitFor();
+      await action('新增桌台');
+      await sheet().getByRole('switch', { name: '批量创建桌台' }).tap();
+      await sheet().getByRole('textbox', { name: '桌台数量' }).fill('3');
+      await sheet().getByRole('textbox', { name: '桌台名称' }).fill('L01');
+      await sheet().getByRole('textbox', { name: '桌台用餐人数' }).fill('8');
+    },
+    save: () => sheet().getByRole('button', { name: '保存' }).tap(),
+    formKept: () => expect.poll(() => sheet().getByRole('textbox', { name: '桌台数量' }).inputValue()).toBe('3'),
+    stored: async () => (await standInRooms()).flatMap((room) => room.desks).filter((desk) => /^L0\d$/.test(desk.deskName)).length,
+    listed: () => page.getByRole('region', { name: '桌台' }).getByRole('article').filter({ hasText: /^L03/ }),
+    pendingKey: 'restaurantDesk/10001/RM101/L01',
+    success: '操作成功！',
+    made: 3,
   },
   {
     name: 'a kitchen station',
@@ -157,63 +183,47 @@ const LOSSES = [
   { lost: 'before the stand-in created it', booked: false, reload: false },
 ];
 
-test.each(CREATIONS.flatMap((creation) => LOSSES.filter((loss) => !loss.reload || creation.readsBackOnOpening).map((loss) => ({ ...creation, ...loss }))))(
-  '$name whose answer is lost $lost is created once',
-  async ({ name, path, tile, fill, save, formKept, stored, listed, pendingKey, success, booked, reload }) => {
-    await signInAtShop(page, browser.appUrl, RESTAURANT);
-    await openOperationsTile(page, ...tile);
-    await fill();
-    await loseAnswer(path, { booked, holdMs: reload ? 20_000 : 0 });
-    await save();
-
-    if (reload) {
-      await expect.poll(stored).toBe(1);
-      expect(await pendingOnDevice()).toEqual([pendingKey]);
-      await page.reload();
-      await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
-      // The page reads the creation back as it opens.
+/** A test per creation and way its answer is lost (held over a reload only where the page reads its creations back as it opens). */
+export function testLostCreations(creations: readonly Creation[]): void {
+  test.each(creations.flatMap((creation) => LOSSES.filter((loss) => !loss.reload || creation.readsBackOnOpening).map((loss) => ({ ...creation, ...loss }))))(
+    '$name whose answer is lost $lost is created once',
+    async ({ name, path, tile, fill, save, formKept, stored, listed, pendingKey, success, made = 1, booked, reload }) => {
+      await signInAtShop(page, browser.appUrl, RESTAURANT);
       await openOperationsTile(page, ...tile);
-    }
-    if (booked) {
-      await toastWith(page, '核对完成：已提交成功').waitFor();
-    } else {
-      await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
-      await formKept();
-      expect(await stored()).toBe(0);
+      await fill();
+      await loseAnswer(path, { booked, holdMs: reload ? 20_000 : 0 });
       await save();
-      if (success) await toastWith(page, success).waitFor();
-    }
 
-    await heading(tile[1]).waitFor();
-    await listed().first().waitFor();
-    await animationsDone(page);
-    await screenshot(page, `restaurant-creation-lost-${name.split(' ').pop()}-${booked ? 'created' : 'not-created'}${reload ? '-reloaded' : ''}`);
-    expect(await listed().count()).toBe(1);
-    expect(await stored()).toBe(1);
-    expect(await receivedRequests(path)).toHaveLength(booked ? 1 : 2);
-    expect(await pendingOnDevice()).toEqual([]);
-    expect(await page.getByText(/失败/).count()).toBe(0);
-  },
-);
+      if (reload) {
+        await expect.poll(stored).toBe(made);
+        expect(await pendingOnDevice()).toEqual([pendingKey]);
+        await page.reload();
+        await page.getByRole('heading', { name: RESTAURANT, exact: true }).waitFor();
+        // The page reads the creation back as it opens.
+        await openOperationsTile(page, ...tile);
+      }
+      if (booked) {
+        await toastWith(page, '核对完成：已提交成功').waitFor();
+      } else {
+        await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
+        await formKept();
+        expect(await stored()).toBe(0);
+        await save();
+        if (success) await toastWith(page, success).waitFor();
+      }
 
-test('a room added while the rooms did not load, its answer lost before it was created, is told not created and goes again once', async () => {
-  const [room] = CREATIONS;
-  await signInAtShop(page, browser.appUrl, RESTAURANT);
-  await injectFault('/b2c-oms-server/restaurantRoom/listAll', { kind: 'status', status: 500, times: 1 });
-  await openOperationsTile(page, ...room.tile);
-  await requestsArrived('/b2c-oms-server/restaurantRoom/listAll');
-  await overlaysGone(page);
-  expect(await roomTabs().count()).toBe(0);
-  await room.fill();
-  await loseAnswer(room.path, { booked: false });
-  await room.save();
-  await toastWith(page, '核对完成：未提交成功，可重新提交').waitFor();
-  await room.formKept();
-
-  await room.save();
-  await toastWith(page, '操作成功！').waitFor();
-  await room.listed().first().waitFor();
-  expect(await room.stored()).toBe(1);
-  expect(await receivedRequests(room.path)).toHaveLength(2);
-  expect(await pendingOnDevice()).toEqual([]);
-});
+      await heading(tile[1]).waitFor();
+      // The new records come last: the list is scrolled to its end, where they are drawn.
+      await expect.poll(async () => {
+        await page.locator('.kit-scroll-y').evaluateAll((boxes) => boxes.forEach((box) => box.scrollTo({ top: box.scrollHeight })));
+        return listed().count();
+      }).toBe(1);
+      await animationsDone(page);
+      await screenshot(page, `restaurant-creation-lost-${name.replace(/ /g, '-')}-${booked ? 'created' : 'not-created'}${reload ? '-reloaded' : ''}`);
+      expect(await stored()).toBe(made);
+      expect(await receivedRequests(path)).toHaveLength(booked ? 1 : 2);
+      expect(await pendingOnDevice()).toEqual([]);
+      expect(await page.getByText(/失败/).count()).toBe(0);
+    },
+  );
+}
