@@ -91,7 +91,7 @@ describe('取消预结 whose answer is lost', () => {
     expect(await preSettled(orderId)).toBe(false);
     expect(await cancelsOf(orderId)).toBe(sent);
     if (loss !== 'held after booking while the app reloads') {
-      const pending = Object.keys(((await storedValues(page)).pendingBookings ?? {}) as Record<string, unknown>);
+      const pending = Object.keys((await storedValues(page)).pendingBookings ?? {});
       expect(pending.filter((key) => key.includes(orderId))).toEqual([]);
     }
     await backOnePage(page);

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { animationsDone, earlierToastGone, signIn, toastWith, wheelThrough } from './support/app';
+import { animationsDone, earlierToastGone, signIn, toastWith } from './support/app';
+import { takeoutCardOnScreen } from './support/takeout';
 import { screenshot, type AppBrowser } from './support/browser';
 import { failAfterBooking, loseAnswer } from './support/lost-answers';
 import { fenToYuan, getAbsoluteDateRange } from '@/core/util';
@@ -40,20 +41,7 @@ async function openRoute(name: string, args?: Record<string, unknown>): Promise<
 const card = (orderNumber: string): Locator => page.getByRole('article', { name: `订单 ${orderNumber}` });
 /** How many orders the takeout list holds, drawn or not (only those on screen and a few beyond are drawn). */
 const heldOrders = async () => Number(await page.getByRole('list', { name: '外卖订单' }).getAttribute('data-row-count'));
-/** Swipes through the takeout list from its top, as a user looks for an order, until its card is on screen; answers the card. */
-async function cardOnScreen(orderNumber: string): Promise<Locator> {
-  const target = card(orderNumber);
-  if ((await target.count()) === 0) {
-    const list = page.getByRole('list', { name: '外卖订单' });
-    await list.evaluate((element) => element.closest('.kit-scroll-y')!.scrollTo({ top: 0 }));
-    await page.mouse.move(195, 500);
-    for (let swipe = 0; swipe < 30 && (await target.count()) === 0; swipe++) {
-      await wheelThrough(page, list, 300);
-    }
-  }
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
+const cardOnScreen = (orderNumber: string): Promise<Locator> => takeoutCardOnScreen(page, orderNumber);
 const buttonsOf = async (c: Locator): Promise<string[]> => (await c.locator('button').allTextContents()).map((t) => t.trim());
 const ownBodies = async (path: string) =>
   (await receivedRequests(path)).map(({ body }) => {
