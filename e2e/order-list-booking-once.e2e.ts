@@ -1,8 +1,9 @@
 /**
  * "取消预结" of a card of 我的订单 whose answer is lost: after the stand-in
  * cancelled the pre-settlement (cut at once, or held while the app reloads)
- * and before it did. Each ends with the order's pre-settlement cancelled once,
- * the card without the button, and the user told what happened.
+ * and before it did. Each ends with the order's pre-settlement cancelled once
+ * and the card without the button: told by the read-back while the page
+ * stays, shown by the list read afresh after a reload.
  */
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -63,7 +64,7 @@ describe('取消预结 whose answer is lost', () => {
     await signInAtShop(page, browser.appUrl, RESTAURANT);
   });
 
-  test.each(CASES)('order $number, $loss: cancelled once, the button gone, told', async ({ orderId, number, loss, sent }) => {
+  test.each(CASES)('order $number, $loss: cancelled once, the card without the button', async ({ orderId, number, loss, sent }) => {
     await Promise.all([BOOKED, NOT_BOOKED].map((text) => earlierToastGone(page, text)));
     await findCard(number);
     await loseAnswer(CANCEL, { booked: loss !== 'lost before booking', holdMs: loss === 'held after booking while the app reloads' ? 20_000 : 0 });
