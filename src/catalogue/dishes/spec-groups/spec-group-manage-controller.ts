@@ -9,7 +9,7 @@
  */
 import { logInfo, logWarn } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
-import { Controller, beginPageLoad } from '@/core/state';
+import { Controller, NewestRead, beginPageLoad } from '@/core/state';
 import { fenToYuan } from '@/core/util';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { reportLoadFailure, showCenterToast } from '@/kit/dialogs/toast';
@@ -64,7 +64,7 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
   /** Why the newest start failed; none once the groups arrived. */
   loadFailure: string | undefined;
   /** The newest read of the groups (`start`). */
-  private reading?: Promise<void>;
+  private readonly reads = new NewestRead();
   /** The action tapped while the groups were not read, to run once they are. */
   private tapAfterReading?: () => void;
   specGroupId = '';
@@ -120,9 +120,7 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
    * 重试) overtook changes neither: its failure is only logged.
    */
   start(): Promise<void> {
-    const reading = this.read();
-    this.reading = reading;
-    return reading;
+    return this.reads.start(this.read());
   }
 
   private async read(): Promise<void> {
@@ -153,22 +151,13 @@ export class SpecGroupManageController extends Controller implements SpecGroupPa
     this.tapAfterReading = action;
     void this.start();
     if (!waiting) {
-      void this.readingEnded().then(() => {
+      void this.reads.ended().then(() => {
         const tap = this.tapAfterReading;
         this.tapAfterReading = undefined;
         if (tap && this.listed && !this.isDisposed) tap();
       });
     }
     return true;
-  }
-
-  /** Waits until the newest read of the groups has ended. */
-  private async readingEnded(): Promise<void> {
-    let awaited: Promise<void> | undefined;
-    while (awaited !== this.reading) {
-      awaited = this.reading;
-      await awaited;
-    }
   }
 
   /** A tap on a group of the left pane. */

@@ -71,6 +71,21 @@ describe('the two-level category page whose tree did not load', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each(taps)('reads the tree for %s, which still opens its sheet when a 重试 overtook that read', async (_action, tap, title) => {
+    const { c, sheets, toast } = await failedStart(1);
+    const faults = standIn.platform.state.faults;
+    faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'delay', held: true, times: 1 });
+    const tapped = tap(c);
+    await waitFor(() => expect(standIn.bodies(CATEGORY_TREE_QMX_PATH)).toHaveLength(2));
+    faults.set(CATEGORY_TREE_QMX_PATH, { kind: 'delay', held: true, times: 1 });
+    const retried = c.loadTree();
+    await waitFor(() => expect(standIn.bodies(CATEGORY_TREE_QMX_PATH)).toHaveLength(3));
+    standIn.platform.state.release(CATEGORY_TREE_QMX_PATH);
+    await Promise.all([retried, tapped]);
+    expect(sheets.map((sheet) => sheet.title)).toEqual([title]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each(taps)('refuses %s with why the tree failed again, not as a shop without first levels', async (_action, tap) => {
     const { c, sheets, toast } = await failedStart(2);
     await tap(c);

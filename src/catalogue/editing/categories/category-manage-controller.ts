@@ -5,7 +5,7 @@
  * first level.
  */
 import { logInfo, logWarn } from '@/core/log';
-import { Controller, beginPageLoad } from '@/core/state';
+import { Controller, NewestRead, beginPageLoad } from '@/core/state';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { reportLoadFailure } from '@/kit/dialogs/toast';
 import type { FormItem } from '@/kit/form/item';
@@ -27,6 +27,8 @@ export class CategoryManageController extends Controller implements CategoryMana
   loadFailure: string | undefined;
   /** Whether the tree is the platform's: what needs a first-level category reads it first while it is not. */
   listed = false;
+  /** The newest read of the tree (`loadTree`). */
+  private readonly reads = new NewestRead();
 
   constructor(
     private readonly dialogs: EditingDialogs,
@@ -53,7 +55,11 @@ export class CategoryManageController extends Controller implements CategoryMana
    * newer one (a second 重试, the reload after a save) overtook leaves what
    * the newer one brought: its failure is only logged.
    */
-  async loadTree(action?: string, level?: number): Promise<void> {
+  loadTree(action?: string, level?: number): Promise<void> {
+    return this.reads.start(this.readTree(action, level));
+  }
+
+  private async readTree(action?: string, level?: number): Promise<void> {
     const load = beginPageLoad(this, 'treeRead');
     try {
       await loadCategoryTreeForForm(this, action, level);
@@ -91,11 +97,15 @@ export class CategoryManageController extends Controller implements CategoryMana
 
   /**
    * Runs `action` on the selected first-level category of the platform's tree:
-   * a tree never read is read first, and a read that fails again has said why
-   * and leaves the action undone; a tree read without any asks for one first.
+   * a tree never read is read first (the newest read, when a 重试 overtook the
+   * one it began), and a read that fails again has said why and leaves the
+   * action undone; a tree read without any asks for one first.
    */
   private async onSelectedFirstLevel(action: (top: ShopCategoryNode) => void): Promise<void> {
-    if (!this.listed) await this.loadTree();
+    if (!this.listed) {
+      void this.loadTree();
+      await this.reads.ended();
+    }
     if (!this.listed || this.isDisposed) return;
     const top = this.selectedCategory;
     if (top) action(top);
