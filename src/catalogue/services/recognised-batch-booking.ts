@@ -22,9 +22,12 @@ interface NamedEntry {
   adds: number;
 }
 
+/** The batch's categories and names, as the platform keeps the names (trimmed): two that differ only in spaces around them are one. */
 function namedEntries(dishes: readonly DishFormModel[]): NamedEntry[] {
   const entries: NamedEntry[] = [];
-  for (const { shopCategoryId, productName } of dishes) {
+  for (const dish of dishes) {
+    const { shopCategoryId } = dish;
+    const productName = dish.productName.trim();
     const entry = entries.find((e) => e.shopCategoryId === shopCategoryId && e.productName === productName);
     if (entry) entry.adds += 1;
     else entries.push({ shopCategoryId, productName, adds: 1 });
@@ -46,7 +49,8 @@ export async function recognisedBatchAct(shopId: string, dishes: readonly DishFo
   const before = await listedDishIds();
   const entries = namedEntries(dishes).map((entry) => ({ ...entry, listed: before(entry.shopCategoryId, entry.productName) }));
   return {
-    key: [RECOGNISED_BATCH_BOOKING, shopId, ...entries.map((e) => `${e.shopCategoryId}:${e.productName}`)].join('/'),
+    // Keyed by the names as typed, as the acts written down before are.
+    key: [RECOGNISED_BATCH_BOOKING, shopId, ...new Set(dishes.map((d) => `${d.shopCategoryId}:${d.productName}`))].join('/'),
     family: RECOGNISED_BATCH_BOOKING,
     shopId,
     identity: { dishes: entries },

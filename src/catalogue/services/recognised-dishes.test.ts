@@ -68,6 +68,16 @@ describe('the recognised dishes', () => {
     expect(openAbove).toHaveBeenCalledWith('/manage/MainPage', '/manage/goodsList', { shopCategoryId: '1003' });
   });
 
+  it('counts two dishes of a batch whose names differ only in spaces around them as two of one name: lost after it was made, it counts as saved', async () => {
+    const s = state(['酸菜鱼', ' 酸菜鱼 ']);
+    const { nav, openAbove } = navigator();
+    standIn.platform.state.faults.set(DISH_BATCH_EDIT_PATH, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    expect(await saveRecognisedDishes(s, nav)).toBe(true);
+    expect(standIn.shown.toasts).toContain(BookingText.booked);
+    const names = (await queryDishesByCategory('', '')).set.flatMap((category) => category.dishesItems).map((d) => d.productName);
+    expect([names.filter((n) => n === '酸菜鱼').length, standIn.bodies(DISH_BATCH_EDIT_PATH).length, openAbove.mock.calls.length]).toEqual([2, 1, 1]);
+  });
+
   it.each<[string, boolean, number]>([
     ['取消 sends nothing', false, 1],
     ['仍要提交 sends it again', true, 2],
