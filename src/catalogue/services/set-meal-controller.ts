@@ -250,7 +250,8 @@ export class SetMealController extends Controller {
    * the set meal with fen amounts (the form keeps its yuan), then says so and
    * closes the page. Answers true when the platform saved it. A new set meal
    * is booked once: one whose answer was lost is read back from the dish
-   * list (and told), and is not sent again while that cannot tell.
+   * list (and told), and while that cannot tell is sent again only when the
+   * user, asked, says so.
    */
   saveSetMeal(): Promise<boolean> {
     if (this.detailState === 'loading' || this.detailState === 'failed') {
