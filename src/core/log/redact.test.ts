@@ -223,3 +223,29 @@ describe('member data in log lines', () => {
     });
   });
 });
+
+describe('account numbers, account holders and special days', () => {
+  it.each([
+    ['a supplier bank account (21 digits, no card number by form)', '{"supplierName":"鲜丰","openBankName":"交通银行","bankAcctName":"张三丰","bankAcctNo":"310066726018170012345"}',
+      '{"supplierName":"鲜丰","openBankName":"交通银行","bankAcctName":"张**","bankAcctNo":"***2345"}'],
+    ['a payment\'s receiving account', '{"paymentEntityList":[{"paymentId":"P1","passiveSource":"WECHAT","payeeAccount":"1600123456"}]}',
+      '{"paymentEntityList":[{"paymentId":"P1","passiveSource":"WECHAT","payeeAccount":"***3456"}]}'],
+    ['a member account transaction, its number a JSON number', '{"set":[{"txnId":7,"memberId":"","accountNo":2000300045,"accountType":"DEPOSIT","accountAmount":500}]}',
+      '{"set":[{"txnId":7,"memberId":"","accountNo":"***0045","accountType":"DEPOSIT","accountAmount":500}]}'],
+    ['a member\'s special day', '{"memberInfoResponse":{"specialDay":"1990-05-20","gender":"1"}}', '{"memberInfoResponse":{"specialDay":"1990-**-**","gender":"1"}}'],
+    ['keys in capitals and snake case', '{"BANK_ACCT_NO":"310066726018170012345","ACCOUNT_NO":"A100200300","Bank_Acct_Name":"Li"}',
+      '{"BANK_ACCT_NO":"***2345","ACCOUNT_NO":"***0300","Bank_Acct_Name":"L**"}'],
+    ['inside a JSON text', '{"extra":"{\\"bankAcctNo\\":\\"310066726018170012345\\"}"}', '{"extra":"{\\"bankAcctNo\\":\\"***2345\\"}"}'],
+    ['in a query', '/supplier/query?bankAcctNo=310066726018170012345&payeeAccount=1600123456&accountSwitch=1',
+      '/supplier/query?bankAcctNo=***2345&payeeAccount=***3456&accountSwitch=1'],
+  ])('%s', (_name, input, output) => {
+    expect(redactText(input)).toBe(output);
+  });
+
+  it('masks them in the fields of a map', () => {
+    expect(redactValue({ supplier: { bankAcctNo: '310066726018170012345', bankAcctName: '张三丰', accountSwitch: 1 }, accountNo: 2000300045 })).toEqual({
+      supplier: { bankAcctNo: '***2345', bankAcctName: '张**', accountSwitch: 1 },
+      accountNo: '***0045',
+    });
+  });
+});

@@ -3,9 +3,10 @@
  * "Authorization" header, passwords and ciphers, payment codes, keys,
  * ID-card numbers, e-mail addresses, addresses (a delivery customer's street
  * and map position too) and the names of delivery customers are replaced by "***"; phone numbers keep their first three and last four
- * digits; a member's card numbers (its member id, its external card) keep
- * their last four characters, a member's name its first character and a
- * birthday its year.
+ * digits; a member's card numbers (its member id, its external card), its
+ * account number and bank and payee account numbers keep their last four
+ * characters, a member's name and an account holder's their first character,
+ * and a birthday (a member's special day too) its year.
  *
  * Besides fields found by name, personal numbers are found by their form
  * wherever they stand (a search key, a free text, a message): a mobile
@@ -51,12 +52,17 @@ const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
 const isSignName = (name: string) => /^sign$/i.test(name);
 /** Field names that hold a phone number: "phone", "mobile", "tel", "shop_tel", "contactTel" (not "hotel"). */
 const isPhoneName = (name: string) => /phone|mobile|^tel$|[_-]tel$/i.test(name) || /[a-z]Tel$/.test(name);
-/** Words of the fields that hold a member's card numbers: its member id, its external card, its card number. */
-const CARD_WORDS = wordsPattern(['member id', 'out card id', 'member card']);
-/** Words of the fields that hold a person's name (a member's, its remark name, a nickname). */
-const PERSON_WORDS = wordsPattern(['member name', 'remark name', 'real name', 'nick name']);
-/** Words of the fields that hold a birthday ("extGmt" is a member's). */
-const BIRTHDAY_WORDS = wordsPattern(['ext gmt', 'birthday', 'birth date']);
+/**
+ * Words of the fields that hold a card or account number: a member's id, its
+ * external card and card number, its account number ("accountNo"), a
+ * supplier's bank account ("bankAcctNo") and the receiving account of a
+ * payment ("payeeAccount").
+ */
+const CARD_WORDS = wordsPattern(['member id', 'out card id', 'member card', 'account no', 'acct no', 'payee account']);
+/** Words of the fields that hold a person's name (a member's, its remark name, a nickname, a bank account's holder). */
+const PERSON_WORDS = wordsPattern(['member name', 'remark name', 'real name', 'nick name', 'acct name']);
+/** Words of the fields that hold a birthday ("extGmt" is a member's, and so may be its "specialDay"). */
+const BIRTHDAY_WORDS = wordsPattern(['ext gmt', 'birthday', 'birth date', 'special day']);
 const CARD_NAME = new RegExp(CARD_WORDS, 'i');
 const PERSON_NAME = new RegExp(PERSON_WORDS, 'i');
 const BIRTHDAY_NAME = new RegExp(BIRTHDAY_WORDS, 'i');
