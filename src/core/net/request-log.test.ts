@@ -74,6 +74,69 @@ describe('request log lines', () => {
   });
 });
 
+/**
+ * Every field the app sends or receives that carries a secret or personal
+ * data, with a value of its kind; none of the values may reach a log line.
+ */
+const PERSONAL_FIELDS: Array<[string, string]> = [
+  ['Authorization', 'bearer 9f8e7d6c5b'],
+  ['access_token', 'eyJhbGciOi.x.y'],
+  ['refresh_token', 'rT-55aa66bb'],
+  ['password', 'Pa55word!'],
+  ['pwd', 'QmFzZTY0Q2lwaGVy'],
+  ['verificationCode', '482913'],
+  ['sign', 'reset-grant-77'],
+  ['authCode', '287654321098765432'],
+  ['deviceSecretKey', 'PK-9f8e7d6c'],
+  ['AccessKeySecret', 'oss-secret-abcdef'],
+  ['SecurityToken', 'sts-token-abcdef'],
+  ['mobile', '13667089571'],
+  ['contactTel', '13812345678'],
+  ['supContactTelephone', '057187654321'],
+  ['contractMobileNo', '13912345678'],
+  ['receiverPhone', '15012345678'],
+  ['idCard', '44030519900101123X'],
+  ['email', 'wangmin@example.cn'],
+  ['supContactEmail', 'sales@supplier.example'],
+  ['fieldStr', '南山区科技园1栋'],
+  ['detailAddress', '深南大道1001号'],
+  ['harvestAddress', '桃源村3栋'],
+  ['receiveStreet', '粤海街道'],
+  ['receiveLng', '113.943512'],
+  ['receiverLat', '22.540718'],
+  ['customerName', '王小明'],
+  ['recipientName', '李晓红'],
+  ['memberName', '赵一鸣'],
+  ['remarkName', '陈小姐'],
+  ['extGmt', '1977-02-06'],
+  ['specialDay', '1990-05-20'],
+  ['memberId', 'M880001'],
+  ['outCardId', 'WX100020001'],
+  ['bankAcctNo', '310066726018170012345'],
+  ['bankAcctName', '张三丰'],
+  ['payeeAccount', '1600123456'],
+  ['accountNo', 'A100200300'],
+];
+
+describe('personal fields in request log lines', () => {
+  const log = new RequestLogInterceptor();
+  const spellings = (name: string) => [name, name.toUpperCase()];
+
+  it.each(PERSONAL_FIELDS)('"%s" is kept out of bodies, queries and answers, nested and in capitals', (name, value) => {
+    for (const key of spellings(name)) {
+      const nested = { shopId: 7, set: [{ lineId: 'L1', detail: { [key]: value } }] };
+      const request = log.requestLine(requestConfig(JSON.stringify(nested), '/b2c-oms-server/any', { [key]: value, page: 1 }));
+      const answer = log.responseLine({ status: 200, data: JSON.stringify({ _code: '200', ...nested }), config: requestConfig('{}') } as AxiosResponse);
+      for (const line of [request, answer]) {
+        expect(line).not.toContain(value);
+        expect(line).not.toContain(encodeURIComponent(value));
+        expect(line).toContain('"lineId":"L1"');
+      }
+      expect(request).toContain('page=1');
+    }
+  });
+});
+
 describe('request log through the client', () => {
   let platform: RunningPlatform;
   beforeAll(async () => {
