@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { JsonReader, isJsonMap, keptUntilFailure } from '@/core/util';
+import { decodeJson } from './json';
 import { createUploadClient } from './upload-client';
 
 /** Temporary object-storage credentials, as the deployment's provider answers them. */
@@ -46,7 +47,7 @@ export const unconfiguredCredentials: CredentialsProvider = () => Promise.reject
 
 /** Reads a provider's answer: a pre-signed "uploadUrl", or the four credential texts. */
 export function readUploadGrant(answer: unknown): UploadGrant {
-  const json = typeof answer === 'string' ? (JSON.parse(answer) as unknown) : answer;
+  const json = typeof answer === 'string' ? decodeJson(answer) : answer;
   if (!isJsonMap(json)) throw new Error('日志上传凭证不是 JSON 对象');
   const reader = new JsonReader(json);
   const uploadUrl = reader.textOpt('uploadUrl');
