@@ -91,7 +91,8 @@ const PERSONAL_FIELDS: Array<[string, string]> = [
   ['AccessKeySecret', 'oss-secret-abcdef'],
   ['SecurityToken', 'sts-token-abcdef'],
   ['mobile', '13667089571'],
-  ['contactTel', '13812345678'],
+  ['contactTel', '0755-86013388'],
+  ['shop_tel', '057187654321'],
   ['supContactTelephone', '057187654321'],
   ['contractMobileNo', '13912345678'],
   ['receiverPhone', '15012345678'],
@@ -120,7 +121,8 @@ const PERSONAL_FIELDS: Array<[string, string]> = [
 
 describe('personal fields in request log lines', () => {
   const log = new RequestLogInterceptor();
-  const spellings = (name: string) => [name, name.toUpperCase()];
+  /** The name as the app writes it, and in capitals with its words joined by "_" ("bankAcctNo", "BANK_ACCT_NO"). */
+  const spellings = (name: string) => [name, name.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase()];
 
   it.each(PERSONAL_FIELDS)('"%s" is kept out of bodies, queries and answers, nested and in capitals', (name, value) => {
     for (const key of spellings(name)) {
