@@ -13,9 +13,12 @@ export function materialReceiptPrefix(shopId = bookingShopId()): string {
 
 /**
  * The act of booking one received material into the bill; `before` is how
- * many lines of it at that quantity and cost the bill already holds.
+ * many lines of it at that quantity and cost the bill already holds. A
+ * read-back that finds a receipt of the bill's material booked hands it to
+ * `found`: this one, or an earlier one of unknown result read back in its
+ * place (then this one was not sent).
  */
-export function materialReceiptAct(request: MaterialInStockRequest, weighed: boolean, before: number): BookingAct<HandleInStockReply> {
+export function materialReceiptAct(request: MaterialInStockRequest, weighed: boolean, before: number, found?: (receipt: MaterialReceiptIdentity) => void): BookingAct<HandleInStockReply> {
   const shopId = bookingShopId();
   const [item] = request.billItemList;
   const identity: MaterialReceiptIdentity = { billId: request.inStockBillId, materialId: item.materialId, weighed, quantity: item.quantity, costPrice: item.costPrice, before };
@@ -25,6 +28,10 @@ export function materialReceiptAct(request: MaterialInStockRequest, weighed: boo
     shopId,
     identity: MaterialReceiptIdentity.toJson(identity),
     send: () => postMaterialInStock(request),
-    readBack: readBackMaterialReceipt,
+    readBack: async (booking) => {
+      const result = await readBackMaterialReceipt(booking);
+      if (result === 'booked') found?.(MaterialReceiptIdentity.fromJson(booking.identity));
+      return result;
+    },
   };
 }

@@ -14,7 +14,8 @@ export const RECEIVED_MESSAGE = '入库成功!';
  * into the free page's bill in one request, booked once, its button off
  * while it or the check of a lost answer is on its way. Only after the
  * platform's success (or a lost answer found booked) does it say so, close
- * and hand the line (what was sent) back to the free page.
+ * and hand the line back to the free page: what was sent, or what the
+ * read-back found booked.
  */
 export class MaterialInStockEditController extends Controller {
   readonly material: StockMaterialModel;
@@ -75,8 +76,11 @@ export class MaterialInStockEditController extends Controller {
     this.sending = true;
     this.update();
     let booked = false;
+    // What the platform holds: the line sent, or the receipt a read-back found booked in its place.
+    let received = { quantity: item.quantity, costPrice: item.costPrice };
     try {
-      const outcome = await bookOnce(materialReceiptAct(materialInStockRequest(this.free.billId, item), this.weighed, before), { notices: this.notices });
+      const act = materialReceiptAct(materialInStockRequest(this.free.billId, item), this.weighed, before, (found) => (received = found));
+      const outcome = await bookOnce(act, { notices: this.notices });
       // A refusal has been shown by the request frame; a lost answer not found booked keeps the entries.
       booked = outcome.kind === 'booked';
     } catch (error) {
@@ -88,7 +92,7 @@ export class MaterialInStockEditController extends Controller {
     if (!booked) return false;
     this.toast(RECEIVED_MESSAGE);
     this.close();
-    this.free.fillReceived(item.quantity, item.costPrice);
+    this.free.fillReceived(received.quantity, received.costPrice);
     return true;
   }
 }

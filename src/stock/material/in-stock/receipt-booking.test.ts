@@ -6,6 +6,7 @@ import { SHOPS, setUpStockStandIn } from '@/stock/testing';
 import type { Fault } from '../../../../dev/platform/state';
 import { MaterialInStockEditController, RECEIVED_MESSAGE } from './edit-controller';
 import { MaterialFreeInStockController } from './free-in-stock-controller';
+import { materialReceiptItem } from './receipt-line';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
@@ -57,6 +58,21 @@ describe('a raw-material receipt whose answer is lost', () => {
     expect([closes, lastNotice(), bookingJournal.withPrefix(materialReceiptPrefix()).length]).toEqual([[], BookingText.unknown, 1]);
     expect(await editor.save()).toBe(true);
     expect([closes, bookings(), free.received.length]).toEqual([[1], 1, 1]);
+  });
+
+  it('still unknown, then found booked when the material is confirmed again with other amounts: the line shows what was booked, and nothing more is sent', async () => {
+    const { free, editor } = await confirmation();
+    fault(HANDLE_IN_STOCK_PATH, BOOKED_THEN_CUT);
+    fault(QUERY_BILL_ITEM_PATH, { kind: 'status', status: 502, times: 1 });
+    expect(await editor.save()).toBe(false);
+    const again = new MaterialInStockEditController(free, () => {}, () => {});
+    again.typeQuantity('2');
+    again.typePrice('12');
+    expect(await again.save()).toBe(true);
+    expect([bookings(), lastNotice()]).toEqual([1, BookingText.booked]);
+    const { quantity, costPrice } = materialReceiptItem(editor.material, editor.form, editor.weighUnitSettings);
+    expect(free.received.map((line) => [line.quantity, line.costPrice])).toEqual([[quantity, costPrice]]);
+    expect(quantity).toBe(1500);
   });
 });
 
