@@ -1,6 +1,6 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { beginPageLoad } from '@/core/state';
+import { NewestRead, beginPageLoad } from '@/core/state';
 import { BookingController, reportFailure } from '@/kit';
 import { MAX_MEMBER_LEVELS, loadMemberLevels, toLevelRow, type LevelRow } from '../../models';
 import { LEVEL_FORM_ROUTE, LEVEL_RECORDS_ROUTE } from '../../routes/route-names';
@@ -25,6 +25,8 @@ export class LevelSetController extends BookingController {
   listed = false;
   /** Why the newest load failed; none once the levels arrived. */
   loadFailure: string | undefined;
+  /** The newest read of the levels (`reloadLevelSettings`). */
+  private readonly reads = new NewestRead();
 
   constructor(private readonly deps: LevelSetDependencies) {
     super();
@@ -35,7 +37,11 @@ export class LevelSetController extends BookingController {
   }
 
   /** Every level; a failure keeps the rows; an overtaken answer is dropped. */
-  async reloadLevelSettings(): Promise<void> {
+  reloadLevelSettings(): Promise<void> {
+    return this.reads.start(this.readLevels());
+  }
+
+  private async readLevels(): Promise<void> {
     const load = beginPageLoad(this);
     try {
       const reply = await loadMemberLevels();
@@ -51,10 +57,17 @@ export class LevelSetController extends BookingController {
     }
   }
 
-  /** "新增": the form of the next level, once the levels are known (they are read first while they are not). */
+  /**
+   * "新增": the form of the next level, once the levels are known (they are
+   * read first while they are not, and the newest read counts when a 重试
+   * overtook the one begun here).
+   */
   async addLevel(): Promise<void> {
     if (this.checking) return;
-    if (!this.listed) await this.reloadLevelSettings();
+    if (!this.listed) {
+      void this.reloadLevelSettings();
+      await this.reads.ended();
+    }
     if (!this.listed || this.isDisposed) return;
     const n = this.rows.length;
     if (n >= MAX_MEMBER_LEVELS) {

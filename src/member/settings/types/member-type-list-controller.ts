@@ -1,6 +1,6 @@
 import { bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
-import { beginPageLoad } from '@/core/state';
+import { NewestRead, beginPageLoad } from '@/core/state';
 import { BookingController, openOnce, reportFailure } from '@/kit';
 import { MemberTypeModel, queryMemberTypeList } from '../../models';
 import { MEMBER_TYPE_EDIT_ROUTE, MEMBER_TYPE_LOG_ROUTE } from '../../routes/route-names';
@@ -20,6 +20,8 @@ export class MemberTypeListController extends BookingController {
   loadFailure: string | undefined;
   /** The row whose edit page is open; -1 for none. */
   selected = -1;
+  /** The newest read of the types (`loadMemberTypes`). */
+  private readonly reads = new NewestRead();
 
   constructor(private readonly open: (route: string, args?: RouteArgs) => Promise<unknown>) {
     super();
@@ -30,7 +32,11 @@ export class MemberTypeListController extends BookingController {
   }
 
   /** The types in the order sent; a failure keeps the list; an overtaken answer is dropped. */
-  async loadMemberTypes(): Promise<void> {
+  loadMemberTypes(): Promise<void> {
+    return this.reads.start(this.readMemberTypes());
+  }
+
+  private async readMemberTypes(): Promise<void> {
     const load = beginPageLoad(this);
     try {
       const reply = await queryMemberTypeList();
@@ -46,10 +52,17 @@ export class MemberTypeListController extends BookingController {
     }
   }
 
-  /** "新增": a new type placed after the listed ones, once they are known (they are read first while they are not). */
+  /**
+   * "新增": a new type placed after the listed ones, once they are known (they
+   * are read first while they are not, and the newest read counts when a
+   * 重试 overtook the one begun here).
+   */
   async addMemberType(): Promise<void> {
     if (this.checking) return;
-    if (!this.listed) await this.loadMemberTypes();
+    if (!this.listed) {
+      void this.loadMemberTypes();
+      await this.reads.ended();
+    }
     if (!this.listed || this.isDisposed) return;
     await this.showEditPage({ typeId: '', sort: this.types.length });
   }
