@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { bookOnce, bookingShopId } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import type { PageScope } from '@/core/navigation';
-import { Controller, beginPageLoad } from '@/core/state';
+import { Controller, NewestRead, beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import {
   SelectOption,
@@ -77,6 +77,9 @@ export class KitchenStationController extends Controller {
   private readonly gate = new ActionGate();
   private readonly stationLoads = {};
   private readonly printerLoads = {};
+  /** The newest reads of the stations and of the printers, which what needs them waits for. */
+  private readonly stationReads = new NewestRead();
+  private readonly printerReads = new NewestRead();
   /** The station the open form edits; undefined in add mode. */
   private editedStationId: string | undefined;
 
@@ -95,7 +98,11 @@ export class KitchenStationController extends Controller {
   }
 
   /** The stations; an overtaken answer is dropped, a failed one keeps the list; the selection stays inside it. */
-  async loadKitchenStations(): Promise<void> {
+  loadKitchenStations(): Promise<void> {
+    return this.stationReads.start(this.readStations());
+  }
+
+  private async readStations(): Promise<void> {
     const load = beginPageLoad(this.stationLoads);
     try {
       const reply = await queryKitchenStations();
@@ -112,7 +119,11 @@ export class KitchenStationController extends Controller {
     }
   }
 
-  async loadPrinterDevices(): Promise<void> {
+  loadPrinterDevices(): Promise<void> {
+    return this.printerReads.start(this.readPrinters());
+  }
+
+  private async readPrinters(): Promise<void> {
     const load = beginPageLoad(this.printerLoads);
     try {
       const reply = await queryPrinterDevices({ selectAll: null, deviceUse: 0, filterBind: 1 });
@@ -135,9 +146,12 @@ export class KitchenStationController extends Controller {
     this.update();
   }
 
-  /** "编辑档口": the selected station's sheet, the stations read first while they are not the platform's. */
+  /** "编辑档口": the selected station's sheet, the stations read first while they are not the platform's (the newest read, when a 重试 overtook that one). */
   async editStation(): Promise<void> {
-    if (!this.stationsListed) await this.loadKitchenStations();
+    if (!this.stationsListed) {
+      void this.loadKitchenStations();
+      await this.stationReads.ended();
+    }
     if (!this.isDisposed && this.stationsListed) this.openStationForm('edit');
   }
 
@@ -336,9 +350,16 @@ export class KitchenStationController extends Controller {
     await binding;
   }
 
-  /** The binding page with a fresh form (stations and printers are read first while they are not); both reload when it closes. */
+  /**
+   * The binding page with a fresh form (stations and printers are read first
+   * while they are not, the newest reads when a 重试 or a reload overtook
+   * those); both reload when it closes.
+   */
   private async showBindingPage(): Promise<void> {
-    if (!this.stationsListed || !this.printersListed) await Promise.all([this.loadKitchenStations(), this.loadPrinterDevices()]);
+    if (!this.stationsListed || !this.printersListed) {
+      this.reloadBoth();
+      await Promise.all([this.stationReads.ended(), this.printerReads.ended()]);
+    }
     if (this.isDisposed || !this.stationsListed || !this.printersListed) return;
     if (this.stations.length === 0) {
       showBottomToast('请先新增档口');

@@ -1,7 +1,7 @@
 import { DISH_LIST_ROUTE, loadRecommendDishes, movedEntries, type RecommendDishItemModel } from '@/catalogue';
 import { logInfo } from '@/core/log';
 import type { PageScope } from '@/core/navigation';
-import { Controller, beginPageLoad } from '@/core/state';
+import { Controller, NewestRead, beginPageLoad } from '@/core/state';
 import { reportLoadFailure } from '@/kit';
 import { RECOMMEND_TIME_ROUTE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
@@ -17,6 +17,8 @@ export class RecommendDishesController extends Controller {
   /** Why the newest load failed; none once the rows arrived. */
   loadFailure: string | undefined;
   private readonly gate = new ActionGate();
+  /** The newest read of the rows (`reload`). */
+  private readonly reads = new NewestRead();
 
   /** `open` is the page's own: the dish list opens after the dishes were read only while this page is on top. */
   constructor(private readonly open: PageScope['open']) {
@@ -32,7 +34,11 @@ export class RecommendDishesController extends Controller {
   }
 
   /** The rows; a failed load has been shown and keeps them. */
-  async reload(): Promise<void> {
+  reload(): Promise<void> {
+    return this.reads.start(this.readRows());
+  }
+
+  private async readRows(): Promise<void> {
     const load = beginPageLoad(this, 'reload');
     try {
       await loadRecommendDishes(this);
@@ -85,10 +91,14 @@ export class RecommendDishesController extends Controller {
   /**
    * "选择": the dish list opens with the recommended dishes chosen; the list
    * reloads when it is left. While they could not be read they are read
-   * first, so the dish list does not start from none and save that.
+   * first, so the dish list does not start from none and save that; the
+   * newest read counts when a 重试 overtook the one begun here.
    */
   async chooseDishes(): Promise<void> {
-    if (!this.listed) await this.reload();
+    if (!this.listed) {
+      void this.reload();
+      await this.reads.ended();
+    }
     if (!this.listed || this.isDisposed) return;
     await this.open(DISH_LIST_ROUTE, { type: 'recommend', selectDishes: [...this.selectedIds] });
     if (!this.isDisposed) void this.reload();
