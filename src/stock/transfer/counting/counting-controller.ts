@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { bookOnce, noticesTelling, reconcileBookings } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type PageScope, type RouteArgs } from '@/core/navigation';
-import { Controller, beginPageLoad } from '@/core/state';
+import { Controller, NewestRead, beginPageLoad } from '@/core/state';
 import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { canSeeCostPrices, isAdminRole, openOnce, reportFailure, reportLoadFailure, showCenterToast, showConfirmDialog, type DialogHandle } from '@/kit';
 import {
@@ -88,6 +88,8 @@ export abstract class CountingController<L extends CountingLine, B extends Count
   billRead = false;
   /** Why the newest read of the bill failed; none once one came through. */
   loadFailure: string | undefined;
+  /** The newest read of the bill's lines (`readBill`). */
+  private readonly billReads = new NewestRead();
   /** The shop's weigh unit as the page opened with it: a weighed line's stock, count and cost are shown in it, also when the shop's settings arrive changed while the page is open. */
   readonly weighUnitSettings: WeighUnitSettings = currentWeighUnitSettings();
   protected readonly notices = noticesTelling((checking) => {
@@ -146,7 +148,11 @@ export abstract class CountingController<L extends CountingLine, B extends Count
    * leaves the lines it had. A read that a newer one overtook changes neither:
    * its failure is only logged, its answer does not count as the lines read.
    */
-  async readBill(): Promise<void> {
+  readBill(): Promise<void> {
+    return this.billReads.start(this.readLines());
+  }
+
+  private async readLines(): Promise<void> {
     const read = beginPageLoad(this, 'billRead');
     try {
       await this.loadBill();
@@ -162,10 +168,17 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     if (!this.isDisposed) this.update();
   }
 
-  /** Whether the bill's lines are at hand for an act on them: by bill and shared they are read first when they never came. */
+  /**
+   * Whether the bill's lines are at hand for an act on them: by bill and
+   * shared they are read first when they never came, and the newest read
+   * counts when a 重试 overtook the one begun here.
+   */
   private async billAtHand(): Promise<boolean> {
     const loadsBill = this.pageType === StocktakingMode.byBill || this.pageType === StocktakingMode.shared;
-    if (loadsBill && !this.billRead) await this.readBill();
+    if (loadsBill && !this.billRead) {
+      void this.readBill();
+      await this.billReads.ended();
+    }
     return (!loadsBill || this.billRead) && !this.isDisposed;
   }
 

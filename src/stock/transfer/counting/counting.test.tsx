@@ -274,6 +274,25 @@ describe('a bill whose lines did not load', () => {
     page.dispose();
   });
 
+  it.each<[string, (page: InventoryPageController) => Promise<void>, () => unknown, unknown]>([
+    ['"整单盘点"', (page) => page.confirmWholeBillCount(0), () => confirmButton() !== undefined, true],
+    ['a scanned code', (page) => page.onCodeScanned('6901717000144'), () => app.navigator.opened.map((opened) => opened.name), [StocktakingRoute.countForm]],
+  ])('%s reads the lines first, and still acts on them when a 重试 overtook that read', async (_tap, tap, shown, acted) => {
+    const faults = standIn.platform.state.faults;
+    faults.set(CHECK_BILL_INFO_PATH, { kind: 'status', status: 500, times: 1 });
+    const { page } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
+    faults.set(CHECK_BILL_INFO_PATH, { kind: 'delay', held: true, times: 1 });
+    void tap(page);
+    await vi.waitFor(() => expect(standIn.bodies(CHECK_BILL_INFO_PATH)).toHaveLength(2));
+    faults.set(CHECK_BILL_INFO_PATH, { kind: 'delay', held: true, times: 1 });
+    const retried = page.readBill();
+    await vi.waitFor(() => expect(standIn.bodies(CHECK_BILL_INFO_PATH)).toHaveLength(3));
+    standIn.platform.state.release(CHECK_BILL_INFO_PATH);
+    await retried;
+    await vi.waitFor(() => expect(shown()).toEqual(acted));
+    page.dispose();
+  });
+
   it('a scanned code is matched once the lines came, not against the empty list', async () => {
     standIn.platform.state.faults.set(CHECK_BILL_INFO_PATH, { kind: 'status', status: 500, times: 1 });
     const { page } = await startedPage({ type: 1, checkId: 'PD2025053101', checkNo: 'PD20250531001' });
