@@ -128,13 +128,29 @@ export async function bookOnce<T>(act: BookingAct<T>, options: BookingOptions = 
 export async function reconcileBookings(prefix: string, readBack: ReadBack, notices: BookingNotices = screenBookingNotices): Promise<Map<string, ReadBackResult>> {
   const results = new Map<string, ReadBackResult>();
   for (const booking of bookingJournal.withPrefix(prefix)) {
-    if (inFlight.has(booking.key)) continue;
-    inFlight.add(booking.key);
-    try {
-      results.set(booking.key, await checkRecorded(booking, readBack, notices));
-    } finally {
-      inFlight.delete(booking.key);
-    }
+    const result = await reconcileRecorded(booking, readBack, notices);
+    if (result !== undefined) results.set(booking.key, result);
   }
   return results;
+}
+
+/**
+ * Reads back the one pending act under exactly `key` (not the acts whose key
+ * only starts with it, another shop's say), telling the user what was found;
+ * answers its result, none when nothing is pending or it is on its way.
+ */
+export async function reconcileBooking(key: string, readBack: ReadBack, notices: BookingNotices = screenBookingNotices): Promise<ReadBackResult | undefined> {
+  const booking = bookingJournal.find(key);
+  return booking && reconcileRecorded(booking, readBack, notices);
+}
+
+/** Reads back a recorded act unless it is on its way (its own send reads it back). */
+async function reconcileRecorded(booking: PendingBookingModel, readBack: ReadBack, notices: BookingNotices): Promise<ReadBackResult | undefined> {
+  if (inFlight.has(booking.key)) return undefined;
+  inFlight.add(booking.key);
+  try {
+    return await checkRecorded(booking, readBack, notices);
+  } finally {
+    inFlight.delete(booking.key);
+  }
 }

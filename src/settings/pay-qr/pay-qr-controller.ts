@@ -1,4 +1,4 @@
-import { bookOnce, bookingShopId, reconcileBookings } from '@/core/booking';
+import { bookOnce, bookingShopId, reconcileBooking } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
@@ -21,10 +21,11 @@ export class SettingPayQrController extends Controller {
   /**
    * The start step: a creation still written down (the app was reloaded
    * while its answer was on its way) is read back first and told, then the
-   * code loads; a failure is said once and leaves "init".
+   * code loads; a failure is said once and leaves "init". Only this shop's:
+   * the key of a shop whose id begins with this one's starts with its key.
    */
   start(): void {
-    reconcileBookings(payQrCreationKey(bookingShopId()), readBackPayQrCreation)
+    reconcileBooking(payQrCreationKey(bookingShopId()), readBackPayQrCreation)
       .then(() => this.loadPayQr())
       .catch((e: unknown) => void reportFailure(e, { event: 'pay QR not loaded' }));
   }

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
-import { BookingText } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { writeStorage } from '@/core/storage';
 import { spoilNextAnswer } from '@/core/testing/stand-in';
 import { CODE_UNLOADED } from '../models';
-import { BUILD_SHOP_QR_PATH, PAY_QR_CREATE_PATH, PAY_QR_PATH, SHOP_QR_PATH } from '../services';
+import { BUILD_SHOP_QR_PATH, PAY_QR_CREATE_PATH, PAY_QR_PATH, SHOP_QR_PATH, payQrCreationAct } from '../services';
 import { SettingPayQrController } from '../pay-qr/pay-qr-controller';
 import { SettingPayQrPage } from '../pay-qr/SettingPayQrPage';
 import { eventually, toastsOnScreen } from '../testing';
@@ -139,6 +139,27 @@ describe('the payment QR page', () => {
     await controller.createPayQr();
     await eventually(() => expect(buttons()).toEqual(['保存收款二维码']));
     expect(standIn.bodies(PAY_QR_CREATE_PATH)).toHaveLength(1);
+  });
+});
+
+describe('the payment QR page as it opens', () => {
+  /** A creation for the shop written down, its answer never heard (the app reloaded); answers its key. */
+  const pendingCreation = (shopId: string): string => {
+    const act = payQrCreationAct(shopId);
+    bookingJournal.record(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()));
+    return act.key;
+  };
+
+  it.each<[string, string | undefined, string[], boolean]>([
+    ['reads back a creation of this shop still written down: told made, and forgotten', '10001', [BookingText.checking, BookingText.booked], false],
+    ["leaves the creation of a shop whose id begins with this one's alone: nothing told, still written down", '100011', [], true],
+    ['tells nothing when no creation is written down', undefined, [], false],
+  ])('%s', async (_case, shopId, told, kept) => {
+    const key = shopId === undefined ? undefined : pendingCreation(shopId);
+    const controller = new SettingPayQrController();
+    controller.start();
+    await eventually(() => expect(controller.qrPath).toBe('/b2c-oms-server/static/qr/pay-qr-10001.png'));
+    expect([standIn.shown.toasts, key !== undefined && bookingJournal.find(key) !== undefined]).toEqual([told, kept]);
   });
 });
 
