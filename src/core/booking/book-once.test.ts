@@ -6,7 +6,7 @@ import { NetworkException, answerLost, apiRequest, shownByRequestFrame } from '@
 import { connectNetworkTo } from '@/core/net/testing';
 import { KeyValueContainer, StorageWriteError, memoryBackend, setDefaultContainer, writeConfig, type KeyValueBackend } from '@/core/storage';
 import { JsonFormatError, formatDate } from '@/core/util';
-import { bookOnce, reconcileBookings, type BookingAct } from './book-once';
+import { bookOnce, reconcileBooking, reconcileBookings, type BookingAct } from './book-once';
 import { bookingJournal } from './booking-journal';
 import type { BookingNotices } from './booking-notices';
 import { findMadeSince, wholeListPages } from './made-since';
@@ -163,6 +163,17 @@ describe('reconcileBookings', () => {
     ]);
     expect(said).toEqual(['checking', 'checked', 'booked', 'checking', 'checked', 'unknown']);
     expect(bookingJournal.withPrefix('inStockLine/').map((b) => b.key)).toEqual(['inStockLine/10002/B1/L2', 'inStockLine/10002/B9/L1']);
+  });
+
+  it('reads back by one key only the act of that key, not one whose key merely starts with it; none pending tells nothing', async () => {
+    bookingJournal.record(new PendingBookingModel('payQrCreation/100021', 'payQrCreation', '100021', {}, 1));
+    const { said, notices } = recordingNotices();
+    const readBack = async (): Promise<ReadBackResult> => 'booked';
+    expect(await reconcileBooking('payQrCreation/10002', readBack, notices)).toBeUndefined();
+    expect(said).toEqual([]);
+    bookingJournal.record(new PendingBookingModel('payQrCreation/10002', 'payQrCreation', '10002', {}, 2));
+    expect(await reconcileBooking('payQrCreation/10002', readBack, notices)).toBe('booked');
+    expect([said, bookingJournal.withPrefix('payQrCreation/').map((b) => b.key)]).toEqual([['checking', 'checked', 'booked'], ['payQrCreation/100021']]);
   });
 });
 
