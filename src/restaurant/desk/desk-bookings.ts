@@ -3,9 +3,12 @@
  * before it leaves with how many desks the page listed (of its name for one
  * desk, of the room for a batch, whose names the platform gives), and read
  * back from the room list (which has no creation time) when its answer was lost.
+ * One whose read-back cannot tell (the room gained or lost other desks since,
+ * or a batch was found in part) goes again only when the user, asked, says so.
  */
 import { addedCountResult, namedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { editDesk, loadRoomList } from './desk-api';
 import type { DeskEditRequest, RoomModel } from './desk-models';
 
@@ -44,5 +47,6 @@ export function deskCreationAct(shopId: string, request: DeskEditRequest, listed
     identity: listed === undefined ? { roomId: request.roomId, deskName, added } : { roomId: request.roomId, deskName, added, listed },
     send: () => editDesk(request),
     readBack: readBackDeskCreation,
+    askToSendAgain,
   };
 }

@@ -150,19 +150,24 @@ describe('the desk page books a new room or desks once', () => {
     expect(standIn.bodies(ROOM_UPDATE)).toHaveLength(2);
   });
 
-  it('a room whose earlier creation can never tell (its record does not know what was listed) goes again when the user, asked, says so', async () => {
+  it.each<['room' | 'desks', string, (c: DeskController) => JsonMap]>([
+    ['room', 'its record does not know what was listed', () => ({ roomName: '兰花厅' })],
+    ['desks', 'another device added a desk to the room since', (c) => ({ roomId: HALL, deskName: 'B1', added: 3, listed: c.rooms.find((room) => room.roomId === HALL)!.deskItemList.length - 1 })],
+  ])('new %s whose earlier creation can never tell (%s) go again when the user, asked, says so', async (kind, _case, identityOf) => {
+    const creation = creations[kind];
     const controller = await loaded();
     const close = vi.fn();
-    newRoom(controller);
-    bookingJournal.record(record(roomCreationKey(SHOP, '兰花厅'), { roomName: '兰花厅' }));
-    const saved = controller.roomController.saveRoom(close);
+    creation.fill(controller);
+    const key = kind === 'room' ? roomCreationKey(SHOP, '兰花厅') : deskCreationKey(SHOP, HALL, 'B1');
+    bookingJournal.record(record(key, identityOf(controller)));
+    const saved = creation.save(controller, close);
     const question = await screen.findByRole('dialog');
     expect(question.textContent).toContain(SEND_AGAIN_QUESTION);
     await userEvent.click(within(question).getByRole('button', { name: '仍要提交' }));
     expect(await act(() => saved)).toBe(true);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(roomsNamed('兰花厅')).toHaveLength(1);
-    expect(standIn.bodies(ROOM_UPDATE)).toHaveLength(1);
-    expect(bookingJournal.withPrefix(roomCreationKey(SHOP))).toEqual([]);
+    expect(creation.made()).toBe(creation.each);
+    expect(standIn.bodies(creation.path)).toHaveLength(1);
+    expect(bookingJournal.withPrefix(kind === 'room' ? roomCreationKey(SHOP) : deskCreationKey(SHOP))).toEqual([]);
   });
 });
