@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { SHOPS, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { DateValue } from '@/core/util';
@@ -8,6 +9,7 @@ import { AddGiftPage } from './AddGiftPage';
 import { EXCHANGE_PAGE_PATH, EXCHANGE_SAVE_PATH } from './exchange-calls';
 import { giftCreationKey, readBackGiftCreation } from './gift-bookings';
 import { GiftListController } from './gift-list-controller';
+import { SEND_AGAIN_QUESTION } from '@/kit/dialogs/send-again/ask-to-send-again';
 
 const SHOP = String(SHOPS.retail.shopId);
 const COUPON = 'CA1000202';
@@ -99,6 +101,20 @@ describe('new points-exchange gifts are booked once', () => {
     exchange.gifts[SHOP].unshift(likeNamed('EXG99'));
     standIn.platform.state.release(EXCHANGE_PAGE_PATH);
     await expect(reading).rejects.toThrow('无法核对');
+  });
+
+  it('a gift whose earlier creation can never tell (another device added a gift of the coupon since) goes again when the user, asked, says so', async () => {
+    const { controller, close } = newCouponGift();
+    bookingJournal.record(recordOf({ listed: couponGifts() - 2 }));
+    const saved = controller.saveExchangeGift();
+    const question = await screen.findByRole('dialog');
+    expect(question.textContent).toContain(SEND_AGAIN_QUESTION);
+    await userEvent.click(within(question).getByRole('button', { name: '仍要提交' }));
+    await act(() => saved);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(couponGifts()).toBe(3);
+    expect(standIn.bodies(EXCHANGE_SAVE_PATH)).toHaveLength(1);
+    expect(bookingJournal.withPrefix(giftCreationKey(SHOP))).toEqual([]);
   });
 
   it('sends nothing while the gifts of the coupon cannot be counted, and keeps the page', async () => {

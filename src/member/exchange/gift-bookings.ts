@@ -2,10 +2,13 @@
  * The creation of points-exchange gifts, which only adds records: written
  * down before it leaves with how many gifts of its goods or coupon the gift
  * list held just then, and read back from the list when its answer was lost
- * (the list has no creation time to tell a new gift by).
+ * (the list has no creation time to tell a new gift by). One whose read-back
+ * cannot tell (gifts of its goods or coupon were added or removed since)
+ * goes again only when the user, asked, says so.
  */
 import { addedCountResult, pagedNames, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
+import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { createExchangeGifts, queryExchangeGiftPage } from './exchange-calls';
 import { GIFT_PAGE_SIZE, GiftType, type ExchangeGiftSaveReqVO, type ExchangeGiftVO } from './exchange-models';
 
@@ -63,5 +66,6 @@ export async function giftCreationAct(shopId: string, name: string, request: Exc
     identity: { name, subjects: sorted, listed },
     send: () => createExchangeGifts(request),
     readBack: readBackGiftCreation,
+    askToSendAgain,
   };
 }
