@@ -217,33 +217,54 @@ describe('a supplier created while its answer is lost', () => {
   const home = phoneAt('塔莫罗便利超市');
   lostAnswerCases(supplier, home);
 
-  test('opened from a list that failed to load, a result that stays unknown: sent again it asks first, then books once', async () => {
+  test('opened from a list that failed to load: the suppliers of the name are counted on the platform first, so a lost answer is told and the next 确认 books once', async () => {
     for (const text of [BOOKED, NOT_BOOKED, UNKNOWN]) await earlierToastGone(page, text);
     await home();
     const [before, sent] = [await supplier.stored(), (await receivedRequests(supplier.path)).length];
-    // Without the list the page cannot count the suppliers of the name: a lost answer can never be told.
     await injectFault('/b2c-oms-server/shop/supplier/list/query', { kind: 'status', status: 500, times: 1 });
     await openOperationsTile(page, '供应商', '供应商管理');
     await loseAnswer(supplier.path, { booked: false });
     await supplier.fill(4);
     await supplier.save();
+    await toastWith(page, NOT_BOOKED).waitFor();
+    await supplier.formKept('龙华干货店');
+    expect(await pendingOnDevice(page)).toEqual([]);
+
+    await supplier.save();
+    await supplier.listed('龙华干货店');
+    expect((await supplier.stored()).filter((name) => !before.includes(name))).toEqual(['龙华干货店']);
+    expect(await receivedRequests(supplier.path)).toHaveLength(sent + 2);
+  });
+
+  const namesakes = (names: readonly string[]) => names.filter((name) => name === '龙华干货店').length;
+
+  test('a result that stays unknown (another device added a supplier of the name since): sent again it asks first, then books once', async () => {
+    for (const text of [BOOKED, NOT_BOOKED, UNKNOWN]) await earlierToastGone(page, text);
+    await home();
+    const [before, sent] = [await supplier.stored(), (await receivedRequests(supplier.path)).length];
+    await supplier.openList();
+    await loseAnswer(supplier.path, { booked: true });
+    await injectFault('/b2c-oms-server/shop/supplier/list/query', { kind: 'malformed', times: 1 });
+    await supplier.fill(4);
+    await supplier.save();
     await toastWith(page, UNKNOWN).waitFor();
     await heading('供应商管理').waitFor();
-    await card('深圳市可乐饮品批发有限公司').waitFor();
     expect(await pendingOnDevice(page)).toEqual(['supplier/10002/龙华干货店']);
+    await platformPost(supplier.path, { supplierName: '龙华干货店', supContactName: '王', settleType: 'ORDER_SETTLE' }, 10002);
 
     await earlierToastGone(page, UNKNOWN);
     await supplier.fill(4);
     await supplier.save();
     const question = page.getByRole('dialog').filter({ hasText: SEND_AGAIN });
     await question.waitFor();
-    expect(await receivedRequests(supplier.path)).toHaveLength(sent + 1);
+    expect(await receivedRequests(supplier.path)).toHaveLength(sent + 2);
     await animationsDone(page);
     await screenshot(page, 'supplier-asks-before-sending-again');
     await question.getByRole('button', { name: '仍要提交' }).tap();
-    await supplier.listed('龙华干货店');
-    expect((await supplier.stored()).filter((name) => !before.includes(name))).toEqual(['龙华干货店']);
-    expect(await receivedRequests(supplier.path)).toHaveLength(sent + 2);
+    await heading('供应商管理').waitFor();
+    // Ours of the lost answer, the other device's, and the one sent again.
+    await expect.poll(async () => namesakes(await supplier.stored()) - namesakes(before)).toBe(3);
+    expect(await receivedRequests(supplier.path)).toHaveLength(sent + 3);
     await expect.poll(() => pendingOnDevice(page)).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * The creation of a supplier, which only adds a record: written down before
- * it leaves with how many suppliers of that name the list held, and read back
- * from the supplier list when its answer was lost. One whose read-back cannot
- * tell (the list had not loaded, or holds more of the name since) goes again
- * only when the user, asked, says so.
+ * it leaves with how many suppliers of that name the list held (counted on
+ * the platform when the list had not loaded), and read back from the
+ * supplier list when its answer was lost. One whose read-back cannot tell
+ * (the list holds more of the name since) goes again only when the user,
+ * asked, says so.
  */
 import { addedCountResult, namedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
@@ -16,6 +17,13 @@ export const SUPPLIER_BOOKING = 'supplier';
 /** The creation of a supplier of that name; the prefix of all the shop's creations. */
 export const supplierCreationKey = (shopId: string, supplierName = ''): string => `${SUPPLIER_BOOKING}/${shopId}/${supplierName}`;
 
+/** How many of the shop's suppliers bear the name, as the platform lists them now. */
+async function suppliersNamed(supplierName: string): Promise<number> {
+  const list = { suppliers: [] as SupplierModel[], refresh: () => {} };
+  await loadSupplierList(list, false);
+  return namedCount(list.suppliers.map((s) => s.supplierName), supplierName);
+}
+
 /**
  * Whether the supplier was added: the list holds one more supplier of its
  * name than it did when the creation was sent. A record that does not know
@@ -25,19 +33,22 @@ export async function readBackSupplierCreation(booking: PendingBookingModel): Pr
   const identity = JsonReader.of(booking.identity, booking.key);
   const listed = identity.intOpt('listed');
   if (listed === undefined) return 'unknown';
-  const list = { suppliers: [] as SupplierModel[], refresh: () => {} };
-  await loadSupplierList(list, false);
-  return addedCountResult(listed, namedCount(list.suppliers.map((s) => s.supplierName), identity.text('supplierName')));
+  return addedCountResult(listed, await suppliersNamed(identity.text('supplierName')));
 }
 
-/** The creation of a new supplier, booked once; `listed` is how many of its name the list held, when known. */
-export function supplierCreationAct(shopId: string, supplier: SupplierModel, listed: number | undefined): BookingAct<void> {
+/**
+ * The creation of a new supplier, booked once; `listed` is how many of its
+ * name the list held, counted on the platform when the list had none (a
+ * failed count is thrown, and nothing is sent).
+ */
+export async function supplierCreationAct(shopId: string, supplier: SupplierModel, listed: number | undefined): Promise<BookingAct<void>> {
   const supplierName = supplier.supplierName ?? '';
+  const counted = listed ?? (await suppliersNamed(supplierName));
   return {
     key: supplierCreationKey(shopId, supplierName),
     family: SUPPLIER_BOOKING,
     shopId,
-    identity: listed === undefined ? { supplierName } : { supplierName, listed },
+    identity: { supplierName, listed: counted },
     send: () => editSupplier(supplier, '新增成功'),
     readBack: readBackSupplierCreation,
     askToSendAgain,

@@ -285,6 +285,47 @@ describe('the supplier pages', () => {
       expect(added()).toBe(booked ? 1 : 2);
     });
 
+    it.each<[string, boolean]>([
+      ['booked before the answer was lost: found, the page closes', true],
+      ['lost before it was booked: the page stays, and the next "确认" adds it once', false],
+    ])('opened from a list that did not load, counted on the platform first: %s', async (_case, booked) => {
+      standIn.platform.state.faults.set(LIST_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
+      const list = new SupplierPageController();
+      await list.start();
+      expect(list.listed).toBe(false);
+      void list.openSupplierDetail(SupplierModel.empty());
+      const controller = new SupplierDetailController(navigator.opened.at(-1)!.args as Record<string, unknown>);
+      controller.setField('supplierName', '南山鲜果行');
+      controller.setField('supContactName', '陈老板');
+      controller.applySettleType('按单结算');
+      lose(booked);
+      expect(await controller.saveSupplier()).toBe(booked);
+      expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+      expect(bookingJournal.withPrefix('supplier/')).toEqual([]);
+      if (!booked) expect(await controller.saveSupplier()).toBe(true);
+      await list.pullDown();
+      expect(list.suppliers.filter((s) => s.supplierName === '南山鲜果行')).toHaveLength(1);
+      expect(added()).toBe(booked ? 1 : 2);
+    });
+
+    it('opened from a list that did not load, whose count fails too: nothing is sent and the page stays', async () => {
+      const controller = new SupplierDetailController({ supplier: supplier({ supplierName: '南山鲜果行', supContactName: '陈', settleType: 'ORDER_SETTLE' }) });
+      standIn.platform.state.faults.set(LIST_PATH, { kind: 'malformed', times: 1 });
+      expect(await controller.saveSupplier()).toBe(false);
+      expect(added()).toBe(0);
+      expect(bookingJournal.withPrefix('supplier/')).toEqual([]);
+      expect(await controller.saveSupplier()).toBe(true);
+      expect(added()).toBe(1);
+    });
+
+    it('opened from a list that did not load: a second "确认" while the suppliers are counted sends nothing more', async () => {
+      const controller = new SupplierDetailController({ supplier: supplier({ supplierName: '南山鲜果行', supContactName: '陈', settleType: 'ORDER_SETTLE' }) });
+      const first = controller.saveSupplier();
+      expect(await controller.saveSupplier()).toBe(false);
+      expect(await first).toBe(true);
+      expect(added()).toBe(1);
+    });
+
     it('a list that cannot tell: the page closes for the list to show what is there, and the record waits for the list page', async () => {
       const controller = await filled();
       lose(true);
