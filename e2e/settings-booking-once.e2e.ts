@@ -34,7 +34,6 @@ const payType: FormBooking = {
   name: 'pay-type',
   path: '/b2c-oms-server/shop/set/customPayType/add',
   countPath: '/b2c-oms-server/shop/manager/query/shopSwitch',
-  noReadBackOnOpening: true,
   page: () => page,
   async openList() {
     await openSetting('收银机支付方式', '支付方式');
@@ -65,7 +64,6 @@ const reason: FormBooking = {
   name: 'reason',
   path: '/b2c-oms-server/restaurantReason/save',
   countPath: '/b2c-oms-server/restaurantReason/queryReasonType',
-  noReadBackOnOpening: true,
   page: () => page,
   async openList() {
     await openSetting('单注原因', '单注原因');

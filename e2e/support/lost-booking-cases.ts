@@ -38,8 +38,6 @@ export interface FormBooking {
   formKept(record: string): Promise<void>;
   /** The key the act is written down under on the device. */
   pendingKey(record: string): string;
-  /** Where the page does not read a pending act back as it opens: the act's own path checks the reload's case. */
-  noReadBackOnOpening?: boolean;
   /**
    * Where the page that reads a pending act back as it opens is not the list:
    * from the main page, opens it and waits until the list shows the record
@@ -110,11 +108,6 @@ export function lostAnswerCases(act: FormBooking, home: () => Promise<void>): vo
       await act.reopened(record);
     } else {
       await act.openList();
-      if (act.noReadBackOnOpening) {
-        // Sending it again reads the earlier act back first and sends nothing.
-        await act.fill(2);
-        await act.save();
-      }
       await toastWith(page, BOOKED).waitFor();
       await act.listed(record);
     }

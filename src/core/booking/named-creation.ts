@@ -1,6 +1,7 @@
 import { JsonReader } from '@/core/util';
 import { addedCountResult } from './added-count';
 import { bookOnce, type BookingAct } from './book-once';
+import type { ReadBack } from './read-back';
 
 /** A new record of a name that carries no key of its own, and how to count the records of its name where it lands. */
 export interface NamedCreation<T> {
@@ -23,6 +24,23 @@ export interface NamedCreation<T> {
   askToSendAgain(): Promise<boolean>;
 }
 
+/** The key prefix of a family's creations in the shop, within `scope` when it is given; a creation's key adds its name. */
+export const namedCreationPrefix = (family: string, shopId: string, scope?: string): string => [family, shopId, ...(scope === undefined ? [] : [scope]), ''].join('/');
+
+/**
+ * Reads a recorded creation back by counting the records of its name now:
+ * one more than were listed as it left, "booked"; as many, "notBooked". For
+ * the page that lists them, which reads its creations pending from before as
+ * it opens.
+ */
+export function namedCreationReadBack(count: (name: string) => Promise<number | undefined>): ReadBack {
+  return async (booking) => {
+    const identity = JsonReader.of(booking.identity, booking.key);
+    const now = await count(identity.text('name'));
+    return now === undefined ? 'unknown' : addedCountResult(identity.intOpt('listed'), now);
+  };
+}
+
 /**
  * The creation of a new record of a name, booked once: the records of its
  * name are counted before it leaves, and again when its answer was lost (one
@@ -33,16 +51,13 @@ export async function namedCreationAct<T>(creation: NamedCreation<T>): Promise<B
   const { family, shopId, scope, name } = creation;
   const listed = creation.listed ?? (await creation.count());
   return {
-    key: [family, shopId, ...(scope === undefined ? [] : [scope]), name].join('/'),
+    key: `${namedCreationPrefix(family, shopId, scope)}${name}`,
     family,
     shopId,
     identity: listed === undefined ? { name } : { name, listed },
     send: () => creation.send(),
     askToSendAgain: () => creation.askToSendAgain(),
-    readBack: async (booking) => {
-      const now = await creation.count();
-      return now === undefined ? 'unknown' : addedCountResult(JsonReader.of(booking.identity, booking.key).intOpt('listed'), now);
-    },
+    readBack: namedCreationReadBack(() => creation.count()),
   };
 }
 

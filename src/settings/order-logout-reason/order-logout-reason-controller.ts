@@ -1,11 +1,11 @@
-import { bookOnce, bookingShopId } from '@/core/booking';
+import { bookOnce, bookingShopId, reconcileBookings } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { describeFailure } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import { openOnce, reportFailure, showConfirmDialog, showFormSheet, type FormData, type FormItem } from '@/kit';
 import { ReasonEditMode, reasonEdit, type ReasonEditRequest, type ReasonModel, type ReasonTypeModel } from '../models';
-import { fetchReasonTypes, postReasonEdit, reasonCreationAct } from '../services';
+import { fetchReasonTypes, postReasonEdit, reasonCreationAct, reasonCreationPrefix, readBackReasonCreation } from '../services';
 import { reasonFormItems } from './reason-form-items';
 
 /**
@@ -38,8 +38,23 @@ export class OrderLogoutReasonController extends Controller {
     return this.types.length > 0;
   }
 
+  /** The start step: the types load, then the additions still written down under them are read back. */
   start(): void {
-    void this.queryReasonsByType();
+    void this.queryReasonsByType().then(() => this.readBackPendingAdditions());
+  }
+
+  /**
+   * The additions whose answer the app never had (it was reloaded while one
+   * was on its way) are read back under each listed type and told; the types
+   * just loaded already show one that was made.
+   */
+  private async readBackPendingAdditions(): Promise<void> {
+    const shopId = bookingShopId();
+    try {
+      for (const type of this.types) await reconcileBookings(reasonCreationPrefix(shopId, type.value), readBackReasonCreation(type.value));
+    } catch (e) {
+      logWarn({ event: 'pending reasons not read back', error: describeFailure(e) });
+    }
   }
 
   /**

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SHOPS, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
-import { ReasonEditMode, ReasonModel } from '../models';
-import { REASON_EDIT_PATHS } from '../services';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
+import { ReasonEditMode, ReasonModel, reasonEdit } from '../models';
+import { REASON_EDIT_PATHS, reasonCreationAct } from '../services';
 import { eventually, settle } from '../testing';
 import { OrderLogoutReasonController } from './order-logout-reason-controller';
 import { OrderLogoutReasonPage } from './OrderLogoutReasonPage';
@@ -72,5 +73,26 @@ describe('a long reason list', () => {
     await settle();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(controller.formData.reason).toBe('原因300');
+  });
+});
+
+describe('an added reason whose answer the app never had (it was reloaded meanwhile)', () => {
+  const ADD = REASON_EDIT_PATHS[ReasonEditMode.add];
+  const storedWordings = () =>
+    standIn.data<Record<string, { value: number; respList: { reason: string }[] }[]>>('reasonTypes')['10001'].find((type) => type.value === 2)!.respList.map((row) => row.reason);
+
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: is read back as the page opens, told and forgotten', async (_case, booked, told) => {
+    const addition = await reasonCreationAct('10001', reasonEdit(ReasonEditMode.add, null, '等位太久', 2));
+    bookingJournal.record(new PendingBookingModel(addition.key, addition.family, addition.shopId, addition.identity, Date.now()));
+    if (booked) await addition.send();
+    const toldBefore = standIn.shown.toasts.length;
+    await started();
+    await eventually(() => expect(bookingJournal.withPrefix('reasonCreation/')).toEqual([]));
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told]);
+    expect(storedWordings().filter((wording) => wording === '等位太久')).toHaveLength(booked ? 1 : 0);
+    expect(standIn.bodies(ADD)).toHaveLength(booked ? 1 : 0);
   });
 });

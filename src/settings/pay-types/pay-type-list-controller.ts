@@ -1,11 +1,12 @@
 import { selectedShopIsRestaurant } from '@/catalogue';
+import { bookingShopId, reconcileBookings } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { describeFailure, failureText } from '@/core/net';
 import { Controller, beginPageLoad } from '@/core/state';
 import { hasAccess } from '@/kit/controls/access';
 import { PayChannel, PayKind, PayTypeModel, buildPayTypeSetRequest, listedPayTypes } from '../models';
-import { queryShopSwitchesByChannel, savePayTypeSettings } from '../services';
+import { payTypeCreationPrefix, queryShopSwitchesByChannel, readBackPayTypeCreation, savePayTypeSettings } from '../services';
 import { CUSTOM_COUNT_ARG, SettingsPermission, SettingsRoute } from '../route-names';
 
 /** What a pull on the list tells its indicator. */
@@ -35,9 +36,15 @@ export abstract class PayTypeListController extends Controller {
   /** Whether a row's card opens the form. */
   abstract canEdit(row: PayTypeModel): boolean;
 
-  /** The start step: loads the list; a failure has been shown by the request frame. */
+  /**
+   * The start step: an addition to the channel still written down (the app
+   * was reloaded while its answer was on its way) is read back first and
+   * told, then the list loads; a failure has been shown by the request frame.
+   */
   start(): void {
-    this.reloadQuietly();
+    void reconcileBookings(payTypeCreationPrefix(bookingShopId(), this.channel), readBackPayTypeCreation(this.channel))
+      .catch((e: unknown) => logWarn({ event: 'pending pay types not read back', channel: this.channel, error: describeFailure(e) }))
+      .then(() => this.reloadQuietly());
   }
 
   /** Loads the channel's rows and lists them; a failed load keeps the rows shown. */

@@ -5,8 +5,9 @@ import { SHOPS, ownFields, setUpCatalogueStandIn } from '@/catalogue/testing';
 import { setAppNavigator } from '@/core/navigation';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
 import { writeStorage } from '@/core/storage';
-import type { PayTypeModel } from '../models';
-import { PAY_TYPE_SET_PATH, SHOP_SWITCH_PATH } from '../services';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
+import { PayChannel, customPayTypeSave, type PayTypeModel } from '../models';
+import { PAY_TYPE_SET_PATH, SHOP_SWITCH_PATH, payTypeCreationAct } from '../services';
 import { RecordingNavigator, eventually } from '../testing';
 import { CashierPayTypeController, CustomerPayTypeController, type PayTypeListController } from './pay-type-list-controller';
 import { PayTypeListPage } from './PayTypeListPage';
@@ -57,6 +58,35 @@ describe('the payment-type lists', () => {
     expect(controller.rows).toHaveLength(6);
     standIn.platform.state.faults.clear();
     expect(await controller.pullToRefresh()).toBe('success');
+  });
+});
+
+describe('an addition whose answer the app never had (it was reloaded meanwhile)', () => {
+  /** The addition of 预付卡 to the channel, written down as it left; `booked`: the platform made it. Answers what the list tells from then on. */
+  async function leftPending(channel: PayChannel, booked: boolean): Promise<() => string[]> {
+    const act = await payTypeCreationAct('10002', customPayTypeSave(null, { name: '预付卡', displayOrder: 1, used: 0 }), channel);
+    bookingJournal.record(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()));
+    if (booked) await act.send();
+    const before = standIn.shown.toasts.length;
+    return () => standIn.shown.toasts.slice(before);
+  }
+
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: is read back as its list opens, told and forgotten', async (_case, booked, told) => {
+    const toldSince = await leftPending(PayChannel.pos, booked);
+    const controller = await loaded(new CashierPayTypeController());
+    expect(toldSince()).toEqual([BookingText.checking, told]);
+    expect(bookingJournal.withPrefix('payTypeCreation/')).toEqual([]);
+    expect(names(controller.rows).filter((name) => name === '预付卡')).toHaveLength(booked ? 1 : 0);
+  });
+
+  it('of the other channel: the list opens without a word and leaves it for its own list', async () => {
+    const toldSince = await leftPending(PayChannel.client, true);
+    await loaded(new CashierPayTypeController());
+    expect(toldSince()).toEqual([]);
+    expect(bookingJournal.withPrefix('payTypeCreation/').map((b) => b.key)).toEqual(['payTypeCreation/10002/CLIENT/预付卡']);
   });
 });
 

@@ -58,6 +58,6 @@ export {
   saveShopPersonalization,
   releaseShopPersonalization,
 } from './personalization-api';
-export { PAY_TYPE_CREATION_BOOKING, payTypeCreationAct } from './pay-type-creation-booking';
-export { REASON_CREATION_BOOKING, reasonCreationAct } from './reason-creation-booking';
+export { PAY_TYPE_CREATION_BOOKING, payTypeCreationAct, payTypeCreationPrefix, readBackPayTypeCreation } from './pay-type-creation-booking';
+export { REASON_CREATION_BOOKING, reasonCreationAct, reasonCreationPrefix, readBackReasonCreation } from './reason-creation-booking';
 export { PAY_QR_CREATION_BOOKING, payQrCreationAct, payQrCreationKey, readBackPayQrCreation } from './pay-qr-creation-booking';
