@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BookingText, bookingJournal } from '@/core/booking';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
+import { cancelPreAccount, preAccountCancelAct } from '../../models';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
 import { ownBodies } from '../testing/screen-support';
 import { RestaurantOrderListController } from './restaurant-order-list-controller';
@@ -45,5 +46,30 @@ describe('"取消预结" whose answer is lost', () => {
     expect(order.hasPreAccount).toBe(true);
     await c.cancelPreSettlement(order);
     expect({ shown: order.hasPreAccount, sent: ownBodies(standIn, CANCEL).length }).toEqual({ shown: false, sent: 1 });
+  });
+});
+
+describe('a "取消预结" whose answer the app never had (it was reloaded meanwhile)', () => {
+  it.each<[string, boolean, string]>([
+    ['went through: its card offers no 取消预结 again', true, BookingText.booked],
+    ['never went: its card still offers it', false, BookingText.notBooked],
+  ])('%s, and is read back as the list opens, told and forgotten', async (_case, cancelled, told) => {
+    const request = { orderId: 'R1001', deskId: 'D1001' };
+    const cancel = preAccountCancelAct('10001', request);
+    bookingJournal.record(new PendingBookingModel(cancel.key, cancel.family, cancel.shopId, cancel.identity, Date.now()));
+    if (cancelled) await cancelPreAccount(request);
+    const c = new RestaurantOrderListController({});
+    c.showTab('');
+    await vi.waitFor(() => expect(bookingJournal.withPrefix('preAccountCancel/')).toEqual([]));
+    expect(standIn.shown.toasts).toEqual([BookingText.checking, told]);
+    await vi.waitFor(() => expect(c.orders.find((o) => o.restaurantOrderId === 'R1001')?.hasPreAccount).toBe(!cancelled));
+    expect(ownBodies(standIn, CANCEL)).toHaveLength(cancelled ? 1 : 0);
+  });
+
+  it('the list opens without a word when none is left', async () => {
+    const c = new RestaurantOrderListController({});
+    c.showTab('');
+    await vi.waitFor(() => expect(c.orders).not.toHaveLength(0));
+    expect([standIn.shown.toasts, ownBodies(standIn, DETAIL)]).toEqual([[], []]);
   });
 });

@@ -1,14 +1,16 @@
-import { bookingShopId, bookOnce } from '@/core/booking';
-import { logInfo } from '@/core/log';
+import { bookingShopId, bookOnce, reconcileBookings } from '@/core/booking';
+import { logInfo, logWarn } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
-import { firstTakesAhead } from '@/core/net';
+import { describeFailure, firstTakesAhead } from '@/core/net';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { OpeningPeriod } from '@/core/util';
 import type { RefreshResult } from '@/kit';
 import {
   fetchRestaurantOrderPage,
   preAccountCancelAct,
+  preAccountCancelPrefix,
   queryRestaurantOrderList,
+  readBackPreAccountCancel,
   type RestaurantOrderListFilters,
   type RestaurantOrderListItem,
 } from '../../models';
@@ -42,6 +44,8 @@ export class RestaurantOrderListController extends Controller implements Restaur
   scrollToTopCount = 0;
   /** Orders whose pre-settlement cancel is on its way. */
   private readonly cancelling = new Set<string>();
+  /** The read-back of the cancels left written down from before, started as the list first shows. */
+  private pendingCancels?: Promise<void>;
   /** The first load takes the page asked as the page opened; a tab, a search or a pull-down asks afresh. */
   private readonly queryList = firstTakesAhead(queryRestaurantOrderList);
   private readonly pages = new PagedRows<RestaurantOrderListItem, RestaurantOrderListFilters>({
@@ -104,7 +108,22 @@ export class RestaurantOrderListController extends Controller implements Restaur
     if (orderStatus !== this.orderStatus) this.pages.clear();
     this.orderStatus = orderStatus;
     this.update();
+    this.pendingCancels ??= this.readBackPendingCancels();
     this.reload();
+  }
+
+  /**
+   * The cancels whose answer the app never had (it was reloaded while one
+   * was on its way, and a card whose cancel went through offers none again)
+   * are read back and told as the list opens; the cards load meanwhile, as
+   * the platform holds the orders.
+   */
+  private async readBackPendingCancels(): Promise<void> {
+    try {
+      await reconcileBookings(preAccountCancelPrefix(bookingShopId()), readBackPreAccountCancel);
+    } catch (e) {
+      logWarn({ event: 'pending pre-settlement cancels not read back', error: describeFailure(e) });
+    }
   }
 
   /** Every edit of the search field; nothing is loaded. */
@@ -174,6 +193,7 @@ export class RestaurantOrderListController extends Controller implements Restaur
     this.cancelling.add(order.restaurantOrderId);
     this.update();
     try {
+      await this.pendingCancels;
       const outcome = await bookOnce(preAccountCancelAct(bookingShopId(), { orderId: order.restaurantOrderId, deskId: order.deskId }));
       if (outcome.kind === 'refused') {
         if (!this.isDisposed) this.reload();
