@@ -1,5 +1,5 @@
 /** The creation of a new kitchen station (a save with an empty "kitchenId"): the stations of its name are counted before it leaves, and again when its answer was lost. */
-import { namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
+import { namedCount, namedCreationAct, namedCreationPrefix, namedCreationReadBack, type BookingAct } from '@/core/booking';
 import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { queryKitchenStations, saveKitchenStation } from './kitchen-api';
 import type { KitchenEditRequest, KitchenStationModel } from './kitchen-models';
@@ -7,6 +7,15 @@ import type { KitchenEditRequest, KitchenStationModel } from './kitchen-models';
 export const STATION_CREATION_BOOKING = 'kitchenStationCreation';
 
 const namedStations = (stations: readonly KitchenStationModel[], name: string) => namedCount(stations.map((station) => station.kitchenName), name);
+
+/** How many of the shop's stations bear the name now. */
+const countStations = async (name: string): Promise<number> => namedStations((await queryKitchenStations()).restaurantKitchenItemList, name);
+
+/** The station creations pending in the shop. */
+export const stationCreationPrefix = (shopId: string): string => namedCreationPrefix(STATION_CREATION_BOOKING, shopId);
+
+/** Reads a station creation back by counting the stations of its name, as the station page opens. */
+export const readBackStationCreation = namedCreationReadBack(countStations);
 
 /** The creation of the request's station, booked once; `listed` are the stations the page shows, when they loaded. */
 export function stationCreationAct(shopId: string, request: KitchenEditRequest, listed?: readonly KitchenStationModel[]): Promise<BookingAct<void>> {
@@ -17,7 +26,7 @@ export function stationCreationAct(shopId: string, request: KitchenEditRequest, 
     shopId,
     name,
     listed: listed && namedStations(listed, name),
-    count: async () => namedStations((await queryKitchenStations()).restaurantKitchenItemList, name),
+    count: () => countStations(name),
     send: () => saveKitchenStation(request),
     askToSendAgain,
   });

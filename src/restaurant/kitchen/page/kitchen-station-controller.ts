@@ -1,7 +1,8 @@
 import { createElement } from 'react';
-import { bookOnce, bookingShopId } from '@/core/booking';
-import { logInfo } from '@/core/log';
+import { bookOnce, bookingShopId, reconcileBookings } from '@/core/booking';
+import { logInfo, logWarn } from '@/core/log';
 import type { PageScope } from '@/core/navigation';
+import { describeFailure } from '@/core/net';
 import { Controller, NewestRead, beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import {
@@ -35,7 +36,7 @@ import {
   saveKitchenStation,
 } from '../kitchen-api';
 import { RestaurantDeviceModel, deviceBindingRequest, type KitchenEditRequest, type KitchenStationModel } from '../kitchen-models';
-import { stationCreationAct } from '../station-creation-booking';
+import { readBackStationCreation, stationCreationAct, stationCreationPrefix } from '../station-creation-booking';
 import { RoomPickerRow } from './RoomPickerRow';
 import { bindPrinterFormItems, printerDetailData, printerDetailItems, roomPickerLabel, stationFormItems } from './station-forms';
 
@@ -88,8 +89,15 @@ export class KitchenStationController extends Controller {
     super();
   }
 
+  /**
+   * The start step: a station creation still written down (the app was
+   * reloaded while its answer was on its way) is read back first and told,
+   * then the stations load; the printers load meanwhile.
+   */
   start(): void {
-    void this.loadKitchenStations();
+    void reconcileBookings(stationCreationPrefix(bookingShopId()), readBackStationCreation)
+      .catch((e: unknown) => logWarn({ event: 'pending kitchen stations not read back', error: describeFailure(e) }))
+      .then(() => this.loadKitchenStations());
     void this.loadPrinterDevices();
   }
 

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/navigation';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BookingText } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { closeAllOverlays, listenForKeyActivation } from '@/kit';
 import { barrierOf, heldRowCount, scrollToRow } from '@/kit/testing';
 import { ownFields } from '@/core/testing/stand-in';
 import { restaurantStandIn, ScriptedNavigator, settle, toastsOnScreen } from '../../testing';
-import { deleteKitchenStations } from '../kitchen-api';
+import { deleteKitchenStations, saveKitchenStation } from '../kitchen-api';
+import { stationCreationAct } from '../station-creation-booking';
 import { BindPrinterPage } from './BindPrinterPage';
 import { KitchenStationController } from './kitchen-station-controller';
 import { KitchenStationPage } from './KitchenStationPage';
@@ -22,6 +23,25 @@ async function started(): Promise<KitchenStationController> {
   await act(() => Promise.all([controller.loadKitchenStations(), controller.loadPrinterDevices()]));
   return controller;
 }
+
+describe('a new station whose answer the app never had (it was reloaded meanwhile)', () => {
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: is read back as the page opens, told and forgotten', async (_case, booked, told) => {
+    const request = { kitchenId: '', kitchenType: 'label', labelDishPrint: 'merge', kitchenName: '面点档口', supportRoom: 0 };
+    const creation = await stationCreationAct('10001', request);
+    bookingJournal.record(new PendingBookingModel(creation.key, creation.family, creation.shopId, creation.identity, Date.now()));
+    if (booked) await saveKitchenStation(request);
+    const toldBefore = standIn.shown.toasts.length;
+    const controller = new KitchenStationController((name, args) => appNavigator().open(name, args));
+    act(() => controller.start());
+    await vi.waitFor(() => expect(controller.stationsListed).toBe(true));
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told]);
+    expect(bookingJournal.withPrefix('kitchenStationCreation/')).toEqual([]);
+    expect(controller.stations.filter((s) => s.kitchenName === '面点档口')).toHaveLength(booked ? 1 : 0);
+  });
+});
 
 describe('the stations', () => {
   it('load with their printers and the shop\'s kitchen printers', async () => {
