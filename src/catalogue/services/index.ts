@@ -73,6 +73,7 @@ export {
   deleteUnitAndReload,
   editUnitAndReload,
   addUnitAndReload,
+  readBackPendingUnits,
 } from './mark-unit-actions';
 export {
   type DishFormCategoryState,

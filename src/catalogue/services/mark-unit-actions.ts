@@ -3,8 +3,9 @@
  * change reloads its list once the platform agreed; a failed call stops the
  * action (the request frame has shown why) and nothing is reloaded.
  */
-import { bookOrThrow, bookingShopId } from '@/core/booking';
-import { isUnreadableAnswer } from '@/core/net';
+import { bookOrThrow, bookingShopId, reconcileBookings } from '@/core/booking';
+import { logWarn } from '@/core/log';
+import { describeFailure, isUnreadableAnswer } from '@/core/net';
 import { beginPageLoad } from '@/core/state';
 import { textOf } from '@/core/util';
 import type { FormData } from '@/kit/form/item';
@@ -13,7 +14,7 @@ import type { MarkModel } from '../models/mark';
 import type { UnitModel } from '../models/unit';
 import { CatalogueRights, runChange } from './change-rights';
 import { deleteUnits, modifyMark, queryMarkList, queryUnitList, saveUnit, topMark } from './mark-unit-api';
-import { unitCreationAct } from './unit-creation-booking';
+import { readBackUnitCreation, unitCreationAct, unitCreationPrefix } from './unit-creation-booking';
 
 /** The mark page. */
 export interface MarkPageState {
@@ -85,6 +86,15 @@ export function topMarkAndReload(state: MarkPageState, markId: number): Promise<
     await topMark({ markId });
     await loadMarks(state);
   });
+}
+
+/** Reads back the unit creations whose answer the app never had (it was reloaded while one was on its way), telling the user; nothing is sent. */
+export async function readBackPendingUnits(): Promise<void> {
+  try {
+    await reconcileBookings(unitCreationPrefix(bookingShopId()), readBackUnitCreation);
+  } catch (e) {
+    logWarn({ event: 'pending units not read back', error: describeFailure(e) });
+  }
 }
 
 /** The unit list as the platform has it. */

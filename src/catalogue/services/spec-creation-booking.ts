@@ -4,7 +4,7 @@
  * groups, or the group's options, of its name are counted before it leaves,
  * and again when its answer was lost.
  */
-import { namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
+import { namedCount, namedCreationAct, namedCreationPrefix, namedCreationReadBack, type BookingAct, type ReadBack } from '@/core/booking';
 import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { SpecGroupModel } from '../models/spec-group';
 import type { SpecOptionSaveRequest, SpecSaveRequest } from '../models/spec-group-requests';
@@ -23,6 +23,24 @@ function namedOptions(groups: readonly SpecGroupModel[], specId: string, name: s
   return group && namedCount(group.specOptionList.map((option) => option.specOptionName), name);
 }
 
+/** How many groups of the kind bear the name now. */
+const countGroups = async (kind: SpecKind, name: string): Promise<number> => namedGroups((await querySpecGroups(kind)).set, name);
+
+/** How many options of the group bear the name now; none when the group is not listed. */
+const countOptions = async (kind: SpecKind, specId: string, name: string): Promise<number | undefined> => namedOptions((await querySpecGroups(kind)).set, specId, name);
+
+/** The group creations of the kind pending in the shop. */
+export const specGroupCreationPrefix = (shopId: string, kind: SpecKind): string => namedCreationPrefix(SPEC_GROUP_CREATION_BOOKING, shopId, kind);
+
+/** Reads a group creation of the kind back by counting the groups of its name, as the kind's page opens. */
+export const readBackSpecGroupCreation = (kind: SpecKind): ReadBack => namedCreationReadBack((name) => countGroups(kind, name));
+
+/** The option creations of the group ("specId") pending in the shop. */
+export const specOptionCreationPrefix = (shopId: string, specId: string): string => namedCreationPrefix(SPEC_OPTION_CREATION_BOOKING, shopId, specId);
+
+/** Reads an option creation in the group of the kind back by counting its options of the name, as the kind's page opens. */
+export const readBackSpecOptionCreation = (kind: SpecKind, specId: string): ReadBack => namedCreationReadBack((name) => countOptions(kind, specId, name));
+
 /** The creation of the request's group among the groups of its kind, booked once; `shown` are the groups the page shows, when it has them. */
 export function specGroupCreationAct(shopId: string, kind: SpecKind, request: SpecSaveRequest, shown?: readonly SpecGroupModel[]): Promise<BookingAct<void>> {
   // The platform keeps names trimmed.
@@ -33,7 +51,7 @@ export function specGroupCreationAct(shopId: string, kind: SpecKind, request: Sp
     scope: kind,
     name,
     listed: shown && namedGroups(shown, name),
-    count: async () => namedGroups((await querySpecGroups(kind)).set, name),
+    count: () => countGroups(kind, name),
     send: () => postSpecGroup(request),
     askToSendAgain,
   });
@@ -48,7 +66,7 @@ export function specOptionCreationAct(shopId: string, kind: SpecKind, request: S
     scope: request.specId,
     name,
     listed: shown && namedOptions(shown, request.specId, name),
-    count: async () => namedOptions((await querySpecGroups(kind)).set, request.specId, name),
+    count: () => countOptions(kind, request.specId, name),
     send: () => postSpecOption(request),
     askToSendAgain,
   });

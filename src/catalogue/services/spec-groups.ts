@@ -7,7 +7,7 @@
  * call has been shown by the request frame and stops its action: nothing is
  * reloaded and the forms keep what the user entered.
  */
-import { bookOrThrow, bookingShopId } from '@/core/booking';
+import { bookOrThrow, bookingShopId, reconcileBookings } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { beginPageLoad } from '@/core/state';
 import { amountField } from '@/kit/form/numeric-input';
@@ -15,7 +15,14 @@ import { shownValue } from '../models/goods-number-fields';
 import type { SpecGroupModel, SpecOptionModel } from '../models/spec-group';
 import { groupsFromToList, specGroupShopType } from '../models/spec-group-conversions';
 import { deleteSpecEntries, postSpecGroup, postSpecOption, querySpecGroups } from './spec-groups-api';
-import { specGroupCreationAct, specOptionCreationAct } from './spec-creation-booking';
+import {
+  readBackSpecGroupCreation,
+  readBackSpecOptionCreation,
+  specGroupCreationAct,
+  specGroupCreationPrefix,
+  specOptionCreationAct,
+  specOptionCreationPrefix,
+} from './spec-creation-booking';
 
 export {
   SPEC_GROUP_QUERY_PATH,
@@ -103,6 +110,9 @@ export async function loadSpecGroups(state: SpecGroupPageState, action?: string)
 /**
  * The page's start: a cooking-method page opened with arguments takes their
  * "isWeigh" (which must be an integer), any other page 0; then the groups.
+ * New groups and options whose answer the app never had (it was reloaded
+ * while one was on its way) are read back and told: the groups before they
+ * load, each listed group's options once they did.
  */
 export async function startSpecGroupPage(state: SpecGroupPageState): Promise<void> {
   if (state.routeArgs && isCookingPage(state)) {
@@ -112,7 +122,11 @@ export async function startSpecGroupPage(state: SpecGroupPageState): Promise<voi
   } else {
     state.isWeigh = 0;
   }
+  const kind = specKind(state);
+  const shopId = bookingShopId();
+  await reconcileBookings(specGroupCreationPrefix(shopId, kind), readBackSpecGroupCreation(kind));
   await loadSpecGroups(state);
+  for (const group of state.groups) await reconcileBookings(specOptionCreationPrefix(shopId, group.specId), readBackSpecOptionCreation(kind, group.specId));
 }
 
 /**

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BookingText } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal, type BookingAct } from '@/core/booking';
 import { domNodeCount, scrollToRow } from '@/kit/testing';
 import type { RouteArgs } from '@/core/navigation';
 import type { FormItem } from '@/kit/form/item';
 import { DishCookGroupModel, DishSpecGroupModel, type SpecGroupModel } from '../../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
+import { specGroupCreationAct, specOptionCreationAct } from '../../services/spec-creation-booking';
 import { addonAmountMessage } from './spec-group-forms';
 import { SpecGroupManageController, type SpecGroupDialogs, type SpecPageTitle } from './spec-group-manage-controller';
 import { SpecGroupPage } from './SpecGroupPage';
@@ -41,6 +42,38 @@ const option = (c: SpecGroupManageController, name: string) => c.groups.flatMap(
 const handedIn = (groups: SpecGroupModel[], codes: string[]) =>
   groups.map((g) => ({ ...g, specOptionList: g.specOptionList.filter((o) => codes.includes(o.specOptionCode)) })).filter((g) => g.specOptionList.length > 0);
 const QUERY = '/b2c-oms-server/product/spec/group/query/full';
+
+describe('a new group or option whose answer the app never had (it was reloaded meanwhile)', () => {
+  /** A new 规格 group 辣度, and a new option 超大份 of its group 份量 (SP01), written down as they left. */
+  const group = { specGroupId: 'SGN10001', specName: '辣度', specId: '', multiSelect: 0, mustSelect: 1, showType: 'NA' } as const;
+  const sizeOption = { specId: 'SP01', specOptionName: '超大份', specOptionId: '', specGroupId: 'SGN10001', isDefault: 0, addonAmount: 0, addonMemberAmount: 0 };
+  const writtenDown = (act: BookingAct<void>) => bookingJournal.record(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()));
+
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: each is read back as the 规格 page opens, told and forgotten', async (_case, made, told) => {
+    const creations = [await specGroupCreationAct('10001', 'normal', group), await specOptionCreationAct('10001', 'normal', sizeOption)];
+    creations.forEach(writtenDown);
+    if (made) for (const creation of creations) await creation.send();
+    const toldBefore = standIn.shown.toasts.length;
+    const { c } = await page('规格');
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told, BookingText.checking, told]);
+    expect(bookingJournal.withPrefix('spec')).toEqual([]);
+    expect([c.groups.filter((g) => g.specName === '辣度').length, c.groups.flatMap((g) => g.specOptionList).filter((o) => o.specOptionName === '超大份').length]).toEqual(
+      made ? [1, 1] : [0, 0],
+    );
+  });
+
+  it('of the other kind: the 做法 page opens without a word and leaves them for the 规格 page', async () => {
+    const creations = [await specGroupCreationAct('10001', 'normal', group), await specOptionCreationAct('10001', 'normal', sizeOption)];
+    creations.forEach(writtenDown);
+    const toldBefore = standIn.shown.toasts.length;
+    await page('做法');
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([]);
+    expect(bookingJournal.withPrefix('spec')).toHaveLength(2);
+  });
+});
 
 describe('the spec and cooking-method page', () => {
   it.each<[SpecPageTitle, string]>([

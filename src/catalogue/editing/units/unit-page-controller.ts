@@ -8,7 +8,7 @@ import { openOnce } from '@/kit/dialogs/overlay';
 import { reportLoadFailure } from '@/kit/dialogs/toast';
 import type { FormData, FormItem } from '@/kit/form/item';
 import { unitFormSchema, type UnitModel } from '../../models';
-import { addUnitAndReload, deleteUnitAndReload, editUnitAndReload, initUnitPageController, loadUnitsAndRefresh, type UnitPageState } from '../../services';
+import { addUnitAndReload, deleteUnitAndReload, editUnitAndReload, initUnitPageController, loadUnitsAndRefresh, readBackPendingUnits, type UnitPageState } from '../../services';
 import { settle, type EditingDialogs } from '../categories/category-dialogs';
 
 export class UnitPageController extends Controller implements UnitPageState {
@@ -28,8 +28,10 @@ export class UnitPageController extends Controller implements UnitPageState {
     this.update();
   }
 
-  start(): Promise<void> {
-    return this.loadUnits();
+  /** The start step: a unit creation still written down (the app was reloaded while its answer was on its way) is read back first and told, then the units load. */
+  async start(): Promise<void> {
+    await readBackPendingUnits();
+    await this.loadUnits();
   }
 
   /**

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BookingText } from '@/core/booking';
-import { UNIT_DELETE_PATH, UNIT_EDIT_PATH, UNIT_LIST_PATH } from '../../services';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
+import { UNIT_DELETE_PATH, UNIT_EDIT_PATH, UNIT_LIST_PATH, saveUnit } from '../../services';
+import { unitCreationAct } from '../../services/unit-creation-booking';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
 import type { EditingDialogs, EditingSheet } from '../categories/category-dialogs';
 import { UnitPage } from './UnitPage';
@@ -24,6 +25,22 @@ async function page({ stayOpen = false } = {}) {
 }
 const tile = (name: string) => screen.getByRole('button', { name });
 const names = (c: UnitPageController) => c.units.map((unit) => unit.unitName);
+
+describe('a new unit whose answer the app never had (it was reloaded meanwhile)', () => {
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: is read back as the page opens, told and forgotten', async (_case, made, told) => {
+    const creation = await unitCreationAct('10001', '打');
+    bookingJournal.record(new PendingBookingModel(creation.key, creation.family, creation.shopId, creation.identity, Date.now()));
+    if (made) await saveUnit({ unitId: '', unitName: '打' });
+    const toldBefore = standIn.shown.toasts.length;
+    const { c } = await page();
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told]);
+    expect(bookingJournal.withPrefix('unitCreation/')).toEqual([]);
+    expect(names(c).filter((name) => name === '打')).toHaveLength(made ? 1 : 0);
+  });
+});
 
 describe('the unit page', () => {
   it('opens only the shop\'s own units; the opened tile stays marked through a rename and an add', async () => {
