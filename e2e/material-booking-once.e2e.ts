@@ -223,7 +223,7 @@ describe('a new raw material whose answer is lost', () => {
     expect(await named(name)).toBe(1);
   });
 
-  test('the app reloaded while the booked answer is held: the same name saved again is found added, not sent', async () => {
+  test('the app reloaded while the booked answer is held: the register opened again reads it back, nothing sent again', async () => {
     await earlierToastGone(page, '操作成功');
     await newMaterial('藤椒油');
     await loseAnswer(SAVE, { booked: true, holdMs: 15_000 });
@@ -233,10 +233,9 @@ describe('a new raw material whose answer is lost', () => {
     const saves = (await receivedRequests(SAVE)).length;
     await page.reload();
     await heading(RESTAURANT).waitFor();
-    await newMaterial('藤椒油');
-    await button('保存').tap();
+    await tapTab(page, '操作');
+    await button('原材料').first().tap();
     await toastWith(page, '核对完成：已提交成功').waitFor();
-    await heading('新增').waitFor({ state: 'detached' });
     expect((await receivedRequests(SAVE)).length).toBe(saves);
     expect(await named('藤椒油')).toBe(1);
     expect(await pending()).toEqual([]);

@@ -1,9 +1,13 @@
+import { bookingShopId, reconcileBookings } from '@/core/booking';
+import { logWarn } from '@/core/log';
 import type { AppNavigator } from '@/core/navigation';
+import { describeFailure } from '@/core/net';
 import { Controller, PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { currentWeighUnitSettings, type WeighUnitSettings } from '@/core/util';
 import { reportFailure } from '@/kit';
 import { fetchRawMaterialPage, RawMaterialModel } from '@/stock/models';
 import { MaterialRoute } from '../route-names';
+import { materialCreationPrefix, readBackMaterialCreation } from './material-creation-booking';
 
 const QR_SCAN_ROUTE = '/manage/QrScanPage';
 
@@ -55,15 +59,27 @@ export class RawMaterialListController extends Controller {
     this.update();
   }
 
-  /** The first page. */
+  /**
+   * The start step: the first page, and beside it a material creation still
+   * written down (the app was reloaded while its answer was on its way) is
+   * read back and told; the page lists the materials as the platform holds them.
+   */
   start(): void {
+    reconcileBookings(materialCreationPrefix(bookingShopId()), readBackMaterialCreation).catch((e: unknown) =>
+      logWarn({ event: 'pending raw materials not read back', error: describeFailure(e) }),
+    );
+    this.loadFirst();
+  }
+
+  /** The first page. */
+  private loadFirst(): void {
     this.pages.loadFirst().catch(() => {});
   }
 
   /** Page 0 again, with the footer's end state cleared. */
   private restart(): void {
     restartList(this);
-    this.start();
+    this.loadFirst();
   }
 
   /** "搜索" or a dropdown change: the bar's values become the filter. */

@@ -3,7 +3,7 @@
  * carries no key of its own: the shop's materials of its name are counted
  * before it leaves, and again when its answer was lost.
  */
-import { namedCreationAct, pagedNamedCount, type BookingAct } from '@/core/booking';
+import { namedCreationAct, namedCreationPrefix, namedCreationReadBack, pagedNamedCount, type BookingAct } from '@/core/booking';
 import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { queryRawMaterialListPage, saveRawMaterial, type RawMaterialChangeReply, type RawMaterialSaveRequest } from '@/stock/models';
 
@@ -19,6 +19,12 @@ function countNamedMaterials(title: string): Promise<number | undefined> {
     return { records: data.set.map((material) => ({ id: material.materialId, name: material.title })), total: data.total };
   }, title, COUNT_PAGE_SIZE);
 }
+
+/** The material creations pending in the shop. */
+export const materialCreationPrefix = (shopId: string): string => namedCreationPrefix(MATERIAL_CREATION_BOOKING, shopId);
+
+/** Reads a material creation back by counting the materials of its name, as the register opens. */
+export const readBackMaterialCreation = namedCreationReadBack(countNamedMaterials);
 
 /** The creation of the new material of the request, booked once. */
 export function materialCreationAct(shopId: string, request: RawMaterialSaveRequest): Promise<BookingAct<RawMaterialChangeReply>> {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BookingText } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { listenToKeyboardWedge } from '@/core/device';
 import { setWeighUnitSource } from '@/core/util';
-import { MATERIAL_DELETE_PATH, MATERIAL_PAGE_PATH, MATERIAL_SAVE_PATH } from '@/stock/models';
+import { MATERIAL_DELETE_PATH, MATERIAL_PAGE_PATH, MATERIAL_SAVE_PATH, saveRawMaterial, type RawMaterialSaveRequest } from '@/stock/models';
 import { spoilNextAnswer } from '@/core/testing/stand-in';
 import { SHOPS, ownFields, setUpStockStandIn, toastsOnScreen } from '@/stock/testing';
 import { MaterialRoute } from '../route-names';
@@ -13,6 +13,7 @@ import { RawMaterialFormController, rawMaterialSaveRequest } from './form-contro
 import { RawMaterialFormPage } from './RawMaterialFormPage';
 import { RawMaterialListController } from './list-controller';
 import { RawMaterialListPage } from './RawMaterialListPage';
+import { materialCreationAct } from './material-creation-booking';
 
 const standIn = setUpStockStandIn(SHOPS.restaurant);
 beforeEach(() => setWeighUnitSource(() => '500_J'));
@@ -26,6 +27,25 @@ function navigator(answer: (route: string) => unknown = () => undefined) {
   const opened: [string, unknown][] = [];
   return { opened, open: (route: string, args?: unknown) => (opened.push([route, args]), Promise.resolve(answer(route))) };
 }
+
+describe('a new material whose answer the app never had (it was reloaded meanwhile)', () => {
+  const material: RawMaterialSaveRequest = { originalPrice: 1250, title: '藤椒油', barcode: null, weighing: 0, unit: '瓶', materialId: null };
+
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: is read back as the register opens, told and forgotten', async (_case, made, told) => {
+    const creation = await materialCreationAct('10001', material);
+    bookingJournal.record(new PendingBookingModel(creation.key, creation.family, creation.shopId, creation.identity, Date.now()));
+    if (made) await saveRawMaterial(material);
+    const toldBefore = standIn.shown.toasts.length;
+    const list = new RawMaterialListController(navigator());
+    list.start();
+    await expect.poll(() => bookingJournal.withPrefix('materialCreation/')).toEqual([]);
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told]);
+    await expect.poll(() => list.rows.length).toBe(10);
+  });
+});
 
 describe('the raw-material register', () => {
   it('pages ten at a time from page 0, and ends on an empty page', async () => {
