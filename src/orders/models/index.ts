@@ -171,7 +171,7 @@ export {
   orderRefundRequest,
   postOrderRefund,
 } from './order-refund';
-export { orderRefundAct, orderRefundPrefix, readBackOrderRefund } from './order-refund-booking';
+export { orderRefundAct, orderRefundPrefix, readBackOrderRefund, readBackPendingRefunds } from './order-refund-booking';
 export { deliveryTipAct, deliveryTipPrefix, readBackDeliveryTip } from './delivery-tip-booking';
 export { mallLogisticsAct, mallLogisticsPrefix, readBackMallLogistics } from './mall-logistics-booking';
 export { dishReturnAct, dishReturnPrefix, readBackDishReturn } from './dish-return-booking';

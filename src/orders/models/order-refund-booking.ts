@@ -5,7 +5,9 @@
  * with its creation time and refunded lines) and its lines when its answer
  * was lost.
  */
-import { findMadeSince, wholeListPages, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { findMadeSince, reconcileBookings, wholeListPages, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { logWarn } from '@/core/log';
+import { describeFailure } from '@/core/net';
 import { JsonReader } from '@/core/util';
 import { postOrderRefund, type OrderRefundReply, type OrderRefundRequest } from './order-refund';
 import { querySalesOrderDetail, type SalesOrderRefundModel } from './sales-order-detail';
@@ -69,6 +71,21 @@ export async function readBackOrderRefund(booking: PendingBookingModel): Promise
     matches: (refund) => refunded !== false && refundsLines(refund, sent),
   });
   return found === 'notBooked' && refunded === true ? 'unknown' : found;
+}
+
+/**
+ * Reads back the order's refunds whose answer the app never had (it was
+ * reloaded while one was on its way), telling the user; nothing is sent. For
+ * the order's detail: a refund of its last lines leaves it no "退款" that
+ * leads to the refund page. A failure is logged.
+ */
+export async function readBackPendingRefunds(shopId: string, saleOrderId: string): Promise<void> {
+  if (saleOrderId === '') return;
+  try {
+    await reconcileBookings(orderRefundPrefix(shopId, saleOrderId), readBackOrderRefund);
+  } catch (e) {
+    logWarn({ event: 'pending refunds not read back', saleOrderId, error: describeFailure(e) });
+  }
 }
 
 /**

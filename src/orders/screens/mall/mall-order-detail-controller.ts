@@ -10,6 +10,7 @@ import {
   mallLogisticsAct,
   mallLogisticsPrefix,
   readBackMallLogistics,
+  readBackPendingRefunds,
   requestOrderPrint,
   type MallOrderDetailState,
   type RefundableLines,
@@ -49,12 +50,18 @@ export class MallOrderDetailController extends BookingController implements Mall
     this.orderId = typeof args.orderId === 'string' ? args.orderId : '';
   }
 
-  /** Reads back the order's shippings pending from before; loads the order, then (for an order that has an id) what of it can still be refunded. */
+  /**
+   * Reads back the order's shippings pending from before; loads the order,
+   * then (for an order that has an id) what of it can still be refunded,
+   * and beside it reads back its refunds pending from before.
+   */
   async start(): Promise<void> {
     void this.reconcile(mallLogisticsPrefix(bookingShopId(), this.orderId), readBackMallLogistics).then((results) => {
       if (results.size > 0) this.background.track(this.loadDetail().then(() => undefined));
     });
-    if ((await this.loadDetail()) && this.hasOrder) await this.loadRefunds();
+    if (!(await this.loadDetail()) || !this.hasOrder) return;
+    this.background.track(readBackPendingRefunds(bookingShopId(), this.detail.saleOrderId));
+    await this.loadRefunds();
   }
 
   /** Loads the order; answers whether it arrived (a failure keeps what was shown). */

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BookingText, bookingJournal } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/storage';
 import { setWeighUnitSource } from '@/core/util';
 import { mobileNumberPattern, setAccessCheck } from '@/kit';
 import { heldRowCount, scrollToRow } from '@/kit/testing';
-import { MallDeliveryDetailModel, SalesOrderDetailModel } from '@/orders/models';
+import { MallDeliveryDetailModel, SalesOrderDetailModel, orderRefundAct, type OrderRefundRequest } from '@/orders/models';
 import { startOrdersStandIn, type OrdersStandIn } from '../../models/api-test-support';
 import { ownBodies, settle, toastsOnScreen } from '../testing/screen-support';
 import { mallLogisticsFormItems } from './mall-logistics-form';
@@ -32,6 +32,30 @@ const started = async (orderId: string) => {
   await controller.start();
   return controller;
 };
+
+describe('a refund whose answer the app never had (it was reloaded meanwhile)', () => {
+  /** The 12.00 line of the delivered mall order S2001, refunded whole. */
+  const request: OrderRefundRequest = {
+    saleOrderId: 'S2001',
+    requestPaymentServerAccessId: 'B2C-OMS',
+    refundItemList: [{ saleOrderItemId: 'S2001-2', saleMenuItemId: 6002, quantity: 1, amount: 1200 }],
+  };
+
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: is read back as the order\'s detail opens, told and forgotten', async (_case, refunded, told) => {
+    const refund = orderRefundAct('10002', request, false, {});
+    bookingJournal.record(new PendingBookingModel(refund.key, refund.family, refund.shopId, refund.identity, Date.now()));
+    if (refunded) await refund.send();
+    const toldBefore = standIn.shown.toasts.length;
+    const controller = await started('S2001');
+    await controller.settled();
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told]);
+    expect(bookingJournal.withPrefix('orderRefund/')).toEqual([]);
+    expect(ownBodies(standIn, '/b2c-oms-backend/order/refund')).toHaveLength(refunded ? 1 : 0);
+  });
+});
 
 describe('mall order detail controller', () => {
   it('loads the order, then what of it can still be refunded', async () => {

@@ -10,6 +10,7 @@ import {
   loadRestaurantOrderDetail,
   loadRestaurantOrderRefunds,
   readBackDishReturn,
+  readBackPendingRefunds,
   readBackWholeReturn,
   readBackZeroCheckout,
   requestOrderPrint,
@@ -81,7 +82,8 @@ export class RestaurantOrderDetailController extends Controller implements Resta
   }
 
   /**
-   * The start: the order; then, for a paid order, its refundable lines, and
+   * The start: the order; then, for a paid order, its refundable lines (and,
+   * beside them, its refunds pending from before are read back and told), and
    * the cancel reasons. Beside it the order's dish returns pending from before
    * are read back (told to the user); no return goes meanwhile.
    */
@@ -99,7 +101,10 @@ export class RestaurantOrderDetailController extends Controller implements Resta
       this.showFailure('order detail load failed', e);
       return;
     }
-    if (this.order.orderStatus === 'SUCCESS') void this.loadRefunds().catch((e: unknown) => this.showFailure('refundable lines load failed', e));
+    if (this.order.orderStatus === 'SUCCESS') {
+      void readBackPendingRefunds(bookingShopId(), this.order.outRequestId);
+      void this.loadRefunds().catch((e: unknown) => this.showFailure('refundable lines load failed', e));
+    }
     void this.loadReasons().catch((e: unknown) => this.showFailure('cancel reasons load failed', e));
   }
 
@@ -300,7 +305,10 @@ export class RestaurantOrderDetailController extends Controller implements Resta
       } catch (e) {
         this.showFailure('order detail load failed', e);
       }
-      if (this.order.orderStatus === 'SUCCESS') void this.loadRefunds().catch((e: unknown) => this.showFailure('refundable lines load failed', e));
+      if (this.order.orderStatus === 'SUCCESS') {
+      void readBackPendingRefunds(bookingShopId(), this.order.outRequestId);
+      void this.loadRefunds().catch((e: unknown) => this.showFailure('refundable lines load failed', e));
+    }
     }
     throw error;
   }
