@@ -3,7 +3,8 @@
  * platform makes it, so a save whose answer was lost is looked for among the
  * plans made since it was sent, with what it sent.
  */
-import { bookingShopId, findMadeSince, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { bookingShopId, findMadeSince, reconcileBookings, type BookingAct, type BookingNotices, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { logWarn } from '@/core/log';
 import { JsonReader, textOf } from '@/core/util';
 import { createInventoryPlan, queryStocktakingPlans, type InventoryPlanSaveRequest, type StocktakingPlanRow } from './stocktaking-lists';
 
@@ -25,6 +26,19 @@ export async function readBackStocktakingPlan(booking: PendingBookingModel): Pro
     timeOf: (plan) => plan.createTime,
     matches: (plan) => planText(plan) === sent,
   });
+}
+
+/**
+ * Reads back a new plan still written down (its answer was lost, or the app
+ * was reloaded while it was on its way), telling the user; nothing is sent.
+ * A failure is logged.
+ */
+export async function readBackPendingStocktakingPlan(notices?: BookingNotices): Promise<void> {
+  try {
+    await reconcileBookings(newStocktakingPlanKey(bookingShopId()), readBackStocktakingPlan, notices);
+  } catch (e) {
+    logWarn({ event: 'pending stocktaking plan not read back', error: String(e) });
+  }
 }
 
 /** Saving the new plan `request`, once. */

@@ -6,6 +6,7 @@ import {
   StocktakingPlanRow,
   createInventoryPlan,
   queryStocktakingPlans,
+  readBackPendingStocktakingPlan,
 } from '@/stock/models';
 import { PagedListController } from '../lists';
 import { StocktakingListRoute } from '../route-names';
@@ -19,6 +20,11 @@ export class InventoryPlanListController extends PagedListController<Stocktaking
 
   constructor(private readonly isBuilt: RouteBuilt) {
     super(null, true);
+  }
+
+  /** The start step: a new plan whose answer the app never had (it was reloaded while it was on its way) is looked for among the plans and told. */
+  start(): Promise<void> {
+    return readBackPendingStocktakingPlan();
   }
 
   protected rowKey(row: StocktakingPlanRow): string {

@@ -53,6 +53,7 @@ export function materialInventoryListPage(isBuilt: RouteBuilt): PageBuilder {
 export function inventoryPlanListPage(isBuilt: RouteBuilt): PageBuilder {
   return (_args, page) => {
     const controller = page.own(new InventoryPlanListController(isBuilt));
+    void controller.start();
     return (
       <PlainListPage
         title="计划列表"

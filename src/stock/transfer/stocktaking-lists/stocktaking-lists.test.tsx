@@ -3,7 +3,17 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppNavigator, testPageScope, type PageBuilder } from '@/core/navigation';
 import { RecordingNavigator } from '@/core/testing/recording-navigator';
-import { MATERIAL_STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_BILL_LIST_PATH, STOCKTAKING_PLAN_LIST_PATH, STOCKTAKING_PLAN_SAVE_PATH, abolishAllCheckBill } from '@/stock/models';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
+import {
+  MATERIAL_STOCKTAKING_BILL_LIST_PATH,
+  STOCKTAKING_BILL_LIST_PATH,
+  STOCKTAKING_PLAN_LIST_PATH,
+  STOCKTAKING_PLAN_SAVE_PATH,
+  abolishAllCheckBill,
+  createInventoryPlan,
+  stocktakingPlanAct,
+  type InventoryPlanSaveRequest,
+} from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
 import { StocktakingListRoute } from '../route-names';
 import { InventoryListController } from './check-bill-list-controllers';
@@ -171,6 +181,21 @@ describe('the raw-material stocktaking list', () => {
 });
 
 describe('the stocktaking plan list', () => {
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('reads back, as it opens, a new plan whose answer the app never had (%s), tells it and forgets it', async (_case, made, told) => {
+    const plan: InventoryPlanSaveRequest = { planId: '', planNo: '', status: 1, type: '00', cycle: 2, hidden: 0, categoryIdList: ['2001'], rankType: 0, top: 0, deleted: 0 };
+    const creation = stocktakingPlanAct(plan);
+    const sentAt = Date.now();
+    if (made) await createInventoryPlan(plan);
+    bookingJournal.record(new PendingBookingModel(creation.key, creation.family, creation.shopId, creation.identity, sentAt));
+    const toldBefore = standIn.shown.toasts.length;
+    show(inventoryPlanListPage(everyRouteBuilt), StocktakingListRoute.planList);
+    await vi.waitFor(() => expect(bookingJournal.withPrefix('stocktakingPlan/')).toEqual([]));
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told]);
+  });
+
   it('reads each plan\'s cycle, state and blind count in words', async () => {
     show(inventoryPlanListPage(everyRouteBuilt), StocktakingListRoute.planList);
     const weekly = await screen.findByRole('article', { name: 'JH20250101001' });

@@ -1,5 +1,4 @@
-import { bookingShopId, bookOnce, noticesTelling, reconcileBookings } from '@/core/booking';
-import { logWarn } from '@/core/log';
+import { bookOnce, noticesTelling } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
@@ -8,8 +7,7 @@ import {
   InventoryPlanSaveRequest,
   createInventoryPlan,
   initialPlanForm,
-  newStocktakingPlanKey,
-  readBackStocktakingPlan,
+  readBackPendingStocktakingPlan,
   startInventoryPlan,
   stocktakingPlanAct,
   type InventoryPlanState,
@@ -109,12 +107,8 @@ export class CreateInventoryPlanController extends Controller implements Invento
   }
 
   /** A new plan whose answer was lost (or the app reloaded while it was on its way) is looked for among the plans, and what was found is told. */
-  private async readBackPendingPlan(): Promise<void> {
-    try {
-      await reconcileBookings(newStocktakingPlanKey(bookingShopId()), readBackStocktakingPlan, this.notices);
-    } catch (e) {
-      logWarn({ event: 'pending stocktaking plan not read back', error: String(e) });
-    }
+  private readBackPendingPlan(): Promise<void> {
+    return readBackPendingStocktakingPlan(this.notices);
   }
 
   refresh(): void {
