@@ -6,7 +6,7 @@
  * by). The one id more is the new item's, which a page that closes with the
  * saved id needs.
  */
-import { addedCountResult, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { addedCountResult, type BookingAct, type PendingBookingModel, type ReadBack, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
 import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { DishEditReply, DishEditRequest } from '../models/dish-edit-request';
@@ -43,6 +43,12 @@ async function findCreation(booking: PendingBookingModel): Promise<{ result: Rea
   return result === 'booked' && added.length === 1 ? { result, createdId: added[0] } : { result };
 }
 
+/** The dish creations pending in the shop. */
+export const dishCreationPrefix = (shopId: string): string => `${DISH_CREATION_BOOKING}/${shopId}/`;
+
+/** Reads a dish creation back from the dish list, as the list opens. */
+export const readBackDishCreation: ReadBack = async (booking) => (await findCreation(booking)).result;
+
 /** A creation booked once, and the id of the item a read-back found it made. */
 export interface DishCreation {
   act: BookingAct<DishEditReply>;
@@ -62,7 +68,7 @@ export async function dishCreationAct(shopId: string, request: DishEditRequest):
   let found: string | undefined;
   return {
     act: {
-      key: `${DISH_CREATION_BOOKING}/${shopId}/${shopCategoryId}/${productName}`,
+      key: `${dishCreationPrefix(shopId)}${shopCategoryId}/${productName}`,
       family: DISH_CREATION_BOOKING,
       shopId,
       identity: { shopCategoryId, productName, listed },

@@ -366,3 +366,4 @@ export {
 export { DISH_MAPPER_BOOKING, dishMapperAct, dishMapperPrefix, readBackDishMapper } from './dish-mapper-booking';
 export { GOODS_STOCK_BOOKING, goodsStockAct, goodsStockOf, readBackGoodsStock, type GoodsStockChange, type StockReader } from './goods-stock-booking';
 export { produceSelfGoodsOnce } from './self-goods-produce-booking';
+export { readBackPendingDishes } from './pending-dish-read-back';

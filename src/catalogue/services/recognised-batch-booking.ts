@@ -6,7 +6,7 @@
  * at all, so every name one batch's worth more means it was made, every name
  * as many as before means it was not.
  */
-import { addedCountResult, type BookingAct, type ReadBackResult } from '@/core/booking';
+import { addedCountResult, type BookingAct, type ReadBack, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
 import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { DishFormModel } from '../models/dish-form-model';
@@ -40,6 +40,22 @@ function wholeBatchResult(results: readonly ReadBackResult[]): ReadBackResult {
   return results.length > 0 && results.every((r) => r === results[0]) ? results[0] : 'unknown';
 }
 
+/** The recognised batches pending in the shop. */
+export const recognisedBatchPrefix = (shopId: string): string => `${RECOGNISED_BATCH_BOOKING}/${shopId}/`;
+
+/** Whether the recorded batch was made: every name of it one batch's worth more in the dish list. */
+export const readBackRecognisedBatch: ReadBack = async (booking) => {
+  const now = await listedDishIds();
+  const recorded = JsonReader.of(booking.identity, booking.key).list('dishes');
+  return wholeBatchResult(
+    recorded.map((json, i) => {
+      const entry = JsonReader.of(json, `${booking.key}.dishes[${i}]`);
+      const listed = entry.textList('listed').length;
+      return addedCountResult(listed, now(entry.text('shopCategoryId'), entry.text('productName')).length, entry.int('adds'));
+    }),
+  );
+};
+
 /**
  * The batch of the new dishes, booked once; the dish list is read first.
  * While an earlier batch of its names stays of unknown result it goes again
@@ -56,16 +72,6 @@ export async function recognisedBatchAct(shopId: string, dishes: readonly DishFo
     identity: { dishes: entries },
     send: () => postDishBatchEdit(dishes),
     askToSendAgain,
-    readBack: async (booking) => {
-      const now = await listedDishIds();
-      const recorded = JsonReader.of(booking.identity, booking.key).list('dishes');
-      return wholeBatchResult(
-        recorded.map((json, i) => {
-          const entry = JsonReader.of(json, `${booking.key}.dishes[${i}]`);
-          const listed = entry.textList('listed').length;
-          return addedCountResult(listed, now(entry.text('shopCategoryId'), entry.text('productName')).length, entry.int('adds'));
-        }),
-      );
-    },
+    readBack: readBackRecognisedBatch,
   };
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { RECOMMEND_SAVE_PATH } from '../../services';
-import type { DishListItemModel, SellOutSetMealItem } from '../../models';
+import { BookingText, PendingBookingModel, bookingJournal, type BookingAct } from '@/core/booking';
+import { DishEditRequest, DishFormModel, type DishListItemModel, type SellOutSetMealItem } from '../../models';
+import { postDishBatchEdit, postDishEdit } from '../../services/dish-changes';
+import { dishCreationAct } from '../../services/dish-creation-booking';
+import { recognisedBatchAct } from '../../services/recognised-batch-booking';
 import { CATEGORY_SAVE_PATH, SELL_OUT_QUERY_PATH, SOLD_OUT_UPDATE_PATH, THIRD_SKU_LIST_PATH, THIRD_SKU_STOCK_PATH } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { fail } from '../../../../dev/platform/envelope';
@@ -67,6 +71,31 @@ const dish = (controller: DishesController, name: string): DishListItemModel =>
   controller.categories.flatMap((c) => c.dishesItems).find((d) => d.productName === name)!;
 const names = (controller: DishesController) => controller.categories.map((c) => c.categoryName);
 const shownDishes = (controller: DishesController) => controller.shownCategory?.dishesItems.map((d) => d.productName) ?? [];
+
+describe('new dishes whose answer the app never had (it was reloaded meanwhile)', () => {
+  const fields = { shopCategoryId: '1001', unit: '份', price: '4200', isUpper: 1, serviceDayTimes: '*' };
+  const writtenDown = (act: BookingAct<unknown>) => bookingJournal.record(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()));
+
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: a saved dish and a recognised batch are read back as the list opens, told and forgotten', async (_case, made, told) => {
+    const saved = DishEditRequest.fromJson({ ...fields, productName: '藤椒鸡', dishesType: 0, shopProductId: '' });
+    const batch = [DishFormModel.fromJson({ ...fields, productName: '藤椒鱼' })];
+    const creation = await dishCreationAct('10001', saved);
+    const recognised = await recognisedBatchAct('10001', batch);
+    [creation.act, recognised].forEach(writtenDown);
+    if (made) {
+      await postDishEdit(saved);
+      await postDishBatchEdit(batch);
+    }
+    const toldBefore = standIn.shown.toasts.length;
+    const controller = new DishesController({}, { close: vi.fn(), dialogs: recordingDialogs().dialogs, loadStations });
+    controller.start();
+    await vi.waitFor(() => expect(bookingJournal.withPrefix('')).toEqual([]));
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told, BookingText.checking, told]);
+  });
+});
 
 describe('the dish list\'s start', () => {
   it('shows the asked category first, and offers the tax rates and the stations', async () => {
