@@ -1,8 +1,8 @@
 /**
  * The creation of a room, which only adds a record: written down before it
- * leaves with how many rooms of its name the page listed (counted afresh when
- * the page's rooms did not load), and read back from the room list (which has
- * no creation time) when its answer was lost.
+ * leaves with how many rooms of its name the platform's room list holds just
+ * then, and read back from the room list (which has no creation time) when its
+ * answer was lost.
  */
 import { addedCountResult, namedCount, type BookingAct, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { JsonReader } from '@/core/util';
@@ -28,16 +28,17 @@ export async function readBackRoomCreation(booking: PendingBookingModel): Promis
 }
 
 /**
- * The creation of a new room (an empty "roomId"), booked once; `listed` is
- * how many of its name the page listed, counted on the platform's room list
- * when the page has none (a failed count is thrown, and nothing is sent).
- * While an earlier one cannot be told (a record that does not know what was
- * listed, a count that moved by more than one room), it goes again only when
- * the user, asked, says so: the name would otherwise stay closed for good.
+ * The creation of a new room (an empty "roomId"), booked once; the rooms of
+ * its name are counted on the platform's room list as it leaves, not on the
+ * page's, which another device may have changed since (a failed count is
+ * thrown, and nothing is sent). While an earlier one cannot be told (a record
+ * that does not know what was listed, a count that moved by more than one
+ * room), it goes again only when the user, asked, says so: the name would
+ * otherwise stay closed for good.
  */
-export async function roomCreationAct(shopId: string, request: RoomUpdateRequest, listed: number | undefined): Promise<BookingAct<RoomUpdateReply>> {
+export async function roomCreationAct(shopId: string, request: RoomUpdateRequest): Promise<BookingAct<RoomUpdateReply>> {
   const roomName = request.roomName.trim();
-  const counted = listed ?? roomsNamed((await loadRoomList()).set, roomName);
+  const counted = roomsNamed((await loadRoomList()).set, roomName);
   return {
     key: roomCreationKey(shopId, roomName),
     family: ROOM_BOOKING,

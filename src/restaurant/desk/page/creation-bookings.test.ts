@@ -116,7 +116,8 @@ describe('the desk page books a new room or desks once', () => {
     const close = vi.fn();
     newRoom(controller);
     lose(ROOM_UPDATE, true);
-    standIn.platform.state.faults.set(ROOM_LIST, { kind: 'malformed', times: 1 });
+    // The rooms are counted as it leaves; the list that cannot tell is the read-back's.
+    standIn.platform.state.faults.set(ROOM_LIST, { kind: 'malformed', after: 1, times: 1 });
     expect(await act(() => controller.roomController.saveRoom(close))).toBe(false);
     expect(standIn.shown.toasts).toContain(BookingText.unknown);
     expect(close).not.toHaveBeenCalled();
@@ -135,6 +136,25 @@ describe('the desk page books a new room or desks once', () => {
     expect(bookingJournal.withPrefix(roomCreationKey(SHOP))).toEqual([]);
     expect(roomsNamed('兰花厅')).toHaveLength(1);
     expect(standIn.bodies(ROOM_UPDATE)).toHaveLength(1);
+  });
+
+  it.each<[string, (other: DeskController) => Promise<unknown>, boolean]>([
+    ['added', async (other) => { newRoom(other); await other.roomController.saveRoom(); }, false],
+    ['deleted', async (other) => { other.roomController.fillRoomForm(other.rooms.find((room) => room.roomName === '兰花厅')!); await other.roomController.deleteSelectedRoom(); }, true],
+  ])('a room of a name another device %s since the page listed its rooms, its answer lost, is told by the rooms of that name as it left', async (_change, change, booked) => {
+    if (booked) {
+      const first = await loaded();
+      newRoom(first);
+      await act(() => first.roomController.saveRoom());
+    }
+    const controller = await loaded();
+    await act(async () => change(await loaded()));
+    const close = vi.fn();
+    newRoom(controller);
+    lose(ROOM_UPDATE, booked);
+    expect(await act(() => controller.roomController.saveRoom(close))).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect([close.mock.calls.length, roomsNamed('兰花厅').length]).toEqual([booked ? 1 : 0, 1]);
   });
 
   it('a room added while the page\'s rooms did not load is counted on the platform first, so its lost answer tells', async () => {

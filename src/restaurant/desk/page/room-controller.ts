@@ -5,7 +5,7 @@ import { DESK_EDIT_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { writeUnlessGone } from '../../shared/record-gone';
 import { deleteRoom, updateRoom } from '../desk-api';
-import { roomCreationAct, roomsNamed } from '../room-bookings';
+import { roomCreationAct } from '../room-bookings';
 import { RoomType, RoomUpdateRequest, type RoomModel, type RoomUpdateReply } from '../desk-models';
 import { CHARGE_FIELD, fenTextToYuanText, yuanTextToFen } from '../money-text';
 import { amountMessage, requiredMessage } from './form-checks';
@@ -13,8 +13,6 @@ import { amountMessage, requiredMessage } from './form-checks';
 /** What the room form needs of the desk page. */
 export interface RoomFormHost {
   rooms: RoomModel[];
-  /** Whether `rooms` is what the platform listed (a load succeeded). */
-  roomsLoaded: boolean;
   selectedRoomIndex: number;
   /** Starts a reload of the rooms without waiting for it. */
   startReload(): void;
@@ -180,20 +178,19 @@ export class RoomController extends BookingController {
   /**
    * A new room, booked once: known to be added, the sheet closes and the
    * rooms reload; when that cannot be told, the rooms reload too (the sheet
-   * stays, and its next save reads the room list back first). While the
-   * page's rooms did not load, the rooms of its name are counted on the
-   * platform first; when that fails too, nothing is sent and the sheet stays.
+   * stays, and its next save reads the room list back first). The rooms of
+   * its name are counted on the platform first; when that fails, nothing is
+   * sent and the sheet stays.
    */
   private async createRoom(request: RoomUpdateRequest, close: () => void): Promise<boolean> {
-    const listed = this.host.roomsLoaded ? roomsNamed(this.host.rooms, request.roomName) : undefined;
     let act: BookingAct<RoomUpdateReply>;
     try {
-      act = await roomCreationAct(bookingShopId(), request, listed);
+      act = await roomCreationAct(bookingShopId(), request);
     } catch (e) {
-      reportFailure(e, { event: 'rooms not counted: room not created', listed });
+      reportFailure(e, { event: 'rooms not counted: room not created' });
       return false;
     }
-    const outcome = await this.book('room creation', { listed }, act);
+    const outcome = await this.book('room creation', { listed: act.identity.listed }, act);
     if (outcome?.kind === 'booked') close();
     if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.host.startReload();
     return outcome?.kind === 'booked';
