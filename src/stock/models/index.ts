@@ -395,7 +395,7 @@ export {
   type MaterialInventoryState,
   type CheckDetailState,
 } from './counting-pages';
-export { openPhotoChannel, onPhotoScanMessage, takePhotoCode, handlePhotoRecognition } from './photo-stocktaking';
+export { openPhotoChannel, onPhotoScanMessage, takePhotoCode, handlePhotoRecognition, PHOTO_NOT_ADDED_TEXT } from './photo-stocktaking';
 export {
   startInventoryPage,
   stopInventoryPage,

@@ -11,7 +11,9 @@
 import { logInfo, logWarn, loggableCode } from '@/core/log';
 import { isNativeShellPresent, onNativeMessages, sendNativeMessage } from '@/core/device';
 import { bookOnce } from '@/core/booking';
-import { listedCheckBills, newCheckBillAct, type FoundCheckBill } from './check-bill-booking';
+import { networkClient } from '@/core/net';
+import { listedCheckBills, type FoundCheckBill } from './check-bill-booking';
+import { PHOTO_CHECK_TYPE, photoBillAct, type FoundPhotoBill } from './photo-bill-booking';
 import { createCheckByIdentificationCode, type IdentificationCodeReply } from './check-bills';
 import { identifiedToCheckItem } from './check-items';
 import { loadCheckBillInfo, type InventoryPageState, type PhotoChannel } from './counting-pages';
@@ -88,11 +90,23 @@ async function countWaitingCodes(state: InventoryPageState, run: PhotoRun): Prom
   }
 }
 
-/** The check type of a photo count's bill. */
-const PHOTO_CHECK_TYPE = '04';
+/** Said when a bill taken over from a closed page may or may not hold the code just photographed. */
+export const PHOTO_NOT_ADDED_TEXT = '已接续之前的拍照盘点单，本次拍照未加入，请重新拍照';
 
-/** What one code's send came to: the platform's answer, or the bill a read-back found (with whether this code went into it). */
-type PhotoSendResult = { kind: 'answered'; reply: IdentificationCodeReply } | { kind: 'found'; bill: FoundCheckBill; counted: boolean };
+/**
+ * What became of the code when a read-back found the bill: in it (the bill
+ * was made from it), still to send into it (made from another code), or not
+ * known (the record does not name its code).
+ */
+type FoundCode = 'counted' | 'toSend' | 'unsure';
+
+/** What one code's send came to: the platform's answer, or the bill a read-back found. */
+type PhotoSendResult = { kind: 'answered'; reply: IdentificationCodeReply } | { kind: 'found'; bill: FoundCheckBill; code: FoundCode };
+
+function foundCode(code: string, madeFrom: string | undefined): FoundCode {
+  if (madeFrom === undefined) return 'unsure';
+  return madeFrom === code ? 'counted' : 'toSend';
+}
 
 /**
  * Sends one code. The first makes the bill, once: an answer lost is read back
@@ -103,40 +117,53 @@ type PhotoSendResult = { kind: 'answered'; reply: IdentificationCodeReply } | { 
  * not counted and no bill was found.
  */
 async function sendRecognisedCode(state: InventoryPageState, code: string): Promise<PhotoSendResult | undefined> {
-  let sent = false;
-  const send = () => {
-    sent = true;
-    return createCheckByIdentificationCode({ identificationCode: code, checkId: state.photoCheckId });
-  };
+  const send = () => createCheckByIdentificationCode({ identificationCode: code, checkId: state.photoCheckId });
   if (state.photoCheckId !== '') return { kind: 'answered', reply: await send() };
-  let found: FoundCheckBill | undefined;
+  let found: FoundPhotoBill | undefined;
   const listed = await listedCheckBills(false, PHOTO_CHECK_TYPE);
-  const outcome = await bookOnce(newCheckBillAct(false, PHOTO_CHECK_TYPE, send, (bill) => (found = bill), listed));
+  const outcome = await bookOnce(photoBillAct(code, send, listed, (bill) => (found = bill)));
   if (outcome.kind === 'refused') throw outcome.error;
   if (outcome.kind === 'booked' && outcome.answer) return { kind: 'answered', reply: outcome.answer };
-  if (outcome.kind === 'booked' && found) return { kind: 'found', bill: found, counted: sent };
+  if (outcome.kind === 'booked' && found) return { kind: 'found', bill: found.bill, code: foundCode(code, found.madeFrom) };
   return undefined;
+}
+
+/**
+ * Makes a bill a read-back found the page's and reads its open lines. The
+ * code counts as taken when the bill was made from it; one the record does
+ * not tell is said to be photographed again.
+ */
+async function takeFoundBill(state: InventoryPageState, bill: FoundCheckBill, code: string, fate: FoundCode): Promise<void> {
+  state.photoCheckId = bill.checkId;
+  state.checkId = bill.checkId;
+  if (fate === 'counted') state.lastRecognisedCode = code;
+  logInfo(`photo count ${bill.checkId} found by its read-back`);
+  state.refresh();
+  try {
+    await loadCheckBillInfo(state);
+  } finally {
+    if (fate === 'unsure') networkClient().callbacks.toast(PHOTO_NOT_ADDED_TEXT);
+  }
 }
 
 /**
  * Counts one code: the first goes with an empty bill id and names the bill,
  * later ones carry it; the recognised goods come first in the page's items.
  * A bill found by a read-back becomes the page's and its open lines are read
- * at once. A failure changes nothing.
+ * at once; a code it was not made from is then sent into it. A failure
+ * changes nothing.
  */
 export async function handlePhotoRecognition(state: InventoryPageState, code: string): Promise<void> {
   const result = await sendRecognisedCode(state, code);
   if (!result) return;
+  let reply: IdentificationCodeReply;
   if (result.kind === 'found') {
-    state.photoCheckId = result.bill.checkId;
-    state.checkId = result.bill.checkId;
-    if (result.counted) state.lastRecognisedCode = code;
-    logInfo(`photo count ${result.bill.checkId} found by its read-back`);
-    state.refresh();
-    await loadCheckBillInfo(state);
-    return;
+    await takeFoundBill(state, result.bill, code, result.code);
+    if (result.code !== 'toSend') return;
+    reply = await createCheckByIdentificationCode({ identificationCode: code, checkId: state.photoCheckId });
+  } else {
+    reply = result.reply;
   }
-  const { reply } = result;
   state.photoCheckId = reply.checkId;
   state.checkId = reply.checkId;
   state.items = [...reply.items.map(identifiedToCheckItem), ...state.items];

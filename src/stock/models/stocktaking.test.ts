@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNativeShellForTest } from '@/core/device';
-import { BookingText } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { NativeShellDouble } from '@/core/device/testing';
 import { JsonFormatError, setWeighUnitSource, type JsonMap } from '@/core/util';
 import type { JsonRecord } from '@/core/util/json-record';
@@ -22,6 +22,8 @@ import {
   MaterialCheckItemModel,
   MaterialScanItemModel,
   ML_KIT_CHANNEL,
+  NEW_CHECK_BILL_FAMILY,
+  PHOTO_NOT_ADDED_TEXT,
   checkBillInfoRequest,
   identifiedToCheckItem,
   initialInventoryFormFields,
@@ -393,9 +395,49 @@ describe('photo stocktaking', () => {
     await until(() => cameraMessages().length === 4, 'the camera stop and restart');
     const made = photoBills().slice(before);
     expect(made).toHaveLength(1);
-    expect([photoBodies().length, again.state.photoCheckId]).toEqual([1, made[0].checkId]);
-    // The bill holds the first page's code, not this one: its lines show, and this code may be photographed again.
-    expect([again.state.items.map((i) => i.salesMenuItemId), again.state.lastRecognisedCode]).toEqual([[300001, 300002, 300005], '']);
+    expect(again.state.photoCheckId).toBe(made[0].checkId);
+    // The bill was made from the first page's code: this one goes into it, its goods on top of the bill's lines.
+    expect(photoBodies()).toEqual([
+      { identificationCode: 'PZ-A01', checkId: '' },
+      { identificationCode: 'PZ-A02', checkId: made[0].checkId },
+    ]);
+    expect([again.state.items.map((i) => i.salesMenuItemId), again.state.lastRecognisedCode]).toEqual([[300013, 300019, 300001, 300002, 300005], 'PZ-A02']);
+  });
+
+  /** Leaves a closed page's first code, PZ-A01, with its bill made but its result not known. */
+  async function leaveFirstBillUnknown(): Promise<void> {
+    const first = await photoPage();
+    loseFirstAnswer();
+    standIn.platform.state.faults.set(STOCKTAKING_BILL_LIST_PATH, { kind: 'status', status: 502, after: 1, times: 1 });
+    await shell.send(ML_KIT_CHANNEL, 'PZ-A01');
+    await until(() => cameraMessages().length === 1);
+    stopInventoryPage(first.state);
+    expect(bookingJournal.withPrefix(NEW_CHECK_BILL_FAMILY)).toHaveLength(1);
+  }
+
+  /** The pending record as an earlier build wrote it: without the code its bill was made from. */
+  function forgetMadeFromCode(): void {
+    const [record] = bookingJournal.withPrefix(NEW_CHECK_BILL_FAMILY);
+    const { identificationCode: _code, ...identity } = record.identity;
+    bookingJournal.record(new PendingBookingModel(record.key, record.family, record.shopId, identity, record.sentAt));
+  }
+
+  it.each([
+    ['the code the bill was made from counts as taken, not sent again', false, 'PZ-A01', 'PZ-A01', BookingText.booked],
+    ['an earlier record that does not name its code: the photo is told as not added', true, 'PZ-A02', '', PHOTO_NOT_ADDED_TEXT],
+  ])('a new page taking over a closed page\'s bill: %s', async (_case, oldRecord, code, lastRecognised, lastToast) => {
+    const before = photoBills().length;
+    await leaveFirstBillUnknown();
+    if (oldRecord) forgetMadeFromCode();
+    const { state } = await photoPage();
+    await shell.send(ML_KIT_CHANNEL, code);
+    await until(() => cameraMessages().length === 3, 'the camera restart after the check');
+    const made = photoBills().slice(before);
+    expect(made).toHaveLength(1);
+    expect(photoBodies()).toEqual([{ identificationCode: 'PZ-A01', checkId: '' }]);
+    expect([state.photoCheckId, state.lastRecognisedCode]).toEqual([made[0].checkId, lastRecognised]);
+    expect(state.items.map((i) => i.salesMenuItemId)).toEqual([300001, 300002, 300005]);
+    expect(standIn.shown.toasts.at(-1)).toBe(lastToast);
   });
 
   it('takes no earlier photo bill of this account for the first code\'s when that code was not booked', async () => {
