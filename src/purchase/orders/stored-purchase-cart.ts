@@ -18,7 +18,7 @@ import { textOf, type JsonMap, type WeighUnitSettings } from '@/core/util';
 import { PURCHASE_CART_KEY } from './purchase-cart-key';
 import { rowsOf, storedText } from './stored-cart-text';
 import type { PurchaseCartRow, PurchaseCartSelection } from './purchase-cart-row';
-import { weighedCountIn } from './purchase-count';
+import { countAmount, weighedCountIn } from './purchase-count';
 
 /** The shop this tab works in, as the stored rows name it. */
 function currentShop(): string {
@@ -95,6 +95,21 @@ export function saveSelectionChange(selected: readonly PurchaseCartRow[], settin
 export function saveCountChange(selected: readonly PurchaseCartRow[], settings: WeighUnitSettings, id: string, count: number | string, last?: StoredCartWrite): StoredCartWrite {
   for (const row of selected) if (row.id === id) row.count = count;
   return saveSelectionChange(selected, settings, [], last);
+}
+
+/**
+ * The shop's stored rows as the order lines they would send: each goods with
+ * its count as sent (grams of a weighed goods, read in the weigh unit it was
+ * typed in; `settings` for a row that names none).
+ */
+export function storedPurchaseLines(shop: string, settings: WeighUnitSettings): { saleMenuItemId: string; quantity: number }[] {
+  const text = storedText();
+  const rows = text === undefined ? [] : rowsOf(text).filter((row) => isShopRow(row, shop));
+  return rows.map((stored) => {
+    const row = stored as unknown as PurchaseCartRow;
+    const unit = typeof stored.weighUnit === 'string' ? { weighUnit: stored.weighUnit } : settings;
+    return { saleMenuItemId: textOf(stored.saleMenuItemId ?? stored.id), quantity: countAmount(row, unit) };
+  });
 }
 
 /**

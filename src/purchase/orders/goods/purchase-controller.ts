@@ -1,4 +1,5 @@
 import { selectShopIdText } from '@/catalogue';
+import { tellingBooked, type PendingBookingModel } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { currentWeighUnitSettings, textOf, type WeighUnitSettings } from '@/core/util';
@@ -7,10 +8,13 @@ import { loadSupplierOptions, type SupplierOptionModel } from '@/catalogue';
 import { ReplenishCategoryTreeRequest, queryReplenishCategoryTree } from '@/stock';
 import { queryPurchaseGoodsPage } from '../models/purchase-api';
 import type { PurchaseGoodsPageRequest } from '../models/purchase-goods';
-import { purchaseOrderAct, purchaseOrderKey, readBackPurchaseOrder } from '../models/purchase-bookings';
+import { holdsLines, purchaseOrderAct, purchaseOrderKey, readBackPurchaseOrder } from '../models/purchase-bookings';
 import { everyRowChecked, type PurchaseCartSelection } from '../purchase-cart-row';
-import { applyStoredPurchaseCart, clearStoredPurchaseCart, PURCHASE_CART_NOT_KEPT, saveCountChange, saveSelectionChange, type StoredCartWrite } from '../stored-purchase-cart';
+import { applyStoredPurchaseCart, clearStoredPurchaseCart, PURCHASE_CART_NOT_KEPT, saveCountChange, saveSelectionChange, storedPurchaseLines, type StoredCartWrite } from '../stored-purchase-cart';
 import { toPurchaseCartRows, toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
+
+/** Said when an earlier order was found made while the cart holds other goods or counts than it: the cart is not emptied. */
+export const PURCHASE_CART_KEPT = '之前提交的采购单已提交成功；购物车在那之后有改动，已为您保留，请核对后再提交';
 
 /** What a pull of the goods list tells its indicator. */
 export type PurchasePullResult = 'success' | 'noMore';
@@ -92,11 +96,26 @@ export class PurchaseController extends BookingController implements PurchaseCar
     if (!this.isDisposed) this.update();
   }
 
-  /** The shop's orders whose answer was lost before are read back; one found made empties the cart and the selection. */
+  /**
+   * The shop's orders whose answer was lost before are read back; one found
+   * made of the lines the stored cart holds empties the cart and the
+   * selection. A cart changed since (other goods or counts) is kept, and the
+   * user told.
+   */
   async reconcilePurchaseOrders(): Promise<void> {
     const shop = selectShopIdText() ?? '';
-    const results = await this.reconcile(purchaseOrderKey(shop), readBackPurchaseOrder);
-    if ([...results.values()].includes('booked')) this.forgetOrderedCart(shop);
+    const made: PendingBookingModel[] = [];
+    await this.reconcile(purchaseOrderKey(shop), tellingBooked(readBackPurchaseOrder, (booking) => made.push(booking)));
+    if (made.length === 0) return;
+    const cart = storedPurchaseLines(shop, this.weighUnitSettings);
+    if (cart.length === 0 || made.some((booking) => holdsLines(booking, cart))) this.forgetOrderedCart(shop);
+    else this.keepChangedCart();
+  }
+
+  /** An earlier order was found made, but the cart differs from it: it stays for a look before it is sent again. */
+  private keepChangedCart(): void {
+    logInfo({ event: 'purchase cart kept: differs from the order found made' });
+    showCenterToast(PURCHASE_CART_KEPT);
   }
 
   /** The next goods page with the filters (the first while none has arrived nor is on its way). A failure changes nothing. */
@@ -280,8 +299,9 @@ export class PurchaseController extends BookingController implements PurchaseCar
    * "保存" of the order form: the supplier, then the counts, then the order
    * once. Answers true once the order is known to exist (the platform took
    * it, or a lost answer was read back as made): the stored cart and the
-   * selection are then empty. A refused check, a refusal or a result not
-   * known to be made changes nothing.
+   * selection are then empty. An earlier save found made in its place whose
+   * lines differ from the cart's keeps the cart, tells so and answers false.
+   * A refused check, a refusal or a result not known to be made changes nothing.
    */
   async savePurchaseOrder(): Promise<boolean> {
     if (this.acting) return false;
@@ -297,8 +317,15 @@ export class PurchaseController extends BookingController implements PurchaseCar
       return false;
     }
     const request = { shopId: selectShopIdText() ?? '', supplierId: textOf(supplierId), replenishStockDetailList: toPurchaseOrderItems(this.selected, settings) };
-    const outcome = await this.book('purchase order', { supplierId: request.supplierId, goods: this.selected.length }, purchaseOrderAct(request));
+    // An earlier save of the supplier's order found made in this one's place was of the lines it held then.
+    const made: PendingBookingModel[] = [];
+    const act = { ...purchaseOrderAct(request), readBack: tellingBooked(readBackPurchaseOrder, (booking) => made.push(booking)) };
+    const outcome = await this.book('purchase order', { supplierId: request.supplierId, goods: this.selected.length }, act);
     if (outcome?.kind !== 'booked') return false;
+    if (made.some((booking) => !holdsLines(booking, request.replenishStockDetailList))) {
+      this.keepChangedCart();
+      return false;
+    }
     this.forgetOrderedCart(request.shopId);
     return true;
   }

@@ -1,14 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { readStorage, writeConfig, writeStorage } from '@/core/storage';
 import { currentWeighUnitSettings, setWeighUnitSource } from '@/core/util';
 import { startStandIn, type StandIn } from '@/core/testing/stand-in';
-import { shopSession } from '../../testing/page-support';
+import { shopSession, toastTexts } from '../../testing/page-support';
 import { PurchasePath } from '../models/purchase-api';
 import { purchaseOrderKey } from '../models/purchase-bookings';
 import { PURCHASE_CART_KEY } from '../purchase-cart-key';
 import { saveStoredPurchaseCart } from '../stored-purchase-cart';
-import { PurchaseController } from './purchase-controller';
+import { PURCHASE_CART_KEPT, PurchaseController } from './purchase-controller';
 
 const SHOP = 10002;
 const SUPPLIER = 'SUP1001';
@@ -90,6 +91,59 @@ describe('saving a purchase order whose answer is lost', () => {
     expect(standIn.bodies(PurchasePath.list)).toEqual([]);
     expect(storedIds()).toEqual(picked);
     expect(bookingJournal.find(KEY)).toBeUndefined();
+  });
+});
+
+describe('a cart changed after a save of unknown result, saved again', () => {
+  const storedCounts = () => (JSON.parse(readStorage(PURCHASE_CART_KEY, 'text') ?? '[]') as { id: string; count: unknown }[]).map((row) => [row.id, String(row.count)]);
+
+  /** The form saved once, its answer lost after the order was made and the check unable to tell. */
+  async function savedUnknown(): Promise<PurchaseController> {
+    const controller = await filledForm();
+    fault(PurchasePath.add, 'lostAfter');
+    fault(PurchasePath.list, 'unreadable');
+    expect(await controller.savePurchaseOrder()).toBe(false);
+    return controller;
+  }
+
+  it.each<[string, (controller: PurchaseController) => void]>([
+    ['a count changed', (controller) => controller.setPurchaseCount(controller.rows[0].id, '50')],
+    ['a goods added', (controller) => controller.selectPurchaseGoods(controller.rows[2], true)],
+    ['a goods taken out', (controller) => controller.removePurchaseSelection(controller.rows[1].id)],
+  ])('%s: the earlier order is told as made, the cart is kept as changed, and the next tap sends it', async (_case, change) => {
+    const controller = await savedUnknown();
+    const before = ordersMade();
+    change(controller);
+    const [cart, picked] = [storedCounts(), controller.selected.length];
+    expect(await controller.savePurchaseOrder()).toBe(false);
+    expect([ordersMade(), sends(), storedCounts(), controller.selected.length]).toEqual([before, 1, cart, picked]);
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+    await waitFor(() => expect(toastTexts()).toContain(PURCHASE_CART_KEPT));
+    expect(bookingJournal.find(KEY)).toBeUndefined();
+
+    expect(await controller.savePurchaseOrder()).toBe(true);
+    expect([ordersMade(), sends(), storedIds()]).toEqual([before + 1, 2, []]);
+  });
+
+  it('changed and then put back as it was sent: the cart is emptied as the order holds it', async () => {
+    const controller = await savedUnknown();
+    controller.setPurchaseCount(controller.rows[0].id, '50');
+    controller.setPurchaseCount(controller.rows[0].id, '48');
+    expect(await controller.savePurchaseOrder()).toBe(true);
+    expect([sends(), storedIds()]).toEqual([1, []]);
+  });
+
+  it('changed before the page is opened again: the order found made keeps the changed cart', async () => {
+    const controller = await savedUnknown();
+    controller.setPurchaseCount(controller.rows[1].id, '3');
+    const cart = storedCounts();
+    controller.dispose();
+    const opened = new PurchaseController();
+    await opened.reconcilePurchaseOrders();
+    expect(bookingJournal.find(KEY)).toBeUndefined();
+    expect(storedCounts()).toEqual(cart);
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+    await waitFor(() => expect(toastTexts()).toContain(PURCHASE_CART_KEPT));
   });
 });
 

@@ -27,6 +27,11 @@ export function purchaseOrderIdentity(request: AddPurchaseOrderRequest): JsonMap
   return { supplierId: request.supplierId, lines: lineTexts(request.replenishStockDetailList) };
 }
 
+/** Whether the order a record tells of holds the lines `lines` (goods and quantity as sent), in any order. */
+export function holdsLines(booking: PendingBookingModel, lines: readonly { saleMenuItemId: string; quantity: string | number }[]): boolean {
+  return JsonReader.of(booking.identity, booking.key).textList('lines').join(',') === lineTexts(lines).join(',');
+}
+
 /** The save of a new order, booked once. */
 export function purchaseOrderAct(request: AddPurchaseOrderRequest): BookingAct<AddPurchaseOrderReply> {
   return {
