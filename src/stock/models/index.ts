@@ -595,6 +595,6 @@ export { COUNTED, CountedLine, CheckCountIdentity, countOf, readBackCheckCount }
 export { checkCountAct, checkCountPrefix, type CheckCountKind, type CheckCountOptions } from './check-count-booking';
 export { stopPhotoCount } from './photo-stocktaking';
 export { hearRecognisedCodes, deliverRecognisedCode, sendToRecognitionView, onRecognitionViewMessages } from './recognition-channel';
-export { STOCKTAKING_PLAN_FAMILY, newStocktakingPlanKey, readBackPendingStocktakingPlan, readBackStocktakingPlan, stocktakingPlanAct } from './stocktaking-plan-booking';
+export { STOCKTAKING_PLAN_FAMILY, isRecordOfPlan, newStocktakingPlanKey, readBackPendingStocktakingPlan, readBackStocktakingPlan, stocktakingPlanAct } from './stocktaking-plan-booking';
 export { NEW_CHECK_BILL_FAMILY, makeCheckBillOnce, newCheckBillAct, newCheckBillKey, readBackNewCheckBill, type MadeCheckBill } from './check-bill-booking';
 export { NEW_OUT_STOCK_BILL_FAMILY, newOutStockBillKey, openOutStockBillOnce, type OpenedBill } from './empty-bill-booking';

@@ -41,6 +41,10 @@ export async function readBackPendingStocktakingPlan(notices?: BookingNotices): 
   }
 }
 
+/** Whether the plan a record tells of is the plan `request` (its cycle, state, blind count, type and categories). */
+export const isRecordOfPlan = (booking: PendingBookingModel, request: InventoryPlanSaveRequest): boolean =>
+  JsonReader.of(booking.identity, booking.key).text('plan') === planText(request);
+
 /** Saving the new plan `request`, once. */
 export function stocktakingPlanAct(request: InventoryPlanSaveRequest): BookingAct<void> {
   const shopId = bookingShopId();

@@ -1,4 +1,4 @@
-import { bookOnce, noticesTelling } from '@/core/booking';
+import { bookOnce, noticesTelling, tellingBooked, type PendingBookingModel } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
 import { textOf } from '@/core/util';
@@ -7,7 +7,9 @@ import {
   InventoryPlanSaveRequest,
   createInventoryPlan,
   initialPlanForm,
+  isRecordOfPlan,
   readBackPendingStocktakingPlan,
+  readBackStocktakingPlan,
   startInventoryPlan,
   stocktakingPlanAct,
   type InventoryPlanState,
@@ -17,6 +19,8 @@ export const PLAN_CREATED_MESSAGE = '盘点计划已生成，请定期到盘点�
 export const PLAN_EDITED_MESSAGE = '编辑成功';
 export const PLAN_NO_CATEGORY_MESSAGE = '请选择分类';
 export const PLAN_CATEGORIES_NOT_LOADED_MESSAGE = '分类加载失败，请重试';
+/** Said when a new plan sent before was found made while the form now holds another: the form keeps what was not sent. */
+export const PLAN_KEPT_MESSAGE = '之前提交的盘点计划已生成；本次修改的内容未提交，已为您保留，请核对后再保存';
 
 const cycleHints: Readonly<Record<string, string>> = {
   '1': '温馨提示：第二天早上凌晨一点生成昨天的计划',
@@ -58,6 +62,13 @@ export function buildPlanFormItems(form: FormData, categoryOptions: SelectOption
     new FormItem({ label: '是否盲盘', type: 'switch', name: 'hidden', ...onOff }),
   ];
 }
+
+/**
+ * How a save went through: the platform answered; the plan was found made by
+ * the read-back (which has told so); or an earlier new plan of other
+ * contents was found made in its place, and this one was not sent.
+ */
+type PlanSaved = 'answered' | 'found' | 'earlier';
 
 /** The cycle-plan form: a new plan, or the plan list's plan to edit; both are saved through one path. */
 export class CreateInventoryPlanController extends Controller implements InventoryPlanState {
@@ -119,7 +130,9 @@ export class CreateInventoryPlanController extends Controller implements Invento
    * "保存": without a category it says so; otherwise the plan is sent once, the
    * success said, and the form left. A new plan whose answer was lost is
    * looked for among the plans (and told): found, the form is left without a
-   * success text of its own; otherwise
+   * success text of its own, unless the plan found is an earlier one other
+   * than the form holds now (then the form stays, says so, and the next
+   * save sends it); otherwise
    * it stays, and one of unknown result is looked for again before it is sent
    * again. An edit sends the same plan again harmlessly.
    */
@@ -135,7 +148,7 @@ export class CreateInventoryPlanController extends Controller implements Invento
     }
     this.saving = true;
     this.update();
-    let saved: 'answered' | 'found' | undefined;
+    let saved: PlanSaved | undefined;
     try {
       saved = await this.send(InventoryPlanSaveRequest.fromJson(this.planForm));
     } catch (error) {
@@ -146,19 +159,25 @@ export class CreateInventoryPlanController extends Controller implements Invento
       this.refresh();
     }
     if (!saved) return;
+    if (saved === 'earlier') {
+      this.toast(PLAN_KEPT_MESSAGE);
+      return;
+    }
     if (saved === 'answered') this.toast(this.isCreate ? PLAN_CREATED_MESSAGE : PLAN_EDITED_MESSAGE);
     this.leave();
   }
 
-  /** Sends the plan; answers how it was saved: answered, or found by the read-back (which has told so); none when it was not, or may not have been. */
-  private async send(request: InventoryPlanSaveRequest): Promise<'answered' | 'found' | undefined> {
+  /** Sends the plan; answers how it was saved (see `PlanSaved`); none when it was not, or may not have been. */
+  private async send(request: InventoryPlanSaveRequest): Promise<PlanSaved | undefined> {
     if (!this.isCreate) {
       await createInventoryPlan(request);
       return 'answered';
     }
-    const outcome = await bookOnce(stocktakingPlanAct(request));
+    const made: PendingBookingModel[] = [];
+    const outcome = await bookOnce({ ...stocktakingPlanAct(request), readBack: tellingBooked(readBackStocktakingPlan, (booking) => made.push(booking)) });
     if (outcome.kind === 'refused') throw outcome.error;
     if (outcome.kind !== 'booked') return undefined;
+    if (made.some((booking) => !isRecordOfPlan(booking, request))) return 'earlier';
     return 'answer' in outcome ? 'answered' : 'found';
   }
 }

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { BookingText } from '@/core/booking';
 import { STOCKTAKING_PLAN_LIST_PATH, STOCKTAKING_PLAN_SAVE_PATH, queryStocktakingPlans } from '@/stock/models';
 import { SHOPS, ownFields, setUpStockStandIn } from '@/stock/testing';
-import { CreateInventoryPlanController, PLAN_CATEGORIES_NOT_LOADED_MESSAGE, PLAN_CREATED_MESSAGE, PLAN_EDITED_MESSAGE, PLAN_NO_CATEGORY_MESSAGE, planCycleHint } from './plan-form-controller';
+import { CreateInventoryPlanController, PLAN_CATEGORIES_NOT_LOADED_MESSAGE, PLAN_CREATED_MESSAGE, PLAN_EDITED_MESSAGE, PLAN_KEPT_MESSAGE, PLAN_NO_CATEGORY_MESSAGE, planCycleHint } from './plan-form-controller';
 import { PlanFormPage } from './PlanFormPage';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
@@ -130,6 +130,29 @@ describe('the plan form', () => {
       expect([standIn.shown.toasts.at(-1), form.left()]).toEqual([BookingText.unknown, 0]);
       await form.controller.saveInventoryPlan();
       expect({ sent: bodies().length, left: form.left(), said: standIn.shown.toasts.at(-1) }).toEqual({ sent: 1, left: 1, said: BookingText.booked });
+    });
+
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['other categories', { categoryIdList: ['2002'] }, true],
+      ['another cycle', { cycle: 3 }, true],
+      ['blind count switched on', { hidden: 1 }, true],
+      ['nothing changed', {}, false],
+    ])('one whose read-back could not tell, found made on a save after %s: told as saved; a changed form stays with its values and its next save makes it', async (_case, change, kept) => {
+      const before = (await plans()).length;
+      const form = await planForm({ type: 'create' });
+      form.controller.planForm.categoryIdList = ['2001'];
+      lose(true);
+      standIn.platform.state.faults.set(STOCKTAKING_PLAN_LIST_PATH, { kind: 'status', status: 502, times: 1 });
+      await form.controller.saveInventoryPlan();
+      Object.assign(form.controller.planForm, change);
+      await form.controller.saveInventoryPlan();
+      expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+      expect({ sent: bodies().length, left: form.left(), toasts: form.toasts }).toEqual({ sent: 1, left: kept ? 0 : 1, toasts: kept ? [PLAN_KEPT_MESSAGE] : [] });
+      if (!kept) return;
+      expect(form.controller.planForm).toMatchObject(change);
+      await form.controller.saveInventoryPlan();
+      expect({ sent: bodies().length, plans: (await plans()).length, left: form.left() }).toEqual({ sent: 2, plans: before + 2, left: 1 });
+      expect(bodies()[1]).toMatchObject(change);
     });
 
     it('one whose read-back could not tell is looked for as a new form opens, "核对中" meanwhile: told saved, and the new form saves a plan of its own', async () => {
