@@ -1,16 +1,20 @@
+import { tellingBooked, type PendingBookingModel } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import type { RouteArgs } from '@/core/navigation';
 import { currentWeighUnitSettings, formatter, rounder, type WeighUnitSettings } from '@/core/util';
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, canSeeCostPrices, moneyPattern, reportFailure, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
 import { DELIVERY_TABLE, DeliveryCreateItem, DeliveryCreateRequest } from '../models/delivery-order';
-import { distributionOrderAct, distributionOrderKey, readBackDistributionOrder } from '../models/delivery-bookings';
+import { distributionOrderAct, distributionOrderKey, isRecordOfDelivery, readBackDistributionOrder } from '../models/delivery-bookings';
 import { PreordainOrderItemModel, type PreordainOrderDetailReply } from '../models/preordain-order';
 import { loadPreordainOrderForDelivery, type PreordainOrderDeliveryState } from '../models/preordain-order-api';
 import { deliveryPriceField, deliveryQuantityField, storedValue } from './delivery-line-fields';
 
 /** The success toast of a new distribution order. */
 export const DELIVERY_CREATED = '操作成功';
+
+/** Said when an earlier new order was found made while the page holds other lines or prices than it sent: the page keeps them. */
+export const DELIVERY_EDITS_KEPT = '之前提交的配货单已提交成功；本页在那之后的修改未提交，已为您保留，请核对后再提交';
 
 const isWeighed = (line: { weighing: number }) => line.weighing === 1;
 
@@ -188,7 +192,12 @@ export class AddDeliveryController extends BookingController implements Preordai
     return request;
   }
 
-  /** "确定": checks the lines, then books the order once. Answers whether it is known to be made. */
+  /**
+   * "确定": checks the lines, then books the order once. Answers whether it
+   * is known to be made as the page holds it; an earlier one of other lines
+   * or prices found made in its place keeps the page and its edits, says so
+   * and answers false.
+   */
   async confirmNewDelivery(): Promise<boolean> {
     const message = this.validateDeliveryLines();
     if (message !== '') {
@@ -197,8 +206,15 @@ export class AddDeliveryController extends BookingController implements Preordai
     }
     const request = this.deliveryRequest();
     logInfo({ event: 'distribution order sent', preordainOrderId: request.preordainOrderId, lines: request.items?.length });
-    const outcome = await this.book('distribution order', { preordainOrderId: this.preordainOrderId }, distributionOrderAct(selectShopIdText() ?? '', request));
+    // An earlier new order of the requisition order found made in this one's place was of the lines as they were then.
+    const made: PendingBookingModel[] = [];
+    const act = { ...distributionOrderAct(selectShopIdText() ?? '', request), readBack: tellingBooked(readBackDistributionOrder, (booking) => made.push(booking)) };
+    const outcome = await this.book('distribution order', { preordainOrderId: this.preordainOrderId }, act);
     if (outcome?.kind !== 'booked') return false;
+    if (made.some((booking) => !isRecordOfDelivery(booking, request))) {
+      showCenterToast(DELIVERY_EDITS_KEPT);
+      return false;
+    }
     // Found made by a read-back, the order's id is not known; the check has told the user.
     this.deliveryOrderId = outcome.answer?.deliveryOrderId ?? '';
     if (outcome.answer) showCenterToast(DELIVERY_CREATED);

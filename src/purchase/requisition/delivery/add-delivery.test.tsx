@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BookingText, bookingJournal } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal } from '@/core/booking';
 import { setAppNavigator } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { COST_PRICE_PERMISSION } from '@/kit';
@@ -11,7 +11,7 @@ import { DeliveryPath } from '../models/delivery-order-api';
 import { PreordainOrderItemModel } from '../models/preordain-order';
 import { queryPreordainOrder, queryPreordainOrderList } from '../models/preordain-order-api';
 import { DeliveryRoute } from '../route-names';
-import { AddDeliveryController } from './add-delivery-controller';
+import { AddDeliveryController, DELIVERY_EDITS_KEPT } from './add-delivery-controller';
 import { AddDeliveryMorePage } from './AddDeliveryMorePage';
 import { AddDeliveryPage } from './AddDeliveryPage';
 
@@ -167,6 +167,47 @@ describe('a new distribution order whose answer is lost', () => {
     expect([made(), controller.lines.length]).toEqual([before, 4]);
     expect(await controller.confirmNewDelivery()).toBe(true);
     expect(made()).toBe(before + 1);
+  });
+
+  describe('sent again after its read-back could not tell, and found made then', () => {
+    /** The page with its first "确定" of unknown result: booked, the check unable to read the list. */
+    async function sentUnknown(): Promise<AddDeliveryController> {
+      const controller = await loaded();
+      orderId = controller.preordainOrderId;
+      lose(true);
+      standIn.platform.state.faults.set(DeliveryPath.list, { kind: 'malformed', times: 1 });
+      expect(await controller.confirmNewDelivery()).toBe(false);
+      return controller;
+    }
+
+    /** The pending record as a build that did not keep the priced lines wrote it. */
+    const asRecordedBefore = () => {
+      const [booking] = bookingJournal.withPrefix('distributionOrder/');
+      const { priced: _priced, ...identity } = booking.identity;
+      bookingJournal.record(new PendingBookingModel(booking.key, booking.family, booking.shopId, identity, booking.sentAt));
+    };
+
+    it.each<[string, (controller: AddDeliveryController) => void, boolean]>([
+      ['a card\'s price changed: the page and its edit stay, told so', (controller) => controller.setLinePrice(3, 9.9), true],
+      ['a quantity changed in the editor: the same', (controller) => {
+        controller.openDeliveryLineEditor(3);
+        controller.setEditingValue('needQuantity', 1);
+        expect(controller.saveDeliveryLineEdit()).toBe(true);
+      }, true],
+      ['nothing changed: done, the page may close', () => {}, false],
+      ['nothing changed, but the record does not know the prices sent: the page stays, told so', asRecordedBefore, true],
+    ])('%s', async (_case, change, kept) => {
+      const controller = await sentUnknown();
+      const before = made();
+      change(controller);
+      const lines = JSON.stringify(controller.lines);
+      expect(await controller.confirmNewDelivery()).toBe(!kept);
+      expect([made(), standIn.bodies(DeliveryPath.create).length, JSON.stringify(controller.lines)]).toEqual([before, 1, lines]);
+      expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+      if (kept) await vi.waitFor(() => expect(toastTexts()).toContain(DELIVERY_EDITS_KEPT));
+      else expect(toastTexts()).not.toContain(DELIVERY_EDITS_KEPT);
+      expect(bookingJournal.withPrefix('distributionOrder/')).toEqual([]);
+    });
   });
 
   it('opened again while one is pending: read back first; found made, the page answers it is done and loads nothing', async () => {

@@ -20,6 +20,20 @@ interface DistributedLine {
   free: number;
 }
 
+/** Every line of a new order's request as sent, with its price: "goods×sent+gifts@price" in stored units, sorted. */
+const pricedLineTexts = (request: DeliveryCreateRequest): string[] =>
+  (request.items ?? []).map((item) => `${item.shopSalesMenuItemId}/${item.salesMenuItemId}×${item.needQuantity ?? 0}+${item.freeQuantity ?? 0}@${item.needPrice ?? 0}`).sort();
+
+/**
+ * Whether the new order a record tells of was sent as `request` is, line by
+ * line with its prices. A record written before records kept the priced
+ * lines cannot tell: it counts as another order, so edits are not dropped unseen.
+ */
+export function isRecordOfDelivery(booking: PendingBookingModel, request: DeliveryCreateRequest): boolean {
+  const identity = JsonReader.of(booking.identity, booking.key);
+  return identity.listOpt('priced') !== undefined && identity.textList('priced').join(',') === pricedLineTexts(request).join(',');
+}
+
 /** The lines that send goods or gifts as comparable texts, "goods×sent+gifts" in stored units, sorted. */
 const lineTexts = (lines: readonly DistributedLine[]): string[] =>
   lines
@@ -56,7 +70,7 @@ export function distributionOrderAct(shopId: string, request: DeliveryCreateRequ
     key: distributionOrderKey(shopId, preordainOrderId),
     family: DELIVERY_BOOKING,
     shopId,
-    identity: { preordainOrderId, lines: lineTexts(lines) },
+    identity: { preordainOrderId, lines: lineTexts(lines), priced: pricedLineTexts(request) },
     send: () => createDeliveryOrder(request),
     readBack: readBackDistributionOrder,
   };
