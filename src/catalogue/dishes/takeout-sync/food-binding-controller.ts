@@ -5,10 +5,11 @@
  * the dish list to push them. Each action runs once at a time and reloads
  * the list after it succeeded; nothing after a failed call runs.
  */
-import { bookOnce, bookingShopId, reconcileBookings } from '@/core/booking';
+import { bookOnce, bookingShopId, reconcileBookings, tellingBooked } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { appNavigator, type AppNavigator } from '@/core/navigation';
 import { Controller, beginPageLoad } from '@/core/state';
+import { JsonReader } from '@/core/util';
 import { showCenterToast } from '@/kit/dialogs/toast';
 import {
   dishesSyncRequest,
@@ -19,6 +20,9 @@ import {
 } from '../../models';
 import { askConfirm, askOnce } from '../../services/ask-confirm';
 import { DishRoute, deleteThirdDishes, dishMapperAct, dishMapperPrefix, dishesSync, queryFoodList, readBackDishMapper } from '../../services';
+
+/** Said when "绑定" or "解绑" found an earlier mapping of the dish made in its place: this one was not sent. */
+export const EARLIER_MAPPING_MADE = '之前提交的绑定操作已生效，本次操作未提交；请核对列表后再操作';
 
 /** What runs: an action, or the read-back of the mappings written down before the page opened. */
 export type FoodAction = 'check' | 'bind' | 'unbind' | 'sync' | 'delete';
@@ -135,14 +139,22 @@ export class FoodBindingController extends Controller {
 
   /**
    * Maps the dish, now mapped to `mapped`, to `productId` (none: unmaps it),
-   * once; answers whether it went through. One whose answer was lost is read
-   * back from the food list (and told), and is not sent again while that
-   * cannot tell. A refusal is thrown.
+   * once; answers the shop dish the dish is known to be mapped to now (the
+   * empty text: none), or undefined when that is not known. One whose answer
+   * was lost is read back from the food list (and told), and is not sent
+   * again while that cannot tell. An earlier mapping of the dish found made
+   * in its place answers its own shop dish: this one was not sent. A refusal
+   * is thrown.
    */
-  private async sendMapping(dishId: string, mapped: string, productId?: string): Promise<boolean> {
-    const outcome = await bookOnce(dishMapperAct(bookingShopId(), dishId, mapped, productId));
+  private async sendMapping(dishId: string, mapped: string, productId?: string): Promise<string | undefined> {
+    const act = dishMapperAct(bookingShopId(), dishId, mapped, productId);
+    let made = act.identity;
+    const outcome = await bookOnce({ ...act, readBack: tellingBooked(act.readBack, (booking) => (made = booking.identity)) });
     if (outcome.kind === 'refused') throw outcome.error;
-    return outcome.kind === 'booked';
+    if (outcome.kind !== 'booked') return undefined;
+    const to = JsonReader.of(made, act.key).text('to');
+    if (to !== (productId ?? '')) showCenterToast(EARLIER_MAPPING_MADE);
+    return to;
   }
 
   /** "绑定": maps the row to its picked shop dish. */
@@ -152,9 +164,11 @@ export class FoodBindingController extends Controller {
       return Promise.resolve();
     }
     return this.run('bind', async () => {
-      if (!(await this.sendMapping(row.dishId, '', row.productId))) return;
-      this.syncCandidates.push(row.productId);
-      this.pendingPicks.delete(row.dishId);
+      const bound = await this.sendMapping(row.dishId, '', row.productId);
+      if (bound === undefined) return;
+      // An earlier mapping found made in this one's place leaves the pick waiting, unsent.
+      if (bound !== '') this.syncCandidates.push(bound);
+      if (bound === row.productId) this.pendingPicks.delete(row.dishId);
       await this.loadThirdFoodList();
     });
   }
@@ -162,7 +176,7 @@ export class FoodBindingController extends Controller {
   /** "解绑", without asking. */
   unbindRow(row: ThirdFoodRow): Promise<void> {
     return this.run('unbind', async () => {
-      if (await this.sendMapping(row.dishId, row.productId)) await this.loadThirdFoodList();
+      if ((await this.sendMapping(row.dishId, row.productId)) !== undefined) await this.loadThirdFoodList();
     });
   }
 

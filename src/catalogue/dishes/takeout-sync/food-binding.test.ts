@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { testPageScope, type AppNavigator, type RouteArgs } from '@/core/navigation';
 import { DISHES_MAPPER_PATH, DISHES_SYNC_PATH, DishRoute, THIRD_DISH_DELETE_PATH, THIRD_FOOD_LIST_PATH, TakeoutDishRoute, dishMapperAct } from '../../services';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
-import { FoodBindingController } from './food-binding-controller';
+import { EARLIER_MAPPING_MADE, FoodBindingController } from './food-binding-controller';
 import { buildTakeoutHubPage } from './index';
 import { openTakeoutDishSync } from './takeout-hub';
 
@@ -137,6 +137,53 @@ describe('the Meituan dish binding page', () => {
     }
     expect([row(c, 'MTF880006').isBind, c.pendingPicks.size, c.syncCandidates]).toEqual([true, 0, ['700006']]);
     expect(bodies(DISHES_MAPPER_PATH)).toHaveLength(booked ? 1 : 2);
+  });
+});
+
+describe('a mapping sent again while an earlier one of the dish is of unknown result, and found made then', () => {
+  /** The dish's mapping sent, booked but its answer lost, and its check unable to read the list. */
+  async function sentUnknown(send: () => Promise<void>): Promise<void> {
+    standIn.platform.state.faults.set(DISHES_MAPPER_PATH, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    standIn.platform.state.faults.set(THIRD_FOOD_LIST_PATH, { kind: 'malformed', times: 1 });
+    await send();
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.unknown);
+  }
+
+  it.each<[string, string, (c: FoodBindingController) => Promise<void>, string, string[]]>([
+    [
+      'a bind, then another shop dish picked and bound: the dish shows the first bound, only that one is offered for the push, the new pick waits',
+      'MTF880006',
+      async (c) => {
+        await c.pickShopDish(row(c, 'MTF880006'));
+        await sentUnknown(() => c.bindRow(row(c, 'MTF880006')));
+      },
+      '700006',
+      ['700006'],
+    ],
+    [
+      'an unbind, then, the list reloaded, a shop dish picked and bound: the dish shows unbound, nothing is offered, the pick waits',
+      'MTF880001',
+      async (c) => {
+        await sentUnknown(() => c.unbindRow(row(c, 'MTF880001')));
+        await c.loadThirdFoodList();
+      },
+      '',
+      [],
+    ],
+  ])('%s', async (_case, dishId, before, boundTo, offered) => {
+    const { c } = await opened(true, { productId: '700006', productName: '干煸四季豆' }, { productId: '700003', productName: '麻婆豆腐' });
+    await before(c);
+    await c.pickShopDish(row(c, dishId));
+    const picked = c.pendingPicks.get(dishId)!;
+    await c.bindRow(row(c, dishId));
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+    await vi.waitFor(() => expect(document.body.textContent).toContain(EARLIER_MAPPING_MADE));
+    expect(bodies(DISHES_MAPPER_PATH)).toHaveLength(1);
+    expect([c.syncCandidates, c.pendingPicks.get(dishId), bookingJournal.withPrefix('dishMapper/')]).toEqual([offered, picked, []]);
+    expect(row(c, dishId).isBind ? row(c, dishId).productId : '').toBe(boundTo);
+    if (boundTo !== '') return;
+    await c.bindRow(row(c, dishId));
+    expect([bodies(DISHES_MAPPER_PATH).at(-1)?.dishesMapperList, c.syncCandidates]).toEqual([[{ dishId, eDishCode: picked.productId }], [picked.productId]]);
   });
 });
 
