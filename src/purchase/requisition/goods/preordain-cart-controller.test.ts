@@ -6,7 +6,7 @@ import { setWeighUnitSource } from '@/core/util';
 import { ownFields, startRequisitionStandIn, type RequisitionStandIn } from '../../testing/requisition-stand-in';
 import { shopSession } from '../../testing/page-support';
 import { PreordainPath } from '../models/preordain-api';
-import { PreordainCartController } from './preordain-cart-controller';
+import { PreordainCartController, REQUISITION_SELECTION_KEPT } from './preordain-cart-controller';
 import type { CategorySource } from './category-source';
 
 let standIn: RequisitionStandIn;
@@ -276,6 +276,31 @@ describe('sending a requisition', () => {
     if (!booked) expect(await cart.submit()).toBe(true);
     expect(requisitions()).toBe(before + 1);
     expect(bookingJournal.withPrefix('requisition/')).toEqual([]);
+  });
+
+  it.each<[string, boolean, (strawberry: ReturnType<typeof loaded>) => void, boolean]>([
+    ['a count changed: the selection is kept as changed, told so, and the next "保存" starts it', true, (strawberry) => cart.setCount(strawberry.id, 6), true],
+    ['a goods added: the same', false, (strawberry) => cart.selectGoods(strawberry, true), true],
+    ['nothing changed: the selection is emptied', true, () => {}, false],
+  ])('saved again after a start of unknown result, found made then, with %s', async (_case, sentWithStrawberry, change, kept) => {
+    const requisitions = () => standIn.requisitions().requisitions.length;
+    const [banana, strawberry] = [loaded('香蕉'), loaded('丹东草莓')];
+    cart.selectGoods(banana, true);
+    if (sentWithStrawberry) cart.selectGoods(strawberry, true);
+    standIn.platform.state.faults.set(PreordainPath.start, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    standIn.platform.state.faults.set(PreordainPath.list, { kind: 'malformed', times: 1 });
+    expect(await cart.submit()).toBe(false);
+    const before = requisitions();
+    change(strawberry);
+    const selected = cart.selected.map((row) => [row.id, row.count]);
+    expect(await cart.submit()).toBe(!kept);
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+    expect([requisitions(), standIn.bodies(PreordainPath.start).length, bookingJournal.withPrefix('requisition/')]).toEqual([before, 1, []]);
+    expect(cart.selected.map((row) => [row.id, row.count])).toEqual(kept ? selected : []);
+    if (!kept) return;
+    await vi.waitFor(() => expect(toastTexts()).toContain(REQUISITION_SELECTION_KEPT));
+    expect(await cart.submit()).toBe(true);
+    expect([requisitions(), cart.selected]).toEqual([before + 1, []]);
   });
 
   it('opened while a start is pending: it is read back before a start may go', async () => {

@@ -1,3 +1,4 @@
+import { tellingBooked, type PendingBookingModel } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { PagedRows, refreshOutcome, restartList } from '@/core/state';
 import { currentWeighUnitSettings, textOf, type JsonMap, type WeighUnitSettings } from '@/core/util';
@@ -6,7 +7,7 @@ import { selectShopIdText } from '@/catalogue';
 import { applyStoredPurchaseCart, everyRowChecked, loadStoredPurchaseCart, type PurchaseCartSelection } from '../../orders';
 import { queryPreordainGoodsPage } from '../models/preordain-api';
 import type { PreordainGoodsPageRequest } from '../models/preordain-goods';
-import { readBackRequisitionStart, requisitionStartAct, requisitionStartKey } from '../models/requisition-bookings';
+import { isRecordOfRequisition, readBackRequisitionStart, requisitionStartAct, requisitionStartKey } from '../models/requisition-bookings';
 import { replenishCategories, type CategorySource } from './category-source';
 import { startPreordainItems, toPreordainCartRows, validatePreordainQuantities, type PreordainCartRow } from './preordain-cart-rows';
 
@@ -15,6 +16,9 @@ export interface FilterOption {
   label: string;
   value: string;
 }
+
+/** Said when an earlier requisition was found made while the selection holds other goods or counts than it: the selection is kept. */
+export const REQUISITION_SELECTION_KEPT = '之前提交的要货单已提交成功；已选商品在那之后有改动，已为您保留，请核对后再提交';
 
 export const GOODS_STATUS_OPTIONS: readonly FilterOption[] = [
   { label: '上架', value: '1' },
@@ -247,7 +251,9 @@ export class PreordainCartController extends BookingController implements Purcha
   /**
    * "保存": checks the counts, then books the requisition's start once (no
    * second start while one or its check is on its way). Answers true once the
-   * requisition is known to exist: the selection is then empty. A refused
+   * requisition is known to exist: the selection is then empty. An earlier
+   * start found made in its place whose goods or counts differ from the
+   * selection keeps the selection, says so and answers false. A refused
    * check, a refusal or a result not known to be made changes nothing.
    */
   async submit(): Promise<boolean> {
@@ -258,8 +264,15 @@ export class PreordainCartController extends BookingController implements Purcha
       showCenterToast(problem);
       return false;
     }
-    const act = requisitionStartAct(selectShopIdText() ?? '', { items: startPreordainItems(this.selected, settings) });
+    const items = startPreordainItems(this.selected, settings);
+    // An earlier start found made in this one's place was of the goods and counts selected then.
+    const made: PendingBookingModel[] = [];
+    const act = { ...requisitionStartAct(selectShopIdText() ?? '', { items }), readBack: tellingBooked(readBackRequisitionStart, (booking) => made.push(booking)) };
     if ((await this.book('requisition start', { goods: this.selected.length }, act))?.kind !== 'booked') return false;
+    if (made.some((booking) => !isRecordOfRequisition(booking, items))) {
+      showCenterToast(REQUISITION_SELECTION_KEPT);
+      return false;
+    }
     this.clearSelection();
     return true;
   }

@@ -39,6 +39,11 @@ export function readBackRequisitionStart(booking: PendingBookingModel): Promise<
   });
 }
 
+/** Whether the requisition a record tells of holds the lines `lines` (goods and quantity as sent), in any order. */
+export function isRecordOfRequisition(booking: PendingBookingModel, lines: readonly { salesMenuItemId: number; quantity: number }[]): boolean {
+  return JsonReader.of(booking.identity, booking.key).textList('lines').join(',') === lineTexts(lines).join(',');
+}
+
 /** The start of a requisition of the goods, booked once. */
 export function requisitionStartAct(shopId: string, request: StartPreordainRequest): BookingAct<StartPreordainReply> {
   return {
