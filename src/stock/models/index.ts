@@ -532,7 +532,7 @@ export {
   type AllocationLine,
 } from './quick-allocation';
 export { BatchTransferIdentity, TransferLineIdentity, readBackBatchTransfer, sameTransferLines } from './batch-transfer-read-back';
-export { BATCH_TRANSFER_FAMILY, batchTransferAct, batchTransferPrefix } from './batch-transfer-booking';
+export { BATCH_TRANSFER_FAMILY, batchTransferAct, batchTransferPrefix, isRecordOfBatchTransfer } from './batch-transfer-booking';
 export {
   ChainStepPath,
   ChainTransferCreateItem,

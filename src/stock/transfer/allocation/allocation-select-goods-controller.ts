@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { bookOnce, noticesTelling } from '@/core/booking';
+import { bookOnce, noticesTelling, tellingBooked, type PendingBookingModel } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
@@ -10,6 +10,7 @@ import {
   allocationLineToTransferItem,
   barcodeGoodsToAllocationLine,
   batchTransferAct,
+  isRecordOfBatchTransfer,
   loadBatchAllocationItems,
   markRefusedLines,
   queryBarcodeGoods,
@@ -19,6 +20,9 @@ import {
   type AllocationLine,
 } from '@/stock/models';
 import { AllocationRoute } from '../route-names';
+
+/** Said when an earlier submit of the transfer was found made while the page holds other goods or counts: the page keeps them. */
+export const TRANSFER_EDITS_KEPT = '之前提交的调拨已提交成功；本页在那之后的修改未提交，已为您保留，请核对';
 
 /** Where the common goods search lives (the cashier's). */
 const COMMON_SEARCH_ROUTE = '/manage/commonSearch';
@@ -260,7 +264,8 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
    * "提交": all lines in one batch transfer, booked once; a refusal marks the
    * lines the platform named. A lost answer is read back: found booked, the
    * page leaves as after a success; not booked or still unknown, the lines
-   * stay (the next tap reads back first).
+   * stay (the next tap reads back first). An earlier submit found booked in
+   * this one's place with other goods or counts keeps the page and says so.
    */
   async submitBatchTransfer(close: () => void): Promise<void> {
     if (this.rows.length === 0) return showCenterToast('请选择商品');
@@ -268,16 +273,17 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
     this.submitting = true;
     this.update();
     let outcome;
+    const request = {
+      list: this.rows.map((line) => allocationLineToTransferItem(line, this.isBatch)),
+      transferOrderId: this.transferOrderId,
+      inStockBatchId: this.isBatch ? textOf(this.arg.inStockBatchId) : '',
+      requestShopId: Number(this.arg.shopId ?? 0),
+    };
+    // An earlier submit of the transfer found made in this one's place was of the lines as they were then.
+    const made: PendingBookingModel[] = [];
     try {
-      outcome = await bookOnce(
-        batchTransferAct({
-          list: this.rows.map((line) => allocationLineToTransferItem(line, this.isBatch)),
-          transferOrderId: this.transferOrderId,
-          inStockBatchId: this.isBatch ? textOf(this.arg.inStockBatchId) : '',
-          requestShopId: Number(this.arg.shopId ?? 0),
-        }),
-        { notices: this.notices },
-      );
+      const act = batchTransferAct(request);
+      outcome = await bookOnce({ ...act, readBack: tellingBooked(act.readBack, (booking) => made.push(booking)) }, { notices: this.notices });
     } catch (error) {
       reportFailure(error, { event: 'batch transfer not sent', transferOrderId: this.transferOrderId });
       return;
@@ -290,6 +296,10 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
       return;
     }
     if (outcome.kind !== 'booked') return;
+    if (made.some((booking) => !isRecordOfBatchTransfer(booking, request))) {
+      showCenterToast(TRANSFER_EDITS_KEPT);
+      return;
+    }
     const reply = outcome.answer;
     if (!reply || reply.operationState) {
       showCenterToast('操作成功');
