@@ -3,7 +3,7 @@
  * the order ("chainRequest/<shop>/<order>"), and the later steps, keyed by
  * the order and the step ("chainStep/<shop>/<order>/<step>").
  */
-import { bookingShopId, type BookingAct } from '@/core/booking';
+import { bookingShopId, type BookingAct, type PendingBookingModel } from '@/core/booking';
 import { ChainRequestIdentity, ChainStepIdentity, readBackChainRequest, readBackChainStep, type ChainStep } from './chain-transfer-read-back';
 import { postChainTransferCreate, postChainTransferReset, type ChainTransferCreateReply, type ChainTransferCreateRequest, type ChainTransferResetRequest } from './chain-transfer-steps';
 import { TransferStatus, type TransferOrderModel } from './transfer-orders';
@@ -31,6 +31,18 @@ function requestAct(transferOrderId: string, identity: ChainRequestIdentity, sen
     send,
     readBack: readBackChainRequest,
   };
+}
+
+/** A request's goods and counts as one comparable text, in any order of the goods. */
+const requestedText = (identity: unknown): string =>
+  ChainRequestIdentity.fromJson(identity)
+    .lines.map((line) => `${line.goodsId}×${line.count}`)
+    .sort()
+    .join(',');
+
+/** Whether a record of a request or restart asked for the goods and counts that `act` asks for. */
+export function isRecordOfChainRequest(booking: PendingBookingModel, act: BookingAct<unknown>): boolean {
+  return requestedText(booking.identity) === requestedText(act.identity);
 }
 
 /** A new request, filling the order the shop chooser opened. */

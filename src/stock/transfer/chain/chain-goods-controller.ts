@@ -1,4 +1,4 @@
-import { bookOnce, noticesTelling, type BookingAct } from '@/core/booking';
+import { bookOnce, noticesTelling, tellingBooked, type BookingAct, type PendingBookingModel } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller, PagedRows, restartList } from '@/core/state';
@@ -10,6 +10,7 @@ import {
   chainResetAct,
   chainScopeId,
   fetchChainGoodsPage,
+  isRecordOfChainRequest,
   markChosenChainGoods,
   startChainGoodsPicker,
   type CategoryOption,
@@ -26,6 +27,9 @@ import { storedQuantity } from './chain-quantities';
 
 /** What the request form hands back to the chooser when the platform took the request. */
 export const REQUEST_SENT = 'sent';
+
+/** Said when an earlier request of the order was found made while the page asks for other goods or counts: the page keeps them. */
+export const CHAIN_EDITS_KEPT = '之前提交的调拨申请已提交成功；本页在那之后的修改未提交，已为您保留，请核对';
 
 const WHOLE = /^\d+$/;
 const QR_SCAN_ROUTE = '/manage/QrScanPage';
@@ -265,10 +269,16 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
     this.submitting = true;
     this.update();
     let reply: ChainTransferCreateReply | undefined;
+    // An earlier request of the order found made in this one's place asked for the goods as they were then.
+    const made: PendingBookingModel[] = [];
     try {
-      const outcome = await bookOnce(act, { notices: this.notices });
+      const outcome = await bookOnce({ ...act, readBack: tellingBooked(act.readBack, (booking) => made.push(booking)) }, { notices: this.notices });
       if (outcome.kind === 'refused') reportFailure(outcome.error, { event: 'chain transfer refused', transferOrderId: this.transferOrderId, restart });
       if (outcome.kind !== 'booked') return false;
+      if (made.some((booking) => !isRecordOfChainRequest(booking, act))) {
+        showCenterToast(CHAIN_EDITS_KEPT);
+        return false;
+      }
       reply = outcome.answer;
     } catch (error) {
       reportFailure(error, { event: 'chain transfer not sent', transferOrderId: this.transferOrderId, restart });
