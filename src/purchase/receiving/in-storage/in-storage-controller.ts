@@ -1,3 +1,4 @@
+import { tellingBooked, type PendingBookingModel } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { beginPageLoad } from '@/core/state';
@@ -6,10 +7,13 @@ import { selectShopIdText } from '@/catalogue';
 import { BookingController, reportLoadFailure, showCenterToast, weightDecimalsMessage } from '@/kit';
 import { ArrivalOrderModel, ReceiveOrderDetailModel, ReceiveOrderItemModel, ReceiveStatus } from '../models/receive-order';
 import { loadReceiveDetail, type ReceiveDetailState } from '../models/receive-order-api';
-import { readBackReceiving, receivingAct, receivingKey } from '../models/receiving-bookings';
+import { isRecordOfReceiving, readBackReceiving, receivingAct, receivingKey } from '../models/receiving-bookings';
 import { storedQuantity } from './line-format';
 
 /** The in-storage detail page, opened over the in-storage page. */
+/** Said when an earlier receiving of the order was found made while the lines were counted otherwise since: the order stands as received then. */
+export const RECEIVED_AS_BEFORE = '之前提交的入库已成功，入库数量和价格以之前提交的为准；之后的修改未提交，请在入库单中核对';
+
 export const IN_STORAGE_DETAIL_ROUTE = '/manage/purchase/preordain/inStorageDetail';
 
 /** The page type of the arrival list; the receive list opens the pages with any other. */
@@ -161,7 +165,12 @@ export class InStorageController extends BookingController implements ReceiveDet
     return '';
   }
 
-  /** "入库": the checked lines, each at its in-stock price, booked once with the whole order; answers whether it is known to be made (the page may close). */
+  /**
+   * "入库": the checked lines, each at its in-stock price, booked once with
+   * the whole order; answers whether it is known to be made (the page may
+   * close). An earlier receiving found made in its place with other counts
+   * or prices is said to stand: the order is received once, as then.
+   */
   async confirmInStock(): Promise<boolean> {
     const detail = this.detail;
     if (!detail || this.acting) return false;
@@ -173,7 +182,12 @@ export class InStorageController extends BookingController implements ReceiveDet
     detail.receiveOrderItemDescList = this.lines;
     for (const line of this.lines) line.unitPrice = line.inStockPrice;
     logInfo(ReceiveOrderDetailModel.toJson(detail));
-    const outcome = await this.book('receiving into stock', { receiveOrderId: detail.receiveOrderId }, receivingAct(selectShopIdText() ?? '', detail));
-    return outcome?.kind === 'booked';
+    // An earlier receiving of the order found made in this one's place was of the lines as counted then.
+    const made: PendingBookingModel[] = [];
+    const act = receivingAct(selectShopIdText() ?? '', detail);
+    const outcome = await this.book('receiving into stock', { receiveOrderId: detail.receiveOrderId }, { ...act, readBack: tellingBooked(act.readBack, (booking) => made.push(booking)) });
+    if (outcome?.kind !== 'booked') return false;
+    if (made.some((booking) => !isRecordOfReceiving(booking, detail))) showCenterToast(RECEIVED_AS_BEFORE);
+    return true;
   }
 }

@@ -12,7 +12,7 @@ import { BRANCH, ownFields, startRequisitionStandIn, type RequisitionStandIn } f
 import { ReceiveOrderItemModel, type ArrivalOrderModel } from '../models/receive-order';
 import { ReceiveOrderPath, queryReceiveList } from '../models/receive-order-api';
 import { readBackReceiving, receivingKey } from '../models/receiving-bookings';
-import { IN_STORAGE_DETAIL_ROUTE, InStorageController } from './in-storage-controller';
+import { IN_STORAGE_DETAIL_ROUTE, InStorageController, RECEIVED_AS_BEFORE } from './in-storage-controller';
 import { InStorageDetailController, PRICE_UPDATE_PERMISSION } from './in-storage-detail-controller';
 import { InStorageDetailPage } from './InStorageDetailPage';
 import { InStoragePage } from './InStoragePage';
@@ -328,6 +328,24 @@ describe('storing an arrival whose answer is lost', () => {
       expect(await controller.confirmInStock()).toBe(true);
     }
     expect([strawberries(), receiveOf(arrival).head.receiveStatus]).toEqual([before + 10, 'RECEIVE']);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['counted otherwise since: the count of then stands, and that is said', 8, true],
+    ['counted the same: stored, nothing more said', 10, false],
+  ])('"入库" again after one of unknown result, found stored then, %s; nothing more is sent', async (_case, count, told) => {
+    const arrival = await waitingArrival();
+    const controller = await opened({ type: 1, data: arrival });
+    const before = strawberries();
+    controller.setArrived(2, 10);
+    standIn.platform.state.faults.set(ReceiveOrderPath.inStock, { kind: 'hang', ms: 0, afterHandler: true, times: 1 });
+    standIn.platform.state.faults.set(ReceiveOrderPath.list, { kind: 'malformed', times: 1 });
+    expect(await controller.confirmInStock()).toBe(false);
+    controller.setArrived(2, count);
+    expect(await controller.confirmInStock()).toBe(true);
+    expect([standIn.shown.toasts.at(-1), strawberries(), standIn.bodies(ReceiveOrderPath.inStock).length]).toEqual([BookingText.booked, before + 10, 1]);
+    if (told) await vi.waitFor(() => expect(toastTexts()).toContain(RECEIVED_AS_BEFORE));
+    else expect(toastTexts()).not.toContain(RECEIVED_AS_BEFORE);
   });
 
   it('opened again while a receiving is pending: read back first; found stored, the order only shows', async () => {
