@@ -3,13 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 import { earlierToastGone, openOperationsTile, storedValues, toastWith } from './support/app';
 import { screenshot, type AppBrowser } from './support/browser';
 import { loseAnswer } from './support/lost-answers';
-import { platformData, receivedRequests, resetPlatform } from './support/platform';
+import { injectFault, platformData, receivedRequests, resetPlatform } from './support/platform';
 import { animationsDone, phoneSignedInAt } from './support/purchase';
 
 const SHOP = '塔莫罗便利超市';
 const SUPPLIER = 'SUP1001';
 const SUPPLIER_NAME = '深圳市可乐饮品批发有限公司';
 const ADD_PATH = '/b2c-oms-server/replenish/stock/addReplenishStock';
+const LIST_PATH = '/b2c-oms-server/replenish/stock/queryReplenishList';
+const CART_KEPT = '之前提交的采购单已提交成功；购物车在那之后有改动，已为您保留，请核对后再提交';
 
 let browser: AppBrowser;
 let page: Page;
@@ -137,6 +139,31 @@ describe('a purchase order whose answer is lost is saved once', () => {
     await heading('进货单列表').waitFor();
     await expect.poll(() => ordersSince(before)).toEqual([orderOf(36, 12)]);
     expect(await receivedRequests(ADD_PATH)).toHaveLength(sent + 2);
+    await expect.poll(onDevice).toEqual({ cart: '[]', pending: [] });
+  });
+  test('a count changed after a save of unknown result: the earlier order is told as made, the changed cart stays on the form, and the next 保存 sends it', async () => {
+    await home();
+    const [before, sent] = [await orderIds(), (await receivedRequests(ADD_PATH)).length];
+    await orderFormFilled(30, 6);
+    await loseAnswer(ADD_PATH, { booked: true });
+    await injectFault(LIST_PATH, { kind: 'status', status: 502, times: 1 });
+    await page.getByRole('button', { name: '保存' }).tap();
+    await toastWith(page, '提交结果仍未确认，请到列表中查看，勿重复提交').waitFor();
+    await page.getByRole('textbox', { name: '可口可乐330ml 数量' }).fill('31');
+    await page.getByRole('button', { name: '保存' }).tap();
+    await toastWith(page, CART_KEPT).waitFor();
+    await heading('进货编辑').waitFor();
+    expect(await page.getByRole('textbox', { name: '可口可乐330ml 数量' }).inputValue()).toBe('31');
+    expect(await ordersSince(before)).toEqual([orderOf(30, 6)]);
+    expect(await receivedRequests(ADD_PATH)).toHaveLength(sent + 1);
+    const { cart, pending } = await onDevice();
+    expect([(JSON.parse(String(cart)) as { count: unknown }[]).map((row) => String(row.count)).sort(), pending]).toEqual([['31', '6'], []]);
+    await animationsDone(page);
+    await screenshot(page, 'purchase-changed-cart-kept');
+
+    await page.getByRole('button', { name: '保存' }).tap();
+    await heading('进货单列表').waitFor();
+    await expect.poll(async () => (await ordersSince(before)).sort()).toEqual([orderOf(30, 6), orderOf(31, 6)]);
     await expect.poll(onDevice).toEqual({ cart: '[]', pending: [] });
   });
 });
