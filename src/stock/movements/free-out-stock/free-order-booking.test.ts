@@ -8,7 +8,7 @@ import { FREE_ORDER_AUDIT_PATH, FREE_ORDER_SAVE_PATH, FREE_ORDER_SEND_PATH } fro
 import type { FreeOrderCreation } from './free-order-bookings';
 import { FreeOrderListController } from './free-order-list-controller';
 import { holdsLines, newOrderCandidates } from './free-order-read-back';
-import { FreedomStockController, type FreedomStockHost } from './freedom-stock-controller';
+import { EARLIER_ACT_MADE_MESSAGE, FreedomStockController, type FreedomStockHost } from './freedom-stock-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 
@@ -36,8 +36,9 @@ describe('finding a new free out-stock order', () => {
 
 class HostDouble implements FreedomStockHost {
   left = 0;
+  readonly toasts: string[] = [];
   open = () => Promise.resolve(undefined);
-  toast = () => {};
+  toast = (message: string) => void this.toasts.push(message);
   leave() {
     this.left += 1;
   }
@@ -111,6 +112,24 @@ describe('a free out-stock act with its answer lost', () => {
     await controller.save();
     expect([statusOf('ZY20250006'), host.left]).toEqual(['CREATE', 1]);
     expect(standIn.shown.toasts).toContain(BookingText.booked);
+  });
+
+  it.each<[string, string, string, (controller: FreedomStockController) => Promise<void>, (controller: FreedomStockController) => Promise<void>, boolean]>([
+    ['an edit, then a count changed and saved again', 'edit', FREE_ORDER_SAVE_PATH, (c) => c.save(), (c) => ((c.lines = [{ ...row, quantity: 5 }]), c.save()), true],
+    ['an edit, then saved again unchanged', 'edit', FREE_ORDER_SAVE_PATH, (c) => c.save(), (c) => c.save(), false],
+    ['a pass, then a rejection tapped', 'audit', FREE_ORDER_AUDIT_PATH, (c) => c.audit('PASS'), (c) => c.audit('REJECT'), true],
+    ['a pass, then a pass tapped again', 'audit', FREE_ORDER_AUDIT_PATH, (c) => c.audit('PASS'), (c) => c.audit('PASS'), false],
+  ])('%s, the first of unknown result and found made then: nothing more is sent; another act stays on the page, told so', async (_case, operation, path, first, second, stays) => {
+    const [id, no] = operation === 'audit' ? ['ZY20250002', 'ZY20250601002'] : ['ZY20250006', 'ZY20250529006'];
+    const { host, controller } = await orderPage(id, no, operation);
+    controller.lines = [{ ...row }];
+    loseAnswer(path, true);
+    standIn.platform.state.faults.set(FREE_OUT_STOCK_LIST_PATH, { kind: 'status', status: 502, times: 1 });
+    await first(controller);
+    expect([standIn.shown.toasts.at(-1), host.left]).toEqual([BookingText.unknown, 0]);
+    await second(controller);
+    expect([standIn.shown.toasts.at(-1), standIn.bodies(path).length, host.left, host.toasts]).toEqual([BookingText.booked, 1, stays ? 0 : 1, stays ? [EARLIER_ACT_MADE_MESSAGE] : []]);
+    expect(bookingJournal.withPrefix('')).toEqual([]);
   });
 
   it('the list opened while an act is pending reads it back before it loads', async () => {

@@ -5,15 +5,17 @@ import { loadFreeOutStockOrderDetail, startFreedomStock, type FreedomStockState 
 import { bookWhileBusy } from '../booking/book-while-busy';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { auditFreeOutStockOrder, cancelFreeOutStockOrder, saveFreeOutStockOrder, sendFreeOutStockOrder } from './free-order-api';
-import { freeOrderAct, freeOrderKey, savedLinesOf, type FreeOrderBooking } from './free-order-bookings';
+import { freeOrderAct, freeOrderKey, isRecordOfFreeOrderAct, savedLinesOf, type FreeOrderBooking } from './free-order-bookings';
 import { latestFreeOrders, readBackFreeOrder } from './free-order-read-back';
 import { freeOrderMode, freeOrderRefusal, freeOrderSaveRequest, mergePickedGoods, type FreeOrderMode } from './free-order-rules';
-import { bookingShopId } from '@/core/booking';
+import { bookingShopId, tellingBooked, type PendingBookingModel } from '@/core/booking';
 
 /** The states an order may be edited, audited or voided in. */
 const EDITABLE_STATES = ['CREATE', 'REJECT'];
 
 /** Why an order whose lines did not load is not saved. */
+/** Said when another act of the order sent before, of unknown result, was found made in place of the one tapped: the page stays with what it holds. */
+export const EARLIER_ACT_MADE_MESSAGE = '之前提交的操作已成功；本次操作或修改未提交，已为您保留，请核对后再操作';
 export const LINES_NOT_LOADED_MESSAGE = '出库单加载失败，请重试后再保存';
 /** Why nothing is chosen or saved while the order's lines are still on their way. */
 export const LINES_LOADING_MESSAGE = '出库单加载中，请稍候';
@@ -154,12 +156,24 @@ export class FreedomStockController extends SendingController implements Freedom
     return refusal === undefined;
   }
 
-  /** Books the act once while the button waits; booked, the page closes. */
+  /**
+   * Books the act once while the button waits; booked, the page closes. An
+   * earlier act of the order found made in its place (other lines, or
+   * another step) leaves the page as it is, and says so.
+   */
   private async finish(action: string, booking: () => FreeOrderBooking | Promise<FreeOrderBooking>, call: () => Promise<unknown>): Promise<void> {
     if (this.checking) return;
     const context = { action, outStockOrderId: this.orderId, operation: this.operationType };
-    const outcome = await bookWhileBusy(this, async () => freeOrderAct(this.orderId, await booking(), { send: call, readBack: readBackFreeOrder }), context);
-    if (outcome?.kind === 'booked') this.host.leave();
+    const made: PendingBookingModel[] = [];
+    const readBack = tellingBooked(readBackFreeOrder, (found) => made.push(found));
+    let act: ReturnType<typeof freeOrderAct> | undefined;
+    const outcome = await bookWhileBusy(this, async () => (act = freeOrderAct(this.orderId, await booking(), { send: call, readBack })), context);
+    if (outcome?.kind !== 'booked') return;
+    if (act && made.some((found) => !isRecordOfFreeOrderAct(found, act!))) {
+      this.host.toast(EARLIER_ACT_MADE_MESSAGE);
+      return;
+    }
+    this.host.leave();
   }
 
   /** A state change of the order, from the states the action is offered in. */
