@@ -8,7 +8,8 @@ import { FREE_ORDER_AUDIT_PATH, FREE_ORDER_SAVE_PATH, FREE_ORDER_SEND_PATH } fro
 import type { FreeOrderCreation } from './free-order-bookings';
 import { FreeOrderListController } from './free-order-list-controller';
 import { holdsLines, newOrderCandidates } from './free-order-read-back';
-import { EARLIER_ACT_MADE_MESSAGE, FreedomStockController, type FreedomStockHost } from './freedom-stock-controller';
+import { EARLIER_ACT_MADE_MESSAGE } from '../booking/same-act';
+import { FreedomStockController, type FreedomStockHost } from './freedom-stock-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 

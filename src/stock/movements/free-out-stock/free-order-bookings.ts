@@ -4,8 +4,7 @@
  * just before it left, an edited order's lines, and a state change (audit,
  * send, void, revoke).
  */
-import type { BookingAct, PendingBookingModel } from '@/core/booking';
-import type { JsonMap } from '@/core/util';
+import type { BookingAct } from '@/core/booking';
 import { constant, defineRecord, int, listOf, object, text, textList, type JsonRecord, type RecordOf } from '@/core/util/json-record';
 import type { FreeOutStockOrderSaveItem } from './free-order-api';
 import { bookingShopId, StatusChange } from '@/core/booking';
@@ -52,12 +51,4 @@ function identityOf(booking: FreeOrderBooking) {
 export function freeOrderAct<T>(orderId: string, booking: FreeOrderBooking, how: Pick<BookingAct<T>, 'send' | 'readBack'>): BookingAct<T> {
   const shopId = bookingShopId();
   return { key: freeOrderKey(shopId, orderId), family: FREE_ORDER_FAMILY, shopId, identity: identityOf(booking), ...how };
-}
-
-/** What an act does to the order, without the orders a new one saw before it left (they differ from tap to tap). */
-const doneText = ({ ordersBefore: _seen, ...done }: JsonMap): string => JSON.stringify(done);
-
-/** Whether a record of the order's acts is `act` (the same kind, lines or state change), not another act of the order sent before it. */
-export function isRecordOfFreeOrderAct(booking: PendingBookingModel, act: BookingAct<unknown>): boolean {
-  return doneText(booking.identity) === doneText(act.identity);
 }

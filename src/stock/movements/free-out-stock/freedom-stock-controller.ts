@@ -3,9 +3,10 @@ import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '
 import { FormItem, PageLoadFailure, SendingController } from '@/kit';
 import { loadFreeOutStockOrderDetail, startFreedomStock, type FreedomStockState } from '@/stock/models';
 import { bookWhileBusy } from '../booking/book-while-busy';
+import { EARLIER_ACT_MADE_MESSAGE, isRecordOfAct } from '../booking/same-act';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { auditFreeOutStockOrder, cancelFreeOutStockOrder, saveFreeOutStockOrder, sendFreeOutStockOrder } from './free-order-api';
-import { freeOrderAct, freeOrderKey, isRecordOfFreeOrderAct, savedLinesOf, type FreeOrderBooking } from './free-order-bookings';
+import { freeOrderAct, freeOrderKey, savedLinesOf, type FreeOrderBooking } from './free-order-bookings';
 import { latestFreeOrders, readBackFreeOrder } from './free-order-read-back';
 import { freeOrderMode, freeOrderRefusal, freeOrderSaveRequest, mergePickedGoods, type FreeOrderMode } from './free-order-rules';
 import { bookingShopId, tellingBooked, type PendingBookingModel } from '@/core/booking';
@@ -14,8 +15,6 @@ import { bookingShopId, tellingBooked, type PendingBookingModel } from '@/core/b
 const EDITABLE_STATES = ['CREATE', 'REJECT'];
 
 /** Why an order whose lines did not load is not saved. */
-/** Said when another act of the order sent before, of unknown result, was found made in place of the one tapped: the page stays with what it holds. */
-export const EARLIER_ACT_MADE_MESSAGE = '之前提交的操作已成功；本次操作或修改未提交，已为您保留，请核对后再操作';
 export const LINES_NOT_LOADED_MESSAGE = '出库单加载失败，请重试后再保存';
 /** Why nothing is chosen or saved while the order's lines are still on their way. */
 export const LINES_LOADING_MESSAGE = '出库单加载中，请稍候';
@@ -169,7 +168,7 @@ export class FreedomStockController extends SendingController implements Freedom
     let act: ReturnType<typeof freeOrderAct> | undefined;
     const outcome = await bookWhileBusy(this, async () => (act = freeOrderAct(this.orderId, await booking(), { send: call, readBack })), context);
     if (outcome?.kind !== 'booked') return;
-    if (act && made.some((found) => !isRecordOfFreeOrderAct(found, act!))) {
+    if (act && made.some((found) => !isRecordOfAct(found, act!))) {
       this.host.toast(EARLIER_ACT_MADE_MESSAGE);
       return;
     }

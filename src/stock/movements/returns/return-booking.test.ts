@@ -3,6 +3,7 @@ import { BookingText, bookingJournal } from '@/core/booking';
 import { formatDateTime, setWeighUnitSource, type JsonMap } from '@/core/util';
 import { RETURN_OUT_DETAIL_PATH, ReturnOrderItemModel, ReturnOrderModel } from '@/stock/models';
 import { CHAIN, setUpStockStandIn } from '@/stock/testing';
+import { EARLIER_ACT_MADE_MESSAGE } from '../booking/same-act';
 import { IncomingDetailController } from './incoming-detail-controller';
 import { RETURN_INIT_PATH, RETURN_RECEIPT_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SUCCESS } from './return-api';
 import type { ReturnCreation } from './return-bookings';
@@ -146,6 +147,28 @@ describe('a return act with its answer lost', () => {
     await counting.receive();
     expect([statusOf('RT2025050013'), seen]).toEqual(['CONFIRMS_RECEIPT', [RETURN_SUCCESS, 'left']]);
     expect(standIn.bodies(RETURN_RECEIPT_PATH)).toHaveLength(1);
+    expect(bookingJournal.withPrefix('')).toEqual([]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a count changed: the page stays with it, told so', 2, true],
+    ['unchanged: said and left', 3, false],
+  ])('a new return saved again after one of unknown result, found made then, %s; nothing more is sent', async (_case, count, stays) => {
+    // Made after this return, they fill the newest page of the list ahead of it: its first check cannot tell.
+    const shopOrder = orders().find((o) => o.shopId === CHAIN.nanshan.shopId);
+    const later = formatDateTime(new Date(Date.now() + 60_000));
+    const others = Array.from({ length: 25 }, (_, i) => ({ ...shopOrder, returnOrderId: `RTX${i}`, returnOrderNo: `RTX${i}`, inStockBatchId: 'YH-OTHER', createTime: later }) as StandInReturn);
+    orders().push(...others);
+    const before = orders().length;
+    const { host, editor } = await newReturn();
+    loseAnswer(RETURN_INIT_PATH, true);
+    await editor.save();
+    expect([standIn.shown.toasts.at(-1), host.left]).toEqual([BookingText.unknown, 0]);
+    orders().splice(0, orders().length, ...orders().filter((o) => !others.includes(o)));
+    editor.setValue(editor.rows[0], '_inventoryQuantity', count);
+    await editor.save();
+    expect([standIn.shown.toasts.at(-1), orders().length, standIn.bodies(RETURN_INIT_PATH).length]).toEqual([BookingText.booked, before + 1 - others.length, 1]);
+    expect([host.left, host.toasts, editor.rows.length]).toEqual(stays ? [0, [EARLIER_ACT_MADE_MESSAGE], 1] : [1, [RETURN_SUCCESS], 1]);
     expect(bookingJournal.withPrefix('')).toEqual([]);
   });
 

@@ -6,12 +6,13 @@ import { loadReturnOrderOutDetail, startCreateReturnOrder, type CreateReturnStat
 import { answering, endedBooked } from '../booking/booked';
 import { bookWhileBusy } from '../booking/book-while-busy';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
+import { EARLIER_ACT_MADE_MESSAGE, isRecordOfAct } from '../booking/same-act';
 import { ReturnRoute } from '../route-names';
 import { cancelReturnOrder, initReturnOrder, requestReturnAudit, RETURN_SUCCESS, sendReturnGoods } from './return-api';
 import { returnAct, returnedLinesOf, returnKey, RETURN_ORDER_FAMILY, type ReturnBooking } from './return-bookings';
 import { latestReturnOrders, readBackReturn } from './return-read-back';
 import { returnEditorMode, returnInitRequest, returnLinesRefusal, toReturnLineDisplay, toReturnLineModel, type ReturnEditorMode } from './return-rules';
-import { bookingShopId } from '@/core/booking';
+import { bookingShopId, tellingBooked, type BookingAct, type PendingBookingModel } from '@/core/booking';
 
 /** The states a return order may be voided in. */
 const VOIDABLE_STATES = ['INIT', 'HEADQUARTERS_PENDING', 'HEADQUARTERS_PASSED'];
@@ -155,11 +156,22 @@ export class ReturnEditorController extends SendingController implements CreateR
     return refusal === undefined;
   }
 
-  /** Books the act once while the button waits; booked, the page closes. */
+  /**
+   * Books the act once while the button waits; booked, the page closes. An
+   * earlier act of the order found made in its place (other lines, or
+   * another step) leaves the page as it is, and says so.
+   */
   private async finish(action: string, booking: () => ReturnBooking | Promise<ReturnBooking>, call: () => Promise<unknown>): Promise<void> {
     if (this.checking) return;
     const context = { action, returnOrderId: this.orderId, operation: this.operationType };
-    const outcome = await bookWhileBusy(this, async () => returnAct(RETURN_ORDER_FAMILY, this.orderId, await booking(), { send: answering(call), readBack: readBackReturn }), context);
+    const made: PendingBookingModel[] = [];
+    const readBack = tellingBooked(readBackReturn, (found) => made.push(found));
+    let act: BookingAct<true> | undefined;
+    const outcome = await bookWhileBusy(this, async () => (act = returnAct(RETURN_ORDER_FAMILY, this.orderId, await booking(), { send: answering(call), readBack })), context);
+    if (outcome?.kind === 'booked' && act && made.some((found) => !isRecordOfAct(found, act!))) {
+      this.host.toast(EARLIER_ACT_MADE_MESSAGE);
+      return;
+    }
     if (endedBooked(outcome, () => this.host.toast(RETURN_SUCCESS))) this.host.leave();
   }
 

@@ -1,0 +1,17 @@
+import type { BookingAct, PendingBookingModel } from '@/core/booking';
+import type { JsonMap } from '@/core/util';
+
+/** Said when another act of the order sent before, of unknown result, was found made in place of the one tapped: the page stays with what it holds. */
+export const EARLIER_ACT_MADE_MESSAGE = '之前提交的操作已成功；本次操作或修改未提交，已为您保留，请核对后再操作';
+
+/** What an act does to its order, without the orders a new one saw before it left (they differ from tap to tap). */
+const doneText = ({ ordersBefore: _seen, ...done }: JsonMap): string => JSON.stringify(done);
+
+/**
+ * Whether a record of an order's acts (one pending act per order) is `act`:
+ * the same kind with the same lines or state change, not another act of the
+ * order sent before it.
+ */
+export function isRecordOfAct(booking: PendingBookingModel, act: BookingAct<unknown>): boolean {
+  return doneText(booking.identity) === doneText(act.identity);
+}
