@@ -318,12 +318,15 @@ describe('the supplier pages', () => {
       expect(added()).toBe(1);
     });
 
-    it('opened from a list that did not load: a second "确认" while the suppliers are counted sends nothing more', async () => {
+    it('opened from a list that did not load: a second "确认" while the suppliers are counted counts and sends nothing more', async () => {
       const controller = new SupplierDetailController({ supplier: supplier({ supplierName: '南山鲜果行', supContactName: '陈', settleType: 'ORDER_SETTLE' }) });
+      standIn.platform.state.faults.set(LIST_PATH, { kind: 'delay', held: true, times: 1 });
       const first = controller.saveSupplier();
+      await waitFor(() => expect(standIn.bodies(LIST_PATH)).toHaveLength(1));
       expect(await controller.saveSupplier()).toBe(false);
+      standIn.platform.state.release(LIST_PATH);
       expect(await first).toBe(true);
-      expect(added()).toBe(1);
+      expect([standIn.bodies(LIST_PATH).length, added()]).toEqual([1, 1]);
     });
 
     it('a list that cannot tell: the page closes for the list to show what is there, and the record waits for the list page', async () => {
