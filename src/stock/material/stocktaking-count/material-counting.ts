@@ -76,8 +76,8 @@ export class MaterialInventoryController extends CountingController<MaterialChec
     });
   }
 
-  protected async submitWholeBill(checkMethod: number): Promise<void> {
-    const body = { checkId: this.checkId, checkNo: this.checkNo, items: this.items.map((line) => MaterialCheckItemModel.toJson(line)), checkMethod };
+  protected async submitWholeBill(checkMethod: number, lines: readonly MaterialCheckItemModel[]): Promise<void> {
+    const body = { checkId: this.checkId, checkNo: this.checkNo, items: lines.map((line) => MaterialCheckItemModel.toJson(line)), checkMethod };
     await submitMaterialCheckCount(MaterialCheckSubmitModel.fromJson(body));
   }
 

@@ -111,4 +111,29 @@ describe('the counting page with counts of unknown result', () => {
     expect([standIn.bodies(CHECK_COUNT_PATH).length, lastNotice(), (await pending()).length]).toEqual([1, BookingText.booked, 0]);
     page.dispose();
   });
+
+  it('sends the whole bill as confirmed and written down when a reload replaces the lines while an earlier count is read back', async () => {
+    const scope = { close: vi.fn() };
+    const page = new InventoryPageController({ type: 1, checkId: BILL, checkNo: 'PD20250531001' }, scope);
+    await page.start();
+    const confirmed = page.items.map((line) => line.checkItemId);
+    const [elsewhere, earlier] = page.items;
+    // An earlier whole-bill count that never reached the platform, and a line counted on another device since the page read its lines.
+    const lost = checkCountAct('goods', BILL, [{ checkItemId: earlier.checkItemId, count: 0, before: null }], () => Promise.resolve(), { whole: true });
+    bookingJournal.record(new PendingBookingModel(lost.key, lost.family, lost.shopId, lost.identity, Date.now()));
+    await submitCheckCount({ checkId: BILL, checkNo: '', checkMethod: 0, items: [{ ...checkSubmitItemOf(elsewhere), checkStockQuantity: 72 }] });
+    fault(CHECK_BILL_INFO_PATH, { kind: 'delay', held: true, times: 1 });
+    const asked = standIn.bodies(CHECK_BILL_INFO_PATH).length;
+    void page.confirmWholeBillCount(0);
+    await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull());
+    ([...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === '确定') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(standIn.bodies(CHECK_BILL_INFO_PATH)).toHaveLength(asked + 1));
+    await page.readBill();
+    expect(page.items).toHaveLength(confirmed.length - 1);
+    standIn.platform.state.release(CHECK_BILL_INFO_PATH);
+    await vi.waitFor(() => expect(scope.close).toHaveBeenCalled());
+    const [body] = standIn.bodies(CHECK_COUNT_PATH).slice(-1) as { items: { checkItemId: string }[] }[];
+    expect([body.items.map((line) => line.checkItemId), pendingOf(BILL)]).toEqual([confirmed, []]);
+    page.dispose();
+  });
 });

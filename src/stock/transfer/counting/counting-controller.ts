@@ -128,8 +128,8 @@ export abstract class CountingController<L extends CountingLine, B extends Count
   protected abstract lineOf(candidate: JsonMap): L;
   /** Opens the confirm page of a line; answers when it was left. */
   protected abstract openConfirm(line: L): Promise<unknown>;
-  /** Posts the whole-bill count. */
-  protected abstract submitWholeBill(checkMethod: number): Promise<void>;
+  /** Posts the whole-bill count of `lines`. */
+  protected abstract submitWholeBill(checkMethod: number, lines: readonly L[]): Promise<void>;
   /** Opens the search; answers the picked goods' code and id, or null. */
   protected abstract pickFromSearch(): Promise<{ code: string; id: string } | null>;
 
@@ -375,8 +375,10 @@ export abstract class CountingController<L extends CountingLine, B extends Count
     if (this.busy || this.checking) return;
     this.busy = true;
     this.update();
-    const lines = this.items.map((line) => ({ checkItemId: line.checkItemId, count: checkMethod === 0 ? line.stockQuantity : 0, before: countOf(line) }));
-    const act = checkCountAct(this.countKind, this.checkId, lines, () => this.submitWholeBill(checkMethod), { whole: true, countsBookStock: checkMethod === 0 });
+    // The lines the user confirmed go as written down, also when a reload replaces them while an earlier count is read back.
+    const counted = [...this.items];
+    const lines = counted.map((line) => ({ checkItemId: line.checkItemId, count: checkMethod === 0 ? line.stockQuantity : 0, before: countOf(line) }));
+    const act = checkCountAct(this.countKind, this.checkId, lines, () => this.submitWholeBill(checkMethod, counted), { whole: true, countsBookStock: checkMethod === 0 });
     try {
       const outcome = await bookOnce(act, { notices: this.notices });
       if (outcome.kind === 'booked') {

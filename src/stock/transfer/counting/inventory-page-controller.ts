@@ -111,8 +111,8 @@ export class InventoryPageController extends CountingController<CheckItemModel, 
     });
   }
 
-  protected async submitWholeBill(checkMethod: number): Promise<void> {
-    await submitCheckCount({ checkId: this.checkId, checkNo: this.checkNo, checkMethod, items: this.items.map(checkSubmitItemOf) });
+  protected async submitWholeBill(checkMethod: number, lines: readonly CheckItemModel[]): Promise<void> {
+    await submitCheckCount({ checkId: this.checkId, checkNo: this.checkNo, checkMethod, items: lines.map(checkSubmitItemOf) });
   }
 
   protected async pickFromSearch(): Promise<{ code: string; id: string } | null> {
