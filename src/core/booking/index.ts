@@ -10,4 +10,4 @@ export { stateChangeResult } from './state-change';
 export { bookingShopId } from './booking-shop';
 export { noticesTelling } from './checking-notices';
 export { pagedNamedCount, pagedNames, type NamedPage } from './paged-named-count';
-export { namedCreationAct, namedCreationPrefix, namedCreationReadBack, bookOrThrow, type NamedCreation } from './named-creation';
+export { namedCreationAct, namedCreationPrefix, namedCreationReadBack, scopedCreationReadBack, bookOrThrow, type NamedCreation } from './named-creation';

@@ -4,7 +4,8 @@ import { KeyValueContainer, memoryBackend, setDefaultContainer } from '@/core/st
 import { bookOnce } from './book-once';
 import { bookingJournal } from './booking-journal';
 import type { BookingNotices } from './booking-notices';
-import { namedCreationAct } from './named-creation';
+import { namedCreationAct, scopedCreationReadBack } from './named-creation';
+import { PendingBookingModel } from './pending-booking';
 
 const notices: BookingNotices = { checking: () => () => {}, found: () => {}, notRecorded: () => {} };
 const cut = () => new AxiosError('Network Error', 'ERR_NETWORK');
@@ -29,5 +30,21 @@ describe('a named creation whose read-back cannot tell', () => {
     expect(askToSendAgain).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledTimes(sends);
     expect(bookingJournal.find('unitCreation/10001/打') === undefined).toBe(yes);
+  });
+});
+
+describe('a scoped creation read back from its record alone', () => {
+  const recorded = (key: string, name: string, listed = 1) => new PendingBookingModel(key, 'categoryCreation', '10001', { name, listed }, Date.now());
+
+  it.each<[string, string, string, [string, string] | undefined, string]>([
+    ['the scope between the shop and the name', 'categoryCreation/10001/2006/菌菇', '菌菇', ['2006', '菌菇'], 'booked'],
+    ['a name holding the separator', 'categoryCreation/10001/0/果蔬/生鲜', '果蔬/生鲜', ['0', '果蔬/生鲜'], 'booked'],
+    ['an empty scope', 'categoryCreation/10001//菌菇', '菌菇', ['', '菌菇'], 'booked'],
+    ['a key of another shop', 'categoryCreation/100010/0/菌菇', '菌菇', undefined, 'unknown'],
+    ['a key without the name', 'categoryCreation/10001/0/香菇', '菌菇', undefined, 'unknown'],
+  ])('%s', async (_case, key, name, counted, result) => {
+    const count = vi.fn(async () => 2);
+    expect(await scopedCreationReadBack(count)(recorded(key, name))).toBe(result);
+    expect(count.mock.calls).toEqual(counted ? [counted] : []);
   });
 });

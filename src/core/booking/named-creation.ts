@@ -42,6 +42,23 @@ export function namedCreationReadBack(count: (name: string) => Promise<number | 
 }
 
 /**
+ * Reads back a recorded creation counted within a scope (a parent, a
+ * category) by counting the records of its name there now. The record holds
+ * only the name, so the scope is read from its key, between the family's
+ * prefix in the shop and the name; a key of another shape cannot tell.
+ */
+export function scopedCreationReadBack(count: (scope: string, name: string) => Promise<number | undefined>): ReadBack {
+  return async (booking) => {
+    const name = JsonReader.of(booking.identity, booking.key).text('name');
+    const prefix = namedCreationPrefix(booking.family, booking.shopId);
+    const end = booking.key.length - name.length - 1;
+    if (!booking.key.startsWith(prefix) || end < prefix.length || booking.key.slice(end) !== `/${name}`) return 'unknown';
+    const scope = booking.key.slice(prefix.length, end);
+    return namedCreationReadBack((recorded) => count(scope, recorded))(booking);
+  };
+}
+
+/**
  * The creation of a new record of a name, booked once: the records of its
  * name are counted before it leaves, and again when its answer was lost (one
  * more: "booked"; as many: "notBooked"). One whose read-back cannot tell is
