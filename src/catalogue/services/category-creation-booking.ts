@@ -3,7 +3,7 @@
  * which carries no key of its own: the categories of its name under its
  * parent are counted before it leaves, and again when its answer was lost.
  */
-import { bookOrThrow, bookingShopId, namedCount, namedCreationAct, type BookingAct } from '@/core/booking';
+import { bookOrThrow, bookingShopId, namedCount, namedCreationAct, namedCreationPrefix, scopedCreationReadBack, type BookingAct, type ReadBack } from '@/core/booking';
 import { askToSendAgain } from '@/kit/dialogs/send-again';
 import { categoryTreeRequest, type ShopCategoryNode } from '../models/category-tree';
 import type { CategorySaveRequest } from '../models/category-requests';
@@ -26,6 +26,12 @@ async function countNamedCategories(parentShopCategoryId: string, name: string):
   const siblings = parentShopCategoryId === '0' ? tree : findNode(tree, parentShopCategoryId)?.children;
   return siblings && namedCount(siblings.map((node) => node.name), name);
 }
+
+/** The category creations pending in the shop, under any parent. */
+export const categoryCreationPrefix = (shopId: string): string => namedCreationPrefix(CATEGORY_CREATION_BOOKING, shopId);
+
+/** Reads a category creation back by counting the categories of its name under its parent (the key's scope), as a page listing categories opens. */
+export const readBackCategoryCreation: ReadBack = scopedCreationReadBack(countNamedCategories);
 
 /** The creation of the new category of the request, booked once; the categories of its name under its parent are counted. */
 export function categoryCreationAct(shopId: string, request: CategorySaveRequest): Promise<BookingAct<void>> {

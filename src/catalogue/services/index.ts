@@ -367,3 +367,4 @@ export { DISH_MAPPER_BOOKING, dishMapperAct, dishMapperPrefix, readBackDishMappe
 export { GOODS_STOCK_BOOKING, goodsStockAct, goodsStockOf, readBackGoodsStock, type GoodsStockChange, type StockReader } from './goods-stock-booking';
 export { produceSelfGoodsOnce } from './self-goods-produce-booking';
 export { readBackPendingDishes } from './pending-dish-read-back';
+export { readBackPendingCategories, readBackPendingGoods } from './pending-creation-read-back';

@@ -4,7 +4,7 @@
  * before it leaves, and again when its answer was lost (the category's goods
  * list has no creation time to tell a new goods by).
  */
-import { namedCreationAct, pagedNamedCount, type BookingAct } from '@/core/booking';
+import { namedCreationAct, namedCreationPrefix, pagedNamedCount, scopedCreationReadBack, type BookingAct, type ReadBack } from '@/core/booking';
 import { askToSendAgain } from '@/kit/dialogs/send-again';
 import type { ProductEditRequest } from '../models/product-edit';
 import { editProductShop } from './goods-api';
@@ -20,6 +20,12 @@ async function countNamedGoods(shopCategoryId: string, productName: string): Pro
     return { records: rows.map((row) => ({ id: row.productId, name: row.productName })), total: reply.paging?.total };
   }, productName, CATEGORY_PAGE_SIZE);
 }
+
+/** The goods creations of the family (a retail or a composite goods) pending in the shop, in any category. */
+export const goodsCreationPrefix = (family: string, shopId: string): string => namedCreationPrefix(family, shopId);
+
+/** Reads a goods creation of either family back by counting its category's (the key's scope) goods of its name, as the goods list opens. */
+export const readBackGoodsCreation: ReadBack = scopedCreationReadBack(countNamedGoods);
 
 /** The creation of the new goods of the request, booked once; its category's goods of its name are counted first. */
 export function productCreationAct(shopId: string, request: ProductEditRequest): Promise<BookingAct<void>> {

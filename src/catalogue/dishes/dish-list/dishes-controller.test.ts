@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator, RouteArgs } from '@/core/navigation';
 import { RECOMMEND_SAVE_PATH } from '../../services';
 import { BookingText, PendingBookingModel, bookingJournal, type BookingAct } from '@/core/booking';
-import { DishEditRequest, DishFormModel, type DishListItemModel, type SellOutSetMealItem } from '../../models';
+import { CategorySaveRequest, DishEditRequest, DishFormModel, type DishListItemModel, type SellOutSetMealItem } from '../../models';
+import { saveShopCategory } from '../../services/category-api';
+import { categoryCreationAct } from '../../services/category-creation-booking';
 import { postDishBatchEdit, postDishEdit } from '../../services/dish-changes';
 import { dishCreationAct } from '../../services/dish-creation-booking';
 import { recognisedBatchAct } from '../../services/recognised-batch-booking';
@@ -94,6 +96,20 @@ describe('new dishes whose answer the app never had (it was reloaded meanwhile)'
     controller.start();
     await vi.waitFor(() => expect(bookingJournal.withPrefix('')).toEqual([]));
     expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told, BookingText.checking, told]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: a new category of the dish page is read back as the list opens, told and forgotten', async (_case, made, told) => {
+    const soups = { ...CategorySaveRequest.empty(), shopCategoryId: '', name: '砂锅煲仔', parentShopCategoryId: '0', level: 1 };
+    writtenDown(await categoryCreationAct('10001', soups));
+    if (made) await saveShopCategory(soups);
+    const toldBefore = standIn.shown.toasts.length;
+    const controller = new DishesController({}, { close: vi.fn(), dialogs: recordingDialogs().dialogs, loadStations });
+    controller.start();
+    await vi.waitFor(() => expect(bookingJournal.withPrefix('')).toEqual([]));
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told]);
   });
 });
 

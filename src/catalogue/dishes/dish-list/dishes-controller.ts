@@ -63,6 +63,7 @@ import {
   DishRoute,
   PRODUCT_CHANGE_RIGHT,
   readBackPendingDishes,
+  readBackPendingCategories,
 } from '../../services';
 import { queryDishList } from '../../services/dish-list-query';
 import { dishListModeOf, textArg, type DishListMode } from './dish-list-args';
@@ -239,10 +240,10 @@ export class DishesController extends Controller {
     }
   }
 
-  /** `startDishList`: the dishes, the tax rates and the kitchen stations, each on its own; beside them, new dishes whose answer the app never had are read back and told. */
+  /** `startDishList`: the dishes, the tax rates and the kitchen stations, each on its own; beside them, new categories and dishes whose answer the app never had are read back and told. */
   start(): void {
     void this.loadDishesByCategory().catch((e) => logWarn({ event: 'dish list load failed', error: String(e) }));
-    void readBackPendingDishes();
+    void readBackPendingCategories().then(readBackPendingDishes);
     void loadTaxRateOptions(this).catch((e) => logWarn({ event: 'tax rates load failed', error: String(e) }));
     void loadKitchenOptions(this, this.deps.loadStations).catch((e) => logWarn({ event: 'kitchen stations load failed', error: String(e) }));
   }

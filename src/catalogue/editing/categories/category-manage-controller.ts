@@ -11,7 +11,7 @@ import { reportLoadFailure } from '@/kit/dialogs/toast';
 import type { FormItem } from '@/kit/form/item';
 import type { SelectOption } from '@/kit/options';
 import { initialCategoryManageForm, prepareCategoryManageSheet, type CategorySheetMode, type ShopCategoryNode, type TaxRateModel } from '../../models';
-import { deleteManagedCategory, loadCategoryTreeForForm, loadTaxRateOptionsForCategoryForm, saveManagedCategory, type CategoryManageState } from '../../services';
+import { deleteManagedCategory, loadCategoryTreeForForm, loadTaxRateOptionsForCategoryForm, readBackPendingCategories, saveManagedCategory, type CategoryManageState } from '../../services';
 import { settle, type EditingDialogs } from './category-dialogs';
 
 /** Told when the page asks for a parent that the empty tree does not have. */
@@ -41,8 +41,9 @@ export class CategoryManageController extends Controller implements CategoryMana
     this.update();
   }
 
-  /** The tree and the tax rates, together. */
+  /** A new category whose answer the app never had (it was reloaded meanwhile) is read back and told first; then the tree and the tax rates, together. */
   async start(): Promise<void> {
+    await readBackPendingCategories();
     await Promise.all([
       this.loadTree(),
       loadTaxRateOptionsForCategoryForm(this, 'categoryManage').catch((e: unknown) => logWarn({ event: 'tax rates failed', error: String(e) })),

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { BookingText } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal, type BookingAct } from '@/core/booking';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../../testing';
+import { CategorySaveRequest } from '../../models';
 import { CATEGORY_DELETE_PATH, CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH, deleteShopCategory, dishPageCategorySaveRequest } from '../../services';
+import { saveShopCategory } from '../../services/category-api';
+import { categoryCreationAct } from '../../services/category-creation-booking';
 import type { EditingDialogs, EditingSheet } from './category-dialogs';
 import { CategoryManageController, NO_FIRST_LEVEL_MESSAGE } from './category-manage-controller';
 import { DishCategoryManageController } from './dish-category-manage-controller';
@@ -38,6 +41,37 @@ async function threeLevel() {
   await c.start();
   return { c, ...f };
 }
+
+describe('new categories whose answer the app never had (it was reloaded meanwhile)', () => {
+  /** A new top-level 烘焙 and a new 菌菇 under 生鲜称重 (2006), written down as they left; and another shop's 烘焙, whose shop id starts with this one's. */
+  const creations = [
+    { ...CategorySaveRequest.empty(), shopCategoryId: '', name: '烘焙', parentShopCategoryId: '0', level: 1 },
+    { ...CategorySaveRequest.empty(), shopCategoryId: '', name: '菌菇', parentShopCategoryId: '2006', level: 2 },
+  ];
+  const writtenDown = (act: BookingAct<void>) => bookingJournal.record(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()));
+
+  it.each<[string, () => Promise<unknown>, boolean, string]>([
+    ['two-level page, made on the platform', twoLevel, true, BookingText.booked],
+    ['two-level page, never made', twoLevel, false, BookingText.notBooked],
+    ['three-level page, made on the platform', threeLevel, true, BookingText.booked],
+    ['three-level page, never made', threeLevel, false, BookingText.notBooked],
+  ])('the %s: each is read back under its parent as the page opens, told and forgotten; the other shop\'s stays', async (_case, open, made, told) => {
+    for (const request of creations) writtenDown(await categoryCreationAct('10002', request));
+    const otherShop = await categoryCreationAct('100020', creations[0]);
+    writtenDown(otherShop);
+    if (made) for (const request of creations) await saveShopCategory(request);
+    const toldBefore = standIn.shown.toasts.length;
+    await open();
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told, BookingText.checking, told]);
+    expect(bookingJournal.withPrefix('categoryCreation/').map((b) => b.key)).toEqual([otherShop.key]);
+  });
+
+  it('none pending: the page opens without a word', async () => {
+    const toldBefore = standIn.shown.toasts.length;
+    await twoLevel();
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([]);
+  });
+});
 
 describe('the two-level category page', () => {
   it('loads the tree and the retail tax rates together', async () => {

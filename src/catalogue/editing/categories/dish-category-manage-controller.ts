@@ -15,6 +15,7 @@ import {
   deleteDishCategoryNode,
   loadCategoryTreeByKeyword,
   loadTaxRateOptionsForCategoryForm,
+  readBackPendingCategories,
   resetCategoryForm,
   saveDishCategoryNode,
   type DishCategoryManageState,
@@ -48,7 +49,9 @@ export class DishCategoryManageController extends Controller implements DishCate
     this.update();
   }
 
+  /** A new category whose answer the app never had (it was reloaded meanwhile) is read back and told first; then the tree and the tax rates, together. */
   async start(): Promise<void> {
+    await readBackPendingCategories();
     await Promise.all([
       this.search(),
       loadTaxRateOptionsForCategoryForm(this, 'dishCategoryManage').catch((e: unknown) => logWarn({ event: 'tax rates failed', error: String(e) })),

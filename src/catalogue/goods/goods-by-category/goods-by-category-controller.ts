@@ -12,7 +12,7 @@ import { displayYuan } from '@/core/util';
 import type { RefreshResult } from '@/kit';
 import { openOnce } from '@/kit/dialogs/overlay';
 import { CategorySaveRequest, movedEntries, moveToIdOf, type ProductShopItemModel, type ShopCategoryNode } from '../../models';
-import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, refreshCategoryRows, saveShopCategoryOnce, type GoodsListQmxState } from '../../services';
+import { CategoryRows, deleteShopCategory, fetchProductShopPage, loadCategoryTreeThenProducts, moveSort, readBackPendingCategories, readBackPendingGoods, refreshCategoryRows, saveShopCategoryOnce, type GoodsListQmxState } from '../../services';
 import { GoodsRoute } from '../goods-route-names';
 
 /** A goods row's price line: " 起" after the unit of a mixed-weighing goods; a price the platform left out shows "--", not a price of 0. */
@@ -67,6 +67,19 @@ export class GoodsListQmxController extends Controller implements GoodsListQmxSt
   /** The selected category's goods loaded so far. */
   get rows(): readonly ProductShopItemModel[] {
     return this.goods.rows;
+  }
+
+  /**
+   * The page's start. Where categories and goods are added (no "type"), new
+   * ones whose answer the app never had (it was reloaded meanwhile) are read
+   * back and told first; then the categories and the first page.
+   */
+  async start(): Promise<void> {
+    if (this.acts) {
+      await readBackPendingCategories();
+      await readBackPendingGoods();
+    }
+    await this.reload();
   }
 
   /**

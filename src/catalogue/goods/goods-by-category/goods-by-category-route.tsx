@@ -43,6 +43,6 @@ export const buildGoodsListQmxPage: PageBuilder = (args, page) => {
       categorySheet: (editing): Promise<void> => categorySheet(controller, editing),
     }),
   );
-  void controller.reload();
+  void controller.start();
   return <GoodsListQmxPage controller={controller} onCategoryForm={(editing) => controller.openCategoryForm(editing)} />;
 };

@@ -1,9 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { BookingText, PendingBookingModel, bookingJournal, type BookingAct } from '@/core/booking';
 import { listRestarts } from '@/core/state';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsListQmxController, priceLine } from './goods-by-category-controller';
-import { ProductShopItemModel } from '../../models';
+import { CategorySaveRequest, ProductEditRequest, ProductShopItemModel } from '../../models';
+import { saveShopCategory } from '../../services/category-api';
+import { categoryCreationAct } from '../../services/category-creation-booking';
+import { editProductShop } from '../../services/goods-api';
+import { productCreationAct } from '../../services/product-creation-booking';
 import { CATEGORY_DELETE_PATH, CATEGORY_SAVE_PATH, CATEGORY_TREE_QMX_PATH, PRODUCT_SHOP_PAGE_PATH } from '../../services';
 
 const standIn = setUpCatalogueStandIn(SHOPS.retail);
@@ -14,6 +19,40 @@ function page(confirm = true) {
   const c = new GoodsListQmxController({}, { open: async (route) => void opened.push(route), confirmDelete: async () => confirm });
   return { c, opened };
 }
+
+describe('a new category and goods whose answer the app never had (it was reloaded meanwhile)', () => {
+  /** A new top-level 烘焙 and a new 椰汁1L of 饮料 (2001), written down as they left. */
+  const bakery = { ...CategorySaveRequest.empty(), shopCategoryId: '', name: '烘焙', parentShopCategoryId: '0', level: 1 };
+  const coconut = () => ProductEditRequest.fromJson({ shopProductId: 0, productName: '椰汁1L', shopCategoryId: '2001', unit: '盒', skuList: [{ price: '850', inventorQuantity: 0 }] });
+  const writtenDown = (act: BookingAct<void>) => bookingJournal.record(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()));
+
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: both are read back as the page opens, told and forgotten, and the categories then load', async (_case, made, told) => {
+    [await categoryCreationAct('10002', bakery), await productCreationAct('10002', coconut())].forEach(writtenDown);
+    if (made) {
+      await saveShopCategory(bakery);
+      await editProductShop(coconut());
+    }
+    const toldBefore = standIn.shown.toasts.length;
+    const { c } = page();
+    await c.start();
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told, BookingText.checking, told]);
+    expect(bookingJournal.withPrefix('')).toEqual([]);
+    expect(c.categories.filter((node) => node.name === '烘焙')).toHaveLength(made ? 1 : 0);
+  });
+
+  it('the chooser (a "type") opens without a word and leaves them for the pages that add', async () => {
+    writtenDown(await categoryCreationAct('10002', bakery));
+    const toldBefore = standIn.shown.toasts.length;
+    const c = new GoodsListQmxController({ type: 'choose' }, { open: async () => undefined, confirmDelete: async () => true });
+    await c.start();
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([]);
+    expect(bookingJournal.withPrefix('categoryCreation/')).toHaveLength(1);
+    expect(c.categories.length).toBeGreaterThan(0);
+  });
+});
 
 describe('the goods by category', () => {
   it.each([

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteArgs } from '@/core/navigation';
+import { BookingText, PendingBookingModel, bookingJournal, type BookingAct } from '@/core/booking';
+import { ProductEditRequest } from '../../models';
 import { SALES_MENU_SEARCH_PATH } from '../../services';
+import { saveCompositeGoods } from '../../services/composite-goods-api';
+import { compositeCreationAct } from '../../services/composite-creation-booking';
+import { editProductShop } from '../../services/goods-api';
+import { productCreationAct } from '../../services/product-creation-booking';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { GoodsRoute } from '../goods-route-names';
 import { ProManageController } from './pro-manage-controller';
@@ -27,6 +33,29 @@ async function started(controller: ProManageController) {
 }
 
 const ids = (rows: readonly Record<string, unknown>[]) => rows.map((row) => row.id);
+
+describe('new goods whose answer the app never had (it was reloaded meanwhile)', () => {
+  /** A new 椰汁1L of 饮料 (2001) and a new mix 混合果仁 of 生鲜称重 (2006), written down as they left. */
+  const coconut = () => ProductEditRequest.fromJson({ shopProductId: 0, productName: '椰汁1L', shopCategoryId: '2001', unit: '盒', skuList: [{ price: '850', inventorQuantity: 0 }] });
+  const mix = { title: '混合果仁', unit: 'kg', costPrice: 500, price: 900, categoryId: '2006', weighing: 1, isUpper: 1, productCpList: [{ saleMenuItemId: 300151, scale: 1000 }] };
+  const writtenDown = (act: BookingAct<void>) => bookingJournal.record(new PendingBookingModel(act.key, act.family, act.shopId, act.identity, Date.now()));
+
+  it.each<[string, boolean, string]>([
+    ['made on the platform', true, BookingText.booked],
+    ['never made', false, BookingText.notBooked],
+  ])('%s: a retail and a composite goods are read back in their categories as the list opens, told and forgotten; another shop\'s stay', async (_case, made, told) => {
+    const others = [await productCreationAct('100020', coconut()), await compositeCreationAct('100020', 'mix', mix)];
+    [await productCreationAct('10002', coconut()), await compositeCreationAct('10002', 'mix', mix), ...others].forEach(writtenDown);
+    if (made) {
+      await editProductShop(coconut());
+      await saveCompositeGoods('mix', mix);
+    }
+    const toldBefore = standIn.shown.toasts.length;
+    await started(listOf().controller);
+    await vi.waitFor(() => expect(bookingJournal.withPrefix('').map((b) => b.key)).toEqual(others.map((act) => act.key)));
+    expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told, BookingText.checking, told]);
+  });
+});
 
 describe('the goods list request', () => {
   it.each([

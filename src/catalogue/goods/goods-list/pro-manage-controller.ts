@@ -25,6 +25,7 @@ import {
   loadCategoryOptions,
   postBatchUpper,
   postScoreAndDiscount,
+  readBackPendingGoods,
   runChange,
   reloadSelectedGoods,
   selectShopIdText,
@@ -206,11 +207,12 @@ export class ProManageController extends Controller {
     return undefined;
   }
 
-  /** Starts the page: the chosen goods again, then the first page and the categories. */
+  /** Starts the page: the chosen goods again, then the first page and the categories; beside them, new goods whose answer the app never had (it was reloaded meanwhile) are read back and told. */
   start(): void {
     logInfo('初始化');
     logInfo(this.filterOption);
     void this.startLoads().catch(() => {});
+    void readBackPendingGoods();
   }
 
   private async startLoads(): Promise<void> {
