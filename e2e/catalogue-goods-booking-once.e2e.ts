@@ -44,6 +44,8 @@ interface Kind {
   fill(name: string): Promise<void>;
   /** Where the name is typed while the creation has not gone through. */
   nameBox(): Locator;
+  /** Opens the list the user comes back to, which reads back, as it opens, the creations the app never heard the answer of. */
+  landing(): Promise<void>;
   /** Where the page the app went on to shows the made record, looked up as a user does. */
   shown(name: string): Promise<Locator>;
   /** The stand-in's records of the kind where the name lands, by name. */
@@ -67,6 +69,10 @@ const KINDS: Kind[] = [
       await this.nameBox().fill(name);
     },
     nameBox: () => sheet().getByRole('textbox', { name: '分类名称' }),
+    async landing() {
+      await openRoute(page, '/manage/categoryManage');
+      await page.getByRole('heading', { name: '分类管理', exact: true }).waitFor();
+    },
     shown: async (name) => page.getByRole('tablist', { name: '一级分类' }).getByRole('tab', { name, exact: true }),
     names: async () => (await platformData<Record<string, { name: string }[]>>('categories'))[SHOP_ID].map((node) => node.name),
     pending: `categoryCreation/${SHOP_ID}/0/`,
@@ -84,6 +90,10 @@ const KINDS: Kind[] = [
       await goodsForm('规格').getByRole('textbox', { name: '成本价' }).fill('6');
     },
     nameBox: () => page.getByRole('textbox', { name: '商品名称' }).first(),
+    async landing() {
+      await openRoute(page, '/manage/proManage/index');
+      await page.getByRole('textbox', { name: '请输入商品名称/条码' }).waitFor();
+    },
     async shown(name) {
       const search = page.getByRole('textbox', { name: '请输入商品名称/条码' });
       await search.fill(name);
@@ -157,7 +167,7 @@ describe.each(KINDS)('a new $what whose answer is lost', (kind) => {
     expect(await receivedRequests(kind.save)).toHaveLength(sent + 2);
   });
 
-  test('made while its answer is held and the app reloads: the same one typed again is read back first and not sent', async () => {
+  test('made while its answer is held and the app reloads: the list the user comes back to reads it back as it opens, and nothing is sent again', async () => {
     const name = '丁四';
     const sent = (await receivedRequests(kind.save)).length;
     await loseAnswer(kind.save, { booked: true, holdMs: 8_000 });
@@ -167,8 +177,9 @@ describe.each(KINDS)('a new $what whose answer is lost', (kind) => {
     expect(await pendingOnDevice(kind)).toEqual([`${kind.pending}${name}`]);
     await page.reload();
 
-    await saveNew(kind, name);
-    await toastWith(page, /核对完成：已提交成功|操作成功/).first().waitFor();
+    await page.getByRole('heading', { name: RETAIL, exact: true }).waitFor();
+    await kind.landing();
+    await toastWith(page, '核对完成：已提交成功').waitFor();
     await madeOnce(kind, name);
     expect(await receivedRequests(kind.save)).toHaveLength(sent + 1);
     await overlaysGone(page);
