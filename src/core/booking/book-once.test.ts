@@ -6,7 +6,7 @@ import { NetworkException, answerLost, apiRequest, shownByRequestFrame } from '@
 import { connectNetworkTo } from '@/core/net/testing';
 import { KeyValueContainer, StorageWriteError, memoryBackend, setDefaultContainer, writeConfig, type KeyValueBackend } from '@/core/storage';
 import { JsonFormatError, formatDate } from '@/core/util';
-import { bookOnce, reconcileBooking, reconcileBookings, type BookingAct } from './book-once';
+import { bookOnce, reconcileBooking, reconcileBookings, type BookingAct, type BookingOutcome } from './book-once';
 import { bookingJournal } from './booking-journal';
 import type { BookingNotices } from './booking-notices';
 import { findMadeSince, wholeListPages } from './made-since';
@@ -174,6 +174,30 @@ describe('reconcileBookings', () => {
     bookingJournal.record(new PendingBookingModel('payQrCreation/10002', 'payQrCreation', '10002', {}, 2));
     expect(await reconcileBooking('payQrCreation/10002', readBack, notices)).toBe('booked');
     expect([said, bookingJournal.withPrefix('payQrCreation/').map((b) => b.key)]).toEqual([['checking', 'checked', 'booked'], ['payQrCreation/100021']]);
+  });
+});
+
+describe('an act tapped while a page that opened reads its key back', () => {
+  beforeEach(() => setDefaultContainer(new KeyValueContainer(memoryBackend())));
+
+  it.each<[ReadBackResult, BookingOutcome<string>, number]>([
+    ['booked', { kind: 'booked' }, 0],
+    ['notBooked', { kind: 'booked', answer: 'ok' }, 1],
+  ])('waits for it instead of failing, and goes on as it found (%s)', async (found, outcome, sends) => {
+    bookingJournal.record(new PendingBookingModel('inStockLine/10002/B1/L1', 'inStockLine', '10002', { quantity: 5 }, 1));
+    let answer!: (result: ReadBackResult) => void;
+    const { said, notices } = recordingNotices();
+    const opening = reconcileBooking('inStockLine/10002/B1/L1', () => new Promise((resolve) => (answer = resolve)), notices);
+    const send = vi.fn(async () => 'ok');
+    const tapped = act(send, found);
+    const booked = bookOnce(tapped, { notices });
+    answer(found);
+    expect([await opening, await booked]).toEqual([found, outcome]);
+    expect(send).toHaveBeenCalledTimes(sends);
+    // The act learns of an earlier act found booked through its own read-back; the user is told once.
+    expect(tapped.readBack).toHaveBeenCalledTimes(sends === 0 ? 1 : 0);
+    expect(said).toEqual(['checking', 'checked', found]);
+    expect(bookingJournal.find('inStockLine/10002/B1/L1')).toBeUndefined();
   });
 });
 

@@ -48,6 +48,31 @@ export interface BookingOptions {
 
 const inFlight = new Set<string>();
 
+/** A read-back of an act pending from before, begun by a page as it opened. */
+interface OpeningCheck {
+  booking: PendingBookingModel;
+  /** Its result, once the act is no longer in flight. */
+  result: Promise<ReadBackResult>;
+}
+
+/** The read-backs pages began as they opened, by key: an act of the same key tapped meanwhile waits for its end. */
+const openingChecks = new Map<string, OpeningCheck>();
+
+/**
+ * Waits for the read-backs of the key begun as a page opened; answers
+ * whether one found the earlier act booked. The act then learns of it
+ * through its own read-back (a page may tell from the record what was
+ * booked), unheard by the user, who has been told.
+ */
+async function foundByOpeningCheck(act: BookingAct<unknown>): Promise<boolean> {
+  for (let check = openingChecks.get(act.key); check; check = openingChecks.get(act.key)) {
+    if ((await check.result.catch(() => undefined)) !== 'booked') continue;
+    await act.readBack(check.booking).catch((e: unknown) => logWarn({ event: 'booking read-back failed', key: act.key, error: describeFailure(e) }));
+    return true;
+  }
+  return false;
+}
+
 /** Reads the platform back for a recorded act, telling the user; a known result clears the record. */
 async function checkRecorded(booking: PendingBookingModel, readBack: ReadBack, notices: BookingNotices, tell = true): Promise<ReadBackResult> {
   const done = notices.checking();
@@ -80,7 +105,9 @@ function recordOrTell(booking: PendingBookingModel, notices: BookingNotices): vo
 }
 
 /**
- * Books an act once. An earlier record of the same act is read back first:
+ * Books an act once. A read-back of its key that a page began as it opened
+ * is waited for: found booked, the act counts as booked and nothing is sent.
+ * An earlier record of the same act is read back first:
  * found booked, the act counts as booked and nothing is sent; of unknown
  * result, nothing is sent unless the user, asked, wants it sent again. The act is then written down with the time it
  * leaves (a device that refuses the write sends nothing) and sent; a known
@@ -90,6 +117,7 @@ function recordOrTell(booking: PendingBookingModel, notices: BookingNotices): vo
  */
 export async function bookOnce<T>(act: BookingAct<T>, options: BookingOptions = {}): Promise<BookingOutcome<T>> {
   const { notices = screenBookingNotices, now = platformNow } = options;
+  if (await foundByOpeningCheck(act)) return { kind: 'booked' };
   if (inFlight.has(act.key)) throw new Error(`bookOnce(): ${act.key} 正在提交`);
   inFlight.add(act.key);
   try {
@@ -144,13 +172,21 @@ export async function reconcileBooking(key: string, readBack: ReadBack, notices:
   return booking && reconcileRecorded(booking, readBack, notices);
 }
 
-/** Reads back a recorded act unless it is on its way (its own send reads it back). */
-async function reconcileRecorded(booking: PendingBookingModel, readBack: ReadBack, notices: BookingNotices): Promise<ReadBackResult | undefined> {
-  if (inFlight.has(booking.key)) return undefined;
+/**
+ * Reads back a recorded act unless it is on its way (its own send reads it
+ * back); an act of its key tapped meanwhile waits for the result.
+ */
+function reconcileRecorded(booking: PendingBookingModel, readBack: ReadBack, notices: BookingNotices): Promise<ReadBackResult | undefined> {
+  if (inFlight.has(booking.key)) return Promise.resolve(undefined);
   inFlight.add(booking.key);
-  try {
-    return await checkRecorded(booking, readBack, notices);
-  } finally {
-    inFlight.delete(booking.key);
-  }
+  const result = (async () => {
+    try {
+      return await checkRecorded(booking, readBack, notices);
+    } finally {
+      inFlight.delete(booking.key);
+      openingChecks.delete(booking.key);
+    }
+  })();
+  openingChecks.set(booking.key, { booking, result });
+  return result;
 }
