@@ -101,10 +101,7 @@ export class RestaurantOrderDetailController extends Controller implements Resta
       this.showFailure('order detail load failed', e);
       return;
     }
-    if (this.order.orderStatus === 'SUCCESS') {
-      void readBackPendingRefunds(bookingShopId(), this.order.outRequestId);
-      void this.loadRefunds().catch((e: unknown) => this.showFailure('refundable lines load failed', e));
-    }
+    this.loadPaidOrderRefunds();
     void this.loadReasons().catch((e: unknown) => this.showFailure('cancel reasons load failed', e));
   }
 
@@ -305,12 +302,16 @@ export class RestaurantOrderDetailController extends Controller implements Resta
       } catch (e) {
         this.showFailure('order detail load failed', e);
       }
-      if (this.order.orderStatus === 'SUCCESS') {
-      void readBackPendingRefunds(bookingShopId(), this.order.outRequestId);
-      void this.loadRefunds().catch((e: unknown) => this.showFailure('refundable lines load failed', e));
-    }
+      this.loadPaidOrderRefunds();
     }
     throw error;
+  }
+
+  /** For a paid order: its refunds pending from before are read back (and told), and beside them its refundable lines load. */
+  private loadPaidOrderRefunds(): void {
+    if (this.order.orderStatus !== 'SUCCESS') return;
+    void readBackPendingRefunds(bookingShopId(), this.order.outRequestId);
+    void this.loadRefunds().catch((e: unknown) => this.showFailure('refundable lines load failed', e));
   }
 
   /** Runs an action unless the same one is on its way; a failure is logged and shown (unless the request frame showed it). */
