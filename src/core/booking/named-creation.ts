@@ -11,10 +11,12 @@ export interface NamedCreation<T> {
   scope?: string;
   /** The name as the platform keeps it. */
   name: string;
-  /** How many records of the name are there now; none when that cannot be told. */
+  /**
+   * How many records of the name are there now, on the platform (never on a
+   * page's list, which another device may have changed since it loaded);
+   * none when that cannot be told.
+   */
   count(): Promise<number | undefined>;
-  /** How many there are as it leaves, when the caller's list just told it; counted when not given. */
-  listed?: number;
   send(): Promise<T>;
   /**
    * Asks the user whether to send it again while an earlier one is of unknown
@@ -60,13 +62,14 @@ export function scopedCreationReadBack(count: (scope: string, name: string) => P
 
 /**
  * The creation of a new record of a name, booked once: the records of its
- * name are counted before it leaves, and again when its answer was lost (one
+ * name are counted on the platform just before it leaves (a failed count is
+ * thrown, and nothing is sent), and again when its answer was lost (one
  * more: "booked"; as many: "notBooked"). One whose read-back cannot tell is
  * sent again only when the user, asked, says so.
  */
 export async function namedCreationAct<T>(creation: NamedCreation<T>): Promise<BookingAct<T>> {
   const { family, shopId, scope, name } = creation;
-  const listed = creation.listed ?? (await creation.count());
+  const listed = await creation.count();
   return {
     key: `${namedCreationPrefix(family, shopId, scope)}${name}`,
     family,

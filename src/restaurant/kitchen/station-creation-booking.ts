@@ -17,15 +17,14 @@ export const stationCreationPrefix = (shopId: string): string => namedCreationPr
 /** Reads a station creation back by counting the stations of its name, as the station page opens. */
 export const readBackStationCreation = namedCreationReadBack(countStations);
 
-/** The creation of the request's station, booked once; `listed` are the stations the page shows, when they loaded. */
-export function stationCreationAct(shopId: string, request: KitchenEditRequest, listed?: readonly KitchenStationModel[]): Promise<BookingAct<void>> {
+/** The creation of the request's station, booked once; the stations of its name are counted on the platform as it leaves. */
+export function stationCreationAct(shopId: string, request: KitchenEditRequest): Promise<BookingAct<void>> {
   // The platform keeps the name trimmed.
   const name = request.kitchenName.trim();
   return namedCreationAct({
     family: STATION_CREATION_BOOKING,
     shopId,
     name,
-    listed: listed && namedStations(listed, name),
     count: () => countStations(name),
     send: () => saveKitchenStation(request),
     askToSendAgain,

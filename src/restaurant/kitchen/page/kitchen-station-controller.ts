@@ -239,15 +239,15 @@ export class KitchenStationController extends Controller {
   }
 
   /**
-   * Adds a station once: its name is counted in the stations shown (read
-   * afresh when they did not load), a lost answer is read back from the
+   * Adds a station once: the stations of its name are counted on the
+   * platform just before it leaves (not in those shown, which another device
+   * may have changed since; a failed count is thrown), a lost answer is read back from the
    * stations (and told), and while that cannot tell it goes again only when
    * the user, asked, says so.
    * Answers whether it is added; a refusal is thrown.
    */
   private async addStationOnce(request: KitchenEditRequest): Promise<boolean> {
-    const shown = this.stationsListed && this.loadFailure === undefined ? this.stations : undefined;
-    const outcome = await bookOnce(await stationCreationAct(bookingShopId(), request, shown));
+    const outcome = await bookOnce(await stationCreationAct(bookingShopId(), request));
     if (outcome.kind === 'refused') throw outcome.error;
     return outcome.kind === 'booked';
   }

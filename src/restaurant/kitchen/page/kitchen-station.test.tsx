@@ -97,6 +97,40 @@ describe('the stations', () => {
     expect([named.length, own('/b2c-oms-server/restaurantKitchen/edit').length, closed]).toEqual([1, booked ? 1 : 2, 1]);
   });
 
+  it.each<[string, boolean]>([
+    ['added (its answer lost before it was booked: not made, the sheet stays)', false],
+    ['deleted (its answer lost after it was booked: made, the sheet closes)', true],
+  ])('a new station is told by the stations of its name the platform held as it left, though another device %s one of that name since the page listed them', async (_case, booked) => {
+    const QUERY = '/b2c-oms-server/restaurantKitchen/query';
+    const request = { kitchenId: '', kitchenType: 'label', labelDishPrint: 'merge', kitchenName: '面点档口', supportRoom: 0 };
+    if (booked) await saveKitchenStation(request);
+    const controller = await started();
+    const elsewhere = (await started()).stations.find((s) => s.kitchenName === '面点档口');
+    if (booked) await deleteKitchenStations({ kitchenIds: [elsewhere!.kitchenId] });
+    else await saveKitchenStation(request);
+    act(() => controller.openStationForm('add'));
+    Object.assign(controller.formData, { kitchenName: '面点档口', kitchenType: 'label' });
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantKitchen/edit', { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    let closed = 0;
+    const queried = standIn.bodies(QUERY).length;
+    expect(await act(() => controller.saveStation(() => closed++))).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect(standIn.bodies(QUERY).length).toBeGreaterThan(queried);
+    const named = (await started()).stations.filter((s) => s.kitchenName === '面点档口');
+    expect([closed, named.length]).toEqual([booked ? 1 : 0, 1]);
+  });
+
+  it('a new station whose name cannot be counted on the platform is not sent, and its sheet keeps the name', async () => {
+    const controller = await started();
+    act(() => controller.openStationForm('add'));
+    Object.assign(controller.formData, { kitchenName: '面点档口', kitchenType: 'label' });
+    standIn.platform.state.faults.set('/b2c-oms-server/restaurantKitchen/query', { kind: 'malformed', times: 1 });
+    let closed = 0;
+    expect(await act(() => controller.saveStation(() => closed++))).toBe(false);
+    expect([closed, controller.formData.kitchenName, own('/b2c-oms-server/restaurantKitchen/edit')]).toEqual([0, '面点档口', []]);
+    expect(bookingJournal.withPrefix('kitchenStationCreation/')).toEqual([]);
+  });
+
   it.each([
     ['', '请输入档口名称'],
     [' \u3000 ', '请输入档口名称'],
