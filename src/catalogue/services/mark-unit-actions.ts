@@ -125,16 +125,17 @@ export function editUnitAndReload(state: UnitPageState): Promise<boolean> {
 }
 
 /**
- * Adds a unit with the typed name, once: its name is counted in the units the
- * page shows (read afresh when they did not load), a lost answer is read back
+ * Adds a unit with the typed name, once: the units of its name are counted on
+ * the platform just before it leaves (not in those the page shows, which
+ * another device may have changed since; a failed count sends nothing and
+ * is thrown, so the sheet stays), a lost answer is read back
  * from the units, and a unit not known to be added is thrown. Units that then
  * fail to list are told and kept as the page's load failure: the unit is
  * added, so its sheet closes and a second "保存" does not add it again.
  */
 export function addUnitAndReload(state: UnitPageState): Promise<boolean> {
   return runChange(state, CatalogueRights.units, async () => {
-    const shown = state.loadFailure === undefined ? state.units : undefined;
-    await bookOrThrow(await unitCreationAct(bookingShopId(), textOf(state.formData.unitName), shown));
+    await bookOrThrow(await unitCreationAct(bookingShopId(), textOf(state.formData.unitName)));
     await state.loadUnits();
   });
 }

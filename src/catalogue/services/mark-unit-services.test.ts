@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { BookingText, bookingJournal } from '@/core/booking';
 import type { MarkModel, UnitModel } from '../models';
+import { deleteUnits, queryUnitList, saveUnit } from './mark-unit-api';
 import { SHOPS, failureOf, ownFields, setUpCatalogueStandIn } from '../testing';
 import {
   MARK_LIST_PATH,
@@ -128,12 +130,41 @@ describe('the unit page', () => {
     expect(state.units.map((u) => u.unitId)).not.toContain('7003');
   });
 
+  it.each<[string, boolean]>([
+    ['added (its answer lost before it was booked: not made, the form stays)', false],
+    ['deleted (its answer lost after it was booked: made)', true],
+  ])('tells a new unit by the units of its name the platform held as it left, though another device %s one of that name since the page listed them', async (_case, booked) => {
+    if (booked) await saveUnit({ unitId: '', unitName: '打' });
+    const state = unitState();
+    await loadUnitsAndRefresh(state);
+    const named = async () => (await queryUnitList()).set.filter((u) => u.unitName === '打');
+    if (booked) await deleteUnits({ unitIds: (await named()).map((u) => u.unitId) });
+    else await saveUnit({ unitId: '', unitName: '打' });
+    state.formData.unitName = '打';
+    standIn.platform.state.faults.set(UNIT_EDIT_PATH, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    const added = addUnitAndReload(state);
+    if (booked) expect(await added).toBe(true);
+    else await expect(added).rejects.toThrow('notBooked');
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    expect([state.formData.unitName, (await named()).length]).toEqual(['打', 1]);
+  });
+
+  it('sends no new unit whose name cannot be counted on the platform, and keeps the form', async () => {
+    const state = unitState();
+    await loadUnitsAndRefresh(state);
+    state.formData.unitName = '打';
+    standIn.platform.state.faults.set(UNIT_LIST_PATH, { kind: 'malformed', times: 1 });
+    await expect(addUnitAndReload(state)).rejects.toThrow();
+    expect([state.formData.unitName, bodies(UNIT_EDIT_PATH), bookingJournal.withPrefix('unitCreation/')]).toEqual(['打', [], []]);
+  });
+
   it('keeps the form and reloads nothing when the platform refuses a name', async () => {
     const state = unitState();
     state.formData.unitName = '份';
     await failureOf(addUnitAndReload(state));
     expect(standIn.shown.toasts).toEqual(['[500] 单位已存在']);
     expect(state.formData.unitName).toBe('份');
-    expect(bodies(UNIT_LIST_PATH)).toEqual([]);
+    // The one list read is the count of its name before the send: no reload after the refusal.
+    expect(bodies(UNIT_LIST_PATH)).toEqual([{}]);
   });
 });

@@ -1,7 +1,6 @@
 /** The creation of a new unit (a save with an empty "unitId"): the shop's units of its name are counted before it leaves, and again when its answer was lost. */
 import { namedCount, namedCreationAct, namedCreationPrefix, namedCreationReadBack, type BookingAct } from '@/core/booking';
 import { askToSendAgain } from '@/kit/dialogs/send-again';
-import type { UnitModel } from '../models/unit';
 import { queryUnitList, saveUnit } from './mark-unit-api';
 
 export const UNIT_CREATION_BOOKING = 'unitCreation';
@@ -15,15 +14,14 @@ export const unitCreationPrefix = (shopId: string): string => namedCreationPrefi
 /** Reads a unit creation back by counting the units of its name, as the unit page opens. */
 export const readBackUnitCreation = namedCreationReadBack(countUnits);
 
-/** The creation of a unit of the typed name, booked once; `listed` are the units the page shows, when they loaded. */
-export function unitCreationAct(shopId: string, unitName: string, listed?: readonly UnitModel[]): Promise<BookingAct<void>> {
+/** The creation of a unit of the typed name, booked once; the units of its name are counted on the platform as it leaves. */
+export function unitCreationAct(shopId: string, unitName: string): Promise<BookingAct<void>> {
   // The platform keeps the name trimmed.
   const name = unitName.trim();
   return namedCreationAct({
     family: UNIT_CREATION_BOOKING,
     shopId,
     name,
-    listed: listed && namedCount(listed.map((unit) => unit.unitName), name),
     count: () => countUnits(name),
     send: () => saveUnit({ unitId: '', unitName }),
     askToSendAgain,

@@ -153,7 +153,8 @@ describe('the unit page', () => {
     const { c, last } = await page();
     await userEvent.click(screen.getByRole('button', { name: '新增' }));
     c.formData.unitName = '打';
-    standIn.platform.state.faults.set(UNIT_LIST_PATH, { kind: 'status', status: 502, times: 1 });
+    // The units of its name are counted as it leaves; the list that fails is the reload's.
+    standIn.platform.state.faults.set(UNIT_LIST_PATH, { kind: 'status', status: 502, after: 1, times: 1 });
     expect(await last().onSave()).toBe(true);
     expect(c.loadFailure).toBeDefined();
     expect(bodies(UNIT_EDIT_PATH)).toEqual([expect.objectContaining({ unitName: '打' })]);
