@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PendingBookingModel, type BookingAct } from '@/core/booking';
 import { SHOPS, setUpCatalogueStandIn } from '../testing';
 import { specGroupCreationAct, specOptionCreationAct } from './spec-creation-booking';
-import { postSpecGroup, postSpecOption, querySpecGroups } from './spec-groups-api';
+import { postSpecGroup, postSpecOption } from './spec-groups-api';
 
 setUpCatalogueStandIn(SHOPS.restaurant);
 
@@ -25,9 +25,9 @@ describe('a new spec group or option whose answer was lost is counted by its nam
     expect(await readBack(act)).toBe(result);
   });
 
-  it('counts from the groups the page shows when it has them', async () => {
-    const shown = (await querySpecGroups('normal')).set;
-    const act = await specOptionCreationAct('10001', 'normal', option('大份'), shown);
-    expect(act.identity).toEqual({ name: '大份', listed: 1 });
+  it('counts its name on the platform as it leaves', async () => {
+    await postSpecOption(option('大份'));
+    const act = await specOptionCreationAct('10001', 'normal', option('大份'));
+    expect(act.identity).toEqual({ name: '大份', listed: 2 });
   });
 });

@@ -41,8 +41,8 @@ export const specOptionCreationPrefix = (shopId: string, specId: string): string
 /** Reads an option creation in the group of the kind back by counting its options of the name, as the kind's page opens. */
 export const readBackSpecOptionCreation = (kind: SpecKind, specId: string): ReadBack => namedCreationReadBack((name) => countOptions(kind, specId, name));
 
-/** The creation of the request's group among the groups of its kind, booked once; `shown` are the groups the page shows, when it has them. */
-export function specGroupCreationAct(shopId: string, kind: SpecKind, request: SpecSaveRequest, shown?: readonly SpecGroupModel[]): Promise<BookingAct<void>> {
+/** The creation of the request's group among the groups of its kind, booked once; the groups of its name are counted on the platform as it leaves. */
+export function specGroupCreationAct(shopId: string, kind: SpecKind, request: SpecSaveRequest): Promise<BookingAct<void>> {
   // The platform keeps names trimmed.
   const name = request.specName.trim();
   return namedCreationAct({
@@ -50,22 +50,20 @@ export function specGroupCreationAct(shopId: string, kind: SpecKind, request: Sp
     shopId,
     scope: kind,
     name,
-    listed: shown && namedGroups(shown, name),
     count: () => countGroups(kind, name),
     send: () => postSpecGroup(request),
     askToSendAgain,
   });
 }
 
-/** The creation of the request's option in its group ("specId"), booked once; `shown` are the groups the page shows, when it has them. */
-export function specOptionCreationAct(shopId: string, kind: SpecKind, request: SpecOptionSaveRequest, shown?: readonly SpecGroupModel[]): Promise<BookingAct<void>> {
+/** The creation of the request's option in its group ("specId"), booked once; the group's options of its name are counted on the platform as it leaves. */
+export function specOptionCreationAct(shopId: string, kind: SpecKind, request: SpecOptionSaveRequest): Promise<BookingAct<void>> {
   const name = request.specOptionName.trim();
   return namedCreationAct({
     family: SPEC_OPTION_CREATION_BOOKING,
     shopId,
     scope: request.specId,
     name,
-    listed: shown && namedOptions(shown, request.specId, name),
     count: () => countOptions(kind, request.specId, name),
     send: () => postSpecOption(request),
     askToSendAgain,

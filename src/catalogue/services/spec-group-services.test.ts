@@ -152,7 +152,8 @@ describe('saving', () => {
     await loadSpecGroups(state);
     state.groupForm = { ...state.groupForm, specName: '   ' };
     expect((await failureOf(saveSpecGroup(state, '新增'))).code).toBe('400');
-    expect(bodies(SPEC_GROUP_QUERY_PATH)).toHaveLength(1);
+    // The page's load, and the count of its name before the send: no reload after the refusal.
+    expect(bodies(SPEC_GROUP_QUERY_PATH)).toHaveLength(2);
     expect(state.groupForm.specName).toBe('   ');
     expect(standIn.shown.toasts).toEqual(['[400] 请输入规格名称']);
   });

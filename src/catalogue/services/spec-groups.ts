@@ -149,8 +149,8 @@ export const ADDON_AMOUNT_FIELD = amountField();
 /**
  * Saves the option form into the selected group (a cooking option's surcharge
  * in fen read from its shown text, a 规格 option's 0), then reloads. A new
- * option is counted in its group as the page shows it; one whose answer was
- * lost is counted again, and one not known to be added is thrown. `sent` is
+ * option is counted in its group on the platform just before it leaves; one
+ * whose answer was lost is counted again, and one not known to be added is thrown. `sent` is
  * called once the platform took the option, before the reload.
  */
 export async function saveSpecOption(state: SpecGroupPageState, sent?: () => void): Promise<void> {
@@ -166,15 +166,16 @@ export async function saveSpecOption(state: SpecGroupPageState, sent?: () => voi
     addonMemberAmount: amount,
   };
   if (request.specOptionId !== '') await postSpecOption(request);
-  else await bookOrThrow(await specOptionCreationAct(bookingShopId(), specKind(state), request, state.groups));
+  else await bookOrThrow(await specOptionCreationAct(bookingShopId(), specKind(state), request));
   sent?.();
   await loadSpecGroups(state);
 }
 
 /**
  * Saves the group form (a spec group is always required), then reloads with
- * the same action word. A new group is counted among the groups the page
- * shows; one whose answer was lost is counted again, and one not known to be
+ * the same action word. A new group is counted among the groups of its kind
+ * on the platform just before it leaves; one whose answer was lost is counted
+ * again, and one not known to be
  * added is thrown. `sent` is called once the platform took the group,
  * before the reload.
  */
@@ -189,7 +190,7 @@ export async function saveSpecGroup(state: SpecGroupPageState, action: '新增' 
     showType: 'NA',
   } as const;
   if (request.specId !== '') await postSpecGroup(request);
-  else await bookOrThrow(await specGroupCreationAct(bookingShopId(), specKind(state), request, state.groups));
+  else await bookOrThrow(await specGroupCreationAct(bookingShopId(), specKind(state), request));
   sent?.();
   await loadSpecGroups(state, action);
 }

@@ -8,6 +8,7 @@ import type { FormItem } from '@/kit/form/item';
 import { DishCookGroupModel, DishSpecGroupModel, type SpecGroupModel } from '../../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
 import { specGroupCreationAct, specOptionCreationAct } from '../../services/spec-creation-booking';
+import { deleteSpecEntries, postSpecGroup, postSpecOption, querySpecGroups } from '../../services/spec-groups-api';
 import { addonAmountMessage } from './spec-group-forms';
 import { SpecGroupManageController, type SpecGroupDialogs, type SpecPageTitle } from './spec-group-manage-controller';
 import { SpecGroupPage } from './SpecGroupPage';
@@ -257,6 +258,57 @@ describe('a sheet whose save did not go through', () => {
     await vi.waitFor(() => expect(listed()).toContain('甜度'));
     open(c);
     expect([form(c)[key], bodies(path).length]).toEqual(['', 2]);
+  });
+});
+
+describe('a new group or option of a name another device added or deleted since the page listed them, its answer lost', () => {
+  type Kind = 'group' | 'option';
+  /** The 做法 groups or options named 甜度 on the platform, each as its delete request. */
+  async function named(kind: Kind) {
+    const groups = (await querySpecGroups('cook')).set;
+    if (kind === 'group') return groups.filter((g) => g.specName === '甜度').map((g) => ({ specOptionId: [''], specId: [g.specId] }));
+    return groups.flatMap((g) => g.specOptionList.filter((o) => o.specOptionName === '甜度').map((o) => ({ specOptionId: [o.specOptionId], specId: [''] })));
+  }
+  /** Adds a 甜度 group, or a 甜度 option of the first group, as another device would. */
+  function addElsewhere(kind: Kind, c: SpecGroupManageController) {
+    if (kind === 'group') return postSpecGroup({ specGroupId: c.specGroupId, specName: '甜度', specId: '', multiSelect: 0, mustSelect: 0, showType: 'NA' });
+    return postSpecOption({ specId: c.groups[0].specId, specOptionName: '甜度', specOptionId: '', specGroupId: c.specGroupId, isDefault: 0, addonAmount: 0, addonMemberAmount: 0 });
+  }
+
+  it.each<[string, Kind, boolean]>([
+    ['a group, one of its name added: not made, its sheet comes back with the name', 'group', false],
+    ['a group, the one of its name deleted: made', 'group', true],
+    ['an option, one of its name added to its group: not made, its sheet comes back with the name', 'option', false],
+    ['an option, the one of its name deleted from its group: made', 'option', true],
+  ])('%s', async (_case, kind, booked) => {
+    const path = kind === 'group' ? '/b2c-oms-server/product/spec/save' : '/b2c-oms-server/product/spec/option/save';
+    const before = await page('做法');
+    if (booked) await addElsewhere(kind, before.c);
+    const { c, sheets } = await page('做法');
+    if (booked) for (const request of await named(kind)) await deleteSpecEntries(request);
+    else await addElsewhere(kind, c);
+    const open = () => (kind === 'group' ? c.addGroup() : c.addOption());
+    const form = (): Record<string, unknown> => (kind === 'group' ? { ...c.groupForm } : { ...c.optionForm });
+    open();
+    if (kind === 'group') c.groupForm.specName = '甜度';
+    else c.optionForm.specOptionName = '甜度';
+    standIn.platform.state.faults.set(path, { kind: 'hang', ms: 0, afterHandler: booked, times: 1 });
+    sheets[0].onSave();
+    await vi.waitFor(() => expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked));
+    expect(await named(kind)).toHaveLength(1);
+    open();
+    expect(form()[kind === 'group' ? 'specName' : 'specOptionName']).toBe(booked ? '' : '甜度');
+  });
+
+  it('one whose name cannot be counted on the platform is not sent, and its sheet comes back with the name', async () => {
+    const { c, sheets } = await page('做法');
+    c.addGroup();
+    c.groupForm.specName = '甜度';
+    standIn.platform.state.faults.set(QUERY, { kind: 'malformed', times: 1 });
+    sheets[0].onSave();
+    await vi.waitFor(() => expect(standIn.shown.toasts.length).toBeGreaterThan(0));
+    c.addGroup();
+    expect([c.groupForm.specName, bodies('/b2c-oms-server/product/spec/save'), bookingJournal.withPrefix('spec')]).toEqual(['甜度', [], []]);
   });
 });
 
