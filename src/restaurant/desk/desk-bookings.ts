@@ -1,7 +1,8 @@
 /**
  * The creation of desks in a room, which only adds records: written down
- * before it leaves with how many desks the page listed (of its name for one
- * desk, of the room for a batch, whose names the platform gives), and read
+ * before it leaves with how many desks the platform's room list holds just
+ * then (of its name for one desk, of the room for a batch, whose names the
+ * platform gives), and read
  * back from the room list (which has no creation time) when its answer was lost.
  * One whose read-back cannot tell (the room gained or lost other desks since,
  * or a batch was found in part) goes again only when the user, asked, says so.
@@ -36,10 +37,16 @@ export async function readBackDeskCreation(booking: PendingBookingModel): Promis
   return now === undefined ? 'unknown' : addedCountResult(identity.intOpt('listed'), now, added);
 }
 
-/** The creation of new desks (an empty "deskId" and their "batchNum"), booked once; `listed` as `countedDesks` counted them on the page, when known. */
-export function deskCreationAct(shopId: string, request: DeskEditRequest, listed: number | undefined): BookingAct<void> {
+/**
+ * The creation of new desks (an empty "deskId" and their "batchNum"), booked
+ * once; the desks are counted as `countedDesks` counts them on the platform's
+ * room list as it leaves, not on the page's, which another device may have
+ * changed since (a failed count is thrown, and nothing is sent).
+ */
+export async function deskCreationAct(shopId: string, request: DeskEditRequest): Promise<BookingAct<void>> {
   const deskName = request.deskName.trim();
   const added = request.batchNum ?? 1;
+  const listed = countedDesks((await loadRoomList()).set, request.roomId, deskName, added);
   return {
     key: deskCreationKey(shopId, request.roomId, deskName),
     family: DESK_BOOKING,

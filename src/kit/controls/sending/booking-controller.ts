@@ -63,6 +63,29 @@ export abstract class BookingController extends SendingController {
   }
 
   /**
+   * Books an act that reads the platform just before it leaves (`prepare`: a
+   * creation counts the records of its name then, not on the page's list,
+   * which another device may have changed since): no other act may go while
+   * it reads. A failed read is shown, sends nothing and answers none.
+   */
+  protected async bookPrepared<T>(action: string, context: Record<string, unknown>, prepare: () => Promise<BookingAct<T>>): Promise<BookingOutcome<T> | undefined> {
+    if (this.acting) return undefined;
+    this.busy = true;
+    this.update();
+    let act: BookingAct<T>;
+    try {
+      act = await prepare();
+    } catch (e) {
+      reportFailure(e, { event: `${action} not counted: not sent`, ...context });
+      return undefined;
+    } finally {
+      this.busy = false;
+      this.update();
+    }
+    return this.book(action, { ...context, listed: act.identity.listed }, act);
+  }
+
+  /**
    * Books a step that moves a record on from the state shown. Once the
    * platform answered, taking the step or refusing it (the record was moved
    * meanwhile, on another device), `reread` reads the record again, so the

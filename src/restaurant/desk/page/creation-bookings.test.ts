@@ -157,6 +157,68 @@ describe('the desk page books a new room or desks once', () => {
     expect([close.mock.calls.length, roomsNamed('兰花厅').length]).toEqual([booked ? 1 : 0, 1]);
   });
 
+  /** Adds desks to the hall, or deletes the hall's desks of a name, as another device would. */
+  const elsewhere = {
+    add: async (deskName: string, count = 1) => {
+      const other = await loaded();
+      newDesks(other, deskName, count);
+      await other.saveDesk('add');
+    },
+    remove: async (deskName: string) => {
+      const other = await loaded();
+      for (const desk of other.rooms.find((room) => room.roomId === HALL)!.deskItemList.filter((d) => d.deskName === deskName)) {
+        other.formData.deskId = desk.deskId;
+        await other.deleteEditedDesk();
+      }
+    },
+  };
+
+  it.each<[string, number, (deskName: string) => Promise<void>, boolean]>([
+    ['a desk, another device added one of its name', 1, (name) => elsewhere.add(name), false],
+    ['a desk, another device deleted the one of its name', 1, (name) => elsewhere.remove(name), true],
+    ['a batch, another device added a desk to the room', 3, () => elsewhere.add('Z9'), false],
+    ['a batch, another device deleted a desk of the room', 3, () => elsewhere.remove('Z9'), true],
+  ])('%s since the page listed its rooms, its answer lost: told by the desks the platform held as it left', async (_case, count, change, booked) => {
+    if (booked) await act(() => elsewhere.add(count === 1 ? 'B1' : 'Z9'));
+    const controller = await loaded();
+    await act(() => change('B1'));
+    const close = vi.fn();
+    newDesks(controller, 'B1', count);
+    lose(DESK_EDIT, booked);
+    expect(await act(() => controller.saveDesk('add', close))).toBe(booked);
+    expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+    const made = hallDesks().filter((name) => name.startsWith('B')).length;
+    expect([close.mock.calls.length, made]).toEqual([booked ? 1 : 0, count === 1 || booked ? 1 * count : 0]);
+  });
+
+  it.each<[keyof typeof creations]>([['room'], ['desks']])('a new %s whose count on the platform fails is not sent, and its sheet stays with the form', async (kind) => {
+    const creation = creations[kind];
+    const controller = await loaded();
+    const close = vi.fn();
+    creation.fill(controller);
+    standIn.platform.state.faults.set(ROOM_LIST, { kind: 'malformed', times: 1 });
+    expect(await act(() => creation.save(controller, close))).toBe(false);
+    expect([close.mock.calls.length, standIn.bodies(creation.path).length, creation.made()]).toEqual([0, 0, 0]);
+    expect(bookingJournal.withPrefix(kind === 'room' ? roomCreationKey(SHOP) : deskCreationKey(SHOP))).toEqual([]);
+    expect(await act(() => creation.save(controller, close))).toBe(true);
+    expect([close.mock.calls.length, creation.made()]).toEqual([1, creation.each]);
+  });
+
+  it.each<[keyof typeof creations]>([['room'], ['desks']])('a second save of a new %s while it is counted sends nothing more', async (kind) => {
+    const creation = creations[kind];
+    const controller = await loaded();
+    const close = vi.fn();
+    creation.fill(controller);
+    const listed = standIn.bodies(ROOM_LIST).length;
+    standIn.platform.state.faults.set(ROOM_LIST, { kind: 'delay', held: true, times: 1 });
+    const first = creation.save(controller, close);
+    await vi.waitFor(() => expect(standIn.bodies(ROOM_LIST)).toHaveLength(listed + 1));
+    expect(await act(() => creation.save(controller, close))).toBe(false);
+    standIn.platform.state.release(ROOM_LIST);
+    expect(await act(() => first)).toBe(true);
+    expect([standIn.bodies(creation.path).length, creation.made(), close.mock.calls.length]).toEqual([1, creation.each, 1]);
+  });
+
   it('a room added while the page\'s rooms did not load is counted on the platform first, so its lost answer tells', async () => {
     const controller = new DeskController();
     const close = vi.fn();

@@ -13,7 +13,7 @@ import { DESK_EDIT_PERMISSION } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { writeUnlessGone } from '../../shared/record-gone';
 import { deleteDesk, editDesk, loadRoomList, lookupDeskQr } from '../desk-api';
-import { countedDesks, deskCreationAct, deskCreationKey, readBackDeskCreation } from '../desk-bookings';
+import { deskCreationAct, deskCreationKey, readBackDeskCreation } from '../desk-bookings';
 import { readBackRoomCreation, roomCreationKey } from '../room-bookings';
 import { DeskQrCodeItem, type DeskEditRequest, type DeskModel, type DeskQrLookupRequest, type RoomModel } from '../desk-models';
 import { moveSortIds } from '../move-sort-ids';
@@ -48,7 +48,6 @@ interface OpenDeskSheet {
  */
 export class DeskController extends BookingController implements RoomFormHost {
   rooms: RoomModel[] = [];
-  roomsLoaded = false;
   /** Why the newest load failed; none once the rooms arrived. */
   loadFailure: string | undefined;
   selectedRoomIndex = 0;
@@ -103,7 +102,6 @@ export class DeskController extends BookingController implements RoomFormHost {
       const reply = await this.queryRooms(undefined);
       if (!load.isLatest() || this.isDisposed) return;
       this.rooms = reply.set;
-      this.roomsLoaded = true;
       this.loadFailure = undefined;
       if (this.selectedRoomIndex >= this.rooms.length) this.selectedRoomIndex = Math.max(0, this.rooms.length - 1);
       const selected = this.selectedRoom;
@@ -371,11 +369,12 @@ export class DeskController extends BookingController implements RoomFormHost {
    * New desks, booked once: known to be added, the sheet closes, the rooms
    * reload and the form is reset; when that cannot be told, the rooms reload
    * too (the sheet stays, and its next save reads the room list back first).
+   * The desks are counted on the platform first; when that fails, nothing is
+   * sent and the sheet stays.
    */
   private async createDesks(request: DeskEditRequest, close: () => void): Promise<boolean> {
     const added = request.batchNum ?? 1;
-    const listed = this.roomsLoaded ? countedDesks(this.rooms, request.roomId, request.deskName, added) : undefined;
-    const outcome = await this.book('desk creation', { roomId: request.roomId, added, listed }, deskCreationAct(bookingShopId(), request, listed));
+    const outcome = await this.bookPrepared('desk creation', { roomId: request.roomId, added }, () => deskCreationAct(bookingShopId(), request));
     if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.startReload();
     if (outcome?.kind !== 'booked') return false;
     close();

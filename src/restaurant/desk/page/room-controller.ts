@@ -1,12 +1,12 @@
-import { bookingShopId, type BookingAct } from '@/core/booking';
+import { bookingShopId } from '@/core/booking';
 import { textOf } from '@/core/util';
-import { BookingController, FormItem, SelectOption, hasAccess, numericValue, openOnce, reportFailure, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
+import { BookingController, FormItem, SelectOption, hasAccess, numericValue, openOnce, showCenterToast, showConfirmDialog, showFormSheet, type FormData } from '@/kit';
 import { DESK_EDIT_PERMISSION, NO_RIGHT_MESSAGE } from '../../permissions';
 import { ActionGate } from '../../shared/action-gate';
 import { writeUnlessGone } from '../../shared/record-gone';
 import { deleteRoom, updateRoom } from '../desk-api';
 import { roomCreationAct } from '../room-bookings';
-import { RoomType, RoomUpdateRequest, type RoomModel, type RoomUpdateReply } from '../desk-models';
+import { RoomType, RoomUpdateRequest, type RoomModel } from '../desk-models';
 import { CHARGE_FIELD, fenTextToYuanText, yuanTextToFen } from '../money-text';
 import { amountMessage, requiredMessage } from './form-checks';
 
@@ -183,14 +183,7 @@ export class RoomController extends BookingController {
    * sent and the sheet stays.
    */
   private async createRoom(request: RoomUpdateRequest, close: () => void): Promise<boolean> {
-    let act: BookingAct<RoomUpdateReply>;
-    try {
-      act = await roomCreationAct(bookingShopId(), request);
-    } catch (e) {
-      reportFailure(e, { event: 'rooms not counted: room not created' });
-      return false;
-    }
-    const outcome = await this.book('room creation', { listed: act.identity.listed }, act);
+    const outcome = await this.bookPrepared('room creation', {}, () => roomCreationAct(bookingShopId(), request));
     if (outcome?.kind === 'booked') close();
     if (outcome?.kind === 'booked' || outcome?.kind === 'unknown') this.host.startReload();
     return outcome?.kind === 'booked';
