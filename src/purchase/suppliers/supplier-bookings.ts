@@ -1,7 +1,7 @@
 /**
  * The creation of a supplier, which only adds a record: written down before
- * it leaves with how many suppliers of that name the list held (counted on
- * the platform when the list had not loaded), and read back from the
+ * it leaves with how many suppliers of that name the platform lists just
+ * then, and read back from the
  * supplier list when its answer was lost. One whose read-back cannot tell
  * (the list holds more of the name since) goes again only when the user,
  * asked, says so.
@@ -37,13 +37,14 @@ export async function readBackSupplierCreation(booking: PendingBookingModel): Pr
 }
 
 /**
- * The creation of a new supplier, booked once; `listed` is how many of its
- * name the list held, counted on the platform when the list had none (a
- * failed count is thrown, and nothing is sent).
+ * The creation of a new supplier, booked once; the suppliers of its name are
+ * counted on the platform as it leaves, not on the list the page was opened
+ * from, which another device may have changed since (a failed count is
+ * thrown, and nothing is sent).
  */
-export async function supplierCreationAct(shopId: string, supplier: SupplierModel, listed: number | undefined): Promise<BookingAct<void>> {
+export async function supplierCreationAct(shopId: string, supplier: SupplierModel): Promise<BookingAct<void>> {
   const supplierName = supplier.supplierName ?? '';
-  const counted = listed ?? (await suppliersNamed(supplierName));
+  const counted = await suppliersNamed(supplierName);
   return {
     key: supplierCreationKey(shopId, supplierName),
     family: SUPPLIER_BOOKING,

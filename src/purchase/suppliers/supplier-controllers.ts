@@ -1,5 +1,4 @@
 import { selectShopIdText } from '@/catalogue';
-import { namedCount, type BookingAct } from '@/core/booking';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { BookingController, reportFailure, showCenterToast, type RefreshResult } from '@/kit';
 import { SupplierModel, beginSupplierListLoad, loadSupplierList } from '@/stock';
@@ -50,10 +49,9 @@ export class SupplierPageController extends BookingController {
     }
   }
 
-  /** A supplier's detail (a new one for "新增"), on a copy with the names listed; the list is read again only after a result. */
+  /** A supplier's detail (a new one for "新增"), on a copy; the list is read again only after a result. */
   async openSupplierDetail(supplier: SupplierModel): Promise<void> {
-    const listedNames = this.listed ? this.suppliers.map((s) => s.supplierName) : undefined;
-    const result = await appNavigator().open(SupplierRoute.detail, { supplier: copySupplier(supplier), listedNames });
+    const result = await appNavigator().open(SupplierRoute.detail, { supplier: copySupplier(supplier) });
     if (result !== null && result !== undefined && !this.isDisposed) await this.load(true);
   }
 }
@@ -61,25 +59,15 @@ export class SupplierPageController extends BookingController {
 /**
  * One supplier edited field by field on its own copy; a save or delete goes
  * once. A new supplier is booked once, written down with how many suppliers
- * of its name the list it was opened from held (counted on the platform
- * when that list was not the platform's), so that a lost answer can be read
- * back from the list.
+ * of its name the platform lists just before it leaves, so that a lost
+ * answer can be read back from the list.
  */
 export class SupplierDetailController extends BookingController {
   readonly supplier: SupplierModel;
-  /** The names of the list the page was opened from; none when that list was not the platform's. */
-  private readonly listedNames: readonly (string | null)[] | undefined;
-  /** The suppliers of a new one's name are being counted on the platform, before it is sent. */
-  private counting = false;
 
   constructor(args: RouteArgs) {
     super();
     this.supplier = args.supplier ? copySupplier(args.supplier as SupplierModel) : SupplierModel.empty();
-    this.listedNames = Array.isArray(args.listedNames) ? (args.listedNames as (string | null)[]) : undefined;
-  }
-
-  override get acting(): boolean {
-    return super.acting || this.counting;
   }
 
   setField(key: Exclude<keyof SupplierModel, 'supId'>, text: string): void {
@@ -113,20 +101,7 @@ export class SupplierDetailController extends BookingController {
     }
     this.supplier.settleTypeRule = encodeSettleRule(this.supplier.settleType, this.supplier.settleTypeRule);
     if (this.supplier.supplierId !== null) return this.sendOnce('supplier save', { supId: this.supplier.supId }, () => editSupplier(this.supplier, '修改成功'));
-    const listed = this.listedNames && namedCount(this.listedNames, this.supplier.supplierName ?? '');
-    let act: BookingAct<void>;
-    this.counting = true;
-    this.update();
-    try {
-      act = await supplierCreationAct(selectShopIdText() ?? '', this.supplier, listed);
-    } catch (e) {
-      reportFailure(e, { event: 'suppliers not counted: supplier not created', listed });
-      return false;
-    } finally {
-      this.counting = false;
-      this.update();
-    }
-    const outcome = await this.book('supplier creation', { listed }, act);
+    const outcome = await this.bookPrepared('supplier creation', {}, () => supplierCreationAct(selectShopIdText() ?? '', this.supplier));
     return outcome?.kind === 'booked' || outcome?.kind === 'unknown';
   }
 

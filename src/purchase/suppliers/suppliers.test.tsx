@@ -9,7 +9,7 @@ import { TestNavigator, shopSession, toastTexts } from '../testing/page-support'
 import { SupplierRoute } from './route-names';
 import { SupplierDetailController, SupplierPageController } from './supplier-controllers';
 import { readBackSupplierCreation, supplierCreationKey } from './supplier-bookings';
-import { SupplierPath, encodeSettleRule, supplierProblem } from './supplier-records';
+import { SupplierPath, encodeSettleRule, removeSupplier, supplierProblem } from './supplier-records';
 import { SupplierCard, SupplierDetailPage, SupplierPage } from './SupplierPages';
 
 /** Loads reach the stand-in; on a busy machine they take longer than the default second. */
@@ -308,6 +308,26 @@ describe('the supplier pages', () => {
       expect(added()).toBe(booked ? 1 : 2);
     });
 
+    it.each<[string, boolean]>([
+      ['added (lost before it was booked: not made, the page stays)', false],
+      ['deleted (lost after it was booked: made, the page closes)', true],
+    ])('is told by the suppliers of its name the platform held as it left, though another device %s one of that name since the list loaded', async (_case, booked) => {
+      const elsewhere = () => new SupplierDetailController({ supplier: supplier({ supplierName: '南山鲜果行', supContactName: '陈', settleType: 'ORDER_SETTLE' }) }).saveSupplier();
+      const named = async () => {
+        const list = new SupplierPageController();
+        await list.start();
+        return list.suppliers.filter((s) => s.supplierName === '南山鲜果行');
+      };
+      if (booked) await elsewhere();
+      const controller = await filled();
+      if (booked) await removeSupplier((await named())[0]);
+      else await elsewhere();
+      lose(booked);
+      expect(await controller.saveSupplier()).toBe(booked);
+      expect(standIn.shown.toasts).toContain(booked ? BookingText.booked : BookingText.notBooked);
+      expect(await named()).toHaveLength(1);
+    });
+
     it('opened from a list that did not load, whose count fails too: nothing is sent and the page stays', async () => {
       const controller = new SupplierDetailController({ supplier: supplier({ supplierName: '南山鲜果行', supContactName: '陈', settleType: 'ORDER_SETTLE' }) });
       standIn.platform.state.faults.set(LIST_PATH, { kind: 'malformed', times: 1 });
@@ -332,7 +352,8 @@ describe('the supplier pages', () => {
     it('a list that cannot tell: the page closes for the list to show what is there, and the record waits for the list page', async () => {
       const controller = await filled();
       lose(true);
-      standIn.platform.state.faults.set('/b2c-oms-server/shop/supplier/list/query', { kind: 'malformed', times: 1 });
+      // The suppliers of its name are counted as it leaves; the list that cannot tell is the read-back's.
+      standIn.platform.state.faults.set('/b2c-oms-server/shop/supplier/list/query', { kind: 'malformed', after: 1, times: 1 });
       expect(await controller.saveSupplier()).toBe(true);
       expect(standIn.shown.toasts).toContain(BookingText.unknown);
       expect(bookingJournal.withPrefix('supplier/')).toHaveLength(1);
