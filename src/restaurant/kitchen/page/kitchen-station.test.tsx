@@ -120,6 +120,22 @@ describe('the stations', () => {
     expect([closed, named.length]).toEqual([booked ? 1 : 0, 1]);
   });
 
+  it('a second save of a new station while its name is counted sends nothing more', async () => {
+    const QUERY = '/b2c-oms-server/restaurantKitchen/query';
+    const controller = await started();
+    act(() => controller.openStationForm('add'));
+    Object.assign(controller.formData, { kitchenName: '面点档口', kitchenType: 'label' });
+    const queried = standIn.bodies(QUERY).length;
+    standIn.platform.state.faults.set(QUERY, { kind: 'delay', held: true, times: 1 });
+    let closed = 0;
+    const first = controller.saveStation(() => closed++);
+    await vi.waitFor(() => expect(standIn.bodies(QUERY)).toHaveLength(queried + 1));
+    expect(await act(() => controller.saveStation(() => closed++))).toBe(false);
+    standIn.platform.state.release(QUERY);
+    expect(await act(() => first)).toBe(true);
+    expect([own('/b2c-oms-server/restaurantKitchen/edit').length, closed]).toEqual([1, 1]);
+  });
+
   it('a new station whose name cannot be counted on the platform is not sent, and its sheet keeps the name', async () => {
     const controller = await started();
     act(() => controller.openStationForm('add'));
