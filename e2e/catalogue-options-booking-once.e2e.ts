@@ -195,7 +195,8 @@ describe.each(KINDS)('a new $what whose answer is lost', (kind) => {
     expect(await pendingOnDevice(kind)).toEqual([`${kind.pending}${name}`]);
 
     // Still not readable: the user is asked, and nothing goes when the answer is no.
-    await injectFault(kind.list, { kind: 'status', status: 500, times: 1 });
+    // The names are counted as it leaves; the list that cannot be read is the earlier one's read-back.
+    await injectFault(kind.list, { kind: 'status', status: 500, after: 1, times: 1 });
     await saveAgain(kind, name);
     await dialog().getByText(SEND_AGAIN).waitFor();
     await animationsDone(page);

@@ -244,7 +244,8 @@ describe('a supplier created while its answer is lost', () => {
     const [before, sent] = [await supplier.stored(), (await receivedRequests(supplier.path)).length];
     await supplier.openList();
     await loseAnswer(supplier.path, { booked: true });
-    await injectFault('/b2c-oms-server/shop/supplier/list/query', { kind: 'malformed', times: 1 });
+    // The suppliers of the name are counted as it leaves; the list that cannot tell is the read-back's.
+    await injectFault('/b2c-oms-server/shop/supplier/list/query', { kind: 'malformed', after: 1, times: 1 });
     await supplier.fill(4);
     await supplier.save();
     await toastWith(page, UNKNOWN).waitFor();
