@@ -13,7 +13,7 @@ import { SETTLE_TYPE_CODES, copySupplier, editSupplier, encodeSettleRule, remove
  */
 export class SupplierPageController extends BookingController {
   suppliers: SupplierModel[] = [];
-  /** Whether the list shown is the platform's: only then does it tell how many suppliers a name has. */
+  /** Whether the list shown is the platform's (a load succeeded). */
   listed = false;
   /** Why the last load failed; none once the list arrived. */
   loadFailure: string | undefined;

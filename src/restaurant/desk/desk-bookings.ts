@@ -2,8 +2,8 @@
  * The creation of desks in a room, which only adds records: written down
  * before it leaves with how many desks the platform's room list holds just
  * then (of its name for one desk, of the room for a batch, whose names the
- * platform gives), and read
- * back from the room list (which has no creation time) when its answer was lost.
+ * platform gives), and read back from the room list (which has no creation
+ * time) when its answer was lost.
  * One whose read-back cannot tell (the room gained or lost other desks since,
  * or a batch was found in part) goes again only when the user, asked, says so.
  */
@@ -29,7 +29,7 @@ export function countedDesks(rooms: readonly RoomModel[], roomId: string, deskNa
   return added === 1 ? namedCount(desks.map((desk) => desk.deskName.trim()), deskName.trim()) : desks.length;
 }
 
-/** Whether the desks were added: the room holds as many more of them as were sent than the page listed. */
+/** Whether the desks were added: the room holds as many more of them as were sent than it held when they left. */
 export async function readBackDeskCreation(booking: PendingBookingModel): Promise<ReadBackResult> {
   const identity = JsonReader.of(booking.identity, booking.key);
   const added = identity.int('added');

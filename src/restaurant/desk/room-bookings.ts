@@ -19,7 +19,7 @@ export const roomCreationKey = (shopId: string, roomName = ''): string => `${ROO
 export const roomsNamed = (rooms: readonly RoomModel[], roomName: string): number =>
   namedCount(rooms.map((room) => room.roomName.trim()), roomName.trim());
 
-/** Whether the room was added: the room list holds one more room of its name than the page listed when it was sent. */
+/** Whether the room was added: the room list holds one more room of its name than it held when it left. */
 export async function readBackRoomCreation(booking: PendingBookingModel): Promise<ReadBackResult> {
   const identity = JsonReader.of(booking.identity, booking.key);
   const listed = identity.intOpt('listed');
