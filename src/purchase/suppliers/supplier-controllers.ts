@@ -13,8 +13,6 @@ import { SETTLE_TYPE_CODES, copySupplier, editSupplier, encodeSettleRule, remove
  */
 export class SupplierPageController extends BookingController {
   suppliers: SupplierModel[] = [];
-  /** Whether the list shown is the platform's (a load succeeded). */
-  listed = false;
   /** Why the last load failed; none once the list arrived. */
   loadFailure: string | undefined;
 
@@ -38,7 +36,6 @@ export class SupplierPageController extends BookingController {
     try {
       await loadSupplierList(this, showLoading, load);
       if (!load.isLatest()) return 'success';
-      this.listed = true;
       this.loadFailure = undefined;
       return 'success';
     } catch (e) {

@@ -106,7 +106,7 @@ describe('the supplier pages', () => {
     expect(await act(() => controller.pullDown())).toBe('success');
     standIn.platform.state.release(LIST_PATH);
     await act(() => older);
-    expect([controller.loadFailure, controller.listed]).toEqual([undefined, true]);
+    expect(controller.loadFailure).toBeUndefined();
     expect(screen.getByRole('article', { name: '深圳市可乐饮品批发有限公司' })).toBeTruthy();
   });
 
@@ -250,7 +250,7 @@ describe('the supplier pages', () => {
     ['fewer of its name than were listed', 'unknown', { listed: 2 }, 1],
     ['a record that does not know how many were listed', 'unknown', {}, 1],
   ])('reads a lost creation back from the list: %s → %s', async (_case, result, counted, added) => {
-    for (let i = 0; i < added; i++) await new SupplierDetailController({ supplier: supplier({ supplierName: '南山鲜果行', supContactName: '陈', settleType: 'ORDER_SETTLE' }), listedNames: [] }).saveSupplier();
+    for (let i = 0; i < added; i++) await new SupplierDetailController({ supplier: supplier({ supplierName: '南山鲜果行', supContactName: '陈', settleType: 'ORDER_SETTLE' }) }).saveSupplier();
     const record = new PendingBookingModel(supplierCreationKey(String(SHOP), '南山鲜果行'), 'supplier', String(SHOP), { supplierName: '南山鲜果行', ...counted }, Date.now());
     expect(await readBackSupplierCreation(record)).toBe(result);
   });
@@ -292,7 +292,7 @@ describe('the supplier pages', () => {
       standIn.platform.state.faults.set(LIST_PATH, { kind: 'envelope', code: '500', message: '系统繁忙', times: 1 });
       const list = new SupplierPageController();
       await list.start();
-      expect(list.listed).toBe(false);
+      expect(list.loadFailure).toBeDefined();
       void list.openSupplierDetail(SupplierModel.empty());
       const controller = new SupplierDetailController(navigator.opened.at(-1)!.args as Record<string, unknown>);
       controller.setField('supplierName', '南山鲜果行');
