@@ -106,8 +106,7 @@ describe('a mall order\'s refund whose answer is lost is refunded once', () => {
       await page.reload();
       await heading(RETAIL).waitFor();
       await openMallOrder();
-      // The refund page reads the refund back as it opens, and goes back to the detail that shows it.
-      await page.getByRole('button', { name: '退款' }).tap();
+      // The detail reads the refund back as it opens, and shows it.
     }
     if (!booked) {
       // The order shows no new refund: the sheet stays, and the same refund goes at the second 确定.

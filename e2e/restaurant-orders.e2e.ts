@@ -324,7 +324,7 @@ test('a refund whose answer is lost is read back from the order: booked once, or
   expect((await receivedRequests(REFUND)).length).toBe(3);
 });
 
-test('a refund booked whose answer is held while the app reloads is read back by the refund page as it opens: refunded once', async () => {
+test('a refund booked whose answer is held while the app reloads is read back by the order\'s detail as it opens: refunded once', async () => {
   const { page } = browser;
   await openRefundedOrderA023(page);
   const records = page.getByRole('region', { name: '退款记录' }).getByRole('listitem');
@@ -337,10 +337,7 @@ test('a refund booked whose answer is held while the app reloads is read back by
 
   await openOrderList(page);
   await page.getByRole('article', { name: '订单 A023' }).tap();
-  await expect.poll(() => records.count()).toBe(2);
-  await page.getByRole('toolbar', { name: '订单操作' }).getByRole('button', { name: '退款' }).tap();
   await toastWith(page, '核对完成：已提交成功').waitFor();
-  await page.getByRole('heading', { name: '订单详情', exact: true }).waitFor();
   await expect.poll(() => records.count()).toBe(2);
   expect(await records.nth(1).textContent()).toMatch(/退款状态: 退款成功.*担担面1份/);
   expect(await receivedRequests(REFUND)).toHaveLength(1);
