@@ -13,6 +13,9 @@ class Page extends BookingController {
   open(readBack: () => Promise<ReadBackResult>) {
     return this.reconcile('test/10002/', readBack);
   }
+  openOne(readBack: (booking: PendingBookingModel) => Promise<ReadBackResult>) {
+    return this.reconcileOne('test/10002/A1', readBack);
+  }
 }
 
 const act = (send: () => Promise<string>): BookingAct<string> => ({
@@ -54,6 +57,14 @@ describe('a booking controller', () => {
     found('booked');
     expect([...(await opening)]).toEqual([['test/10002/A1', 'booked']]);
     expect([page.checking, bookingLabel(page, '保存')]).toEqual([false, '保存']);
+  });
+
+  it("reads back only the act under exactly its key, not that of a record whose id begins with its own", async () => {
+    for (const id of ['A12', 'A1']) bookingJournal.record(new PendingBookingModel(`test/10002/${id}`, 'test', '10002', { id }, 1));
+    const page = new Page();
+    const readBack = vi.fn(async (_booking: PendingBookingModel) => 'booked' as const);
+    expect(await page.openOne(readBack)).toBe('booked');
+    expect([readBack.mock.calls.map(([booking]) => booking.key), bookingJournal.find('test/10002/A12')?.key, page.checking]).toEqual([['test/10002/A1'], 'test/10002/A12', false]);
   });
 
   it('answers a refusal as such, and the act may go again', async () => {

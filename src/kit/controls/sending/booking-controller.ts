@@ -1,4 +1,4 @@
-import { bookOnce, reconcileBookings, type BookingAct, type BookingOutcome, type ReadBack, type ReadBackResult } from '@/core/booking';
+import { bookOnce, reconcileBooking, reconcileBookings, type BookingAct, type BookingOutcome, type ReadBack, type ReadBackResult } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { reportFailure } from '@/kit/dialogs/toast';
 import { SendingController } from './sending-controller';
@@ -22,16 +22,31 @@ export abstract class BookingController extends SendingController {
   /**
    * Reads back the acts pending under `prefix` (the page opened, or the app
    * was reloaded, while one was pending), telling the user; answers the
-   * results by key. A failure is shown and answers none.
+   * results by key. A failure is shown and answers none. For a family of
+   * acts: `prefix` ends at a separator ("…/").
    */
-  protected async reconcile(prefix: string, readBack: ReadBack): Promise<Map<string, ReadBackResult>> {
+  protected reconcile(prefix: string, readBack: ReadBack): Promise<Map<string, ReadBackResult>> {
+    return this.whileChecking(() => reconcileBookings(prefix, readBack), new Map<string, ReadBackResult>(), { prefix });
+  }
+
+  /**
+   * Reads back the one act pending under exactly `key`, not those of a record
+   * whose id only begins with this one's, telling the user; answers its
+   * result, none when nothing is pending or the check failed (shown).
+   */
+  protected reconcileOne(key: string, readBack: ReadBack): Promise<ReadBackResult | undefined> {
+    return this.whileChecking(() => reconcileBooking(key, readBack), undefined, { key });
+  }
+
+  /** Runs a read-back with `checking` set; a failure is shown and answers `none`. */
+  private async whileChecking<R>(check: () => Promise<R>, none: R, context: Record<string, unknown>): Promise<R> {
     this.checking = true;
     this.update();
     try {
-      return await reconcileBookings(prefix, readBack);
+      return await check();
     } catch (e) {
-      reportFailure(e, { event: 'pending bookings not read back', prefix });
-      return new Map();
+      reportFailure(e, { event: 'pending bookings not read back', ...context });
+      return none;
     } finally {
       this.checking = false;
       this.update();

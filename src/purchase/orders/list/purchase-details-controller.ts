@@ -83,7 +83,7 @@ export class PurchaseDetailsController extends BookingController {
 
   /** The page opened: a pending change of the order read back, then the order. */
   async start(): Promise<void> {
-    await this.reconcile(purchaseStatusKey(selectShopIdText() ?? '', this.orderId), readBackPurchaseStatus);
+    await this.reconcileOne(purchaseStatusKey(selectShopIdText() ?? '', this.orderId), readBackPurchaseStatus);
     await this.loadPurchaseOrderDetail();
   }
 

@@ -48,7 +48,7 @@ export class ArrivalListController extends BookingController {
 
   /** As the page opens: an end of receiving still pending is read back (and told) first, then the list loads. */
   async start(): Promise<void> {
-    await this.reconcile(receivingEndKey(selectShopIdText() ?? '', this.preordainId), readBackReceivingEnd);
+    await this.reconcileOne(receivingEndKey(selectShopIdText() ?? '', this.preordainId), readBackReceivingEnd);
     if (!this.isDisposed) await this.loadArrivalOrders();
   }
 

@@ -69,8 +69,7 @@ export class InStorageController extends BookingController implements ReceiveDet
 
   /** A pending receiving of the order read back, then the order read. */
   async start(): Promise<void> {
-    const key = receivingKey(selectShopIdText() ?? '', this.arrival.receiveOrderId);
-    if ((await this.reconcile(key, readBackReceiving)).get(key) === 'booked') this.arrival.receiveStatus = ReceiveStatus.receive;
+    if ((await this.reconcileOne(receivingKey(selectShopIdText() ?? '', this.arrival.receiveOrderId), readBackReceiving)) === 'booked') this.arrival.receiveStatus = ReceiveStatus.receive;
     await this.loadOrder();
   }
 

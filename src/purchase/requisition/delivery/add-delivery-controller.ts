@@ -70,8 +70,7 @@ export class AddDeliveryController extends BookingController implements Preordai
    * shown and leaves the list empty).
    */
   async start(): Promise<boolean> {
-    const key = distributionOrderKey(selectShopIdText() ?? '', this.preordainOrderId);
-    if ((await this.reconcile(key, readBackDistributionOrder)).get(key) === 'booked') return true;
+    if ((await this.reconcileOne(distributionOrderKey(selectShopIdText() ?? '', this.preordainOrderId), readBackDistributionOrder)) === 'booked') return true;
     try {
       await loadPreordainOrderForDelivery(this, canSeeCostPrices());
     } catch (e) {

@@ -76,8 +76,8 @@ export class SendOrdersListController extends BookingController implements Preor
 
   private async reconcileThenLoad(): Promise<void> {
     const shopId = selectShopIdText() ?? '';
-    await this.reconcile(requisitionAuditKey(shopId, this.orderId), readBackRequisitionAudit);
-    await this.reconcile(distributionOrderKey(shopId, this.orderId), readBackDistributionOrder);
+    await this.reconcileOne(requisitionAuditKey(shopId, this.orderId), readBackRequisitionAudit);
+    await this.reconcileOne(distributionOrderKey(shopId, this.orderId), readBackDistributionOrder);
     // A count or a shipment pending from the count page or the shipping form.
     await this.reconcile(distributionStepKey(DistributionStepBooking.count, shopId), readBackDistributionStep);
     await this.reconcile(distributionStepKey(DistributionStepBooking.shipment, shopId), readBackDistributionStep);

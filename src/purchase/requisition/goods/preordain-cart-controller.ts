@@ -131,7 +131,7 @@ export class PreordainCartController extends BookingController implements Purcha
 
   /** A start of the shop's whose answer was lost before is read back; found made, nothing more is asked of it. */
   async reconcileStart(): Promise<void> {
-    await this.reconcile(requisitionStartKey(selectShopIdText() ?? ''), readBackRequisitionStart);
+    await this.reconcileOne(requisitionStartKey(selectShopIdText() ?? ''), readBackRequisitionStart);
   }
 
   /** The categories of the filter; a failure leaves them empty. */

@@ -47,8 +47,7 @@ export class PreordainDetailController extends BookingController {
   }
 
   private async reconcileVoid(): Promise<void> {
-    const key = requisitionVoidKey(selectShopIdText() ?? '', this.requisition.preordainId);
-    if ((await this.reconcile(key, readBackRequisitionVoid)).get(key) === 'booked') this.markVoided();
+    if ((await this.reconcileOne(requisitionVoidKey(selectShopIdText() ?? '', this.requisition.preordainId), readBackRequisitionVoid)) === 'booked') this.markVoided();
   }
 
   private markVoided(): void {

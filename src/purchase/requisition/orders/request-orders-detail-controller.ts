@@ -67,8 +67,8 @@ export class RequestOrdersDetailController extends BookingController implements 
   async start(): Promise<void> {
     logInfo({ event: 'requisition order opened', preordainOrderId: this.orderId });
     const shopId = selectShopIdText() ?? '';
-    await this.reconcile(requisitionAuditKey(shopId, this.orderId), readBackRequisitionAudit);
-    await this.reconcile(distributionEndKey(shopId, this.orderId), readBackDistributionEnd);
+    await this.reconcileOne(requisitionAuditKey(shopId, this.orderId), readBackRequisitionAudit);
+    await this.reconcileOne(distributionEndKey(shopId, this.orderId), readBackDistributionEnd);
     return this.reload();
   }
 
