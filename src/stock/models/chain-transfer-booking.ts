@@ -16,6 +16,11 @@ export function chainRequestPrefix(shopId = bookingShopId()): string {
   return `${CHAIN_REQUEST_FAMILY}/${shopId}/`;
 }
 
+/** The key of one order's request or restart. */
+export function chainRequestKey(transferOrderId: string, shopId = bookingShopId()): string {
+  return `${chainRequestPrefix(shopId)}${transferOrderId}`;
+}
+
 /** The key prefix of the steps of one order. */
 export function chainStepPrefix(transferOrderId: string, shopId = bookingShopId()): string {
   return `${CHAIN_STEP_FAMILY}/${shopId}/${transferOrderId}/`;
@@ -24,7 +29,7 @@ export function chainStepPrefix(transferOrderId: string, shopId = bookingShopId(
 function requestAct(transferOrderId: string, identity: ChainRequestIdentity, send: () => Promise<ChainTransferCreateReply>): BookingAct<ChainTransferCreateReply> {
   const shopId = bookingShopId();
   return {
-    key: `${chainRequestPrefix(shopId)}${transferOrderId}`,
+    key: chainRequestKey(transferOrderId, shopId),
     family: CHAIN_REQUEST_FAMILY,
     shopId,
     identity: ChainRequestIdentity.toJson(identity),

@@ -556,7 +556,7 @@ export {
   postChainReceive,
 } from './chain-transfer-steps';
 export { ChainStep, ChainStepIdentity, ChainRequestLine, ChainRequestIdentity, readBackChainStep, readBackChainRequest } from './chain-transfer-read-back';
-export { CHAIN_REQUEST_FAMILY, CHAIN_STEP_FAMILY, chainRequestPrefix, chainStepPrefix, chainCreateAct, chainResetAct, chainStepAct, isRecordOfChainRequest } from './chain-transfer-booking';
+export { CHAIN_REQUEST_FAMILY, CHAIN_STEP_FAMILY, chainRequestKey, chainRequestPrefix, chainStepPrefix, chainCreateAct, chainResetAct, chainStepAct, isRecordOfChainRequest } from './chain-transfer-booking';
 export {
   CHECK_COUNT_PATH,
   SHARED_CHECK_ADD_PATH,

@@ -7,7 +7,9 @@ import {
   TRANSFER_ORDER_CREATE_PATH,
   TRANSFER_ORDER_DETAILS_PATH,
   TransferOrderModel,
+  CHAIN_REQUEST_FAMILY,
   chainCreateAct,
+  chainRequestKey,
   chainRequestPrefix,
   chainStepAct,
   chainStepPrefix,
@@ -81,6 +83,20 @@ describe('a chain transfer step whose answer is lost', () => {
 });
 
 describe('a chain transfer request whose answer is lost', () => {
+  /** The booking notices shown (a load may fail and say so too). */
+  const bookingNotices = () => standIn.shown.toasts.filter((text) => (Object.values(BookingText) as string[]).includes(text));
+
+  it.each([
+    ['its own request is read back and told', 'TO2025050001', [BookingText.checking, BookingText.unknown]],
+    ['the request of an order whose id begins with its own stays untold', 'TO20250500012', []],
+  ])("as an order's detail opens, %s", async (_case, transferOrderId, told) => {
+    // Written down with nothing to tell it by: its read-back cannot tell, and it stays written down.
+    const key = chainRequestKey(transferOrderId);
+    bookingJournal.record(new PendingBookingModel(key, CHAIN_REQUEST_FAMILY, String(CHAIN.nanshan.shopId), {}, Date.now()));
+    await detailOf('DB2025000001');
+    expect([bookingNotices(), bookingJournal.find(key)?.key]).toEqual([told, key]);
+  });
+
   async function chooser(): Promise<ChainAllocationGoodsController> {
     const { transferOrderId } = await createTransferOrder();
     const controller = new ChainAllocationGoodsController({ id: 10004, transferOrderId });

@@ -1,4 +1,4 @@
-import { bookingJournal, bookOnce, noticesTelling, reconcileBookings } from '@/core/booking';
+import { bookingJournal, bookOnce, noticesTelling, reconcileBooking, reconcileBookings } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import { appNavigator, type RouteArgs } from '@/core/navigation';
 import { Controller } from '@/core/state';
@@ -7,7 +7,7 @@ import { PageLoadFailure, reportFailure, showCenterToast } from '@/kit';
 import { lineValue } from '@/stock/documents';
 import {
   argMap,
-  chainRequestPrefix,
+  chainRequestKey,
   chainScopeId,
   ChainStep,
   chainStepAct,
@@ -142,7 +142,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
   /** The page opens: its order's steps and restart of unknown result are read back, then the order is loaded. */
   async start(): Promise<void> {
     await reconcileBookings(chainStepPrefix(this.order.id), readBackChainStep, this.notices);
-    await reconcileBookings(`${chainRequestPrefix()}${this.order.id}`, readBackChainRequest, this.notices);
+    await reconcileBooking(chainRequestKey(this.order.id), readBackChainRequest, this.notices);
     if (!this.isDisposed) await this.reload();
   }
 
@@ -207,8 +207,7 @@ export class ChainInventoryTransferController extends Controller implements Chai
     const others = bookingJournal.withPrefix(chainStepPrefix(this.order.id)).filter((booking) => booking.key !== key);
     let untaken = true;
     for (const other of others) {
-      const found = await reconcileBookings(other.key, readBackChainStep, this.notices);
-      if (found.get(other.key) !== 'notBooked') untaken = false;
+      if ((await reconcileBooking(other.key, readBackChainStep, this.notices)) !== 'notBooked') untaken = false;
     }
     if (!untaken && !this.isDisposed) await this.reload();
     return untaken;
