@@ -14,7 +14,7 @@ import {
 import { endedBooked } from '../booking/booked';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { OutStockRoute } from '../route-names';
-import { issuedGoodsPrefix, wholesaleFinishAct, wholesaleFinishPrefix } from './issue-bookings';
+import { issuedGoodsPrefix, wholesaleFinishAct, wholesaleFinishKey } from './issue-bookings';
 import { readBackGoodsIssue, readBackWholesaleFinish } from './issue-read-back';
 import { OutStockSelectController, type SelectionHost, type SelectionKind } from './select-controller';
 
@@ -77,7 +77,7 @@ export class GoodsSelectController extends OutStockSelectController<OutStockBill
 
   override async start(): Promise<void> {
     const shopId = bookingShopId();
-    await reconcileOnOpen(this, [issuedGoodsPrefix(shopId, this.billId), wholesaleFinishPrefix(shopId, this.billId)], readBackGoodsIssue);
+    await reconcileOnOpen(this, [issuedGoodsPrefix(shopId, this.billId)], readBackGoodsIssue, [wholesaleFinishKey(shopId, this.billId)]);
     if (!this.isDisposed) await super.start();
   }
 

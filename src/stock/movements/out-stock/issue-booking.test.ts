@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BookingText, bookingJournal } from '@/core/booking';
+import { BookingText, PendingBookingModel, bookingJournal, bookingShopId } from '@/core/booking';
 import type { RouteArgs } from '@/core/navigation';
 import { setWeighUnitSource } from '@/core/util';
 import { addOutStockItem, BarcodeStockGoodsModel, OUT_STOCK_DETAIL_PATH, OUT_STOCK_ITEM_ADD_PATH, OUT_STOCK_SUCCESS, OutStockBillItemModel } from '@/stock/models';
@@ -8,7 +8,7 @@ import type { OutStockBill } from '../../../../dev/platform/services/out-stock';
 import { GoodsOutStockFormController } from './goods-form-controller';
 import { GoodsSelectController, goodsSelectionKind } from './goods-selection';
 import { OutStockHomeController } from './home-controller';
-import type { IssuedGoodsBooking } from './issue-bookings';
+import { OUT_STOCK_FINISH_FAMILY, wholesaleFinishKey, type IssuedGoodsBooking } from './issue-bookings';
 import { issuedGoodsFound } from './issue-read-back';
 import type { SelectionHost } from './select-controller';
 
@@ -127,6 +127,18 @@ describe('"完成" of a wholesale bill with its answer lost', () => {
     await controller.start();
     return { args, page, controller };
   }
+
+  it.each([
+    ['its own end is read back and told', '', [BookingText.checking, BookingText.unknown]],
+    ['the end of a bill whose id begins with its own stays untold', '2', []],
+  ])('as the bill opens, %s', async (_case, longer, told) => {
+    const args = await openBill('7');
+    // Written down with nothing to tell it by: its read-back cannot tell, and it stays written down.
+    const key = wholesaleFinishKey(bookingShopId(), `${String(args.stockBillId)}${longer}`);
+    bookingJournal.record(new PendingBookingModel(key, OUT_STOCK_FINISH_FAMILY, bookingShopId(), {}, Date.now()));
+    await new GoodsSelectController(args, goodsSelectionKind, selectionHost()).start();
+    expect([standIn.shown.toasts.filter((text) => (Object.values(BookingText) as string[]).includes(text)), bookingJournal.find(key)?.key]).toEqual([told, key]);
+  });
 
   it.each<[string, boolean, { done: boolean; left: number; status: string; found: string }]>([
     ['after the bill was ended', true, { done: true, left: 1, status: 'COMPLETE', found: BookingText.booked }],

@@ -31,8 +31,10 @@ export const WholesaleFinishBooking: JsonRecord<WholesaleFinishBooking> = define
 
 /** The key prefix of a shop's goods issues, of one bill's when named. */
 export const issuedGoodsPrefix = (shopId: string, billId?: string): string => `${OUT_STOCK_LINE_FAMILY}/${shopId}/${billId === undefined ? '' : `${billId}/`}`;
-/** The key prefix of a shop's wholesale ends, of one bill's when named. */
-export const wholesaleFinishPrefix = (shopId: string, billId?: string): string => `${OUT_STOCK_FINISH_FAMILY}/${shopId}/${billId ?? ''}`;
+/** The key prefix of a shop's wholesale ends. */
+export const wholesaleFinishPrefix = (shopId: string): string => `${OUT_STOCK_FINISH_FAMILY}/${shopId}/`;
+/** The key of one bill's wholesale end. */
+export const wholesaleFinishKey = (shopId: string, billId: string): string => `${wholesaleFinishPrefix(shopId)}${billId}`;
 
 type ActParts<T> = Pick<BookingAct<T>, 'send' | 'readBack'>;
 
@@ -45,5 +47,5 @@ export function issuedGoodsAct<T>(booking: IssuedGoodsBooking, how: ActParts<T>)
 /** The end of a wholesale bill. */
 export function wholesaleFinishAct<T>(booking: WholesaleFinishBooking, how: ActParts<T>): BookingAct<T> {
   const shopId = bookingShopId();
-  return { key: wholesaleFinishPrefix(shopId, booking.change.id), family: OUT_STOCK_FINISH_FAMILY, shopId, identity: WholesaleFinishBooking.toJson(booking), ...how };
+  return { key: wholesaleFinishKey(shopId, booking.change.id), family: OUT_STOCK_FINISH_FAMILY, shopId, identity: WholesaleFinishBooking.toJson(booking), ...how };
 }
