@@ -3,7 +3,7 @@
  * platform makes it, so a save whose answer was lost is looked for among the
  * plans made since it was sent, with what it sent.
  */
-import { bookingShopId, findMadeSince, reconcileBookings, type BookingAct, type BookingNotices, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
+import { bookingShopId, findMadeSince, reconcileBooking, type BookingAct, type BookingNotices, type PendingBookingModel, type ReadBackResult } from '@/core/booking';
 import { logWarn } from '@/core/log';
 import { JsonReader, textOf } from '@/core/util';
 import { createInventoryPlan, queryStocktakingPlans, type InventoryPlanSaveRequest, type StocktakingPlanRow } from './stocktaking-lists';
@@ -35,7 +35,7 @@ export async function readBackStocktakingPlan(booking: PendingBookingModel): Pro
  */
 export async function readBackPendingStocktakingPlan(notices?: BookingNotices): Promise<void> {
   try {
-    await reconcileBookings(newStocktakingPlanKey(bookingShopId()), readBackStocktakingPlan, notices);
+    await reconcileBooking(newStocktakingPlanKey(bookingShopId()), readBackStocktakingPlan, notices);
   } catch (e) {
     logWarn({ event: 'pending stocktaking plan not read back', error: String(e) });
   }

@@ -1,4 +1,4 @@
-import { bookingShopId, reconcileBookings } from '@/core/booking';
+import { bookingShopId, reconcileBooking } from '@/core/booking';
 import { logInfo } from '@/core/log';
 import type { AppNavigator } from '@/core/navigation';
 import { Controller } from '@/core/state';
@@ -96,7 +96,7 @@ export class UndertakingController extends Controller {
   start(): Promise<void> {
     return this.once('pending stocktaking bills not read back', async () => {
       const shopId = bookingShopId();
-      for (const type of this.kind.checkTypes) await reconcileBookings(newCheckBillKey(shopId, type), readBackNewCheckBill);
+      for (const type of this.kind.checkTypes) await reconcileBooking(newCheckBillKey(shopId, type), readBackNewCheckBill);
     });
   }
 
