@@ -21,8 +21,12 @@ import {
 } from '@/stock/models';
 import { AllocationRoute } from '../route-names';
 
-/** Said when an earlier submit of the transfer was found made while the page holds other goods or counts: the page keeps them. */
-export const TRANSFER_EDITS_KEPT = '之前提交的调拨已提交成功；本页在那之后的修改未提交，已为您保留，请核对';
+/**
+ * Said when an earlier submit of the transfer was found made while the page
+ * holds other goods or counts: the order is submitted once, as then, and
+ * takes no second submit, so the page leaves.
+ */
+export const TRANSFER_AS_BEFORE = '之前提交的调拨已提交成功，调拨商品和数量以之前提交的为准；之后的修改未提交，请在调拨单中核对';
 
 /** Where the common goods search lives (the cashier's). */
 const COMMON_SEARCH_ROUTE = '/manage/commonSearch';
@@ -265,7 +269,8 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
    * lines the platform named. A lost answer is read back: found booked, the
    * page leaves as after a success; not booked or still unknown, the lines
    * stay (the next tap reads back first). An earlier submit found booked in
-   * this one's place with other goods or counts keeps the page and says so.
+   * this one's place with other goods or counts is said to stand, and the
+   * page leaves: the order takes no second submit.
    */
   async submitBatchTransfer(close: () => void): Promise<void> {
     if (this.rows.length === 0) return showCenterToast('请选择商品');
@@ -297,7 +302,8 @@ export class AllocationSelectGoodsController extends Controller implements Alloc
     }
     if (outcome.kind !== 'booked') return;
     if (made.some((booking) => !isRecordOfBatchTransfer(booking, request))) {
-      showCenterToast(TRANSFER_EDITS_KEPT);
+      showCenterToast(TRANSFER_AS_BEFORE);
+      close();
       return;
     }
     const reply = outcome.answer;

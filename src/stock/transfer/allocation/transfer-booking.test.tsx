@@ -6,7 +6,7 @@ import { BATCH_TRANSFER_PATH, TRANSFER_ORDER_CREATE_PATH, TRANSFER_ORDER_LIST_PA
 import { SHOPS, setUpStockStandIn, setUpStockPages } from '@/stock/testing';
 import type { Fault } from '../../../../dev/platform/state';
 import { AllocationController } from './allocation-controller';
-import { AllocationSelectGoodsController, TRANSFER_EDITS_KEPT } from './allocation-select-goods-controller';
+import { AllocationSelectGoodsController, TRANSFER_AS_BEFORE } from './allocation-select-goods-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
 const app = setUpStockPages({ signedIn: true });
@@ -67,22 +67,21 @@ describe('a quick transfer whose answer is lost', () => {
     expect(standIn.bodies(BATCH_TRANSFER_PATH)).toHaveLength(1);
   });
 
-  it.each<[string, (page: AllocationSelectGoodsController) => void, boolean]>([
-    ['a count changed: the page stays with it, told so', (page) => (page.rows = [{ ...page.rows[0], allocationCount: 6 }]), true],
-    ['a goods added: the same', (page) => page.rows.push({ ...page.rows[0], salesMenuItemId: '300002', productName: '雪碧330ml', barcode: '6907150000086' }), true],
-    ['nothing changed: the page leaves as after a success', () => {}, false],
-  ])('still unknown, then found booked on the next tap after %s; nothing more is sent', async (_case, change, kept) => {
+  it.each<[string, (page: AllocationSelectGoodsController) => void, string]>([
+    ['a count changed: the transfer of then stands, told so, and the page leaves', (page) => (page.rows = [{ ...page.rows[0], allocationCount: 6 }]), TRANSFER_AS_BEFORE],
+    ['a goods added: the same', (page) => page.rows.push({ ...page.rows[0], salesMenuItemId: '300002', productName: '雪碧330ml', barcode: '6907150000086' }), TRANSFER_AS_BEFORE],
+    ['nothing changed: the page leaves as after a success', () => {}, '操作成功'],
+  ])('still unknown, then found booked on the next tap after %s; nothing more is sent', async (_case, change, said) => {
     const page = await goodsPage();
+    const before = completed();
     fault(BATCH_TRANSFER_PATH, BOOKED_THEN_CUT);
     fault(TRANSFER_ORDER_LIST_PATH, { kind: 'status', status: 502, times: 1 });
     const close = vi.fn();
     await page.submitBatchTransfer(close);
     change(page);
-    const rows = JSON.stringify(page.rows);
     await page.submitBatchTransfer(close);
-    expect([lastNotice(), close.mock.calls.length, standIn.bodies(BATCH_TRANSFER_PATH).length]).toEqual([BookingText.booked, kept ? 0 : 1, 1]);
-    await pageToastSays(kept ? TRANSFER_EDITS_KEPT : '操作成功');
-    if (kept) expect(JSON.stringify(page.rows)).toBe(rows);
+    expect([lastNotice(), close.mock.calls.length, standIn.bodies(BATCH_TRANSFER_PATH).length, completed() - before]).toEqual([BookingText.booked, 1, 1, 1]);
+    await pageToastSays(said);
   });
 
   it('says "核对中" on its button only while the check runs', async () => {

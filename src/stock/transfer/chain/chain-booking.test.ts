@@ -20,7 +20,7 @@ import { CHAIN, setUpStockStandIn, until, setUpStockPages } from '@/stock/testin
 import type { Fault } from '../../../../dev/platform/state';
 import { SelectShopController } from '../select-shop-controller';
 import { ChainInventoryTransferController } from './chain-detail-controller';
-import { CHAIN_EDITS_KEPT, ChainAllocationGoodsController } from './chain-goods-controller';
+import { CHAIN_AS_BEFORE, ChainAllocationGoodsController } from './chain-goods-controller';
 
 const standIn = setUpStockStandIn(CHAIN.nanshan);
 beforeEach(() => standIn.selectShop(CHAIN.nanshan));
@@ -123,18 +123,19 @@ describe('a chain transfer request whose answer is lost', () => {
   });
 
   it.each<[string, (controller: ChainAllocationGoodsController) => void, boolean]>([
-    ['another goods chosen: not taken, the choice kept and told so', (controller) => controller.toggleChainGoods(1, true), true],
+    ['another goods chosen: the request of then stands, told so, and the page leaves as taken', (controller) => controller.toggleChainGoods(1, true), true],
     ['nothing changed: taken', () => {}, false],
-  ])('still unknown, then found booked on the next confirm after %s; nothing more is sent', async (_case, change, kept) => {
+  ])('still unknown, then found booked on the next confirm after %s; nothing more is sent', async (_case, change, told) => {
     const controller = await chooser();
     fault(ChainStepPath.create, BOOKED_THEN_CUT);
     fault(TRANSFER_ORDER_DETAILS_PATH, { kind: 'status', status: 502, times: 1 });
     expect(await controller.submitChainTransfer()).toBe(false);
     change(controller);
-    const chosen = controller.chosenGoods.map((goods) => goods.id);
-    expect(await controller.submitChainTransfer()).toBe(!kept);
-    expect([lastNotice(), standIn.bodies(ChainStepPath.create).length, controller.chosenGoods.map((goods) => goods.id)]).toEqual([BookingText.booked, 1, chosen]);
-    if (kept) await until(() => [...document.querySelectorAll('.adm-toast-main')].some((n) => n.textContent === CHAIN_EDITS_KEPT), 'the note');
+    expect(await controller.submitChainTransfer()).toBe(true);
+    expect([lastNotice(), standIn.bodies(ChainStepPath.create).length, statusOf(controller.transferOrderId)]).toEqual([BookingText.booked, 1, 'TRANSFER_UNAPPROVAL']);
+    const said = () => [...document.querySelectorAll('.adm-toast-main')].some((n) => n.textContent === CHAIN_AS_BEFORE);
+    if (told) await until(said, 'the note');
+    else expect(said()).toBe(false);
   });
 
   it('the shop chooser opens no new order while a request is still unknown', async () => {

@@ -28,8 +28,12 @@ import { storedQuantity } from './chain-quantities';
 /** What the request form hands back to the chooser when the platform took the request. */
 export const REQUEST_SENT = 'sent';
 
-/** Said when an earlier request of the order was found made while the page asks for other goods or counts: the page keeps them. */
-export const CHAIN_EDITS_KEPT = '之前提交的调拨申请已提交成功；本页在那之后的修改未提交，已为您保留，请核对';
+/**
+ * Said when an earlier request of the order was found made while the page
+ * asks for other goods or counts: the order stands as requested then, and
+ * takes no second request, so the page counts it as taken.
+ */
+export const CHAIN_AS_BEFORE = '之前提交的调拨申请已提交成功，申请商品和数量以之前提交的为准；之后的修改未提交，请在调拨单中核对';
 
 const WHOLE = /^\d+$/;
 const QR_SCAN_ROUTE = '/manage/QrScanPage';
@@ -243,7 +247,9 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
   /**
    * Sends the request once (a restart to its own path); the platform's
    * refusal marks the goods that stopped it. A lost answer is read back from
-   * the order. Answers whether it was taken.
+   * the order. Answers whether it was taken; an earlier request found made in
+   * this one's place with other goods or counts is said to stand, and counts
+   * as taken (the order takes no second request).
    */
   async submitChainTransfer(): Promise<boolean> {
     if (this.submitting) return false;
@@ -276,8 +282,8 @@ export class ChainAllocationGoodsController extends Controller implements ChainG
       if (outcome.kind === 'refused') reportFailure(outcome.error, { event: 'chain transfer refused', transferOrderId: this.transferOrderId, restart });
       if (outcome.kind !== 'booked') return false;
       if (made.some((booking) => !isRecordOfChainRequest(booking, act))) {
-        showCenterToast(CHAIN_EDITS_KEPT);
-        return false;
+        showCenterToast(CHAIN_AS_BEFORE);
+        return true;
       }
       reply = outcome.answer;
     } catch (error) {
