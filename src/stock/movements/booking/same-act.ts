@@ -4,8 +4,16 @@ import type { JsonMap } from '@/core/util';
 /** Said when another act of the order sent before, of unknown result, was found made in place of the one tapped: the page stays with what it holds. */
 export const EARLIER_ACT_MADE_MESSAGE = '之前提交的操作已成功；本次操作或修改未提交，已为您保留，请核对后再操作';
 
-/** What an act does to its order, without the orders a new one saw before it left (they differ from tap to tap). */
-const doneText = ({ ordersBefore: _seen, ...done }: JsonMap): string => JSON.stringify(done);
+/**
+ * What an act does to its order, without the orders a new one saw before it
+ * left (they differ from tap to tap), its lines in any order (the platform
+ * holds an order's lines as a set, and the read-back finds them so).
+ */
+function doneText({ ordersBefore: _seen, ...done }: JsonMap): string {
+  const lines = done.lines;
+  if (Array.isArray(lines)) done.lines = lines.map((line) => JSON.stringify(line)).sort();
+  return JSON.stringify(done);
+}
 
 /**
  * Whether a record of an order's acts (one pending act per order) is `act`:

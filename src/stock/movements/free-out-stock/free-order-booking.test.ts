@@ -133,6 +133,19 @@ describe('a free out-stock act with its answer lost', () => {
     expect(bookingJournal.withPrefix('')).toEqual([]);
   });
 
+  it('an edit of two goods, the first of unknown result and found made on a save with the same lines in the other order: told saved and left, nothing more sent', async () => {
+    const { host, controller } = await orderPage('ZY20250006', 'ZY20250529006', 'edit');
+    const sprite = { ...row, salesMenuItemId: 300002, title: '雪碧', quantity: 2, outStockPrice: 3 };
+    controller.lines = [{ ...row }, sprite];
+    loseAnswer(FREE_ORDER_SAVE_PATH, true);
+    standIn.platform.state.faults.set(FREE_OUT_STOCK_LIST_PATH, { kind: 'status', status: 502, times: 1 });
+    await controller.save();
+    expect([standIn.shown.toasts.at(-1), host.left]).toEqual([BookingText.unknown, 0]);
+    controller.lines = [...controller.lines].reverse();
+    await controller.save();
+    expect([standIn.shown.toasts.at(-1), standIn.bodies(FREE_ORDER_SAVE_PATH).length, host.left, host.toasts]).toEqual([BookingText.booked, 1, 1, []]);
+  });
+
   it('the list opened while an act is pending reads it back before it loads', async () => {
     const { controller } = await orderPage('ZY20250002', 'ZY20250601002', 'audit');
     loseAnswer(FREE_ORDER_AUDIT_PATH, true);
