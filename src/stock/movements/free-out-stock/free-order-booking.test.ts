@@ -8,7 +8,7 @@ import { FREE_ORDER_AUDIT_PATH, FREE_ORDER_SAVE_PATH, FREE_ORDER_SEND_PATH } fro
 import type { FreeOrderCreation } from './free-order-bookings';
 import { FreeOrderListController } from './free-order-list-controller';
 import { holdsLines, newOrderCandidates } from './free-order-read-back';
-import { EARLIER_ACT_MADE_MESSAGE } from '../booking/same-act';
+import { EARLIER_ACT_MADE_MESSAGE, EARLIER_ORDER_MADE_MESSAGE } from '../booking/same-act';
 import { FreedomStockController, type FreedomStockHost } from './freedom-stock-controller';
 
 const standIn = setUpStockStandIn(SHOPS.retail);
@@ -131,6 +131,19 @@ describe('a free out-stock act with its answer lost', () => {
     await second(controller);
     expect([standIn.shown.toasts.at(-1), standIn.bodies(path).length, host.left, host.toasts]).toEqual([BookingText.booked, 1, stays ? 0 : 1, stays ? [EARLIER_ACT_MADE_MESSAGE] : []]);
     expect(bookingJournal.withPrefix('')).toEqual([]);
+  });
+
+  it('a new order, the first save of unknown result and found made on a save with a count changed: the page stays, told that a second save makes another order', async () => {
+    const before = ordersNow().length;
+    const { host, controller } = await newOrderPage();
+    loseAnswer(FREE_ORDER_SAVE_PATH, true);
+    // The list read as the save leaves answers; the check's read after it fails.
+    standIn.platform.state.faults.set(FREE_OUT_STOCK_LIST_PATH, { kind: 'status', status: 502, times: 1, after: 1 });
+    await controller.save();
+    expect([standIn.shown.toasts.at(-1), host.left]).toEqual([BookingText.unknown, 0]);
+    controller.lines = [{ ...row, quantity: 5 }];
+    await controller.save();
+    expect([standIn.shown.toasts.at(-1), ordersNow().length, standIn.bodies(FREE_ORDER_SAVE_PATH).length, host.left, host.toasts]).toEqual([BookingText.booked, before + 1, 1, 0, [EARLIER_ORDER_MADE_MESSAGE]]);
   });
 
   it('an edit of two goods, the first of unknown result and found made on a save with the same lines in the other order: told saved and left, nothing more sent', async () => {

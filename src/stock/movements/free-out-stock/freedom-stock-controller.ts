@@ -3,7 +3,7 @@ import { currentWeighUnitSettings, type JsonMap, type WeighUnitSettings } from '
 import { FormItem, PageLoadFailure, SendingController } from '@/kit';
 import { loadFreeOutStockOrderDetail, startFreedomStock, type FreedomStockState } from '@/stock/models';
 import { bookWhileBusy } from '../booking/book-while-busy';
-import { EARLIER_ACT_MADE_MESSAGE, isRecordOfAct } from '../booking/same-act';
+import { earlierActMessage, isRecordOfAct } from '../booking/same-act';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
 import { auditFreeOutStockOrder, cancelFreeOutStockOrder, saveFreeOutStockOrder, sendFreeOutStockOrder } from './free-order-api';
 import { freeOrderAct, freeOrderKey, savedLinesOf, type FreeOrderBooking } from './free-order-bookings';
@@ -169,7 +169,7 @@ export class FreedomStockController extends SendingController implements Freedom
     const outcome = await bookWhileBusy(this, async () => (act = freeOrderAct(this.orderId, await booking(), { send: call, readBack })), context);
     if (outcome?.kind !== 'booked') return;
     if (act && made.some((found) => !isRecordOfAct(found, act!))) {
-      this.host.toast(EARLIER_ACT_MADE_MESSAGE);
+      this.host.toast(earlierActMessage(act));
       return;
     }
     this.host.leave();

@@ -3,7 +3,7 @@ import { BookingText, bookingJournal } from '@/core/booking';
 import { formatDateTime, setWeighUnitSource, type JsonMap } from '@/core/util';
 import { RETURN_OUT_DETAIL_PATH, ReturnOrderItemModel, ReturnOrderModel } from '@/stock/models';
 import { CHAIN, setUpStockStandIn } from '@/stock/testing';
-import { EARLIER_ACT_MADE_MESSAGE } from '../booking/same-act';
+import { EARLIER_ORDER_MADE_MESSAGE } from '../booking/same-act';
 import { IncomingDetailController } from './incoming-detail-controller';
 import { RETURN_INIT_PATH, RETURN_RECEIPT_PATH, RETURN_REQUEST_AUDIT_PATH, RETURN_SUCCESS } from './return-api';
 import type { ReturnCreation } from './return-bookings';
@@ -151,7 +151,7 @@ describe('a return act with its answer lost', () => {
   });
 
   it.each<[string, number, boolean]>([
-    ['a count changed: the page stays with it, told so', 2, true],
+    ['a count changed: the page stays with it, told that a second save makes another order', 2, true],
     ['unchanged: said and left', 3, false],
   ])('a new return saved again after one of unknown result, found made then, %s; nothing more is sent', async (_case, count, stays) => {
     // Made after this return, they fill the newest page of the list ahead of it: its first check cannot tell.
@@ -168,7 +168,7 @@ describe('a return act with its answer lost', () => {
     editor.setValue(editor.rows[0], '_inventoryQuantity', count);
     await editor.save();
     expect([standIn.shown.toasts.at(-1), orders().length, standIn.bodies(RETURN_INIT_PATH).length]).toEqual([BookingText.booked, before + 1 - others.length, 1]);
-    expect([host.left, host.toasts, editor.rows.length]).toEqual(stays ? [0, [EARLIER_ACT_MADE_MESSAGE], 1] : [1, [RETURN_SUCCESS], 1]);
+    expect([host.left, host.toasts, editor.rows.length]).toEqual(stays ? [0, [EARLIER_ORDER_MADE_MESSAGE], 1] : [1, [RETURN_SUCCESS], 1]);
     expect(bookingJournal.withPrefix('')).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { loadReturnOrderOutDetail, startCreateReturnOrder, type CreateReturnStat
 import { answering, endedBooked } from '../booking/booked';
 import { bookWhileBusy } from '../booking/book-while-busy';
 import { reconcileOnOpen } from '../booking/reconcile-on-open';
-import { EARLIER_ACT_MADE_MESSAGE, isRecordOfAct } from '../booking/same-act';
+import { earlierActMessage, isRecordOfAct } from '../booking/same-act';
 import { ReturnRoute } from '../route-names';
 import { cancelReturnOrder, initReturnOrder, requestReturnAudit, RETURN_SUCCESS, sendReturnGoods } from './return-api';
 import { returnAct, returnedLinesOf, returnKey, RETURN_ORDER_FAMILY, type ReturnBooking } from './return-bookings';
@@ -169,7 +169,7 @@ export class ReturnEditorController extends SendingController implements CreateR
     let act: BookingAct<true> | undefined;
     const outcome = await bookWhileBusy(this, async () => (act = returnAct(RETURN_ORDER_FAMILY, this.orderId, await booking(), { send: answering(call), readBack })), context);
     if (outcome?.kind === 'booked' && act && made.some((found) => !isRecordOfAct(found, act!))) {
-      this.host.toast(EARLIER_ACT_MADE_MESSAGE);
+      this.host.toast(earlierActMessage(act));
       return;
     }
     if (endedBooked(outcome, () => this.host.toast(RETURN_SUCCESS))) this.host.leave();
