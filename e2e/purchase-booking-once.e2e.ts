@@ -11,7 +11,7 @@ const SUPPLIER = 'SUP1001';
 const SUPPLIER_NAME = '深圳市可乐饮品批发有限公司';
 const ADD_PATH = '/b2c-oms-server/replenish/stock/addReplenishStock';
 const LIST_PATH = '/b2c-oms-server/replenish/stock/queryReplenishList';
-const CART_KEPT = '之前提交的采购单已提交成功；购物车在那之后有改动，已为您保留，请核对后再提交';
+const CART_KEPT = '之前提交的采购单已提交成功；购物车在那之后的改动未提交，已为您保留。再次保存将按购物车全部商品另建一张采购单，请核对后再保存';
 
 let browser: AppBrowser;
 let page: Page;

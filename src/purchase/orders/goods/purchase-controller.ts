@@ -14,7 +14,7 @@ import { applyStoredPurchaseCart, clearStoredPurchaseCart, PURCHASE_CART_NOT_KEP
 import { toPurchaseCartRows, toPurchaseOrderItems, validatePurchaseQuantities, type PurchaseGoodsRow } from './purchase-cart-rows';
 
 /** Said when an earlier order was found made while the cart holds other goods or counts than it: the cart is not emptied. */
-export const PURCHASE_CART_KEPT = '之前提交的采购单已提交成功；购物车在那之后有改动，已为您保留，请核对后再提交';
+export const PURCHASE_CART_KEPT = '之前提交的采购单已提交成功；购物车在那之后的改动未提交，已为您保留。再次保存将按购物车全部商品另建一张采购单，请核对后再保存';
 
 /** What a pull of the goods list tells its indicator. */
 export type PurchasePullResult = 'success' | 'noMore';

@@ -14,7 +14,7 @@ import { deliveryPriceField, deliveryQuantityField, storedValue } from './delive
 export const DELIVERY_CREATED = '操作成功';
 
 /** Said when an earlier new order was found made while the page holds other lines or prices than it sent: the page keeps them. */
-export const DELIVERY_EDITS_KEPT = '之前提交的配货单已提交成功；本页在那之后的修改未提交，已为您保留，请核对后再提交';
+export const DELIVERY_EDITS_KEPT = '之前提交的配货单已提交成功；本页在那之后的修改未提交，已为您保留。再次确定将按本页全部商品另建一张配货单，请核对后再提交';
 
 const isWeighed = (line: { weighing: number }) => line.weighing === 1;
 

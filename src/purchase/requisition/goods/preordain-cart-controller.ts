@@ -18,7 +18,7 @@ export interface FilterOption {
 }
 
 /** Said when an earlier requisition was found made while the selection holds other goods or counts than it: the selection is kept. */
-export const REQUISITION_SELECTION_KEPT = '之前提交的要货单已提交成功；已选商品在那之后有改动，已为您保留，请核对后再提交';
+export const REQUISITION_SELECTION_KEPT = '之前提交的要货单已提交成功；已选商品在那之后的改动未提交，已为您保留。再次保存将按全部已选商品另建一张要货单，请核对后再保存';
 
 export const GOODS_STATUS_OPTIONS: readonly FilterOption[] = [
   { label: '上架', value: '1' },

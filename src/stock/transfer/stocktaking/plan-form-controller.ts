@@ -20,7 +20,7 @@ export const PLAN_EDITED_MESSAGE = '编辑成功';
 export const PLAN_NO_CATEGORY_MESSAGE = '请选择分类';
 export const PLAN_CATEGORIES_NOT_LOADED_MESSAGE = '分类加载失败，请重试';
 /** Said when a new plan sent before was found made while the form now holds another: the form keeps what was not sent. */
-export const PLAN_KEPT_MESSAGE = '之前提交的盘点计划已生成；本次修改的内容未提交，已为您保留，请核对后再保存';
+export const PLAN_KEPT_MESSAGE = '之前提交的盘点计划已生成；本次修改的内容未提交，已为您保留。再次保存将另建一个盘点计划，请核对后再保存';
 
 const cycleHints: Readonly<Record<string, string>> = {
   '1': '温馨提示：第二天早上凌晨一点生成昨天的计划',
