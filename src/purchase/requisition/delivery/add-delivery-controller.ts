@@ -5,7 +5,7 @@ import { currentWeighUnitSettings, formatter, rounder, type WeighUnitSettings } 
 import { selectShopIdText } from '@/catalogue';
 import { BookingController, canSeeCostPrices, moneyPattern, reportFailure, showCenterToast, unitPriceDecimalsMessage, unitPriceRegExp, weightDecimalsMessage, weightRegExp, type NumericField } from '@/kit';
 import { DELIVERY_TABLE, DeliveryCreateItem, DeliveryCreateRequest } from '../models/delivery-order';
-import { distributionOrderAct, distributionOrderKey, isRecordOfDelivery, readBackDistributionOrder } from '../models/delivery-bookings';
+import { distributionOrderAct, distributionOrderKey, compareDeliveryRecord, readBackDistributionOrder } from '../models/delivery-bookings';
 import { PreordainOrderItemModel, type PreordainOrderDetailReply } from '../models/preordain-order';
 import { loadPreordainOrderForDelivery, type PreordainOrderDeliveryState } from '../models/preordain-order-api';
 import { deliveryPriceField, deliveryQuantityField, storedValue } from './delivery-line-fields';
@@ -15,6 +15,9 @@ export const DELIVERY_CREATED = '操作成功';
 
 /** Said when an earlier new order was found made while the page holds other lines or prices than it sent: the page keeps them. */
 export const DELIVERY_EDITS_KEPT = '之前提交的配货单已提交成功；本页在那之后的修改未提交，已为您保留。再次确定将按本页全部商品另建一张配货单，请核对后再提交';
+
+/** Said instead when the earlier order's record, of an earlier version of the app, cannot tell its prices: its goods and counts are those of the page. */
+export const DELIVERY_PRICES_UNTOLD = '之前提交的配货单已提交成功，商品和数量与本页一致，但无法核对单价是否一致；本页已为您保留，请到配货单中核对。再次确定将另建一张配货单';
 
 const isWeighed = (line: { weighing: number }) => line.weighing === 1;
 
@@ -194,8 +197,8 @@ export class AddDeliveryController extends BookingController implements Preordai
   /**
    * "确定": checks the lines, then books the order once. Answers whether it
    * is known to be made as the page holds it; an earlier one of other lines
-   * or prices found made in its place keeps the page and its edits, says so
-   * and answers false.
+   * or prices found made in its place (or whose prices its record cannot
+   * tell) keeps the page and its edits, says so and answers false.
    */
   async confirmNewDelivery(): Promise<boolean> {
     const message = this.validateDeliveryLines();
@@ -210,8 +213,9 @@ export class AddDeliveryController extends BookingController implements Preordai
     const act = { ...distributionOrderAct(selectShopIdText() ?? '', request), readBack: tellingBooked(readBackDistributionOrder, (booking) => made.push(booking)) };
     const outcome = await this.book('distribution order', { preordainOrderId: this.preordainOrderId }, act);
     if (outcome?.kind !== 'booked') return false;
-    if (made.some((booking) => !isRecordOfDelivery(booking, request))) {
-      showCenterToast(DELIVERY_EDITS_KEPT);
+    const earlier = made.map((booking) => compareDeliveryRecord(booking, request));
+    if (earlier.some((found) => found !== 'same')) {
+      showCenterToast(earlier.includes('other') ? DELIVERY_EDITS_KEPT : DELIVERY_PRICES_UNTOLD);
       return false;
     }
     // Found made by a read-back, the order's id is not known; the check has told the user.

@@ -11,7 +11,7 @@ import { DeliveryPath } from '../models/delivery-order-api';
 import { PreordainOrderItemModel } from '../models/preordain-order';
 import { queryPreordainOrder, queryPreordainOrderList } from '../models/preordain-order-api';
 import { DeliveryRoute } from '../route-names';
-import { AddDeliveryController, DELIVERY_EDITS_KEPT } from './add-delivery-controller';
+import { AddDeliveryController, DELIVERY_EDITS_KEPT, DELIVERY_PRICES_UNTOLD } from './add-delivery-controller';
 import { AddDeliveryMorePage } from './AddDeliveryMorePage';
 import { AddDeliveryPage } from './AddDeliveryPage';
 
@@ -187,25 +187,28 @@ describe('a new distribution order whose answer is lost', () => {
       bookingJournal.record(new PendingBookingModel(booking.key, booking.family, booking.shopId, identity, booking.sentAt));
     };
 
-    it.each<[string, (controller: AddDeliveryController) => void, boolean]>([
-      ['a card\'s price changed: the page and its edit stay, told so', (controller) => controller.setLinePrice(3, 9.9), true],
-      ['a quantity changed in the editor: the same', (controller) => {
-        controller.openDeliveryLineEditor(3);
-        controller.setEditingValue('needQuantity', 1);
-        expect(controller.saveDeliveryLineEdit()).toBe(true);
-      }, true],
-      ['nothing changed: done, the page may close', () => {}, false],
-      ['nothing changed, but the record does not know the prices sent: the page stays, told so', asRecordedBefore, true],
-    ])('%s', async (_case, change, kept) => {
+    const editQuantity = (controller: AddDeliveryController) => {
+      controller.openDeliveryLineEditor(3);
+      controller.setEditingValue('needQuantity', 1);
+      expect(controller.saveDeliveryLineEdit()).toBe(true);
+    };
+
+    it.each<[string, (controller: AddDeliveryController) => void, string | undefined]>([
+      ['a card\'s price changed: the page and its edit stay, told so', (controller) => controller.setLinePrice(3, 9.9), DELIVERY_EDITS_KEPT],
+      ['a quantity changed in the editor: the same', editQuantity, DELIVERY_EDITS_KEPT],
+      ['nothing changed: done, the page may close', () => {}, undefined],
+      ['nothing changed, but the record does not know the prices sent: the page stays, told that only the prices cannot be told', asRecordedBefore, DELIVERY_PRICES_UNTOLD],
+      ['a quantity changed, the record not knowing the prices sent: the page and its edit stay, told so', (controller) => (asRecordedBefore(), editQuantity(controller)), DELIVERY_EDITS_KEPT],
+    ])('%s', async (_case, change, said) => {
       const controller = await sentUnknown();
       const before = made();
       change(controller);
       const lines = JSON.stringify(controller.lines);
-      expect(await controller.confirmNewDelivery()).toBe(!kept);
+      expect(await controller.confirmNewDelivery()).toBe(said === undefined);
       expect([made(), standIn.bodies(DeliveryPath.create).length, JSON.stringify(controller.lines)]).toEqual([before, 1, lines]);
       expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
-      if (kept) await vi.waitFor(() => expect(toastTexts()).toContain(DELIVERY_EDITS_KEPT));
-      else expect(toastTexts()).not.toContain(DELIVERY_EDITS_KEPT);
+      if (said) await vi.waitFor(() => expect(toastTexts()).toContain(said));
+      expect(toastTexts().filter((text) => text.startsWith('之前提交的配货单') && text !== said)).toEqual([]);
       expect(bookingJournal.withPrefix('distributionOrder/')).toEqual([]);
     });
   });

@@ -25,13 +25,16 @@ const pricedLineTexts = (request: DeliveryCreateRequest): string[] =>
   (request.items ?? []).map((item) => `${item.shopSalesMenuItemId}/${item.salesMenuItemId}×${item.needQuantity ?? 0}+${item.freeQuantity ?? 0}@${item.needPrice ?? 0}`).sort();
 
 /**
- * Whether the new order a record tells of was sent as `request` is, line by
- * line with its prices. A record written before records kept the priced
- * lines cannot tell: it counts as another order, so edits are not dropped unseen.
+ * How the new order a record tells of compares with `request`: sent as it
+ * is, line by line with its prices ('same'); with other lines or prices
+ * ('other'). A record written before records kept the priced lines tells
+ * only the goods and gifts sent: other ones are 'other', the same ones
+ * 'unpriced' (whether the prices were those of `request` cannot be told).
  */
-export function isRecordOfDelivery(booking: PendingBookingModel, request: DeliveryCreateRequest): boolean {
+export function compareDeliveryRecord(booking: PendingBookingModel, request: DeliveryCreateRequest): 'same' | 'other' | 'unpriced' {
   const identity = JsonReader.of(booking.identity, booking.key);
-  return identity.listOpt('priced') !== undefined && identity.textList('priced').join(',') === pricedLineTexts(request).join(',');
+  if (identity.listOpt('priced') !== undefined) return identity.textList('priced').join(',') === pricedLineTexts(request).join(',') ? 'same' : 'other';
+  return identity.textList('lines').join(',') === lineTexts(sentLines(request)).join(',') ? 'unpriced' : 'other';
 }
 
 /** The lines that send goods or gifts as comparable texts, "goods×sent+gifts" in stored units, sorted. */
@@ -40,6 +43,10 @@ const lineTexts = (lines: readonly DistributedLine[]): string[] =>
     .filter((line) => line.send > 0 || line.free > 0)
     .map((line) => `${line.shopSalesMenuItemId}/${line.salesMenuItemId}×${line.send}+${line.free}`)
     .sort();
+
+/** The request's lines with what each sends. */
+const sentLines = (request: DeliveryCreateRequest): DistributedLine[] =>
+  (request.items ?? []).map((item) => ({ ...item, send: item.needQuantity ?? 0, free: item.freeQuantity ?? 0 }));
 
 /**
  * Whether the new distribution order exists: one of the requisition order's
@@ -65,12 +72,11 @@ export function readBackDistributionOrder(booking: PendingBookingModel): Promise
 /** A new distribution order of the request's requisition order, booked once. */
 export function distributionOrderAct(shopId: string, request: DeliveryCreateRequest): BookingAct<DeliveryCreateReply> {
   const preordainOrderId = request.preordainOrderId ?? '';
-  const lines = (request.items ?? []).map((item) => ({ ...item, send: item.needQuantity ?? 0, free: item.freeQuantity ?? 0 }));
   return {
     key: distributionOrderKey(shopId, preordainOrderId),
     family: DELIVERY_BOOKING,
     shopId,
-    identity: { preordainOrderId, lines: lineTexts(lines), priced: pricedLineTexts(request) },
+    identity: { preordainOrderId, lines: lineTexts(sentLines(request)), priced: pricedLineTexts(request) },
     send: () => createDeliveryOrder(request),
     readBack: readBackDistributionOrder,
   };
