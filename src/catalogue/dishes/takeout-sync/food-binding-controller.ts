@@ -143,8 +143,9 @@ export class FoodBindingController extends Controller {
    * empty text: none), or undefined when that is not known. One whose answer
    * was lost is read back from the food list (and told), and is not sent
    * again while that cannot tell. An earlier mapping of the dish found made
-   * in its place answers its own shop dish: this one was not sent. A refusal
-   * is thrown.
+   * in its place answers its own shop dish: this one was not sent. A shop
+   * dish known bound (by this act or that earlier one) is offered for the
+   * push. A refusal is thrown.
    */
   private async sendMapping(dishId: string, mapped: string, productId?: string): Promise<string | undefined> {
     const act = dishMapperAct(bookingShopId(), dishId, mapped, productId);
@@ -154,6 +155,7 @@ export class FoodBindingController extends Controller {
     if (outcome.kind !== 'booked') return undefined;
     const to = JsonReader.of(made, act.key).text('to');
     if (to !== (productId ?? '')) showCenterToast(EARLIER_MAPPING_MADE);
+    if (to !== '' && !this.syncCandidates.includes(to)) this.syncCandidates.push(to);
     return to;
   }
 
@@ -167,7 +169,6 @@ export class FoodBindingController extends Controller {
       const bound = await this.sendMapping(row.dishId, '', row.productId);
       if (bound === undefined) return;
       // An earlier mapping found made in this one's place leaves the pick waiting, unsent.
-      if (bound !== '') this.syncCandidates.push(bound);
       if (bound === row.productId) this.pendingPicks.delete(row.dishId);
       await this.loadThirdFoodList();
     });

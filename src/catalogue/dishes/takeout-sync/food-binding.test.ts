@@ -149,6 +149,18 @@ describe('a mapping sent again while an earlier one of the dish is of unknown re
     expect(standIn.shown.toasts.at(-1)).toBe(BookingText.unknown);
   }
 
+  it('a bind, the list then showing the dish bound, and 解绑 tapped: the bind found made stands, and its shop dish is offered for the push', async () => {
+    const { c } = await opened(true, { productId: '700003', productName: '麻婆豆腐' });
+    await c.pickShopDish(row(c, 'MTF880003'));
+    await sentUnknown(() => c.bindRow(row(c, 'MTF880003')));
+    await c.loadThirdFoodList();
+    expect(row(c, 'MTF880003').isBind).toBe(true);
+    await c.unbindRow(row(c, 'MTF880003'));
+    expect(standIn.shown.toasts.at(-1)).toBe(BookingText.booked);
+    await vi.waitFor(() => expect(document.body.textContent).toContain(EARLIER_MAPPING_MADE));
+    expect([bodies(DISHES_MAPPER_PATH).length, row(c, 'MTF880003').isBind, c.syncCandidates, bookingJournal.withPrefix('dishMapper/')]).toEqual([1, true, ['700003'], []]);
+  });
+
   it.each<[string, string, (c: FoodBindingController) => Promise<void>, string, string[]]>([
     [
       'a bind, then another shop dish picked and bound: the dish shows the first bound, only that one is offered for the push, the new pick waits',
