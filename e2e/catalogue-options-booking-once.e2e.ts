@@ -1,5 +1,5 @@
 /**
- * A new unit, spec group (规格) or cooking-method group (做法) of the
+ * A new unit, 规格 group or 做法 group of the
  * restaurant whose answer is lost: after the stand-in made it (cut at once),
  * before it made it, and after it made it while the list that tells cannot be
  * read. Each ends with one record of the name in the stand-in, shown once on
@@ -82,7 +82,7 @@ const KINDS: Kind[] = [
     names: async () => (await platformData<Record<string, { unitName: string }[]>>('units'))[SHOP_ID].map((u) => u.unitName),
   },
   {
-    what: 'spec group',
+    what: 'size group',
     route: '/manage/normalList',
     heading: '规格',
     save: SPEC_SAVE,
@@ -95,7 +95,7 @@ const KINDS: Kind[] = [
     names: () => groupNames('normal'),
   },
   {
-    what: 'cooking-method group',
+    what: 'cooking group',
     route: '/manage/cookList',
     heading: '做法',
     save: SPEC_SAVE,

@@ -7,11 +7,14 @@ import type { RouteArgs } from '@/core/navigation';
 import type { FormItem } from '@/kit/form/item';
 import { DishCookGroupModel, DishSpecGroupModel, type SpecGroupModel } from '../../models';
 import { SHOPS, ownFields, setUpCatalogueStandIn } from '../../testing';
-import { specGroupCreationAct, specOptionCreationAct } from '../../services/spec-creation-booking';
+import { SPEC_GROUP_CREATION_BOOKING, SPEC_OPTION_CREATION_BOOKING, specGroupCreationAct, specOptionCreationAct } from '../../services/spec-creation-booking';
 import { deleteSpecEntries, postSpecGroup, postSpecOption, querySpecGroups } from '../../services/spec-groups-api';
 import { addonAmountMessage } from './spec-group-forms';
 import { SpecGroupManageController, type SpecGroupDialogs, type SpecPageTitle } from './spec-group-manage-controller';
 import { SpecGroupPage } from './SpecGroupPage';
+
+/** The group and option creations still written down on the device. */
+const pendingGroupCreations = () => [...bookingJournal.withPrefix(SPEC_GROUP_CREATION_BOOKING), ...bookingJournal.withPrefix(SPEC_OPTION_CREATION_BOOKING)];
 
 const standIn = setUpCatalogueStandIn(SHOPS.restaurant);
 const bodies = (path: string) => standIn.bodies(path).map(ownFields);
@@ -60,7 +63,7 @@ describe('a new group or option whose answer the app never had (it was reloaded 
     const toldBefore = standIn.shown.toasts.length;
     const { c } = await page('规格');
     expect(standIn.shown.toasts.slice(toldBefore)).toEqual([BookingText.checking, told, BookingText.checking, told]);
-    expect(bookingJournal.withPrefix('spec')).toEqual([]);
+    expect(pendingGroupCreations()).toEqual([]);
     expect([c.groups.filter((g) => g.specName === '辣度').length, c.groups.flatMap((g) => g.specOptionList).filter((o) => o.specOptionName === '超大份').length]).toEqual(
       made ? [1, 1] : [0, 0],
     );
@@ -72,7 +75,7 @@ describe('a new group or option whose answer the app never had (it was reloaded 
     const toldBefore = standIn.shown.toasts.length;
     await page('做法');
     expect(standIn.shown.toasts.slice(toldBefore)).toEqual([]);
-    expect(bookingJournal.withPrefix('spec')).toHaveLength(2);
+    expect(pendingGroupCreations()).toHaveLength(2);
   });
 });
 
@@ -308,7 +311,7 @@ describe('a new group or option of a name another device added or deleted since 
     sheets[0].onSave();
     await vi.waitFor(() => expect(standIn.shown.toasts.length).toBeGreaterThan(0));
     c.addGroup();
-    expect([c.groupForm.specName, bodies('/b2c-oms-server/product/spec/save'), bookingJournal.withPrefix('spec')]).toEqual(['甜度', [], []]);
+    expect([c.groupForm.specName, bodies('/b2c-oms-server/product/spec/save'), pendingGroupCreations()]).toEqual(['甜度', [], []]);
   });
 });
 
